@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+// Runs every check: lint, type check, the Vitest suites and the browser suite.
+// The last line printed is "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+let passed = 0;
+let failed = 0;
+const summary = [];
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  return result.status === 0;
+}
+
+function step(label, cmd, args) {
+  const ok = run(label, cmd, args);
+  if (ok) passed += 1;
+  else failed += 1;
+  summary.push(`${label}: ${ok ? 'ok' : 'FAILED'}`);
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+mkdirSync('test-results', { recursive: true });
+step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('types', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+
+rmSync('test-results/unit.json', { force: true });
+const unitOk = run('unit and page tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+const unit = readJson('test-results/unit.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+  summary.push(`vitest: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+  if (!unitOk && unit.numFailedTests === 0) {
+    failed += 1;
+    summary.push('vitest: a suite failed to run');
+  }
+} else {
+  failed += 1;
+  summary.push('vitest: no report');
+}
+
+rmSync('test-results/e2e.json', { force: true });
+const e2eOk = run('browser tests', bin('playwright'), ['test']);
+const e2e = existsSync('test-results/e2e.json') ? readJson('test-results/e2e.json') : null;
+if (e2e?.stats) {
+  const ok = e2e.stats.expected + (e2e.stats.flaky ?? 0);
+  const bad = e2e.stats.unexpected;
+  passed += ok;
+  failed += bad;
+  summary.push(`playwright: ${ok} passed, ${bad} failed`);
+  if (!e2eOk && bad === 0) {
+    failed += 1;
+    summary.push('playwright: the run failed');
+  }
+} else {
+  failed += 1;
+  summary.push('playwright: no report');
+}
+
+console.log(`\n${summary.join('\n')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

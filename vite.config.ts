@@ -1,0 +1,46 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export const aliases = {
+  'mivo_common_utils/': here('./packages/mivo_common_utils/src/'),
+  'mivo_component_library/': here('./packages/mivo_component_library/src/'),
+  'mivo_wallet/': here('./packages/mivo_wallet/src/'),
+  'mivo_host/': here('./host/'),
+  'mivo_demo/': here('./demo/'),
+};
+
+export default defineConfig({
+  root: here('./app'),
+  base: './',
+  plugins: [react()],
+  resolve: {
+    alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
+  },
+  build: {
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    manifest: true,
+  },
+  test: {
+    root: here('.'),
+    exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['**/*.test.tsx'],
+          setupFiles: [here('./scripts/dom_setup.ts')],
+        },
+      },
+    ],
+  },
+});
