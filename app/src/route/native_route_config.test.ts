@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '../common/info/build_settings';
+import { UserData } from '../common/info/user_data';
+import { _parseRouteParam } from './native_route_config';
+
+afterEach(() => UserData.reset());
+
+const full = JSON.stringify({
+  route: '/myChild',
+  isRelease: 1,
+  online: 1,
+  userInfoModel: JSON.stringify({ ssoName: 'SID', ssoValue: 'v-123', id: 42, phone: '13800001234' }),
+  proxy: 'PROXY 10.0.0.2:8888',
+  param: '{"index":1}',
+  adid: 'ad',
+  channel: 'huawei',
+  deviceid: 'dev-1',
+  platform: 'android',
+  'phone-type': 'P40',
+  'user-agent': 'Mivo/5 Android',
+  version: '5.2.0',
+  versionCode: '520',
+  hostUrl: 'http://test.example/',
+  host_type: 2,
+  network_env: 'wifi',
+  userId: 99,
+  openRouteAccounting: 0,
+  isDianxinArea: 1,
+  phone: '13900000000',
+});
+
+describe('_parseRouteParam', () => {
+  it('copies a full start record into UserData', () => {
+    const model = _parseRouteParam(full);
+    expect(model.route).toBe('/myChild');
+    expect(model.param).toBe('{"index":1}');
+    expect(model.openRouteAccounting).toBe(0);
+    expect({ ...UserData.instance }).toEqual({
+      ssoName: 'SID',
+      ssoValue: 'v-123',
+      isRelease: 1,
+      adid: 'ad',
+      channel: 'huawei',
+      deviceid: 'dev-1',
+      platform: 'android',
+      phoneType: 'P40',
+      userAgent: 'Mivo/5 Android',
+      phone: '13800001234',
+      version: '5.2.0',
+      versionNum: '520',
+      online: 1,
+      proxy: 'PROXY 10.0.0.2:8888',
+      hostUrl: 'http://test.example/',
+      hostType: 2,
+      networkEnv: 'wifi',
+      userId: 42,
+      isDianxinArea: 1,
+    });
+  });
+
+  it('opens the launcher for "/" on the test back end, changing nothing else', () => {
+    const model = _parseRouteParam('/');
+    expect(model.route).toBe('/');
+    expect(model.openRouteAccounting).toBe(1);
+    expect(UserData.instance.hostUrl).toBe(BuildSettings.testHostUrl);
+    expect(UserData.instance.ssoName).toBeNull();
+    expect(UserData.instance.version).toBe('0');
+  });
+
+  it.each([
+    { case: 'text that is not JSON', text: 'abc', error: /SyntaxError/ },
+    { case: 'a JSON array', text: '[1,2]', error: /expected a JSON object/ },
+    { case: 'a JSON number', text: '12', error: /expected a JSON object/ },
+    { case: 'a user record text that is not an object', text: '{"route":"/myChild","userInfoModel":"[]"}', error: /userInfoModel/ },
+  ])('fails softly on $case', ({ text, error }) => {
+    const model = _parseRouteParam(text);
+    expect(model.route).toBe('/errorRoute');
+    expect(model.param).toMatch(error);
+    expect(model.openRouteAccounting).toBe(1);
+    expect(UserData.instance.hostUrl).toBe('');
+    expect(UserData.instance.userId).toBeNull();
+  });
+
+  it.each([
+    { case: 'missing', json: {}, name: null, value: null, accounting: 1 },
+    { case: 'empty', json: { userInfoModel: { ssoName: '', ssoValue: '' } }, name: null, value: null, accounting: 1 },
+    { case: 'given as a map', json: { userInfoModel: { ssoName: 'S', ssoValue: 'V' } }, name: 'S', value: 'V', accounting: 1 },
+    { case: 'accounting 0', json: { openRouteAccounting: 0 }, name: null, value: null, accounting: 0 },
+    { case: 'accounting as text', json: { openRouteAccounting: '0' }, name: null, value: null, accounting: 1 },
+  ])('reads the session when $case', ({ json, name, value, accounting }) => {
+    const model = _parseRouteParam(JSON.stringify({ route: '/x', ...json }));
+    expect(UserData.instance.ssoName).toBe(name);
+    expect(UserData.instance.ssoValue).toBe(value);
+    expect(model.openRouteAccounting).toBe(accounting);
+  });
+
+  it('takes the production back end when the host gives no address', () => {
+    _parseRouteParam('{"route":"/x","hostUrl":""}');
+    expect(UserData.instance.hostUrl).toBe(BuildSettings.productionHostUrl);
+    expect(UserData.instance.hostUrl.startsWith('https://')).toBe(true);
+  });
+});
