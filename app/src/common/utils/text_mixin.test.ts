@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { estimateTextWidth, setTextMeasurer, TextMixin } from './text_mixin';
+
+// Known widths: a wide character a full em, anything else half an em, spaces included.
+beforeEach(() => {
+  setTextMeasurer((text, style) => Array.from(text).reduce((sum, char) => sum + (/[\u4E00-\u9FFF，。]/.test(char) ? 1 : 0.5) * style.fontSize, 0));
+});
+afterEach(() => setTextMeasurer(null));
+
+describe('TextMixin.isExceedWithWidth', () => {
+  it.each([
+    { case: 'two full lines of Chinese', text: '字'.repeat(20), expected: false },
+    { case: 'one character more than two lines', text: '字'.repeat(21), expected: true },
+    { case: 'a short text', text: '简介', expected: false },
+    { case: 'a third line made by a line break', text: '一\n二\n三', expected: true },
+  ])('tells $case', ({ text, expected }) => {
+    expect(TextMixin.isExceedWithWidth(140, text)).toBe(expected);
+  });
+});
+
+describe('TextMixin.getTextPainter', () => {
+  const style = { fontSize: 10 };
+
+  it('wraps between words, keeping each word whole', () => {
+    const layout = TextMixin.getTextPainter(null, 50, style, 'hello big world');
+    expect(layout.lines).toEqual(['hello big', 'world']);
+    expect(layout.didExceedMaxLines).toBe(false);
+  });
+
+  it('breaks a word longer than the line between its characters', () => {
+    expect(TextMixin.getTextPainter(null, 30, style, 'abcdefgh').lines).toEqual(['abcdef', 'gh']);
+  });
+
+  it('breaks between Chinese characters but never before closing punctuation', () => {
+    expect(TextMixin.getTextPainter(null, 30, style, '一二三，四五').lines).toEqual(['一二', '三，四', '五']);
+  });
+
+  it('keeps an emoji whole when breaking', () => {
+    const lines = TextMixin.getTextPainter(null, 10, style, 'a👍🏽b').lines;
+    expect(lines.join('')).toBe('a👍🏽b');
+    expect(lines).toContain('👍🏽');
+  });
+
+  it('keeps at most the given lines and reports the rest', () => {
+    const layout = TextMixin.getTextPainter(1, 20, style, '一二三四');
+    expect(layout.lines).toEqual(['一二']);
+    expect(layout.didExceedMaxLines).toBe(true);
+    expect(layout.width).toBe(20);
+    expect(layout.height).toBeCloseTo(12);
+  });
+});
+
+describe('estimateTextWidth', () => {
+  it('counts wide characters a full em and others a little over half', () => {
+    expect(estimateTextWidth('字a', { fontSize: 14 })).toBeCloseTo(14 + 14 * 0.55);
+  });
+});

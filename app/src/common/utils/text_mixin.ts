@@ -1,0 +1,160 @@
+// Text measuring for layouts that depend on how many lines a text needs (a fold after two lines).
+// Widths come from a measurer: a 2D canvas in the browser, an estimate where no canvas exists, or
+// one that a test installs.
+
+export interface TextStyleSpec {
+  /** Logical pixels. */
+  fontSize: number;
+  /** 32-bit ARGB; not used for measuring. */
+  color?: number;
+  fontFamily?: string;
+  fontWeight?: number | string;
+  /** Line height as a multiple of the font size. */
+  height?: number;
+}
+
+/** A text laid out in lines. */
+export interface TextLayout {
+  /** The lines shown, at most the given number. */
+  readonly lines: readonly string[];
+  /** Whether the text needed more lines than it was allowed. */
+  readonly didExceedMaxLines: boolean;
+  /** Width of the widest line shown. */
+  readonly width: number;
+  /** Height of the lines shown. */
+  readonly height: number;
+}
+
+export type TextMeasurer = (text: string, style: TextStyleSpec) => number;
+
+const DEFAULT_FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Helvetica Neue", "Microsoft YaHei", sans-serif';
+const DEFAULT_LINE_HEIGHT = 1.2;
+
+const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+function characters(text: string): string[] {
+  return segmenter === null ? Array.from(text) : Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
+// Characters that a line may break before and after (ideographs, kana, hangul, full-width forms, emoji).
+const BREAK_AROUND = /^[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u{20000}-\u{3FFFF}\p{Extended_Pictographic}]/u;
+// Punctuation that never starts a line.
+const NO_BREAK_BEFORE = /^[,.!?;:)\]}%，。！？；：、）》」』】〉”’…·]/u;
+const WHITE_SPACE = /^\s+$/u;
+
+/** Rough widths for runtimes without a canvas: wide characters a full em, others a little over half. */
+export function estimateTextWidth(text: string, style: TextStyleSpec): number {
+  let width = 0;
+  for (const char of characters(text)) width += BREAK_AROUND.test(char) ? style.fontSize : style.fontSize * 0.55;
+  return width;
+}
+
+function fontOf(style: TextStyleSpec): string {
+  return `${style.fontWeight ?? 'normal'} ${style.fontSize}px ${style.fontFamily ?? DEFAULT_FONT_FAMILY}`;
+}
+
+let canvasContext: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+
+function canvas(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
+  if (canvasContext !== undefined) return canvasContext;
+  canvasContext = null;
+  try {
+    if (typeof OffscreenCanvas === 'function') canvasContext = new OffscreenCanvas(1, 1).getContext('2d');
+    // jsdom has canvas elements without a 2D context (and reports each attempt), so it is not asked.
+    else if (typeof document !== 'undefined' && !/jsdom/i.test(navigator.userAgent)) canvasContext = document.createElement('canvas').getContext('2d');
+  } catch {
+    canvasContext = null;
+  }
+  return canvasContext;
+}
+
+const canvasMeasurer: TextMeasurer = (text, style) => {
+  const context = canvas();
+  if (context === null) return estimateTextWidth(text, style);
+  context.font = fontOf(style);
+  return context.measureText(text).width;
+};
+
+let measurer: TextMeasurer = canvasMeasurer;
+
+/** Tests install a measurer of known widths; `null` goes back to the canvas. */
+export function setTextMeasurer(next: TextMeasurer | null): void {
+  measurer = next ?? canvasMeasurer;
+}
+
+/** Pieces a line may not break inside: a word with its trailing spaces, or one wide character. */
+function breakUnits(paragraph: string): string[] {
+  const units: string[] = [];
+  let extendable = false;
+  for (const char of characters(paragraph)) {
+    const last = units.length - 1;
+    if (WHITE_SPACE.test(char)) {
+      if (last >= 0) units[last] += char;
+      else units.push(char);
+      extendable = false;
+    } else if (last >= 0 && NO_BREAK_BEFORE.test(char)) {
+      units[last] += char;
+    } else if (BREAK_AROUND.test(char)) {
+      units.push(char);
+      extendable = false;
+    } else if (extendable) {
+      units[last] += char;
+    } else {
+      units.push(char);
+      extendable = true;
+    }
+  }
+  return units;
+}
+
+function wrapParagraph(paragraph: string, fits: (text: string) => boolean): string[] {
+  const lines: string[] = [];
+  let line = '';
+  const place = (unit: string) => {
+    if (fits(unit.trimEnd())) {
+      line = unit;
+      return;
+    }
+    // A unit wider than the line breaks between its characters; every line holds at least one.
+    for (const char of characters(unit)) {
+      if (line === '' || fits((line + char).trimEnd())) line += char;
+      else {
+        lines.push(line.trimEnd());
+        line = char;
+      }
+    }
+  };
+  for (const unit of breakUnits(paragraph)) {
+    if (line === '') place(unit);
+    else if (fits((line + unit).trimEnd())) line += unit;
+    else {
+      lines.push(line.trimEnd());
+      line = '';
+      place(unit);
+    }
+  }
+  lines.push(line.trimEnd());
+  return lines;
+}
+
+export class TextMixin {
+  /** Lays the text out left to right in the style, up to the width, with at most `maxLines` lines (none: no limit). */
+  static getTextPainter(maxLines: number | null, maxWidth: number, style: TextStyleSpec, text: string): TextLayout {
+    const measure = (part: string) => measurer(part, style);
+    const fits = (part: string) => measure(part) <= maxWidth;
+    const all = text.split('\n').flatMap((paragraph) => wrapParagraph(paragraph, fits));
+    const limit = maxLines === null ? all.length : Math.max(1, maxLines);
+    const lines = all.slice(0, limit);
+    return {
+      lines,
+      didExceedMaxLines: all.length > limit,
+      width: Math.max(0, ...lines.map(measure)),
+      height: lines.length * style.fontSize * (style.height ?? DEFAULT_LINE_HEIGHT),
+    };
+  }
+
+  /** Whether the text needs more than two lines at the width in 14-pixel body text. */
+  static isExceedWithWidth(width: number, text: string): boolean {
+    return TextMixin.getTextPainter(2, width, { fontSize: 14, color: 0xff333333 }, text).didExceedMaxLines;
+  }
+}

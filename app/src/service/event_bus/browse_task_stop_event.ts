@@ -1,0 +1,4 @@
+/** A recommended post was opened; the browse task pauses. */
+export class BrowseTaskStopEvent {
+  static readonly eventName = 'BrowseTaskStopEvent';
+}

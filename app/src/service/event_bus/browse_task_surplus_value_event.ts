@@ -1,0 +1,4 @@
+/** A browse-task timer ticked. */
+export class BrowseTaskSurplusValueEvent {
+  static readonly eventName = 'BrowseTaskSurplusValueEvent';
+}

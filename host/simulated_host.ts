@@ -1,0 +1,372 @@
+// The simulated native host: the transport of standalone runs and tests, in-process.
+//
+// It answers every host method the module uses with a plain default (below), and each method can be
+// scripted instead:
+//   host.on('openOrderPayChannel').reply(123)          answer with a value (null: answers with none)
+//   host.on('getLocalData').fail('E1', 'no storage')   a platform error
+//   host.on('openLogin').notImplemented()              "not implemented"
+//   host.on('dismiss').neverReply()                    the call stays unanswered for ever
+//   host.on('takePhoto').handle((args) => ...)         computed (may throw a PlatformException)
+//   host.on('takePhoto').useDefault()                  back to the default
+// A method outside the table below and not scripted is answered "not implemented", as a real host
+// answers a name it doesn't know.
+//
+// Arguments and replies travel as JSON text, as over the web-view bridge: the call log holds the
+// decoded argument and its text (`argsText`, where a decimal keeps its fraction: 100.0).
+// Replies arrive asynchronously (on a microtask, so fake timers don't hold them back).
+
+import {
+  installChannelTransport,
+  MissingPluginException,
+  PlatformException,
+  replyForError,
+  replyValue,
+  type ChannelReply,
+  type ChannelTransport,
+  type ModuleEndpoint,
+} from 'mivo_common_utils/platform_channel/channel_transport';
+import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
+import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { decimal, isJsonMap, jsonDecode, jsonEncode, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+
+export interface HostCall {
+  readonly channel: string;
+  readonly method: string;
+  /** The argument as the host decoded it (none as null). */
+  readonly args: JsonValue;
+  /** The argument's JSON text as sent. */
+  readonly argsText: string;
+}
+
+/** How the module's screen was closed: "dismiss" with the closing page's result, or the platform's close. */
+export type ModuleClose = { readonly via: 'dismiss'; readonly result: JsonValue } | { readonly via: 'platform' };
+
+/** Computes an answer; may return a promise, or throw a `PlatformException` / `MissingPluginException`. */
+export type HostAnswer = (args: JsonValue, host: SimulatedHost) => unknown;
+
+export interface SimulatedSession {
+  ssoName: string;
+  ssoValue: string;
+  userId: number;
+}
+
+export interface SimulatedHostOptions {
+  /** The session that "openLogin" answers with. */
+  session?: SimulatedSession;
+  /** The picture address that the picture, photo and ID-card methods answer with. */
+  pictureUrl?: string;
+  /** The video address that "recordVideo" answers with. */
+  videoUrl?: string;
+}
+
+/** The simulated host's login; a setting of the host, not a real account. */
+export const SIMULATED_SESSION: SimulatedSession = { ssoName: 'MIVO_SESSION', ssoValue: 'simulated-session', userId: 1 };
+
+const SAMPLE_PICTURE =
+  'data:image/svg+xml,' +
+  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#dde3ea"/></svg>');
+
+const MAIN_CHANNEL = MivoPlatformChannel.channelName;
+const KEYBOARD_CHANNEL = MivoKeyboardChannel.channelName;
+const NOTICE_ID = 'mivo-simulated-host-notice';
+
+function field(args: JsonValue, key: string): JsonValue {
+  return isJsonMap(args) ? (args[key] ?? null) : null;
+}
+
+const nothing: HostAnswer = () => null;
+
+/** The default answer of every host method the module calls. */
+const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
+  // Base methods.
+  callNativePage: nothing,
+  dismiss: (args, host) => {
+    host.markClosed({ via: 'dismiss', result: args });
+    return null;
+  },
+  callWebview: nothing,
+  setLocalData: (args, host) => {
+    const key = field(args, 'key');
+    const data = field(args, 'data');
+    if (typeof key === 'string') host.storeLocalData(key, data === null ? null : typeof data === 'string' ? data : jsonEncode(data));
+    return null;
+  },
+  getLocalData: (args, host) => {
+    const key = field(args, 'key');
+    return typeof key === 'string' ? (host.localData.get(key) ?? null) : null;
+  },
+  openOrderPayChannel: (args) => field(args, 'orderId'),
+  ABCPayChannel: (args) => field(args, 'orderId'),
+  callPhone: nothing,
+  onlineCustomerService: nothing,
+  actionAccounting: nothing,
+  // App methods.
+  openLogin: (_args, host) => ({ ...host.session }),
+  logOut: nothing,
+  callEnclosureWebview: nothing,
+  openPdf: nothing,
+  callPDFH5WebDetail: nothing,
+  jumpMethod: nothing,
+  downloadFile: nothing,
+  getDownloadData: () => '',
+  downloadManagerHandle: nothing,
+  confirmPage: nothing,
+  checkIfUpgradeClass: nothing,
+  parentManage: nothing,
+  openPrivacySettingPage: nothing,
+  openChangeServerPage: nothing,
+  openUpdatePasswordPage: nothing,
+  openPaymentActivity: nothing,
+  openPaymentDialog: nothing,
+  openCouponView: nothing,
+  versionUpdate: nothing,
+  openNewGoodsDetail: nothing,
+  callModalGoodsDetail: nothing,
+  callFullGoodsDetail: nothing,
+  callThirdFlagGoodsDetail: nothing,
+  callRouteGoodsCommentListPage: nothing,
+  openPhoneLibrary: (args, host) => {
+    const most = field(args, 'maxSelectedCount');
+    return { type: 0, photoList: typeof most === 'number' && most < 1 ? [] : [host.pictureUrl] };
+  },
+  takePhoto: (_args, host) => ({ imageUrl: host.pictureUrl }),
+  recordVideo: (_args, host) => ({ type: 1, coverImageUrl: host.pictureUrl, videoUrl: host.videoUrl }),
+  getPicture: (_args, host) => host.pictureUrl,
+  getPicDownLoadUrl: nothing,
+  openPhoneBookPage: () => '',
+  showKeyboard: nothing,
+  clearMemory: () => true,
+  setEyeProtectTime: nothing,
+  wechatShare: nothing,
+  socialShare: nothing,
+  wechatAuhorization: () => 1,
+  savaUserInfo: nothing,
+  handlePlazaPost: nothing,
+  secondPostPoint: nothing,
+  broseTaskInfoPost: nothing,
+  updateTaskState: nothing,
+  updateWebStatus: nothing,
+  updateArticleInfo: nothing,
+  gotoPayChannel: (args) => {
+    const amount = field(args, 'paymentAmount');
+    return { payOrderId: field(args, 'orderId') ?? 0, channelAmount: decimal(typeof amount === 'number' ? amount : 0), methodType: 1 };
+  },
+  // Wallet.
+  getIdcardInfo: (_args, host) => ({ idcardImgUrl: host.pictureUrl, resState: false, message: '模拟宿主不识别证件' }),
+};
+
+type Script = { readonly kind: 'answer'; readonly answer: HostAnswer } | { readonly kind: 'never' };
+
+/** The script of one method; every step returns the host, so scripts chain. */
+export class MethodScript {
+  constructor(
+    private readonly host: SimulatedHost,
+    private readonly method: string,
+  ) {}
+
+  reply(value: unknown): SimulatedHost {
+    return this.handle(() => value);
+  }
+
+  fail(code: string, message: string | null = null, details: JsonValue = null): SimulatedHost {
+    return this.handle(() => {
+      throw new PlatformException(code, message, details);
+    });
+  }
+
+  notImplemented(): SimulatedHost {
+    return this.handle(() => {
+      throw new MissingPluginException(this.method);
+    });
+  }
+
+  neverReply(): SimulatedHost {
+    return this.host.setScript(this.method, { kind: 'never' });
+  }
+
+  handle(answer: HostAnswer): SimulatedHost {
+    return this.host.setScript(this.method, { kind: 'answer', answer });
+  }
+
+  useDefault(): SimulatedHost {
+    return this.host.setScript(this.method, null);
+  }
+}
+
+function roundTrip(value: unknown): JsonValue {
+  return jsonDecode(jsonEncode(value === undefined ? null : value));
+}
+
+function roundTripReply(reply: ChannelReply): ChannelReply {
+  return 'result' in reply ? { result: roundTrip(reply.result) } : reply;
+}
+
+export class SimulatedHost implements ChannelTransport {
+  session: SimulatedSession;
+  pictureUrl: string;
+  videoUrl: string;
+  /** In a browser, show a notice on the page when the module closes. */
+  showsNotice = false;
+
+  private readonly defaults: Required<SimulatedHostOptions>;
+  private readonly scripts = new Map<string, Script>();
+  private readonly log: HostCall[] = [];
+  private readonly storage = new Map<string, string>();
+  private endpoint: ModuleEndpoint | null = null;
+  private _closed: ModuleClose | null = null;
+
+  constructor(options: SimulatedHostOptions = {}) {
+    this.defaults = {
+      session: options.session ?? SIMULATED_SESSION,
+      pictureUrl: options.pictureUrl ?? SAMPLE_PICTURE,
+      videoUrl: options.videoUrl ?? '',
+    };
+    this.session = { ...this.defaults.session };
+    this.pictureUrl = this.defaults.pictureUrl;
+    this.videoUrl = this.defaults.videoUrl;
+  }
+
+  /** Installs this host as the module's transport. */
+  install(): this {
+    installChannelTransport(this);
+    return this;
+  }
+
+  /** Back to the start: no scripts, no calls, nothing stored, not closed, the default session. */
+  reset(): this {
+    this.scripts.clear();
+    this.log.length = 0;
+    this.storage.clear();
+    this._closed = null;
+    this.session = { ...this.defaults.session };
+    this.pictureUrl = this.defaults.pictureUrl;
+    this.videoUrl = this.defaults.videoUrl;
+    if (typeof document !== 'undefined') document.getElementById(NOTICE_ID)?.remove();
+    return this;
+  }
+
+  on(method: string): MethodScript {
+    return new MethodScript(this, method);
+  }
+
+  /** @internal used by `MethodScript`. */
+  setScript(method: string, script: Script | null): this {
+    if (script) this.scripts.set(method, script);
+    else this.scripts.delete(method);
+    return this;
+  }
+
+  /** The calls the module made, in order; with a method name, only those. */
+  calls(method?: string): HostCall[] {
+    return this.log.filter((call) => method === undefined || call.method === method);
+  }
+
+  /** The texts kept by "setLocalData". */
+  get localData(): ReadonlyMap<string, string> {
+    return this.storage;
+  }
+
+  /** Keeps a text as "setLocalData" does (null forgets the key). */
+  storeLocalData(key: string, data: string | null): this {
+    if (data === null) this.storage.delete(key);
+    else this.storage.set(key, data);
+    return this;
+  }
+
+  /** How the module's screen was closed, or none while it is open. */
+  get closed(): ModuleClose | null {
+    return this._closed;
+  }
+
+  get isClosed(): boolean {
+    return this._closed !== null;
+  }
+
+  /** @internal records the close and shows it. */
+  markClosed(close: ModuleClose): void {
+    this._closed = close;
+    if (this.showsNotice && typeof document !== 'undefined') showClosedNotice(close);
+  }
+
+  // Module to host.
+
+  invoke(channel: string, method: string, args: unknown): Promise<JsonValue> {
+    const argsText = jsonEncode(args === undefined ? null : args);
+    const decoded = jsonDecode(argsText);
+    this.log.push({ channel, method, args: decoded, argsText });
+    const script = this.scripts.get(method);
+    if (script?.kind === 'never') return new Promise<JsonValue>(() => {});
+    const answer = script?.answer ?? DEFAULT_ANSWERS[method];
+    return this.answer(method, decoded, answer);
+  }
+
+  private async answer(method: string, args: JsonValue, answer: HostAnswer | undefined): Promise<JsonValue> {
+    let reply: ChannelReply;
+    if (!answer) {
+      reply = { notImplemented: true };
+    } else {
+      try {
+        reply = { result: roundTrip(await answer(args, this)) };
+      } catch (error) {
+        reply = replyForError(error);
+      }
+    }
+    return replyValue(reply, method);
+  }
+
+  closeModule(): void {
+    this.markClosed({ via: 'platform' });
+  }
+
+  connect(endpoint: ModuleEndpoint | null): void {
+    this.endpoint = endpoint;
+  }
+
+  // Host to module.
+
+  /** Calls the module; resolves with the module's reply as the host would receive it. */
+  async callModule(channel: string, method: string, args: unknown = null): Promise<ChannelReply> {
+    if (!this.endpoint) return { notImplemented: true };
+    return roundTripReply(await this.endpoint.receiveCall(channel, method, roundTrip(args)));
+  }
+
+  /** The host's "sendCookie" call with the new session (a map or its JSON text). */
+  sendCookie(session: unknown = null): Promise<ChannelReply> {
+    return this.callModule(MAIN_CHANNEL, MivoNativeMethodCall.sendCookie, session);
+  }
+
+  /** "keyBoardShow" with the height in physical pixels (none: a report without a height). */
+  keyboardShow(height: unknown = null): Promise<ChannelReply> {
+    return this.callModule(KEYBOARD_CHANNEL, MivoKeyboardChannel.showMethod, height);
+  }
+
+  keyboardHide(height: unknown = null): Promise<ChannelReply> {
+    return this.callModule(KEYBOARD_CHANNEL, MivoKeyboardChannel.hideMethod, height);
+  }
+
+  /** The system back key. */
+  systemBack(): void {
+    this.endpoint?.receiveSystemBack();
+  }
+}
+
+function showClosedNotice(close: ModuleClose): void {
+  let notice = document.getElementById(NOTICE_ID);
+  if (!notice) {
+    notice = document.createElement('div');
+    notice.id = NOTICE_ID;
+    notice.setAttribute('role', 'status');
+    notice.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
+      'gap:8px;background:rgba(0,0,0,0.75);color:#fff;font-size:16px;text-align:center;padding:24px;';
+    document.body.appendChild(notice);
+  }
+  const title = document.createElement('div');
+  title.textContent = '模块已关闭';
+  const how = document.createElement('div');
+  how.textContent = close.via === 'dismiss' ? `dismiss，结果：${jsonEncode(close.result)}` : '平台关闭';
+  notice.replaceChildren(title, how);
+}
+
+/** The host of standalone runs and tests. */
+export const simulatedHost = new SimulatedHost();
