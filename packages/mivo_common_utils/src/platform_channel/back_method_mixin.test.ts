@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../utils/json_codec';
+import { MivoNavigator } from '../route/navigator';
+import { CupertinoPageRoute } from '../route/page_routes';
+import { RouteSettings } from '../route/route';
+import { BackMethod } from './back_method_mixin';
+import { installChannelTransport, resetChannelTransport } from './channel_transport';
+import { MivoPlatformChannel } from './mivo_platform_channel';
+
+const page = (name: string) => new CupertinoPageRoute({ builder: () => name, settings: new RouteSettings({ name }) });
+
+let invoke: ReturnType<typeof vi.fn<(channel: string, method: string, args: unknown) => Promise<JsonValue>>>;
+
+beforeEach(() => {
+  // The host never answers: `back` must not wait for it.
+  invoke = vi.fn(() => new Promise<JsonValue>(() => undefined));
+  installChannelTransport({ invoke, closeModule: vi.fn(), connect: vi.fn() });
+  MivoNavigator.instance.onGenerateRoute = (settings) => page(settings.name ?? '');
+  MivoNavigator.instance.start('/first');
+});
+
+afterEach(() => {
+  MivoNavigator.resetInstance();
+  MivoPlatformChannel.reset();
+  resetChannelTransport();
+});
+
+describe('BackMethod.back', () => {
+  it('closes the top page with the result and tells the host nothing', async () => {
+    const result = MivoNavigator.instance.pushNamed('/second');
+    BackMethod.back(null, '');
+    await expect(result).resolves.toBe('');
+    expect(MivoNavigator.instance.routes).toHaveLength(1);
+    expect(invoke).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'no result', result: undefined, sent: null },
+    { case: 'the empty text', result: '', sent: '' },
+    { case: 'true', result: true, sent: true },
+  ])('at the first page sends "dismiss" with $case without waiting', ({ result, sent }) => {
+    BackMethod.back(undefined, result);
+    expect(invoke).toHaveBeenCalledWith('com.dovan.mivo.getDate', 'dismiss', sent);
+    expect(MivoNavigator.instance.routes).toHaveLength(1);
+  });
+
+  it('acts on the stack of the given context', async () => {
+    const other = new MivoNavigator({ onGenerateRoute: (settings) => page(settings.name ?? '') });
+    other.start('/');
+    const pushed = other.pushNamed('/a');
+    BackMethod.back({ navigator: other }, 5);
+    await expect(pushed).resolves.toBe(5);
+    expect(invoke).not.toHaveBeenCalled();
+    other.dispose();
+  });
+});

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showDialog, showModalBottomSheet } from './dialogs';
+import { MivoNavigator } from './navigator';
+import { NavigatorObserver } from './navigator_observer';
+import { CupertinoPageRoute, MaterialPageRoute, MivoTransparentPageRoute, type PageRoute, type PageRouteOptions } from './page_routes';
+import { RouteSettings, type Route } from './route';
+
+const nameOf = (route: Route | null) => route?.settings.name ?? null;
+
+function page(name: string, Kind: new (options: PageRouteOptions) => PageRoute = CupertinoPageRoute, args: unknown = null) {
+  return new Kind({ builder: () => name, settings: new RouteSettings({ name, arguments: args }) });
+}
+
+class Recorder extends NavigatorObserver {
+  events: string[] = [];
+  override didPush(route: Route, previous: Route | null) {
+    this.events.push(`push ${nameOf(route)} over ${nameOf(previous)}`);
+  }
+  override didPop(route: Route, previous: Route | null) {
+    this.events.push(`pop ${nameOf(route)} to ${nameOf(previous)}`);
+  }
+  override didReplace({ newRoute, oldRoute }: { newRoute: Route; oldRoute: Route }) {
+    this.events.push(`replace ${nameOf(oldRoute)} by ${nameOf(newRoute)}`);
+  }
+  override didRemove(route: Route, previous: Route | null) {
+    this.events.push(`remove ${nameOf(route)} above ${nameOf(previous)}`);
+  }
+}
+
+let navigator: MivoNavigator;
+let recorder: Recorder;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  recorder = new Recorder();
+  navigator = new MivoNavigator({ onGenerateRoute: (settings) => page(settings.name ?? '', CupertinoPageRoute, settings.arguments), observers: [recorder] });
+  navigator.start('/');
+});
+
+afterEach(() => {
+  navigator.dispose();
+  vi.useRealTimers();
+});
+
+const stack = () => navigator.routes.map(nameOf);
+
+describe('pushing and popping', () => {
+  it('starts with the initial route name, reported as a push, and never pops the last route', () => {
+    expect(stack()).toEqual(['/']);
+    expect(recorder.events).toEqual(['push / over null']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop('x')).toBe(false);
+    expect(stack()).toEqual(['/']);
+    navigator.start('/again');
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('completes a push with the result it is popped with, or none', async () => {
+    const withResult = navigator.pushNamed<string>('/a', { id: 1 });
+    const withoutResult = navigator.push(page('/b'));
+    expect(navigator.routes[1].settings.arguments).toEqual({ id: 1 });
+    expect(navigator.pop()).toBe(true);
+    expect(navigator.pop('done')).toBe(true);
+    await expect(withoutResult).resolves.toBeUndefined();
+    await expect(withResult).resolves.toBe('done');
+    expect(recorder.events.slice(1)).toEqual(['push /a over /', 'push /b over /a', 'pop /b to /a', 'pop /a to /']);
+  });
+
+  it('replaces the current route: the old one completes with the given result', async () => {
+    const first = navigator.pushNamed('/a');
+    const second = navigator.pushReplacement(page('/b'), 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(stack()).toEqual(['/', '/b']);
+    expect(recorder.events.slice(2)).toEqual(['replace /a by /b']);
+    navigator.pop(7);
+    await expect(second).resolves.toBe(7);
+  });
+
+  it('pops until a route is on top, and stops at the first route', () => {
+    ['/a', '/orderDetailPage', '/b', '/c'].forEach((name) => void navigator.pushNamed(name));
+    navigator.popUntil((route) => route.settings.name === '/orderDetailPage');
+    expect(stack()).toEqual(['/', '/a', '/orderDetailPage']);
+    navigator.popUntil(() => false);
+    expect(stack()).toEqual(['/']);
+  });
+
+  it.each([
+    { case: 'a predicate that is always false empties the stack', keep: () => false, left: ['/new'], removed: ['/b', '/a', '/'] },
+    { case: 'a predicate keeps the first route it accepts', keep: (r: Route) => r.settings.name === '/', left: ['/', '/new'], removed: ['/b', '/a'] },
+  ])('pushes and removes until: $case', async ({ keep, left, removed }) => {
+    const results = [navigator.pushNamed('/a'), navigator.pushNamed('/b')];
+    recorder.events = [];
+    void navigator.pushNamedAndRemoveUntil('/new', keep, { accountType: 1 });
+    expect(stack()).toEqual(left);
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ accountType: 1 });
+    const below = left.length > 1 ? left[0] : null;
+    expect(recorder.events).toEqual([`push /new over ${below}`, ...removed.map((name) => `remove ${name} above ${below}`)]);
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    expect(navigator.canPop()).toBe(left.length > 1);
+  });
+
+  it('removes a route below the top at once and reports it', async () => {
+    const a = page('/a');
+    const popped = navigator.push(a);
+    void navigator.pushNamed('/b');
+    expect(navigator.removeRoute(a, 'gone')).toBe(true);
+    await expect(popped).resolves.toBe('gone');
+    expect(stack()).toEqual(['/', '/b']);
+    expect(navigator.layers().map((layer) => nameOf(layer.route))).toEqual(['/', '/b']);
+    expect(recorder.events.at(-1)).toBe('remove /a above /');
+    expect(navigator.removeRoute(a)).toBe(false);
+  });
+
+  it('refuses to push a route twice', () => {
+    const a = page('/a');
+    void navigator.push(a);
+    expect(() => navigator.push(a)).toThrow();
+  });
+});
+
+describe('dialogs and sheets are routes', () => {
+  it.each([
+    { case: 'a dialog', show: showDialog<string> },
+    { case: 'a bottom sheet', show: showModalBottomSheet<string> },
+  ])('$case completes with the result the caller pops it with', async ({ show }) => {
+    const result = show({ builder: () => 'content', context: { navigator } });
+    const route = navigator.currentRoute!;
+    expect(route.isPageRoute).toBe(false);
+    expect(navigator.canPop()).toBe(true);
+    navigator.pop('ok');
+    await expect(result).resolves.toBe('ok');
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('closes from its content with a result, also when a page was pushed above it', async () => {
+    const result = showDialog<number>({ builder: () => null, context: { navigator } });
+    const dialog = navigator.currentRoute as Route & { close(result?: number): void };
+    void navigator.pushNamed('/above');
+    dialog.close(3);
+    await expect(result).resolves.toBe(3);
+    expect(stack()).toEqual(['/', '/above']);
+  });
+});
+
+describe('drawing while routes come and go', () => {
+  const drawn = () => navigator.layers().map(({ route, hidden, inert }) => `${nameOf(route) ?? "(none)"}:${route.lifecycle}${hidden ? ':hidden' : ''}${inert ? ':inert' : ''}`);
+
+  it('keeps a covered page drawn but hidden and inert, and a popped page until its exit ends', () => {
+    void navigator.pushNamed('/a');
+    expect(drawn()).toEqual(['/:present:inert', '/a:entering']);
+    vi.advanceTimersByTime(300);
+    expect(drawn()).toEqual(['/:present:hidden:inert', '/a:present']);
+    navigator.pop();
+    expect(drawn()).toEqual(['/:present', '/a:leaving:inert']);
+    vi.advanceTimersByTime(299);
+    expect(drawn()).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toEqual(['/:present']);
+  });
+
+  it('fades a transparent route in over 150 ms and out over 300 ms, leaving the page below visible', () => {
+    void navigator.push(page('/image', MivoTransparentPageRoute));
+    vi.advanceTimersByTime(150);
+    expect(drawn()).toEqual(['/:present:inert', '/image:present']);
+    navigator.pop();
+    vi.advanceTimersByTime(299);
+    expect(drawn()).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toEqual(['/:present']);
+  });
+
+  it('keeps the page under a dialog visible, and a replaced page drawn until its successor has entered', () => {
+    void showDialog({ builder: () => null, context: { navigator } });
+    vi.advanceTimersByTime(1000);
+    expect(drawn()).toEqual(['/:present:inert', '(none):present']);
+    navigator.pop();
+    vi.advanceTimersByTime(1000);
+    void navigator.pushReplacement(page('/b', MaterialPageRoute));
+    expect(drawn()).toEqual(['/:removed:inert', '/b:entering']);
+    vi.advanceTimersByTime(300);
+    expect(drawn()).toEqual(['/b:present']);
+  });
+});

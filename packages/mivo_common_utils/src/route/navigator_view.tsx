@@ -1,0 +1,113 @@
+// Draws the page stack: every route in its own layer, bottom first. A covered page stays mounted
+// (hidden and inert), so its state and scroll survive; each route renders inside its own error
+// boundary, so a page that fails to build fails alone.
+
+import { Component, memo, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Log } from '../log/logger';
+import { MivoNavigator } from './navigator';
+import { PageRoute } from './page_routes';
+import { PopupRoute } from './popup_routes';
+import type { Route, RouteLifecycle } from './route';
+import { RouteScopeContext } from './route_scope';
+import './mivo_navigator.css';
+
+export interface MivoNavigatorViewProps {
+  /** The stack to draw; the module's one stack when left out. */
+  navigator?: MivoNavigator;
+  /** Pushed as the first route when the stack is empty: the host's route text itself. */
+  initialRoute?: string;
+}
+
+export function MivoNavigatorView({ navigator = MivoNavigator.instance, initialRoute }: MivoNavigatorViewProps) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useLayoutEffect(() => {
+    if (initialRoute !== undefined) navigator.start(initialRoute);
+  }, [navigator, initialRoute]);
+  return (
+    <div className="mivo-navigator">
+      {navigator.layers().map(({ route, hidden, inert }) => (
+        <RouteLayerView key={route.id} route={route} lifecycle={route.lifecycle} hidden={hidden} inert={inert} />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerViewProps {
+  route: Route;
+  lifecycle: RouteLifecycle;
+  hidden: boolean;
+  inert: boolean;
+}
+
+const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, hidden, inert }: RouteLayerViewProps) {
+  const classes = ['mivo-route', `mivo-route--${route.transition}`, `mivo-route--${lifecycle}`];
+  if (hidden) classes.push('mivo-route--hidden');
+  const style: CSSProperties = {};
+  if (lifecycle === 'entering') style.animationDuration = `${route.enterDuration}ms`;
+  if (lifecycle === 'leaving') style.animationDuration = `${route.exitDuration}ms`;
+  return (
+    <div className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={hidden || undefined} inert={inert}>
+      <RouteScopeContext.Provider value={route}>
+        {route instanceof PopupRoute ? (
+          <PopupLayer route={route} visible={route.isActive} />
+        ) : (
+          <RouteErrorBoundary route={route}>{route instanceof PageRoute ? <PageContent route={route} /> : null}</RouteErrorBoundary>
+        )}
+      </RouteScopeContext.Provider>
+    </div>
+  );
+});
+
+/** The page is built once per route; its element is kept, so a re-drawn layer leaves it alone. */
+function PageContent({ route }: { route: PageRoute }) {
+  return <>{route.buildPage()}</>;
+}
+
+function PopupLayer({ route, visible }: { route: PopupRoute; visible: boolean }) {
+  const dismiss = route.barrierDismissible && visible ? () => route.close() : undefined;
+  return (
+    <>
+      <div className="mivo-popup__mask" style={{ background: route.barrierColor }} onClick={dismiss} data-testid="mivo-popup-mask" />
+      <div className={`mivo-popup__content mivo-popup__content--${route.transition}`}>
+        <div className="mivo-popup__box">
+          <RouteErrorBoundary route={route}>
+            <PopupContent route={route} visible={visible} />
+          </RouteErrorBoundary>
+        </div>
+      </div>
+    </>
+  );
+}
+
+/** Built on every draw, so content such as antd-mobile's `Popup visible` follows the route. */
+function PopupContent({ route, visible }: { route: PopupRoute; visible: boolean }) {
+  return <>{route.builder({ route, visible, close: (result) => route.close(result) })}</>;
+}
+
+interface RouteErrorBoundaryProps {
+  route: Route;
+  children: ReactNode;
+}
+
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean; message: string }> {
+  override state = { failed: false, message: '' };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean; message: string } {
+    return { failed: true, message: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    Log.e(`route ${this.props.route.settings.name ?? '(no name)'} failed to build: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div className="mivo-route-error" role="alert">
+          {this.state.message}
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
