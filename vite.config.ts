@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { demoBackendPlugin } from './demo/vite_plugin.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -15,7 +16,7 @@ export const aliases = {
 export default defineConfig({
   root: here('./app'),
   base: './',
-  plugins: [react()],
+  plugins: [react(), demoBackendPlugin()],
   resolve: {
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
   },

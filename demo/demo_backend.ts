@@ -1,0 +1,112 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DemoRouter, type DemoReply, type DemoRequest } from './demo_router.js';
+import { DemoState } from './demo_state.js';
+import { registerAppRoutes } from './routes/app_routes.js';
+
+// The demo back end: one router with every endpoint in use, its state, and a plain Node request
+// handler. Tests serve it on a free port (`startDemoServer`); `npm start` mounts the same handler
+// into Vite's servers (`demoBackendPlugin`).
+//
+// Adding endpoints: write `routes/<feature>_routes.ts` exporting
+// `register<Feature>Routes(router, state)`, keep its data as JSON in `fixtures/<feature>/`, and
+// add the call to `ROUTE_MODULES` below.
+
+export type RouteModule = (router: DemoRouter, state: DemoState) => void;
+
+const ROUTE_MODULES: RouteModule[] = [registerAppRoutes];
+
+/** A Node request handler; with `next` (Vite's servers) it hands on the paths it doesn't know. */
+export type DemoHandler = (req: IncomingMessage, res: ServerResponse, next?: () => void) => void;
+
+export interface DemoBackend {
+  readonly router: DemoRouter;
+  readonly state: DemoState;
+  readonly handle: DemoHandler;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function decodeBody(text: string, contentType: string): unknown {
+  if (text === '') return null;
+  if (/json/i.test(contentType)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (/x-www-form-urlencoded/i.test(contentType)) return Object.fromEntries(new URLSearchParams(text));
+  return null;
+}
+
+/** Page tests run on another origin: the demo answers them with credentials allowed. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+    'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? '*'),
+    vary: 'Origin',
+  };
+}
+
+function send(res: ServerResponse, reply: DemoReply, extraHeaders: Record<string, string>): void {
+  const isText = typeof reply.body === 'string';
+  const text = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+  res.writeHead(reply.status ?? 200, {
+    'content-type': reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+    ...extraHeaders,
+    ...reply.headers,
+  });
+  res.end(text);
+}
+
+export function createDemoBackend(modules: RouteModule[] = ROUTE_MODULES): DemoBackend {
+  const router = new DemoRouter();
+  const state = new DemoState();
+  for (const register of modules) register(router, state);
+
+  const handle: DemoHandler = (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://demo.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const cors = corsHeaders(req);
+    if (method === 'OPTIONS' && router.knows(url.pathname)) {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const found = router.match(method, url.pathname);
+    if (!found) {
+      if (next) next();
+      else send(res, { status: 404, body: { code: 404, status: false, message: '接口不存在', result: null } }, cors);
+      return;
+    }
+    readBody(req)
+      .then(async (bodyText) => {
+        const request: DemoRequest = {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          params: found.params,
+          bodyText,
+          body: decodeBody(bodyText, String(req.headers['content-type'] ?? '')),
+        };
+        send(res, await found.route(request), cors);
+      })
+      .catch((error: unknown) => {
+        send(res, { status: 500, body: { code: 500, status: false, message: String(error), result: null } }, cors);
+      });
+  };
+
+  return { router, state, handle };
+}

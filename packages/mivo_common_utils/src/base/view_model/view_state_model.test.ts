@@ -1,0 +1,156 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugPrint } from '../../http/debug_print';
+import { HttpManager } from '../../http/http_manager';
+import { dioGet } from '../../http/http_utils';
+import { startLocalServer, type LocalServer } from '../../http/testing/local_server';
+import { BaseProvider } from '../base_provider';
+import { LatestRequest, SingleFlight } from './request_guards';
+import { ViewModelNet } from './view_model_net';
+import { ErrorType, ViewState } from './view_state';
+
+let server: LocalServer;
+let release: () => void = () => undefined;
+
+beforeAll(async () => {
+  server = await startLocalServer({
+    '/wallet/open': () =>
+      new Promise((resolve) => {
+        const previous = release;
+        release = () => {
+          previous();
+          resolve({ body: { code: 200, message: 'ok', result: { opened: true } } });
+        };
+      }),
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  setDebugPrint(() => undefined);
+  HttpManager.reset();
+  HttpManager.init({}, server.url, []);
+  server.requests.length = 0;
+});
+afterEach(() => {
+  release();
+  release = () => undefined;
+  HttpManager.reset();
+  setDebugPrint(null);
+});
+
+class OpenWalletViewModel extends ViewModelNet<string> {
+  static override readonly modelName = 'OpenWalletViewModel';
+  readonly heard: string[] = [];
+
+  async loadData(): Promise<void> {
+    await dioGet(
+      '/wallet/open',
+      (_code, message) => {
+        this.heard.push('fail');
+        this.setError(message);
+      },
+      () => {
+        this.heard.push('ok');
+        this.model = 'opened';
+        this.setSucceed();
+      },
+      { tag: this.getTagName() },
+    );
+  }
+}
+
+describe('ViewStateModel', () => {
+  it('keeps the error with the error state and clears it with the next state', () => {
+    const model = new OpenWalletViewModel();
+    const seen: string[] = [];
+    model.addListener(() => seen.push(`${model.viewState} ${model.viewStateError?.message ?? '-'}`));
+    expect(String(model)).toBe('BaseModel{_viewState: ViewState.loading, _viewStateError: null}');
+    model.setError('网络不给力');
+    expect(model.viewStateError?.errorType).toBe(ErrorType.networkError);
+    expect(String(model.viewStateError)).toBe('ViewStateError{errorType: ErrorType.networkError, message: 网络不给力}');
+    model.setSucceed();
+    model.setEmpty();
+    expect(seen).toEqual(['ViewState.error 网络不给力', 'ViewState.succeed -', 'ViewState.empty -']);
+  });
+
+  it('notifies nobody after dispose, though its setters still store', () => {
+    const model = new OpenWalletViewModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.dispose();
+    model.setError('late');
+    model.addListener(listener);
+    model.setSucceed();
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.viewState).toBe(ViewState.succeed);
+  });
+
+  it('cancels only its own tagged requests when disposed: a live model of the same class keeps loading', async () => {
+    const closed = new OpenWalletViewModel();
+    const live = new OpenWalletViewModel();
+    expect(closed.getTagName()).toMatch(/^OpenWalletViewModel#\d+$/);
+    expect(closed.getTagName()).not.toBe(live.getTagName());
+
+    const closedLoad = closed.initData();
+    const liveLoad = live.initData();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+    closed.dispose();
+    await closedLoad;
+    release();
+    await liveLoad;
+
+    expect(closed.heard).toEqual([]);
+    expect(closed.viewState).toBe(ViewState.loading);
+    expect(live.heard).toEqual(['ok']);
+    expect([live.viewState, live.model]).toEqual([ViewState.succeed, 'opened']);
+  });
+});
+
+describe('BaseProvider', () => {
+  class CourseListProvider extends BaseProvider<string[]> {
+    calls = 0;
+    constructor(
+      context: unknown,
+      readonly schoolId: number,
+    ) {
+      super(context);
+    }
+
+    getData(): void {
+      this.calls += 1;
+      this.data = [`school ${this.schoolId}`];
+      this.viewState = ViewState.succeed;
+      this.notifyListeners();
+    }
+  }
+
+  it('loads once, after the subclass has stored its values', () => {
+    const provider = BaseProvider.create(() => new CourseListProvider('page', 12));
+    provider.start();
+    expect(provider.calls).toBe(1);
+    expect(provider.data).toEqual(['school 12']);
+    expect(provider.context).toBe('page');
+  });
+});
+
+describe('request guards', () => {
+  it('SingleFlight runs one action at a time', async () => {
+    const flight = new SingleFlight();
+    let finish: () => void = () => undefined;
+    const first = flight.run(() => new Promise<string>((resolve) => (finish = () => resolve('paid'))));
+    const second = await flight.run(async () => 'paid twice');
+    expect(second).toBeUndefined();
+    finish();
+    expect(await first).toBe('paid');
+    expect(await flight.run(async () => 'again')).toBe('again');
+  });
+
+  it('LatestRequest keeps only the newest ticket current', () => {
+    const latest = new LatestRequest();
+    const older = latest.begin();
+    const newer = latest.begin();
+    expect([latest.isCurrent(older), latest.isCurrent(newer)]).toEqual([false, true]);
+    latest.invalidate();
+    expect(latest.isCurrent(newer)).toBe(false);
+  });
+});

@@ -1,0 +1,152 @@
+import axios from 'axios';
+import { isJsonMap, jsonDecode, type JsonMap, type JsonValue } from '../utils/json_codec';
+import { defineEnum } from '../base/enum_value';
+import { debugPrint } from './debug_print';
+import { requestHostLogin } from './host_login';
+import type { HttpResponse } from './http_interceptor';
+import { CODE_LOGIN_EXPIRED, CODE_NO_CODE, CODE_SUCCESS, EnvelopeError, HttpResultModel } from './http_result_model';
+
+// Turns one request's reply, or the error that came instead, into exactly one call of the
+// caller's success or failure callback, or into none (a cancelled request, or a reply saying the
+// login has expired).
+
+export type HttpSuccessCallback = (result: JsonValue | null, message: string) => unknown;
+export type HttpFailureCallback = (code: number, message: string) => unknown;
+
+export const CODE_NETWORK_ERROR = -201;
+export const MESSAGE_SERIALIZE_FAILED = '数据序列化异常';
+export const UNKNOWN_EXCEPTION_PREFIX = '未知异常: ';
+
+export const HttpErrorType = defineEnum('HttpErrorType', [
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badResponse',
+  'cancel',
+  'connectionError',
+]);
+export type HttpErrorType = (typeof HttpErrorType)[keyof typeof HttpErrorType];
+
+/**
+ * The kind of one of the client's errors. The client has one time-out per request, which runs
+ * while the reply is awaited: it counts as the receive time-out. A connect that the operating
+ * system gave up on counts as the connect time-out.
+ */
+export function httpErrorTypeOf(error: unknown): HttpErrorType | null {
+  if (!axios.isAxiosError(error)) return null;
+  if (axios.isCancel(error)) return HttpErrorType.cancel;
+  const cause = error.cause as { syscall?: unknown } | undefined;
+  if (error.code === 'ETIMEDOUT' && cause?.syscall === 'connect') return HttpErrorType.connectionTimeout;
+  if ((error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && /timeout/i.test(error.message)) {
+    return HttpErrorType.receiveTimeout;
+  }
+  if (error.response !== undefined) return HttpErrorType.badResponse;
+  return HttpErrorType.connectionError;
+}
+
+function envelopeOf(body: unknown): JsonMap {
+  if (typeof body === 'string') {
+    const decoded = jsonDecode(body);
+    if (!isJsonMap(decoded)) throw new EnvelopeError('the reply is not a JSON object');
+    return decoded;
+  }
+  return isJsonMap(body) ? body : {};
+}
+
+export class HttpCallback {
+  private _failureCalled = false;
+
+  constructor(
+    readonly onSuccess: HttpSuccessCallback,
+    readonly onFail: HttpFailureCallback,
+    readonly onComplete: () => void,
+  ) {}
+
+  /**
+   * Completes once the outcome has been handled and the on-complete function has run. A failure
+   * callback that throws is not called again: its error reaches the caller.
+   */
+  async sendHttpRequest(pending: Promise<HttpResponse>): Promise<void> {
+    try {
+      let response: HttpResponse;
+      try {
+        response = await pending;
+      } catch (error) {
+        await this._onException(error);
+        return;
+      }
+      try {
+        await this._onResponse(response);
+      } catch (error) {
+        if (this._failureCalled) throw error;
+        await this._onException(error);
+      }
+    } finally {
+      this._onComplete();
+    }
+  }
+
+  private async _onResponse(response: HttpResponse): Promise<void> {
+    let model: HttpResultModel;
+    try {
+      model = HttpResultModel.fromJson(envelopeOf(response.data));
+    } catch (error) {
+      model = new HttpResultModel(false, CODE_NO_CODE, MESSAGE_SERIALIZE_FAILED, '');
+      debugPrint(`HttpCallback onResponse 异常: ${String(error)}`);
+    }
+    if (model.code === CODE_SUCCESS) {
+      await this._onHttpSuccess(model.result, model.message);
+    } else if (model.code === CODE_LOGIN_EXPIRED) {
+      requestHostLogin(response);
+    } else {
+      await this._onHttpFail(model.code, model.message);
+    }
+  }
+
+  private async _onException(error: unknown): Promise<void> {
+    const type = httpErrorTypeOf(error);
+    if (type === null) {
+      debugPrint(`HttpCallback onException: ${String(error)}`);
+      await this._onNetWorkError(`${UNKNOWN_EXCEPTION_PREFIX}${String(error)}`);
+      return;
+    }
+    if (type === HttpErrorType.cancel) return;
+    if (axios.isAxiosError(error) && (type === HttpErrorType.connectionTimeout || type === HttpErrorType.receiveTimeout)) {
+      const text = this._handleError(type);
+      const status = error.response?.status;
+      if (status !== undefined) await this._onHttpFail(status, text);
+      else await this._onNetWorkError(text);
+      return;
+    }
+    const clientError = error as { message?: string; code?: string };
+    await this._onNetWorkError(clientError.message || clientError.code || 'network error');
+  }
+
+  private _handleError(type: HttpErrorType): string {
+    switch (type) {
+      case HttpErrorType.connectionTimeout:
+        return '与API服务器的连接超时';
+      case HttpErrorType.sendTimeout:
+        return '与API服务器连接时发送超时';
+      default:
+        return '与API服务器连接时接收超时';
+    }
+  }
+
+  private _onNetWorkError(text: string): Promise<void> {
+    return this._onHttpFail(CODE_NETWORK_ERROR, text);
+  }
+
+  private async _onHttpFail(code: number, text: string): Promise<void> {
+    this._failureCalled = true;
+    await this.onFail(code, text);
+  }
+
+  private async _onHttpSuccess(result: JsonValue | null, text: string): Promise<void> {
+    await this.onSuccess(result, text);
+  }
+
+  private _onComplete(): void {
+    this.onComplete();
+  }
+}

@@ -1,0 +1,107 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from './debug_print';
+import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
+import { _Printer, LogIntercept } from './http_intercept';
+import { HttpManager } from './http_manager';
+import { dioGet, dioPost } from './http_utils';
+import { refusedAddress, startLocalServer, type LocalServer } from './testing/local_server';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer({
+    '/user/loginBySmsCode': () => ({
+      body: { code: 200, message: 'ok', result: { ssoName: 'MIVOSSO', ssoValue: 'sso-secret', idCard: '110101199003071234', name: '张三' } },
+    }),
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  setDebugPrint(() => undefined);
+  HttpManager.reset();
+});
+afterEach(() => {
+  HttpManager.reset();
+  setDebugPrint(null);
+});
+
+describe('_Printer', () => {
+  it.each([
+    { case: '900 characters', length: 900, pieces: [900] },
+    { case: '901 characters', length: 901, pieces: [900, 0, 1] },
+    { case: '2,500 characters', length: 2500, pieces: [900, 0, 900, 0, 700] },
+    { case: '10,000 characters', length: 10000, pieces: [...Array.from({ length: 10 }, () => [900, 0]).flat(), 1000] },
+  ])('prints $case', ({ length, pieces }) => {
+    const lines: string[] = [];
+    new _Printer((line) => lines.push(line)).d('x'.repeat(length));
+    expect(lines.map((line) => line.length)).toEqual(pieces);
+  });
+});
+
+describe('LogIntercept', () => {
+  it('prints request, reply and error with credentials and personal numbers masked', async () => {
+    const lines: string[] = [];
+    HttpManager.init(
+      { Cookie: 'MIVOSSO=sso-secret', 'PROTOCOL-TOKEN': 'sso-secret', Authorization: 'Bearer wp-secret', channel: 'demo' },
+      server.url,
+      [new LogIntercept((line) => lines.push(line))],
+    );
+    await dioGet('/user/loginBySmsCode', () => {}, () => {}, {
+      params: { mobile: '13812345678', veirfyCode: '246810', keepLogin: 1 },
+    });
+    await dioPost('/smsCodeJson/verify', () => {}, () => {}, { params: { bankCardNumber: '6222020200112233445', amount: 3 } });
+    await dioGet(`${await refusedAddress()}/x`, () => {}, () => {}, { params: { phone: '13900001111' } });
+
+    const printed = lines.join('\n');
+    for (const secret of ['sso-secret', 'wp-secret', '13812345678', '246810', '110101199003071234', '6222020200112233445', '13900001111']) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(lines[0]).toMatch(/^请求--onRequest==map==\{"url":"\/user\/loginBySmsCode","请求方式-get":\{"mobile":"\*+","veirfyCode":"\*+","keepLogin":1,"requestType":"json"\},"headers":\{/);
+    expect(printed).toContain('"channel":"demo"');
+    expect(lines).toContain('响应数据 🎃');
+    expect(printed).toMatch(/请求url: http:\/\/127\.0\.0\.1:\d+\/user\/loginBySmsCode\?mobile=\*+&veirfyCode=\*+&keepLogin=1&requestType=json/);
+    expect(printed).toContain('"name":"张三"');
+    expect(printed).toContain('"请求方式-post":{"bankCardNumber":"******","amount":3}');
+    expect(lines).toEqual(expect.arrayContaining(['请求--onError====', '异常报错 🤡']));
+    expect(printed).toMatch(/ECONNREFUSED/);
+  });
+
+  it('runs after the interceptors before it, in the order they were added', async () => {
+    const order: string[] = [];
+    class Recorder extends HttpInterceptor {
+      constructor(private readonly name: string) {
+        super();
+      }
+      override onRequest(options: HttpRequestOptions) {
+        order.push(`${this.name} request`);
+        return options;
+      }
+      override onResponse(response: HttpResponse) {
+        order.push(`${this.name} response`);
+        return response;
+      }
+      override onError() {
+        order.push(`${this.name} error`);
+      }
+    }
+    HttpManager.init({}, server.url, [new Recorder('token'), new Recorder('community')]);
+    HttpManager.addInterceptors([new Recorder('log')]);
+    await dioGet('/user/loginBySmsCode', () => {}, () => {});
+    await dioGet('/missing', () => {}, () => {});
+    expect(order).toEqual([
+      'token request',
+      'community request',
+      'log request',
+      'token response',
+      'community response',
+      'log response',
+      'token request',
+      'community request',
+      'log request',
+      'token error',
+      'community error',
+      'log error',
+    ]);
+  });
+});

@@ -1,0 +1,230 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decimal } from '../utils/json_codec';
+import { setDebugPrint } from './debug_print';
+import { CODE_NETWORK_ERROR } from './http_callback';
+import { HttpManager } from './http_manager';
+import { dioDelete, dioGet, dioPost, dioPut } from './http_utils';
+import { setLoadingPort, type LoadingPort } from './loading_port';
+import { refusedAddress, startLocalServer, type LocalServer } from './testing/local_server';
+
+const okEnvelope = { code: 200, message: 'ok', result: { id: 1 } };
+
+let server: LocalServer;
+let other: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer({ '/ok': () => ({ body: okEnvelope }) });
+  other = await startLocalServer({ '/ok': () => ({ body: okEnvelope }) });
+});
+afterAll(async () => {
+  await server.close();
+  await other.close();
+});
+
+beforeEach(() => {
+  setDebugPrint(() => undefined);
+  server.requests.length = 0;
+  other.requests.length = 0;
+  HttpManager.reset();
+  HttpManager.init({}, server.url, []);
+});
+afterEach(() => {
+  HttpManager.reset();
+  setLoadingPort(null);
+  setDebugPrint(null);
+});
+
+/** Runs a request function and tells which callback ran, with what. */
+async function outcome(run: (fail: (c: number, m: string) => void, ok: (r: unknown, m: string) => void) => Promise<void>) {
+  const calls: unknown[] = [];
+  await run(
+    (code, message) => calls.push(['fail', code, message]),
+    (result, message) => calls.push(['ok', result, message]),
+  );
+  return calls;
+}
+
+function recordingOverlays() {
+  const open = new Set<number>();
+  let shown = 0;
+  const port: LoadingPort = {
+    show() {
+      const id = ++shown;
+      open.add(id);
+      return () => open.delete(id);
+    },
+    isShowing: () => open.size > 0,
+  };
+  setLoadingPort(port);
+  return { open, shownCount: () => shown };
+}
+
+describe('request functions', () => {
+  it('adds "requestType" where each verb takes it and sends bodies as JSON', async () => {
+    const params: Record<string, unknown> = { id: 7 };
+    await dioGet('/ok', () => {}, () => {});
+    await dioGet('/ok', () => {}, () => {}, { params });
+    await dioPost('/ok', () => {}, () => {}, { params: { amount: decimal(100), name: null } });
+    await dioPut('/ok', () => {}, () => {}, { params: { a: 1 }, queryParameters: { b: 'x' } });
+    await dioDelete('/ok', () => {}, () => {}, { params: { orderId: 5 } });
+
+    const [plainGet, getWithParams, post, put, del] = server.requests;
+    expect(Object.fromEntries(plainGet.query)).toEqual({ requestType: 'json' });
+    expect(Object.fromEntries(getWithParams.query)).toEqual({ id: '7', requestType: 'json' });
+    expect(params).toEqual({ id: 7, requestType: 'json' });
+    expect(post.method).toBe('POST');
+    expect(Object.fromEntries(post.query)).toEqual({ requestType: 'json' });
+    expect(post.body).toBe('{"amount":100.0,"name":null}');
+    expect(post.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.fromEntries(put.query)).toEqual({ b: 'x', requestType: 'json' });
+    expect(put.body).toBe('{"a":1}');
+    expect(del.method).toBe('DELETE');
+    expect([...del.query.keys()]).toEqual([]);
+    expect(del.body).toBe('{"orderId":5}');
+  });
+
+  it('sends POST whatever method its options name, and lets the request\'s own headers win', async () => {
+    HttpManager.addBaseHeader({ channel: 'base', version: '1.0' });
+    await dioPost('/ok', () => {}, () => {}, {
+      options: { method: 'put', headers: { Channel: 'own' }, contentType: 'application/x-www-form-urlencoded' },
+      params: { mobile: '13800000000', list: [1, 2] },
+    });
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers.channel).toBe('own');
+    expect(request.headers.version).toBe('1.0');
+    expect(request.body).toBe('mobile=13800000000&list=1&list=2');
+  });
+
+  it('sends a full address unchanged and any other path after the base URL', async () => {
+    HttpManager.setBaseUrl(`${server.url}/base`);
+    server.route('/base/ok', () => ({ body: okEnvelope }));
+    await dioGet('/ok', () => {}, () => {});
+    await dioGet(`${other.url}/ok`, () => {}, () => {});
+    expect(server.requests.map((r) => r.path)).toEqual(['/base/ok']);
+    expect(other.requests.map((r) => r.path)).toEqual(['/ok']);
+  });
+
+  it('refuses a second init and keeps the first base URL', () => {
+    expect(() => HttpManager.init({}, other.url, [])).toThrow();
+    expect(HttpManager.baseUrl).toBe(server.url);
+    expect(HttpManager.currentBaseUrl).toBe(server.url);
+  });
+});
+
+describe('session headers', () => {
+  const session = { Cookie: 'SSO=abc', 'PROTOCOL-TOKEN': 'abc', Authorization: 'Bearer t', adid: 'ad-1' };
+
+  it('go to the back end but not to another address, unless it is registered as a back end', async () => {
+    HttpManager.addBaseHeader(session);
+    await dioGet('/ok', () => {}, () => {});
+    await dioGet(`${other.url}/ok`, () => {}, () => {});
+    HttpManager.addSessionOrigins([`${other.url}/wallet/`]);
+    await dioGet(`${other.url}/ok`, () => {}, () => {});
+
+    const [toBackEnd] = server.requests;
+    expect(toBackEnd.headers).toMatchObject({ cookie: 'SSO=abc', 'protocol-token': 'abc', authorization: 'Bearer t', adid: 'ad-1' });
+    const [stranger, registered] = other.requests;
+    expect(stranger.headers.cookie).toBeUndefined();
+    expect(stranger.headers['protocol-token']).toBeUndefined();
+    expect(stranger.headers.authorization).toBeUndefined();
+    expect(stranger.headers.adid).toBe('ad-1');
+    expect(registered.headers['protocol-token']).toBe('abc');
+  });
+
+  it('replace a header of the same name in place, whatever its case', async () => {
+    HttpManager.addBaseHeader({ 'user-agent': 'ua', Cookie: 'null=null', 'PROTOCOL-TOKEN': 'null', portChannel: '1' });
+    HttpManager.addBaseHeader({ cookie: 's=v', 'protocol-token': 'v' });
+    expect(HttpManager.baseHeaders).toEqual({ 'user-agent': 'ua', Cookie: 's=v', 'PROTOCOL-TOKEN': 'v', portChannel: '1' });
+    await dioGet('/ok', () => {}, () => {});
+    expect(server.requests[0].headers).toMatchObject({ cookie: 's=v', 'protocol-token': 'v', 'user-agent': 'ua' });
+  });
+
+  it('in a browser keep the session pair as a cookie and leave out the headers it refuses', async () => {
+    const written: string[] = [];
+    HttpManager.cookieMode = 'browser';
+    HttpManager.cookieWriter = (pair) => written.push(pair);
+    HttpManager.addBaseHeader({ 'user-agent': 'ua', Cookie: 's=v', 'PROTOCOL-TOKEN': 'v' });
+    await dioGet('/ok', () => {}, () => {});
+    expect(written).toEqual(['s=v']);
+    const [request] = server.requests;
+    expect(request.headers.cookie).toBeUndefined();
+    expect(request.headers['user-agent']).not.toBe('ua');
+    expect(request.headers['protocol-token']).toBe('v');
+  });
+});
+
+describe('cancel tags', () => {
+  it('end every request of the tag without a callback; the tag then starts afresh', async () => {
+    server.route('/slow', () => ({ hang: true }));
+    const overlays = recordingOverlays();
+    const calls: unknown[] = [];
+    const record = (name: string) => [() => calls.push(`${name} fail`), () => calls.push(`${name} ok`)] as const;
+
+    const first = dioGet('/slow', ...record('first'), { tag: 'Page#1', showLoadingDialog: true });
+    const second = dioGet('/slow', ...record('second'), { tag: 'Page#1', showLoadingDialog: true });
+    const untagged = dioGet('/ok', ...record('untagged'));
+    await vi.waitFor(() => expect(server.requests.filter((r) => r.path === '/slow')).toHaveLength(2));
+    expect(overlays.open.size).toBe(2);
+
+    HttpManager.cancel('Page#1');
+    await Promise.all([first, second, untagged]);
+    expect(calls).toEqual(['untagged ok']);
+    expect(overlays.open.size).toBe(0);
+    expect(HttpManager.cancelTags).toEqual([]);
+
+    HttpManager.cancel('Page#1');
+    HttpManager.cancel('never used');
+    await dioGet('/ok', ...record('third'), { tag: 'Page#1' });
+    expect(calls).toEqual(['untagged ok', 'third ok']);
+  });
+});
+
+describe('transport failures', () => {
+  it('a reply that does not come in time fails with -201 and the receive time-out text', async () => {
+    server.route('/late', () => ({ delayMs: 500, body: okEnvelope }));
+    HttpManager.receiveTimeout = 60;
+    expect(await outcome((f, o) => dioGet('/late', f, o))).toEqual([['fail', CODE_NETWORK_ERROR, '与API服务器连接时接收超时']]);
+  });
+
+  it('a refused connection fails with -201 and the client\'s message', async () => {
+    const calls = await outcome(async (f, o) => dioGet(`${await refusedAddress()}/ok`, f, o));
+    expect(calls).toEqual([['fail', CODE_NETWORK_ERROR, expect.stringContaining('ECONNREFUSED')]]);
+  });
+
+  it('a bad status fails with -201, not with the status', async () => {
+    server.route('/broken', () => ({ status: 500, body: { code: 500, message: 'boom' } }));
+    expect(await outcome((f, o) => dioGet('/broken', f, o))).toEqual([
+      ['fail', CODE_NETWORK_ERROR, 'Request failed with status code 500'],
+    ]);
+  });
+
+  it('sends every later request through the proxy the rule names', async () => {
+    const proxy = await startLocalServer();
+    proxy.route('/ok', () => ({ body: okEnvelope }));
+    try {
+      HttpManager.setProxy(`PROXY ${new URL(proxy.url).host}`);
+      const calls = await outcome((f, o) => dioGet('http://backend.invalid/ok', f, o));
+      expect(calls).toEqual([['ok', { id: 1 }, 'ok']]);
+      expect(proxy.requests[0].headers.host).toBe('backend.invalid');
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+describe('loading overlay', () => {
+  it('is shown per request and closed by the request that showed it', async () => {
+    server.route('/slow', () => ({ delayMs: 80, body: okEnvelope }));
+    const overlays = recordingOverlays();
+    const slow = dioGet('/slow', () => {}, () => {}, { showLoadingDialog: true });
+    const fast = dioGet('/ok', () => {}, () => {}, { showLoadingDialog: true });
+    expect(overlays.open.size).toBe(2);
+    await fast;
+    expect(overlays.open.size).toBe(1);
+    await slow;
+    expect(overlays.open.size).toBe(0);
+    await dioGet('/ok', () => {}, () => {});
+    expect(overlays.shownCount()).toBe(2);
+  });
+});
