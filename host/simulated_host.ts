@@ -142,6 +142,7 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
   wechatAuhorization: () => 1,
   savaUserInfo: nothing,
   handlePlazaPost: nothing,
+  flutterCallNativeBuryingPoint: nothing,
   secondPostPoint: nothing,
   broseTaskInfoPost: nothing,
   updateTaskState: nothing,

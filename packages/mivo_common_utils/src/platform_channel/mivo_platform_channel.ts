@@ -79,7 +79,8 @@ function parseUrl(text: string): URL | null {
   }
 }
 
-const REFUSED_ADDRESS_TOAST = '网页地址无效';
+/** Shown when an address for the web view, a download or a player is refused. */
+export const REFUSED_ADDRESS_TOAST = '网页地址无效';
 
 export class MivoPlatformChannel {
   static readonly channelName = 'com.dovan.mivo.getDate';
@@ -132,12 +133,20 @@ export class MivoPlatformChannel {
    * reaches the caller.
    */
   async callNative(method: string, args?: unknown): Promise<JsonValue> {
+    return (await this.callNativeResult(method, args)).value;
+  }
+
+  /**
+   * `callNative` that also says whether the host answered: on a platform error (logged as there)
+   * `ok` is false and the value none.
+   */
+  async callNativeResult(method: string, args?: unknown): Promise<{ ok: boolean; value: JsonValue }> {
     try {
-      return await this._channel.invokeMethod(method, args);
+      return { ok: true, value: await this._channel.invokeMethod(method, args) };
     } catch (error) {
       if (error instanceof PlatformException) {
         debugPrint(`通道方法异常 - ${method}: ${error.toString()}`);
-        return null;
+        return { ok: false, value: null };
       }
       throw error;
     }
