@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoRouter, type DemoReply, type DemoRequest } from './demo_router.js';
 import { DemoState } from './demo_state.js';
 import { registerAppRoutes } from './routes/app_routes.js';
+import { registerNetServiceRoutes } from './routes/net_service_routes.js';
 
 // The demo back end: one router with every endpoint in use, its state, and a plain Node request
 // handler. Tests serve it on a free port (`startDemoServer`); `npm start` mounts the same handler
@@ -13,7 +14,7 @@ import { registerAppRoutes } from './routes/app_routes.js';
 
 export type RouteModule = (router: DemoRouter, state: DemoState) => void;
 
-const ROUTE_MODULES: RouteModule[] = [registerAppRoutes];
+const ROUTE_MODULES: RouteModule[] = [registerAppRoutes, registerNetServiceRoutes];
 
 /** A Node request handler; with `next` (Vite's servers) it hands on the paths it doesn't know. */
 export type DemoHandler = (req: IncomingMessage, res: ServerResponse, next?: () => void) => void;

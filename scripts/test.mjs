@@ -68,6 +68,9 @@ if (e2e?.stats) {
   summary.push('playwright: no report');
 }
 
+// The browser suite's server has just built dist/: the entry chunk must stay small.
+step('entry size', process.execPath, ['scripts/check_entry_size.mjs']);
+
 console.log(`\n${summary.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

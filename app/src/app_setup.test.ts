@@ -96,6 +96,14 @@ describe('_initDio', () => {
     expect(WalletModuleInfo.appKind).toBe(1);
   });
 
+  it('gives web pages the base URL that requests go to, also after a switch of back end', () => {
+    user({ hostUrl: 'https://user.example.cn' });
+    _initDio();
+    expect(MivoPlatformChannel.baseUrlProvider()).toBe('https://user.example.cn');
+    HttpManager.setBaseUrl('http://test.example.cn');
+    expect(MivoPlatformChannel.baseUrlProvider()).toBe('http://test.example.cn');
+  });
+
   it('prints nothing per request in release builds', async () => {
     user({ hostUrl: server.url, isRelease: 2 });
     _initDio();

@@ -56,7 +56,7 @@ export function _initDio(): void {
   HttpManager.init(baseHeaders(user), httpBaseUrl(user), interceptors);
   // The wallet sends full addresses on the user back end: they are a back end too.
   HttpManager.addSessionOrigins([user.hostUrl]);
-  MivoPlatformChannel.baseUrlProvider = () => HttpManager.baseUrl;
+  MivoPlatformChannel.baseUrlProvider = () => HttpManager.currentBaseUrl;
 }
 
 export function _initProxy(): void {

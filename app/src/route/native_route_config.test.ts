@@ -1,9 +1,17 @@
+import { RouteHandler, RouteIntercept } from 'mivo_common_utils/route/mivo_route';
+import { mivoRoute, resetMivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../common/info/build_settings';
 import { UserData } from '../common/info/user_data';
-import { _parseRouteParam } from './native_route_config';
+import { MainProjectRoute } from './main_project_route';
+import { _parseRouteParam, initRouteInfo, packageRouteTables } from './native_route_config';
 
-afterEach(() => UserData.reset());
+afterEach(() => {
+  UserData.reset();
+  RouteHandler.resetInstance();
+  resetMivoRoute();
+  packageRouteTables.length = 0;
+});
 
 const full = JSON.stringify({
   route: '/myChild',
@@ -98,5 +106,41 @@ describe('_parseRouteParam', () => {
     _parseRouteParam('{"route":"/x","hostUrl":""}');
     expect(UserData.instance.hostUrl).toBe(BuildSettings.productionHostUrl);
     expect(UserData.instance.hostUrl.startsWith('https://')).toBe(true);
+  });
+});
+
+describe('initRouteInfo', () => {
+  it.each([
+    { case: 'a standalone run', text: '/', on: false },
+    { case: 'openRouteAccounting 0', text: '{"route":"/x","openRouteAccounting":0}', on: false },
+    { case: 'openRouteAccounting 1', text: '{"route":"/x","openRouteAccounting":1}', on: true },
+    { case: 'openRouteAccounting 2', text: '{"route":"/x","openRouteAccounting":2}', on: true },
+    { case: 'no openRouteAccounting', text: '{"route":"/x"}', on: true },
+    { case: 'openRouteAccounting as text', text: '{"route":"/x","openRouteAccounting":"0"}', on: true },
+    { case: 'a JSON route "/" with accounting asked for', text: '{"route":"/","openRouteAccounting":1}', on: false },
+    { case: 'a text that is not JSON', text: 'abc', on: true },
+  ])('sets route accounting for $case', ({ text, on }) => {
+    mivoRoute.openRouteAccounting = !on;
+    initRouteInfo(text);
+    expect(mivoRoute.openRouteAccounting).toBe(on);
+  });
+
+  it('puts the app table first and the package tables behind it, in order', () => {
+    class Table extends RouteIntercept {}
+    const wallet = new Table();
+    const later = new Table();
+    packageRouteTables.push(() => wallet, () => later);
+    initRouteInfo('/');
+    const first = RouteHandler.instance.intercept;
+    expect(first).toBeInstanceOf(MainProjectRoute);
+    expect(first?.next).toBe(wallet);
+    expect(wallet.next).toBe(later);
+    expect(later.next).toBeNull();
+  });
+
+  it('fills UserData from the route text it is given', () => {
+    initRouteInfo(full);
+    expect(UserData.instance.userId).toBe(42);
+    expect(RouteHandler.instance.getRouteSettings({ name: '/' }).routeName).toBe('首页');
   });
 });

@@ -1,9 +1,32 @@
 import { Log } from 'mivo_common_utils/log/logger';
+import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
+import { RouteHandler, type RouteIntercept } from 'mivo_common_utils/route/mivo_route';
 import { isJsonMap, jsonDecode, jsonEncode } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { BuildSettings } from '../common/info/build_settings';
 import { UserData } from '../common/info/user_data';
 import { NativeDateModel } from '../model/native_date_model';
+import { MainProjectRoute } from './main_project_route';
+
+/**
+ * The route tables of the packages, asked in this order after the app's own table. The wallet's
+ * table `RouteInterceptWallet` is the first of them once the wallet's pages exist.
+ */
+export const packageRouteTables: Array<() => RouteIntercept> = [];
+
+/**
+ * Start-up's route step: reads the route text into `UserData`, builds the route chain (the app's
+ * table, then the packages' tables) and sets route accounting: off for a standalone run ("/")
+ * and when the host asks for it with "openRouteAccounting" 0, on otherwise (a failed parse
+ * included).
+ */
+export function initRouteInfo(routeText: string): void {
+  const model = _parseRouteParam(routeText);
+  const handler = RouteHandler.instance;
+  handler.add(new MainProjectRoute());
+  for (const table of packageRouteTables) handler.add(table());
+  mivoRoute.openRouteAccounting = !(model.route === '/' || model.openRouteAccounting === 0);
+}
 
 /**
  * Turns the host's route text into the start parameters and fills `UserData`. A text that can't

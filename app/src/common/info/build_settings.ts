@@ -1,4 +1,5 @@
-// Build settings: the back-end addresses and the module marker. Each can be overridden at build time
+// Build settings: the back-end addresses, the module marker and the developer login's test
+// credentials. Each can be overridden at build time
 // through a VITE_ variable; the defaults serve the standalone run, whose test back end is the demo
 // back end on the page's own origin.
 
@@ -25,5 +26,13 @@ export const BuildSettings = {
   /** "PROTOCOL-TYPE": tells the back end that a request comes from this embedded module. */
   get moduleMarker(): string {
     return env.VITE_MIVO_MODULE_MARKER ?? 'mivo-parent-module';
+  },
+  /** The developer login's prefilled phone number: the first seven digits of a test number. */
+  get testPhonePrefix(): string {
+    return env.VITE_MIVO_TEST_PHONE_PREFIX ?? '1380013';
+  },
+  /** The developer login's prefilled SMS code, the one the test back end accepts. */
+  get testSmsCode(): string {
+    return env.VITE_MIVO_TEST_SMS_CODE ?? '123456';
   },
 };

@@ -1,0 +1,24 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
+import { useState } from 'react';
+import { initMyAppState } from './my_app_state';
+import './my_app.css';
+
+export interface MyAppProps {
+  /** The host's route text: "/" or the start parameters as a JSON object. */
+  routeText: string;
+}
+
+/** The root app: runs start-up once, then shows the page stack whose first page is the route text itself. */
+export function MyApp({ routeText }: MyAppProps) {
+  // Before the first page is built: the route generator must exist when the stack starts.
+  useState(() => initMyAppState(routeText));
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="mivo-app">
+        <MivoNavigatorView initialRoute={routeText} />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,69 @@
+import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { showLoading, type LoadingCloser } from 'mivo_common_utils/http/loading_port';
+import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
+import { UserData } from '../../../common/info/user_data';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import type { VersionUpdateModel } from '../../../model/version_update_model';
+import { MivoNetService } from '../../../service/net/net_service';
+
+export interface ErrorRouteDeps {
+  versionUpdate(): Promise<HttpBaseData<VersionUpdateModel>>;
+  showLoading(): LoadingCloser;
+  showToast(text: string): void;
+}
+
+const defaultDeps: ErrorRouteDeps = {
+  versionUpdate: () => MivoNetService.versionUpdate(),
+  showLoading,
+  showToast: (text) => CommonUtils.showToast(text),
+};
+
+/** Which body the error page shows once the newest version is known. */
+export type VersionView = 'update' | 'lost';
+
+/**
+ * The error page's model: asks the back end for the newest app version, so that a route this
+ * module doesn't know can be told apart: one of a newer app (offer the update) or a lost page.
+ */
+export class MivoErrorRouteProvider extends ChangeNotifier {
+  state: ViewState = ViewState.loading;
+  mModel: VersionUpdateModel | null = null;
+
+  constructor(private readonly deps: ErrorRouteDeps = defaultDeps) {
+    super();
+  }
+
+  async getData(): Promise<void> {
+    this.state = ViewState.loading;
+    const close = this.deps.showLoading();
+    try {
+      const result = await this.deps.versionUpdate();
+      if (result.state === ViewState.succeed && result.data) {
+        this.state = ViewState.succeed;
+        this.mModel = result.data;
+      } else {
+        this.state = ViewState.error;
+        this.deps.showToast(result.message);
+      }
+    } catch (error) {
+      // The operation reports failures as results; anything thrown still ends in the error view.
+      this.state = ViewState.error;
+      this.deps.showToast(String(error));
+    } finally {
+      close();
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The update view when the installed version is older than the newest one; the lost-page view
+   * when it is equal or newer, and when the installed version is not a whole number.
+   */
+  get versionView(): VersionView {
+    const installed = MivoUtils.stringToIntNull(UserData.instance.versionNum);
+    const newest = this.mModel?.versionNum ?? 0;
+    return installed !== null && installed < newest ? 'update' : 'lost';
+  }
+}

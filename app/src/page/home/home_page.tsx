@@ -1,0 +1,50 @@
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { Button, NavBar } from 'antd-mobile';
+import { LazyMivoErrorRoute } from '../../route/app_pages';
+import { MivoLogin } from '../login/mivo_login';
+import { launcherButtons, launcherColumns, type LauncherButton } from './launcher_buttons';
+import { HomePageProvider } from './provider/home_page_provider';
+import './home_page.css';
+
+/** The developer launcher of standalone runs: the back-end switch with the login, and buttons that open pages directly. */
+export function HomePage() {
+  const provider = useOwnedNotifier(
+    () => new HomePageProvider(),
+    (model) => model.start(),
+  );
+
+  const press = (button: LauncherButton) => {
+    switch (button.kind) {
+      case 'environment':
+        provider.switchEnvironment(button.production, <MivoLogin />);
+        return;
+      case 'callback':
+        button.run(provider);
+        return;
+      case 'route':
+        provider.pushNamed(button.routeName);
+        return;
+      case 'page':
+        provider.pushPage(button.page ? button.page() : <LazyMivoErrorRoute title="提示" />);
+    }
+  };
+
+  return (
+    <div className="mivo-home">
+      <NavBar back={null} backIcon={false}>
+        {provider.title}
+      </NavBar>
+      <div className="mivo-home-columns">
+        {launcherColumns(launcherButtons.map((button, index) => ({ button, index }))).map((column) => (
+          <div key={column[0].index} className="mivo-home-column">
+            {column.map(({ button, index }) => (
+              <Button key={index} className="mivo-home-button" fill="outline" size="small" onClick={() => press(button)}>
+                {button.label}
+              </Button>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

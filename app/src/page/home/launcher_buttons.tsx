@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { LazyMivoErrorRoute } from '../../route/app_pages';
+
+// The developer launcher's buttons, in order. A page button builds the page it opens; a page that
+// is not part of the module yet has none, and the button opens the error page in its place.
+
+export type LauncherButton =
+  | { readonly kind: 'environment'; readonly label: string; readonly production: boolean }
+  | { readonly kind: 'page'; readonly label: string; readonly page: (() => ReactNode) | null }
+  | { readonly kind: 'callback'; readonly label: string; readonly run: (actions: LauncherActions) => void }
+  | { readonly kind: 'route'; readonly label: string; readonly routeName: string };
+
+export interface LauncherActions {
+  pushNamed(name: string, args?: Record<string, unknown>): void;
+}
+
+/** How many buttons a column holds. */
+export const LAUNCHER_COLUMN_SIZE = 10;
+
+/** The name of the tester whose settings button opens the settings page. */
+const TESTER_NAME = '小林';
+
+const page = (label: string, build: (() => ReactNode) | null = null): LauncherButton => ({ kind: 'page', label, page: build });
+
+export const launcherButtons: readonly LauncherButton[] = [
+  { kind: 'environment', label: '测试环境', production: false },
+  { kind: 'environment', label: '正式环境', production: true },
+  page('我的孩子'),
+  page('选择孩子'),
+  page('我的保单'),
+  page('新课程列表'),
+  page('输入学校编号'),
+  {
+    kind: 'callback',
+    label: '课程详情',
+    run: (actions) => actions.pushNamed('/courseDetails', { schoolId: 7234, productId: 1155, childId: 99688, catalogType: 1, type: 0 }),
+  },
+  page('报名确认'),
+  page('报名确认'),
+  page('报名'),
+  page('订单详情'),
+  {
+    kind: 'callback',
+    label: '材料详情',
+    run: (actions) => actions.pushNamed('/courseDetails', { schoolId: 7234, productId: 1, childId: 10835, catalogType: 7, type: 0 }),
+  },
+  page('材料订单'),
+  { kind: 'route', label: '钱包', routeName: '/walletPage' },
+  { kind: 'route', label: '开通钱包', routeName: '/openWallet' },
+  page('课程缴费'),
+  page('选择教材'),
+  page('请假/退餐'),
+  page('请假'),
+  page('添加绑定小孩'),
+  page('用餐'),
+  page('用餐详情'),
+  page('添加/修改小孩'),
+  page('组合订单详情'),
+  page('期末账单'),
+  page('退款详情'),
+  page('错误页面', () => <LazyMivoErrorRoute title="提示" />),
+  page('在读课程'),
+  page('在读课程详情'),
+  page('无限轮播'),
+  page('视频播放'),
+  page('发帖'),
+  page('关注/粉丝列表'),
+  page('课程列表'),
+  page('素质-课程详情'),
+  page('广场投诉'),
+  page('意见反馈'),
+  page('反馈详情'),
+  page('学期余额'),
+  page('基础课列表'),
+  page('课程详情页'),
+  page('中转页'),
+  page('广场-视频类文章详情'),
+  page('换课详情'),
+  page('广场-文章详情(8770)'),
+  page('广场-文章详情(8729)'),
+  page('广场-视频详情'),
+  page('售后申请'),
+  page('售后申请详情'),
+  page('售后记录'),
+  page('请假记录'),
+  page('工具箱'),
+  page('下载管理'),
+  page('下载管理2'),
+  page('历史下载'),
+  page('广场-文章详情 8182'),
+  page('广场-文章详情'),
+  page('评价详情'),
+  page('动态详情'),
+  page('图集查看'),
+  page('图片选择'),
+  page('历史下载'),
+  page('广场-文章详情'),
+  page('广场-文章详情s'),
+  page('广场-文章详情'),
+  page('广场-TIEZI详情'),
+  page('新报名-组件入口'),
+  page('请选择报名类型'),
+  page('已报课程'),
+  page('订单详情'),
+  page(`${TESTER_NAME}-设置界面  `),
+  page('关于我们'),
+  page('收货地址'),
+  page('亲友管理'),
+  page('我的资料'),
+  page('修改地址'),
+  page('银行卡'),
+  page('历史浏览'),
+  page('用户主页'),
+  page('发现搜索'),
+  page('商品空页面'),
+  page('支付订单'),
+  page('支付成功'),
+  page('我的订单'),
+  page('请选择报名类型'),
+];
+
+/** The buttons in columns of ten, in order. */
+export function launcherColumns<T>(buttons: readonly T[]): T[][] {
+  const columns: T[][] = [];
+  for (let start = 0; start < buttons.length; start += LAUNCHER_COLUMN_SIZE) columns.push(buttons.slice(start, start + LAUNCHER_COLUMN_SIZE));
+  return columns;
+}

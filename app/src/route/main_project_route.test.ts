@@ -1,0 +1,83 @@
+import { RouteHandler, RouteIntercept, type MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
+import type { RouteArguments } from 'mivo_common_utils/route/route';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MainProjectRoute, appRouteRows, type AppRouteRow } from './main_project_route';
+import { RouteArgumentError } from './route_arguments';
+
+/** The end of the chain: records what it was asked and answers nothing. */
+class Recorder extends RouteIntercept {
+  asked: { name: string; args: RouteArguments | null }[] = [];
+
+  override routeSettings(args: RouteArguments | null, name: string): MivoRouteSettings | null {
+    this.asked.push({ name, args });
+    return null;
+  }
+}
+
+const rows: AppRouteRow[] = [
+  { name: '/', title: '首页', build: () => 'home' },
+  { name: '/myOrder', title: '我的订单', build: (args) => `tab ${args.integer('tabIndex')}` },
+];
+
+function table() {
+  const route = new MainProjectRoute(rows);
+  const end = new Recorder();
+  route.next = end;
+  return { route, end };
+}
+
+const startName = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
+afterEach(() => RouteHandler.resetInstance());
+
+describe('MainProjectRoute', () => {
+  it('answers "/" with the developer launcher as a cupertino route', () => {
+    const answer = new MainProjectRoute().routeSettings(null, '/');
+    expect(answer?.toJson()).toEqual({ name: '/', arguments: null, routeName: '首页', pageRouteType: null, description: null });
+    expect(appRouteRows.map((row) => row.name)).toEqual(['/']);
+  });
+
+  it.each([
+    {
+      case: 'a start-parameter name with a param object',
+      name: startName({ route: '/myOrder', param: '{"tabIndex":2}' }),
+      args: { pushed: 1 },
+      want: { name: '/myOrder', args: { tabIndex: 2 } },
+    },
+    { case: 'an empty param', name: startName({ route: '/myOrder', param: '' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: { tabIndex: 1 } } },
+    { case: 'a JSON null param', name: startName({ route: '/myOrder', param: 'null' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: null } },
+    { case: 'a param that is not JSON', name: startName({ route: '/myOrder', param: '{tab' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: { tabIndex: 1 } } },
+    { case: 'a param holding a list', name: startName({ route: '/myOrder', param: '[1]' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: { tabIndex: 1 } } },
+  ])('reads $case', ({ name, args, want }) => {
+    const answer = table().route.routeSettings(args, name);
+    expect(answer?.name).toBe(want.name);
+    expect(answer?.arguments).toEqual(want.args);
+    expect(answer?.routeName).toBe('我的订单');
+  });
+
+  it.each([
+    { case: 'a start-parameter name without "route"', name: startName({ param: '{"tabIndex":2}' }), asked: '/errorRoute' },
+    { case: 'a name that looks like JSON and is not', name: '{abc}', asked: '{abc}' },
+    { case: 'a name of another case', name: '/MyOrder', asked: '/MyOrder' },
+    { case: 'a name with a trailing blank', name: '/ ', asked: '/ ' },
+  ])('hands on $case', ({ name, asked }) => {
+    const { route, end } = table();
+    expect(route.routeSettings({ keep: true }, name)).toBeNull();
+    expect(end.asked.map((q) => q.name)).toEqual([asked]);
+  });
+
+  it('yields the not-found description through the chain for a name no table knows', () => {
+    RouteHandler.instance.add(new MainProjectRoute(rows));
+    const answer = RouteHandler.instance.getRouteSettings({ name: 'abc' });
+    expect(answer.name).toBe('404');
+    expect(answer.routeName).toBe('404_page');
+  });
+
+  it('reads the arguments only when the page is built, failing there', () => {
+    const { route } = table();
+    const missing = route.routeSettings({}, '/myOrder');
+    expect(missing).not.toBeNull();
+    expect(() => missing?.builder()).toThrow(RouteArgumentError);
+    expect(route.routeSettings({ tabIndex: 3 }, '/myOrder')?.builder()).toBe('tab 3');
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { MivoNetService } from '../net_service';
+import { envelope } from '../testing/net_test_server';
+import { answers, asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
+
+const kit = useDemoServer();
+
+const REPORTED = '举报成功，我们会尽快核实处理';
+
+/** True, after the reply's message as the plain text toast. */
+function answersWithToast(message: string): (result: unknown) => void {
+  return (result) => {
+    expect(result).toBe(true);
+    expect(kit.toasts()).toEqual([message]);
+  };
+}
+
+const cases: OperationCase[] = [
+  {
+    name: 'stopUserGradientTask',
+    run: () => MivoNetService.stopUserGradientTask(31, 4),
+    method: 'POST',
+    path: '/zelc/coin-task/stop-user-gradient-task/31/4',
+    query: 'requestType=json',
+    ok: answers(true),
+    fail: 'silent',
+  },
+  {
+    name: 'postApp',
+    run: () => MivoNetService.postApp(2, '页面经常卡住', 'https://img.mivo-care.cn/report/1.jpg'),
+    method: 'POST',
+    path: '/plaza/report-app',
+    query: 'requestType=json',
+    body: '{"reportReason":2,"reportContent":"页面经常卡住","reportPhotos":"https://img.mivo-care.cn/report/1.jpg"}',
+    ok: answersWithToast(REPORTED),
+    fail: 'toast',
+  },
+  {
+    name: 'postComment',
+    run: () => MivoNetService.postComment(88001, 3),
+    method: 'POST',
+    path: '/plaza/report-comment',
+    query: 'requestType=json',
+    body: '{"commentId":88001,"reportReason":3}',
+    ok: answersWithToast(REPORTED),
+    fail: 'toast',
+  },
+  {
+    name: 'postUser',
+    run: () => MivoNetService.postUser(770021, 1, '发布广告', ''),
+    method: 'POST',
+    path: '/plaza/report-user',
+    query: 'requestType=json',
+    body: '{"beReportUserId":770021,"reportReason":1,"reportContent":"发布广告","reportPhotos":""}',
+    ok: answersWithToast(REPORTED),
+    fail: 'toast',
+  },
+  {
+    name: 'postPost for an article sends every key',
+    run: () => MivoNetService.postPost(null, 4, '内容不实', '', 5601, 5),
+    method: 'POST',
+    path: '/plaza/report-post',
+    query: 'requestType=json',
+    body: '{"postId":null,"reportReason":4,"reportContent":"内容不实","reportPhotos":"","articleId":5601,"reportType":5}',
+    ok: answersWithToast(REPORTED),
+    fail: 'toast',
+  },
+  {
+    name: 'blockPostV2',
+    run: () => MivoNetService.blockPostV2(5601, 1),
+    method: 'POST',
+    path: '/plaza/block-post-v2',
+    query: 'requestType=json',
+    body: '{"sourceDataId":5601,"commentType":1}',
+    ok: answersWithToast('已屏蔽该内容'),
+    fail: 'toast',
+  },
+  {
+    name: 'blockUser',
+    run: () => MivoNetService.blockUser(770021),
+    method: 'POST',
+    path: '/plaza/block-user',
+    query: 'requestType=json',
+    body: '{"beBlockUserId":770021}',
+    ok: answersWithToast('已屏蔽该用户'),
+    fail: 'toast',
+  },
+  {
+    name: 'postAttention',
+    run: () => MivoNetService.postAttention(880012, 770021, 1),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/my-homepage/follow',
+    query: 'requestType=json',
+    body: '{"userId":880012,"userKey":770021,"isFollow":1}',
+    ok: succeeds((data) => expect(data).toBe(true)),
+    fail: 'dataFalse',
+    preset: false,
+  },
+  {
+    name: 'getCourseTimePage',
+    run: () => MivoNetService.getCourseTimePage(1, 3401, 7102, 61001),
+    method: 'GET',
+    path: '/crv/course/quality/product/timetable/page',
+    query: 'page=1&pageSize=10&courseQualityProductId=3401&courseId=7102&schoolStudentId=61001&requestType=json',
+    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(3)),
+    fail: 'standard',
+    unreadable: { result: { list: [] } },
+  },
+  {
+    name: 'getAgreementSubmit keeps the message',
+    run: () => MivoNetService.getAgreementSubmit(42, '电话回访'),
+    method: 'POST',
+    path: '/user-comment/agree-visit/42',
+    query: 'requestType=json',
+    body: '{"visitWay":"电话回访"}',
+    ok: (result) => {
+      const out = asData(result);
+      expect([out.state, out.data, out.message]).toEqual([ViewState.succeed, true, '感谢您的配合，我们会尽快回访']);
+    },
+    fail: 'standard',
+  },
+];
+
+describeOperations('community', cases, kit);
+
+describe('community results', () => {
+  it('a report whose reply has no message shows the empty-message text', async () => {
+    kit.server().override('POST', '/plaza/block-user', envelope(200, null));
+    expect(await MivoNetService.blockUser(1)).toBe(true);
+    expect(kit.toasts()).toEqual(['响应消息为空']);
+  });
+
+  it('getAgreementSubmit with no way of visit sends a JSON null', async () => {
+    await MivoNetService.getAgreementSubmit(0, null);
+    expect(kit.server().last().body).toBe('{"visitWay":null}');
+  });
+
+  it('a report after an expired login answers false without a toast', async () => {
+    kit.server().override('POST', '/plaza/report-app', envelope(300, '登录已过期'));
+    expect(await MivoNetService.postApp(1, '', '')).toBe(false);
+    expect(kit.toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+import { CourseTimePage } from '../../../model/class_time_model';
+import {
+  dataFalse,
+  dataOp,
+  get,
+  int,
+  keepMessage,
+  path,
+  plainOp,
+  post,
+  record,
+  silentFailure,
+  toastFailure,
+  toastMessage,
+  trueData,
+  type PlainOptions,
+} from './frame';
+
+// The community: reports, hiding and blocking, following, the coin task's early stop, the quality
+// course's timetable and the consent to a return visit.
+
+/** Reports and blocks show the back end's text either way. */
+const reportAnswer: PlainOptions = { success: toastMessage, fail: toastFailure };
+
+export const communityOperations = {
+  stopUserGradientTask: plainOp({ fail: silentFailure }, (taskId: number, step: number) =>
+    post(path`/zelc/coin-task/stop-user-gradient-task/${int(taskId)}/${int(step)}`),
+  ),
+
+  postApp: plainOp(reportAnswer, (reportReason: number, reportContent: string, reportPhotos: string) =>
+    post('/plaza/report-app', { body: { reportReason, reportContent, reportPhotos } }),
+  ),
+
+  postComment: plainOp(reportAnswer, (commentId: number, reportReason: number) => post('/plaza/report-comment', { body: { commentId, reportReason } })),
+
+  postUser: plainOp(reportAnswer, (beReportUserId: number, reportReason: number, reportContent: string, reportPhotos: string) =>
+    post('/plaza/report-user', { body: { beReportUserId, reportReason, reportContent, reportPhotos } }),
+  ),
+
+  /** A post (articleId none, reportType 1) or an article (postId none, reportType 5); every key is sent. */
+  postPost: plainOp(
+    reportAnswer,
+    (postId: number | null, reportReason: number, reportContent: string, reportPhotos: string, articleId: number | null, reportType: number) =>
+      post('/plaza/report-post', { body: { postId, reportReason, reportContent, reportPhotos, articleId, reportType } }),
+  ),
+
+  blockPostV2: plainOp(reportAnswer, (sourceDataId: number, commentType: number) => post('/plaza/block-post-v2', { body: { sourceDataId, commentType } })),
+
+  blockUser: plainOp(reportAnswer, (beBlockUserId: number) => post('/plaza/block-user', { body: { beBlockUserId } })),
+
+  postAttention: dataOp({ read: trueData, fail: dataFalse, preset: false }, (userId: number, userKey: number, isFollow: number) =>
+    post('/plaza/my-homepage/follow', { body: { userId, userKey, isFollow }, loading: true }),
+  ),
+
+  getCourseTimePage: dataOp({ read: record(CourseTimePage.fromJson) }, (page: number, courseQualityProductId: number, courseId: number, schoolStudentId: number) =>
+    get('/crv/course/quality/product/timetable/page', { query: { page, pageSize: 10, courseQualityProductId, courseId, schoolStudentId } }),
+  ),
+
+  getAgreementSubmit: dataOp({ read: keepMessage(trueData) }, (id: number, visitWay: string | null) =>
+    post(path`/user-comment/agree-visit/${int(id)}`, { body: { visitWay } }),
+  ),
+};

@@ -1,0 +1,345 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { CODE_NETWORK_ERROR, UNKNOWN_EXCEPTION_PREFIX } from 'mivo_common_utils/http/http_callback';
+import { dioDelete, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
+import { Log } from 'mivo_common_utils/log/logger';
+import { jsonKindName } from 'mivo_common_utils/utils/as_t';
+import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError, JsonReader, readItems, records } from 'mivo_common_utils/utils/json_reader';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { CommonUtils } from '../../../common/utils/common_utils';
+
+// The shape every back-end operation shares: build the request, send it through the request
+// functions, let the reply's callback fill a fresh result, return that result. An operation never
+// throws: an error while the request is made (a path value that can't be one segment, for
+// example) takes the operation's failure path with -201, as an error inside a callback does.
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestSpec {
+  verb: Verb;
+  path: string;
+  /** GET: the query string; POST and PUT: the query parameters. "requestType" is added below. */
+  query?: QueryParams | null;
+  /** POST, PUT and DELETE: the JSON body; none sends no body. */
+  body?: unknown;
+  /** Shows the loading overlay while the request runs. */
+  loading?: boolean;
+}
+
+interface RequestOptions {
+  query?: QueryParams | null;
+  body?: unknown;
+  loading?: boolean;
+}
+
+export const get = (path: string, options: Omit<RequestOptions, 'body'> = {}): RequestSpec => ({ verb: 'GET', path, ...options });
+export const post = (path: string, options: RequestOptions = {}): RequestSpec => ({ verb: 'POST', path, ...options });
+export const put = (path: string, options: RequestOptions = {}): RequestSpec => ({ verb: 'PUT', path, ...options });
+export const del = (path: string, options: Omit<RequestOptions, 'query'> = {}): RequestSpec => ({ verb: 'DELETE', path, ...options });
+
+type FailCallback = (code: number, message: string) => unknown;
+type SuccessCallback = (result: JsonValue | null, message: string) => unknown;
+
+export function send(spec: RequestSpec, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
+  const showLoadingDialog = spec.loading ?? false;
+  switch (spec.verb) {
+    case 'GET':
+      return dioGet(spec.path, onFail, onSuccess, { params: spec.query ?? null, showLoadingDialog });
+    case 'POST':
+      return dioPost(spec.path, onFail, onSuccess, { params: spec.body, queryParameters: spec.query ?? null, showLoadingDialog });
+    case 'PUT':
+      return dioPut(spec.path, onFail, onSuccess, { params: (spec.body ?? null) as QueryParams | null, queryParameters: spec.query ?? null, showLoadingDialog });
+    case 'DELETE':
+      return dioDelete(spec.path, onFail, onSuccess, { params: (spec.body ?? null) as QueryParams | null, showLoadingDialog });
+  }
+}
+
+/** The -201 failure text of an error raised outside the reply's handling. */
+export function unknownError(error: unknown): string {
+  return `${UNKNOWN_EXCEPTION_PREFIX}${String(error)}`;
+}
+
+// ---- Path values ----------------------------------------------------------------------------
+
+/** A path value that can't be sent as one path segment. */
+export class PathValueError extends Error {
+  override name = 'PathValueError';
+}
+
+const INT_SEGMENT = Symbol('int segment');
+
+interface IntSegment {
+  readonly [INT_SEGMENT]: string;
+}
+
+/** A path value that must be an integer (an id, a task number): anything else refuses the request. */
+export function int(value: unknown): IntSegment {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new PathValueError(`expected an integer path value, got ${jsonKindName(value)} ${String(value)}`);
+  }
+  return { [INT_SEGMENT]: String(value) };
+}
+
+function segment(value: unknown): string {
+  if (typeof value === 'object' && value !== null && INT_SEGMENT in value) return (value as IntSegment)[INT_SEGMENT];
+  if (typeof value === 'number') return int(value)[INT_SEGMENT];
+  if (typeof value !== 'string') throw new PathValueError(`expected a text or integer path value, got ${jsonKindName(value)}`);
+  // An empty value, "." or ".." would change which path is asked for, whatever the encoding.
+  if (value === '' || value === '.' || value === '..') throw new PathValueError(`"${value}" can't be a path segment`);
+  return encodeURIComponent(value);
+}
+
+/**
+ * A server path with each value encoded as one path segment: path`/orders/${int(id)}/detail`.
+ * Texts are percent-encoded ("/", "?", "#" and "%" can't leave the segment); numbers must be
+ * integers.
+ */
+export function path(strings: TemplateStringsArray, ...values: (string | number | IntSegment)[]): string {
+  let out = strings[0];
+  values.forEach((value, index) => {
+    out += segment(value) + strings[index + 1];
+  });
+  return out;
+}
+
+// ---- Results of type HttpBaseData -----------------------------------------------------------
+
+/** Fills the result from a successful reply; a throw turns the request into a -201 failure. */
+export type Reader<T> = (result: JsonValue | null, message: string, out: HttpBaseData<T>) => void | Promise<void>;
+
+/** Fills the result from a failure. */
+export type Failure<T> = (code: number, message: string, out: HttpBaseData<T>) => void;
+
+/** State error and the message; code and data untouched. */
+export const standard: Failure<unknown> = (_code, message, out) => {
+  out.state = ViewState.error;
+  out.message = message;
+};
+
+/** As `standard`, and the back end's code as well. */
+export const withCode: Failure<unknown> = (code, message, out) => {
+  standard(code, message, out);
+  out.code = code;
+};
+
+/** State error only: the back end's message is not kept. */
+export const stateOnly: Failure<unknown> = (_code, _message, out) => {
+  out.state = ViewState.error;
+};
+
+/** State error, the message, and data false. */
+export const dataFalse: Failure<boolean> = (code, message, out) => {
+  standard(code, message, out);
+  out.data = false;
+};
+
+/** State error and data true; the message is not kept. */
+export const dataTrue: Failure<boolean> = (_code, _message, out) => {
+  out.state = ViewState.error;
+  out.data = true;
+};
+
+export const CODE_PREFIXES = [10001, 10002];
+
+/** As `standard`, with the codes that callers tell apart written before the message ("10001…"). */
+export const codePrefix: Failure<unknown> = (code, message, out) => {
+  standard(code, CODE_PREFIXES.includes(code) ? `${code}${message}` : message, out);
+};
+
+export interface DataOptions<T> {
+  read: Reader<T>;
+  fail?: Failure<T>;
+  /** Data of the fresh result (none unless given). */
+  preset?: T | null;
+  /** The failure of an error raised outside the reply's handling; `fail` with -201 unless given. */
+  onError?: (error: unknown, out: HttpBaseData<T>) => void;
+}
+
+/** Runs one request into a fresh `HttpBaseData`. */
+export async function runData<T>(options: DataOptions<T>, build: () => RequestSpec): Promise<HttpBaseData<T>> {
+  const out = new HttpBaseData<T>();
+  out.data = options.preset ?? null;
+  const fail = options.fail ?? (standard as Failure<T>);
+  try {
+    await send(
+      build(),
+      (code, message) => fail(code, message, out),
+      (result, message) => options.read(result, message, out),
+    );
+  } catch (error) {
+    if (options.onError) options.onError(error, out);
+    else fail(CODE_NETWORK_ERROR, unknownError(error), out);
+  }
+  return out;
+}
+
+/** An operation whose result is an `HttpBaseData`: its reader and failure kind, and its request. */
+export function dataOp<A extends unknown[], T>(options: DataOptions<T>, build: (...args: A) => RequestSpec): (...args: A) => Promise<HttpBaseData<T>> {
+  return (...args) => runData(options, () => build(...args));
+}
+
+function succeed<T>(out: HttpBaseData<T>, data: T | null): void {
+  out.data = data;
+  out.state = ViewState.succeed;
+}
+
+/** The result, which must be a JSON object. */
+export function objectResult(result: JsonValue | null): JsonMap {
+  if (!isJsonMap(result)) throw new JsonReadError(`result: expected object, got ${jsonKindName(result)}`);
+  return result;
+}
+
+/** The result read by a record's reader. */
+export function record<T>(fromJson: (json: JsonMap) => T): Reader<T> {
+  return (result, _message, out) => succeed(out, fromJson(objectResult(result)));
+}
+
+export interface ListRules {
+  /**
+   * A result that is not a list: 'empty' gives an empty list, 'emptyWhenNull' an empty list for
+   * null and a failure otherwise, 'none' leaves data none.
+   */
+  notList?: 'empty' | 'emptyWhenNull' | 'none';
+  /** Null items are left out; otherwise every item must be an object. */
+  skipNull?: boolean;
+  /** An empty list sets state empty instead of succeed. */
+  emptyState?: boolean;
+}
+
+function readList<T>(array: JsonValue[], fromJson: (json: JsonMap) => T, skipNull: boolean): T[] {
+  const item = records(fromJson);
+  if (skipNull) return readItems(array, item, 'result');
+  return array.map((entry, index) => item(entry, index, 'result'));
+}
+
+/** One record per item of the result's list. */
+export function recordList<T>(fromJson: (json: JsonMap) => T, rules: ListRules = {}): Reader<T[]> {
+  return (result, _message, out) => {
+    if (!Array.isArray(result)) {
+      const notList = rules.notList ?? 'empty';
+      if (notList === 'none') return succeed(out, null);
+      if (notList === 'emptyWhenNull' && result !== null) throw new JsonReadError(`result: expected list, got ${jsonKindName(result)}`);
+      return finishList(out, [], rules);
+    }
+    finishList(out, readList(result, fromJson, rules.skipNull ?? false), rules);
+  };
+}
+
+function finishList<T>(out: HttpBaseData<T[]>, list: T[], rules: ListRules): void {
+  succeed(out, list);
+  if (rules.emptyState && list.length === 0) out.state = ViewState.empty;
+}
+
+/** One record per item of the result's member list (the paging fields around it are not kept). */
+export function memberList<T>(key: string, fromJson: (json: JsonMap) => T): Reader<T[]> {
+  return (result, _message, out) => {
+    const value = isJsonMap(result) ? result[key] : null;
+    succeed(out, Array.isArray(value) ? readList(value, fromJson, false) : []);
+  };
+}
+
+/** Success with data true, whatever the result holds. */
+export const trueData: Reader<boolean> = (_result, _message, out) => succeed(out, true);
+
+/** Success with no data: callers read the state. */
+export const stateData: Reader<boolean> = (_result, _message, out) => succeed(out, null);
+
+/** Success with data computed from the result. */
+export function computed<T>(compute: (result: JsonValue | null) => T | null): Reader<T> {
+  return (result, _message, out) => succeed(out, compute(result));
+}
+
+/** Success with one member of the result object: none when missing or null, else of the kind. */
+export function member(key: string, kind: 'string'): Reader<string>;
+export function member(key: string, kind: 'int'): Reader<number>;
+export function member(key: string, kind: 'string' | 'int'): Reader<string | number> {
+  return (result, _message, out) => succeed(out, new JsonReader(objectResult(result)).cast(kind, key));
+}
+
+/** Also keeps the reply's message in the result. */
+export function keepMessage<T>(read: Reader<T>): Reader<T> {
+  return async (result, message, out) => {
+    await read(result, message, out);
+    out.message = message;
+  };
+}
+
+/**
+ * A reader whose failure to read leaves the result as made (state error, message "") and calls no
+ * failure callback; the error is logged.
+ */
+export function contained<T>(read: Reader<T>): Reader<T> {
+  return async (result, message, out) => {
+    try {
+      await read(result, message, out);
+    } catch (error) {
+      Log.e(`unreadable result left unread: ${String(error)}`);
+    }
+  };
+}
+
+// ---- Plain results --------------------------------------------------------------------------
+
+/** The value of a successful reply; most plain operations answer true. */
+export type PlainSuccess = (result: JsonValue | null, message: string) => boolean;
+
+export type PlainFailure = (code: number, message: string) => void;
+
+export const answerTrue: PlainSuccess = () => true;
+
+/** Shows the reply's message as the plain text toast, then answers true. */
+export const toastMessage: PlainSuccess = (_result, message) => {
+  CommonUtils.showToast(message);
+  return true;
+};
+
+/** Shows a fixed text as the plain text toast, then answers true. */
+export function toastText(text: string): PlainSuccess {
+  return () => {
+    CommonUtils.showToast(text);
+    return true;
+  };
+}
+
+/** The message as the plain text toast. */
+export const toastFailure: PlainFailure = (_code, message) => CommonUtils.showToast(message);
+
+/** The message as the component kit's toast. */
+export const mivoToastFailure: PlainFailure = (_code, message) => MivoToast.showText(message);
+
+export const silentFailure: PlainFailure = () => undefined;
+
+export interface PlainOptions {
+  success?: PlainSuccess;
+  fail: PlainFailure;
+}
+
+/**
+ * Runs one request for a yes-or-no answer. The answer is false unless a successful reply says
+ * otherwise, so a reply that calls neither callback (an expired login) also reads as false.
+ */
+export async function runPlain(options: PlainOptions, build: () => RequestSpec): Promise<boolean> {
+  let answer = false;
+  try {
+    await send(
+      build(),
+      (code, message) => {
+        answer = false;
+        options.fail(code, message);
+      },
+      (result, message) => {
+        answer = (options.success ?? answerTrue)(result, message);
+      },
+    );
+  } catch (error) {
+    answer = false;
+    options.fail(CODE_NETWORK_ERROR, unknownError(error));
+  }
+  return answer;
+}
+
+/** An operation whose result is a yes-or-no answer. */
+export function plainOp<A extends unknown[]>(options: PlainOptions, build: (...args: A) => RequestSpec): (...args: A) => Promise<boolean> {
+  return (...args) => runPlain(options, () => build(...args));
+}

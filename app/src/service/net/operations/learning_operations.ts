@@ -1,0 +1,181 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { jsonKindName } from 'mivo_common_utils/utils/as_t';
+import { GradeInfoModel } from '../../../model/grade_info_model';
+import { KnowledgeModel } from '../../../model/knowledge_model';
+import { OnlineCourseDetailCurriculumModel } from '../../../model/online_course_detail_curriculum_model';
+import { onlineCourseRenewalValidateModel } from '../../../model/online_course_renewal_validate_model';
+import type { OnlineCourseSchollCommitAllPayCostModel } from '../../../model/online_course_scholl_commit_all_pay_cost_model';
+import { OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
+import { OnlineCourseSchoolMealPayCostModel } from '../../../model/online_course_school_meal_pay_cost_model';
+import { OnlineCourseSchoolMyaluateModel } from '../../../model/online_course_school_myaluate_model';
+import { OnlineCourseSchoolPayCostModel } from '../../../model/online_course_school_pay_cost_model';
+import { OnlineCourseShoolDetailsModel } from '../../../model/online_course_shool_details_model';
+import { OutsideBookModel } from '../../../model/outside_book_model';
+import { OutsideLabelModel } from '../../../model/outside_label_model';
+import { TextbookDetailsModel } from '../../../model/textbook_details_model';
+import { TextbookTitleModel } from '../../../model/textbook_list_model';
+import { TextbookModel } from '../../../model/textbook_model';
+import { jsonList } from '../../../model/record_json';
+import {
+  computed,
+  dataOp,
+  get,
+  memberList,
+  path,
+  plainOp,
+  post,
+  record,
+  recordList,
+  stateData,
+  toastFailure,
+  type Reader,
+} from './frame';
+
+// Learning: enrolled school courses with their details, timetable and evaluation; the cost and
+// orders of renewals and arrears; advert reports; textbooks, knowledge points and extracurricular
+// books; file access records and the membership card flag.
+
+/** A request record passed through, written by its own writer, or a map built by the caller. */
+export type WritableBody = JsonMap | { toJson(): JsonMap };
+
+function bodyOf(value: WritableBody): JsonMap {
+  return typeof value.toJson === 'function' ? (value as { toJson(): JsonMap }).toJson() : (value as JsonMap);
+}
+
+/** A text or none; anything else can't be read. */
+function textOrNone(result: unknown): string | null {
+  if (result === null || typeof result === 'string') return result;
+  throw new JsonReadError(`result: expected string, got ${jsonKindName(result)}`);
+}
+
+/** A label read from its "id" and "name", not chosen yet. */
+function labelOf(json: JsonMap): OutsideLabelModel {
+  const j = new JsonReader(json);
+  return new OutsideLabelModel(j.int('id'), j.str('name'), false);
+}
+
+/** No result: state error and data false. Otherwise whether the card's "buyCardFlag" is 1. */
+const vipSettingReader: Reader<boolean> = (result, _message, out) => {
+  if (result === null) {
+    out.data = false;
+    out.state = ViewState.error;
+    return;
+  }
+  if (!isJsonMap(result)) throw new JsonReadError(`result: expected object, got ${jsonKindName(result)}`);
+  out.data = result.buyCardFlag === 1;
+  out.state = ViewState.succeed;
+};
+
+export const learningOperations = {
+  getOnlineCourseListsModel: dataOp({ read: recordList(OnlineCourseSchoolEndModel.fromJson) }, (semesterCode: string) =>
+    get('/school-student-course/list/v3', { query: { semesterCode } }),
+  ),
+
+  getOnlineCourseDetails: dataOp({ read: record(OnlineCourseShoolDetailsModel.fromJson) }, (a: string, b: string, c: string) =>
+    get(path`/school-student-course/v2/${a}/${b}/${c}`, { query: {} }),
+  ),
+
+  getOnlineCourseCurriculumDetails: dataOp({ read: record(OnlineCourseDetailCurriculumModel.fromJson) }, (id: string) =>
+    get(path`/school-student-course/course-timetable/${id}`, { query: {} }),
+  ),
+
+  getOnlineCourseMyaluate: dataOp({ read: record(OnlineCourseSchoolMyaluateModel.fromJson) }, (studentCourseId: string) =>
+    get('/school-student-course/evaluation/get', { query: { studentCourseId } }),
+  ),
+
+  /** A new evaluation: "id" is always sent empty. */
+  submitOnlineCourseMyaluate: dataOp(
+    { read: record(OnlineCourseSchoolMyaluateModel.fromJson) },
+    (
+      content: string,
+      courseQualityScore: number,
+      orderExperienceScore: number,
+      platformServiceScore: number,
+      evaluation: string,
+      anonymous: string,
+      studentCourseId: string,
+    ) =>
+      post('/school-student-course/evaluation/create', {
+        body: { content, courseQualityScore, orderExperienceScore, platformServiceScore, evaluation, anonymous, studentCourseId, id: '' },
+      }),
+  ),
+
+  getOnlineCourseRenewalValidate: dataOp({ read: record(onlineCourseRenewalValidateModel.fromJson) }, (productId: string) =>
+    get(path`/school/school-product/validate/product/renewal/${productId}`, { loading: true }),
+  ),
+
+  getOnlineCoursePayCost: dataOp({ read: record(OnlineCourseSchoolPayCostModel.fromJson) }, (courseProductId: number, studentCourseId: number) =>
+    post('/school/school-order/combo/renew/v2', { body: { courseProductId, studentCourseId } }),
+  ),
+
+  getOnlineCourseMealPayCost: dataOp({ read: record(OnlineCourseSchoolMealPayCostModel.fromJson) }, (mealProductId: string, studentMealManagementId: number) =>
+    post('/school/school-order/combo/meal/renew/v2', { body: { mealProductId, studentMealManagementId }, loading: true }),
+  ),
+
+  getOnlineCourseTotalPayCost: dataOp(
+    { read: record(OnlineCourseSchoolMealPayCostModel.fromJson) },
+    (studentCourseId: string, studentMealManagementId: number, multiSelectProduct: WritableBody) =>
+      post('/school/school-order/combo/only-arrears-course-and-meal/add', {
+        body: { studentCourseId, studentMealManagementId, multiSelectProduct: bodyOf(multiSelectProduct) },
+        loading: true,
+      }),
+  ),
+
+  CommitOnlineCoursePayCost: dataOp(
+    { read: record(OnlineCourseSchoolPayCostModel.fromJson) },
+    (userId: number | null, userPhone: string, schoolOrderMergeRenewItemList: OnlineCourseSchollCommitAllPayCostModel[]) =>
+      post('/school/school-order/course-and-meal/renew', {
+        body: { userId, userPhone, schoolOrderMergeRenewItemList: jsonList(schoolOrderMergeRenewItemList) },
+        loading: true,
+      }),
+  ),
+
+  postAdvertExposure: plainOp({ fail: toastFailure }, (videoAdvertId: number) => post('/video/advert/exposure/', { query: { videoAdvertId } })),
+
+  postAdvertClick: plainOp({ fail: toastFailure }, (videoAdvertId: number) => post('/video/advert/click/', { query: { videoAdvertId } })),
+
+  getTextbookTitle: dataOp({ read: recordList(TextbookTitleModel.fromJson) }, () => get('/kpp-online-course/kpp-teaching-material/columns')),
+
+  getTextbook: dataOp({ read: memberList('list', TextbookModel.fromJson) }, (subject: string | number | null) =>
+    get('/kpp-online-course/kpp-teaching-material', { query: { page: 1, pageSize: 1000, subject } }),
+  ),
+
+  getGradeList: dataOp({ read: recordList(GradeInfoModel.fromJson, { skipNull: true }) }, () =>
+    get('/kpp-online-course/kpp-teaching-material/grade-list'),
+  ),
+
+  queryTextbook: dataOp(
+    { read: record(TextbookDetailsModel.fromJson) },
+    (volume: string | number | null, subject: string | number | null, gradeId: string | number | null) =>
+      get('/kpp-online-course/kpp-teaching-material/get', { query: { volume, subject, gradeId }, loading: true }),
+  ),
+
+  queryTextbookId: dataOp({ read: record(TextbookDetailsModel.fromJson) }, (id: string | number) =>
+    get(path`/kpp-online-course/kpp-teaching-material/${id}`),
+  ),
+
+  getKnowledge: dataOp({ read: record(KnowledgeModel.fromJson) }, (id: string | number) => get(path`/kpp-online-course/kpp-knowledge-point/${id}`)),
+
+  getLabelList: dataOp({ read: recordList(labelOf, { emptyState: true }) }, () => get('/kpp-online-course/kpp-label')),
+
+  getOutsideBook: dataOp({ read: memberList('list', OutsideBookModel.fromJson) }, ({ labelIdList = null }: { labelIdList?: number[] | null } = {}) =>
+    get('/kpp-online-course/kpp-textbook', { query: { page: 1, pageSize: 1000, labelIds: labelIdList } }),
+  ),
+
+  /** Callers don't wait for it; data stays none. */
+  addPDFAccess: dataOp({ read: stateData }, (fileType: number, targetTypeId: number | null) =>
+    post('/kpp-online-course/kpp-file-access-record', { body: { fileType, targetTypeId } }),
+  ),
+
+  addPDFDownload: dataOp({ read: stateData }, (targetTypeId: number | null) =>
+    post('/kpp-online-course/kpp-file-download-record', { body: { fileType: 1, targetTypeId } }),
+  ),
+
+  getMaterialStatus: dataOp({ read: computed(textOrNone) }, (sourceId: string | number | null, downloadType: number) =>
+    get('/user-download-centre/historical-record/check-file-exist-database', { query: { sourceId, downloadType } }),
+  ),
+
+  getVipSetting: dataOp({ read: vipSettingReader }, () => get('/vipcard/vipcard/load-vip-vard-setting')),
+};

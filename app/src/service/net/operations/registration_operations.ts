@@ -1,0 +1,287 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
+import { jsonKindName } from 'mivo_common_utils/utils/as_t';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { Advertisement } from '../../../model/advertisement';
+import { ApplyRefundModel } from '../../../model/apply_refund_model';
+import { ChildProduct, ClassDetailsModel, Product, RuleGroupComplexProduct, RuleGroupMealProduct } from '../../../model/class_details_model';
+import type { ComboAddModel } from '../../../model/combo_add_model';
+import { CourseListModel } from '../../../model/course_list_model';
+import { CourseMaterialsModel } from '../../../model/course_materials_model';
+import { CourseTabModel } from '../../../model/course_tab_model';
+import { GradeClassModel } from '../../../model/grade_class_model';
+import { MaterialsCourseListModel } from '../../../model/materials_course_list_model';
+import { MaterialsCourseOrderModel } from '../../../model/materials_course_order_model';
+import { MyChildrenModel, SelectSignUpModel } from '../../../model/my_children_model';
+import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
+import { OnlineCourseListModel } from '../../../model/online_course_list_model';
+import { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
+import { OrderDetailsModel } from '../../../model/order_details_model';
+import {
+  codePrefix,
+  computed,
+  contained,
+  dataFalse,
+  dataOp,
+  dataTrue,
+  del,
+  get,
+  int,
+  member,
+  objectResult,
+  path,
+  plainOp,
+  post,
+  put,
+  record,
+  recordList,
+  runData,
+  silentFailure,
+  stateData,
+  stateOnly,
+  trueData,
+  type Reader,
+} from './frame';
+
+// Course registration: course tabs and searches, course, meal and material details, the child and
+// school data of a registration, the school agreement, the asynchronous order and the school order
+// actions of the classic order details.
+
+/** The product that a course detail is bought as, made from the detail's own product proper. */
+function productOf(child: ChildProduct): Product {
+  const product = new Product();
+  product.childProduct = child;
+  product.bindingPurchase = 1;
+  product.price = child.price;
+  product.childProductId = child.id ?? -1;
+  product.remainingCourseQuantity = child.remainingCourseQuantity;
+  product.remainingRenewQuantity = child.remainingRenewQuantity;
+  product.orderCourseQuantity = child.orderCourseQuantity;
+  product.buyTipsType = child.buyTipsType;
+  product.duplicateProduct = child.duplicateProduct;
+  return product;
+}
+
+const MAIN_PRODUCT_TYPES = [1, 8, 9];
+const COMPLEX_PRODUCT_TYPES = [3, 4, 5];
+
+/** Reads a course detail and, by catalogue type, makes its own product the one to choose. */
+function courseDetailsReader(catalogType: number): Reader<ClassDetailsModel> {
+  return (result, _message, out) => {
+    const json = objectResult(result);
+    const details = ClassDetailsModel.fromJson(json);
+    const mainLike = MAIN_PRODUCT_TYPES.includes(catalogType);
+    if (mainLike || COMPLEX_PRODUCT_TYPES.includes(catalogType)) {
+      const child = ChildProduct.fromJson(json);
+      const product = productOf(child);
+      product.quantity = details.quantity === null ? null : Math.trunc(details.quantity);
+      product.gradeDesc = child.gradeDesc;
+      product.quantityLessonCount = child.quantityLessonCount;
+      product.unitLessonPrice = child.unitLessonPrice;
+      if (mainLike) {
+        details.mainProduct = product;
+      } else {
+        const group = new RuleGroupComplexProduct();
+        group.productList = [product];
+        details.ruleGroupComplexProductList = [group];
+      }
+    }
+    out.data = details;
+    out.state = ViewState.succeed;
+  };
+}
+
+/** Reads a meal detail as one meal group holding the meal itself. */
+const mealDetailsReader: Reader<ClassDetailsModel> = (result, _message, out) => {
+  const json = objectResult(result);
+  const details = ClassDetailsModel.fromJson(json);
+  const product = productOf(ChildProduct.fromJson(json));
+  product.quantity = 0;
+  product.gradeDesc = '';
+  const group = new RuleGroupMealProduct();
+  group.productList = [product];
+  details.ruleGroupMealProductList = [group];
+  out.data = details;
+  out.state = ViewState.succeed;
+};
+
+/** An absent result is an empty page; anything but an object can't be read. */
+const courseListReader: Reader<CourseListModel> = (result, _message, out) => {
+  out.data = CourseListModel.fromJson(result === null ? null : objectResult(result));
+  out.state = ViewState.succeed;
+};
+
+/** The refund order is the first item of the result's list. */
+const refundReader: Reader<ApplyRefundModel> = (result, _message, out) => {
+  const first: unknown = Array.isArray(result) ? result[0] : undefined;
+  if (first === undefined) throw new JsonReadError(`result: expected a non-empty list, got ${jsonKindName(result)}`);
+  out.data = ApplyRefundModel.fromJson(objectResult(first as JsonMap));
+  out.state = ViewState.succeed;
+};
+
+/** A saved child, with the reply's message shown. */
+const savedChildReader: Reader<SchoolStudentChildrenModel> = async (result, message, out) => {
+  await record(SchoolStudentChildrenModel.fromJson)(result, message, out);
+  MivoToast.showText(message);
+};
+
+export const registrationOperations = {
+  getCourseTab: dataOp({ read: recordList(CourseTabModel.fromJson) }, (schoolId: number) =>
+    get('/parent-product-search-tag/list/get', { query: { schoolId } }),
+  ),
+
+  /** Data false when the result is a list (no restriction applies), true otherwise and on failure. */
+  getLimitCourseTab: dataOp({ read: computed((result) => !Array.isArray(result)), fail: dataTrue }, () =>
+    get('/user-account/registration-restrictions/list-type'),
+  ),
+
+  /** An unreadable result leaves the result as made (state error, message ""). */
+  getCourseList: dataOp(
+    { read: contained(courseListReader) },
+    (schoolId: number, { categoryList = null, keyword = null }: { categoryList?: number[] | null; keyword?: string | null } = {}) =>
+      get('/school/product/user/search', { query: { schoolId, page: 1, pageSize: 1000, categoryList, keyword, type: null } }),
+  ),
+
+  getMaterialsCourse: dataOp({ read: record(MaterialsCourseListModel.fromJson) }, (schoolId: number, serviceProductId: number) =>
+    get('/school/school-product/course-by-service-product', { query: { page: 1, pageSize: 1000, schoolId, serviceProductId } }),
+  ),
+
+  getCourseDetails: (schoolId: number, productId: number, catalogType: number, { childId = null }: { childId?: number | null } = {}) =>
+    runData({ read: courseDetailsReader(catalogType) }, () =>
+      get(path`/school/school-product/school/${int(schoolId)}/user-product/${int(productId)}/`, { query: { childId } }),
+    ),
+
+  getCourseDetailsMeal: dataOp({ read: mealDetailsReader }, (productId: number) =>
+    get(path`/school/school-product/meal-product//${int(productId)}/`),
+  ),
+
+  getCourseDetailsMaterials: dataOp({ read: record(CourseMaterialsModel.fromJson) }, (id: number, agentId: number | null) =>
+    get('/school/school-product/course-service-product/get', { query: { id, agentId } }),
+  ),
+
+  getMaterialsOrder: dataOp(
+    { read: record(MaterialsCourseOrderModel.fromJson) },
+    (childId: number, schoolId: number, serviceProductId: number, { showLoading = true }: { showLoading?: boolean } = {}) =>
+      get('/school/school-order/search-course-order-by-service-product', { query: { childId, schoolId, serviceProductId }, loading: showLoading }),
+  ),
+
+  /** The course's keys go only with a course product. */
+  getChildrenDetails: dataOp(
+    { read: record(MyChildrenModel.fromJson) },
+    (
+      childId: number,
+      { courseProductId = null, schoolId = null, catalogType = null }: { courseProductId?: number | null; schoolId?: number | null; catalogType?: number | null } = {},
+    ) => get(path`/childrenJson/load-v2/${int(childId)}`, { query: courseProductId === null ? null : { courseProductId, schoolId, catalogType } }),
+  ),
+
+  /** Data true exactly when the result is the number 1. */
+  affirmAgreement: dataOp({ read: computed((result) => result === 1), fail: stateOnly, preset: false }, () =>
+    get('/school/school-user/school-agreement'),
+  ),
+
+  agreementAgree: plainOp({ fail: silentFailure }, () => put('/school/school-user/school-agreement/agree', { loading: true })),
+
+  getGrade: dataOp(
+    { read: recordList(GradeClassModel.fromJson, { emptyState: true }) },
+    (schoolId: number, { showLoading = false }: { showLoading?: boolean } = {}) =>
+      get('/childrenJson/school/children/getCategoryId', { query: { schoolId }, loading: showLoading }),
+  ),
+
+  addStuGradeClass: dataOp(
+    { read: trueData, fail: dataFalse, preset: false },
+    (schoolId: number, gradeId: number, className: string, childId: number, courseProductId: number, catalogType: number) =>
+      post('/childrenJson/add/schoolStudent', { body: { schoolId, gradeId, className, childId, courseProductId, catalogType }, loading: true }),
+  ),
+
+  getMyChildren: dataOp({ read: recordList(MyChildrenModel.fromJson, { notList: 'emptyWhenNull' }), fail: stateOnly }, (showLoading: boolean) =>
+    get('/childrenJson/my-children-v2', { loading: showLoading }),
+  ),
+
+  comboAsyncOrder: dataOp({ read: member('orderTaskNumber', 'string'), fail: codePrefix }, (model: ComboAddModel) =>
+    post('/school/school-order/combo/async/add', { body: model.toJson(), loading: false }),
+  ),
+
+  materialsCourseOrder: dataOp(
+    { read: record(OrderDetailsMaterialsModel.fromJson) },
+    (
+      childId: number | null,
+      childName: string | null,
+      className: string | null,
+      courseServiceProductId: number | null,
+      gradeId: number | null,
+      orderProductId: number | null,
+      schoolId: number | null,
+      type: number,
+    ) =>
+      post('/school/school-order/course-service-product-order/create', {
+        body: { type, orderProductId, childId, childName, schoolId, gradeId, className, courseServiceProductId },
+        loading: true,
+      }),
+  ),
+
+  getOrderDetails: dataOp({ read: record(OrderDetailsModel.fromJson) }, (orderId: number) =>
+    get(path`/school/school-order/orders/${int(orderId)}/detail`),
+  ),
+
+  getAdv: dataOp({ read: recordList(Advertisement.fromJson) }, () =>
+    get('/ad/ad-position/list-advert-detail/v2/', { query: { adPositionCode: 'orderbottom' } }),
+  ),
+
+  amendOrderChild: dataOp({ read: trueData, fail: dataFalse, preset: false }, (orderId: number, childId: number) =>
+    put(path`/school/school-order/order/${int(orderId)}/child/${int(childId)}`, { loading: true }),
+  ),
+
+  aheadApply: dataOp({ read: trueData, fail: dataFalse, preset: false }, (orderId: number) =>
+    del(path`/school/school-order/cancel/${int(orderId)}`, { loading: true }),
+  ),
+
+  /** Callers read the state; data stays none. */
+  deleteOrder: dataOp({ read: stateData }, (orderId: number) => del(path`/school/school-order/${int(orderId)}`, { loading: true })),
+
+  /** Data false for the result 0, true for 1, none for anything else. */
+  judgeChildren: dataOp({ read: computed((result) => (result === 0 ? false : result === 1 ? true : null)) }, (childId: number) =>
+    get('/school/school-order/check/child/status', { query: { childId }, loading: true }),
+  ),
+
+  applyRefund: dataOp({ read: refundReader }, (orderId: number, refundDetail: string, orderProductIdList: number[]) =>
+    del('/school/school-order/combo/refund-order', { body: { orderId, refundDetail, orderProductIdList }, loading: true }),
+  ),
+
+  getOnlineCourseListModel: dataOp({ read: record(OnlineCourseListModel.fromJson) }, () =>
+    get('/school-student-course/semester/list', { query: { descFlag: 1 } }),
+  ),
+
+  getSchoolStudentChild: dataOp({ read: record(SchoolStudentChildrenModel.fromJson) }, (schoolId: number, semesterCode: string, childId: number) =>
+    get('/childrenJson/school-student-child', { query: { semesterCode, schoolId, childId } }),
+  ),
+
+  selectSignUpList: dataOp({ read: recordList(SelectSignUpModel.fromJson) }, (childId: number, semesterCode: string, schoolId: number) =>
+    get('/school/product/menu/list/get/v2', { query: { childId, semesterCode, schoolId } }),
+  ),
+
+  getSchoolSetting: dataOp({ read: record(SchoolSettingModel.fromJson) }, (schoolId: number) =>
+    get(path`/childrenJson/get-school-setting/${int(schoolId)}`),
+  ),
+
+  /** A saved child also shows the reply's message. */
+  createOrUpdateChildrenInfo: dataOp(
+    { read: savedChildReader },
+    (
+      schoolId: number,
+      semesterCode: string,
+      id: number | null,
+      name: string,
+      gradeId: number | null,
+      schoolName: string | null,
+      className: string | null,
+      idCardType: number | null,
+      idCard: string | null,
+      gender: number | null,
+    ) =>
+      post('/childrenJson/children/createOrUpdate', {
+        body: { id, createType: 3, isSwitch: 0, name, gradeId, schoolName, className, idCardType, idCard, gender, semesterCode, schoolId },
+        loading: true,
+      }),
+  ),
+};

@@ -1,0 +1,79 @@
+import childInfo from '../fixtures/net_service/account/child_info.json' with { type: 'json' };
+import policies from '../fixtures/net_service/account/policies.json' with { type: 'json' };
+import policyDetail from '../fixtures/net_service/account/policy_detail.json' with { type: 'json' };
+import schoolNumber from '../fixtures/net_service/account/school_number.json' with { type: 'json' };
+import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
+import { fail, ok, type DemoRouter } from '../demo_router.js';
+import type { NetServiceDemoState } from './net_service_state.js';
+import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryInt, queryText } from './net_service_support.js';
+
+// Children, school, policies and the account.
+
+export const DEMO_STUDENT_NUMBER = 'S20240001';
+
+export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoState): void {
+  router.get('/childrenJson/my-children-v4', () => ok(copy(state.children)));
+  router.get('/childrenJson/children/list/get-v4', () => ok(copy(state.children)));
+
+  router.put('/user/selected/children', (request) => {
+    const id = queryInt(request, 'childrenId');
+    return id !== null && state.select(id) ? ok(null, '切换成功') : notFound('孩子');
+  });
+
+  router.get('/course-school-student/loadByNumber', (request) =>
+    queryText(request, 'number') === DEMO_STUDENT_NUMBER ? ok(copy(childInfo)) : fail(1004, '未找到该学号对应的学生'),
+  );
+
+  router.post('/course-school-student/binding/:number', (request) =>
+    request.params.number === DEMO_STUDENT_NUMBER ? ok(null, '绑定成功') : fail(1004, '未找到该学号对应的学生'),
+  );
+
+  router.post('/childrenJson/child-v2/', (request) => {
+    const body = bodyOf(request);
+    const child = state.child(typeof body.id === 'number' ? body.id : null);
+    if (!child) return notFound('孩子');
+    if (typeof body.name !== 'string' || body.name.trim() === '') return fail(1001, '请填写孩子姓名');
+    child.name = body.name;
+    if (typeof body.className === 'string') child.className = body.className;
+    return ok(null, '保存成功');
+  });
+
+  router.delete('/childrenJson/delete/children/:id', (request) => {
+    const id = intOf(request.params.id);
+    return id !== null && state.remove(id) ? ok(null, '删除成功') : notFound('孩子');
+  });
+
+  router.get('/school/school-user/school/get/v2', (request) =>
+    queryText(request, 'number') === schoolNumber.number ? ok(copy(schoolNumber), '查询成功') : fail(1004, '学校编号不存在，请核对后重新输入'),
+  );
+
+  router.get('/childrenJson/id-required', (request) => {
+    if (queryInt(request, 'schoolId') === null) return badParameter('schoolId');
+    return ok(schoolSetting.idCardMust === 1, schoolSetting.idCardMust === 1 ? '该学校要求填写身份证号' : '');
+  });
+
+  router.get('/safeguard-order/app/load-order/list/get', (request) =>
+    ok(pageOf(request) === 1 ? copy(policies) : { ...copy(policies), page: pageOf(request), list: [] }),
+  );
+
+  router.get('/safeguard-order/app/load-order-detail/:id', (request) =>
+    intOf(request.params.id) === policyDetail.id ? ok(copy(policyDetail)) : notFound('保单'),
+  );
+
+  router.get('/safeguard-order/app/policyDownload/:id', (request) => {
+    const id = intOf(request.params.id);
+    return policies.list.some((policy) => policy.id === id) ? ok(`https://files.mivo-care.cn/policy/${String(id)}.pdf`) : notFound('保单');
+  });
+
+  router.delete('/user/destroyed', () => ok(null, '账号已注销'));
+
+  router.get('/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', () => ok(true));
+
+  router.post('/rural/wallet/bind/bank/user-saveOrUpdate', (request) => {
+    const body = bodyOf(request);
+    if (typeof body.accountName !== 'string' || body.accountName.trim() === '') return fail(1001, '请填写开户名');
+    if (typeof body.bankCardNumber !== 'string' || !/^\d{12,19}$/.test(body.bankCardNumber)) return fail(1001, '银行卡号格式不正确');
+    if (typeof body.bankId !== 'number') return fail(1001, '请选择开户银行');
+    return ok(null, body.id === undefined ? '绑定成功' : '修改成功');
+  });
+}

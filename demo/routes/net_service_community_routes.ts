@@ -1,0 +1,36 @@
+import courseTimePage from '../fixtures/net_service/community/course_time_page.json' with { type: 'json' };
+import { fail, ok, type DemoRouter, type DemoReply, type DemoRequest } from '../demo_router.js';
+import { bodyOf, copy, intOf, pageOf } from './net_service_support.js';
+
+// Community: reports, hiding and blocking, following, the coin task, the quality-course timetable
+// and the consent to a return visit.
+
+const REPORTED = '举报成功，我们会尽快核实处理';
+
+/** A report needs its reason. */
+function report(request: DemoRequest): DemoReply {
+  return typeof bodyOf(request).reportReason === 'number' ? ok(null, REPORTED) : fail(1001, '请选择举报原因');
+}
+
+export function registerCommunityRoutes(router: DemoRouter): void {
+  router.post('/zelc/coin-task/stop-user-gradient-task/:taskId/:step', (request) =>
+    intOf(request.params.taskId) !== null && intOf(request.params.step) !== null ? ok(null) : fail(1001, '任务不存在'),
+  );
+
+  router.post('/plaza/report-app', report);
+  router.post('/plaza/report-comment', report);
+  router.post('/plaza/report-user', report);
+  router.post('/plaza/report-post', report);
+  router.post('/plaza/block-post-v2', () => ok(null, '已屏蔽该内容'));
+  router.post('/plaza/block-user', () => ok(null, '已屏蔽该用户'));
+
+  router.post('/plaza/my-homepage/follow', (request) => ok(null, bodyOf(request).isFollow === 1 ? '关注成功' : '已取消关注'));
+
+  router.get('/crv/course/quality/product/timetable/page', (request) =>
+    ok(pageOf(request) === 1 ? copy(courseTimePage) : { ...copy(courseTimePage), page: pageOf(request), list: [] }),
+  );
+
+  router.post('/user-comment/agree-visit/:id', (request) =>
+    intOf(request.params.id) === null ? fail(1001, '反馈不存在') : ok(null, bodyOf(request).visitWay ? '感谢您的配合，我们会尽快回访' : '已记录您的选择'),
+  );
+}

@@ -1,0 +1,120 @@
+import curriculum from '../fixtures/net_service/learning/curriculum.json' with { type: 'json' };
+import evaluation from '../fixtures/net_service/learning/evaluation.json' with { type: 'json' };
+import gradeList from '../fixtures/net_service/learning/grade_list.json' with { type: 'json' };
+import knowledge from '../fixtures/net_service/learning/knowledge.json' with { type: 'json' };
+import labels from '../fixtures/net_service/learning/labels.json' with { type: 'json' };
+import mealPayCost from '../fixtures/net_service/learning/meal_pay_cost.json' with { type: 'json' };
+import onlineCourseDetails from '../fixtures/net_service/learning/online_course_details.json' with { type: 'json' };
+import onlineCourses from '../fixtures/net_service/learning/online_courses.json' with { type: 'json' };
+import outsideBooks from '../fixtures/net_service/learning/outside_books.json' with { type: 'json' };
+import payCost from '../fixtures/net_service/learning/pay_cost.json' with { type: 'json' };
+import renewalValidate from '../fixtures/net_service/learning/renewal_validate.json' with { type: 'json' };
+import textbookDetails from '../fixtures/net_service/learning/textbook_details.json' with { type: 'json' };
+import textbookTitles from '../fixtures/net_service/learning/textbook_titles.json' with { type: 'json' };
+import textbooks from '../fixtures/net_service/learning/textbooks.json' with { type: 'json' };
+import vipSetting from '../fixtures/net_service/learning/vip_setting.json' with { type: 'json' };
+import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
+
+// Learning: enrolled courses, renewals and arrears, adverts, textbooks, knowledge points,
+// extracurricular books, file records and the membership card.
+
+const CURRENT_SEMESTER = onlineCourses[0].semesterCode;
+const ENROLLED_IDS = onlineCourses.map((course) => String(course.id));
+
+function emptyPage(): { total: number; page: number; pageSize: number; list: never[] } {
+  return { total: 0, page: 1, pageSize: 1000, list: [] };
+}
+
+export function registerLearningRoutes(router: DemoRouter): void {
+  router.get('/school-student-course/list/v3', (request) => ok(queryText(request, 'semesterCode') === CURRENT_SEMESTER ? copy(onlineCourses) : []));
+
+  router.get('/school-student-course/v2/:courseId/:mealPlanId/:productId', (request) =>
+    ENROLLED_IDS.includes(request.params.courseId) ? ok(copy(onlineCourseDetails)) : notFound('课程'),
+  );
+
+  router.get('/school-student-course/course-timetable/:id', (request) => (intOf(request.params.id) !== null ? ok(copy(curriculum)) : notFound('课程')));
+
+  router.get('/school-student-course/evaluation/get', (request) => {
+    const id = queryInt(request, 'studentCourseId');
+    return id === null ? badParameter('studentCourseId') : ok({ ...copy(evaluation), studentCourseId: id });
+  });
+
+  router.post('/school-student-course/evaluation/create', (request) => {
+    const body = bodyOf(request);
+    if (typeof body.content !== 'string' || body.content.trim() === '') return fail(1001, '请填写评价内容');
+    return ok(
+      {
+        ...copy(evaluation),
+        content: body.content,
+        courseQualityScore: body.courseQualityScore,
+        orderExperienceScore: body.orderExperienceScore,
+        platformServiceScore: body.platformServiceScore,
+        evaluation: intOf(String(body.evaluation)),
+        anonymous: intOf(String(body.anonymous)),
+        studentCourseId: intOf(String(body.studentCourseId)),
+      },
+      '评价成功',
+    );
+  });
+
+  router.get('/school/school-product/validate/product/renewal/:productId', (request) =>
+    intOf(request.params.productId) !== null ? ok(copy(renewalValidate)) : notFound('商品'),
+  );
+
+  router.post('/school/school-order/combo/renew/v2', (request) =>
+    typeof bodyOf(request).courseProductId === 'number' ? ok(copy(payCost), '下单成功') : badParameter('courseProductId'),
+  );
+
+  router.post('/school/school-order/combo/only-arrears-course-and-meal/add', (request) =>
+    bodyOf(request).studentCourseId !== undefined ? ok(copy(mealPayCost), '下单成功') : badParameter('studentCourseId'),
+  );
+
+  router.post('/school/school-order/course-and-meal/renew', (request) => {
+    const items = bodyOf(request).schoolOrderMergeRenewItemList;
+    return Array.isArray(items) && items.length > 0 ? ok(copy(payCost), '下单成功') : fail(1001, '请选择续费的课程或餐食');
+  });
+
+  router.post('/video/advert/exposure/', (request) => (queryInt(request, 'videoAdvertId') !== null ? ok(null) : badParameter('videoAdvertId')));
+  router.post('/video/advert/click/', (request) => (queryInt(request, 'videoAdvertId') !== null ? ok(null) : badParameter('videoAdvertId')));
+
+  router.get('/kpp-online-course/kpp-teaching-material/columns', () => ok(copy(textbookTitles)));
+  router.get('/kpp-online-course/kpp-teaching-material/grade-list', () => ok(copy(gradeList)));
+  router.get('/kpp-online-course/kpp-teaching-material/get', (request) => {
+    const found = Object.values(textbooks)
+      .flatMap((page) => page.list)
+      .find(
+        (book) =>
+          book.volume === queryInt(request, 'volume') && book.subject === queryInt(request, 'subject') && book.gradeId === queryInt(request, 'gradeId'),
+      );
+    return found ? ok({ ...copy(textbookDetails), id: found.id, name: found.name, coverUrl: found.coverUrl, volume: found.volume, subject: found.subject }) : notFound('教材');
+  });
+  router.get('/kpp-online-course/kpp-teaching-material', (request) => {
+    const subject = queryText(request, 'subject');
+    return ok(subject !== null && subject in textbooks ? copy(textbooks[subject as keyof typeof textbooks]) : emptyPage());
+  });
+  router.get('/kpp-online-course/kpp-teaching-material/:id', (request) =>
+    intOf(request.params.id) === textbookDetails.id ? ok(copy(textbookDetails)) : notFound('教材'),
+  );
+
+  router.get('/kpp-online-course/kpp-knowledge-point/:id', (request) => (intOf(request.params.id) === knowledge.id ? ok(copy(knowledge)) : notFound('知识点')));
+
+  router.get('/kpp-online-course/kpp-label', () => ok(copy(labels)));
+
+  router.get('/kpp-online-course/kpp-textbook', (request) => {
+    const chosen = request.query.getAll('labelIds').map(intOf);
+    const names = labels.filter((label) => chosen.includes(label.id)).map((label) => label.name);
+    const list = copy(outsideBooks.list).filter((book) => names.length === 0 || book.labels.some((name) => names.includes(name)));
+    return ok({ ...copy(outsideBooks), total: list.length, list });
+  });
+
+  router.post('/kpp-online-course/kpp-file-access-record', (request) => (typeof bodyOf(request).fileType === 'number' ? ok(null) : badParameter('fileType')));
+  router.post('/kpp-online-course/kpp-file-download-record', (request) => (bodyOf(request).fileType === 1 ? ok(null) : badParameter('fileType')));
+
+  router.get('/user-download-centre/historical-record/check-file-exist-database', (request) => {
+    const sourceId = queryInt(request, 'sourceId');
+    return ok(sourceId === knowledge.id ? knowledge.filePath : null);
+  });
+
+  router.get('/vipcard/vipcard/load-vip-vard-setting', () => ok(copy(vipSetting)));
+}

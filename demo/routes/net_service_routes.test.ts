@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo_server.js';
+
+// The demo's business endpoints as a page in the browser meets them: over HTTP, with the
+// back end's envelope, a memory of their own per back end, and their own answer to unknown ids.
+
+const servers: DemoServer[] = [];
+
+async function server(): Promise<DemoServer> {
+  const started = await startDemoServer();
+  servers.push(started);
+  return started;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((started) => started.close()));
+});
+
+async function call(demo: DemoServer, method: string, path: string, body?: unknown): Promise<{ code: number; message: string; result: unknown }> {
+  const response = await fetch(`${demo.url}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; message: string; result: unknown };
+}
+
+describe('demo business endpoints', () => {
+  it('remember per back end what a request changed', async () => {
+    const first = await server();
+    const second = await server();
+    expect((await call(first, 'PUT', '/user/selected/children?childrenId=5002&requestType=json')).code).toBe(200);
+    const selected = async (demo: DemoServer) =>
+      ((await call(demo, 'GET', '/childrenJson/my-children-v4')).result as { id: number; currentSelected: number }[]).find((child) => child.currentSelected === 1)?.id;
+    expect([await selected(first), await selected(second)]).toEqual([5002, 5001]);
+  });
+
+  it.each([
+    { method: 'GET', path: '/school/school-order/orders/1/detail', message: '订单不存在' },
+    { method: 'GET', path: '/childrenJson/load-v2/9', message: '孩子不存在' },
+    { method: 'GET', path: '/student-meal-management/v2/1', message: '餐食计划不存在' },
+    { method: 'GET', path: '/kpp-online-course/kpp-knowledge-point/1', message: '知识点不存在' },
+    { method: 'DELETE', path: '/vip/mall/address/del/1', message: '收货地址不存在' },
+  ])('answer an unknown id of $path with the not-found envelope', async ({ method, path, message }) => {
+    expect(await call(await server(), method, path)).toMatchObject({ code: 1004, message, result: null });
+  });
+
+  it('answer a missing parameter with the bad-parameter envelope', async () => {
+    expect(await call(await server(), 'GET', '/parent-product-search-tag/list/get?requestType=json')).toMatchObject({ code: 1001, message: '参数错误: schoolId' });
+  });
+
+  it('filter the course search by category and keyword', async () => {
+    const demo = await server();
+    const titles = async (query: string) =>
+      ((await call(demo, 'GET', `/school/product/user/search?schoolId=1024&${query}`)).result as { list: { type: string }[] }).list.map((hit) => hit.type);
+    expect(await titles('categoryList=2&keyword=')).toEqual(['mivo-meal']);
+    expect(await titles(`keyword=${encodeURIComponent('托管')}`)).toEqual(['mivo-course']);
+  });
+
+  it('answer a page that a browser asks about first', async () => {
+    const demo = await server();
+    const response = await fetch(`${demo.url}/school/school-order/orders/90001/detail`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:5173', 'access-control-request-headers': 'protocol-token' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});

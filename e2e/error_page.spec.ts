@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { collectPageErrors, holdVersionCheck, routeAddress, VERSION_PATH } from './support';
+
+test.describe('error page', () => {
+  test('"abc" starts on the error page, which offers the update to an older app', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const versionCheck = page.waitForResponse((response) => response.url().includes(VERSION_PATH));
+    await page.goto(routeAddress('abc'));
+    const reply = await versionCheck;
+    expect(new URL(reply.url()).searchParams.get('appName')).toBe('mivo');
+    expect(new URL(reply.url()).searchParams.get('versionNum')).toBe('0');
+    await expect(page.getByText('提示', { exact: true })).toBeVisible();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(page.getByText(/当前使用的版本太低/)).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即更新' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a JSON route naming no page shows the lost page to a current app, and "好的" closes the module', async ({ page, baseURL }) => {
+    const versionCheck = page.waitForResponse((response) => response.url().includes(VERSION_PATH));
+    const hostUrl = new URL(baseURL ?? '').origin;
+    await page.goto(routeAddress(JSON.stringify({ route: '/noSuchPage', versionCode: '999', hostUrl })));
+    const reply = await versionCheck;
+    expect(reply.url().startsWith(`${hostUrl}${VERSION_PATH}?`)).toBe(true);
+    expect(new URL(reply.url()).searchParams.get('versionNum')).toBe('999');
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await expect(page.getByText('抱歉，网页走丢了，请联系客服人员！')).toBeVisible();
+    await page.getByRole('button', { name: '好的' }).click();
+    await expect(page.getByText('模块已关闭')).toBeVisible();
+    await expect(page.getByText('平台关闭')).toBeVisible();
+  });
+
+  test('the loading dialog stays open while the version check runs and closes after it', async ({ page }) => {
+    const { release } = await holdVersionCheck(page);
+    await page.goto(routeAddress('abc'));
+    const loading = page.getByRole('dialog', { name: '加载中...' });
+    await expect(loading).toBeVisible();
+    release();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(loading).toHaveCount(0);
+  });
+
+  test('a failed version check shows its message as a toast and the error view', async ({ page }) => {
+    await page.route(`**${VERSION_PATH}*`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1003, status: false, message: '服务繁忙，请稍后再试', result: null }) }),
+    );
+    await page.goto(routeAddress('abc'));
+    await expect(page.getByRole('status').filter({ hasText: '服务繁忙，请稍后再试' })).toBeVisible();
+    await expect(page.getByText('加载失败')).toBeVisible();
+  });
+});

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { collectPageErrors, VERSION_PATH } from './support';
+
+test.describe('developer launcher', () => {
+  test('route "/" shows the launcher with all its buttons', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await expect(page.getByText('家长端-账号-', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '测试环境' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '正式环境' })).toBeVisible();
+    await expect(page.locator('.mivo-home-column')).toHaveCount(9);
+    await expect(page.locator('.mivo-home-button')).toHaveCount(86);
+    expect(errors).toEqual([]);
+  });
+
+  test('a button whose page is not built yet opens the error page, and back (bar or browser) returns', async ({ page }) => {
+    await page.goto('./');
+    const versionCheck = page.waitForResponse((response) => response.url().includes(VERSION_PATH));
+    await page.getByRole('button', { name: '我的孩子' }).click();
+    await versionCheck;
+    await expect(page.getByText('提示', { exact: true })).toBeVisible();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await page.getByLabel('返回').click();
+    await expect(page.getByRole('button', { name: '我的孩子' })).toBeVisible();
+    await expect(page.getByText('版本更新')).toHaveCount(0);
+
+    // The browser's back is the system back of a standalone run.
+    await page.getByRole('button', { name: '我的孩子' }).click();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('版本更新')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '我的孩子' })).toBeVisible();
+  });
+
+  test('a named route no table knows ("钱包") opens the error page', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: '钱包', exact: true }).click();
+    await expect(page.getByText('提示', { exact: true })).toBeVisible();
+    await expect(page.getByText('版本更新')).toBeVisible();
+  });
+});

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { routeAddress } from './support';
+
+// Pictures of the first pages on a 375 × 812 phone screen, kept in e2e/screenshots/ to be looked at.
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+test('screenshot of the developer launcher', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: '测试环境' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'e2e/screenshots/launcher.png' });
+});
+
+test('screenshot of the error page (update offered)', async ({ page }) => {
+  await page.goto(routeAddress('abc'));
+  await expect(page.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '加载中...' })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'e2e/screenshots/error_page_update.png' });
+});
+
+test('screenshot of the error page (page lost)', async ({ page, baseURL }) => {
+  const hostUrl = new URL(baseURL ?? '').origin;
+  await page.goto(routeAddress(JSON.stringify({ route: '/noSuchPage', versionCode: '999', hostUrl })));
+  await expect(page.getByRole('button', { name: '好的' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '加载中...' })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'e2e/screenshots/error_page_lost.png' });
+});
+
+test('screenshot of the developer login', async ({ page }) => {
+  await page.goto('./');
+  await page.getByRole('button', { name: '测试环境' }).click();
+  await expect(page.getByRole('textbox', { name: '手机号码' })).toBeFocused();
+  await page.waitForTimeout(350);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'e2e/screenshots/login.png' });
+});

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryKeyStore } from './crypto_key_store';
+import { MemoryBackend } from './key_value_backend';
+import { Preferences } from './preferences';
+import { SecureStorage } from './secure_storage';
+
+afterEach(() => {
+  Preferences.reset();
+  SecureStorage.reset();
+});
+
+describe('Preferences', () => {
+  it('loads once and keeps texts and integers', async () => {
+    const backend = new MemoryBackend();
+    Preferences.reset(backend);
+    const preferences = await Preferences.getInstance();
+    expect(await Preferences.getInstance()).toBe(preferences);
+    await preferences.setString('ssoName', 'MIVO_SSO');
+    await preferences.setInt('userId', 880012);
+    expect([preferences.getString('ssoName'), preferences.getInt('userId'), preferences.getString('phone')]).toEqual(['MIVO_SSO', 880012, null]);
+    await preferences.remove('ssoName');
+    expect(preferences.getString('ssoName')).toBeNull();
+  });
+
+  it.each([{ stored: 'abc' }, { stored: '1.5' }, { stored: '99999999999999999999' }])('reads "$stored" as no integer', async ({ stored }) => {
+    Preferences.reset(new MemoryBackend());
+    const preferences = await Preferences.getInstance();
+    await preferences.setString('userId', stored);
+    expect(preferences.getInt('userId')).toBeNull();
+  });
+
+  it('answers false when the storage refuses a write', async () => {
+    const full = new MemoryBackend();
+    full.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    Preferences.reset(full);
+    expect(await (await Preferences.getInstance()).setString('phone', '8000')).toBe(false);
+  });
+});
+
+describe('SecureStorage', () => {
+  function storage() {
+    const backend = new MemoryBackend();
+    const keys = new MemoryKeyStore();
+    return { backend, keys, secure: new SecureStorage(backend, keys) };
+  }
+
+  it('keeps only cipher text and reads the value back', async () => {
+    const { backend, secure } = storage();
+    await secure.write('ssoValue', 'demo-8000-session');
+    const stored = backend.entries();
+    expect(stored).toHaveLength(1);
+    expect(stored[0][1]).not.toContain('demo-8000-session');
+    expect(atob(stored[0][1])).not.toContain('demo-8000-session');
+    expect(await secure.read('ssoValue')).toBe('demo-8000-session');
+  });
+
+  it('uses one non-extractable key, made once', async () => {
+    const { keys, secure } = storage();
+    await secure.write('a', '1');
+    await secure.write('b', '2');
+    const key = await keys.load();
+    expect(key?.extractable).toBe(false);
+    expect(key?.algorithm.name).toBe('AES-GCM');
+  });
+
+  it('writes a fresh IV each time', async () => {
+    const { backend, secure } = storage();
+    await secure.write('ssoValue', 'same');
+    const first = backend.entries()[0][1];
+    await secure.write('ssoValue', 'same');
+    expect(backend.entries()[0][1]).not.toBe(first);
+  });
+
+  it.each([
+    { case: 'tampered cipher text', change: (text: string) => `${text.slice(0, -4)}AAAA` },
+    { case: 'text that is not base64', change: () => '***' },
+  ])('reads $case as none', async ({ change }) => {
+    const { backend, secure } = storage();
+    await secure.write('ssoValue', 'secret');
+    const [[name, text]] = backend.entries();
+    backend.setItem(name, change(text));
+    expect(await secure.read('ssoValue')).toBeNull();
+  });
+
+  it('does not decrypt a value copied under another name or read with another device key', async () => {
+    const { backend, secure } = storage();
+    await secure.write('ssoValue', 'secret');
+    const [[name, text]] = backend.entries();
+    backend.setItem(name.replace('ssoValue', 'other'), text);
+    expect(await secure.read('other')).toBeNull();
+    expect(await new SecureStorage(backend, new MemoryKeyStore()).read('ssoValue')).toBeNull();
+  });
+
+  it('forgets a deleted value', async () => {
+    const { secure } = storage();
+    await secure.write('ssoValue', 'secret');
+    await secure.delete('ssoValue');
+    expect(await secure.read('ssoValue')).toBeNull();
+  });
+});
