@@ -77,34 +77,47 @@ export class JsonReader {
     return defaultValue === null ? asT(kind, this.raw(key)) : asT(kind, this.raw(key), defaultValue);
   }
 
+  // The scalar readers below are the hot path of every record: one plain property read and one
+  // kind check each (`Number` unwraps a written decimal).
   int(key: string): number | null;
   int(key: string, defaultValue: number): number;
   int(key: string, defaultValue?: number): number | null {
-    return defaultValue === undefined ? this.get('int', key) : this.get('int', key, defaultValue);
+    const value = this.scalar(key);
+    return isOfKind('int', value) ? Number(value) : (defaultValue ?? null);
   }
 
   dbl(key: string): number | null;
   dbl(key: string, defaultValue: number): number;
   dbl(key: string, defaultValue?: number): number | null {
-    return defaultValue === undefined ? this.get('double', key) : this.get('double', key, defaultValue);
+    const value = this.scalar(key);
+    return isOfKind('double', value) ? Number(value) : (defaultValue ?? null);
   }
 
   num(key: string): number | null;
   num(key: string, defaultValue: number): number;
   num(key: string, defaultValue?: number): number | null {
-    return defaultValue === undefined ? this.get('num', key) : this.get('num', key, defaultValue);
+    const value = this.scalar(key);
+    return isOfKind('num', value) ? Number(value) : (defaultValue ?? null);
   }
 
   str(key: string): string | null;
   str(key: string, defaultValue: string): string;
   str(key: string, defaultValue?: string): string | null {
-    return defaultValue === undefined ? this.get('string', key) : this.get('string', key, defaultValue);
+    const value = this.scalar(key);
+    return typeof value === 'string' ? value : (defaultValue ?? null);
   }
 
   bool(key: string): boolean | null;
   bool(key: string, defaultValue: boolean): boolean;
   bool(key: string, defaultValue?: boolean): boolean | null {
-    return defaultValue === undefined ? this.get('bool', key) : this.get('bool', key, defaultValue);
+    const value = this.scalar(key);
+    return typeof value === 'boolean' ? value : (defaultValue ?? null);
+  }
+
+  // A plain property read: inherited members (functions) are of no scalar kind, so they read as
+  // missing without an own-property check.
+  private scalar(key: string): unknown {
+    return this.json[key];
   }
 
   any(key: string): JsonValue | null {

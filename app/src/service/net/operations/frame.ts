@@ -41,17 +41,17 @@ export const del = (path: string, options: Omit<RequestOptions, 'query'> = {}): 
 type FailCallback = (code: number, message: string) => unknown;
 type SuccessCallback = (result: JsonValue | null, message: string) => unknown;
 
-export function send(spec: RequestSpec, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
-  const showLoadingDialog = spec.loading ?? false;
-  switch (spec.verb) {
+export function send(request: RequestSpec, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
+  const showLoadingDialog = request.loading ?? false;
+  switch (request.verb) {
     case 'GET':
-      return dioGet(spec.path, onFail, onSuccess, { params: spec.query ?? null, showLoadingDialog });
+      return dioGet(request.path, onFail, onSuccess, { params: request.query ?? null, showLoadingDialog });
     case 'POST':
-      return dioPost(spec.path, onFail, onSuccess, { params: spec.body, queryParameters: spec.query ?? null, showLoadingDialog });
+      return dioPost(request.path, onFail, onSuccess, { params: request.body, queryParameters: request.query ?? null, showLoadingDialog });
     case 'PUT':
-      return dioPut(spec.path, onFail, onSuccess, { params: (spec.body ?? null) as QueryParams | null, queryParameters: spec.query ?? null, showLoadingDialog });
+      return dioPut(request.path, onFail, onSuccess, { params: (request.body ?? null) as QueryParams | null, queryParameters: request.query ?? null, showLoadingDialog });
     case 'DELETE':
-      return dioDelete(spec.path, onFail, onSuccess, { params: (spec.body ?? null) as QueryParams | null, showLoadingDialog });
+      return dioDelete(request.path, onFail, onSuccess, { params: (request.body ?? null) as QueryParams | null, showLoadingDialog });
   }
 }
 
