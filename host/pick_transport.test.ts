@@ -11,9 +11,9 @@ afterEach(() => {
 });
 
 describe('pickChannelTransport', () => {
-  it('takes the host bridge when the host injected it', () => {
+  it('takes the host bridge when the host injected it', async () => {
     const posted: string[] = [];
-    const transport = pickChannelTransport({ MivoNativeBridge: { postMessage: (text: string) => posted.push(text) } });
+    const transport = await pickChannelTransport({ MivoNativeBridge: { postMessage: (text: string) => posted.push(text) } });
     expect(transport).toBeInstanceOf(WebViewBridgeTransport);
     void new MethodChannel('com.dovan.mivo.getDate').invokeMethod('callPhone', '10086');
     expect(posted).toHaveLength(1);
@@ -24,7 +24,7 @@ describe('pickChannelTransport', () => {
     { case: 'no bridge', scope: {} },
     { case: 'a bridge without postMessage', scope: { MivoNativeBridge: {} } },
   ])('falls back to the simulated host with $case', async ({ scope }) => {
-    expect(pickChannelTransport(scope)).toBe(simulatedHost);
+    expect(await pickChannelTransport(scope)).toBe(simulatedHost);
     await new MethodChannel('com.dovan.mivo.getDate').invokeMethod('callPhone', '10086');
     expect(simulatedHost.calls('callPhone')).toHaveLength(1);
   });

@@ -16,7 +16,7 @@ import { STANDALONE_ROUTE, startRouteText } from './route/start_route';
 export async function main(): Promise<void> {
   setupAntdMobileForReact19();
   const standalone = !hasNativeBridge(window);
-  pickChannelTransport(window);
+  await pickChannelTransport(window);
   installToast();
   installLoadingOverlay();
   // In the host's web view the bridge delivers the back key; in a browser the history's back is it.
