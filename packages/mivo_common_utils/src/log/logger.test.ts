@@ -31,6 +31,24 @@ describe('Log', () => {
     ]);
   });
 
+  it('builds no stack trace for a line with a tag', () => {
+    Log.printer = new Recorder();
+    const original = Error.prepareStackTrace;
+    let stacksBuilt = 0;
+    Error.prepareStackTrace = (error, frames) => {
+      stacksBuilt += 1;
+      return original ? original(error, frames) : String(error);
+    };
+    try {
+      Log.d('tagged', { tag: 'Pay' });
+      expect(stacksBuilt).toBe(0);
+      Log.d('untagged');
+      expect(stacksBuilt).toBe(1);
+    } finally {
+      Error.prepareStackTrace = original;
+    }
+  });
+
   it.each([
     { case: 'no file names', stack: 'Error\n    at <anonymous>', tag: 'Logger' },
     { case: 'only the logger itself', stack: 'at a (logger.ts:1)\nat b (logger.ts:2)', tag: 'Logger' },

@@ -26,9 +26,10 @@ export class Log {
   }
 
   /** The given tag, else the first source file of the stack that is not this file's, else "Logger". */
-  static _getLoggerTag(tag?: string, stack: string = new Error().stack ?? ''): string {
+  static _getLoggerTag(tag?: string, stack?: string): string {
     if (tag !== undefined) return tag;
-    const matches = stack.match(FILE_PATTERN);
+    // The stack is taken only when no tag was given: building it is not free.
+    const matches = (stack ?? new Error().stack ?? '').match(FILE_PATTERN);
     if (!matches) return 'Logger';
     return matches.find((name) => name !== matches[0]) ?? 'Logger';
   }

@@ -1,6 +1,9 @@
 import { showDialog } from 'mivo_common_utils/route/dialogs';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { PopupRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
-import type { CSSProperties, ReactNode } from 'react';
+import { RouteScopeContext } from 'mivo_common_utils/route/route_scope';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { MivoColors } from '../common/mivo_colors';
 import './mivo_dialog.css';
 
@@ -17,7 +20,10 @@ export interface DialogCupertinoWhiteProps {
   confirmText?: ReactNode;
   cancelText?: ReactNode;
   contentPadding?: CSSProperties['padding'];
-  /** How "取消" closes the dialog when no cancel callback is given; the show helper passes the route's close. */
+  /**
+   * How "取消" closes the dialog when no cancel callback is given; the show helper passes the route's
+   * close. Without it "取消" closes the dialog route the dialog is drawn in.
+   */
   onDismiss?: () => void;
 }
 
@@ -34,6 +40,13 @@ export function DialogCupertinoWhite({
   contentPadding = '20px 24px 0 24px',
   onDismiss,
 }: DialogCupertinoWhiteProps) {
+  const route = useContext(RouteScopeContext);
+  const dismiss =
+    onDismiss ??
+    (() => {
+      if (route instanceof PopupRoute) route.close();
+      else MivoNavigator.of(route).pop();
+    });
   return (
     <div className="mivo-dialog-white mivo-dialog-frame" style={{ borderRadius: 10 }}>
       {title != null && (
@@ -52,7 +65,7 @@ export function DialogCupertinoWhite({
             type="button"
             className="mivo-dialog-action mivo-dialog-action-cancel"
             style={{ color: MivoColors.text, fontSize: 16 }}
-            onClick={onCancel ?? onDismiss}
+            onClick={onCancel ?? dismiss}
           >
             {cancelText}
           </button>

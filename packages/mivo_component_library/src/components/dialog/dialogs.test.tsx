@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { CupertinoPageRoute, MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
@@ -83,6 +84,17 @@ describe('DialogCupertinoWhite', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('closes its own dialog route on "取消" when a caller places it in showDialog', async () => {
+    const navigator = renderStack();
+    let shown: Promise<unknown> = Promise.resolve();
+    act(() => {
+      shown = showDialog({ builder: () => <DialogCupertinoWhite content="请确认退餐" showCancel onConfirm={() => {}} /> });
+    });
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(navigator.routes).toHaveLength(1);
+    await expect(shown).resolves.toBeUndefined();
   });
 
   it('shows one full-width confirm button when cancel is hidden, and starts with the content without a title', () => {
