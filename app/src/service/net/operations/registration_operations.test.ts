@@ -450,6 +450,15 @@ describe('registration results', () => {
     expect(details.ruleGroupComplexProductList![0].productList!.map((product) => product.childProductId)).toEqual([-1]);
   });
 
+  it.each([2, 6, 7, 8])('getCourseDetails fails for catalogue type %i when the reply is no readable child product', async (catalogType) => {
+    const reply: JsonMap = { title: '篮球', serviceProductList: [1] };
+    kit.server().override('GET', '/school/school-product/school/1024/user-product/3101/', envelope(200, 'ok', reply));
+    const out = await MivoNetService.getCourseDetails(1024, 3101, catalogType);
+    expect(out.state).toBe(ViewState.error);
+    expect(out.message.startsWith('未知异常: ')).toBe(true);
+    expect(out.data).toBeNull();
+  });
+
   it('getCourseDetailsMeal makes one meal group of the meal itself', async () => {
     const details = (await MivoNetService.getCourseDetailsMeal(3201)).data!;
     const product = details.ruleGroupMealProductList![0].productList![0];

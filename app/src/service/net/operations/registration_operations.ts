@@ -71,9 +71,10 @@ function courseDetailsReader(catalogType: number): Reader<ClassDetailsModel> {
   return (result, _message, out) => {
     const json = objectResult(result);
     const details = ClassDetailsModel.fromJson(json);
+    // The reply is read as a child product for every type, so one it can't read fails alike.
+    const child = ChildProduct.fromJson(json);
     const mainLike = MAIN_PRODUCT_TYPES.includes(catalogType);
     if (mainLike || COMPLEX_PRODUCT_TYPES.includes(catalogType)) {
-      const child = ChildProduct.fromJson(json);
       const product = productOf(child);
       product.quantity = details.quantity === null ? null : Math.trunc(details.quantity);
       product.gradeDesc = child.gradeDesc;
