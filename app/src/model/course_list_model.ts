@@ -1,41 +1,25 @@
+import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
 import { jsonList, type RecordInit } from './record_json';
 
-export type CourseTypeName = 'course' | 'meal' | 'service';
-
-export interface CourseTypeValue {
-  readonly index: number;
-  readonly name: CourseTypeName;
-  /** "CourseType.meal" */
-  toString(): string;
-}
-
-function courseType(index: number, name: CourseTypeName): CourseTypeValue {
-  return Object.freeze({ index, name, toString: () => `CourseType.${name}` });
-}
-
 /** The kinds of item that the course search returns. */
-export const CourseType = Object.freeze({
-  course: courseType(0, 'course'),
-  meal: courseType(1, 'meal'),
-  service: courseType(2, 'service'),
-});
+export const CourseType = defineEnum('CourseType', ['course', 'meal', 'service']);
 
-export type CourseType = (typeof CourseType)[CourseTypeName];
+export type CourseType = (typeof CourseType)[keyof typeof CourseType];
 
 /** The values in their order. */
 export const courseTypeValues: readonly CourseType[] = Object.freeze([CourseType.course, CourseType.meal, CourseType.service]);
 
 /** The wire text of each kind, as a hit's "type" carries it. */
-export const courseTypeWireText: ReadonlyMap<CourseType, string> = new Map([
+export const courseTypeWireText: ReadonlyMap<CourseType, string> = new Map<CourseType, string>([
   [CourseType.course, 'mivo-course'],
   [CourseType.meal, 'mivo-meal'],
   [CourseType.service, 'mivo-service'],
 ]);
 
 /** The key under which a hit of each kind carries its product. */
-const productKeys: ReadonlyMap<CourseType, string> = new Map([
+const productKeys: ReadonlyMap<CourseType, string> = new Map<CourseType, string>([
   [CourseType.course, 'courseProduct'],
   [CourseType.meal, 'mealProduct'],
   [CourseType.service, 'serviceProductModel'],
