@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { setLoadingPort } from 'mivo_common_utils/http/loading_port';
 import { MivoNetService, operationFamilies } from './net_service';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { refusedAddress } from 'mivo_common_utils/http/testing/local_server';
@@ -29,24 +28,10 @@ describe('MivoNetService', () => {
     { case: 'a failure', reply: envelope(500, '服务繁忙'), state: ViewState.error },
     { case: 'a success', reply: null, state: ViewState.succeed },
   ])('takes the loading overlay down before the caller goes on, after $case', async ({ reply, state }) => {
-    const open = new Set<number>();
-    let shown = 0;
-    setLoadingPort({
-      show: () => {
-        const id = ++shown;
-        open.add(id);
-        return () => open.delete(id);
-      },
-      isShowing: () => open.size > 0,
-    });
-    try {
-      if (reply) kit.server().override('GET', '/course-school-student/loadByNumber', reply);
-      const out = await MivoNetService.getChildInfoData('S20240001');
-      expect(out.state).toBe(state);
-      expect([shown, open.size]).toEqual([1, 0]);
-    } finally {
-      setLoadingPort(null);
-    }
+    if (reply) kit.server().override('GET', '/course-school-student/loadByNumber', reply);
+    const out = await MivoNetService.getChildInfoData('S20240001');
+    expect(out.state).toBe(state);
+    expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
   });
 
   it('never throws: a back end that is down is a failure like any other', async () => {

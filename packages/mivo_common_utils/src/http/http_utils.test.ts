@@ -4,7 +4,8 @@ import { setDebugPrint } from './debug_print';
 import { CODE_NETWORK_ERROR } from './http_callback';
 import { HttpManager } from './http_manager';
 import { dioDelete, dioGet, dioPost, dioPut } from './http_utils';
-import { setLoadingPort, type LoadingPort } from './loading_port';
+import { setLoadingPort } from './loading_port';
+import { recordLoadingOverlays } from './testing/loading_recorder';
 import { refusedAddress, startLocalServer, type LocalServer } from './testing/local_server';
 
 const okEnvelope = { code: 200, message: 'ok', result: { id: 1 } };
@@ -44,20 +45,6 @@ async function outcome(run: (fail: (c: number, m: string) => void, ok: (r: unkno
   return calls;
 }
 
-function recordingOverlays() {
-  const open = new Set<number>();
-  let shown = 0;
-  const port: LoadingPort = {
-    show() {
-      const id = ++shown;
-      open.add(id);
-      return () => open.delete(id);
-    },
-    isShowing: () => open.size > 0,
-  };
-  setLoadingPort(port);
-  return { open, shownCount: () => shown };
-}
 
 describe('request functions', () => {
   it('adds "requestType" where each verb takes it and sends bodies as JSON', async () => {
@@ -157,7 +144,7 @@ describe('session headers', () => {
 describe('cancel tags', () => {
   it('end every request of the tag without a callback; the tag then starts afresh', async () => {
     server.route('/slow', () => ({ hang: true }));
-    const overlays = recordingOverlays();
+    const overlays = recordLoadingOverlays();
     const calls: unknown[] = [];
     const record = (name: string) => [() => calls.push(`${name} fail`), () => calls.push(`${name} ok`)] as const;
 
@@ -216,7 +203,7 @@ describe('transport failures', () => {
 describe('loading overlay', () => {
   it('is shown per request and closed by the request that showed it', async () => {
     server.route('/slow', () => ({ delayMs: 80, body: okEnvelope }));
-    const overlays = recordingOverlays();
+    const overlays = recordLoadingOverlays();
     const slow = dioGet('/slow', () => {}, () => {}, { showLoadingDialog: true });
     const fast = dioGet('/ok', () => {}, () => {}, { showLoadingDialog: true });
     expect(overlays.open.size).toBe(2);

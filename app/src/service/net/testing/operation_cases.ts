@@ -3,6 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { setLoadingPort } from 'mivo_common_utils/http/loading_port';
+import { recordLoadingOverlays, type LoadingRecorder } from 'mivo_common_utils/http/testing/loading_recorder';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { envelope, releaseServer, startNetTestServer, useServer, type NetTestServer } from './net_test_server';
 
@@ -136,8 +137,7 @@ export function useDemoServer(): FamilyKit {
   let server: NetTestServer;
   let toasts: string[] = [];
   let mivoToasts: string[] = [];
-  let shown = 0;
-  const open = new Set<number>();
+  let overlays: LoadingRecorder;
   beforeAll(async () => {
     server = await startNetTestServer();
   });
@@ -147,16 +147,7 @@ export function useDemoServer(): FamilyKit {
   beforeEach(() => {
     toasts = useServer(server).toasts;
     mivoToasts = [];
-    shown = 0;
-    open.clear();
-    setLoadingPort({
-      show: () => {
-        const id = ++shown;
-        open.add(id);
-        return () => open.delete(id);
-      },
-      isShowing: () => open.size > 0,
-    });
+    overlays = recordLoadingOverlays();
     vi.spyOn(MivoToast, 'showText').mockImplementation((text) => {
       if (text) mivoToasts.push(text);
     });
@@ -170,7 +161,7 @@ export function useDemoServer(): FamilyKit {
     server: () => server,
     toasts: () => toasts,
     mivoToasts: () => mivoToasts,
-    overlays: () => ({ shown, open: open.size }),
+    overlays: () => ({ shown: overlays.shownCount(), open: overlays.open.size }),
   };
 }
 
