@@ -44,8 +44,20 @@ test.describe('error page', () => {
     await page.route(`**${VERSION_PATH}*`, (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1003, status: false, message: '服务繁忙，请稍后再试', result: null }) }),
     );
+    // The toast is up for about two seconds: record every status text as it appears, so a slow
+    // machine can't miss it between two looks.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenStatus: string[] }).seenStatus = seen;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[role="status"]')) {
+          const text = node.textContent ?? '';
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto(routeAddress('abc'));
-    await expect(page.getByRole('status').filter({ hasText: '服务繁忙，请稍后再试' })).toBeVisible();
     await expect(page.getByText('加载失败')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seenStatus: string[] }).seenStatus)).toContain('服务繁忙，请稍后再试');
   });
 });
