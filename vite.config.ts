@@ -21,13 +21,14 @@ export default defineConfig({
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
   },
   build: {
-    outDir: here('./dist'),
+    // MIVO_OUT_DIR lets several builds (parallel browser runs) keep apart.
+    outDir: process.env.MIVO_OUT_DIR ?? here('./dist'),
     emptyOutDir: true,
     manifest: true,
   },
   test: {
     root: here('.'),
-    exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+    exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**'],
     projects: [
       {
         extends: true,
