@@ -1,9 +1,21 @@
+import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/** Debian's chromium: CHROMIUM_PATH, else the one on PATH (looked up only when browser tests run). */
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const aliases = {
   'mivo_common_utils/': here('./packages/mivo_common_utils/src/'),
@@ -25,6 +37,8 @@ export default defineConfig({
     outDir: process.env.MIVO_OUT_DIR ?? here('./dist'),
     emptyOutDir: true,
     manifest: true,
+    // The test run's build keeps hidden source maps, so the size check can tell what each chunk holds.
+    sourcemap: process.env.MIVO_SOURCEMAP === 'hidden' ? 'hidden' : false,
   },
   test: {
     root: here('.'),
@@ -32,7 +46,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['**/*.test.ts'] },
+        test: { name: 'node', environment: 'node', include: ['**/*.test.ts'], setupFiles: [here('./scripts/test_setup.ts')] },
       },
       {
         extends: true,
@@ -40,7 +54,28 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['**/*.test.tsx'],
-          setupFiles: [here('./scripts/dom_setup.ts')],
+          exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**', '**/*.browser.test.tsx'],
+          setupFiles: [here('./scripts/dom_setup.ts'), here('./scripts/test_setup.ts')],
+        },
+      },
+      {
+        // Components that must be checked in a real browser (the HTML sanitiser, media), in
+        // Debian's chromium through Playwright.
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['**/*.browser.test.tsx'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] },
+              contextOptions: { viewport: { width: 1280, height: 1000 } },
+            }),
+            // A phone screen, drawn unscaled in the runner's window.
+            viewport: { width: 375, height: 812 },
+            instances: [{ browser: 'chromium' }],
+          },
         },
       },
     ],

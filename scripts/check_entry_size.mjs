@@ -1,16 +1,20 @@
 #!/usr/bin/env node
-// Checks how much JavaScript the module's first page loads before any route's page: the entry
-// chunk and every chunk it imports statically, read from the production build's manifest.
-// Pages are split by route and come later, so this stays small unless a page slips into the entry.
+// Checks how much JavaScript the module loads, read from the production build's manifest: the
+// entry chunk with every chunk it imports statically (what loads before any route's page), and
+// each page's chunk with what it imports beyond the entry (what a push of that page fetches).
+// Pages are split by route, so these stay small unless a page slips into the entry or a page
+// takes in more than it uses (the whole back-end service, say).
 //
 //   node scripts/check_entry_size.mjs                 checks dist/ (run `vite build` first)
 //   --dist DIR                                        another build folder
-//   --limit KB                                        the gzip limit in kilobytes (default 130)
+//   --limit KB                                        the entry's gzip limit in kilobytes (default 100)
+//   --page-limit KB                                   each page's gzip limit in kilobytes (default 30)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const DEFAULT_LIMIT_KB = 130;
+const DEFAULT_LIMIT_KB = 100;
+const DEFAULT_PAGE_LIMIT_KB = 30;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(name);
@@ -19,8 +23,9 @@ function option(name, fallback) {
 
 const dist = option('--dist', 'dist');
 const limitKb = Number(option('--limit', String(DEFAULT_LIMIT_KB)));
-if (!Number.isFinite(limitKb) || limitKb <= 0) {
-  console.error(`check_entry_size: --limit must be a positive number of kilobytes`);
+const pageLimitKb = Number(option('--page-limit', String(DEFAULT_PAGE_LIMIT_KB)));
+if (!Number.isFinite(limitKb) || limitKb <= 0 || !Number.isFinite(pageLimitKb) || pageLimitKb <= 0) {
+  console.error(`check_entry_size: --limit and --page-limit must be positive numbers of kilobytes`);
   process.exit(2);
 }
 
@@ -46,6 +51,26 @@ function staticClosure(key, seen = new Set()) {
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
+const gzipCache = new Map();
+function gzipOf(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(readFileSync(join(dist, file))).length);
+  return gzipCache.get(file);
+}
+
+// With the build's hidden source maps: the chunk that holds the module of every back-end operation
+// family at once, if a page takes it in (the entry's chunks count too: nothing first may hold it).
+const WHOLE_SERVICE = 'service/net/net_service.ts';
+function holdsWholeService(keys, loadedFirst) {
+  for (const key of new Set([...keys, ...loadedFirst])) {
+    const file = manifest[key].file;
+    const mapPath = join(dist, `${file}.map`);
+    if (!file.endsWith('.js') || !existsSync(mapPath)) continue;
+    const sources = JSON.parse(readFileSync(mapPath, 'utf8')).sources ?? [];
+    if (sources.some((source) => source.endsWith(WHOLE_SERVICE))) return file;
+  }
+  return null;
+}
+
 let failed = false;
 for (const [entryKey, entry] of entries) {
   let raw = 0;
@@ -66,6 +91,29 @@ for (const [entryKey, entry] of entries) {
   if (gzip > limitKb * 1024) {
     console.error(`check_entry_size: the first page loads ${kb(gzip)} kB gzip of JavaScript, over the ${limitKb} kB limit`);
     failed = true;
+  }
+
+  // Every page module (app/src/page/<feature>/...) that is loaded on its own: its chunk and what it
+  // imports that the entry did not already load.
+  const loadedFirst = staticClosure(entryKey);
+  const pages = Object.entries(manifest).filter(([key, chunk]) => chunk.isDynamicEntry && /(^|\/)app\/src\/page\/|(^|\/)src\/page\//.test(key));
+  for (const [pageKey] of pages) {
+    let pageGzip = 0;
+    for (const key of staticClosure(pageKey)) {
+      if (loadedFirst.has(key) || !manifest[key].file.endsWith('.js')) continue;
+      pageGzip += gzipOf(manifest[key].file);
+    }
+    const whole = holdsWholeService(staticClosure(pageKey), loadedFirst);
+    if (whole) {
+      console.error(`check_entry_size: the page ${pageKey} takes in the all-families service (${whole}); import the family it uses`);
+      failed = true;
+    }
+    const over = pageGzip > pageLimitKb * 1024;
+    console.log(`  page ${pageKey}: gzip ${kb(pageGzip)} kB${over ? ` OVER the ${pageLimitKb} kB limit` : ''}`);
+    if (over) {
+      console.error(`check_entry_size: the page ${pageKey} loads ${kb(pageGzip)} kB gzip beyond the entry, over the ${pageLimitKb} kB limit`);
+      failed = true;
+    }
   }
 }
 process.exit(failed ? 1 : 0);

@@ -7,6 +7,7 @@ import { isJsonMap, jsonDecode, type JsonMap, type JsonValue } from 'mivo_common
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
 import { BuildSettings } from './common/info/build_settings';
+import { baseHeaders, updateSessionHeaders } from './common/info/session_headers';
 import { UserData } from './common/info/user_data';
 import { SendCookieEvent } from './service/event_bus/send_cookie_event';
 import { CommunityInterceptor } from './service/net/interceptor/community_interceptor';
@@ -16,37 +17,9 @@ import { setupProxy } from './widget/dialog/dialog_setting_proxy';
 // The HTTP start-up steps of the root app, run once and in this order after the route text has
 // been parsed: `_initDio`, `_initProxy`, `_initModuleInfo`, `_initChannel`.
 
-/** The "Cookie" header: name "=" value, a missing one written as "null". */
-function cookieHeader(user: UserData): string {
-  return `${user.ssoName ?? 'null'}=${user.ssoValue ?? 'null'}`;
-}
-
-/** The headers every request carries, in the order they are sent. */
-export function baseHeaders(user: UserData = UserData.instance): Record<string, string> {
-  return {
-    'user-agent': user.userAgent,
-    Cookie: cookieHeader(user),
-    adid: user.adid,
-    channel: user.channel,
-    version: user.version,
-    deviceid: user.deviceid,
-    platform: user.platform,
-    'phone-type': user.phoneType,
-    'PROTOCOL-TYPE': BuildSettings.moduleMarker,
-    'PROTOCOL-TOKEN': user.ssoValue ?? 'null',
-    portChannel: '1',
-  };
-}
-
 /** `UserData.hostUrl`, except that a release build on an "iOS10" user agent uses the plain-HTTP production address. */
 export function httpBaseUrl(user: UserData = UserData.instance): string {
   return user.isRelease === 1 && user.userAgent.includes('iOS10') ? BuildSettings.productionHttpHostUrl : user.hostUrl;
-}
-
-/** Puts the current session of `UserData` into the two session headers. */
-export function updateSessionHeaders(): void {
-  const user = UserData.instance;
-  HttpManager.addBaseHeader({ Cookie: cookieHeader(user), 'PROTOCOL-TOKEN': user.ssoValue ?? 'null' });
 }
 
 export function _initDio(): void {

@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { useState } from 'react';
 import { initMyAppState } from './my_app_state';
+import 'mivo_component_library/theme/mivo_theme.css';
 import './my_app.css';
 
 export interface MyAppProps {

@@ -1,9 +1,8 @@
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { resetChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
-import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoNativeMethodCall } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { RouteHandler } from 'mivo_common_utils/route/mivo_route';
-import { mivoRoute, resetMivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
+import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import type { PageRoute } from 'mivo_common_utils/route/page_routes';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
@@ -13,8 +12,9 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from './common/info/build_settings';
 import { UserData } from './common/info/user_data';
-import { initMyAppState, resetMyAppState } from './my_app_state';
-import { LazyMivoErrorRoute } from './route/app_pages';
+import { initMyAppState } from './my_app_state';
+import { mivoErrorRoutePage } from './page/error_route/error_page_route';
+import type { RouteArgs } from './route/route_arguments';
 
 let host: SimulatedHost;
 
@@ -25,17 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  resetMyAppState();
-  MivoNavigator.resetInstance();
-  resetMivoRoute();
-  RouteHandler.resetInstance();
-  HttpManager.reset();
-  UserData.reset();
-  WalletModuleInfo.reset();
-  MivoNativeMethodCall.reset();
-  MivoPlatformChannel.reset();
-  resetChannelTransport();
-  setDebugPrint(null);
 });
 
 function start(routeText: string): PageRoute {
@@ -67,7 +56,9 @@ describe('start-up of the root app', () => {
     const first = start(text);
     expect(first.settings).toMatchObject({ name: '404', routeName: '404_page' });
     const page = first.buildPage();
-    expect(isValidElement(page) && page.type === LazyMivoErrorRoute && (page.props as { title: string }).title).toBe('提示');
+    const props = isValidElement(page) ? (page.props as { definition?: unknown; args?: RouteArgs }) : {};
+    expect(props.definition).toBe(mivoErrorRoutePage);
+    expect(props.args?.textOrEmpty('title')).toBe('提示');
     expect(await accounted()).toEqual([
       { actionType: 'route', os: null, time: null, actionContent: null, name: '404', routeName: '404_page', stayTime: null },
     ]);

@@ -1,5 +1,5 @@
 import { RouteHandler, RouteIntercept } from 'mivo_common_utils/route/mivo_route';
-import { mivoRoute, resetMivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
+import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../common/info/build_settings';
 import { UserData } from '../common/info/user_data';
@@ -7,9 +7,6 @@ import { MainProjectRoute } from './main_project_route';
 import { _parseRouteParam, initRouteInfo, packageRouteTables } from './native_route_config';
 
 afterEach(() => {
-  UserData.reset();
-  RouteHandler.resetInstance();
-  resetMivoRoute();
   packageRouteTables.length = 0;
 });
 

@@ -14,7 +14,7 @@ import { asT, jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { decimal, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, JsonReader, objectOrJsonText } from 'mivo_common_utils/utils/json_reader';
-import { updateSessionHeaders } from '../app_setup';
+import { updateSessionHeaders } from '../common/info/session_headers';
 import { BuildSettings } from '../common/info/build_settings';
 import { UserData } from '../common/info/user_data';
 import { CommonUtils } from '../common/utils/common_utils';

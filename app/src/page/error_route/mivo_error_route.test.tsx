@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { resetChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
@@ -11,10 +9,10 @@ import { SimulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
 import { VersionUpdateModel } from '../../model/version_update_model';
-import { MivoNetService } from '../../service/net/net_service';
+import { MivoNetService } from '../../service/net/operations/session_operations';
 import { MivoErrorRoute } from './mivo_error_route';
 
-vi.mock('../../service/net/net_service', () => ({ MivoNetService: { versionUpdate: vi.fn() } }));
+vi.mock('../../service/net/operations/session_operations', () => ({ MivoNetService: { versionUpdate: vi.fn() } }));
 
 const newest = { id: 31, appName: 'mivo', versionCode: '3.8.0', appUrl: 'https://download.example/mivo.apk', fileSize: 1, versionDesc: 'd', md5: 'm', isForce: 0, versionNum: 380, ditch: 'official' };
 
@@ -33,10 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.clearAllMocks();
-  MivoNavigator.resetInstance();
-  MivoPlatformChannel.reset();
-  resetChannelTransport();
-  UserData.reset();
 });
 
 /** The error page as the module's first page, or above another page. */

@@ -1,15 +1,13 @@
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Log } from 'mivo_common_utils/log/logger';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { RouteScopeContext } from 'mivo_common_utils/route/route_scope';
+import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
-import { useContext } from 'react';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import icRouteError from '../../assets/images/ic_route_error.svg';
 import icVersionUpdate from '../../assets/images/ic_version_update_.svg';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
-import { BackLastPage } from './model/back_last_page';
 import { MivoErrorRouteProvider } from './provider/error_route_provider';
 import './mivo_error_route.css';
 
@@ -31,43 +29,31 @@ export function MivoErrorRoute({ title }: MivoErrorRouteProps) {
     <div className="mivo-error-route">
       <MivoAppbar title={title} />
       <div className="mivo-error-route-body">
-        <ErrorRouteBody provider={provider} />
+        <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />}>
+          {() => <VersionBody provider={provider} />}
+        </MivoStateView>
       </div>
     </div>
   );
 }
 
-function ErrorRouteBody({ provider }: { provider: MivoErrorRouteProvider }) {
-  const route = useContext(RouteScopeContext);
-  switch (provider.state) {
-    case ViewState.succeed:
-      return provider.versionView === 'update' ? (
-        <VersionView
-          picture={icVersionUpdate}
-          heading="版本更新"
-          text={'当前使用的版本太低，找不到您要\n访问的页面，请先更新到最新版本'}
-          buttonGap={60}
-          label="立即更新"
-          onTap={() => {
-            if (!provider.mModel) return;
-            VavadChannelExtension.versionUpdate(provider.mModel).catch((error: unknown) => Log.e(`versionUpdate failed: ${String(error)}`));
-          }}
-        />
-      ) : (
-        <VersionView
-          picture={icRouteError}
-          heading="温馨提示"
-          text="抱歉，网页走丢了，请联系客服人员！"
-          buttonGap={82}
-          label="好的"
-          onTap={() => BackLastPage.back(route)}
-        />
-      );
-    case ViewState.error:
-      return <MivoErrorWidget text="加载失败" />;
-    default:
-      return <MivoLoadWidget />;
-  }
+function VersionBody({ provider }: { provider: MivoErrorRouteProvider }) {
+  const { route } = useMivoRoute();
+  return provider.versionView === 'update' ? (
+    <VersionView
+      picture={icVersionUpdate}
+      heading="版本更新"
+      text={'当前使用的版本太低，找不到您要\n访问的页面，请先更新到最新版本'}
+      buttonGap={60}
+      label="立即更新"
+      onTap={() => {
+        if (!provider.mModel) return;
+        VavadChannelExtension.versionUpdate(provider.mModel).catch((error: unknown) => Log.e(`versionUpdate failed: ${String(error)}`));
+      }}
+    />
+  ) : (
+    <VersionView picture={icRouteError} heading="温馨提示" text="抱歉，网页走丢了，请联系客服人员！" buttonGap={82} label="好的" onTap={() => BackLastPage.back(route)} />
+  );
 }
 
 interface VersionViewProps {

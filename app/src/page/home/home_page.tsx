@@ -1,7 +1,7 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Button, NavBar } from 'antd-mobile';
-import { LazyMivoErrorRoute } from '../../route/app_pages';
-import { MivoLogin } from '../login/mivo_login';
+import { errorPageElement } from '../error_route/error_page_route';
+import { mivoLoginPage } from '../login/login_route';
 import { launcherButtons, launcherColumns, type LauncherButton } from './launcher_buttons';
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
@@ -16,7 +16,7 @@ export function HomePage() {
   const press = (button: LauncherButton) => {
     switch (button.kind) {
       case 'environment':
-        provider.switchEnvironment(button.production, <MivoLogin />);
+        provider.switchEnvironment(button.production, mivoLoginPage.element());
         return;
       case 'callback':
         button.run(provider);
@@ -25,8 +25,14 @@ export function HomePage() {
         provider.pushNamed(button.routeName);
         return;
       case 'page':
-        provider.pushPage(button.page ? button.page() : <LazyMivoErrorRoute title="提示" />);
+        provider.pushPage(button.page ? button.page() : errorPageElement());
     }
+  };
+
+  // Pressing a button starts loading the page it opens, before the tap ends.
+  const preload = (button: LauncherButton) => {
+    if (button.kind === 'page') button.preload?.();
+    else if (button.kind === 'environment') void mivoLoginPage.preload();
   };
 
   return (
@@ -38,7 +44,15 @@ export function HomePage() {
         {launcherColumns(launcherButtons.map((button, index) => ({ button, index }))).map((column) => (
           <div key={column[0].index} className="mivo-home-column">
             {column.map(({ button, index }) => (
-              <Button key={index} className="mivo-home-button" fill="outline" size="small" onClick={() => press(button)}>
+              <Button
+                key={index}
+                className="mivo-home-button"
+                fill="outline"
+                size="small"
+                onTouchStart={() => preload(button)}
+                onMouseDown={() => preload(button)}
+                onClick={() => press(button)}
+              >
                 {button.label}
               </Button>
             ))}

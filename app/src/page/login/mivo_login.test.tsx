@@ -6,16 +6,13 @@ import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { CupertinoPageRoute, MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
-import { MivoNetService } from '../../service/net/net_service';
+import { MivoNetService } from '../../service/net/operations/session_operations';
 import { MivoLogin } from './mivo_login';
 
-vi.mock('../../service/net/net_service', () => ({ MivoNetService: { getCode: vi.fn(), login: vi.fn() } }));
+vi.mock('../../service/net/operations/session_operations', () => ({ MivoNetService: { getCode: vi.fn(), login: vi.fn() } }));
 
 afterEach(() => {
   vi.clearAllMocks();
-  MivoNavigator.resetInstance();
-  HttpManager.reset();
-  UserData.reset();
 });
 
 function openLogin() {

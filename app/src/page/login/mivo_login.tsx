@@ -1,8 +1,9 @@
 import { Log } from 'mivo_common_utils/log/logger';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { RouteScopeContext } from 'mivo_common_utils/route/route_scope';
+import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { NavBar } from 'antd-mobile';
-import { useContext, useRef, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { CODE_MAX_LENGTH, MivoLoginProvider, PHONE_MAX_LENGTH } from './provider/mivo_login_provider';
 import './mivo_login.css';
 
@@ -12,7 +13,7 @@ function reportFailure(action: string) {
 
 /** The developer login by phone number and SMS code, for runs without the host's logged-in user. */
 export function MivoLogin() {
-  const route = useContext(RouteScopeContext);
+  const route = useMivoRoute();
   const phoneInput = useRef<HTMLInputElement>(null);
   const codeInput = useRef<HTMLInputElement>(null);
   const provider = useOwnedNotifier(
@@ -25,7 +26,7 @@ export function MivoLogin() {
         },
         // Closes this page only, also when another page has come on top meanwhile.
         close: () => {
-          if (route?.isActive) route.navigator?.removeRoute(route);
+          route.close();
         },
       };
     },
@@ -37,7 +38,7 @@ export function MivoLogin() {
 
   return (
     <div className="mivo-login" onClick={unfocusOutside}>
-      <NavBar onBack={() => route?.navigator?.pop()}>
+      <NavBar onBack={() => BackMethod.back(route.route)}>
         登录
       </NavBar>
       <div className="mivo-login-body">

@@ -8,15 +8,30 @@ function logFailure(error: unknown): void {
 }
 
 /**
+ * For pages whose provider is named a `...Provider` holding one record (`data`) loaded by
+ * `getData`: the simplest base. A page whose data is a view model's (`...ViewModel`, `...Vm`) takes
+ * `ViewStateModel` or, for one back-end record, `ViewModelNet`; a list that loads page by page takes
+ * `PagedListModel`. All of them notify on a state change and draw through `MivoStateView`.
+ *
  * The base of the page providers: a load state (loading at first) and the page's record. The
  * subclass's `getData` runs once, after its constructor has stored its values: `start()` (or
  * `BaseProvider.create`, or the page hook `useProvider`) is the second construction step. A page
  * may call `getData` again itself (pull to refresh).
  */
 export abstract class BaseProvider<T> extends ChangeNotifier {
-  viewState: ViewState = ViewState.loading;
+  private _viewState: ViewState = ViewState.loading;
   data: T | null = null;
   private _started = false;
+
+  get viewState(): ViewState {
+    return this._viewState;
+  }
+
+  /** Stores the state and notifies, like the view models' state. */
+  set viewState(state: ViewState) {
+    this._viewState = state;
+    this.notifyListeners();
+  }
 
   /** `context`: what the page that made the provider gave it, kept for the subclass. */
   constructor(readonly context: unknown = null) {

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../utils/json_codec';
 import { MivoNavigator } from '../route/navigator';
 import { CupertinoPageRoute } from '../route/page_routes';
 import { RouteSettings } from '../route/route';
 import { BackMethod } from './back_method_mixin';
-import { installChannelTransport, resetChannelTransport } from './channel_transport';
-import { MivoPlatformChannel } from './mivo_platform_channel';
+import { installChannelTransport } from './channel_transport';
 
 const page = (name: string) => new CupertinoPageRoute({ builder: () => name, settings: new RouteSettings({ name }) });
 
@@ -17,12 +16,6 @@ beforeEach(() => {
   installChannelTransport({ invoke, closeModule: vi.fn(), connect: vi.fn() });
   MivoNavigator.instance.onGenerateRoute = (settings) => page(settings.name ?? '');
   MivoNavigator.instance.start('/first');
-});
-
-afterEach(() => {
-  MivoNavigator.resetInstance();
-  MivoPlatformChannel.reset();
-  resetChannelTransport();
 });
 
 describe('BackMethod.back', () => {
@@ -52,5 +45,24 @@ describe('BackMethod.back', () => {
     await expect(pushed).resolves.toBe(5);
     expect(invoke).not.toHaveBeenCalled();
     other.dispose();
+  });
+});
+
+describe('BackMethod.back from a route', () => {
+  it('closes its own route from under a dialog on top, and at the first route leaves by the chosen exit', async () => {
+    const closeModule = vi.fn();
+    installChannelTransport({ invoke, closeModule, connect: vi.fn() });
+    const navigator = MivoNavigator.instance;
+    const second = page('/second');
+    const result = navigator.push(second);
+    navigator.pushNamed('/third');
+    BackMethod.back(second, 'done');
+    await expect(result).resolves.toBe('done');
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/first', '/third']);
+
+    BackMethod.back(navigator.routes[0], null, 'close');
+    expect(closeModule).toHaveBeenCalledTimes(1);
+    expect(invoke).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
   });
 });

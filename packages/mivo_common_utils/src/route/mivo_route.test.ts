@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MivoRouteSettings, PageRouteType, RouteHandler, RouteIntercept } from './mivo_route';
 import { MivoNotFoundPage } from './page';
 import { CupertinoPageRoute, MaterialPageRoute, MivoTransparentPageRoute } from './page_routes';
@@ -20,8 +20,6 @@ class Table extends RouteIntercept {
     return new MivoRouteSettings({ name, arguments: args, routeName: `${this.label} ${name}`, builder: () => this.label });
   }
 }
-
-afterEach(() => RouteHandler.resetInstance());
 
 describe('RouteHandler', () => {
   function chain() {

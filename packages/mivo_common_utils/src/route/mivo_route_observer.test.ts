@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installChannelTransport, resetChannelTransport } from '../platform_channel/channel_transport';
-import { MivoPlatformChannel } from '../platform_channel/mivo_platform_channel';
+import { installChannelTransport } from '../platform_channel/channel_transport';
 import type { JsonValue } from '../utils/json_codec';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { MivoRouteSettings, RouteHandler, RouteIntercept } from './mivo_route';
-import { MivoRouteObserver, mivoRoute, resetMivoRoute } from './mivo_route_observer';
+import { MivoRouteObserver, mivoRoute } from './mivo_route_observer';
 import { MivoNavigator } from './navigator';
 import { MaterialPageRoute } from './page_routes';
 import { RouteSettings, type RouteArguments } from './route';
@@ -32,10 +31,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.dispose();
-  resetMivoRoute();
-  RouteHandler.resetInstance();
-  MivoPlatformChannel.reset();
-  resetChannelTransport();
 });
 
 const reported = () => invoke.mock.calls.map(([channel, method, args]) => ({ channel, method, args }));

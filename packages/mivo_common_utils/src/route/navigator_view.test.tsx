@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installChannelTransport, resetChannelTransport } from '../platform_channel/channel_transport';
+import { installChannelTransport } from '../platform_channel/channel_transport';
 import { showDialog } from './dialogs';
 import { MivoRouteSettings, RouteHandler, RouteIntercept } from './mivo_route';
-import { mivoRoute, resetMivoRoute } from './mivo_route_observer';
+import { mivoRoute } from './mivo_route_observer';
 import { MivoNavigator } from './navigator';
 import { MivoNavigatorView } from './navigator_view';
 import type { PageBuilder, RouteArguments } from './route';
 import { onGenerateRoute } from './route_helper';
-import { useBackHandler, useMivoRoute, useRouteAware } from './route_scope';
+import { useRouteAware } from './route_aware';
+import { useBackHandler, useMivoRoute } from './route_scope';
 import { handleSystemBack } from './system_back';
 
 function Counter({ label }: { label: string }) {
@@ -78,9 +79,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.dispose();
-  resetMivoRoute();
-  RouteHandler.resetInstance();
-  resetChannelTransport();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,8 +1,8 @@
 // The default page for a route name that no table knows.
 
 import { LeftOutline } from 'antd-mobile-icons';
-import { closeModule } from '../platform_channel/channel_transport';
-import { useNavigator } from './route_scope';
+import { BackMethod } from '../platform_channel/back_method_mixin';
+import { useOptionalRoute } from './route_scope';
 
 export interface MivoNotFoundPageProps {
   routeName: string;
@@ -24,12 +24,9 @@ function textForm(value: unknown): string {
 }
 
 export function MivoNotFoundPage({ routeName, value = null }: MivoNotFoundPageProps) {
-  const navigator = useNavigator();
+  const route = useOptionalRoute();
   // Back to the page below, or, as the first page, the platform closes the module's screen.
-  const back = () => {
-    if (navigator.canPop()) navigator.pop();
-    else closeModule();
-  };
+  const back = () => BackMethod.back(route, undefined, 'close');
   return (
     <div className="mivo-not-found">
       <header className="mivo-not-found__bar">

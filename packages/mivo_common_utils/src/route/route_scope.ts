@@ -1,12 +1,13 @@
 // What a page (or a dialog's content) knows of its own route: the route context and its hooks.
 
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { mivoRoute } from './mivo_route_observer';
 import { MivoNavigator } from './navigator';
-import type { RouteAware, RouteObserver } from './navigator_observer';
 import type { BackHandler, Route, RouteSettings } from './route';
 
-/** The route being drawn; set by the navigator view around each route. */
+/**
+ * The route being drawn; set by the navigator view around each route. Only the route folder uses
+ * it: pages and components go through the hooks below.
+ */
 export const RouteScopeContext = createContext<Route | null>(null);
 
 export interface MivoRouteHandle {
@@ -19,6 +20,26 @@ export interface MivoRouteHandle {
   readonly isCurrent: boolean;
   /** The route is the bottom one (the module's first page). */
   readonly isFirst: boolean;
+  /** The route is still on the stack (not closed, popped or removed). */
+  readonly isActive: boolean;
+  /**
+   * Closes this route with a result, also when another route has come on top meanwhile (then it
+   * leaves from under it). The module's first route is never closed. Returns whether it closed.
+   */
+  close(result?: unknown): boolean;
+}
+
+function handleOf(route: Route, navigator: MivoNavigator, isCurrent: boolean, isFirst: boolean, isActive: boolean): MivoRouteHandle {
+  return {
+    route,
+    navigator,
+    settings: route.settings,
+    arguments: route.settings.arguments,
+    isCurrent,
+    isFirst,
+    isActive,
+    close: (result) => route.isActive && navigator.removeRoute(route, result),
+  };
 }
 
 /** The route of the calling page; fails outside a route. */
@@ -28,10 +49,16 @@ export function useMivoRoute(): MivoRouteHandle {
   const navigator = route.navigator ?? MivoNavigator.instance;
   const isCurrent = useSyncExternalStore(navigator.subscribe, () => route.isCurrent, () => route.isCurrent);
   const isFirst = useSyncExternalStore(navigator.subscribe, () => route.isFirst, () => route.isFirst);
-  return useMemo(
-    () => ({ route, navigator, settings: route.settings, arguments: route.settings.arguments, isCurrent, isFirst }),
-    [route, navigator, isCurrent, isFirst],
-  );
+  const isActive = useSyncExternalStore(navigator.subscribe, () => route.isActive, () => route.isActive);
+  return useMemo(() => handleOf(route, navigator, isCurrent, isFirst, isActive), [route, navigator, isCurrent, isFirst, isActive]);
+}
+
+/**
+ * The route of the calling component, or none outside a route (a component that may also be
+ * drawn on its own). Does not follow the route's changes: read its flags when acting.
+ */
+export function useOptionalRoute(): Route | null {
+  return useContext(RouteScopeContext);
 }
 
 /** The navigator of the calling page, else the module's one stack. */
@@ -53,27 +80,4 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
     if (!route || !enabled) return undefined;
     return route.addBackHandler(() => latest.current());
   }, [route, enabled]);
-}
-
-/**
- * Subscribes the page to a route observer (`mivoRoute` by default) for its own page route, so it
- * hears `didPopNext` when the page above it is popped. Ends with the page.
- */
-export function useRouteAware(aware: RouteAware, observer: RouteObserver = mivoRoute): void {
-  const route = useContext(RouteScopeContext);
-  const latest = useRef(aware);
-  useEffect(() => {
-    latest.current = aware;
-  });
-  useEffect(() => {
-    if (!route) return undefined;
-    const subscriber: RouteAware = {
-      didPush: () => latest.current.didPush?.(),
-      didPop: () => latest.current.didPop?.(),
-      didPushNext: () => latest.current.didPushNext?.(),
-      didPopNext: () => latest.current.didPopNext?.(),
-    };
-    observer.subscribe(subscriber, route);
-    return () => observer.unsubscribe(subscriber);
-  }, [route, observer]);
 }

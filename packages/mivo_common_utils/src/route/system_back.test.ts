@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLoadingPort } from '../http/loading_port';
-import { installChannelTransport, resetChannelTransport, type ModuleEndpoint } from '../platform_channel/channel_transport';
+import { installChannelTransport, type ModuleEndpoint } from '../platform_channel/channel_transport';
 import { bindBrowserBack } from './browser_back';
 import { showDialog } from './dialogs';
 import { MivoNavigator } from './navigator';
@@ -27,8 +27,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.dispose();
-  setLoadingPort(null);
-  resetChannelTransport();
 });
 
 const names = () => navigator.routes.map((route) => route.settings.name ?? 'dialog');

@@ -25,8 +25,6 @@ function provider(answer: () => Promise<HttpBaseData<VersionUpdateModel>>) {
   return { model: new MivoErrorRouteProvider(deps), deps, close };
 }
 
-afterEach(() => UserData.reset());
-
 describe('MivoErrorRouteProvider', () => {
   it.each([
     { case: 'an older installed app', installed: '5', newest: 6, view: 'update' },

@@ -6,7 +6,7 @@ import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { VersionUpdateModel } from '../../../model/version_update_model';
-import { MivoNetService } from '../../../service/net/net_service';
+import { MivoNetService } from '../../../service/net/operations/session_operations';
 
 export interface ErrorRouteDeps {
   versionUpdate(): Promise<HttpBaseData<VersionUpdateModel>>;
@@ -30,6 +30,11 @@ export type VersionView = 'update' | 'lost';
 export class MivoErrorRouteProvider extends ChangeNotifier {
   state: ViewState = ViewState.loading;
   mModel: VersionUpdateModel | null = null;
+
+  /** The state under the name the state view reads. */
+  get viewState(): ViewState {
+    return this.state;
+  }
 
   constructor(private readonly deps: ErrorRouteDeps = defaultDeps) {
     super();

@@ -1,5 +1,4 @@
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute, MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
@@ -34,11 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  HttpManager.reset();
-  Preferences.reset();
-  UserData.reset();
-  WalletModuleInfo.reset();
-  MivoPlatformChannel.reset();
 });
 
 describe('HomePageProvider', () => {

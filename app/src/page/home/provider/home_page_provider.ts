@@ -8,7 +8,7 @@ import type { Preferences } from 'mivo_common_utils/utils/preferences/preference
 import { SecureStorage } from 'mivo_common_utils/utils/preferences/secure_storage';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
 import type { ReactNode } from 'react';
-import { updateSessionHeaders } from '../../../app_setup';
+import { updateSessionHeaders } from '../../../common/info/session_headers';
 import { BuildSettings } from '../../../common/info/build_settings';
 import { UserData } from '../../../common/info/user_data';
 import { SessionStoreKeys } from '../../../service/net/operations/session_operations';

@@ -24,8 +24,6 @@ function fakes(getCode: boolean | null = true, login = true) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => UserData.reset());
-
 describe('MivoLoginProvider', () => {
   it('starts with the test number prefix and the test code', () => {
     const { model } = fakes();
@@ -102,11 +100,7 @@ describe('MivoLoginProvider against the demo back end', () => {
     server = await startNetTestServer();
   });
   afterAll(() => server.close());
-  afterEach(() => {
-    releaseServer();
-    Preferences.reset();
-    SecureStorage.reset();
-  });
+  afterEach(() => releaseServer());
 
   it('stores the session, puts it into the base headers, and the next request carries it', async () => {
     const { toasts } = useServer(server);

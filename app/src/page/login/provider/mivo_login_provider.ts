@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { BuildSettings } from '../../../common/info/build_settings';
-import { updateSessionHeaders } from '../../../app_setup';
-import { MivoNetService } from '../../../service/net/net_service';
+import { updateSessionHeaders } from '../../../common/info/session_headers';
+import { MivoNetService } from '../../../service/net/operations/session_operations';
 
 export const PHONE_MAX_LENGTH = 11;
 export const CODE_MAX_LENGTH = 6;

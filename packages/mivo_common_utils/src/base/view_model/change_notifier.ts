@@ -1,7 +1,9 @@
 import { Log } from '../../log/logger';
 
-// A holder of state that tells its listeners when it changes. A disposed notifier tells nobody:
-// late results reaching it are stored but never drawn. `version` counts the notifications, so a
+// The root of every model: a holder of state that tells its listeners when it changes. Extend it
+// directly only for a model without a load state (a form, a timer); pages with data take
+// `BaseProvider`, `ViewStateModel`, `ViewModelNet` or `PagedListModel`. A disposed notifier tells
+// nobody: late results reaching it are stored but never drawn. `version` counts the notifications, so a
 // mutable model still gives React a stable snapshot.
 
 export type Listener = () => void;

@@ -10,7 +10,6 @@ import { ViewState } from './view_state';
 beforeEach(() => setDebugPrint(() => undefined));
 afterEach(() => {
   cleanup();
-  setDebugPrint(null);
 });
 
 class BankListViewModel extends ViewModelNet<string[]> {

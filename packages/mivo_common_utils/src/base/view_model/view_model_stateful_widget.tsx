@@ -6,6 +6,9 @@ import type { ViewModelNet } from './view_model_net';
 import { ViewState } from './view_state';
 
 /**
+ * Kept for the pages whose state class is written as a `ViewModelStatefulState` (the wallet's);
+ * a new page is a function component with `useOwnedNotifier` and `MivoStateView` instead.
+ *
  * The state object of a page driven by a view model. The framework makes the model once
  * (`createViewModel`), starts `initData` when the page is mounted and calls `onCompleted` when it
  * has finished, whatever the outcome; the body shows one view per state and is drawn again on

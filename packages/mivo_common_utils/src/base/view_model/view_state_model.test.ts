@@ -34,8 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   release();
   release = () => undefined;
-  HttpManager.reset();
-  setDebugPrint(null);
 });
 
 class OpenWalletViewModel extends ViewModelNet<string> {

@@ -6,6 +6,9 @@ import { ErrorType, ViewState, ViewStateError } from './view_state';
 let instances = 0;
 
 /**
+ * The base of the view models and the default base of a page's model: a state, its error and a
+ * cancel tag that dispose cancels. Pass `cancelledBy(this)` to the operations the model starts.
+ *
  * The base of the view models: a state (loading at first), the last error, and a cancel tag of
  * its own. The tag is unique to the instance, so disposing one model cancels only its own tagged
  * requests, never those of a live model of the same class. Subclasses name themselves through

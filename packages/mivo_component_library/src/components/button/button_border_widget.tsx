@@ -26,11 +26,16 @@ export function ButtonBorderWidget({
   height,
   width,
   onTap,
+  className,
+  busy,
 }: ButtonBorderWidgetProps) {
   return (
     <MivoButtonBase
       text={text}
       onTap={onTap}
+      variant="outlined"
+      className={className}
+      busy={busy}
       style={{
         color: textColor,
         fontSize,

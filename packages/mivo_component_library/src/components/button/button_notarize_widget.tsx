@@ -20,11 +20,16 @@ export function ButtonNotarizeWidget({
   height,
   width,
   onTap,
+  className,
+  busy,
 }: ButtonNotarizeWidgetProps) {
   return (
     <MivoButtonBase
       text={text}
       onTap={onTap}
+      variant="filled"
+      className={className}
+      busy={busy}
       style={{
         color: textColor,
         fontSize,

@@ -48,6 +48,19 @@ describe.each(buttons)('$case', ({ make }) => {
   });
 });
 
+describe('a busy button', () => {
+  it('shows it is busy and ignores taps until its action has finished', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<ButtonNotarizeWidget text="支付" textColor="#FFFFFF" fontSize={16} color="#007EFF" radius={50} padding="10px 0" onTap={onTap} busy />);
+    const button = screen.getByRole('button', { name: '支付' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(button);
+    rerender(<ButtonNotarizeWidget text="支付" textColor="#FFFFFF" fontSize={16} color="#007EFF" radius={50} padding="10px 0" onTap={onTap} />);
+    await userEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ButtonNotarizeWidget', () => {
   it('draws a border of its fill colour around it', () => {
     render(<ButtonNotarizeWidget text="确定" textColor="#FFFFFF" fontSize={16} color="#007EFF" radius={999} padding="10px 0" />);

@@ -6,7 +6,7 @@ import { isJsonMap, jsonDecode } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import type { ReactNode } from 'react';
 import { NativeDateModel } from '../model/native_date_model';
-import { LazyHomePage } from './app_pages';
+import { appPages } from './app_pages';
 import { RouteArgs } from './route_arguments';
 
 const TAG = 'MainProjectRoute';
@@ -21,12 +21,12 @@ export interface AppRouteRow {
   readonly type?: PageRouteType;
   /** Runs when the page is built; a strict argument of the wrong kind fails there, inside the route. */
   readonly build: (args: RouteArgs) => ReactNode;
+  /** Starts loading the page's chunk. */
+  readonly preload?: () => Promise<void>;
 }
 
-/** The app's named pages, in table order. */
-export const appRouteRows: readonly AppRouteRow[] = [
-  { name: '/', title: '首页', build: () => <LazyHomePage /> },
-];
+/** The app's named pages, in table order: the page definitions of `appPages`. */
+export const appRouteRows: readonly AppRouteRow[] = appPages;
 
 /**
  * A name in the form of the start parameters ("{...}") names its page in "route" and carries the
@@ -51,6 +51,23 @@ function readStartName(name: string, args: RouteArguments | null): { name: strin
     Log.d(`路由参数解析异常: ${maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error))}`, { tag: TAG });
   }
   return { name: routeName, args: routeArgs };
+}
+
+/**
+ * The page definition that a route name opens in this table (a start-parameter name included), or
+ * none: start-up loads its chunk while the host is set up.
+ */
+export function startPageOf(name: string, pages: readonly AppRouteRow[] = appRouteRows): AppRouteRow | null {
+  let routeName = name;
+  if (name.startsWith('{') && name.endsWith('}')) {
+    try {
+      const decoded = jsonDecode(name);
+      routeName = isJsonMap(decoded) ? NativeDateModel.fromJson(decoded).route : name;
+    } catch {
+      // The route table reports it when the route is built.
+    }
+  }
+  return pages.find((entry) => entry.name === routeName) ?? null;
 }
 
 /** The app's route table: the first link of the route chain. */

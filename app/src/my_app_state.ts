@@ -4,7 +4,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { onGenerateRoute } from 'mivo_common_utils/route/route_helper';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
 import { _initChannel, _initDio, _initModuleInfo, _initProxy } from './app_setup';
-import { LazyMivoErrorRoute } from './route/app_pages';
+import { errorPageElement } from './page/error_route/error_page_route';
 import { initRouteInfo } from './route/native_route_config';
 
 // The root app's one-time start-up, in order: portrait only, the route text, the HTTP client,
@@ -25,7 +25,7 @@ function lockPortrait(): void {
 /** Every page, the first one included, comes from the route chain; a name no table knows shows the error page. */
 function installNavigator(navigator: MivoNavigator): void {
   navigator.onGenerateRoute = (settings) =>
-    onGenerateRoute(RouteHandler.instance.getRouteSettings, () => <LazyMivoErrorRoute title="提示" />, settings);
+    onGenerateRoute(RouteHandler.instance.getRouteSettings, () => errorPageElement(), settings);
   navigator.addObserver(mivoOverlayObserver);
   navigator.addObserver(mivoRoute);
 }

@@ -1,12 +1,18 @@
+import type { RouteArguments } from 'mivo_common_utils/route/route';
 import type { ReactNode } from 'react';
-import { LazyMivoErrorRoute } from '../../route/app_pages';
+import type { AnyPageDefinition } from '../../route/page_definition';
+import { RouteArgs } from '../../route/route_arguments';
+import { infiniteTestPage, videoTestPage } from '../debug_media/debug_media_route';
+import { mivoErrorRoutePage } from '../error_route/error_page_route';
+import { photoListSeletedPage } from '../photo_list/photo_list_route';
 
-// The developer launcher's buttons, in order. A page button builds the page it opens; a page that
-// is not part of the module yet has none, and the button opens the error page in its place.
+// The developer launcher's buttons, in order. A page button builds the page it opens (from the
+// page's definition, whose chunk starts loading when the button is pressed); a page that is not
+// part of the module yet has none, and the button opens the error page in its place.
 
 export type LauncherButton =
   | { readonly kind: 'environment'; readonly label: string; readonly production: boolean }
-  | { readonly kind: 'page'; readonly label: string; readonly page: (() => ReactNode) | null }
+  | { readonly kind: 'page'; readonly label: string; readonly page: (() => ReactNode) | null; readonly preload?: () => unknown }
   | { readonly kind: 'callback'; readonly label: string; readonly run: (actions: LauncherActions) => void }
   | { readonly kind: 'route'; readonly label: string; readonly routeName: string };
 
@@ -21,6 +27,14 @@ export const LAUNCHER_COLUMN_SIZE = 10;
 const TESTER_NAME = '小林';
 
 const page = (label: string, build: (() => ReactNode) | null = null): LauncherButton => ({ kind: 'page', label, page: build });
+
+/** A button that pushes a page directly, built from its definition with the arguments. */
+const pageOf = (label: string, definition: AnyPageDefinition, args: RouteArguments | null = null): LauncherButton => ({
+  kind: 'page',
+  label,
+  page: () => definition.build(new RouteArgs(args)),
+  preload: () => definition.preload(),
+});
 
 export const launcherButtons: readonly LauncherButton[] = [
   { kind: 'environment', label: '测试环境', production: false },
@@ -58,11 +72,11 @@ export const launcherButtons: readonly LauncherButton[] = [
   page('组合订单详情'),
   page('期末账单'),
   page('退款详情'),
-  page('错误页面', () => <LazyMivoErrorRoute title="提示" />),
+  pageOf('错误页面', mivoErrorRoutePage, { title: '提示' }),
   page('在读课程'),
   page('在读课程详情'),
-  page('无限轮播'),
-  page('视频播放'),
+  pageOf('无限轮播', infiniteTestPage),
+  pageOf('视频播放', videoTestPage),
   page('发帖'),
   page('关注/粉丝列表'),
   page('课程列表'),
@@ -92,7 +106,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   page('评价详情'),
   page('动态详情'),
   page('图集查看'),
-  page('图片选择'),
+  pageOf('图片选择', photoListSeletedPage, { type: 2 }),
   page('历史下载'),
   page('广场-文章详情'),
   page('广场-文章详情s'),

@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OneTapAction } from './one_tap_action';
+
+describe('OneTapAction', () => {
+  it.each([
+    { case: 'a second tap while paying does nothing', minIntervalMs: 0, taps: [0, 100], settleAt: 500, want: 1 },
+    { case: 'a tap after the run finished runs again', minIntervalMs: 0, taps: [0, 600], settleAt: 500, want: 2 },
+    { case: 'a tap within the minimum interval is ignored though the run finished', minIntervalMs: 1500, taps: [0, 1000], settleAt: 500, want: 1 },
+    { case: 'a tap after the minimum interval runs', minIntervalMs: 1500, taps: [0, 1600], settleAt: 500, want: 2 },
+  ])('$case', async ({ minIntervalMs, taps, settleAt, want }) => {
+    vi.useFakeTimers();
+    try {
+      const pay = vi.fn(() => new Promise<string>((resolve) => setTimeout(() => resolve('paid'), settleAt)));
+      const action = new OneTapAction(pay, { minIntervalMs, now: () => Date.now() });
+      let last = 0;
+      for (const at of taps) {
+        await vi.advanceTimersByTimeAsync(at - last);
+        last = at;
+        void action.run();
+      }
+      await vi.advanceTimersByTimeAsync(settleAt);
+      expect(pay).toHaveBeenCalledTimes(want);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells its listeners when it is busy and idle again, also when the action fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const action = new OneTapAction(() => new Promise<void>((_, reject) => (fail = reject)));
+    const seen: boolean[] = [];
+    action.addListener(() => seen.push(action.busy));
+    const run = action.run();
+    expect(action.busy).toBe(true);
+    expect(await action.run()).toBeUndefined();
+    fail(new Error('余额不足'));
+    await expect(run).rejects.toThrow('余额不足');
+    expect(seen).toEqual([true, false]);
+  });
+});

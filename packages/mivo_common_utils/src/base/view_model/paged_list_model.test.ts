@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { PagedListModel, type PageResult } from './paged_list_model';
+import { ViewState } from './view_state';
+
+// A back end whose replies the test hands out one by one, in any order.
+function pagedBackend() {
+  const asked: number[] = [];
+  const pending: { page: number; answer: (result: PageResult<string>) => void }[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<PageResult<string>>((resolve) => {
+      asked.push(page);
+      pending.push({ page, answer: resolve });
+    });
+  const answer = async (result: PageResult<string>, index = 0) => {
+    const [request] = pending.splice(index, 1);
+    request.answer(result);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { asked, pending, fetchPage, answer };
+}
+
+const rows = (page: number, count: number) => Array.from({ length: count }, (_, i) => `p${page}-${i}`);
+
+type Step = 'refresh' | 'more' | { reply: PageResult<string>; index?: number };
+
+describe('PagedListModel', () => {
+  it.each<{ case: string; steps: Step[]; want: { rows: number; page: number; hasMore: boolean; state: ViewState; asked: number[]; failed?: number } }>([
+    {
+      case: 'two full pages then a short one: no more',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(2, 3) } }, 'more', { reply: { rows: rows(3, 1) } }, 'more'],
+      want: { rows: 7, page: 3, hasMore: false, state: ViewState.succeed, asked: [1, 2, 3] },
+    },
+    {
+      case: 'a failed load-more keeps the rows and the page, and the retry asks the same page',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { error: '网络异常' } }, 'more', { reply: { rows: rows(2, 3) } }],
+      want: { rows: 6, page: 2, hasMore: true, state: ViewState.succeed, asked: [1, 2, 2], failed: 1 },
+    },
+    {
+      case: 'an empty first page: the empty view, no more',
+      steps: ['refresh', { reply: { rows: [] } }, 'more'],
+      want: { rows: 0, page: 1, hasMore: false, state: ViewState.empty, asked: [1] },
+    },
+    {
+      case: 'a failed first load: the error view, page unchanged',
+      steps: ['refresh', { reply: { error: '服务器异常' } }],
+      want: { rows: 0, page: 0, hasMore: true, state: ViewState.error, asked: [1] },
+    },
+    {
+      case: 'a refresh while a load-more runs: the late load-more reply is dropped',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', 'refresh', { reply: { rows: ['new-0', 'new-1', 'new-2'] }, index: 1 }, { reply: { rows: rows(2, 3) } }],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1] },
+    },
+    {
+      case: 'two refreshes: the older one answering last is dropped',
+      steps: ['refresh', 'refresh', { reply: { rows: rows(1, 3) }, index: 1 }, { reply: { rows: ['old'] } }],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1, 1] },
+    },
+    {
+      case: 'a load-more during a refresh asks nothing',
+      steps: ['refresh', 'more', { reply: { rows: rows(1, 3) } }],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1] },
+    },
+    {
+      case: 'the reply says there is more after a short page',
+      steps: ['refresh', { reply: { rows: rows(1, 1), hasMore: true } }],
+      want: { rows: 1, page: 1, hasMore: true, state: ViewState.succeed, asked: [1] },
+    },
+  ])('$case', async ({ steps, want }) => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    let failed = 0;
+    for (const step of steps) {
+      if (step === 'refresh') void model.refresh();
+      else if (step === 'more') model.loadMore().catch(() => (failed += 1));
+      else await backend.answer(step.reply, step.index);
+    }
+    await Promise.resolve();
+    expect({ rows: model.rows.length, page: model.page, hasMore: model.hasMore, state: model.viewState, asked: backend.asked }).toEqual({
+      rows: want.rows,
+      page: want.page,
+      hasMore: want.hasMore,
+      state: want.state,
+      asked: want.asked,
+    });
+    expect(failed).toBe(want.failed ?? 0);
+  });
+
+  it('a failed refresh over rows keeps them on screen and rejects for the header', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    void model.refresh();
+    await backend.answer({ rows: rows(1, 3) });
+    const again = model.refresh();
+    await backend.answer({ error: '网络异常' });
+    await expect(again).rejects.toThrow('网络异常');
+    expect([model.rows.length, model.viewState]).toEqual([3, ViewState.succeed]);
+  });
+
+  it('passes its own cancel tag to every page it asks for', async () => {
+    const tags: string[] = [];
+    const model = new PagedListModel<string>({
+      fetchPage: async (_page, tag) => {
+        tags.push(tag);
+        return { rows: [] };
+      },
+    });
+    await model.refresh();
+    expect(tags).toEqual([model.getTagName()]);
+  });
+});

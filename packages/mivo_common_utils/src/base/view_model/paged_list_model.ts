@@ -1,0 +1,146 @@
+import { LatestRequest } from './request_guards';
+import { ViewState } from './view_state';
+import { ViewStateModel } from './view_state_model';
+
+// A list that loads page by page: refresh from the first page, load more after the last one.
+//   - the page number advances only when a page has arrived, so a failed load-more skips nothing
+//     and can be retried;
+//   - a refresh and a load-more never interleave: a refresh drops the reply of a load-more that is
+//     under way, and a load-more waits for no refresh (it does nothing while one runs);
+//   - the newest refresh wins: the late reply of an older one is dropped;
+//   - a page shorter than the page size (or empty) means there is no more, unless the reply says.
+
+/** One page's reply: its rows, or the failure's message. */
+export type PageResult<T> = { readonly rows: readonly T[]; readonly hasMore?: boolean } | { readonly error: string };
+
+export interface PagedListOptions<T> {
+  /** Loads one page; `tag` is the model's cancel tag, for the operation's request. */
+  readonly fetchPage: (page: number, tag: string) => Promise<PageResult<T>>;
+  /** Rows in a full page. Default 10. */
+  readonly pageSize?: number;
+  /** The number of the first page. Default 1. */
+  readonly firstPage?: number;
+}
+
+/** A page that failed to load over rows on screen: the header or footer shows it (the footer retries on a tap). */
+export class PageLoadError extends Error {
+  override name = 'PageLoadError';
+}
+
+export class PagedListModel<T> extends ViewStateModel {
+  static override readonly modelName: string = 'PagedListModel';
+
+  private readonly fetchPage: (page: number, tag: string) => Promise<PageResult<T>>;
+  readonly pageSize: number;
+  readonly firstPage: number;
+  private _rows: readonly T[] = [];
+  private _page: number;
+  private _hasMore = true;
+  private _refreshing = false;
+  private _loadingMore = false;
+  private readonly latest = new LatestRequest();
+
+  constructor(options: PagedListOptions<T>) {
+    super();
+    this.fetchPage = options.fetchPage;
+    this.pageSize = options.pageSize ?? 10;
+    this.firstPage = options.firstPage ?? 1;
+    this._page = this.firstPage - 1;
+  }
+
+  get rows(): readonly T[] {
+    return this._rows;
+  }
+
+  /** The number of the last page that arrived; one before the first page until one has. */
+  get page(): number {
+    return this._page;
+  }
+
+  get hasMore(): boolean {
+    return this._hasMore;
+  }
+
+  get refreshing(): boolean {
+    return this._refreshing;
+  }
+
+  get loadingMore(): boolean {
+    return this._loadingMore;
+  }
+
+  /**
+   * Loads the first page again. The first load shows loading, then the rows, the empty view or
+   * the error view; a later refresh keeps the rows on screen and, when it fails, rejects (the
+   * pull-to-refresh header shows the failure) and keeps them.
+   */
+  async refresh(): Promise<void> {
+    const ticket = this.latest.begin();
+    this._refreshing = true;
+    this._loadingMore = false;
+    const first = this._rows.length === 0;
+    if (first && this.viewState !== ViewState.loading) this.setLoading();
+    let result: PageResult<T>;
+    try {
+      result = await this.fetchPage(this.firstPage, this.getTagName());
+    } catch (error) {
+      result = { error: error instanceof Error ? error.message : String(error) };
+    }
+    if (!this.latest.isCurrent(ticket)) return;
+    this._refreshing = false;
+    if ('error' in result) {
+      if (this._rows.length === 0) {
+        this.setError(result.error);
+        return;
+      }
+      this.notifyListeners();
+      throw new PageLoadError(result.error);
+    }
+    this._rows = [...result.rows];
+    this._page = this.firstPage;
+    this._hasMore = this.moreAfter(result);
+    if (this._rows.length === 0) this.setEmpty();
+    else this.setSucceed();
+  }
+
+  /** Loads the page after the last one; rejects when it fails, keeping the rows and the page number. */
+  async loadMore(): Promise<void> {
+    if (this._refreshing || this._loadingMore || !this._hasMore) return;
+    const ticket = this.latest.begin();
+    this._loadingMore = true;
+    const next = this._page + 1;
+    let result: PageResult<T>;
+    try {
+      result = await this.fetchPage(next, this.getTagName());
+    } catch (error) {
+      result = { error: error instanceof Error ? error.message : String(error) };
+    }
+    // A refresh started meanwhile: its rows are the list now.
+    if (!this.latest.isCurrent(ticket)) return;
+    this._loadingMore = false;
+    if ('error' in result) {
+      this.notifyListeners();
+      throw new PageLoadError(result.error);
+    }
+    this._rows = [...this._rows, ...result.rows];
+    this._page = next;
+    this._hasMore = this.moreAfter(result);
+    this.notifyListeners();
+  }
+
+  /** Replaces the rows in place (a row changed, one was deleted), keeping the paging. */
+  updateRows(update: (rows: readonly T[]) => readonly T[]): void {
+    this._rows = update(this._rows);
+    if (this._rows.length === 0 && !this._hasMore) this.setEmpty();
+    else this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.latest.invalidate();
+    super.dispose();
+  }
+
+  private moreAfter(result: { readonly rows: readonly T[]; readonly hasMore?: boolean }): boolean {
+    return result.hasMore ?? result.rows.length >= this.pageSize;
+  }
+}

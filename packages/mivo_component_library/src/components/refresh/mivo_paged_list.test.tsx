@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
+import { describe, expect, it } from 'vitest';
+import { listsInReach } from '../../testing/lists_in_reach';
+import { MivoPagedList } from './mivo_paged_list';
+
+describe('MivoPagedList', () => {
+  listsInReach();
+
+  it('shows the error view with a retry, then the rows, then "没有更多了" after a short page', async () => {
+    const replies: PageResult<string>[] = [{ error: '网络异常' }, { rows: ['订单 1', '订单 2'] }, { rows: ['订单 3'] }];
+    const model = new PagedListModel<string>({ fetchPage: async () => replies.shift() ?? { rows: [] }, pageSize: 2 });
+    render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    expect(screen.getByText('网络异常')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('订单 3')).toBeInTheDocument();
+    expect(screen.getByText('订单 1')).toBeInTheDocument();
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    const model = new PagedListModel<string>({ fetchPage: async () => ({ rows: [] }) });
+    render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+});
