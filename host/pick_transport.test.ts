@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { resetChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
+import { describe, expect, it } from 'vitest';
 import { MethodChannel } from 'mivo_common_utils/platform_channel/method_channel';
 import { WebViewBridgeTransport } from 'mivo_common_utils/platform_channel/web_view_bridge';
 import { pickChannelTransport } from './pick_transport';
 import { simulatedHost } from './simulated_host';
-
-afterEach(() => {
-  resetChannelTransport();
-  simulatedHost.reset();
-});
 
 describe('pickChannelTransport', () => {
   it('takes the host bridge when the host injected it', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
-import { MissingPluginException, resetChannelTransport, setSystemBackHandler } from 'mivo_common_utils/platform_channel/channel_transport';
+import { MissingPluginException, setSystemBackHandler } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
 import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
@@ -19,15 +19,6 @@ beforeEach(() => {
   setToastPort({ show: (text) => toasts.push(text) });
 });
 
-afterEach(() => {
-  MivoPlatformChannel.reset();
-  MivoNativeMethodCall.reset();
-  MivoKeyboardChannel.reset();
-  resetChannelTransport();
-  setDebugPrint(null);
-  setToastPort(null);
-});
-
 describe('MivoPlatformChannel.callNative', () => {
   it('logs a platform error and reads it as no value', async () => {
     host.on('getLocalData').fail('E1', 'disk full');
@@ -42,7 +33,7 @@ describe('MivoPlatformChannel.callNative', () => {
     expect(debugLines).toEqual([]);
   });
 
-  it('sends the base methods with their written names and arguments', async () => {
+  it('sends the base methods under the host method names with their arguments', async () => {
     await channel().openLogin();
     await channel().customerService();
     await channel().callSetLocalData('1', 'imageSign');

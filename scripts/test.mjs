@@ -1,8 +1,12 @@
 #!/usr/bin/env node
 // Runs every check: lint, type check, the Vitest suites and the browser suite.
-// The last line printed is "N passed, N failed".
+// The last line printed is "N passed, N failed". A machine without chromium or a CJK font gets them
+// first (as root), or the run stops at once with the command that installs them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureMachine } from './machine_setup.mjs';
+
+if (!ensureMachine()) process.exit(1);
 
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
@@ -51,6 +55,8 @@ if (unit) {
 }
 
 rmSync('test-results/e2e.json', { force: true });
+// The browser suite's server builds dist/; the size check below reads its hidden source maps.
+process.env.MIVO_SOURCEMAP = 'hidden';
 const e2eOk = run('browser tests', bin('playwright'), ['test']);
 const e2e = existsSync('test-results/e2e.json') ? readJson('test-results/e2e.json') : null;
 if (e2e?.stats) {

@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  setDebugPrint(null);
 });
 
 function user(values: Partial<UserData>): UserData {
@@ -47,7 +46,7 @@ async function ping(): Promise<void> {
 }
 
 describe('_initDio', () => {
-  it('sends the base headers as written, a missing session as "null"', async () => {
+  it('sends the base headers in their fixed order with the device values, a missing session as "null"', async () => {
     user({
       hostUrl: server.url,
       userAgent: 'Mivo/3.7 (iPhone; iOS 17.2)',

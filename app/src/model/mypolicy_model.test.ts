@@ -40,7 +40,7 @@ describe('MyPolicyModelList', () => {
 });
 
 describe('SchoolStudentChildrenModel', () => {
-  it('reads a full child and writes its 32 keys back in the written order', () => {
+  it('reads a full child and writes its 32 keys back in the order they were read', () => {
     const { written, rewritten } = writeBack(childText, SchoolStudentChildrenModel.fromJson);
     expect(written).toBe(compactJson(childText));
     expect(rewritten).toBe(written);

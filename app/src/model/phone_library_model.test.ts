@@ -32,7 +32,7 @@ describe('PhoneLibraryModel', () => {
     expect({ ...PhoneLibraryModel.fromJson(value) }).toEqual({ type: -1, photoList: null, coverImageUrl: null, videoUrl: null });
   });
 
-  it('builds the picker request in the written order', () => {
+  it('builds the picker request with its keys in the order the host reads', () => {
     expect(jsonEncode(PhoneLibraryModel.sendToJson(true, 9))).toBe('{"allowSelectedVideo":true,"maxSelectedCount":9,"maxSelectedVideoDuration":90}');
   });
 });
@@ -52,7 +52,7 @@ describe('PayChannelModel', () => {
     expect({ ...PayChannelModel.fromJson(value) }).toEqual(expected);
   });
 
-  it('builds the pay request with decimal amounts in the written order', () => {
+  it('builds the pay request with its keys in the wire order and the amounts as decimals', () => {
     expect(jsonEncode(PayChannelModel.sendToJson(7, 500, 2, 11, 0, 0, 100))).toBe(
       '{"orderId":7,"payType":500,"channelType":2,"channelId":11,"userPayBankId":0,"balanceAmount":0.0,"paymentAmount":100.0}',
     );

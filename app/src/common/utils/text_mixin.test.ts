@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { estimateTextWidth, setTextMeasurer, TextMixin } from './text_mixin';
 
 // Known widths: a wide character a full em, anything else half an em, spaces included.
 beforeEach(() => {
   setTextMeasurer((text, style) => Array.from(text).reduce((sum, char) => sum + (/[\u4E00-\u9FFF，。]/.test(char) ? 1 : 0.5) * style.fontSize, 0));
 });
-afterEach(() => setTextMeasurer(null));
 
 describe('TextMixin.isExceedWithWidth', () => {
   it.each([

@@ -2,7 +2,7 @@
 // Widths come from a measurer: a 2D canvas in the browser, an estimate where no canvas exists, or
 // one that a test installs.
 
-export interface TextStyleSpec {
+export interface TextStyle {
   /** Logical pixels. */
   fontSize: number;
   /** 32-bit ARGB; not used for measuring. */
@@ -25,7 +25,7 @@ export interface TextLayout {
   readonly height: number;
 }
 
-export type TextMeasurer = (text: string, style: TextStyleSpec) => number;
+export type TextMeasurer = (text: string, style: TextStyle) => number;
 
 const DEFAULT_FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Helvetica Neue", "Microsoft YaHei", sans-serif';
 const DEFAULT_LINE_HEIGHT = 1.2;
@@ -43,13 +43,13 @@ const NO_BREAK_BEFORE = /^[,.!?;:)\]}%，。！？；：、）》」』】〉”
 const WHITE_SPACE = /^\s+$/u;
 
 /** Rough widths for runtimes without a canvas: wide characters a full em, others a little over half. */
-export function estimateTextWidth(text: string, style: TextStyleSpec): number {
+export function estimateTextWidth(text: string, style: TextStyle): number {
   let width = 0;
   for (const char of characters(text)) width += BREAK_AROUND.test(char) ? style.fontSize : style.fontSize * 0.55;
   return width;
 }
 
-function fontOf(style: TextStyleSpec): string {
+function fontOf(style: TextStyle): string {
   return `${style.fontWeight ?? 'normal'} ${style.fontSize}px ${style.fontFamily ?? DEFAULT_FONT_FAMILY}`;
 }
 
@@ -139,7 +139,7 @@ function wrapParagraph(paragraph: string, fits: (text: string) => boolean): stri
 
 export class TextMixin {
   /** Lays the text out left to right in the style, up to the width, with at most `maxLines` lines (none: no limit). */
-  static getTextPainter(maxLines: number | null, maxWidth: number, style: TextStyleSpec, text: string): TextLayout {
+  static getTextPainter(maxLines: number | null, maxWidth: number, style: TextStyle, text: string): TextLayout {
     const measure = (part: string) => measurer(part, style);
     const fits = (part: string) => measure(part) <= maxWidth;
     const all = text.split('\n').flatMap((paragraph) => wrapParagraph(paragraph, fits));

@@ -1,66 +1,41 @@
 import { JsonDecimal, jsonDecode, jsonEncode } from '../utils/json_codec';
 
 // Masks what debug output must never show: the session headers, tokens, login and SMS codes, and
-// personal numbers (ID-card, bank-card, phone). Keys are compared without case.
+// personal numbers (ID-card, bank-card, phone). An entry is masked by its key, compared without
+// case, "_" and "-" ("f_phone", "idCardNew", "PROTOCOL-TOKEN"), or by the shape of its value (a
+// mobile number, an ID-card number or a bank-card number under any key).
 
 export const MASK = '******';
 
-const MASKED_KEYS = new Set(
-  [
-    // session headers and tokens
-    'Cookie',
-    'Set-Cookie',
-    'PROTOCOL-TOKEN',
-    'Authorization',
-    'ssoName',
-    'ssoValue',
-    'wpToken',
-    'token',
-    'accessToken',
-    // login and SMS codes
-    'veirfyCode',
-    'verifyCode',
-    'smsCode',
-    // ID-card numbers
-    'idCard',
-    'idCardNum',
-    'idcardNum',
-    'idnum',
-    'idCardStr',
-    'idCardStrSecret',
-    'cardholderIdCard',
-    'enterpriseIdCard',
-    'applicantCardCode',
-    'insuredCardCode',
-    'lecertiCode',
-    // bank-card numbers
-    'bankCardNumber',
-    'bankCardNo',
-    'cardNo',
-    'accountNo',
-    'bankAccount',
-    // phone numbers
-    'phone',
-    'mobile',
-    'userPhone',
-    'parentPhone',
-    'parentUserPhone',
-    'reservedPhone',
-    'linkmanPhone',
-    'linkman_phone',
-    'teacherPhone',
-    'payUserPhone',
-    'fPhone',
-  ].map((key) => key.toLowerCase()),
-);
+/** Parts of a key that mark a credential or a personal number, wherever they stand in it. */
+const MASKED_KEY_PARTS = /phone|mobile|idcard|idno|idnum|card(?:no|num)|bankaccount|(?:sms|message|msg|verify|veirfy)code|password|passwd|token|cookie|imagedata/;
+
+/** Keys that name one without such a part. */
+const MASKED_KEYS = new Set(['authorization', 'ssoname', 'ssovalue', 'accountno', 'applicantcardcode', 'insuredcardcode', 'lecerticode']);
 
 export function isMaskedKey(key: string): boolean {
-  return MASKED_KEYS.has(key.toLowerCase());
+  const plain = key.toLowerCase().replace(/[_-]/g, '');
+  return MASKED_KEYS.has(plain) || MASKED_KEY_PARTS.test(plain);
+}
+
+const MOBILE = /^(?:\+?86)?1[3-9]\d{9}$/;
+const ID_CARD = /^\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/;
+/** UnionPay (62), Visa (4), Mastercard (51-55), American Express and JCB (3) numbers. */
+const BANK_CARD = /^(?:62|4|5[1-5]|3)\d{14,18}$/;
+
+/** A mobile, ID-card or bank-card number, spaces and dashes aside. */
+export function isMaskedValue(value: string | number): boolean {
+  if (typeof value === 'number' && !Number.isInteger(value)) return false;
+  const text = String(value).trim();
+  if (text.length < 11 || text.length > 23) return false;
+  const digits = text.replace(/[\s-]/g, '');
+  return MOBILE.test(digits) || ID_CARD.test(digits) || BANK_CARD.test(digits);
 }
 
 /** A copy of the value with every masked entry replaced, at any depth; texts are looked into. */
 export function maskValue(value: unknown): unknown {
   if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'number') return isMaskedValue(value) ? MASK : value;
   if (Array.isArray(value)) return value.map(maskValue);
   if (value !== null && typeof value === 'object' && !(value instanceof JsonDecimal)) {
     const withToJson = value as { toJSON?: () => unknown };
@@ -86,12 +61,18 @@ function maskQuery(query: string): string {
       } catch {
         // kept as sent
       }
-      return isMaskedKey(name) ? `${key}=${MASK}` : part;
+      let item = part.slice(key.length + 1);
+      try {
+        item = decodeURIComponent(item.replace(/\+/g, ' '));
+      } catch {
+        // kept as sent
+      }
+      return isMaskedKey(name) || isMaskedValue(item) ? `${key}=${MASK}` : part;
     })
     .join('&');
 }
 
-/** A text: JSON is masked by key, a query text or an address by parameter, anything else as is. */
+/** A text: JSON is masked by entry, a query text or an address by parameter, anything else by its shape. */
 export function maskText(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
@@ -99,8 +80,8 @@ export function maskText(text: string): string {
       return jsonEncode(maskValue(jsonDecode(trimmed)));
     } catch {
       // not JSON: masked by pattern below
-      return text.replace(/("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g, (whole, head: string, key: string) =>
-        isMaskedKey(key) ? `${head}"${MASK}"` : whole,
+      return text.replace(/("([^"\\]+)"\s*:\s*)("((?:[^"\\]|\\.)*)"|-?\d+(?:\.\d+)?)/g, (whole, head: string, key: string, item: string, inner?: string) =>
+        isMaskedKey(key) || isMaskedValue(inner ?? item) ? `${head}"${MASK}"` : whole,
       );
     }
   }
@@ -111,5 +92,5 @@ export function maskText(text: string): string {
     return text.slice(0, mark + 1) + maskQuery(text.slice(mark + 1, end)) + text.slice(end);
   }
   if (QUERY_TEXT.test(text)) return maskQuery(text);
-  return text;
+  return isMaskedValue(text) ? MASK : text;
 }

@@ -27,9 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  MivoPlatformChannel.reset();
-  setLoadingPort(null);
-  setDebugPrint(null);
 });
 
 async function outcome(body: unknown, contentType?: string) {

@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { isJsonMap, jsonDecode, type JsonMap, type JsonValue } from '../utils/json_codec';
 import { defineEnum } from '../base/enum_value';
 import { debugPrint } from './debug_print';
+import { HttpClientError } from './http_client_error';
 import { requestHostLogin } from './host_login';
 import type { HttpResponse } from './http_interceptor';
 import { CODE_LOGIN_EXPIRED, CODE_NO_CODE, CODE_SUCCESS, EnvelopeError, HttpResultModel } from './http_result_model';
@@ -29,19 +29,23 @@ export type HttpErrorType = (typeof HttpErrorType)[keyof typeof HttpErrorType];
 
 /**
  * The kind of one of the client's errors. The client has one time-out per request, which runs
- * while the reply is awaited: it counts as the receive time-out. A connect that the operating
- * system gave up on counts as the connect time-out.
+ * until the whole reply has been read: it counts as the receive time-out. A connect that did not
+ * finish in time counts as the connect time-out.
  */
 export function httpErrorTypeOf(error: unknown): HttpErrorType | null {
-  if (!axios.isAxiosError(error)) return null;
-  if (axios.isCancel(error)) return HttpErrorType.cancel;
-  const cause = error.cause as { syscall?: unknown } | undefined;
-  if (error.code === 'ETIMEDOUT' && cause?.syscall === 'connect') return HttpErrorType.connectionTimeout;
-  if ((error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && /timeout/i.test(error.message)) {
-    return HttpErrorType.receiveTimeout;
+  if (!(error instanceof HttpClientError)) return null;
+  switch (error.kind) {
+    case 'cancel':
+      return HttpErrorType.cancel;
+    case 'timeout':
+      return HttpErrorType.receiveTimeout;
+    case 'connectTimeout':
+      return HttpErrorType.connectionTimeout;
+    case 'badResponse':
+      return HttpErrorType.badResponse;
+    default:
+      return HttpErrorType.connectionError;
   }
-  if (error.response !== undefined) return HttpErrorType.badResponse;
-  return HttpErrorType.connectionError;
 }
 
 function envelopeOf(body: unknown): JsonMap {
@@ -111,7 +115,7 @@ export class HttpCallback {
       return;
     }
     if (type === HttpErrorType.cancel) return;
-    if (axios.isAxiosError(error) && (type === HttpErrorType.connectionTimeout || type === HttpErrorType.receiveTimeout)) {
+    if (error instanceof HttpClientError && (type === HttpErrorType.connectionTimeout || type === HttpErrorType.receiveTimeout)) {
       const text = this._handleError(type);
       const status = error.response?.status;
       if (status !== undefined) await this._onHttpFail(status, text);

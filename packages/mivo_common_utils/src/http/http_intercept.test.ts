@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from './debug_print';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
 import { _Printer, LogIntercept } from './http_intercept';
@@ -21,21 +21,17 @@ beforeEach(() => {
   setDebugPrint(() => undefined);
   HttpManager.reset();
 });
-afterEach(() => {
-  HttpManager.reset();
-  setDebugPrint(null);
-});
 
 describe('_Printer', () => {
   it.each([
-    { case: '900 characters', length: 900, pieces: [900] },
-    { case: '901 characters', length: 901, pieces: [900, 0, 1] },
-    { case: '2,500 characters', length: 2500, pieces: [900, 0, 900, 0, 700] },
-    { case: '10,000 characters', length: 10000, pieces: [...Array.from({ length: 10 }, () => [900, 0]).flat(), 1000] },
-  ])('prints $case', ({ length, pieces }) => {
+    { case: '900 characters', length: 900, chunks: [900] },
+    { case: '901 characters', length: 901, chunks: [900, 0, 1] },
+    { case: '2,500 characters', length: 2500, chunks: [900, 0, 900, 0, 700] },
+    { case: '10,000 characters', length: 10000, chunks: [...Array.from({ length: 10 }, () => [900, 0]).flat(), 1000] },
+  ])('prints $case in chunks of 900', ({ length, chunks }) => {
     const lines: string[] = [];
     new _Printer((line) => lines.push(line)).d('x'.repeat(length));
-    expect(lines.map((line) => line.length)).toEqual(pieces);
+    expect(lines.map((line) => line.length)).toEqual(chunks);
   });
 });
 

@@ -1,27 +1,28 @@
-import axios from 'axios';
 import { jsonEncode } from '../utils/json_codec';
 import { maskText, maskValue } from './credential_mask';
 import { debugPrint, type DebugSink } from './debug_print';
+import { HttpClientError } from './http_client_error';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
+import { requestAddress } from './http_manager';
 
 // The debug interceptor: prints every request, reply and error, with credentials and personal
-// numbers masked, in pieces of 900 characters.
+// numbers masked, in chunks of 900 characters.
 
-const PIECE = 900;
-const MAX_PIECES = 10;
+const CHUNK = 900;
+const MAX_CHUNKS = 10;
 
 export class _Printer {
   constructor(private readonly sink: DebugSink = debugPrint) {}
 
-  /** Up to ten pieces of 900 characters, each followed by an empty line, then the rest in one line. */
+  /** Up to ten chunks of 900 characters, each followed by an empty line, then the rest in one line. */
   d(text: string): void {
     let rest = text;
-    let pieces = 0;
-    while (rest.length > PIECE && pieces < MAX_PIECES) {
-      this.sink(rest.slice(0, PIECE));
-      rest = rest.slice(PIECE);
+    let chunks = 0;
+    while (rest.length > CHUNK && chunks < MAX_CHUNKS) {
+      this.sink(rest.slice(0, CHUNK));
+      rest = rest.slice(CHUNK);
       this.sink('');
-      pieces += 1;
+      chunks += 1;
     }
     this.sink(rest);
   }
@@ -38,33 +39,12 @@ function textForm(value: unknown): string {
   return typeof masked === 'string' ? masked : jsonEncode(masked);
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  const withToJson = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
-  if (typeof withToJson?.toJSON === 'function') return withToJson.toJSON();
-  return (headers as Record<string, unknown> | null | undefined) ?? {};
-}
-
-function requestUrl(config: HttpRequestOptions | undefined): string {
-  if (config === undefined) return '';
-  try {
-    return axios.getUri(config);
-  } catch {
-    return config.url ?? '';
-  }
-}
-
-/** The address the reply came from, after redirects. */
-function finalUrl(response: HttpResponse): string {
-  const request = response.request as { res?: { responseUrl?: string }; responseURL?: string } | undefined;
-  return request?.res?.responseUrl || request?.responseURL || requestUrl(response.config);
-}
-
 function errorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (error instanceof HttpClientError) {
     const status = error.response?.status;
-    const config = error.config as HttpRequestOptions | undefined;
-    const where = config ? ` (${String(config.method ?? '').toUpperCase()} ${maskText(requestUrl(config))})` : '';
-    return `${error.name} [${error.code ?? 'unknown'}${status === undefined ? '' : ` ${status}`}]: ${maskText(error.message)}${where}`;
+    const config = error.config;
+    const where = config ? ` (${String(config.method ?? '').toUpperCase()} ${maskText(requestAddress(config))})` : '';
+    return `${error.name} [${error.kind}${status === undefined ? '' : ` ${status}`}]: ${maskText(error.message)}${where}`;
   }
   return String(error);
 }
@@ -82,8 +62,7 @@ export class LogIntercept extends HttpInterceptor {
     const key = `请求方式-${String(options.method ?? 'get').toLowerCase()}`;
     if (!isEmpty(options.params)) map[key] = maskValue(options.params);
     if (options.data !== undefined && options.data !== null) map[key] = maskValue(options.data);
-    const headers = plainHeaders(options.headers);
-    if (!isEmpty(headers)) map.headers = maskValue(headers);
+    if (!isEmpty(options.headers)) map.headers = maskValue(options.headers);
     if (!isEmpty(options.extra)) map.extra = maskValue(options.extra);
     this.printer.d(`请求--onRequest==map==${jsonEncode(map)}`);
     return options;
@@ -92,7 +71,7 @@ export class LogIntercept extends HttpInterceptor {
   override onResponse(response: HttpResponse): HttpResponse {
     this.printer.d('响应数据 🎃');
     if (!isEmpty(response.config.extra)) this.printer.d(`extra = ${textForm(response.config.extra)}`);
-    this.printer.d(`请求url: ${maskText(finalUrl(response))}`);
+    this.printer.d(`请求url: ${maskText(response.url)}`);
     this.printer.d(textForm(response.data));
     return response;
   }

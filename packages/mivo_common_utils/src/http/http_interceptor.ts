@@ -1,5 +1,3 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 // What the interceptors of the chain see. Each one overrides only the steps it needs; the base
 // passes everything on unchanged. The chain runs in list order: `onRequest` before sending,
 // `onResponse` or `onError` on the way back.
@@ -7,17 +5,40 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 /** Free values that travel with a request ("apiType", "needRetry"). */
 export type HttpExtra = Record<string, unknown>;
 
-/** A request as it goes out: the client's request config plus the extra map. */
-export interface HttpRequestOptions extends InternalAxiosRequestConfig {
+/** Header names as written, in the order they were added; compare names without case. */
+export type HttpHeaders = Record<string, string>;
+
+/** A request as it goes out. */
+export interface HttpRequestOptions {
+  /** A path after `baseURL`, or a full address. */
+  url?: string;
+  baseURL?: string;
+  /** The verb, in any case. */
+  method?: string;
+  /** The query, written by `serializeQuery`. */
+  params?: Record<string, unknown>;
+  /** The body: JSON unless the content type asks for a form, or a text, bytes, form data or blob as they are. */
+  data?: unknown;
+  headers: HttpHeaders;
+  /** Milliseconds until the reply has been read. */
+  timeout?: number;
+  signal?: AbortSignal;
+  /** Whether a browser sends the back end's cookies with the request. */
+  withCredentials?: boolean;
   extra: HttpExtra;
 }
 
 /** A reply; `data` is a decoded JSON value for JSON content, else the text. */
-export interface HttpResponse extends AxiosResponse<unknown> {
+export interface HttpResponse {
+  data: unknown;
+  status: number;
+  statusText: string;
+  /** Names in lower case. */
+  headers: HttpHeaders;
   config: HttpRequestOptions;
+  /** The address the reply came from, after redirects. */
+  url: string;
 }
-
-export type HttpClientError = AxiosError<unknown>;
 
 /** Per-request options of `dioPost` and of the manager's `post`. */
 export interface HttpOptions {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import { setDebugPrint } from './debug_print';
 import { HttpManager } from './http_manager';
 
@@ -14,10 +14,6 @@ beforeEach(() => {
     const name = pair.split('=')[0].trim();
     if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   });
-});
-afterEach(() => {
-  HttpManager.reset();
-  setDebugPrint(null);
 });
 
 it('keeps the session pair as a cookie of the page\'s origin when that is the back end', () => {
@@ -35,5 +31,5 @@ it('says once that a proxy cannot be set', () => {
   HttpManager.setProxy('PROXY 10.0.0.8:8888');
   HttpManager.setProxy('PROXY 10.0.0.9:8888');
   expect(printed).toEqual([`HttpManager: a browser can't set a proxy; "PROXY 10.0.0.8:8888" is ignored`]);
-  expect(HttpManager.client.defaults.proxy).toBeUndefined();
+  expect(HttpManager.proxy).toBeNull();
 });

@@ -1,11 +1,11 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosProxyConfig, type AxiosRequestConfig } from 'axios';
 import { defineEnum } from '../base/enum_value';
 import { formatDecimal, JsonDecimal, jsonDecode, jsonEncode } from '../utils/json_codec';
 import { debugPrint } from './debug_print';
-import type { HttpInterceptor, HttpOptions, HttpRequestOptions, HttpResponse } from './http_interceptor';
+import { HttpClientError } from './http_client_error';
+import type { HttpHeaders, HttpInterceptor, HttpOptions, HttpRequestOptions, HttpResponse } from './http_interceptor';
 
-// The one HTTP client of the module: base URL, base headers, the interceptor chain, the debug
-// proxy and the cancel tags.
+// The one HTTP client of the module, on the platform's `fetch`: base URL, base headers, the
+// interceptor chain, the debug proxy, the cancel tags and the time-out.
 //
 // Replies are taken as text; a reply that declares JSON content is decoded here, before the chain
 // sees it, and any other reply stays text. Request bodies are written by the JSON codec, so
@@ -16,6 +16,14 @@ import type { HttpInterceptor, HttpOptions, HttpRequestOptions, HttpResponse } f
 // URL's or one registered with `addSessionOrigins`. A browser can't set "Cookie" (nor
 // "user-agent") on a request: there the session pair is kept as a cookie of the back end's origin
 // and requests to the back ends carry credentials.
+//
+// Redirects: a request that carries a session header never follows a redirect to another origin.
+// It is sent with `redirect: "manual"`; hops within the request's origin are followed here (as
+// fetch would: 301/302 turn a POST into a GET, 303 anything but HEAD), and a hop to another origin
+// fails the request before anything is sent there (a 307/308 would also repeat the body). A browser
+// hides a manual redirect's address, so there a request to the page's own origin lets the browser
+// follow with `mode: "same-origin"` (which refuses any hop that leaves it), and a redirect from a
+// back end on another origin fails the request. Requests without session headers follow freely.
 
 export const HttpMethod = defineEnum('HttpMethod', ['get', 'post', 'delete', 'put', 'patch', 'head', 'upload', 'download']);
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -28,6 +36,8 @@ export type CookieMode = 'header' | 'browser';
 const SESSION_HEADERS = ['cookie', 'protocol-token', 'authorization'];
 const BROWSER_FORBIDDEN_HEADERS = ['cookie', 'user-agent'];
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+const MAX_REDIRECTS = 20;
 const JSON_CONTENT = /^(application|text)\/([\w.+-]*\+)?json\b/i;
 
 function isBrowserRuntime(): boolean {
@@ -75,12 +85,53 @@ function isPassThroughBody(data: unknown): boolean {
   );
 }
 
-function serializeBody(this: unknown, data: unknown, headers: AxiosHeaders): unknown {
-  if (data === undefined || data === null || isPassThroughBody(data)) return data;
-  const contentType = String(headers.getContentType() ?? '');
+function headerName(headers: HttpHeaders, name: string): string | undefined {
+  return Object.keys(headers).find((key) => key.toLowerCase() === name);
+}
+
+function deleteHeaders(headers: HttpHeaders, names: readonly string[]): void {
+  for (const key of Object.keys(headers)) if (names.includes(key.toLowerCase())) delete headers[key];
+}
+
+/** Sets a header, replacing one of the same name in any case (the given spelling wins). */
+export function withHeader(headers: HttpHeaders, name: string, value: string): HttpHeaders {
+  const copy = { ...headers };
+  deleteHeaders(copy, [name.toLowerCase()]);
+  copy[name] = value;
+  return copy;
+}
+
+/** The body to send; may set the content type in `headers`. */
+function serializeBody(data: unknown, headers: HttpHeaders): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // The platform writes the multipart type with its boundary.
+    deleteHeaders(headers, ['content-type']);
+    return data;
+  }
+  if (isPassThroughBody(data)) return data as BodyInit;
+  const name = headerName(headers, 'content-type');
+  const contentType = name === undefined ? '' : headers[name];
   if (/x-www-form-urlencoded/i.test(contentType)) return serializeQuery(data as Record<string, unknown>);
-  if (!contentType) headers.setContentType('application/json; charset=utf-8');
+  if (!contentType) headers['Content-Type'] = 'application/json; charset=utf-8';
   return jsonEncode(data);
+}
+
+function joinPath(base: string, path: string): string {
+  return path ? `${base.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}` : base;
+}
+
+/** The address a request goes to: a full address as it is, a path after the base URL, then the query. */
+export function requestAddress(options: Pick<HttpRequestOptions, 'url' | 'baseURL' | 'params'>): string {
+  const url = options.url ?? '';
+  let address = options.baseURL && !ABSOLUTE_URL.test(url) ? joinPath(options.baseURL, url) : url;
+  const query = options.params ? serializeQuery(options.params) : '';
+  if (query) {
+    const hash = address.indexOf('#');
+    if (hash >= 0) address = address.slice(0, hash);
+    address += `${address.includes('?') ? '&' : '?'}${query}`;
+  }
+  return address;
 }
 
 /** JSON content is decoded; an empty JSON reply is no body; a reply that isn't JSON stays text. */
@@ -100,8 +151,14 @@ function decodeReply(response: HttpResponse): HttpResponse {
   return response;
 }
 
+export interface HttpProxy {
+  protocol: string;
+  host: string;
+  port: number;
+}
+
 /** "PROXY host:port", "host:port" or "http://host:port" (the first of several rules); "DIRECT" is none. */
-export function parseProxyRule(rule: string): AxiosProxyConfig | false | null {
+export function parseProxyRule(rule: string): HttpProxy | false | null {
   const first = rule.split(';')[0].trim();
   if (/^DIRECT$/i.test(first)) return false;
   const address = first.replace(/^PROXY\s+/i, '');
@@ -110,26 +167,63 @@ export function parseProxyRule(rule: string): AxiosProxyConfig | false | null {
   return { protocol: (match[1] ?? 'http').toLowerCase(), host: match[2], port: Number(match[3]) };
 }
 
+/** What `HttpManager.client` offers: one request through the whole chain. */
+export interface HttpClient {
+  request(config: Partial<HttpRequestOptions>): Promise<HttpResponse>;
+}
+
+type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+/** The parts of the "undici" package that send through a proxy (Node only). */
+interface NodeProxySupport {
+  ProxyAgent: new (options: { uri: string; proxyTunnel: boolean }) => object;
+  fetch: (input: string, init: RequestInit & { dispatcher: object }) => Promise<Response>;
+}
+
+/** Loads a Node package by a name the bundler doesn't follow: the browser build never needs it. */
+function importNodePackage(name: string): Promise<unknown> {
+  return import(/* @vite-ignore */ name);
+}
+
+async function proxyFetch(proxy: HttpProxy): Promise<Fetch> {
+  const undici = (await importNodePackage('undici')) as NodeProxySupport;
+  // An http address goes to the proxy as a full address; an https one through a tunnel.
+  const dispatcher = new undici.ProxyAgent({ uri: `${proxy.protocol}://${proxy.host}:${proxy.port}`, proxyTunnel: false });
+  return (input, init) => undici.fetch(input, { ...init, dispatcher });
+}
+
+function pageOrigin(): string | null {
+  return isBrowserRuntime() ? originOf(location.href) : null;
+}
+
+/** The failure for a request that got no reply. */
+function networkError(error: unknown, options: HttpRequestOptions): HttpClientError {
+  const cause = (error as { cause?: { code?: unknown; syscall?: unknown; message?: unknown } } | null)?.cause;
+  const code = typeof cause?.code === 'string' ? cause.code : '';
+  const kind = code === 'UND_ERR_CONNECT_TIMEOUT' || (code === 'ETIMEDOUT' && cause?.syscall === 'connect') ? 'connectTimeout' : 'network';
+  const message = (typeof cause?.message === 'string' && cause.message) || code || (error instanceof Error ? error.message : String(error));
+  return new HttpClientError(message || 'network error', kind, options, undefined, { cause: error });
+}
+
 class HttpManagerImpl {
   private _baseUrl: string | null = null;
-  private _client!: AxiosInstance;
+  private _currentBaseUrl = '';
   private _interceptors: HttpInterceptor[] = [];
   private _baseHeaders: Record<string, string> = {};
   private _cancelTokens = new Map<string, AbortController>();
   private _sessionOrigins = new Set<string>();
+  private _proxy: HttpProxy | null = null;
+  private _proxyFetch: Promise<Fetch> | null = null;
   private _proxyNoticeShown = false;
+  private readonly _client: HttpClient = { request: (config) => this.request(config) };
 
-  /** Milliseconds allowed for a reply; the client has one time-out per request. */
+  /** Milliseconds allowed for a whole reply; one time-out per request. */
   receiveTimeout = DEFAULT_TIMEOUT_MS;
   cookieMode: CookieMode = isBrowserRuntime() ? 'browser' : 'header';
   /** Stores the session pair as a cookie of the back end's origin (browser mode only). */
   cookieWriter: (pair: string) => void = writeDocumentCookie;
 
   readonly verbs: ReadonlyMap<HttpMethod, string> = new Map(Object.values(HttpMethod).map((m) => [m, m.name]));
-
-  constructor() {
-    this._client = this.createClient();
-  }
 
   /** The base URL given to `init`; the empty text before it. */
   get baseUrl(): string {
@@ -138,11 +232,16 @@ class HttpManagerImpl {
 
   /** The base URL requests go to now (`setBaseUrl` changes it). */
   get currentBaseUrl(): string {
-    return this._client.defaults.baseURL ?? '';
+    return this._currentBaseUrl;
   }
 
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     return this._client;
+  }
+
+  /** The proxy every connection goes through (Node only); none by default. */
+  get proxy(): HttpProxy | null {
+    return this._proxy;
   }
 
   /** A copy of the base headers, in the order they were first added. */
@@ -163,7 +262,7 @@ class HttpManagerImpl {
   }
 
   setBaseUrl(url: string): void {
-    this._client.defaults.baseURL = url;
+    this._currentBaseUrl = url;
   }
 
   addInterceptors(list: HttpInterceptor[]): void {
@@ -174,7 +273,7 @@ class HttpManagerImpl {
   addBaseHeader(headers: Record<string, unknown>): void {
     for (const [name, raw] of Object.entries(headers)) {
       const value = raw === null || raw === undefined ? 'null' : String(raw);
-      const existing = Object.keys(this._baseHeaders).find((key) => key.toLowerCase() === name.toLowerCase());
+      const existing = headerName(this._baseHeaders, name.toLowerCase());
       this._baseHeaders[existing ?? name] = value;
       if (name.toLowerCase() === 'cookie' && this.cookieMode === 'browser') this.cookieWriter(value);
     }
@@ -202,23 +301,24 @@ class HttpManagerImpl {
       debugPrint(`HttpManager: proxy rule not understood: "${rule}"`);
       return;
     }
-    this._client.defaults.proxy = proxy;
+    this._proxy = proxy === false ? null : proxy;
+    this._proxyFetch = null;
   }
 
   get(path: string, params?: Record<string, unknown> | null, tag?: string | null): Promise<HttpResponse> {
     return this._requestHttp(path, HttpMethod.get, null, params ?? undefined, tag ?? null, undefined);
   }
 
-  post(path: string, options?: HttpOptions | null, data?: unknown, queryParameters?: Record<string, unknown> | null): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.post, options ?? null, data, null, queryParameters ?? undefined);
+  post(path: string, options?: HttpOptions | null, data?: unknown, queryParameters?: Record<string, unknown> | null, tag?: string | null): Promise<HttpResponse> {
+    return this._requestHttp(path, HttpMethod.post, options ?? null, data, tag ?? null, queryParameters ?? undefined);
   }
 
-  put(path: string, data?: unknown, queryParameters?: Record<string, unknown> | null): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.put, null, data, null, queryParameters ?? undefined);
+  put(path: string, data?: unknown, queryParameters?: Record<string, unknown> | null, tag?: string | null): Promise<HttpResponse> {
+    return this._requestHttp(path, HttpMethod.put, null, data, tag ?? null, queryParameters ?? undefined);
   }
 
-  delete(path: string, data?: unknown): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.delete, null, data, null, undefined);
+  delete(path: string, data?: unknown, tag?: string | null): Promise<HttpResponse> {
+    return this._requestHttp(path, HttpMethod.delete, null, data, tag ?? null, undefined);
   }
 
   /** Ends every running request of the tag; the next request with it gets a new token. */
@@ -229,19 +329,21 @@ class HttpManagerImpl {
     this._cancelTokens.delete(tag);
   }
 
-  /** Tests only: a new client with no base URL, headers, interceptors, proxy or tags. */
+  /** Tests only: no base URL, headers, interceptors, proxy or tags. */
   reset(): void {
     for (const token of this._cancelTokens.values()) token.abort();
     this._cancelTokens.clear();
     this._baseUrl = null;
+    this._currentBaseUrl = '';
     this._interceptors = [];
     this._baseHeaders = {};
     this._sessionOrigins.clear();
+    this._proxy = null;
+    this._proxyFetch = null;
     this._proxyNoticeShown = false;
     this.receiveTimeout = DEFAULT_TIMEOUT_MS;
     this.cookieMode = isBrowserRuntime() ? 'browser' : 'header';
     this.cookieWriter = writeDocumentCookie;
-    this._client = this.createClient();
   }
 
   private _requestHttp(
@@ -259,13 +361,10 @@ class HttpManagerImpl {
       signal = token.signal;
     }
     const own = options ?? {};
-    const headers: Record<string, string> = { ...this._baseHeaders };
-    for (const [name, value] of Object.entries(own.headers ?? {})) {
-      for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
-      headers[name] = String(value);
-    }
+    let headers: HttpHeaders = { ...this._baseHeaders };
+    for (const [name, value] of Object.entries(own.headers ?? {})) headers = withHeader(headers, name, String(value));
     if (own.contentType) headers['Content-Type'] = own.contentType;
-    const config: AxiosRequestConfig & { extra: Record<string, unknown> } = {
+    const config: Partial<HttpRequestOptions> = {
       url: path,
       method: this.verbs.get(kind),
       headers,
@@ -274,43 +373,123 @@ class HttpManagerImpl {
       signal,
     };
     if (kind === HttpMethod.get) {
-      config.params = data;
+      config.params = data as Record<string, unknown> | undefined;
     } else {
       config.data = data;
       config.params = queryParameters;
     }
-    return this._client.request(config) as Promise<HttpResponse>;
+    return this.request(config);
   }
 
-  private createClient(): AxiosInstance {
-    const client = axios.create({
-      baseURL: '',
-      timeout: DEFAULT_TIMEOUT_MS,
-      responseType: 'text',
-      transformRequest: [serializeBody],
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    client.interceptors.request.use(async (config) => {
-      let options = config as HttpRequestOptions;
-      options.extra ??= {};
+  /**
+   * One request through the chain: every `onRequest` in order, the credential guard, the
+   * transport; then every `onResponse` in order on the decoded reply, or every `onError` on a
+   * failure of the steps before (a failing `onResponse` ends the request without them).
+   */
+  private async request(config: Partial<HttpRequestOptions>): Promise<HttpResponse> {
+    let options: HttpRequestOptions = {
+      ...config,
+      baseURL: config.baseURL ?? this._currentBaseUrl,
+      method: (config.method ?? 'get').toLowerCase(),
+      headers: { ...config.headers },
+      timeout: config.timeout ?? DEFAULT_TIMEOUT_MS,
+      extra: config.extra ?? {},
+    };
+    let response: HttpResponse;
+    try {
       for (const interceptor of [...this._interceptors]) options = await interceptor.onRequest(options);
-      return this.guardCredentials(options);
-    });
-    client.interceptors.response.use(
-      async (response) => {
-        let reply = decodeReply(response as HttpResponse);
-        reply.config.extra ??= {};
-        for (const interceptor of [...this._interceptors]) reply = await interceptor.onResponse(reply);
-        return reply;
-      },
-      async (error: unknown) => {
-        for (const interceptor of [...this._interceptors]) await interceptor.onError(error);
-        throw error;
-      },
-    );
-    return client;
+      options = this.guardCredentials(options);
+      response = await this.send(options);
+    } catch (error) {
+      for (const interceptor of [...this._interceptors]) await interceptor.onError(error);
+      throw error;
+    }
+    let reply = decodeReply(response);
+    reply.config.extra ??= {};
+    for (const interceptor of [...this._interceptors]) reply = await interceptor.onResponse(reply);
+    return reply;
+  }
+
+  /** The transport: resolves with a reply of status 200–299 read as text, else fails with `HttpClientError`. */
+  private async send(options: HttpRequestOptions): Promise<HttpResponse> {
+    const outer = options.signal;
+    if (outer?.aborted) throw new HttpClientError('canceled', 'cancel', options);
+    const timeoutMs = options.timeout ?? DEFAULT_TIMEOUT_MS;
+    const controller = new AbortController();
+    const onCancel = () => controller.abort();
+    outer?.addEventListener('abort', onCancel, { once: true });
+    let timedOut = false;
+    const timer =
+      timeoutMs > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs)
+        : undefined;
+    try {
+      return await this.fetchReply(options, controller.signal);
+    } catch (error) {
+      if (timedOut) throw new HttpClientError(`timeout of ${timeoutMs}ms exceeded`, 'timeout', options, undefined, { cause: error });
+      if (outer?.aborted) throw new HttpClientError('canceled', 'cancel', options, undefined, { cause: error });
+      if (error instanceof HttpClientError) throw error;
+      throw networkError(error, options);
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', onCancel);
+    }
+  }
+
+  private async fetchReply(options: HttpRequestOptions, signal: AbortSignal): Promise<HttpResponse> {
+    const transport = await this.transport();
+    const headers = { ...options.headers };
+    let method = String(options.method ?? 'get').toUpperCase();
+    let body = method === 'GET' || method === 'HEAD' ? undefined : serializeBody(options.data, headers);
+    let address = requestAddress(options);
+    const credentials: RequestCredentials = options.withCredentials ? 'include' : 'same-origin';
+    const carriesSession = SESSION_HEADERS.some((name) => headerName(headers, name) !== undefined);
+    const sameOriginAsPage = carriesSession && originOf(address) !== null && originOf(address) === pageOrigin();
+    const redirect: RequestRedirect = carriesSession && !sameOriginAsPage ? 'manual' : 'follow';
+    const mode: RequestMode | undefined = sameOriginAsPage ? 'same-origin' : undefined;
+
+    for (let hops = 0; ; hops++) {
+      const response = await transport(address, { method, headers, body, signal, credentials, redirect, mode });
+      if (response.type === 'opaqueredirect') {
+        throw new HttpClientError('Request redirected by a back end on another origin; a browser hides where to, so it is not followed', 'redirect', options);
+      }
+      const target = redirect === 'manual' && REDIRECT_STATUSES.includes(response.status) ? response.headers.get('location') : null;
+      if (target !== null) {
+        await response.body?.cancel().catch(() => undefined);
+        const next = new URL(target, new URL(address, pageOrigin() ?? undefined)).href;
+        if (originOf(next) !== originOf(address) || hops >= MAX_REDIRECTS) {
+          throw new HttpClientError(`Request redirected (${response.status}) to another origin; not followed with the session headers`, 'redirect', options);
+        }
+        if ((response.status === 303 && method !== 'HEAD') || ((response.status === 301 || response.status === 302) && method === 'POST')) {
+          method = 'GET';
+          body = undefined;
+          deleteHeaders(headers, ['content-type', 'content-encoding', 'content-language', 'content-location']);
+        }
+        address = next;
+        continue;
+      }
+      const reply: HttpResponse = {
+        data: await response.text(),
+        status: response.status,
+        statusText: response.statusText,
+        headers: Object.fromEntries(response.headers),
+        config: options,
+        url: response.url || address,
+      };
+      if (response.status < 200 || response.status >= 300) {
+        throw new HttpClientError(`Request failed with status code ${response.status}`, 'badResponse', options, reply);
+      }
+      return reply;
+    }
+  }
+
+  private transport(): Promise<Fetch> | Fetch {
+    if (this._proxy === null) return (input, init) => globalThis.fetch(input, init);
+    this._proxyFetch ??= proxyFetch(this._proxy);
+    return this._proxyFetch;
   }
 
   private isBackEnd(options: HttpRequestOptions): boolean {
@@ -321,11 +500,11 @@ class HttpManagerImpl {
   }
 
   private guardCredentials(options: HttpRequestOptions): HttpRequestOptions {
-    const headers = AxiosHeaders.from(options.headers);
+    const headers = { ...options.headers };
     const backEnd = this.isBackEnd(options);
-    if (!backEnd) for (const name of SESSION_HEADERS) headers.delete(name);
+    if (!backEnd) deleteHeaders(headers, SESSION_HEADERS);
     if (this.cookieMode === 'browser') {
-      for (const name of BROWSER_FORBIDDEN_HEADERS) headers.delete(name);
+      deleteHeaders(headers, BROWSER_FORBIDDEN_HEADERS);
       options.withCredentials = backEnd;
     }
     options.headers = headers;

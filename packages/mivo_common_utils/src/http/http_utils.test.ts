@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimal } from '../utils/json_codec';
 import { setDebugPrint } from './debug_print';
 import { CODE_NETWORK_ERROR } from './http_callback';
 import { HttpManager } from './http_manager';
 import { dioDelete, dioGet, dioPost, dioPut } from './http_utils';
-import { setLoadingPort } from './loading_port';
 import { recordLoadingOverlays } from './testing/loading_recorder';
 import { refusedAddress, startLocalServer, type LocalServer } from './testing/local_server';
 
@@ -29,11 +28,6 @@ beforeEach(() => {
   HttpManager.reset();
   HttpManager.init({}, server.url, []);
 });
-afterEach(() => {
-  HttpManager.reset();
-  setLoadingPort(null);
-  setDebugPrint(null);
-});
 
 /** Runs a request function and tells which callback ran, with what. */
 async function outcome(run: (fail: (c: number, m: string) => void, ok: (r: unknown, m: string) => void) => Promise<void>) {
@@ -44,7 +38,6 @@ async function outcome(run: (fail: (c: number, m: string) => void, ok: (r: unkno
   );
   return calls;
 }
-
 
 describe('request functions', () => {
   it('adds "requestType" where each verb takes it and sends bodies as JSON', async () => {
@@ -138,6 +131,48 @@ describe('session headers', () => {
     expect(request.headers.cookie).toBeUndefined();
     expect(request.headers['user-agent']).not.toBe('ua');
     expect(request.headers['protocol-token']).toBe('v');
+  });
+});
+
+describe('redirects', () => {
+  const session = { Cookie: 'SSO=abc', 'PROTOCOL-TOKEN': 'abc', Authorization: 'Bearer t' };
+  const redirectTo = (status: number, location: () => string) => server.route('/hop', () => ({ status, headers: { location: location() } }));
+
+  it.each([301, 302, 307, 308])('a %i to another origin reaches nothing there and fails the request', async (status) => {
+    HttpManager.addBaseHeader(session);
+    HttpManager.addSessionOrigins([other.url]);
+    redirectTo(status, () => `${other.url}/ok`);
+    const calls = [
+      ...(await outcome((f, o) => dioGet('/hop', f, o))),
+      ...(await outcome((f, o) => dioPost('/hop', f, o, { params: { idCard: '110101199003071234' } }))),
+    ];
+    expect(calls).toEqual([
+      ['fail', CODE_NETWORK_ERROR, expect.stringContaining('another origin')],
+      ['fail', CODE_NETWORK_ERROR, expect.stringContaining('another origin')],
+    ]);
+    expect(other.requests).toEqual([]);
+  });
+
+  it.each([
+    { status: 301, method: 'GET', body: '' },
+    { status: 302, method: 'GET', body: '' },
+    { status: 303, method: 'GET', body: '' },
+    { status: 307, method: 'POST', body: '{"a":1}' },
+    { status: 308, method: 'POST', body: '{"a":1}' },
+  ])('a $status within the origin is followed with the session headers, as $method', async ({ status, method, body }) => {
+    HttpManager.addBaseHeader(session);
+    redirectTo(status, () => '/ok?from=hop');
+    expect(await outcome((f, o) => dioPost('/hop', f, o, { params: { a: 1 } }))).toEqual([['ok', { id: 1 }, 'ok']]);
+    const arrived = server.requests.find((r) => r.path === '/ok');
+    expect(arrived).toMatchObject({ method, body, headers: { cookie: 'SSO=abc', 'protocol-token': 'abc', authorization: 'Bearer t' } });
+    expect(arrived?.query.get('from')).toBe('hop');
+  });
+
+  it('lets a request without session headers follow a redirect anywhere', async () => {
+    HttpManager.addBaseHeader({ adid: 'ad-1' });
+    redirectTo(302, () => `${other.url}/ok`);
+    expect(await outcome((f, o) => dioGet('/hop', f, o))).toEqual([['ok', { id: 1 }, 'ok']]);
+    expect(other.requests.map((r) => r.headers.adid)).toEqual(['ad-1']);
   });
 });
 

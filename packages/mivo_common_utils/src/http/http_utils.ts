@@ -41,6 +41,8 @@ export async function dioGet(path: string, onFail: HttpFailureCallback, onSucces
 }
 
 export interface DioPostOptions {
+  /** Requests of one tag are cancelled together (`HttpManager.cancel`). */
+  tag?: string | null;
   options?: HttpOptions | null;
   /** The body. */
   params?: unknown;
@@ -50,10 +52,12 @@ export interface DioPostOptions {
 
 export async function dioPost(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioPostOptions = {}): Promise<void> {
   const query = _addParamsType(options.queryParameters);
-  await httpRequest(HttpManager.post(path, options.options, options.params, query), onFail, onSuccess, options.showLoadingDialog ?? false);
+  await httpRequest(HttpManager.post(path, options.options, options.params, query, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
 }
 
 export interface DioPutOptions {
+  /** Requests of one tag are cancelled together (`HttpManager.cancel`). */
+  tag?: string | null;
   /** The body. */
   params?: QueryParams | null;
   queryParameters?: QueryParams | null;
@@ -62,15 +66,17 @@ export interface DioPutOptions {
 
 export async function dioPut(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioPutOptions = {}): Promise<void> {
   const query = _addParamsType(options.queryParameters);
-  await httpRequest(HttpManager.put(path, options.params, query), onFail, onSuccess, options.showLoadingDialog ?? false);
+  await httpRequest(HttpManager.put(path, options.params, query, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
 }
 
 export interface DioDeleteOptions {
+  /** Requests of one tag are cancelled together (`HttpManager.cancel`). */
+  tag?: string | null;
   /** The body. */
   params?: QueryParams | null;
   showLoadingDialog?: boolean;
 }
 
 export async function dioDelete(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioDeleteOptions = {}): Promise<void> {
-  await httpRequest(HttpManager.delete(path, options.params), onFail, onSuccess, options.showLoadingDialog ?? false);
+  await httpRequest(HttpManager.delete(path, options.params, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
 }

@@ -8,9 +8,16 @@ export type JsonPrimitive = null | boolean | number | string;
 export type JsonValue = JsonPrimitive | JsonDecimal | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
 
-/** A decimal held for writing; reads back as its number. */
+/**
+ * A decimal held for writing; reads back as its number. Only `jsonEncode` writes it:
+ * `JSON.stringify` would print `{"value":100}` in its place, so it throws instead.
+ */
 export class JsonDecimal {
   constructor(readonly value: number) {}
+
+  toJSON(): never {
+    throw new TypeError(`JsonDecimal(${formatDecimal(this.value)}) is written with jsonEncode, not JSON.stringify`);
+  }
 
   valueOf(): number {
     return this.value;

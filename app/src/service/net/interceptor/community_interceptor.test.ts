@@ -65,8 +65,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  HttpManager.reset();
-  setDebugPrint(null);
 });
 
 async function readFeed() {

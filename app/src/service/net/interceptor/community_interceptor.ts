@@ -1,7 +1,6 @@
-import { AxiosHeaders, type AxiosInstance } from 'axios';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from 'mivo_common_utils/http/http_interceptor';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { HttpManager, withHeader, type HttpClient } from 'mivo_common_utils/http/http_manager';
 import { dioGet } from 'mivo_common_utils/http/http_utils';
 import { isJsonMap, jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
@@ -18,7 +17,7 @@ export const COMMUNITY_TOKEN_PATH = '/wpforum-account/access-token';
  */
 export class CommunityInterceptor extends HttpInterceptor {
   /** The shared client, used for the repetition. */
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     return HttpManager.client;
   }
 
@@ -41,9 +40,8 @@ export class CommunityInterceptor extends HttpInterceptor {
     extra.needRetry = false;
     const refused = response.config;
     // The refused request's own headers hold the old token (or none): the repetition carries the new one.
-    const headers = AxiosHeaders.from(refused.headers);
-    headers.set('Authorization', bearer);
-    const repeated = await this.dio.request({
+    const headers = withHeader(refused.headers, 'Authorization', bearer);
+    return this.dio.request({
       url: refused.url,
       baseURL: refused.baseURL,
       method: refused.method,
@@ -53,8 +51,7 @@ export class CommunityInterceptor extends HttpInterceptor {
       timeout: refused.timeout,
       signal: refused.signal,
       extra: { ...extra },
-    } as HttpRequestOptions);
-    return repeated as HttpResponse;
+    });
   }
 
   /** True when a community back end answered with code 403 (integer or text). */

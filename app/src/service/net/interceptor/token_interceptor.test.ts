@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpInterceptor, type HttpResponse } from 'mivo_common_utils/http/http_interceptor';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { dioGet } from 'mivo_common_utils/http/http_utils';
 import { startLocalServer, type LocalServer, type Reply } from 'mivo_common_utils/http/testing/local_server';
-import { resetChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { SimulatedHost } from 'mivo_host/simulated_host';
 import { TokenInterceptor } from './token_interceptor';
 
@@ -34,12 +32,6 @@ beforeEach(() => {
   HttpManager.reset();
   HttpManager.init({}, server.url, [new TokenInterceptor(), new BodyRecorder()]);
 });
-afterEach(() => {
-  HttpManager.reset();
-  MivoPlatformChannel.reset();
-  resetChannelTransport();
-  setDebugPrint(null);
-});
 
 async function outcome(next: Reply) {
   reply = next;
@@ -47,6 +39,9 @@ async function outcome(next: Reply) {
   await dioGet('/reply', (code, message) => calls.push(['fail', code, message]), (result) => calls.push(['ok', result]));
   return calls;
 }
+
+/** Runs whatever the reply left queued, so a late second request to the host would be seen. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function loginRequests() {
   return host.calls('callNativePage').filter((call) => call.args === 'mivoteacher://openPage?action=login');
@@ -59,7 +54,7 @@ describe('TokenInterceptor', () => {
   ])('asks the host for its login page once for $case and calls nothing', async ({ reply: next }) => {
     expect(await outcome(next)).toEqual([]);
     await vi.waitFor(() => expect(loginRequests()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(loginRequests()).toHaveLength(1);
     expect(seenBodies).toEqual([{ code: expect.anything(), message: '登录失效' }]);
   });
@@ -72,7 +67,7 @@ describe('TokenInterceptor', () => {
   ])('passes $case on untouched, without a login request', async ({ reply: next, calls, body }) => {
     expect(await outcome(next)).toEqual(calls);
     expect(seenBodies).toEqual([body]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settle();
     expect(loginRequests()).toEqual([]);
   });
 });

@@ -28,7 +28,9 @@ import {
   toastFailure,
   trueData,
   unknownError,
-  type RequestSpec,
+  operation,
+  type OperationCancel,
+  type OperationRequest,
 } from './frame';
 
 // Children, school, policies and the account: the user's children and the selected child, a child
@@ -42,13 +44,18 @@ function booleanOrNone(result: unknown): boolean | null {
 }
 
 /** The text result of a request for an address; none when absent or on failure, which is toasted. */
-async function runText(build: () => RequestSpec): Promise<string | null> {
+async function runText(build: () => OperationRequest, cancel: OperationCancel | null): Promise<string | null> {
   let text: string | null = null;
   try {
-    await send(build(), (_code, message) => CommonUtils.showToast(message), (result) => {
-      if (result !== null && typeof result !== 'string') throw new JsonReadError(`result: expected string, got ${jsonKindName(result)}`);
-      text = result;
-    });
+    await send(
+      build(),
+      (_code, message) => CommonUtils.showToast(message),
+      (result) => {
+        if (result !== null && typeof result !== 'string') throw new JsonReadError(`result: expected string, got ${jsonKindName(result)}`);
+        text = result;
+      },
+      cancel,
+    );
   } catch (error) {
     CommonUtils.showToast(unknownError(error));
   }
@@ -91,7 +98,7 @@ export const accountOperations = {
     get(path`/safeguard-order/app/load-order-detail/${id}`),
   ),
 
-  getFilePath: (id: string | number) => runText(() => get(path`/safeguard-order/app/policyDownload/${id}`)),
+  getFilePath: operation((cancel, id: string | number) => runText(() => get(path`/safeguard-order/app/policyDownload/${id}`), cancel)),
 
   destroyed: dataOp({ read: trueData, fail: dataFalse, preset: false }, () => del('/user/destroyed', { loading: true })),
 
@@ -103,3 +110,6 @@ export const accountOperations = {
     post('/rural/wallet/bind/bank/user-saveOrUpdate', { body: { accountName, bankCardNumber, bankId, ...(id !== 0 ? { id } : {}) } }),
   ),
 };
+
+/** What a page of this family calls (see net_service.ts). */
+export { accountOperations as MivoNetService };

@@ -60,3 +60,6 @@ export const communityOperations = {
     post(path`/user-comment/agree-visit/${int(id)}`, { body: { visitWay } }),
   ),
 };
+
+/** What a page of this family calls (see net_service.ts). */
+export { communityOperations as MivoNetService };

@@ -1,6 +1,7 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CODE_NETWORK_ERROR, UNKNOWN_EXCEPTION_PREFIX } from 'mivo_common_utils/http/http_callback';
+import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { dioDelete, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
 import { Log } from 'mivo_common_utils/log/logger';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
@@ -13,10 +14,13 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 // functions, let the reply's callback fill a fresh result, return that result. An operation never
 // throws: an error while the request is made (a path value that can't be one segment, for
 // example) takes the operation's failure path with -201, as an error inside a callback does.
+// Every operation takes an optional last argument, `cancelledBy(model)` or `cancelledBy(signal)`:
+// once the model is disposed (or the signal aborts) the operation calls none of its callbacks and
+// returns its result as made.
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export interface RequestSpec {
+export interface OperationRequest {
   verb: Verb;
   path: string;
   /** GET: the query string; POST and PUT: the query parameters. "requestType" is added below. */
@@ -33,25 +37,96 @@ interface RequestOptions {
   loading?: boolean;
 }
 
-export const get = (path: string, options: Omit<RequestOptions, 'body'> = {}): RequestSpec => ({ verb: 'GET', path, ...options });
-export const post = (path: string, options: RequestOptions = {}): RequestSpec => ({ verb: 'POST', path, ...options });
-export const put = (path: string, options: RequestOptions = {}): RequestSpec => ({ verb: 'PUT', path, ...options });
-export const del = (path: string, options: Omit<RequestOptions, 'query'> = {}): RequestSpec => ({ verb: 'DELETE', path, ...options });
+export const get = (path: string, options: Omit<RequestOptions, 'body'> = {}): OperationRequest => ({ verb: 'GET', path, ...options });
+export const post = (path: string, options: RequestOptions = {}): OperationRequest => ({ verb: 'POST', path, ...options });
+export const put = (path: string, options: RequestOptions = {}): OperationRequest => ({ verb: 'PUT', path, ...options });
+export const del = (path: string, options: Omit<RequestOptions, 'query'> = {}): OperationRequest => ({ verb: 'DELETE', path, ...options });
 
 type FailCallback = (code: number, message: string) => unknown;
 type SuccessCallback = (result: JsonValue | null, message: string) => unknown;
 
-export function send(request: RequestSpec, onFail: FailCallback, onSuccess: SuccessCallback): Promise<void> {
+// ---- Cancelling -------------------------------------------------------------------------------
+
+/** A page model: its cancel tag, which its dispose cancels (`ViewStateModel`). */
+export interface CancelOwner {
+  getTagName(): string;
+  readonly disposed: boolean;
+}
+
+let signalTags = 0;
+
+/** What ends an operation early: its model's dispose or an abort signal. Made by `cancelledBy`. */
+export class OperationCancel {
+  constructor(private readonly source: CancelOwner | AbortSignal) {}
+
+  get cancelled(): boolean {
+    return this.source instanceof AbortSignal ? this.source.aborted : this.source.disposed;
+  }
+
+  /**
+   * The request's cancel tag while it runs. A model's own tag is cancelled by its dispose; a
+   * signal gets a tag of its own, cancelled when it aborts and dropped once the request is over.
+   */
+  open(): { tag: string; close: () => void } {
+    const source = this.source;
+    if (!(source instanceof AbortSignal)) return { tag: source.getTagName(), close: () => undefined };
+    signalTags += 1;
+    const tag = `signal#${signalTags}`;
+    const abort = () => HttpManager.cancel(tag);
+    source.addEventListener('abort', abort, { once: true });
+    return {
+      tag,
+      close: () => {
+        source.removeEventListener('abort', abort);
+        HttpManager.cancel(tag);
+      },
+    };
+  }
+}
+
+/** The optional last argument of every operation: `MivoNetService.getX(id, cancelledBy(this))`. */
+export function cancelledBy(source: CancelOwner | AbortSignal): OperationCancel {
+  return new OperationCancel(source);
+}
+
+/** An operation's arguments followed by an optional cancel. */
+export type Cancellable<A extends unknown[]> = [...A, OperationCancel?];
+
+/**
+ * An operation written by hand: `run` gets the caller's cancel (none when not given) before the
+ * caller's arguments.
+ */
+export function operation<A extends unknown[], R>(run: (cancel: OperationCancel | null, ...args: A) => Promise<R>): (...args: Cancellable<A>) => Promise<R> {
+  return (...args) => {
+    const last = args.at(-1);
+    if (last instanceof OperationCancel) return run(last, ...(args.slice(0, -1) as A));
+    return run(null, ...(args as unknown as A));
+  };
+}
+
+/**
+ * Sends one request. Once the cancel fires neither callback runs and the request is ended on the
+ * wire through its cancel tag. A request whose cancel has already fired is not sent.
+ */
+export async function send(request: OperationRequest, onFail: FailCallback, onSuccess: SuccessCallback, cancel: OperationCancel | null = null): Promise<void> {
+  if (cancel?.cancelled) return;
+  const run = cancel?.open() ?? null;
+  const fail: FailCallback = (code, message) => (cancel?.cancelled ? undefined : onFail(code, message));
+  const success: SuccessCallback = (result, message) => (cancel?.cancelled ? undefined : onSuccess(result, message));
   const showLoadingDialog = request.loading ?? false;
-  switch (request.verb) {
-    case 'GET':
-      return dioGet(request.path, onFail, onSuccess, { params: request.query ?? null, showLoadingDialog });
-    case 'POST':
-      return dioPost(request.path, onFail, onSuccess, { params: request.body, queryParameters: request.query ?? null, showLoadingDialog });
-    case 'PUT':
-      return dioPut(request.path, onFail, onSuccess, { params: (request.body ?? null) as QueryParams | null, queryParameters: request.query ?? null, showLoadingDialog });
-    case 'DELETE':
-      return dioDelete(request.path, onFail, onSuccess, { params: (request.body ?? null) as QueryParams | null, showLoadingDialog });
+  try {
+    switch (request.verb) {
+      case 'GET':
+        return await dioGet(request.path, fail, success, { params: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
+      case 'POST':
+        return await dioPost(request.path, fail, success, { params: request.body, queryParameters: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
+      case 'PUT':
+        return await dioPut(request.path, fail, success, { params: (request.body ?? null) as QueryParams | null, queryParameters: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
+      case 'DELETE':
+        return await dioDelete(request.path, fail, success, { params: (request.body ?? null) as QueryParams | null, showLoadingDialog, tag: run?.tag ?? null });
+    }
+  } finally {
+    run?.close();
   }
 }
 
@@ -157,7 +232,7 @@ export interface DataOptions<T> {
 }
 
 /** Runs one request into a fresh `HttpBaseData`. */
-export async function runData<T>(options: DataOptions<T>, build: () => RequestSpec): Promise<HttpBaseData<T>> {
+export async function runData<T>(options: DataOptions<T>, build: () => OperationRequest, cancel: OperationCancel | null = null): Promise<HttpBaseData<T>> {
   const out = new HttpBaseData<T>();
   out.data = options.preset ?? null;
   const fail = options.fail ?? (standard as Failure<T>);
@@ -166,6 +241,7 @@ export async function runData<T>(options: DataOptions<T>, build: () => RequestSp
       build(),
       (code, message) => fail(code, message, out),
       (result, message) => options.read(result, message, out),
+      cancel,
     );
   } catch (error) {
     if (options.onError) options.onError(error, out);
@@ -175,8 +251,8 @@ export async function runData<T>(options: DataOptions<T>, build: () => RequestSp
 }
 
 /** An operation whose result is an `HttpBaseData`: its reader and failure kind, and its request. */
-export function dataOp<A extends unknown[], T>(options: DataOptions<T>, build: (...args: A) => RequestSpec): (...args: A) => Promise<HttpBaseData<T>> {
-  return (...args) => runData(options, () => build(...args));
+export function dataOp<A extends unknown[], T>(options: DataOptions<T>, build: (...args: A) => OperationRequest): (...args: Cancellable<A>) => Promise<HttpBaseData<T>> {
+  return operation((cancel, ...args: A) => runData(options, () => build(...args), cancel));
 }
 
 function succeed<T>(out: HttpBaseData<T>, data: T | null): void {
@@ -319,7 +395,7 @@ export interface PlainOptions {
  * Runs one request for a yes-or-no answer. The answer is false unless a successful reply says
  * otherwise, so a reply that calls neither callback (an expired login) also reads as false.
  */
-export async function runPlain(options: PlainOptions, build: () => RequestSpec): Promise<boolean> {
+export async function runPlain(options: PlainOptions, build: () => OperationRequest, cancel: OperationCancel | null = null): Promise<boolean> {
   let answer = false;
   try {
     await send(
@@ -331,6 +407,7 @@ export async function runPlain(options: PlainOptions, build: () => RequestSpec):
       (result, message) => {
         answer = (options.success ?? answerTrue)(result, message);
       },
+      cancel,
     );
   } catch (error) {
     answer = false;
@@ -340,6 +417,6 @@ export async function runPlain(options: PlainOptions, build: () => RequestSpec):
 }
 
 /** An operation whose result is a yes-or-no answer. */
-export function plainOp<A extends unknown[]>(options: PlainOptions, build: (...args: A) => RequestSpec): (...args: A) => Promise<boolean> {
-  return (...args) => runPlain(options, () => build(...args));
+export function plainOp<A extends unknown[]>(options: PlainOptions, build: (...args: A) => OperationRequest): (...args: Cancellable<A>) => Promise<boolean> {
+  return operation((cancel, ...args: A) => runPlain(options, () => build(...args), cancel));
 }

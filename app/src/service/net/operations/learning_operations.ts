@@ -179,3 +179,6 @@ export const learningOperations = {
 
   getVipSetting: dataOp({ read: vipSettingReader }, () => get('/vipcard/vipcard/load-vip-vard-setting')),
 };
+
+/** What a page of this family calls (see net_service.ts). */
+export { learningOperations as MivoNetService };

@@ -67,3 +67,6 @@ export const leaveMealOperations = {
 
   getMealRecord: dataOp({ read: record(MealRecordModel.fromJson) }, (id: number) => get(path`/student-meal-management/meal-cancel-detail/${int(id)}`)),
 };
+
+/** What a page of this family calls (see net_service.ts). */
+export { leaveMealOperations as MivoNetService };

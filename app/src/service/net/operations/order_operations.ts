@@ -57,3 +57,5 @@ export const orderOperations = {
   delectAddress: plainOp({ fail: toastFailure }, (id: number) => del(path`/vip/mall/address/del/${int(id)}`)),
 };
 
+/** What a page of this family calls (see net_service.ts). */
+export { orderOperations as MivoNetService };

@@ -30,6 +30,7 @@ import {
   int,
   member,
   objectResult,
+  operation,
   path,
   plainOp,
   post,
@@ -148,10 +149,13 @@ export const registrationOperations = {
     get('/school/school-product/course-by-service-product', { query: { page: 1, pageSize: 1000, schoolId, serviceProductId } }),
   ),
 
-  getCourseDetails: (schoolId: number, productId: number, catalogType: number, { childId = null }: { childId?: number | null } = {}) =>
-    runData({ read: courseDetailsReader(catalogType) }, () =>
-      get(path`/school/school-product/school/${int(schoolId)}/user-product/${int(productId)}/`, { query: { childId } }),
+  getCourseDetails: operation((cancel, schoolId: number, productId: number, catalogType: number, { childId = null }: { childId?: number | null } = {}) =>
+    runData(
+      { read: courseDetailsReader(catalogType) },
+      () => get(path`/school/school-product/school/${int(schoolId)}/user-product/${int(productId)}/`, { query: { childId } }),
+      cancel,
     ),
+  ),
 
   getCourseDetailsMeal: dataOp({ read: mealDetailsReader }, (productId: number) =>
     get(path`/school/school-product/meal-product//${int(productId)}/`),
@@ -286,3 +290,6 @@ export const registrationOperations = {
       }),
   ),
 };
+
+/** What a page of this family calls (see net_service.ts). */
+export { registrationOperations as MivoNetService };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyStore } from 'mivo_common_utils/utils/preferences/crypto_key_store';
 import { MemoryBackend } from 'mivo_common_utils/utils/preferences/key_value_backend';
 import { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
@@ -19,11 +19,6 @@ beforeEach(() => {
   SecureStorage.reset(new SecureStorage(device, new MemoryKeyStore()));
   UserData.reset();
   UserData.instance.versionNum = '372';
-});
-afterEach(() => {
-  Preferences.reset();
-  SecureStorage.reset();
-  UserData.reset();
 });
 
 const PHONE = '13800138000';

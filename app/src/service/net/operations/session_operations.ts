@@ -5,7 +5,7 @@ import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { VersionUpdateModel } from '../../../model/version_update_model';
-import { dataOp, get, objectResult, plainOp, post, record, send, toastFailure, toastText, unknownError } from './frame';
+import { dataOp, get, objectResult, operation, plainOp, post, record, send, toastFailure, toastText, unknownError, type OperationCancel } from './frame';
 
 // The app shell's operations: the version check, the SMS code and the login by SMS code, which
 // keeps the session on the device for the developer launcher's next start.
@@ -38,7 +38,7 @@ async function storeSession(user: UserInfoModel, ssoName: string, ssoValue: stri
  * Logs in by SMS code. On success the session is kept on the device first and then in `UserData`,
  * so a reply without a session, or a store that fails, changes neither.
  */
-async function login(mobile: string, verifyCode: string): Promise<boolean> {
+async function login(cancel: OperationCancel | null, mobile: string, verifyCode: string): Promise<boolean> {
   let answer = false;
   try {
     await send(
@@ -50,6 +50,7 @@ async function login(mobile: string, verifyCode: string): Promise<boolean> {
         await storeSession(user, user.ssoName, user.ssoValue, mobile);
         answer = true;
       },
+      cancel,
     );
   } catch (error) {
     CommonUtils.showToast(unknownError(error));
@@ -66,5 +67,8 @@ export const sessionOperations = {
     post('/smsCodeJson/sendCode/sms-verify/', { query: { mobile } }),
   ),
 
-  login,
+  login: operation(login),
 };
+
+/** What a page of this family calls (see net_service.ts). */
+export { sessionOperations as MivoNetService };

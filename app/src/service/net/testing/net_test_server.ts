@@ -1,4 +1,4 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
@@ -7,7 +7,7 @@ import { createDemoBackend, type DemoBackend } from 'mivo_demo/demo_backend';
 
 // The demo back end on a free local port, for the operation tests: every request is recorded as
 // it arrived (raw path and query, headers, body text), and a test can answer one path with an
-// envelope of its own before the demo's handlers see it.
+// envelope of its own before the demo's handlers see it, or hold its reply back.
 
 export interface CapturedRequest {
   method: string;
@@ -26,6 +26,16 @@ export interface OverrideReply {
   contentType?: string;
 }
 
+/** A request whose reply waits for the test. */
+export interface HeldRequest {
+  /** Settles once the request has come in. */
+  readonly arrived: Promise<void>;
+  /** Settles when the client closes the connection before the reply was sent. */
+  readonly aborted: Promise<void>;
+  /** Sends the reply now. */
+  answer(reply: OverrideReply): void;
+}
+
 export interface NetTestServer {
   readonly url: string;
   /** The demo back end answering now. */
@@ -35,16 +45,25 @@ export interface NetTestServer {
   last(): CapturedRequest;
   /** Answers "METHOD /raw/path" with this reply until `clearOverrides`. */
   override(method: string, path: string, reply: OverrideReply): void;
+  /** Holds the reply to the next "METHOD /raw/path" until the test answers it. */
+  hold(method: string, path: string): HeldRequest;
   clearOverrides(): void;
   /** A fresh demo back end, which has forgotten what earlier requests changed. */
   resetBackend(): void;
   close(): Promise<void>;
 }
 
+function reply(res: ServerResponse, own: OverrideReply): void {
+  const isText = typeof own.body === 'string';
+  res.writeHead(own.status ?? 200, { 'content-type': own.contentType ?? 'application/json; charset=utf-8' });
+  res.end(isText ? (own.body as string) : JSON.stringify(own.body));
+}
+
 export async function startNetTestServer(): Promise<NetTestServer> {
   let backend = createDemoBackend();
   const requests: CapturedRequest[] = [];
   const overrides = new Map<string, OverrideReply>();
+  const holds = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();
   const server = createServer((req, res) => {
     const raw = req.url ?? '/';
     const mark = raw.indexOf('?');
@@ -61,16 +80,19 @@ export async function startNetTestServer(): Promise<NetTestServer> {
     req.on('end', () => {
       captured.body = Buffer.concat(chunks).toString('utf8');
     });
-    const own = overrides.get(`${captured.method} ${captured.path}`);
+    const key = `${captured.method} ${captured.path}`;
+    const held = holds.get(key);
+    if (held !== undefined) {
+      holds.delete(key);
+      held(req, res);
+      return;
+    }
+    const own = overrides.get(key);
     if (own === undefined) {
       backend.handle(req, res);
       return;
     }
-    req.on('end', () => {
-      const isText = typeof own.body === 'string';
-      res.writeHead(own.status ?? 200, { 'content-type': own.contentType ?? 'application/json; charset=utf-8' });
-      res.end(isText ? (own.body as string) : JSON.stringify(own.body));
-    });
+    req.on('end', () => reply(res, own));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -88,8 +110,30 @@ export async function startNetTestServer(): Promise<NetTestServer> {
     override(method, path, reply) {
       overrides.set(`${method} ${path}`, reply);
     },
+    hold(method, path) {
+      let arrived!: () => void;
+      let aborted!: () => void;
+      let answer: ((own: OverrideReply) => void) | null = null;
+      const held: HeldRequest = {
+        arrived: new Promise((resolve) => (arrived = resolve)),
+        aborted: new Promise((resolve) => (aborted = resolve)),
+        answer(own) {
+          if (answer === null) throw new Error(`${method} ${path} has not come in`);
+          answer(own);
+        },
+      };
+      holds.set(`${method} ${path}`, (req, res) => {
+        res.on('close', () => {
+          if (!res.writableEnded) aborted();
+        });
+        answer = (own) => reply(res, own);
+        req.on('end', arrived);
+      });
+      return held;
+    },
     clearOverrides() {
       overrides.clear();
+      holds.clear();
     },
     resetBackend() {
       backend = createDemoBackend();

@@ -19,6 +19,8 @@ export interface Reply {
   /** Defaults to JSON content for an object body, plain text for a text body. */
   contentType?: string;
   body?: unknown;
+  /** Further reply headers ("location" for a redirect). */
+  headers?: Record<string, string>;
   /** Answer after this many milliseconds. */
   delayMs?: number;
   /** Never answer. */
@@ -61,6 +63,7 @@ export async function startLocalServer(routes: Record<string, Route> = {}): Prom
           const text = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
           res.writeHead(reply.status ?? 200, {
             'content-type': reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+            ...reply.headers,
           });
           res.end(text);
         };
