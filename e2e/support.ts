@@ -1,20 +1,37 @@
-import type { Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
-// Shared steps of the browser tests: a standalone run started on a route text.
+// Shared steps of the browser tests: a standalone run started on a route text, and the checks of
+// what a person would see as broken on a phone screen.
 
 export const VERSION_PATH = '/app/versionJson/getVersionV3';
+
+/** The phone screen the pictures and the layout checks are taken on. */
+export const PHONE_SCREEN = { width: 375, height: 812 };
 
 /** The address of a standalone run that starts on the route text. */
 export function routeAddress(routeText: string): string {
   return `./?route=${encodeURIComponent(routeText)}`;
 }
 
+const pageErrors = new WeakMap<Page, string[]>();
+
 /** Collects the page's script errors, so a test can check that there were none. */
 export function collectPageErrors(page: Page): string[] {
+  const known = pageErrors.get(page);
+  if (known !== undefined) return known;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  pageErrors.set(page, errors);
   return errors;
 }
+
+/** Playwright's `test` with the page's script errors collected from its first load on. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    collectPageErrors(page);
+    await use(page);
+  },
+});
 
 /** Holds every version check until `release` is called. */
 export async function holdVersionCheck(page: Page): Promise<{ release: () => void }> {
@@ -27,4 +44,85 @@ export async function holdVersionCheck(page: Page): Promise<{ release: () => voi
     await route.continue();
   });
   return { release };
+}
+
+interface LayoutFaults {
+  scrollWidth: number;
+  /** The screen's width: a page without a mobile viewport is laid out wider and fails. */
+  viewportWidth: number;
+  /** Elements wider than the screen that no narrower ancestor clips. */
+  tooWide: string[];
+  /** Characters drawn as the missing-glyph box, with the font they were asked in. */
+  boxes: string[];
+}
+
+/** Runs in the page: measures the layout and looks for characters no installed font draws. */
+function findLayoutFaults(viewportWidth: number): LayoutFaults {
+  const describe = (element: Element) => {
+    const classes = [...element.classList].slice(0, 2).map((name) => `.${name}`).join('');
+    const text = (element.textContent ?? '').trim().slice(0, 20);
+    return `<${element.tagName.toLowerCase()}${classes}> ${Math.round(element.getBoundingClientRect().width)}px "${text}"`;
+  };
+  const clippedByAncestor = (element: Element) => {
+    // The body clips nothing a person could scroll to: a page cut off at its edge is broken.
+    for (let parent = element.parentElement; parent !== null && parent !== document.body; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowX !== 'visible' && parent.getBoundingClientRect().width <= viewportWidth + 0.5) return true;
+    }
+    return false;
+  };
+  const tooWide = [...document.body.querySelectorAll('*')]
+    .filter((element) => element.getBoundingClientRect().width > viewportWidth + 0.5 && !clippedByAncestor(element))
+    .map(describe);
+
+  // A character no font has (a private-use code point) is drawn as the box; a visible character
+  // drawn with exactly the same pixels is drawn as that box too.
+  const canvas = document.createElement('canvas');
+  canvas.width = 48;
+  canvas.height = 48;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (context === null) throw new Error('no 2D canvas');
+  const pixels = (text: string, font: string) => {
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    context.font = font;
+    context.fillText(text, 4, 36);
+    return context.getImageData(0, 0, canvas.width, canvas.height).data.join(',');
+  };
+  const boxByFont = new Map<string, string>();
+  const seen = new Set<string>();
+  const boxes: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (element === null || element.getClientRects().length === 0) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility === 'hidden') continue;
+    const font = `${style.fontStyle} ${style.fontWeight} 32px ${style.fontFamily}`;
+    for (const char of new Set((node.textContent ?? '').replace(/\s/g, ''))) {
+      const key = `${char} ${font}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (!boxByFont.has(font)) boxByFont.set(font, pixels('\u{F0000}', font));
+      if (pixels(char, font) === boxByFont.get(font)) boxes.push(`"${char}" in ${style.fontFamily}`);
+    }
+  }
+  return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, viewportWidth, tooWide, boxes };
+}
+
+/**
+ * Checks what a person would call broken on the screen as it stands: a script error, a page wider
+ * than the screen, the page's title missing, or text drawn as boxes for want of a font.
+ */
+export async function expectLooksRight(page: Page, { title }: { title: string }): Promise<void> {
+  const errors = pageErrors.get(page);
+  if (errors === undefined) throw new Error('collect the page errors before it loads: use `test` from e2e/support');
+  expect(errors, 'page errors').toEqual([]);
+  await expect(page.getByText(title, { exact: true }).first(), 'the page title').toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const screenWidth = page.viewportSize()?.width;
+  if (screenWidth === undefined) throw new Error('the page has no fixed screen size');
+  const faults = await page.evaluate(findLayoutFaults, screenWidth);
+  expect(errors, 'page errors').toEqual([]);
+  expect(faults.scrollWidth, 'page width').toBeLessThanOrEqual(faults.viewportWidth);
+  expect(faults.tooWide, 'elements wider than the screen').toEqual([]);
+  expect(faults.boxes, 'characters without a font').toEqual([]);
 }
