@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type ReactNode, type RefObject } from 'react';
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import './verification_box.css';
 
@@ -69,13 +69,6 @@ export function VerificationBox({
     if (next.length === count) inputRef.current?.blur();
   };
 
-  const keepCaretAtEnd = () => {
-    const input = inputRef.current;
-    if (input && (input.selectionStart !== input.value.length || input.selectionEnd !== input.value.length)) {
-      input.setSelectionRange(input.value.length, input.value.length);
-    }
-  };
-
   const cursorCell = text.length >= count - 1 ? count - 1 : text.length;
   const cells = Array.from({ length: count }, (_, i) => (
     <div
@@ -92,6 +85,38 @@ export function VerificationBox({
   ));
 
   return (
+    <VerificationFrame
+      inputRef={inputRef}
+      cells={cells}
+      value={text}
+      onChange={handleChange}
+      onFocusChange={setFocused}
+      ariaLabel={ariaLabel}
+      autoComplete="one-time-code"
+    />
+  );
+}
+
+export interface VerificationFrameProps {
+  inputRef: RefObject<HTMLInputElement | null>;
+  /** The cells, drawn under the field. */
+  cells: ReactNode;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  onFocusChange: (focused: boolean) => void;
+  ariaLabel: string;
+  autoComplete: string;
+}
+
+/** A row of display cells under one real, transparent field with the number keyboard; a tap anywhere focuses the field. */
+export function VerificationFrame({ inputRef, cells, value, onChange, onFocusChange, ariaLabel, autoComplete }: VerificationFrameProps) {
+  const keepCaretAtEnd = () => {
+    const input = inputRef.current;
+    if (input && (input.selectionStart !== input.value.length || input.selectionEnd !== input.value.length)) {
+      input.setSelectionRange(input.value.length, input.value.length);
+    }
+  };
+  return (
     <div className="mivo-verification-box" onClick={() => inputRef.current?.focus()}>
       <div className="mivo-verification-row" aria-hidden="true">
         {cells}
@@ -102,12 +127,12 @@ export function VerificationBox({
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
+        autoComplete={autoComplete}
         aria-label={ariaLabel}
-        value={text}
-        onChange={handleChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        value={value}
+        onChange={onChange}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
         onSelect={keepCaretAtEnd}
         onContextMenu={(e) => e.preventDefault()}
       />
