@@ -1,10 +1,13 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { Button, NavBar } from 'antd-mobile';
 import { errorPageElement } from '../error_route/error_page_route';
 import { mivoLoginPage } from '../login/login_route';
 import { launcherButtons, launcherColumns, type LauncherButton } from './launcher_buttons';
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
+
+const prefetched = [mivoLoginPage, ...launcherButtons.flatMap((button) => (button.kind === 'page' && button.preload ? [{ preload: async () => void button.preload?.() }] : []))];
 
 /** The developer launcher of standalone runs: the back-end switch with the login, and buttons that open pages directly. */
 export function HomePage() {
@@ -29,7 +32,8 @@ export function HomePage() {
     }
   };
 
-  // Pressing a button starts loading the page it opens, before the tap ends.
+  // The pages the launcher opens load while it is idle; pressing a button loads its page at once.
+  usePrefetchWhenIdle(prefetched);
   const preload = (button: LauncherButton) => {
     if (button.kind === 'page') button.preload?.();
     else if (button.kind === 'environment') void mivoLoginPage.preload();

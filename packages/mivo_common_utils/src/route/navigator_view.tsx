@@ -2,7 +2,7 @@
 // (hidden and inert), so its state and scroll survive; each route renders inside its own error
 // boundary, so a page that fails to build fails alone.
 
-import { Component, memo, useLayoutEffect, useSyncExternalStore, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, startTransition, useLayoutEffect, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { Log } from '../log/logger';
 import { MivoNavigator } from './navigator';
 import { PageRoute } from './page_routes';
@@ -19,7 +19,7 @@ export interface MivoNavigatorViewProps {
 }
 
 export function MivoNavigatorView({ navigator = MivoNavigator.instance, initialRoute }: MivoNavigatorViewProps) {
-  useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  useStackChanges(navigator);
   useLayoutEffect(() => {
     if (initialRoute !== undefined) navigator.start(initialRoute);
   }, [navigator, initialRoute]);
@@ -30,6 +30,30 @@ export function MivoNavigatorView({ navigator = MivoNavigator.instance, initialR
       ))}
     </div>
   );
+}
+
+/**
+ * Draws the stack again after each change. A push is drawn as a transition: building the pushed
+ * page (and restyling the one it covers) yields to the browser instead of holding the tap that
+ * pushed it in one long task; the stack itself has changed at once. Every other change (a pop,
+ * a route that has entered or left) is drawn at once, as the pages below expect when they are
+ * uncovered.
+ */
+function useStackChanges(navigator: MivoNavigator): void {
+  const [, setVersion] = useState(navigator.getVersion);
+  useLayoutEffect(() => {
+    let depth = navigator.routes.length;
+    const redraw = () => {
+      const next = navigator.routes.length;
+      const pushed = next > depth;
+      depth = next;
+      if (pushed) startTransition(() => setVersion(navigator.getVersion()));
+      else setVersion(navigator.getVersion());
+    };
+    // A change between the first drawing and this subscription is drawn too.
+    redraw();
+    return navigator.subscribe(redraw);
+  }, [navigator]);
 }
 
 interface RouteLayerViewProps {
