@@ -12,6 +12,14 @@ async function versionCheckFromLauncher(page: Page): Promise<Request> {
   return request;
 }
 
+/** The session token the launcher's next request carries: opens the error page, reads its version check, goes back. */
+async function tokenOfNextRequest(page: Page): Promise<string | undefined> {
+  const headers = await (await versionCheckFromLauncher(page)).allHeaders();
+  await page.getByLabel('返回').click();
+  await expect(page.getByLabel('返回')).toHaveCount(0);
+  return headers['protocol-token'];
+}
+
 test.describe('developer login', () => {
   test('logs in by itself once the phone number is complete; later requests carry the session', async ({ page }) => {
     await page.goto('./');
@@ -56,9 +64,8 @@ test.describe('developer login', () => {
     await context.clearCookies();
     await page.reload();
     await expect(page.getByText('家长端-账号-8001', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
-    const headers = await (await versionCheckFromLauncher(page)).allHeaders();
-    expect(headers['protocol-token']).toBe(result.ssoValue);
+    // The launcher restores the session shortly after it is shown: look until a request carries it.
+    await expect.poll(() => tokenOfNextRequest(page)).toBe(result.ssoValue);
   });
 
   test('a wrong code shows the back end\'s message and keeps the page', async ({ page }) => {

@@ -23,7 +23,8 @@ test.describe('expectLooksRight', () => {
   ]) {
     test(`fails on ${fault}`, async ({ page }) => {
       await page.setContent(html);
-      await page.waitForTimeout(50);
+      // A timer the page queued (the script error) runs before one queued after it.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
       const failure = await expectLooksRight(page, { title: '我的孩子' }).then(
         () => null,
         (reason: Error) => reason,

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { resetChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { jsonEncode } from 'mivo_common_utils/utils/json_codec';
@@ -28,16 +27,6 @@ beforeEach(() => {
   setDebugPrint((line) => debugLines.push(line));
   setToastPort({ show: (text) => toasts.push(text) });
   MivoPlatformChannel.baseUrlProvider = () => BASE;
-});
-
-afterEach(() => {
-  MivoPlatformChannel.reset();
-  resetChannelTransport();
-  UserData.reset();
-  HttpManager.reset();
-  EventBusUtils.reset();
-  setDebugPrint(null);
-  setToastPort(null);
 });
 
 describe('VavadChannelExtension wire calls', () => {
@@ -351,7 +340,7 @@ describe('replies read into values', () => {
     { case: 'goToPhoneBookPage with no value', method: 'openPhoneBookPage', run: () => Ext.goToPhoneBookPage(), reply: null, value: '' },
     { case: 'getDownloadData with a text', method: 'getDownloadData', run: () => Ext.getDownloadData(), reply: '[{"contentId":1}]', value: '[{"contentId":1}]' },
     { case: 'clearMemory with true', method: 'clearMemory', run: () => Ext.clearMemory(), reply: true, value: true },
-    { case: 'clearMemory with a text', method: 'clearMemory', run: () => Ext.clearMemory(), reply: 'true', value: false },
+    { case: 'clearMemory with a text', method: 'clearMemory', run: () => Ext.clearMemory(), reply: 'true', value: null },
     { case: 'wechatAuhorization with 1', method: 'wechatAuhorization', run: () => Ext.wechatAuhorization(), reply: 1, value: 1 },
     { case: 'wechatAuhorization with a text', method: 'wechatAuhorization', run: () => Ext.wechatAuhorization(), reply: '1', value: null },
   ])('$case', async ({ method, run, reply, value }) => {

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decimal } from 'mivo_common_utils/utils/json_codec';
 import { setToastPort, type ToastOptions } from 'mivo_common_utils/utils/toast_port';
 import { CommonUtils } from './common_utils';
-
-afterEach(() => setToastPort(null));
 
 describe('CommonUtils.showToast', () => {
   it('shows a text low on the screen for 2 seconds, closing with the page; an empty text shows nothing', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { CourseIndexChangeEvent } from './course_index_change_event';
 import { HaveDinnerEvent } from './hava_dinner_event';
@@ -7,8 +7,6 @@ import { BrowseTasInfosEvent, ReturnModelEvent } from './integral_task_close_eve
 import { RefreshClassDetailsEvent } from './refresh_class_details_event';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => EventBusUtils.reset());
 
 describe('app event records on the bus', () => {
   it('tells records without fields apart by class', async () => {

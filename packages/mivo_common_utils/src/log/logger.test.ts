@@ -11,7 +11,6 @@ class Recorder extends LogPrinter {
 }
 
 afterEach(() => {
-  Log.printer = null;
   vi.restoreAllMocks();
 });
 

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../http/debug_print';
 import { decimal, jsonDecode, jsonEncode, type JsonMap } from '../utils/json_codec';
 import {
   installChannelTransport,
   MissingPluginException,
   PlatformException,
-  resetChannelTransport,
   setSystemBackHandler,
 } from './channel_transport';
 import { MethodChannel } from './method_channel';
@@ -32,11 +31,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const channel = new MethodChannel('com.dovan.mivo.getDate');
 
 beforeEach(() => setDebugPrint(() => undefined));
-
-afterEach(() => {
-  resetChannelTransport();
-  setDebugPrint(null);
-});
 
 describe('WebViewBridgeTransport, module to host', () => {
   it('frames each call as JSON text with its own id and settles each call by its id', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../log/logger';
 import { LogPrinter } from '../log/printer/log_printer';
 import { EventBus, EventBusUtils } from './event_bus_utils';
@@ -13,11 +13,6 @@ class OtherEvent {
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => {
-  EventBusUtils.reset();
-  Log.printer = null;
-});
 
 describe('EventBus delivery', () => {
   it('returns from fire before any handler runs, then delivers in firing order', async () => {

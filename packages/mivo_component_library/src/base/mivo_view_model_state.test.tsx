@@ -9,7 +9,6 @@ import { MivoViewModelState } from './mivo_view_model_state';
 beforeEach(() => setDebugPrint(() => undefined));
 afterEach(() => {
   cleanup();
-  setDebugPrint(null);
 });
 
 /** Fails with the queued messages first, then loads. */

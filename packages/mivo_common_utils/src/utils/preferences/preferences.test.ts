@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryKeyStore } from './crypto_key_store';
 import { MemoryBackend } from './key_value_backend';
 import { Preferences } from './preferences';
 import { SecureStorage } from './secure_storage';
-
-afterEach(() => {
-  Preferences.reset();
-  SecureStorage.reset();
-});
 
 describe('Preferences', () => {
   it('loads once and keeps texts and integers', async () => {

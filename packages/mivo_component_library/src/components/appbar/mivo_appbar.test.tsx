@@ -9,7 +9,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MivoAppbar } from './mivo_appbar';
 
 afterEach(() => {
-  MivoNavigator.resetInstance();
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { isLoadingShowing, setLoadingPort, showLoading } from 'mivo_common_utils/http/loading_port';
+import { isLoadingShowing, showLoading } from 'mivo_common_utils/http/loading_port';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayLayer } from '../overlay/overlay_layer';
 import {
   closeAllDialogLoading,
   installLoadingOverlay,
   isDialogLoadingShowing,
-  resetDialogLoading,
   showDialogLoading,
 } from './dialog_loading';
 import { GradientCircularProgressIndicator, gradientSweepAngle } from './gradient_circular_progress_indicator';
@@ -16,11 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    resetDialogLoading();
-    overlayLayer.reset();
-  });
-  setLoadingPort(null);
   vi.useRealTimers();
 });
 

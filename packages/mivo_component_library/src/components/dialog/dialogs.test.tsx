@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
@@ -23,11 +23,9 @@ function renderStack() {
   return navigator;
 }
 
-/** Lets the exits of popped routes run out. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 350));
-  });
+/** Waits until the exit of a popped dialog has run out and the text it drew is gone. */
+async function waitGone(text: string) {
+  await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument());
 }
 
 beforeEach(() => {
@@ -35,8 +33,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  MivoNavigator.instance.removeObserver(mivoOverlayObserver);
-  MivoNavigator.resetInstance();
   vi.restoreAllMocks();
 });
 
@@ -73,8 +69,7 @@ describe('DialogCupertinoWhite', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await shown;
     expect(order).toEqual(['acted with 1 routes', 'closed']);
-    await settle();
-    expect(screen.queryByText('是否取消订单？')).not.toBeInTheDocument();
+    await waitGone('是否取消订单？');
   });
 
   it('closes on "取消" when no cancel callback is given', async () => {
@@ -141,8 +136,7 @@ describe('the customer-service dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '客服电话：400-123-4567' }));
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.currentRoute?.transition).toBe('sheet');
-    await settle();
-    expect(screen.queryByText('联系客服')).not.toBeInTheDocument();
+    await waitGone('联系客服');
 
     // The sheet's drag handling needs pointer capture, which jsdom lacks: plain clicks here.
     fireEvent.click(screen.getByText('呼叫 400-123-4567'));

@@ -2,21 +2,11 @@ import { act, screen } from '@testing-library/react';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
-import { setToastPort, showToastText } from 'mivo_common_utils/utils/toast_port';
-import { afterEach, describe, expect, it } from 'vitest';
-import { isDialogLoadingShowing, resetDialogLoading, showDialogLoading } from '../dialog/dialog_loading';
-import { MivoToast, installToast, resetMivoToast } from '../toast/mivo_toast';
+import { showToastText } from 'mivo_common_utils/utils/toast_port';
+import { describe, expect, it } from 'vitest';
+import { isDialogLoadingShowing, showDialogLoading } from '../dialog/dialog_loading';
+import { MivoToast, installToast } from '../toast/mivo_toast';
 import { MivoOverlayObserver } from './overlay_route_observer';
-import { overlayLayer } from './overlay_layer';
-
-afterEach(() => {
-  act(() => {
-    resetDialogLoading();
-    resetMivoToast();
-    overlayLayer.reset();
-  });
-  setToastPort(null);
-});
 
 const page = () => new CupertinoPageRoute({ builder: () => null });
 

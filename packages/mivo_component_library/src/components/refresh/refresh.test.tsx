@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { listsInReach } from '../../testing/lists_in_reach';
 import { MivoFooter } from './mivo_footer';
 import { refreshInfoText } from './refresh_texts';
 
@@ -15,19 +16,9 @@ describe('refreshInfoText', () => {
 });
 
 describe('MivoFooter', () => {
-  // jsdom lays nothing out, so every element lacks an offset parent and a list would never load;
-  // here the footer counts as laid out and in reach.
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.parentElement;
-      },
-    });
-  });
-  afterAll(() => {
-    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
+  listsInReach();
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it('loads when in reach and shows "加载完成" after the load', async () => {
@@ -50,13 +41,13 @@ describe('MivoFooter', () => {
   });
 
   it('shows "没有更多了" and loads nothing once the list has no more', async () => {
+    vi.useFakeTimers();
     const loadMore = vi.fn(() => Promise.resolve());
     render(<MivoFooter loadMore={loadMore} hasMore={false} />);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     expect(screen.getByText(/^最后更新：\d{1,2}:\d{2}$/)).toBeInTheDocument();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 150));
-    });
+    // The reach check is throttled: every check it has queued runs here.
+    await act(() => vi.runAllTimersAsync());
     expect(loadMore).not.toHaveBeenCalled();
   });
 });

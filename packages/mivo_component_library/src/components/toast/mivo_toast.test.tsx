@@ -1,19 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { setToastPort, showToastText } from 'mivo_common_utils/utils/toast_port';
+import { showToastText } from 'mivo_common_utils/utils/toast_port';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlayLayer } from '../overlay/overlay_layer';
-import { MivoToast, closePageToast, installToast, resetMivoToast, toastDurationSeconds } from './mivo_toast';
+import { MivoToast, closePageToast, installToast, toastDurationSeconds } from './mivo_toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  act(() => {
-    resetMivoToast();
-    overlayLayer.reset();
-  });
-  setToastPort(null);
   vi.useRealTimers();
 });
 
