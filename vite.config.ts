@@ -65,7 +65,10 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['**/*.browser.test.tsx'],
+          // Failure pictures stay out of the source tree.
+          attachmentsDir: here('./test-results/vitest-attachments'),
           browser: {
+            screenshotDirectory: here('./test-results/vitest-screenshots'),
             enabled: true,
             headless: true,
             provider: playwright({

@@ -3,6 +3,8 @@ import { DemoRouter, type DemoReply, type DemoRequest } from './demo_router.js';
 import { DemoState } from './demo_state.js';
 import { registerAppRoutes } from './routes/app_routes.js';
 import { registerNetServiceRoutes } from './routes/net_service_routes.js';
+import { registerLogRoutes } from './routes/log_routes.js';
+import { registerMediaRoutes } from './routes/media_routes.js';
 
 // The demo back end: one router with every endpoint in use, its state, and a plain Node request
 // handler. Tests serve it on a free port (`startDemoServer`); `npm start` mounts the same handler
@@ -14,7 +16,7 @@ import { registerNetServiceRoutes } from './routes/net_service_routes.js';
 
 export type RouteModule = (router: DemoRouter, state: DemoState) => void;
 
-const ROUTE_MODULES: RouteModule[] = [registerAppRoutes, registerNetServiceRoutes];
+const ROUTE_MODULES: RouteModule[] = [registerAppRoutes, registerNetServiceRoutes, registerLogRoutes, registerMediaRoutes];
 
 /** A Node request handler; with `next` (Vite's servers) it hands on the paths it doesn't know. */
 export type DemoHandler = (req: IncomingMessage, res: ServerResponse, next?: () => void) => void;
@@ -61,6 +63,12 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 function send(res: ServerResponse, reply: DemoReply, extraHeaders: Record<string, string>): void {
+  if (reply.body instanceof Uint8Array) {
+    // Files (pictures, videos) go out as their bytes.
+    res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/octet-stream', ...extraHeaders, ...reply.headers });
+    res.end(reply.body);
+    return;
+  }
   const isText = typeof reply.body === 'string';
   const text = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
   res.writeHead(reply.status ?? 200, {

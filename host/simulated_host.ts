@@ -53,9 +53,9 @@ export interface SimulatedSession {
 export interface SimulatedHostOptions {
   /** The session that "openLogin" answers with. */
   session?: SimulatedSession;
-  /** The picture address that the picture, photo and ID-card methods answer with. */
+  /** The picture address that "getPicture" and the ID-card method answer with. */
   pictureUrl?: string;
-  /** The video address that "recordVideo" answers with. */
+  /** The video address that "recordVideo" answers with; none: the demo's sample video. */
   videoUrl?: string;
 }
 
@@ -65,6 +65,18 @@ export const SIMULATED_SESSION: SimulatedSession = { ssoName: 'MIVO_SESSION', ss
 const SAMPLE_PICTURE =
   'data:image/svg+xml,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240"><rect width="240" height="240" fill="#dde3ea"/></svg>');
+
+/** Where the demo back end serves the pictures and videos that the pickers "upload". */
+export const DEMO_MEDIA_PATH = '/demo/media/';
+const DEMO_ALBUM = ['photo_1.jpg', 'photo_2.jpg', 'photo_3.jpg'];
+const DEMO_VIDEO = 'sample_landscape.webm';
+const DEMO_VIDEO_COVER = 'video_cover.jpg';
+
+/** The address of a demo file on the page's origin (the demo back end of standalone runs). */
+export function demoMediaUrl(name: string): string {
+  const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1';
+  return `${origin}${DEMO_MEDIA_PATH}${name}`;
+}
 
 const MAIN_CHANNEL = MivoPlatformChannel.channelName;
 const KEYBOARD_CHANNEL = MivoKeyboardChannel.channelName;
@@ -125,12 +137,13 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
   callFullGoodsDetail: nothing,
   callThirdFlagGoodsDetail: nothing,
   callRouteGoodsCommentListPage: nothing,
-  openPhoneLibrary: (args, host) => {
+  // The pickers answer with addresses of files "uploaded" to the demo back end.
+  openPhoneLibrary: (args) => {
     const most = field(args, 'maxSelectedCount');
-    return { type: 0, photoList: typeof most === 'number' && most < 1 ? [] : [host.pictureUrl] };
+    return { type: 0, photoList: DEMO_ALBUM.slice(0, typeof most === 'number' ? Math.max(most, 0) : DEMO_ALBUM.length).map(demoMediaUrl) };
   },
-  takePhoto: (_args, host) => ({ imageUrl: host.pictureUrl }),
-  recordVideo: (_args, host) => ({ type: 1, coverImageUrl: host.pictureUrl, videoUrl: host.videoUrl }),
+  takePhoto: () => ({ imageUrl: demoMediaUrl(DEMO_ALBUM[0]) }),
+  recordVideo: (_args, host) => ({ type: 1, coverImageUrl: demoMediaUrl(DEMO_VIDEO_COVER), videoUrl: host.videoUrl || demoMediaUrl(DEMO_VIDEO) }),
   getPicture: (_args, host) => host.pictureUrl,
   getPicDownLoadUrl: nothing,
   openPhoneBookPage: () => '',
@@ -153,8 +166,26 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
     return { payOrderId: field(args, 'orderId') ?? 0, channelAmount: decimal(typeof amount === 'number' ? amount : 0), methodType: 1 };
   },
   // Wallet.
-  getIdcardInfo: (_args, host) => ({ idcardImgUrl: host.pictureUrl, resState: false, message: '模拟宿主不识别证件' }),
+  getIdcardInfo: (args, host) => readIdCard(field(args, 'idCardSide'), host.pictureUrl),
 };
+
+/** A 1 x 1 grey PNG: the photographed card's picture as it crosses the bridge (base64). */
+const CARD_PICTURE_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==';
+
+/** The demo parent's identity card, read on the asked side ("front": name and number as well). */
+function readIdCard(side: unknown, pictureUrl: string): JsonValue {
+  const card: Record<string, JsonValue> = {
+    address: '湖南省长沙市岳麓区麓山南路88号',
+    idcardImgUrl: pictureUrl,
+    imageData: CARD_PICTURE_BASE64,
+    imageStatus: 'normal',
+    logId: 7001,
+    resState: true,
+    message: '识别成功',
+  };
+  if (side === 'front') Object.assign(card, { name: '王丽', idcardNumber: '430104198806152023', gender: '女', clan: '汉', dateOfBirth: '19880615', idcardNumberType: 1 });
+  return card;
+}
 
 type Script = { readonly kind: 'answer'; readonly answer: HostAnswer } | { readonly kind: 'never' };
 

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ContentText, contentTextShown } from './content_text';
+
+const text = (length: number) => '字'.repeat(length);
+
+describe('ContentText', () => {
+  it.each([
+    { case: 'exactly 40 characters', content: text(40), shown: text(40), label: false },
+    { case: '41 characters', content: text(41), shown: `${text(40)}...`, label: true },
+  ])('with $case', ({ content, shown, label }) => {
+    expect(contentTextShown(content, 2)).toBe(shown);
+    render(<ContentText areaHeight={300} content={content} dateText="2024-03-05" />);
+    expect(screen.queryByRole('button', { name: /展开全文/ }) !== null).toBe(label);
+  });
+
+  it('expands to the whole text with the date and folds again', () => {
+    render(<ContentText areaHeight={300} content={text(41)} dateText="2024-03-05" />);
+    fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
+    expect(screen.getByText(text(41), { exact: false }).textContent).toContain(text(41));
+    expect(screen.getByText('2024-03-05')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /收起/ }));
+    expect(screen.queryByText('2024-03-05')).toBeNull();
+  });
+
+  it('shows no text block for a single space', () => {
+    const { container } = render(<ContentText areaHeight={300} content=" " dateText="" />);
+    expect(container.querySelector('.mivo-content-text__text')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import { useRef, useState } from 'react';
+import chevronDown from '../../assets/images/icon_chevron_down.svg';
+import './content_text.css';
+
+// The post text over a feed video: longer than 40 characters it is cut with "..." and "展开全文";
+// expanded it shows whole with the date under it, scrolling when taller than the area allows.
+
+const CUT_LENGTH = 40;
+
+/** The text shown for the content: cut to 40 characters with "..." while collapsed to 2 lines. */
+export function contentTextShown(content: string, maxLines: number): string {
+  return content.length > CUT_LENGTH && maxLines === 2 ? `${content.slice(0, CUT_LENGTH)}...` : content;
+}
+
+/** The height of the text (white, size 14) laid out at the width, rounded up. */
+export function getTextContextSizeHeight(text: string, maxWidth: number): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${maxWidth}px;font-size:14px;line-height:normal;white-space:pre-wrap;word-break:break-word;`;
+  probe.textContent = text;
+  document.body.appendChild(probe);
+  const height = Math.ceil(probe.getBoundingClientRect().height);
+  probe.remove();
+  return height;
+}
+
+export interface ContentTextProps {
+  areaHeight: number;
+  content: string;
+  dateText: string;
+}
+
+export function ContentText({ areaHeight, content, dateText }: ContentTextProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [maxLines, setMaxLines] = useState(2);
+  const [textHeight, setTextHeight] = useState<number | null>(null);
+  const maxHeight = useRef(areaHeight - 50).current;
+
+  const toggle = () => {
+    if (expanded) {
+      setExpanded(false);
+      setMaxLines(2);
+    } else {
+      setExpanded(true);
+      setMaxLines(10000);
+      setTextHeight(getTextContextSizeHeight(content, window.innerWidth - 40));
+    }
+  };
+
+  const long = content.length > CUT_LENGTH;
+  const block = (
+    <p className="mivo-content-text__text" style={{ WebkitLineClamp: maxLines }}>
+      {contentTextShown(content, maxLines)}
+      {long && (
+        <button type="button" className="mivo-content-text__toggle" onClick={toggle}>
+          {expanded ? '收起' : '展开全文'}
+          <img src={chevronDown} width={10} height={10} alt="" className="mivo-content-text__chevron" />
+        </button>
+      )}
+    </p>
+  );
+  const scrolls = expanded && textHeight !== null && textHeight > maxHeight;
+  return (
+    <div className="mivo-content-text">
+      {content !== '' && content !== ' ' && (scrolls ? <div className="mivo-content-text__scroll" style={{ maxHeight }}>{block}</div> : block)}
+      {expanded && <div className="mivo-content-text__date">{dateText}</div>}
+    </div>
+  );
+}

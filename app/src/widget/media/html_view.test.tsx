@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HOSTILE_HTML } from './__fixtures__/hostile_html';
+import { attributeNumber, videoBoxAspectRatio } from './html_widget_factory';
+import { HtmlView } from './html_view';
+import { FakeVideoPlayer } from './testing/fake_video_player';
+import { videoControllerChain } from './vp_video_controller';
+
+function renderHtml(html: string, videos = false, players: FakeVideoPlayer[] = []) {
+  const log: string[] = [];
+  const view = render(
+    <HtmlView
+      html={html}
+      videos={videos}
+      playerBuilder={(url) => {
+        const player = new FakeVideoPlayer(url, { log });
+        players.push(player);
+        return player;
+      }}
+    />,
+  );
+  return { ...view, log, players, root: view.container.firstElementChild as HTMLElement };
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+});
+
+afterEach(() => videoControllerChain.reset());
+
+describe('HtmlView sanitising', () => {
+  it.each(HOSTILE_HTML)('removes what could run or embed: $case', ({ html }) => {
+    const { root } = renderHtml(html, true);
+    const markup = root.innerHTML.toLowerCase();
+    expect(root.querySelectorAll('script, style, iframe, frame, object, embed, form, input, svg, math, meta, details').length).toBe(0);
+    for (const element of root.querySelectorAll('*')) {
+      for (const attribute of element.getAttributeNames()) expect(attribute.startsWith('on') || attribute === 'srcdoc').toBe(false);
+    }
+    expect(markup).not.toContain('javascript:');
+    expect(markup).not.toContain('url(');
+  });
+
+  it('keeps ordinary rich text: paragraphs, emphasis, tables, http(s) and inline pictures, safe styles and links', () => {
+    const { root } = renderHtml(
+      '<h3>简介</h3><p style="color: red; font-size: 16px">每周<strong>三</strong>次</p>' +
+        '<table><tbody><tr><td colspan="2">时间</td></tr></tbody></table>' +
+        '<img src="https://img.example/a.png" alt="a"><img src="data:image/png;base64,iVBORw0KGgo=" alt="b"><img src="/relative.png" alt="c">' +
+        '<a href="https://www.example.com/x">外链</a><a href="mailto:a@b.c">邮件</a>',
+    );
+    expect(root.querySelector('h3')?.textContent).toBe('简介');
+    expect(root.querySelector('p')?.getAttribute('style')).toBe('color: red; font-size: 16px;');
+    expect(root.querySelector('td')?.getAttribute('colspan')).toBe('2');
+    expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.example/a.png', 'data:image/png;base64,iVBORw0KGgo=', null]);
+    expect(screen.getByText('外链').getAttribute('href')).toBe('https://www.example.com/x');
+    expect(screen.getByText('邮件').hasAttribute('href')).toBe(false);
+  });
+
+  it('keeps unknown tags out but their text in', () => {
+    const { root } = renderHtml('<custom-tag>文本<b>粗</b></custom-tag>');
+    expect(root.querySelector('custom-tag')).toBeNull();
+    expect(root.textContent).toBe('文本粗');
+  });
+});
+
+describe('HtmlView video hook', () => {
+  it.each([
+    { case: '400 × 300', attributes: 'width="400" height="300"', ratio: 4 / 3 },
+    { case: 'a width of "100%"', attributes: 'width="100%" height="300"', ratio: 16 / 9 },
+    { case: 'a height of 0', attributes: 'width="400" height="0"', ratio: 16 / 9 },
+    { case: 'no size', attributes: '', ratio: 16 / 9 },
+  ])('gives a video of $case its box ratio', ({ attributes, ratio }) => {
+    const { root } = renderHtml(`<video src="https://v.example/a.webm" ${attributes}></video>`, true);
+    expect(Number(root.querySelector('.mivo-html-video')?.getAttribute('data-aspect-ratio'))).toBeCloseTo(ratio, 5);
+  });
+
+  it('reads size attributes as numbers only', () => {
+    expect([attributeNumber('400'), attributeNumber(' 2.5 '), attributeNumber('100%'), attributeNumber(''), attributeNumber(undefined)]).toEqual([400, 2.5, null, null, null]);
+    expect(videoBoxAspectRatio(400, 300)).toBeCloseTo(4 / 3);
+  });
+
+  it.each([
+    { case: 'a relative src and an absolute direct source child', html: '<video src="/a.webm"><source src="https://v.example/b.webm"></video>', url: 'https://v.example/b.webm' },
+    { case: 'an own src before its sources', html: '<video src="https://v.example/a.webm"><source src="https://v.example/b.webm"></video>', url: 'https://v.example/a.webm' },
+    { case: 'an iframe with an absolute src', html: '<iframe src="https://v.example/c.webm"></iframe>', url: 'https://v.example/c.webm' },
+  ])('plays the first usable source: $case', ({ html, url }) => {
+    const { root } = renderHtml(html, true);
+    expect([...root.querySelectorAll('.mivo-html-video')].map((box) => box.getAttribute('data-video-url'))).toEqual([url]);
+  });
+
+  it.each([
+    { case: 'only relative addresses', html: '<video src="/a.webm"><source src="b.webm">备用文字</video>' },
+    { case: 'a source that is not a direct child', html: '<video><span><source src="https://v.example/b.webm"></span>备用文字</video>' },
+    { case: 'a file: address', html: '<video src="file:///sdcard/a.webm">备用文字</video>' },
+  ])('shows no player for $case', ({ html }) => {
+    const { root } = renderHtml(html, true);
+    expect(root.querySelector('.mivo-html-video')).toBeNull();
+    expect(root.querySelector('video')).toBeNull();
+    expect(root.textContent).toContain('备用文字');
+  });
+
+  it('plays no video in plain mode (comments)', () => {
+    const { root } = renderHtml('<video src="https://v.example/a.webm">备用</video><iframe src="https://v.example/c.webm"></iframe>', false);
+    expect(root.querySelector('.mivo-html-video')).toBeNull();
+    expect(root.textContent).toBe('备用');
+  });
+
+  it('starting the second of two ready videos pauses the first; a video still loading is not paused', async () => {
+    const players: FakeVideoPlayer[] = [];
+    const log: string[] = [];
+    render(
+      <HtmlView
+        html={'<video src="https://v.example/1.webm"></video><video src="https://v.example/2.webm"></video><video src="https://v.example/3.webm"></video>'}
+        videos
+        playerBuilder={(url) => {
+          const player = new FakeVideoPlayer(url, { log, manual: url.endsWith('3.webm') });
+          players.push(player);
+          return player;
+        }}
+      />,
+    );
+    await flush();
+    const [first, second] = players;
+    const startButtons = screen.getAllByRole('button', { name: '开始播放' });
+    expect(startButtons).toHaveLength(2);
+    await act(async () => startButtons[0].click());
+    await flush();
+    expect(first.value.isPlaying).toBe(true);
+    await act(async () => screen.getByRole('button', { name: '开始播放' }).click());
+    await flush();
+    expect([first.value.isPlaying, second.value.isPlaying]).toEqual([false, true]);
+    expect(log.filter((line) => line.startsWith('https://v.example/3.webm'))).toEqual(['https://v.example/3.webm init start']);
+    // After the first tap the start button never comes back, also when paused again.
+    await act(async () => screen.getAllByRole('button', { name: '暂停' })[0].click());
+    await flush();
+    expect(screen.queryAllByRole('button', { name: '开始播放' })).toHaveLength(0);
+    // Let the third one finish, so that the chain is free for the next test.
+    await act(async () => players[2].finishInit());
+  });
+
+  it('a view left while its video prepares releases the player once the preparation ends', async () => {
+    const players: FakeVideoPlayer[] = [];
+    const log: string[] = [];
+    const view = render(<HtmlView html={'<video src="https://v.example/1.webm"></video>'} videos playerBuilder={(url) => {
+      const player = new FakeVideoPlayer(url, { log, manual: true });
+      players.push(player);
+      return player;
+    }} />);
+    await flush();
+    view.unmount();
+    await act(async () => players[0].finishInit());
+    await flush();
+    expect(players[0].disposed).toBe(true);
+    expect(players[0].listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,30 @@
+import parse from 'html-react-parser';
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { useMemo, useState } from 'react';
+import { sanitizeHtml } from './html_sanitizer';
+import { HtmlWidgetFactory } from './html_widget_factory';
+import type { VideoPlayerPort } from './video_player_port';
+import './html_view.css';
+
+// The one renderer of server HTML: sanitised first, then turned into elements by the view's own
+// `HtmlWidgetFactory`. With `videos` (course details, articles, lessons) its videos play in place;
+// without (comments) they are not played.
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  /** Play `video` and `iframe` elements in place. */
+  videos?: boolean;
+  className?: string;
+  /** Makes the network player of a video (tests give a fake one). */
+  playerBuilder?: (url: string) => VideoPlayerPort;
+}
+
+function openLink(url: string): void {
+  void MivoPlatformChannel.instance.openWebview(url);
+}
+
+export function HtmlView({ html, videos = false, className, playerBuilder }: HtmlViewProps) {
+  const [factory] = useState(() => new HtmlWidgetFactory(videos, openLink, playerBuilder));
+  const content = useMemo(() => parse(sanitizeHtml(html), factory.parserOptions()), [html, factory]);
+  return <div className={className ? `mivo-html-view ${className}` : 'mivo-html-view'}>{content}</div>;
+}

@@ -1,0 +1,40 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { IndicatorWidget, indicatorDots, PagePosition } from './indicator_widget';
+
+/** F: full grey, B: full blue, s: small grey, b: small blue. */
+function dotText(count: number, current: number): string {
+  return indicatorDots(count, current)
+    .map((dot) => (dot.full ? (dot.current ? 'B' : 'F') : dot.current ? 'b' : 's'))
+    .join('');
+}
+
+describe('indicatorDots', () => {
+  it.each([
+    { case: 'seven pages, first page', count: 7, current: 0, dots: 'BFFFs' },
+    { case: 'seven pages, index 3 (below 3.5: slot 1)', count: 7, current: 3, dots: 'sBFFs' },
+    { case: 'seven pages, index 4 (slot 3)', count: 7, current: 4, dots: 'sFFBs' },
+    { case: 'six pages, index 3 (equals 6 / 2: slot 2)', count: 6, current: 3, dots: 'sFBFs' },
+    { case: 'six pages, last page', count: 6, current: 5, dots: 'sFFFB' },
+    { case: 'five pages, index 4', count: 5, current: 4, dots: 'FFFFB' },
+    { case: 'zero pages', count: 0, current: 0, dots: '' },
+  ])('$case', ({ count, current, dots }) => {
+    expect(dotText(count, current)).toBe(dots);
+  });
+});
+
+describe('IndicatorWidget', () => {
+  it('follows whole page positions only', () => {
+    const position = new PagePosition(0);
+    const { container } = render(<IndicatorWidget controller={position} count={7} />);
+    const current = () => [...container.querySelectorAll('.mivo-indicator__dot')].findIndex((dot) => dot.classList.contains('mivo-indicator__dot--current'));
+    act(() => {
+      position.value = 2.5;
+    });
+    expect(current()).toBe(0);
+    act(() => {
+      position.value = 3;
+    });
+    expect(current()).toBe(1);
+  });
+});

@@ -1,0 +1,106 @@
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowVideoProgressNum } from './show_video_progress_num';
+import { FakeVideoPlayer } from './testing/fake_video_player';
+import { progressGeometry, VideoProgressBarModel } from './video_progress_bar_model';
+import { UNINITIALIZED_VALUE } from './video_player_port';
+
+const owner = {};
+let events: boolean[];
+
+async function readyPlayer() {
+  const player = new FakeVideoPlayer('v', { duration: 10_000 });
+  await player.initialize();
+  return player;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events = [];
+  EventBusUtils.on(ShowVideoProgressNum, (event) => events.push(event.status), owner);
+});
+
+afterEach(() => {
+  EventBusUtils.off(ShowVideoProgressNum, owner);
+  vi.useRealTimers();
+});
+
+describe('VideoProgressBarModel', () => {
+  it('a tap on the HTML player bar grows it to 12 with a 16 handle, and two seconds later it is 2 thick with radius 0', async () => {
+    const player = await readyPlayer();
+    const model = new VideoProgressBarModel(player, 2, 6, () => undefined);
+    model.tapDown();
+    model.tapUp();
+    expect([model.barHeight, model.handleRadius, model.active]).toEqual([12, 16, true]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(model.active).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([model.barHeight, model.handleRadius, model.active]).toEqual([2, 0, false]);
+    expect(events).toEqual([true, false]);
+  });
+
+  it('a quick swipe on a resting bar neither seeks nor pauses for good', async () => {
+    const player = await readyPlayer();
+    await player.play();
+    const model = new VideoProgressBarModel(player, 2, 6, () => undefined);
+    model.dragStart();
+    model.dragUpdate(0.5);
+    model.dragEnd();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.log).toEqual(['v init start', 'v init end', 'v play', 'v pause', 'v play']);
+    expect(player.value.position).toBe(0);
+  });
+
+  it('a drag in the touched form seeks to the share of the duration', async () => {
+    const player = await readyPlayer();
+    const model = new VideoProgressBarModel(player, 2, 6, () => undefined);
+    model.tapDown();
+    model.dragStart();
+    model.dragUpdate(0.25);
+    model.dragUpdate(1.4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.log.filter((line) => line.includes('seek'))).toEqual(['v seek 2500', 'v seek 10000']);
+    expect(events).toEqual([true, true]);
+  });
+
+  it('does nothing on touch-down or drag while the player is not initialised, but a tap still changes the form', () => {
+    const player = new FakeVideoPlayer('v');
+    const model = new VideoProgressBarModel(player, 2, 6, () => undefined);
+    model.tapDown();
+    expect(model.active).toBe(false);
+    model.tapUp();
+    model.dragUpdate(0.5);
+    expect(model.active).toBe(true);
+    expect(player.log).toEqual([]);
+  });
+
+  it('a long-press release resets without cancelling a pending reset; a reset after the bar left asks for no redraw', async () => {
+    const player = await readyPlayer();
+    const redraw = vi.fn();
+    const model = new VideoProgressBarModel(player, 2, 6, redraw);
+    model.tapUp();
+    await vi.advanceTimersByTimeAsync(1000);
+    model.longPress();
+    model.longPressEnd();
+    model.unmount();
+    redraw.mockClear();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(events).toEqual([true, false, false]);
+    expect(model.barHeight).toBe(2);
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('progressGeometry', () => {
+  it.each([
+    { case: 'half way', position: 5000, played: 0.5 },
+    { case: 'past the duration', position: 12_000, played: 1 },
+  ])('draws the played part $case', ({ position, played }) => {
+    const geometry = progressGeometry({ ...UNINITIALIZED_VALUE, isInitialized: true, duration: 10_000, position, buffered: [{ start: 0, end: 4000 }] });
+    expect(geometry).toEqual({ played, buffered: [{ start: 0, end: 0.4 }] });
+  });
+
+  it('draws only the background while not initialised', () => {
+    expect(progressGeometry(UNINITIALIZED_VALUE)).toBeNull();
+  });
+});

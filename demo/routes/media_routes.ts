@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { DemoReply, DemoRouter, DemoRequest } from '../demo_router.js';
+
+// The "uploaded" media of the demo: a few small pictures and WebM videos made from ffmpeg's test
+// patterns, served under /demo/media/ with byte ranges, so that players can seek.
+
+export const DEMO_MEDIA_PATH = '/demo/media/';
+
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webm: 'video/webm',
+};
+
+const mediaDir = fileURLToPath(new URL('../media/', import.meta.url));
+const cache = new Map<string, Buffer>();
+
+function mediaFile(name: string): Buffer | null {
+  if (!/^[a-z0-9_]+\.(jpg|png|webm)$/.test(name)) return null;
+  const cached = cache.get(name);
+  if (cached) return cached;
+  try {
+    const data = readFileSync(`${mediaDir}${name}`);
+    cache.set(name, data);
+    return data;
+  } catch {
+    return null;
+  }
+}
+
+/** The bytes the "range" header asks for; the whole file without one, 416 for one outside it. */
+export function rangeReply(data: Buffer, contentType: string, range: string | undefined): DemoReply {
+  const headers = { 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=3600' };
+  const found = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!found || (found[1] === '' && found[2] === '')) return { body: data, contentType, headers: { ...headers, 'content-length': String(data.length) } };
+  const size = data.length;
+  let start = found[1] === '' ? size - Number(found[2]) : Number(found[1]);
+  let end = found[1] === '' || found[2] === '' ? size - 1 : Number(found[2]);
+  start = Math.max(start, 0);
+  end = Math.min(end, size - 1);
+  if (start > end || start >= size) return { status: 416, body: '', contentType, headers: { ...headers, 'content-range': `bytes */${size}` } };
+  const part = data.subarray(start, end + 1);
+  return {
+    status: 206,
+    body: part,
+    contentType,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(part.length) },
+  };
+}
+
+export function registerMediaRoutes(router: DemoRouter): void {
+  router.get(`${DEMO_MEDIA_PATH}:file`, (request: DemoRequest) => {
+    const name = request.params.file;
+    const data = mediaFile(name);
+    if (!data) return { status: 404, body: 'not found' };
+    const header = request.headers.range;
+    return rangeReply(data, TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream', Array.isArray(header) ? header[0] : header);
+  });
+}
