@@ -174,14 +174,30 @@ function PageBody<M>({ definition, args }: { definition: PageDefinition<never, u
   return <>{definition._buildLoaded(state.module, args)}</>;
 }
 
-/** Runs `task` once the browser is idle (soon after the first drawing where it has no idle callback). */
+/**
+ * Runs `task` once the document has loaded and the browser is idle (soon after that where it has
+ * no idle callback), so prefetching never competes with the first page's own loading.
+ */
 function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
+  let cancel: () => void = () => undefined;
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(task, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(task, 200);
+      cancel = () => clearTimeout(timer);
+    }
+  };
+  if (typeof document === 'undefined' || document.readyState === 'complete') {
+    idle();
+    return () => cancel();
   }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
+  window.addEventListener('load', idle, { once: true });
+  return () => {
+    window.removeEventListener('load', idle);
+    cancel();
+  };
 }
 
 /**
