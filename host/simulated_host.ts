@@ -244,6 +244,7 @@ export class SimulatedHost implements ChannelTransport {
   private readonly scripts = new Map<string, Script>();
   private readonly log: HostCall[] = [];
   private readonly storage = new Map<string, string>();
+  private kept: Storage | null = null;
   private endpoint: ModuleEndpoint | null = null;
   private _closed: ModuleClose | null = null;
 
@@ -256,6 +257,23 @@ export class SimulatedHost implements ChannelTransport {
     this.session = { ...this.defaults.session };
     this.pictureUrl = this.defaults.pictureUrl;
     this.videoUrl = this.defaults.videoUrl;
+  }
+
+  /**
+   * Keeps the local data in the browser's storage as well, so that it outlives a reload of the
+   * module as a real host's does (standalone runs in a browser).
+   */
+  keepLocalDataIn(storage: Storage): this {
+    this.kept = storage;
+    try {
+      const saved: unknown = JSON.parse(storage.getItem(LOCAL_DATA_KEY) ?? '{}');
+      if (saved !== null && typeof saved === 'object') {
+        for (const [key, value] of Object.entries(saved)) if (typeof value === 'string') this.storage.set(key, value);
+      }
+    } catch {
+      // nothing kept
+    }
+    return this;
   }
 
   /** Installs this host as the module's transport. */
@@ -302,6 +320,7 @@ export class SimulatedHost implements ChannelTransport {
   storeLocalData(key: string, data: string | null): this {
     if (data === null) this.storage.delete(key);
     else this.storage.set(key, data);
+    this.kept?.setItem(LOCAL_DATA_KEY, JSON.stringify(Object.fromEntries(this.storage)));
     return this;
   }
 
@@ -399,6 +418,9 @@ function showClosedNotice(close: ModuleClose): void {
   how.textContent = close.via === 'dismiss' ? `dismiss，结果：${jsonEncode(close.result)}` : '平台关闭';
   notice.replaceChildren(title, how);
 }
+
+/** Where a browser run keeps the local data. */
+const LOCAL_DATA_KEY = 'mivo.host.localData';
 
 /** The host of standalone runs and tests. */
 export const simulatedHost = new SimulatedHost();

@@ -3,16 +3,15 @@ import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
 import { RouteHandler, type RouteIntercept } from 'mivo_common_utils/route/mivo_route';
 import { isJsonMap, jsonDecode, jsonEncode } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
+import { maskedRouteArguments, RouteInterceptWallet } from 'mivo_wallet/route/route_intercept_wallet';
+import { maskText } from 'mivo_common_utils/http/credential_mask';
 import { BuildSettings } from '../common/info/build_settings';
 import { UserData } from '../common/info/user_data';
 import { NativeDateModel } from '../model/native_date_model';
 import { MainProjectRoute } from './main_project_route';
 
-/**
- * The route tables of the packages, asked in this order after the app's own table. The wallet's
- * table `RouteInterceptWallet` is the first of them once the wallet's pages exist.
- */
-export const packageRouteTables: Array<() => RouteIntercept> = [];
+/** The route tables of the packages, asked in this order after the app's own table. */
+export const packageRouteTables: Array<() => RouteIntercept> = [() => new RouteInterceptWallet()];
 
 /**
  * Start-up's route step: reads the route text into `UserData`, builds the route chain (the app's
@@ -80,5 +79,17 @@ function maskedStart(model: NativeDateModel) {
   const json = model.toJson();
   const info = json.userInfoModel;
   if (isJsonMap(info) && typeof info.ssoValue === 'string') info.ssoValue = '***';
+  if (typeof json.param === 'string') json.param = maskedParam(json.param);
   return json;
+}
+
+// The page's arguments: personal numbers masked, and a text "accountType" (the phone of the
+// wallet's code confirmation).
+function maskedParam(param: string): string {
+  try {
+    const decoded = jsonDecode(param);
+    return isJsonMap(decoded) ? jsonEncode(maskedRouteArguments(decoded)) : maskText(param);
+  } catch {
+    return maskText(param);
+  }
 }

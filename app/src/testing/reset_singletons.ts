@@ -1,4 +1,5 @@
 import { resetKitSingletons } from 'mivo_component_library/testing/reset_singletons';
+import { WalletData } from 'mivo_wallet/service/wallet_data';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
 import { UserData } from '../common/info/user_data';
 import { setTextMeasurer } from '../common/utils/text_mixin';
@@ -14,6 +15,7 @@ export function resetAllSingletons(): void {
   resetMyAppState();
   UserData.reset();
   WalletModuleInfo.reset();
+  WalletData.reset();
   setLauncherPreferences(null);
   setTextMeasurer(null);
   resetKitSingletons();

@@ -14,7 +14,7 @@ const MASKED_KEY_PARTS = /phone|mobile|idcard|idno|idnum|card(?:no|num)|bankacco
 const MASKED_KEYS = new Set(['authorization', 'ssoname', 'ssovalue', 'accountno', 'applicantcardcode', 'insuredcardcode', 'lecerticode']);
 
 export function isMaskedKey(key: string): boolean {
-  const plain = key.toLowerCase().replace(/[_-]/g, '');
+  const plain = plainKey(key);
   return MASKED_KEYS.has(plain) || MASKED_KEY_PARTS.test(plain);
 }
 
@@ -32,17 +32,42 @@ export function isMaskedValue(value: string | number): boolean {
   return MOBILE.test(digits) || ID_CARD.test(digits) || BANK_CARD.test(digits);
 }
 
-/** A copy of the value with every masked entry replaced, at any depth; texts are looked into. */
-export function maskValue(value: unknown): unknown {
+/** Further keys masked in the requests to addresses whose path ends as given (a form's own secrets). */
+const PATH_MASKED_KEYS = new Map<string, ReadonlySet<string>>();
+
+/** Masks `keys` (compared as `isMaskedKey` compares) in the bodies and queries sent to paths ending with `pathEnd`. */
+export function maskKeysOnPath(pathEnd: string, keys: readonly string[]): void {
+  PATH_MASKED_KEYS.set(pathEnd, new Set(keys.map(plainKey)));
+}
+
+/** The further masked keys of a request address; none when its path has none. */
+export function maskedKeysFor(address: string): ReadonlySet<string> | null {
+  const mark = address.search(/[?#]/);
+  const pathPart = mark < 0 ? address : address.slice(0, mark);
+  for (const [pathEnd, keys] of PATH_MASKED_KEYS) if (pathPart.endsWith(pathEnd)) return keys;
+  return null;
+}
+
+function plainKey(key: string): string {
+  return key.toLowerCase().replace(/[_-]/g, '');
+}
+
+/**
+ * A copy of the value with every masked entry replaced, at any depth; texts are looked into.
+ * `extraKeys` (from `maskedKeysFor`) are masked as well.
+ */
+export function maskValue(value: unknown, extraKeys: ReadonlySet<string> | null = null): unknown {
   if (typeof value === 'string') return maskText(value);
   if (typeof value === 'number') return isMaskedValue(value) ? MASK : value;
-  if (Array.isArray(value)) return value.map(maskValue);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, extraKeys));
   if (value !== null && typeof value === 'object' && !(value instanceof JsonDecimal)) {
     const withToJson = value as { toJSON?: () => unknown };
     const source = typeof withToJson.toJSON === 'function' ? withToJson.toJSON() : value;
     if (source === null || typeof source !== 'object') return source;
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(source)) out[key] = isMaskedKey(key) ? MASK : maskValue(item);
+    for (const [key, item] of Object.entries(source)) {
+      out[key] = isMaskedKey(key) || extraKeys?.has(plainKey(key)) ? MASK : maskValue(item, extraKeys);
+    }
     return out;
   }
   return value;

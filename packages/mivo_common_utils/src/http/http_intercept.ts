@@ -1,5 +1,5 @@
 import { jsonEncode } from '../utils/json_codec';
-import { maskText, maskValue } from './credential_mask';
+import { maskedKeysFor, maskText, maskValue } from './credential_mask';
 import { debugPrint, type DebugSink } from './debug_print';
 import { HttpClientError } from './http_client_error';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
@@ -60,8 +60,9 @@ export class LogIntercept extends HttpInterceptor {
   override onRequest(options: HttpRequestOptions): HttpRequestOptions {
     const map: Record<string, unknown> = { url: maskText(options.url ?? '') };
     const key = `请求方式-${String(options.method ?? 'get').toLowerCase()}`;
-    if (!isEmpty(options.params)) map[key] = maskValue(options.params);
-    if (options.data !== undefined && options.data !== null) map[key] = maskValue(options.data);
+    const extraKeys = maskedKeysFor(options.url ?? '');
+    if (!isEmpty(options.params)) map[key] = maskValue(options.params, extraKeys);
+    if (options.data !== undefined && options.data !== null) map[key] = maskValue(options.data, extraKeys);
     if (!isEmpty(options.headers)) map.headers = maskValue(options.headers);
     if (!isEmpty(options.extra)) map.extra = maskValue(options.extra);
     this.printer.d(`请求--onRequest==map==${jsonEncode(map)}`);

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { BankInfoModel, BankListModel } from '../../../model/bank_info_model';
+import type { BankListSource } from './bank_list_source';
+import { BANK_SEARCH_HISTORY_KEY, BankSearchModel, type HistoryStore } from './bank_search_model';
+import { BankViewModel } from './bank_view_model';
+
+const bank = (id: number, name = `银行${id}`) => new BankInfoModel({ id, name });
+
+function pageReply(ids: number[], pageCount: number, popular: number[] = []): HttpBaseData<BankListModel> {
+  const out = new HttpBaseData<BankListModel>();
+  out.state = ViewState.succeed;
+  out.data = new BankListModel({ list: ids.map((id) => bank(id)), pageCount, popularBankList: popular.map((id) => bank(id)) });
+  return out;
+}
+
+function failure(message: string): HttpBaseData<BankListModel> {
+  const out = new HttpBaseData<BankListModel>();
+  out.message = message;
+  return out;
+}
+
+/** A source whose replies the test releases one by one, recording what was asked. */
+function heldSource() {
+  const asked: { name: string | null; page: number; showLoading: boolean }[] = [];
+  const pending: ((reply: HttpBaseData<BankListModel>) => void)[] = [];
+  const source: BankListSource = (name, page, showLoading) => {
+    asked.push({ name, page, showLoading });
+    return new Promise((resolve) => pending.push(resolve));
+  };
+  return { source, asked, answer: (index: number, reply: HttpBaseData<BankListModel>) => pending[index](reply) };
+}
+
+const args = { supportType: 1, walletType: 1, settleType: null };
+const ids = (banks: readonly BankInfoModel[]) => banks.map((entry) => entry.id);
+
+describe('BankViewModel', () => {
+  it('keeps the first popular banks, appends pages, and with pageCount 1 still asks page 2 before reporting no more', async () => {
+    const replies = [pageReply([1, 2], 1, [1]), pageReply([3], 1, [9])];
+    const source = vi.fn<BankListSource>(async () => replies.shift()!);
+    const model = new BankViewModel(args, source);
+    await model.initData();
+    expect([model.viewState, model.noMore, ids(model.popularBanks)]).toEqual([ViewState.succeed, false, [1]]);
+    expect(await model.onLoad()).toBe(true);
+    expect([ids(model.model), ids(model.popularBanks), model.page]).toEqual([[1, 2, 3], [1], 2]);
+    expect(source.mock.calls.map(([name, page, loading]) => [name, page, loading])).toEqual([
+      [null, 1, false],
+      [null, 2, false],
+    ]);
+  });
+
+  it('reports more pages after page 2 of 3', async () => {
+    const replies = [pageReply([1], 3), pageReply([2], 3)];
+    const model = new BankViewModel(args, async () => replies.shift()!);
+    await model.initData();
+    expect(await model.onLoad()).toBe(false);
+  });
+
+  it.each([
+    { case: 'an empty reply', reply: () => Object.assign(new HttpBaseData<BankListModel>(), { state: ViewState.empty }), state: ViewState.empty },
+    { case: 'a failure', reply: () => failure('银行列表暂不可用'), state: ViewState.error },
+  ])('shows $case of the first load', async ({ reply, state }) => {
+    const model = new BankViewModel(args, async () => reply());
+    await model.initData();
+    expect(model.viewState).toBe(state);
+  });
+
+  it('starts afresh on the retry after a failed load-more', async () => {
+    const replies = [pageReply([1, 2], 3), failure('网络异常'), pageReply([1, 2], 3)];
+    const source = vi.fn<BankListSource>(async () => replies.shift()!);
+    const model = new BankViewModel(args, source);
+    await model.initData();
+    await model.onLoad();
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '网络异常']);
+    await model.loadData();
+    expect([model.viewState, ids(model.model), model.page, source.mock.calls.at(-1)?.[1]]).toEqual([ViewState.succeed, [1, 2], 1, 1]);
+  });
+
+  it('drops the reply of a load-more that a retry replaced', async () => {
+    const held = heldSource();
+    const model = new BankViewModel(args, held.source);
+    const first = model.initData();
+    held.answer(0, pageReply([1], 3));
+    await first;
+    const more = model.onLoad();
+    const again = model.loadData();
+    held.answer(2, pageReply([1], 3));
+    held.answer(1, pageReply([2], 3));
+    await Promise.all([more, again]);
+    expect(ids(model.model)).toEqual([1]);
+  });
+});
+
+describe('BankSearchModel', () => {
+  let written: string[];
+  let stored: string | null;
+  const store: HistoryStore = {
+    read: async (key) => (key === BANK_SEARCH_HISTORY_KEY ? stored : null),
+    write: (text) => {
+      written.push(text);
+      stored = text;
+    },
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    written = [];
+    stored = null;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const searchModel = (source: BankListSource = async () => pageReply([], 1)) => new BankSearchModel(source, 'BankViewModel#1', store);
+
+  it.each([
+    { case: 'a new text goes to the front', history: '招商,工商', text: '农村', want: '农村,招商,工商' },
+    { case: 'a known text keeps its place', history: '招商,工商', text: '工商', want: null },
+    { case: '"," is not kept', history: '招商', text: ',', want: null },
+    { case: 'an eleventh text pushes out the oldest', history: 'a,b,c,d,e,f,g,h,i,j', text: 'k', want: 'k,a,b,c,d,e,f,g,h,i' },
+    { case: 'a text with "," is kept whole', history: '', text: '工商,建设', want: '工商,建设' },
+  ])('history: $case', async ({ history, text, want }) => {
+    stored = history;
+    const model = searchModel();
+    await model.loadHistory();
+    model.onTextChanged(text);
+    model.submit();
+    expect(written).toEqual(want === null ? [] : [want]);
+  });
+
+  it('reads a stored text with "," back as two entries', async () => {
+    stored = '工商,建设';
+    const model = searchModel();
+    await model.loadHistory();
+    expect(model.history).toEqual(['工商', '建设']);
+  });
+
+  it('searches a second after the last edit, without the overlay and without the history', async () => {
+    const source = vi.fn<BankListSource>(async () => pageReply([5], 1));
+    const model = searchModel(source);
+    model.onTextChanged('工');
+    model.onTextChanged('工商');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(source).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(source.mock.calls.map(([name, page, loading]) => [name, page, loading])).toEqual([['工商', 1, false]]);
+    expect([ids(model.results), written]).toEqual([[5], []]);
+  });
+
+  it('searches nothing when the text is deleted within the second', async () => {
+    const source = vi.fn<BankListSource>(async () => pageReply([5], 1));
+    const model = searchModel(source);
+    model.onTextChanged('工');
+    model.onTextChanged('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(source).not.toHaveBeenCalled();
+  });
+
+  it('applies only the newest search when replies come out of order', async () => {
+    const held = heldSource();
+    const model = searchModel(held.source);
+    model.onTextChanged('工');
+    await vi.advanceTimersByTimeAsync(1000);
+    model.onTextChanged('建设');
+    model.submit();
+    held.answer(1, pageReply([7], 1));
+    held.answer(0, pageReply([1], 1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(model.results)).toEqual([7]);
+  });
+
+  it('appends the next results page and reports whether it was the last', async () => {
+    const replies = [pageReply([1], 2), pageReply([2], 2)];
+    const model = searchModel(async () => replies.shift()!);
+    model.onTextChanged('银行');
+    model.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await model.loadMore()).toBe(true);
+    expect(ids(model.results)).toEqual([1, 2]);
+  });
+
+  it('ends its typing timer with the page', async () => {
+    const source = vi.fn<BankListSource>(async () => pageReply([5], 1));
+    const model = searchModel(source);
+    model.onTextChanged('工商');
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(source).not.toHaveBeenCalled();
+  });
+});
