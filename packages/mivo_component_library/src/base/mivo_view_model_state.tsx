@@ -9,6 +9,9 @@ import { MivoLoadWidget } from '../components/state/mivo_load_widget';
 export const DEFAULT_RETRY_TEXT = '加载失败, 请点击重试';
 
 /**
+ * For pages written as a state class (see `ViewModelStatefulState`); function pages use
+ * `MivoStateView`, which draws the same views.
+ *
  * A view-model page state with the kit's state views: the loading indicator, the empty view, and
  * the error view with the model's message and a retry that runs `loadData` again (which decides
  * itself whether to show loading first).

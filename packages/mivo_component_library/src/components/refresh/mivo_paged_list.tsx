@@ -14,6 +14,8 @@ export interface MivoPagedListProps<T> {
   header?: ReactNode;
   /** The empty view; the kit's when left out. */
   empty?: ReactNode;
+  /** The error view; the kit's, whose tap retries, when left out. */
+  error?: (message: string) => ReactNode;
   className?: string;
 }
 
@@ -21,10 +23,10 @@ export interface MivoPagedListProps<T> {
  * The one paged list: loading, empty and error (a tap retries) through the state view, then the
  * rows under pull-to-refresh with the load-more footer. The model decides what a reply means.
  */
-export function MivoPagedList<T>({ model, renderItem, itemKey, header, empty, className }: MivoPagedListProps<T>) {
+export function MivoPagedList<T>({ model, renderItem, itemKey, header, empty, error, className }: MivoPagedListProps<T>) {
   useChangeNotifier(model);
   return (
-    <MivoStateView model={model} onRetry={() => void model.refresh()} empty={empty}>
+    <MivoStateView model={model} onRetry={() => void model.refresh()} empty={empty} error={error}>
       {() => (
         <MivoHeader onRefresh={() => model.refresh()}>
           <div className={className ?? 'mivo-paged-list'}>
