@@ -7,6 +7,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import type { PageRoute } from 'mivo_common_utils/route/page_routes';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
 import { SimulatedHost } from 'mivo_host/simulated_host';
+import { RouteInterceptWallet } from 'mivo_wallet/route/route_intercept_wallet';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -81,6 +82,8 @@ describe('start-up of the root app', () => {
     initMyAppState('/');
     expect(() => initMyAppState('{"route":"/x","hostUrl":"http://other.example"}')).not.toThrow();
     expect(UserData.instance.hostUrl).toBe(BuildSettings.testHostUrl);
-    expect(RouteHandler.instance.intercept?.next).toBeNull();
+    // The chain was built once: the app's table, then the wallet's.
+    expect(RouteHandler.instance.intercept?.next).toBeInstanceOf(RouteInterceptWallet);
+    expect(RouteHandler.instance.intercept?.next?.next).toBeNull();
   });
 });

@@ -52,13 +52,18 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
     return ok(schoolSetting.idCardMust === 1, schoolSetting.idCardMust === 1 ? '该学校要求填写身份证号' : '');
   });
 
-  router.get('/safeguard-order/app/load-order/list/get', (request) =>
-    ok(pageOf(request) === 1 ? copy(policies) : { ...copy(policies), page: pageOf(request), list: [] }),
-  );
+  router.get('/safeguard-order/app/load-order/list/get', (request) => {
+    const page = pageOf(request);
+    const size = queryInt(request, 'pageSize') ?? policies.pageSize;
+    return ok({ ...copy(policies), page, pageSize: size, list: copy(policies.list.slice((page - 1) * size, page * size)) });
+  });
 
-  router.get('/safeguard-order/app/load-order-detail/:id', (request) =>
-    intOf(request.params.id) === policyDetail.id ? ok(copy(policyDetail)) : notFound('保单'),
-  );
+  // Every listed policy has a detail: the fixture's, under the policy's own number, names and state.
+  router.get('/safeguard-order/app/load-order-detail/:id', (request) => {
+    const policy = policies.list.find((entry) => entry.id === intOf(request.params.id));
+    if (policy === undefined) return notFound('保单');
+    return ok({ ...copy(policyDetail), id: policy.id, insuredName: policy.insuredName, orderStatus: policy.orderStatus, productName: policy.productName });
+  });
 
   router.get('/safeguard-order/app/policyDownload/:id', (request) => {
     const id = intOf(request.params.id);

@@ -1,4 +1,5 @@
 import courseTimePage from '../fixtures/net_service/community/course_time_page.json' with { type: 'json' };
+import reportReasons from '../fixtures/net_service/community/report_reason.json' with { type: 'json' };
 import { fail, ok, type DemoRouter, type DemoReply, type DemoRequest } from '../demo_router.js';
 import { bodyOf, copy, intOf, pageOf } from './net_service_support.js';
 
@@ -7,9 +8,14 @@ import { bodyOf, copy, intOf, pageOf } from './net_service_support.js';
 
 const REPORTED = '举报成功，我们会尽快核实处理';
 
-/** A report needs its reason. */
+/** The reason (by its position) that the demo's reports refuse: how a test reaches a refusal. */
+export const DEMO_REFUSED_REASON = reportReasons.length;
+
+/** A report needs its reason; the last reason of the list is refused. */
 function report(request: DemoRequest): DemoReply {
-  return typeof bodyOf(request).reportReason === 'number' ? ok(null, REPORTED) : fail(1001, '请选择举报原因');
+  const reason = bodyOf(request).reportReason;
+  if (typeof reason !== 'number') return fail(1001, '请选择举报原因');
+  return reason === DEMO_REFUSED_REASON ? fail(1002, '该举报类型暂不受理，请选择其他类型') : ok(null, REPORTED);
 }
 
 export function registerCommunityRoutes(router: DemoRouter): void {
@@ -17,6 +23,7 @@ export function registerCommunityRoutes(router: DemoRouter): void {
     intOf(request.params.taskId) !== null && intOf(request.params.step) !== null ? ok(null) : fail(1001, '任务不存在'),
   );
 
+  router.get('/plaza/report-reason', () => ok(copy(reportReasons)));
   router.post('/plaza/report-app', report);
   router.post('/plaza/report-comment', report);
   router.post('/plaza/report-user', report);

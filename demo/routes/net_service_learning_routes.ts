@@ -14,6 +14,7 @@ import textbookTitles from '../fixtures/net_service/learning/textbook_titles.jso
 import textbooks from '../fixtures/net_service/learning/textbooks.json' with { type: 'json' };
 import vipSetting from '../fixtures/net_service/learning/vip_setting.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { demoCourseProduct } from './net_service_registration_routes.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // Learning: enrolled courses, renewals and arrears, adverts, textbooks, knowledge points,
@@ -117,4 +118,10 @@ export function registerLearningRoutes(router: DemoRouter): void {
   });
 
   router.get('/vipcard/vipcard/load-vip-vard-setting', () => ok(copy(vipSetting)));
+
+  // The renewal of an enrolled course reads the course product of the new registration flow.
+  router.get('/school/school-product/course-product/detail/:productId/:childId', (request) => {
+    const product = demoCourseProduct(intOf(request.params.productId));
+    return product ? ok(copy(product)) : notFound('课程');
+  });
 }

@@ -18,27 +18,62 @@ import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryText } from '
 const MEAL_PLAN_ID = mealManageDetail.id;
 const STUDENT_ID = String(courseDetail.courseStudentId);
 const STATUS_WITHDRAWN = 3;
+/** The sample enrolment of the developer launcher's "请假". */
+const LAUNCHER_STUDENT_ID = '72955';
+const LESSON_ON_LEAVE = 4;
+const MEALS_NOT_REFUNDED = 1;
+const DAY_MS = 86_400_000;
+
+/**
+ * Whole days from the fixture's "today" lesson to today on the demo's clock: the lessons are
+ * moved by them, so that the calendar always has a lesson today and lessons on either side.
+ */
+function daysToToday(): number {
+  const anchor = new Date(courseDetail.timeTableList[courseDetail.todayIndex - 1].timetableDate);
+  const today = new Date();
+  const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return Math.round((midnight(today) - midnight(anchor)) / DAY_MS) * DAY_MS;
+}
 
 export function registerLeaveMealRoutes(router: DemoRouter, state: NetServiceDemoState): void {
-  router.get('/course-leave-v2/student/view/course-detail', (request) =>
-    queryText(request, 'studentId') === STUDENT_ID ? ok(copy(courseDetail)) : notFound('学员'),
-  );
+  router.get('/course-leave-v2/student/view/course-detail', (request) => {
+    if (queryText(request, 'studentId') !== STUDENT_ID) return notFound('学员');
+    const days = daysToToday();
+    const detail = copy(courseDetail);
+    detail.courseStartDate += days;
+    detail.courseEndDate += days;
+    for (const lesson of detail.timeTableList) {
+      lesson.timetableDate += days;
+      if (state.courseLeave.has(String(lesson.timetableId))) Object.assign(lesson, { status: LESSON_ON_LEAVE, canLeave: 0 });
+    }
+    return ok(detail);
+  });
 
   router.get('/student-meal-management/v2/:id', (request) => (intOf(request.params.id) === MEAL_PLAN_ID ? ok(copy(mealManageDetail)) : notFound('餐食计划')));
 
   router.get('/student-meal-management/page', (request) => ok(pageOf(request) === 1 ? copy(mealManagePage) : { list: [] }));
 
+  // The answer says whether a lesson's meals were already allotted (and won't be refunded).
   router.post('/course-leave-v2/batch', (request) => {
     const body = bodyOf(request);
     if (!Array.isArray(body.timetableIds) || body.timetableIds.length === 0) return fail(1001, '请选择请假的课次');
-    return ok(copy(courseLeave), '请假成功');
+    const ids = body.timetableIds.map(String);
+    for (const id of ids) state.courseLeave.add(id);
+    const hasMeal = launchLeave.timeTableList.some((lesson) => ids.includes(String(lesson.id)) && lesson.returnMealStatus === MEALS_NOT_REFUNDED);
+    return ok({ ...copy(courseLeave), hasMeal }, '请假成功');
   });
 
   router.get('/course-leave-v2/student/view/course-timetable', (request) => {
-    if (queryText(request, 'studentId') !== STUDENT_ID) return notFound('学员');
+    const student = queryText(request, 'studentId');
+    if (student !== STUDENT_ID && student !== LAUNCHER_STUDENT_ID) return notFound('学员');
     const wanted = (queryText(request, 'timetableIdList') ?? '').split(',').filter(Boolean);
     const leave = copy(launchLeave);
     if (wanted.length > 0) leave.timeTableList = leave.timeTableList.filter((lesson) => wanted.includes(String(lesson.id)));
+    const days = daysToToday();
+    for (const lesson of leave.timeTableList) {
+      lesson.startTime += days;
+      lesson.endTime += days;
+    }
     return ok(leave);
   });
 

@@ -1,24 +1,54 @@
 import arrearsOrder from '../fixtures/net_service/order/arrears_order.json' with { type: 'json' };
 import conscienceRecords from '../fixtures/net_service/order/conscience_records.json' with { type: 'json' };
+import orderList from '../fixtures/net_service/order/order_list.json' with { type: 'json' };
 import refundReasons from '../fixtures/net_service/order/refund_reasons.json' with { type: 'json' };
-import { ok, type DemoRouter } from '../demo_router.js';
-import { badParameter, bodyOf, copy, intOf, notFound } from './net_service_support.js';
+import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { registerAfterSaleRoutes } from './net_service_after_sale_routes.js';
+import type { NetServiceDemoState } from './net_service_state.js';
+import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryInt } from './net_service_support.js';
 
 // Orders: end-of-term orders, arrears and their payment order, after-sale reasons, addresses.
 
 export const DEMO_BATCH_ORDER_ID = 90700;
-export const DEMO_ADDRESS_ID = 30001;
 
-export function registerOrderRoutes(router: DemoRouter): void {
-  router.delete('/period-end-bill-second/delete-order-batch/:id', (request) =>
-    intOf(request.params.id) === DEMO_BATCH_ORDER_ID ? ok(null, '删除成功') : notFound('批次订单'),
+/** The order list's "待收货" filter, which the demo refuses so that the failure can be seen. */
+export const DEMO_FAILING_STATUS_TYPE = 4;
+
+type DemoOrderRow = (typeof orderList.list)[number];
+
+/** The order ids a row carries, whichever its kind. */
+function orderIdsOf(row: DemoOrderRow): number[] {
+  return [row.schoolOrder?.id, row.schoolOrderBatch?.id, row.vpOrder?.id].filter((id): id is number => typeof id === 'number');
+}
+
+export function registerOrderRoutes(router: DemoRouter, state: NetServiceDemoState): void {
+  router.delete('/period-end-bill-second/delete-order-batch/:id', (request) => {
+    const id = intOf(request.params.id);
+    if (id !== DEMO_BATCH_ORDER_ID || state.deletedOrders.has(id)) return notFound('批次订单');
+    state.deletedOrders.add(id);
+    return ok(null, '删除成功');
+  });
+
+  // Page 1 holds this term's orders, page 2 a short page of older ones, every later page none.
+  router.get('/user/order/list/v3', (request) => {
+    const statusType = queryInt(request, 'statusType');
+    if (statusType === null) return badParameter('statusType');
+    if (statusType === DEMO_FAILING_STATUS_TYPE) return fail(1500, '订单服务繁忙，请稍后再试');
+    const page = pageOf(request);
+    const source = page === 1 ? orderList.list : page === 2 ? orderList.olderList : [];
+    const rows = source.filter((row) => row.statusTypes.includes(statusType) && !orderIdsOf(row).some((id) => state.deletedOrders.has(id)));
+    return ok({ total: orderList.total, page, pageSize: 20, list: copy(rows) });
+  });
+
+  // A record whose order was created counts as settled: paying them all leaves none.
+  router.get('/arrearage/school-student-course/conscience-record', () =>
+    ok(copy(conscienceRecords).filter((record) => !state.settledArrears.has(record.recordId))),
   );
-
-  router.get('/arrearage/school-student-course/conscience-record', () => ok(copy(conscienceRecords)));
 
   router.post('/school/school-order/combo/arrears-order/add', (request) => {
     const body = bodyOf(request);
     if (typeof body.recordId !== 'number') return badParameter('recordId');
+    state.settledArrears.add(body.recordId);
     const order = copy(arrearsOrder);
     if (typeof body.waitPayAmount === 'number') order.totalPrice = body.waitPayAmount;
     return ok(order, '下单成功');
@@ -27,5 +57,6 @@ export function registerOrderRoutes(router: DemoRouter): void {
   // The back end sends the reasons as the JSON text of a list.
   router.get('/vp-order-refund/refund-reason', () => ok(JSON.stringify(refundReasons)));
 
-  router.delete('/vip/mall/address/del/:id', (request) => (intOf(request.params.id) === DEMO_ADDRESS_ID ? ok(null, '删除成功') : notFound('收货地址')));
+
+  registerAfterSaleRoutes(router);
 }

@@ -2,6 +2,7 @@ import adverts from '../fixtures/net_service/registration/adverts.json' with { t
 import courseDetails from '../fixtures/net_service/registration/course_details.json' with { type: 'json' };
 import courseList from '../fixtures/net_service/registration/course_list.json' with { type: 'json' };
 import courseMaterials from '../fixtures/net_service/registration/course_materials.json' with { type: 'json' };
+import courseProductsV2 from '../fixtures/net_service/registration/course_product_v2.json' with { type: 'json' };
 import courseTabs from '../fixtures/net_service/registration/course_tabs.json' with { type: 'json' };
 import grades from '../fixtures/net_service/registration/grades.json' with { type: 'json' };
 import materialsCourseList from '../fixtures/net_service/registration/materials_course_list.json' with { type: 'json' };
@@ -11,22 +12,55 @@ import mealDetails from '../fixtures/net_service/registration/meal_details.json'
 import orderDetails from '../fixtures/net_service/registration/order_details.json' with { type: 'json' };
 import refundOrders from '../fixtures/net_service/registration/refund_orders.json' with { type: 'json' };
 import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
+import schoolSettingIdRequired from '../fixtures/net_service/registration/school_setting_id_required.json' with { type: 'json' };
 import schoolStudentChild from '../fixtures/net_service/registration/school_student_child.json' with { type: 'json' };
 import semesters from '../fixtures/net_service/registration/semesters.json' with { type: 'json' };
 import signUpMenu from '../fixtures/net_service/registration/sign_up_menu.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
-import type { NetServiceDemoState } from './net_service_state.js';
+import type { DemoCartEntry, NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // Course registration: tabs, searches, details, the child's registration data, the agreement, the
 // order queue and the school order actions.
 
 export const DEMO_SCHOOL_ID = 1024;
+/** A school whose tabs are all empty. */
+export const DEMO_EMPTY_SCHOOL_ID = 1025;
+/** A school without search tags. */
+export const DEMO_UNTAGGED_SCHOOL_ID = 1026;
+/** ID-card numbers the save handler knows: the second demo child's, and a child of another parent. */
+export const DEMO_SIBLING_ID_CARD = '440305201803150024';
+export const DEMO_OTHER_PARENT_ID_CARD = '440305201705200017';
+/** The other parent's child and that parent's phone, whose middle four digits prove the relation. */
+export const DEMO_OTHER_PARENT_CHILD = { id: 6101, name: '李子涵', userPhone: '13957461234', headUrl: 'https://img.mivo-care.cn/child/6101.png', grade: 7, className: '二年级1班', schoolId: 1024 };
 export const DEMO_ORDER_ID = 90001;
 /** The user's school orders: the classic order, a closed one, the material order and the arrears order. */
 export const DEMO_SCHOOL_ORDER_IDS = [DEMO_ORDER_ID, 90002, 90501, 90801];
 export const CODE_ALREADY_REGISTERED = 10001;
 export const CODE_CHILD_INCOMPLETE = 10002;
+/** A school whose setting requires the child's ID number. */
+export const DEMO_ID_REQUIRED_SCHOOL_ID = 2048;
+
+/** A course product of the new registration flow by its id; none for any other id. */
+export function demoCourseProduct(id: number | null): (typeof courseProductsV2)[number] | null {
+  return courseProductsV2.find((product) => product.courseProductId === id) ?? null;
+}
+
+function idList(value: unknown): { productId: number }[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    const productId = (item as { productId?: unknown } | null)?.productId;
+    return typeof productId === 'number' ? [{ productId }] : [];
+  });
+}
+
+function cellList(value: unknown): { weekNum: number; classNum: number }[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    const cell = item as { weekNum?: unknown; classNum?: unknown } | null;
+    return typeof cell?.weekNum === 'number' && typeof cell.classNum === 'number' ? [{ weekNum: cell.weekNum, classNum: cell.classNum }] : [];
+  });
+}
 
 type Hit = (typeof courseList.list)[number];
 
@@ -36,14 +70,18 @@ function productOfHit(hit: Hit): { id: number; title: string } {
 
 export function registerRegistrationRoutes(router: DemoRouter, state: NetServiceDemoState): void {
   router.get('/parent-product-search-tag/list/get', (request) => {
-    if (queryInt(request, 'schoolId') === null) return badParameter('schoolId');
-    return ok(copy(courseTabs));
+    const schoolId = queryInt(request, 'schoolId');
+    if (schoolId === null) return badParameter('schoolId');
+    return ok(schoolId === DEMO_UNTAGGED_SCHOOL_ID ? [] : copy(courseTabs));
   });
 
-  router.get('/user-account/registration-restrictions/list-type', () => ok([]));
+  // The demo parent has no registration restriction: no list, so the search stays offered.
+  router.get('/user-account/registration-restrictions/list-type', () => ok(null));
 
   router.get('/school/product/user/search', (request) => {
-    if (queryInt(request, 'schoolId') === null) return badParameter('schoolId');
+    const schoolId = queryInt(request, 'schoolId');
+    if (schoolId === null) return badParameter('schoolId');
+    if (schoolId === DEMO_EMPTY_SCHOOL_ID) return ok({ ...copy(courseList), total: 0, list: [] });
     const categories = request.query.getAll('categoryList').map(intOf).filter((value) => value !== null);
     const keyword = queryText(request, 'keyword');
     const list = copy(courseList.list).filter(
@@ -72,13 +110,23 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   router.get('/school/school-product/course-service-product/get', (request) => {
-    if (queryInt(request, 'id') !== courseMaterials.id) return notFound('课程材料');
-    return ok(copy(courseMaterials));
+    const id = queryInt(request, 'id');
+    if (id === courseMaterials.id) return ok(copy(courseMaterials));
+    // The other materials of the list are told by their hit.
+    const material = courseList.list.find((entry) => entry.serviceProductModel?.id === id)?.serviceProductModel;
+    if (!material) return notFound('课程材料');
+    const { productImageUrl, productTitle, price, description } = material;
+    return ok({ ...copy(courseMaterials), id, productImageUrl, productTitle, price, description, descriptionSourceFlag: 0, descriptionSource: '', singleBuyFlag: 0 });
   });
 
+  // The first material goes with the children's course orders (one line for the first child, two
+  // for the second); the others with none.
   router.get('/school/school-order/search-course-order-by-service-product', (request) => {
-    if (!state.child(queryInt(request, 'childId'))) return notFound('孩子');
-    return ok(copy(materialsOrder));
+    const childId = queryInt(request, 'childId');
+    if (!state.child(childId)) return notFound('孩子');
+    const byChild: Record<string, unknown> = materialsOrder;
+    const key = queryInt(request, 'serviceProductId') === courseMaterials.id ? String(childId) : 'other';
+    return ok(copy(byChild[key] ?? materialsOrder.other));
   });
 
   router.get('/childrenJson/load-v2/:childId', (request) => {
@@ -108,6 +156,28 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   router.get('/childrenJson/my-children-v2', () => ok(copy(state.children)));
+
+  // An ID-card number is saved when no other child has it (flag 1); the second demo child's number
+  // and one of another parent's child are reported as bound (flags 2 and 3).
+  router.put('/childrenJson/save-child-id-card-new', (request) => {
+    const body = bodyOf(request);
+    const child = state.child(typeof body.childId === 'number' ? body.childId : null);
+    if (!child) return notFound('孩子');
+    const number = typeof body.idCardNew === 'string' ? body.idCardNew : '';
+    if (!/^\d{17}[\dXx]$/.test(number)) return fail(1001, '身份证号格式不正确');
+    const sibling = state.children[1];
+    if (number === DEMO_SIBLING_ID_CARD && sibling && sibling.id !== child.id) return ok({ flag: 2, id: sibling.id, name: sibling.name, schoolId: sibling.schoolId });
+    if (number === DEMO_OTHER_PARENT_ID_CARD) return ok({ flag: 3, ...DEMO_OTHER_PARENT_CHILD });
+    child.idCard = number;
+    return ok({ flag: 1 }, '保存成功');
+  });
+
+  router.post('/childrenJson/verify-parent-phone', (request) => {
+    const body = bodyOf(request);
+    if (body.relationChildId !== DEMO_OTHER_PARENT_CHILD.id) return notFound('小孩');
+    if (body.verifyCode !== DEMO_OTHER_PARENT_CHILD.userPhone.slice(3, 7)) return fail(1001, '验证失败，请输入正确的手机号中间4位');
+    return ok(null, '关联成功');
+  });
 
   router.post('/school/school-order/combo/async/add', (request) => {
     const body = bodyOf(request);
@@ -168,7 +238,10 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   router.get('/childrenJson/school-student-child', (request) => {
     const child = state.child(queryInt(request, 'childId'));
     if (!child) return notFound('孩子');
-    return ok({ ...copy(schoolStudentChild), id: child.id, childId: child.id, name: child.name, gender: child.gender, className: child.className });
+    const record: Record<string, unknown> = { ...copy(schoolStudentChild), id: child.id, childId: child.id, name: child.name, gender: child.gender, className: child.className };
+    // A child without a school-student record yet: no grade or class, nothing confirmed.
+    if (state.incompleteStudents.has(child.id)) Object.assign(record, { schoolStudentId: 0, confirmFlag: 0, gradeId: 0, className: '' });
+    return ok({ ...record, ...state.savedStudents.get(child.id) });
   });
 
   router.get('/school/product/menu/list/get/v2', (request) => {
@@ -176,9 +249,11 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     return ok(copy(signUpMenu));
   });
 
-  router.get('/childrenJson/get-school-setting/:schoolId', (request) =>
-    intOf(request.params.schoolId) === DEMO_SCHOOL_ID ? ok(copy(schoolSetting)) : notFound('学校'),
-  );
+  router.get('/childrenJson/get-school-setting/:schoolId', (request) => {
+    const schoolId = intOf(request.params.schoolId);
+    if (schoolId === DEMO_ID_REQUIRED_SCHOOL_ID) return ok(copy(schoolSettingIdRequired));
+    return schoolId === DEMO_SCHOOL_ID ? ok(copy(schoolSetting)) : notFound('学校');
+  });
 
   router.post('/childrenJson/children/createOrUpdate', (request) => {
     const body = bodyOf(request);
@@ -187,6 +262,58 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     if (typeof body.className === 'string') saved.className = body.className;
     if (typeof body.gradeId === 'number') saved.gradeId = body.gradeId;
     if (typeof body.gender === 'number') saved.gender = body.gender;
+    const child = state.child(typeof body.id === 'number' ? body.id : null);
+    if (child) {
+      // The saved data make the child's school-student record for the semester.
+      state.incompleteStudents.delete(child.id);
+      const edits: Record<string, unknown> = { schoolStudentId: 61000 + (child.id % 1000), confirmFlag: 1, gradeId: saved.gradeId, className: saved.className, gender: saved.gender };
+      if (typeof body.idCard === 'string' && body.idCard !== '') Object.assign(edits, { idcardNum: body.idCard, idCardType: body.idCardType });
+      state.savedStudents.set(child.id, { ...state.savedStudents.get(child.id), ...edits });
+      Object.assign(saved, { id: child.id, childId: child.id }, edits);
+    }
     return ok(saved, '保存成功');
+  });
+
+  router.get('/school/school-product/course-product/v2/:id', (request) => {
+    const product = demoCourseProduct(intOf(request.params.id));
+    if (!product) return notFound('课程');
+    if (queryInt(request, 'schoolId') === null) return badParameter('schoolId');
+    return ok(copy(product));
+  });
+
+  router.post('/school/order/shopping-cart/add', (request) => {
+    const body = bodyOf(request);
+    if (!state.child(typeof body.childId === 'number' ? body.childId : null)) return notFound('孩子');
+    const product = typeof body.courseProductId === 'number' ? body.courseProductId : null;
+    if (product === null) return badParameter('courseProductId');
+    const cart = state.shoppingCart(body.childId, body.schoolId, body.semesterCode);
+    const cells = cellList(body.classTimetableList);
+    const existing = cart.find((entry) => entry.courseProductId === product);
+    if (body.type === 1 && existing) {
+      // A card's own slot joins the course's other slots.
+      for (const cell of cells) if (!existing.classTimetableList.some((old) => old.weekNum === cell.weekNum && old.classNum === cell.classNum)) existing.classTimetableList.push(cell);
+      return ok(null, '添加成功');
+    }
+    const entry: DemoCartEntry = {
+      courseProductId: product,
+      serviceMerchantCourseProductId: typeof body.serviceMerchantCourseProductId === 'number' ? body.serviceMerchantCourseProductId : null,
+      classTimetableList: cells,
+      mealProductList: idList(body.mealProductList),
+      courseServiceProductList: idList(body.courseServiceProductList),
+    };
+    cart.splice(0, cart.length, ...cart.filter((old) => old.courseProductId !== product), entry);
+    return ok(null, '添加成功');
+  });
+
+  router.post('/school/school-order/combo/async/add/multi-select-product-order', (request) => {
+    const body = bodyOf(request);
+    const child = state.child(typeof body.childId === 'number' ? body.childId : null);
+    if (!child || state.incompleteStudents.has(child.id)) return fail(CODE_CHILD_INCOMPLETE, '孩子信息不完整，请先【补充信息】后再报名');
+    const products = Array.isArray(body.multiSelectProductList) ? (body.multiSelectProductList as { courseProductId?: unknown }[]) : [];
+    if (products.length === 0) return badParameter('multiSelectProductList');
+    const keys = products.map((product) => `${child.id}:${String(product.courseProductId)}`);
+    if (keys.some((key) => state.comboOrdered.has(key))) return fail(CODE_ALREADY_REGISTERED, '该孩子已报名此课程，请勿重复报名');
+    for (const key of keys) state.comboOrdered.add(key);
+    return ok({ orderTaskNumber: state.nextOrderTask() }, '已进入报名队列');
   });
 }

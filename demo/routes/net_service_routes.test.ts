@@ -53,8 +53,8 @@ describe('demo business endpoints', () => {
     const demo = await server();
     const titles = async (query: string) =>
       ((await call(demo, 'GET', `/school/product/user/search?schoolId=1024&${query}`)).result as { list: { type: string }[] }).list.map((hit) => hit.type);
-    expect(await titles('categoryList=2&keyword=')).toEqual(['mivo-meal']);
-    expect(await titles(`keyword=${encodeURIComponent('托管')}`)).toEqual(['mivo-course']);
+    expect(await titles('categoryList=2&keyword=')).toEqual(['mivo-meal', 'mivo-meal', 'mivo-meal', 'mivo-meal']);
+    expect(await titles(`keyword=${encodeURIComponent('编程')}`)).toEqual(['mivo-course', 'mivo-service']);
   });
 
   it('answer a page that a browser asks about first', async () => {

@@ -6,13 +6,45 @@ import { copy } from './net_service_support.js';
 
 export type DemoChild = (typeof children)[number];
 
+/** One course on a selection list, with the cells, meals and materials chosen for it. */
+export interface DemoCartEntry {
+  courseProductId: number;
+  serviceMerchantCourseProductId: number | null;
+  classTimetableList: { weekNum: number; classNum: number }[];
+  mealProductList: { productId: number }[];
+  courseServiceProductList: { productId: number }[];
+}
+
 export class NetServiceDemoState {
   children: DemoChild[] = copy(children);
   agreementAccepted = false;
   readonly deletedOrders = new Set<number>();
   readonly withdrawnLeave = new Set<string>();
   readonly withdrawnMealLeave = new Set<string>();
+  /** Timetable ids of lessons a course-leave request was sent for. */
+  readonly courseLeave = new Set<string>();
+  /** Arrears records whose payment order was created. */
+  readonly settledArrears = new Set<number>();
   private taskSerial = 0;
+  /** Children whose school-student record is not made yet; a save of their school data makes it. */
+  readonly incompleteStudents = new Set<number>([5002]);
+  /** What the school-data form saved, by child. */
+  readonly savedStudents = new Map<number, Record<string, unknown>>();
+  /** The selection list ("选课表") by child, school and semester. */
+  readonly shoppingCarts = new Map<string, DemoCartEntry[]>();
+  /** Course products ordered through the multi-product order, by child. */
+  readonly comboOrdered = new Set<string>();
+
+  /** The selection list of one child, school and semester (made empty on first use). */
+  shoppingCart(childId: unknown, schoolId: unknown, semesterCode: unknown): DemoCartEntry[] {
+    const key = `${String(childId)}|${String(schoolId)}|${String(semesterCode)}`;
+    let cart = this.shoppingCarts.get(key);
+    if (!cart) {
+      cart = [];
+      this.shoppingCarts.set(key, cart);
+    }
+    return cart;
+  }
 
   child(id: number | null): DemoChild | null {
     return this.children.find((child) => child.id === id) ?? null;

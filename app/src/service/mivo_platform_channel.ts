@@ -340,9 +340,10 @@ export class VavadChannelExtension {
     await channel().callNative('showKeyboard', {});
   }
 
-  /** True only when the host answers true. */
-  static async clearMemory(): Promise<boolean> {
-    return (await channel().callNative('clearMemory', {})) === true;
+  /** The host's boolean answer (true: cleared); none for any other answer, a platform error included. */
+  static async clearMemory(): Promise<boolean | null> {
+    const answer = await channel().callNative('clearMemory', {});
+    return typeof answer === 'boolean' ? answer : null;
   }
 
   /** The minutes as text ("0" for never); not waited for. */

@@ -1,10 +1,22 @@
 import type { RouteArguments } from 'mivo_common_utils/route/route';
 import type { ReactNode } from 'react';
 import type { AnyPageDefinition } from '../../route/page_definition';
+import { myAboutPage } from '../about/about_route';
+import { changeAddressPage, harvestAddressPage } from '../address/address_route';
+import { myPolicyPage } from '../mypolicy/mypolicy_route';
+import { settingPage } from '../setting_page/setting_page_route';
+import { userInfoPage } from '../user_info/user_info_route';
 import { RouteArgs } from '../../route/route_arguments';
+import { selectRegistrationPage } from '../apply_process_new/select_registration_route';
+import { launchLeavePage } from '../course_leave/course_leave_route';
 import { infiniteTestPage, videoTestPage } from '../debug_media/debug_media_route';
+import { signUpListPage } from '../course_list/course_list_route';
 import { mivoErrorRoutePage } from '../error_route/error_page_route';
+import { feePaymentPage } from '../fee_payment/fee_payment_route';
+import { goodsEmptyPage } from '../goods_empty/goods_empty_route';
+import { myOrderPage } from '../my_order/my_order_route';
 import { photoListSeletedPage } from '../photo_list/photo_list_route';
+import { applyDetailPage, saleRecordPage } from '../refund_details/refund_details_route';
 
 // The developer launcher's buttons, in order. A page button builds the page it opens (from the
 // page's definition, whose chunk starts loading when the button is pressed); a page that is not
@@ -41,8 +53,8 @@ export const launcherButtons: readonly LauncherButton[] = [
   { kind: 'environment', label: '正式环境', production: true },
   page('我的孩子'),
   page('选择孩子'),
-  page('我的保单'),
-  page('新课程列表'),
+  pageOf('我的保单', myPolicyPage),
+  pageOf('新课程列表', signUpListPage, { schoolId: 6882, childId: 120743 }),
   page('输入学校编号'),
   {
     kind: 'callback',
@@ -51,7 +63,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   },
   page('报名确认'),
   page('报名确认'),
-  page('报名'),
+  pageOf('报名', signUpListPage, { schoolId: 8122, childId: 124969 }),
   page('订单详情'),
   {
     kind: 'callback',
@@ -61,10 +73,10 @@ export const launcherButtons: readonly LauncherButton[] = [
   page('材料订单'),
   { kind: 'route', label: '钱包', routeName: '/walletPage' },
   { kind: 'route', label: '开通钱包', routeName: '/openWallet' },
-  page('课程缴费'),
+  pageOf('课程缴费', feePaymentPage),
   page('选择教材'),
   page('请假/退餐'),
-  page('请假'),
+  pageOf('请假', launchLeavePage, { studentId: '72955', timetableIds: ['1066693'], studentName: null, leaveType: null, onLeaveType: () => undefined }),
   page('添加绑定小孩'),
   page('用餐'),
   page('用餐详情'),
@@ -93,9 +105,9 @@ export const launcherButtons: readonly LauncherButton[] = [
   page('广场-文章详情(8770)'),
   page('广场-文章详情(8729)'),
   page('广场-视频详情'),
-  page('售后申请'),
-  page('售后申请详情'),
-  page('售后记录'),
+  { kind: 'callback', label: '售后申请', run: (actions) => actions.pushNamed('/orderDetailPage', { orderId: 14977 }) },
+  pageOf('售后申请详情', applyDetailPage, { vpOrderRefundId: 73 }),
+  pageOf('售后记录', saleRecordPage, { vpOrderId: 14189 }),
   page('请假记录'),
   page('工具箱'),
   page('下载管理'),
@@ -113,24 +125,24 @@ export const launcherButtons: readonly LauncherButton[] = [
   page('广场-文章详情'),
   page('广场-TIEZI详情'),
   page('新报名-组件入口'),
-  page('请选择报名类型'),
+  pageOf('请选择报名类型', selectRegistrationPage, { schoolId: 8355, childId: 235557, isFlutter: 0 }),
   page('已报课程'),
   page('订单详情'),
-  page(`${TESTER_NAME}-设置界面  `),
-  page('关于我们'),
-  page('收货地址'),
+  pageOf(`${TESTER_NAME}-设置界面  `, settingPage, { isLogin: 1 }),
+  pageOf('关于我们', myAboutPage),
+  pageOf('收货地址', harvestAddressPage, { entryMode: null }),
   page('亲友管理'),
-  page('我的资料'),
-  page('修改地址'),
+  pageOf('我的资料', userInfoPage),
+  pageOf('修改地址', changeAddressPage, { orderId: '15133' }),
   page('银行卡'),
   page('历史浏览'),
   page('用户主页'),
   page('发现搜索'),
-  page('商品空页面'),
+  pageOf('商品空页面', goodsEmptyPage),
   page('支付订单'),
   page('支付成功'),
-  page('我的订单'),
-  page('请选择报名类型'),
+  pageOf('我的订单', myOrderPage, { tabIndex: 0 }),
+  pageOf('请选择报名类型', selectRegistrationPage, { schoolId: 8350, childId: 235471, isFlutter: 1 }),
 ];
 
 /** The buttons in columns of ten, in order. */

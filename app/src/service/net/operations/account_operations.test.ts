@@ -108,7 +108,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/safeguard-order/app/load-order/list/get',
     query: 'page=1&pageSize=10&requestType=json',
-    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(2)),
+    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(10)),
     fail: 'standard',
     unreadable: { result: [] },
   },

@@ -271,6 +271,17 @@ const cases: OperationCase[] = [
     fail: 'standard',
     unreadable: { result: [] },
   },
+  {
+    name: 'getOnlineCoursePayDetail',
+    run: () => MivoNetService.getOnlineCoursePayDetail('7101', '5001'),
+    method: 'GET',
+    overlay: true,
+    path: '/school/school-product/course-product/detail/7101/5001',
+    query: 'requestType=json',
+    ok: succeeds<{ productName: string }>((product) => expect(product.productName).toBe('2024秋季午托服务（含午休看护）')),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
 ];
 
 describeOperations('learning', cases, kit);

@@ -4,6 +4,7 @@ import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { GradeInfoModel } from '../../../model/grade_info_model';
 import { KnowledgeModel } from '../../../model/knowledge_model';
+import { NoonCourseDetailModel } from '../../../model/noon_course_detail_model';
 import { OnlineCourseDetailCurriculumModel } from '../../../model/online_course_detail_curriculum_model';
 import { onlineCourseRenewalValidateModel } from '../../../model/online_course_renewal_validate_model';
 import type { OnlineCourseSchollCommitAllPayCostModel } from '../../../model/online_course_scholl_commit_all_pay_cost_model';
@@ -178,6 +179,11 @@ export const learningOperations = {
   ),
 
   getVipSetting: dataOp({ read: vipSettingReader }, () => get('/vipcard/vipcard/load-vip-vard-setting')),
+
+  /** The course product of an enrolled course's renewal. */
+  getOnlineCoursePayDetail: dataOp({ read: record(NoonCourseDetailModel.fromJson) }, (first: string, second: string) =>
+    get(path`/school/school-product/course-product/detail/${first}/${second}`, { loading: true }),
+  ),
 };
 
 /** What a page of this family calls (see net_service.ts). */

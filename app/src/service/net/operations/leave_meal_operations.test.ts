@@ -15,7 +15,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/course-leave-v2/student/view/course-detail',
     query: 'studentId=72001&timetableIdList=&requestType=json',
-    ok: succeeds<{ courseTitle: string; timeTableList: unknown[] }>((detail) => expect(detail.timeTableList).toHaveLength(3)),
+    ok: succeeds<{ courseTitle: string; timeTableList: unknown[] }>((detail) => expect(detail.timeTableList).toHaveLength(17)),
     fail: 'standard',
     unreadable: { result: [] },
   },

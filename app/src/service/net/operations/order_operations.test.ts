@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { FeePaymentModel } from '../../../model/fee_payment_model';
+import type { ApplyDetailModel } from '../../../page/refund_details/model/apply_detail_model';
+import type { OrderDetailModel } from '../../../page/refund_details/model/order_detail_model';
+import { RefundSaveModel } from '../../../page/refund_details/model/refund_save_model';
+import type { SalesRecordModel } from '../../../page/refund_details/model/sales_record_model';
+import { ShippingAddressListModel, type ShippingAddressModel } from '../../../page/refund_details/model/shipping_address_model';
+import type { MyOrderModel } from '../../../page/my_order/model/my_order_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
@@ -39,7 +45,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/arrearage/school-student-course/conscience-record',
     query: 'requestType=json',
-    ok: succeeds<FeePaymentModel[]>((records) => expect(records.map((record) => record.waitPayAmount)).toEqual([315])),
+    ok: succeeds<FeePaymentModel[]>((records) => expect(records.map((record) => record.waitPayAmount)).toEqual([315, 860.5, 150])),
     fail: 'standard',
     unreadable: { result: [null] },
   },
@@ -58,6 +64,16 @@ const cases: OperationCase[] = [
     unreadable: { result: [] },
   },
   {
+    name: 'getOrderList',
+    run: () => MivoNetService.getOrderList(1, 5),
+    method: 'GET',
+    path: '/user/order/list/v3',
+    query: 'page=1&pageSize=20&statusType=5&requestType=json',
+    ok: succeeds<MyOrderModel>((page) => expect(page.list.map((row) => row.vpOrder?.status)).toEqual([3])),
+    fail: 'standard',
+    unreadable: { result: { list: [{ buzzType: 'mivo-mall', vpOrder: [] }] } },
+  },
+  {
     name: 'getAfterSalereason decodes the text of a list',
     run: () => MivoNetService.getAfterSalereason(),
     method: 'GET',
@@ -73,6 +89,70 @@ const cases: OperationCase[] = [
     method: 'DELETE',
     path: '/vip/mall/address/del/30001',
     query: '',
+    ok: answers(true),
+    fail: 'toast',
+  },
+  {
+    name: 'orderDetail',
+    run: () => MivoNetService.orderDetail('14977'),
+    method: 'GET',
+    path: '/vip/mall/order/detail/14977',
+    query: 'requestType=json',
+    ok: succeeds<OrderDetailModel>((order) => expect([order.payAmount, order.addressModel.areaCode]).toEqual([189, '440305'])),
+    fail: 'standard',
+    unreadable: { result: { orderProductList: [] } },
+  },
+  {
+    name: 'postRefundSave sends a return with fifteen keys and answers the new id',
+    run: () => MivoNetService.postRefundSave(new RefundSaveModel({ vpOrderId: 14977, refundWay: 2, refundReason: '不想要了', refundAmount: 189, name: '王丽' })),
+    method: 'POST',
+    overlay: true,
+    path: '/vp-order-refund/save',
+    query: 'requestType=json',
+    body:
+      '{"vpOrderId":14977,"refundWay":2,"refundReason":"不想要了","refundAmount":189.0,"quantity":"0","detailedDescription":"","imageUrls":[],' +
+      '"areaCode":"","provinceCode":"","cityCode":"","address":"","phone":"","name":"王丽","pickUpEndTime":0,"pickUpStartTime":0}',
+    ok: succeeds<number>((id) => expect(id).toBeGreaterThan(80001)),
+    fail: 'standard',
+    unreadable: { result: { vpOrderRefundId: 'x' } },
+  },
+  {
+    name: 'getSalesRecord',
+    run: () => MivoNetService.getSalesRecord(14189),
+    method: 'GET',
+    path: '/vp-order-refund/refund-page',
+    query: 'vpOrderId=14189&page=1&pageSize=20&requestType=json',
+    ok: succeeds<SalesRecordModel>((records) => expect(records.list).toHaveLength(8)),
+    fail: 'standard',
+    unreadable: { result: { list: [1] } },
+  },
+  {
+    name: 'applyDetail',
+    run: () => MivoNetService.applyDetail(73),
+    method: 'GET',
+    path: '/vp-order-refund/refund-detail',
+    query: 'vpOrderRefundId=73&requestType=json',
+    ok: succeeds<ApplyDetailModel>((detail) => expect(detail.vpRefundLogisticsInfoVo.trackingNumber).toBe('SF1402873196520')),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getShippingAdress sends its paging as texts',
+    run: () => MivoNetService.getShippingAdress(),
+    method: 'GET',
+    path: '/vip/mall/address/list',
+    query: 'page=1&pageSize=20&requestType=json',
+    ok: succeeds<ShippingAddressModel>((list) => expect(list.list?.map((address) => address.id)).toEqual([30001, 30002, 30003])),
+    fail: 'standard',
+    unreadable: { result: { list: ['x'] } },
+  },
+  {
+    name: 'postShippingAddress sends no region names',
+    run: () => MivoNetService.postShippingAddress(new ShippingAddressListModel({ id: 30002, name: '张伟', phone: '13912345678', province: '广东省', provinceCode: '44', defaultFlag: 1 })),
+    method: 'POST',
+    path: '/vip/mall/address/save',
+    query: 'requestType=json',
+    body: '{"id":30002,"name":"张伟","address":null,"phone":"13912345678","provinceCode":"44","cityCode":null,"areaCode":null,"defaultFlag":1}',
     ok: answers(true),
     fail: 'toast',
   },

@@ -3,10 +3,16 @@ import { jsonDecode } from 'mivo_common_utils/utils/json_codec';
 import { strict } from 'mivo_common_utils/utils/json_reader';
 import { ArrearsOrderAddModel } from '../../../model/arrears_order_add_model';
 import { FeePaymentModel } from '../../../model/fee_payment_model';
-import { dataFalse, dataOp, del, get, int, path, plainOp, post, record, recordList, toastFailure, trueData, type Reader } from './frame';
+import { MyOrderModel } from '../../../page/my_order/model/my_order_model';
+import { ApplyDetailModel } from '../../../page/refund_details/model/apply_detail_model';
+import { OrderDetailModel } from '../../../page/refund_details/model/order_detail_model';
+import type { RefundSaveModel } from '../../../page/refund_details/model/refund_save_model';
+import { SalesRecordModel } from '../../../page/refund_details/model/sales_record_model';
+import { ShippingAddressModel, type ShippingAddressListModel } from '../../../page/refund_details/model/shipping_address_model';
+import { dataFalse, dataOp, del, get, int, member, path, plainOp, post, record, recordList, toastFailure, trueData, type Reader } from './frame';
 
 // Orders: deleting school and end-of-term orders, arrears and their payment order, after-sale
-// reasons and shipping addresses.
+// reasons, applications and records, and shipping addresses.
 
 export const INVALID_DATA_STRUCTURE = 'Invalid data structure';
 export const REQUEST_NOT_MADE = 'An error occurred';
@@ -41,6 +47,11 @@ export const orderOperations = {
     post('/school/school-order/combo/arrears-order/add', { body: model.toJson() }),
   ),
 
+  /** One page of 20 orders; `statusType` as the back end counts it. */
+  getOrderList: dataOp({ read: record(MyOrderModel.fromJson) }, (page: number, statusType: number) =>
+    get('/user/order/list/v3', { query: { page, pageSize: 20, statusType } }),
+  ),
+
   getAfterSalereason: dataOp(
     {
       read: reasonsReader,
@@ -55,6 +66,27 @@ export const orderOperations = {
   ),
 
   delectAddress: plainOp({ fail: toastFailure }, (id: number) => del(path`/vip/mall/address/del/${int(id)}`)),
+
+  /** A reply without an "addressModel" object can't be read and fails. */
+  orderDetail: dataOp({ read: record(OrderDetailModel.fromJson) }, (id: string) => get(path`/vip/mall/order/detail/${id}`)),
+
+  /** The new application's "vpOrderRefundId", none when the reply has none. */
+  postRefundSave: dataOp({ read: member('vpOrderRefundId', 'int') }, (model: RefundSaveModel) =>
+    post('/vp-order-refund/save', { body: model.toJson(), loading: true }),
+  ),
+
+  getSalesRecord: dataOp({ read: record(SalesRecordModel.fromJson) }, (vpOrderId: number) =>
+    get('/vp-order-refund/refund-page', { query: { vpOrderId, page: 1, pageSize: 20 } }),
+  ),
+
+  applyDetail: dataOp({ read: record(ApplyDetailModel.fromJson) }, (vpOrderRefundId: number) =>
+    get('/vp-order-refund/refund-detail', { query: { vpOrderRefundId } }),
+  ),
+
+  /** The first 20 addresses; the paging numbers go as texts. */
+  getShippingAdress: dataOp({ read: record(ShippingAddressModel.fromJson) }, () => get('/vip/mall/address/list', { query: { page: '1', pageSize: '20' } })),
+
+  postShippingAddress: plainOp({ fail: toastFailure }, (address: ShippingAddressListModel) => post('/vip/mall/address/save', { body: address.toSaveJson() })),
 };
 
 /** What a page of this family calls (see net_service.ts). */

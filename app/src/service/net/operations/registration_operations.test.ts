@@ -3,6 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { ClassDetailsModel } from '../../../model/class_details_model';
 import { ComboAddModel, CourseItem } from '../../../model/combo_add_model';
+import { ClassTimetable, CourseServiceProduct, MultiComboOrderModel, MultiSelectProduct } from '../../../model/multi_combo_order_model';
 import type { CourseListModel } from '../../../model/course_list_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { OrderDetailsModel } from '../../../model/order_details_model';
@@ -46,7 +47,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/user-account/registration-restrictions/list-type',
     query: 'requestType=json',
-    ok: succeeds((data) => expect(data).toBe(false)),
+    ok: succeeds((data) => expect(data).toBe(true)),
     fail: 'dataTrue',
   },
   {
@@ -65,7 +66,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/school/school-product/course-by-service-product',
     query: 'page=1&pageSize=1000&schoolId=1024&serviceProductId=3301&requestType=json',
-    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(1)),
+    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(2)),
     fail: 'standard',
     unreadable: { result: 'none' },
   },
@@ -331,6 +332,35 @@ const cases: OperationCase[] = [
     fail: 'standard',
     unreadable: { result: [] },
   },
+  {
+    name: 'getCourseProductV2',
+    run: () => MivoNetService.getCourseProductV2('7101', 1024, '20241', 5001),
+    method: 'GET',
+    overlay: true,
+    path: '/school/school-product/course-product/v2/7101',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&catalogType=2&requestType=json',
+    ok: succeeds<{ classTimetable: unknown[]; onlyRegistrationFlag: number }>((product) => expect([product.classTimetable.length, product.onlyRegistrationFlag]).toEqual([2, 0])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'multiComboOrder',
+    run: () =>
+      MivoNetService.multiComboOrder(
+        new MultiComboOrderModel(5001, 1024, '20241', 1, [
+          new MultiSelectProduct({ courseProductId: 7101, serviceMerchantCourseProductId: 9101, classTimetableList: [new ClassTimetable(1, 1)], mealProductList: [], courseServiceProductList: [new CourseServiceProduct(4301)] }),
+        ]),
+      ),
+    method: 'POST',
+    path: '/school/school-order/combo/async/add/multi-select-product-order',
+    query: 'requestType=json',
+    body:
+      '{"childId":5001,"schoolId":1024,"semesterCode":"20241","catalogType":1,"multiSelectProductList":[{"renewQuantity":null,"courseProductId":7101,' +
+      '"serviceMerchantCourseProductId":9101,"classTimetableList":[{"weekNum":1,"classNum":1}],"mealProductList":[],"courseServiceProductList":[{"productId":4301}]}]}',
+    ok: succeeds<string>((task) => expect(task).toMatch(/^OT\d+$/)),
+    fail: 'codePrefix',
+    unreadable: { result: [] },
+  },
 ];
 
 describeOperations('registration', cases, kit);
@@ -473,6 +503,17 @@ describe('registration results', () => {
     expect([out.state, out.message, out.code]).toEqual([ViewState.error, message, 0]);
   });
 
+  it('multiComboOrder writes 10002 before the message of a refusal, and 10001 for a product ordered twice', async () => {
+    const order = (childId: number) =>
+      new MultiComboOrderModel(childId, 1024, '20241', 1, [
+        new MultiSelectProduct({ courseProductId: 7102, serviceMerchantCourseProductId: 9102, classTimetableList: [], mealProductList: [], courseServiceProductList: [] }),
+      ]);
+    const incomplete = await MivoNetService.multiComboOrder(order(5002));
+    expect([incomplete.state, incomplete.message]).toEqual([ViewState.error, '10002孩子信息不完整，请先【补充信息】后再报名']);
+    expect((await MivoNetService.multiComboOrder(order(5001))).state).toBe(ViewState.succeed);
+    expect((await MivoNetService.multiComboOrder(order(5001))).message).toBe('10001该孩子已报名此课程，请勿重复报名');
+  });
+
   it('comboAsyncOrder without a task number succeeds with none', async () => {
     kit.server().override('POST', '/school/school-order/combo/async/add', envelope(200, 'ok', {}));
     const out = await MivoNetService.comboAsyncOrder(comboOrder(5001, 3102));
@@ -496,6 +537,6 @@ describe('registration results', () => {
   it('the result of one call is not shared with another', async () => {
     const [first, second] = await Promise.all([MivoNetService.getCourseTab(1024), MivoNetService.getGrade(1024)]);
     expect(asData(first)).not.toBe(asData(second));
-    expect(first.data).toHaveLength(5);
+    expect(first.data).toHaveLength(6);
   });
 });

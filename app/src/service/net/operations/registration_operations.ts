@@ -13,7 +13,9 @@ import { CourseTabModel } from '../../../model/course_tab_model';
 import { GradeClassModel } from '../../../model/grade_class_model';
 import { MaterialsCourseListModel } from '../../../model/materials_course_list_model';
 import { MaterialsCourseOrderModel } from '../../../model/materials_course_order_model';
+import type { MultiComboOrderModel } from '../../../model/multi_combo_order_model';
 import { MyChildrenModel, SelectSignUpModel } from '../../../model/my_children_model';
+import { NoonCourseDetailModel } from '../../../model/noon_course_detail_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { OnlineCourseListModel } from '../../../model/online_course_list_model';
 import { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
@@ -205,6 +207,18 @@ export const registrationOperations = {
 
   comboAsyncOrder: dataOp({ read: member('orderTaskNumber', 'string'), fail: codePrefix }, (model: ComboAddModel) =>
     post('/school/school-order/combo/async/add', { body: model.toJson(), loading: false }),
+  ),
+
+  /** Data the order task's number; a refusal with 10001 or 10002 keeps the code before the message. */
+  multiComboOrder: dataOp({ read: member('orderTaskNumber', 'string'), fail: codePrefix }, (order: MultiComboOrderModel) =>
+    post('/school/school-order/combo/async/add/multi-select-product-order', { body: order.toJson(), loading: false }),
+  ),
+
+  /** The course product for one child, with its timetable cells, materials and meals. */
+  getCourseProductV2: dataOp(
+    { read: record(NoonCourseDetailModel.fromJson) },
+    (courseProductId: string, schoolId: number, semesterCode: string, childId: number) =>
+      get(path`/school/school-product/course-product/v2/${courseProductId}`, { query: { schoolId, childId, semesterCode, catalogType: 2 }, loading: true }),
   ),
 
   materialsCourseOrder: dataOp(

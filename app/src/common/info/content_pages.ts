@@ -1,0 +1,68 @@
+// The content host's pages that the app opens in the host's web view, and the other outside pages
+// of the profile, settings and policy pages. Each host can be overridden at build time through a
+// VITE_ variable; the content host addresses a page by its percent-encoded title.
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The product's name as the content host's page titles spell it. */
+const PRODUCT_NAME = 'Mivo';
+
+function contentHost(): string {
+  return env.VITE_MIVO_CONTENT_HOST ?? 'https://content.mivo-care.cn';
+}
+
+/** A content-host page by its title. */
+function titled(title: string): string {
+  return `${contentHost()}/${encodeURIComponent(title)}`;
+}
+
+export const ContentPages = {
+  get userAgreement(): string {
+    return titled('家长端用户协议');
+  },
+  get privacyPolicy(): string {
+    return titled(`${PRODUCT_NAME}隐私政策`);
+  },
+  get childrenPrivacyPolicy(): string {
+    return titled(`${PRODUCT_NAME}儿童隐私政策`);
+  },
+  get antiFraudNotice(): string {
+    return titled('反诈骗公告');
+  },
+  get personalInfoChecklist(): string {
+    return `${contentHost()}/pi-collection-use-checklist`;
+  },
+  /** The company's qualification picture. */
+  get qualificationPicture(): string {
+    return env.VITE_MIVO_QUALIFICATION_PICTURE ?? `${contentHost()}/images/qualification.png`;
+  },
+  get companyWebsite(): string {
+    return env.VITE_MIVO_COMPANY_SITE ?? 'https://www.mivo-care.cn';
+  },
+  /** The site's record on the public-security filing service. */
+  get publicSecurityRecord(): string {
+    return env.VITE_MIVO_PUBLIC_SECURITY_RECORD ?? 'https://beian.mps.gov.cn/#/query/webSearch?code=44030502009999';
+  },
+  /** The national ICP filing service's query page. */
+  get icpQuery(): string {
+    return env.VITE_MIVO_ICP_QUERY ?? 'https://beian.miit.gov.cn/';
+  },
+  get claimsHelpArticle(): string {
+    return env.VITE_MIVO_CLAIMS_HELP ?? 'https://mp.weixin.qq.com/s/mivo-claims-help';
+  },
+  get insuranceNoticeArticle(): string {
+    return env.VITE_MIVO_INSURANCE_NOTICE ?? 'https://mp.weixin.qq.com/s/mivo-insurance-notice';
+  },
+  /** The insurance partner's product-terms page. */
+  get insuranceTerms(): string {
+    return env.VITE_MIVO_INSURANCE_TERMS ?? 'https://www.insurer-partner.example.cn/product/terms/child-accident';
+  },
+};
+
+/** The footer texts of the about page. */
+export const CompanyTexts = {
+  rights: 'Copyright © 2024 Mivo. All Rights Reserved.',
+  company: '深圳米沃教育科技有限公司',
+  siteFiling: '粤ICP备2024000000号-1',
+};

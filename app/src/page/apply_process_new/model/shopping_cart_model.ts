@@ -1,0 +1,258 @@
+import { decimal, isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { ErrorData } from '../../../model/error_data';
+import { jsonList, type RecordInit } from '../../../model/record_json';
+
+// The selection list ("选课表") the server keeps per child, school and semester, the bodies that add
+// to and remove from it, and the catalogue's side menu, subjects and course cards. Strict records
+// keep a value as it comes when it is null or of its kind (a missing key is none) and fail the whole
+// reply on any other kind; decimals take any number, so 12 reads as 12.0. Their nested lists are
+// none when missing or null, and every element must be an object. The two line records read
+// leniently: another kind, or a missing key, gives the default.
+
+/** A strict nested list: none when missing or null, else every element an object. */
+function strictList<T>(j: JsonReader, key: string, fromJson: (json: JsonMap) => T): T[] | null {
+  const value: JsonValue | undefined = j.raw(key);
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new JsonReadError(`"${key}": expected list, got ${typeof value}`);
+  return value.map((item, index) => {
+    if (!isJsonMap(item)) throw new JsonReadError(`"${key}"[${index}]: expected object`);
+    return fromJson(item);
+  });
+}
+
+/** Adds the lists that are present, in order. */
+function withLists(json: JsonMap, lists: Record<string, readonly { toJson(): JsonMap }[] | null>): JsonMap {
+  for (const [key, list] of Object.entries(lists)) if (list !== null) json[key] = jsonList(list);
+  return json;
+}
+
+/** One lesson cell: a weekday and a lesson. */
+export class ClassTimetableList {
+  constructor(
+    public weekNum: number | null = null,
+    public classNum: number | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ClassTimetableList {
+    const j = new JsonReader(json);
+    return new ClassTimetableList(j.int('weekNum', 0), j.int('classNum', 0));
+  }
+
+  toJson(): JsonMap {
+    return { weekNum: this.weekNum, classNum: this.classNum };
+  }
+}
+
+/** One meal or material line of the selection list or of an addition. */
+export class MealProductList {
+  productId: number | null = null;
+  productTitle: string | null = null;
+  quantity: number | null = null;
+  price: number | null = null;
+
+  constructor(init: RecordInit<MealProductList> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** The line of an addition: the product id alone. */
+  static ofProduct(productId: number): MealProductList {
+    return new MealProductList({ productId });
+  }
+
+  static fromJson(json: JsonMap): MealProductList {
+    const j = new JsonReader(json);
+    return new MealProductList({ productId: j.int('productId', 0), productTitle: j.str('productTitle', ''), quantity: j.int('quantity', 0), price: j.num('price', 0) });
+  }
+
+  toJson(): JsonMap {
+    return { productId: this.productId, productTitle: this.productTitle, quantity: this.quantity, price: this.price };
+  }
+}
+
+/** One course of the selection list. */
+export class SelectList {
+  productTitle: string | null = null;
+  courseProductId: number | null = null;
+  catalogTagType: number | null = null;
+  serviceMerchantCourseProductId: number | null = null;
+  timetableDesc: string | null = null;
+  totalClassHour: number | null = null;
+  unitClassHourPrice: number | null = null;
+  totalClassHourPrice: number | null = null;
+  totalPrice: number | null = null;
+  classTimetableList: ClassTimetableList[] | null = null;
+  mealProductList: MealProductList[] | null = null;
+  courseServiceProductList: MealProductList[] | null = null;
+
+  constructor(init: RecordInit<SelectList> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): SelectList {
+    const j = new JsonReader(json);
+    return new SelectList({
+      productTitle: j.cast('string', 'productTitle'),
+      courseProductId: j.cast('int', 'courseProductId'),
+      serviceMerchantCourseProductId: j.cast('int', 'serviceMerchantCourseProductId'),
+      timetableDesc: j.cast('string', 'timetableDesc'),
+      totalClassHour: j.cast('num', 'totalClassHour'),
+      catalogTagType: j.cast('int', 'catalogTagType'),
+      unitClassHourPrice: j.cast('double', 'unitClassHourPrice'),
+      totalClassHourPrice: j.cast('num', 'totalClassHourPrice'),
+      totalPrice: j.cast('num', 'totalPrice'),
+      classTimetableList: strictList(j, 'classTimetableList', ClassTimetableList.fromJson),
+      mealProductList: strictList(j, 'mealProductList', MealProductList.fromJson),
+      courseServiceProductList: strictList(j, 'courseServiceProductList', MealProductList.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return withLists(
+      {
+        productTitle: this.productTitle,
+        courseProductId: this.courseProductId,
+        serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
+        timetableDesc: this.timetableDesc,
+        totalClassHour: this.totalClassHour,
+        unitClassHourPrice: decimal(this.unitClassHourPrice),
+        totalClassHourPrice: this.totalClassHourPrice,
+        totalPrice: this.totalPrice,
+        catalogTagType: this.catalogTagType,
+      },
+      { classTimetableList: this.classTimetableList, mealProductList: this.mealProductList, courseServiceProductList: this.courseServiceProductList },
+    );
+  }
+}
+
+/** The selection list with its totals; every field none until the first reply. */
+export class ShoppingDetailsModel {
+  totalPrice: number | null = null;
+  totalClassHourPrice: number | null = null;
+  mealTotalPrice: number | null = null;
+  courserServiceTotalPrice: number | null = null;
+  selectList: SelectList[] | null = null;
+
+  constructor(init: RecordInit<ShoppingDetailsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): ShoppingDetailsModel {
+    const j = new JsonReader(json);
+    return new ShoppingDetailsModel({
+      totalPrice: j.cast('num', 'totalPrice'),
+      totalClassHourPrice: j.cast('num', 'totalClassHourPrice'),
+      mealTotalPrice: j.cast('num', 'mealTotalPrice'),
+      courserServiceTotalPrice: j.cast('num', 'courserServiceTotalPrice'),
+      selectList: strictList(j, 'selectList', SelectList.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return withLists(
+      { totalPrice: this.totalPrice, totalClassHourPrice: this.totalClassHourPrice, mealTotalPrice: this.mealTotalPrice, courserServiceTotalPrice: this.courserServiceTotalPrice },
+      { selectList: this.selectList },
+    );
+  }
+}
+
+/** Addition kinds: a catalogue card's own slot, a timetable sheet or "加入选课表", "立即报名". */
+export const ShoppingCartType = { cardSlot: 1, sheet: 2, applyNow: 3 } as const;
+
+/** The body of an addition to the selection list. */
+export class ShoppingCartModel {
+  schoolId: number | null = null;
+  semesterCode: string | null = null;
+  childId: number | null = null;
+  courseProductId: number | null = null;
+  type: number | null = null;
+  serviceMerchantCourseProductId: number | null = null;
+  catalogType: number | null = null;
+  classTimetableList: ClassTimetableList[] | null = null;
+  mealProductList: MealProductList[] | null = null;
+  courseServiceProductList: MealProductList[] | null = null;
+
+  constructor(init: RecordInit<ShoppingCartModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonMap {
+    return withLists(
+      {
+        schoolId: this.schoolId,
+        semesterCode: this.semesterCode,
+        childId: this.childId,
+        type: this.type,
+        courseProductId: this.courseProductId,
+        serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
+        catalogType: this.catalogType,
+      },
+      { classTimetableList: this.classTimetableList, mealProductList: this.mealProductList, courseServiceProductList: this.courseServiceProductList },
+    );
+  }
+}
+
+/**
+ * The body of a removal: one lesson slot of a course (all three given), a whole course (no slot),
+ * or the whole list (none of the three).
+ */
+export class DelShoppingModel {
+  constructor(
+    readonly childId: number,
+    readonly schoolId: number,
+    readonly semesterCode: string | null,
+    readonly courseProductId: number | null = null,
+    readonly weekNum: number | null = null,
+    readonly classNum: number | null = null,
+  ) {}
+
+  toJson(): JsonMap {
+    return {
+      courseProductId: this.courseProductId,
+      weekNum: this.weekNum,
+      classNum: this.classNum,
+      schoolId: this.schoolId,
+      semesterCode: this.semesterCode,
+      childId: this.childId,
+    };
+  }
+}
+
+/** The server's check of the selection list. */
+export class VerifyShoppingModel {
+  buzzMessage: string | null = null;
+  /** 0: the server took courses out of the list, listed in `errorData`. */
+  buzzStatus: number | null = null;
+  errorData: ErrorData[] | null = null;
+
+  constructor(init: RecordInit<VerifyShoppingModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): VerifyShoppingModel {
+    const j = new JsonReader(json);
+    return new VerifyShoppingModel({ buzzMessage: j.cast('string', 'buzzMessage'), buzzStatus: j.cast('int', 'buzzStatus'), errorData: strictList(j, 'errorData', ErrorData.fromJson) });
+  }
+
+  toJson(): JsonMap {
+    return withLists({ buzzMessage: this.buzzMessage, buzzStatus: this.buzzStatus }, { errorData: this.errorData });
+  }
+}
+
+const ERROR_REASONS: Record<number, string> = {
+  1: '已下架',
+  3: '年级限制',
+  4: '性别限制',
+  5: '已截止',
+  6: '已报满',
+  7: '上课时间变更',
+  8: '上课时间冲突',
+  9: '重复报名',
+  10: '餐食商品变更',
+  11: '材料商品变更',
+};
+
+/** Why a course failed the check or the order, by its "errorStatus" (none counts as 1). */
+export function errorStatusReason(errorStatus: number | null): string {
+  return ERROR_REASONS[errorStatus ?? 1] ?? '不可报名';
+}

@@ -1,0 +1,273 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
+import { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { demoFixture } from '../../../testing/fixtures';
+import { NoonCourseDetailProvider, QUEUE_DONE_TEXT, formatTimestamp, generateSelectedString, type NoonCourseDetailDeps } from './noon_course_detail_provider';
+
+const demoProducts = jsonDecode(demoFixture('registration/course_product_v2')) as JsonMap[];
+
+function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
+  const out = new HttpBaseData<T>();
+  out.state = state;
+  out.data = data;
+  out.message = message;
+  return out;
+}
+
+function product(values: object = {}): NoonCourseDetailModel {
+  return new NoonCourseDetailModel({ courseProductId: 7101, serviceMerchantCourseProductId: 9101, ...values });
+}
+
+const material = (productId: number, price: number, bindingPurchase = 0) => new ProductListModel({ productId, productName: `材料${productId}`, price, bindingPurchase });
+
+function provider(overrides: Partial<NoonCourseDetailDeps> = {}) {
+  const toasts: string[] = [];
+  const deps: NoonCourseDetailDeps = {
+    getCourseProductV2: vi.fn(() => Promise.resolve(answer(NoonCourseDetailModel.fromJson(demoProducts[0])))),
+    affirmAgreement: () => Promise.resolve(answer(true)),
+    agreementAgree: () => Promise.resolve(true),
+    getSchoolStudentChild: () => Promise.resolve(answer(new SchoolStudentChildrenModel({ name: '张小明' }))),
+    getSchoolSetting: () => Promise.resolve(answer(new SchoolSettingModel({ idCardMust: 0 }))),
+    addShoppingCart: () => Promise.resolve(true),
+    toast: (text) => toasts.push(text),
+    ...overrides,
+  };
+  return { model: new NoonCourseDetailProvider(deps), toasts, deps };
+}
+
+const withProduct = (values: object) => ({ getCourseProductV2: () => Promise.resolve(answer(product(values))) });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('NoonCourseDetailProvider tips and checks', () => {
+  it.each([
+    { case: '−1/−1', min: -1, max: -1, status: 0, desc: '' },
+    { case: '0/0', min: 0, max: 0, status: 0, desc: '' },
+    { case: 'min 2, max 3: the minimum only', min: 2, max: 3, status: 2, desc: '注：下方的至少选择2个材料' },
+    { case: 'max 3 alone', min: 0, max: 3, status: 1, desc: '注：下方的至多选择3个材料' },
+  ])('material bounds $case', async ({ min, max, status, desc }) => {
+    const { model } = provider(withProduct({ courseServiceProductList: [material(1, 10)], courseServiceProductRequiredMinNum: min, courseServiceProductRequiredMaxNum: max }));
+    await model.getData(7101, 1024, '20241', 5001);
+    expect([model.courseStatus, model.courseStatus === 0 ? '' : model.courseDesc]).toEqual([status, desc]);
+  });
+
+  it('gives no tip for a kind without items, and a second load clears the first one\'s tips', async () => {
+    const answers = [product({ mealProductList: [material(2, 12.5)], mealProductRequiredMaxNum: 3 }), product({ mealProductList: [material(2, 12.5)] })];
+    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(answer(answers.shift() ?? null)) });
+    await model.getData(7101, 1024, '20241', 5001);
+    expect([model.courseStatus, model.mealStatus, model.mealDesc]).toEqual([0, 1, '注：下方的至多选择3种餐食']);
+    await model.getData(7102, 1024, '20241', 5001);
+    expect([model.courseStatus, model.mealStatus]).toEqual([0, 0]);
+    expect(await model.judgePrecondition()).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it('enforces only the minimum with both bounds; four materials pass', async () => {
+    const items = [1, 2, 3, 4].map((id) => material(id, 10));
+    const { model, toasts } = provider(withProduct({ courseServiceProductList: items, courseServiceProductRequiredMinNum: 2, courseServiceProductRequiredMaxNum: 3 }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.checkService(items[0], 1);
+    expect(await model.judgePrecondition()).toBe(false);
+    expect(toasts).toEqual(['注：下方的至少选择2个材料']);
+    for (const item of items.slice(1)) model.checkService(item, 1);
+    expect(await model.judgePrecondition()).toBe(true);
+  });
+
+  it('keeps a required material chosen from the load on and toasts a toggle of it', async () => {
+    const required = material(4301, 35, 1);
+    const { model, toasts } = provider(withProduct({ courseServiceProductList: [required, material(4302, 28.5)] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    expect(model.chosenServiceList).toEqual([required]);
+    const before = model.calculateTotalPrice(0);
+    expect(model.checkService(required, 1)).toBe(1);
+    expect(toasts).toEqual(['不可取消，该材料为必选项']);
+    expect([model.chosenServiceList, model.totalPrice]).toEqual([[required], before]);
+  });
+});
+
+describe('NoonCourseDetailProvider pricing', () => {
+  const cell = (weekDay: number, classNum: number, weekCount: number, productTimetableId = weekDay * 10 + classNum) => new WeekDaysModel({ weekDay, classNum, weekCount, productTimetableId });
+
+  it('totals 1042.5 for Monday 2 and 3, Wednesday 2 at 620.0, a material of 35.0 and a meal of 12.5', async () => {
+    const meal = material(3201, 12.5);
+    const { model } = provider(withProduct({ courseServiceProductList: [material(4301, 35, 1)], mealProductList: [meal] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.checkService(meal, 2);
+    model.chosenCells = [cell(1, 2, 16), cell(1, 3, 16), cell(3, 2, 15)];
+    expect(model.calculateTotalPrice(620.0)).toBe(1042.5);
+    expect(meal.quantity).toBe(31);
+  });
+
+  it.each([
+    { case: 'no cell chosen: one of each meal', cells: [] as WeekDaysModel[], quantity: 1, total: 112.5 },
+    { case: 'two cells of one weekday: its first weekCount once', cells: [cell(1, 2, 16), cell(1, 3, 10)], quantity: 16, total: 300 },
+    { case: 'weekCount 0: meals add nothing', cells: [cell(2, 2, 0)], quantity: 0, total: 100 },
+  ])('meal quantity with $case', async ({ cells, quantity, total }) => {
+    const meal = material(3201, 12.5);
+    const spare = material(3202, 13);
+    const { model } = provider(withProduct({ mealProductList: [meal, spare] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.checkService(meal, 2);
+    model.chosenCells = cells;
+    expect(model.calculateTotalPrice(100)).toBe(total);
+    expect([meal.quantity, spare.quantity]).toEqual([quantity, quantity]);
+  });
+
+  it('keeps the cells\' price of the last report when called without one', async () => {
+    const { model } = provider();
+    await model.getData(7101, 1024, '20241', 5001);
+    model.calculateTotalPrice(620);
+    expect(model.calculateTotalPrice()).toBe(655);
+    expect([model.selectedTimePrice, model.selectedPrice]).toEqual([620, 620]);
+  });
+
+  it('writes the chosen cells, meals and materials as an addition with product ids only', async () => {
+    const { model } = provider();
+    await model.getData(7101, 1024, '20241', 5001);
+    model.chosenCells = [cell(1, 1, 16)];
+    expect(jsonEncode(model.checkedClassData().toJson())).toBe(
+      '{"schoolId":null,"semesterCode":null,"childId":null,"type":null,"courseProductId":null,"serviceMerchantCourseProductId":null,"catalogType":null,' +
+        '"classTimetableList":[{"weekNum":1,"classNum":1}],"mealProductList":[],"courseServiceProductList":[{"productId":4301,"productTitle":null,"quantity":null,"price":null}]}',
+    );
+    expect(jsonEncode(model.comboOrder(5001, '20241', 7101, 1024).toJson())).toBe(
+      '{"childId":5001,"schoolId":1024,"semesterCode":"20241","catalogType":1,"multiSelectProductList":[{"renewQuantity":null,"courseProductId":7101,"serviceMerchantCourseProductId":9101,' +
+        '"classTimetableList":[{"weekNum":1,"classNum":1}],"mealProductList":[],"courseServiceProductList":[{"productId":4301}]}]}',
+    );
+  });
+});
+
+describe('"已选：" and the deadline', () => {
+  const rows = [
+    new ClassTimetableModel({ classNum: 1, weekDays: [new WeekDaysModel({ productTimetableId: 31, weekDay: 3 })] }),
+    new ClassTimetableModel({ classNum: 2, weekDays: [new WeekDaysModel({ productTimetableId: 12, weekDay: 1 })] }),
+    new ClassTimetableModel({ classNum: 3, weekDays: [new WeekDaysModel({ productTimetableId: 13, weekDay: 1 })] }),
+    new ClassTimetableModel({ classNum: 4, weekDays: [new WeekDaysModel({ productTimetableId: 24, weekDay: 2 })] }),
+  ];
+  const pick = (...ids: number[]) => ids.map((id) => new WeekDaysModel({ productTimetableId: id, weekDay: Math.trunc(id / 10) }));
+  it.each([
+    { cells: pick(12, 13, 31), text: '已选：周一第1/2节, 周三中午' },
+    { cells: pick(24), text: '已选：周二第3节' },
+    { cells: pick(99), text: '已选：' },
+    { cells: pick(24, 99), text: '已选：周二第3节' },
+  ])('gives $text', ({ cells, text }) => {
+    expect(generateSelectedString(rows, cells)).toBe(text);
+  });
+
+  it('writes a deadline at UTC+8, and nothing for "0"', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    try {
+      expect(formatTimestamp(String(Date.UTC(2023, 10, 14, 22, 13, 20)))).toBe('2023/11/15 06:13');
+      expect(formatTimestamp('0')).toBe('');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
+
+describe('NoonCourseDetailProvider view state', () => {
+  type Step = 'product' | 'child' | 'setting';
+  const orders: Step[][] = [
+    ['product', 'child', 'setting'],
+    ['child', 'product', 'setting'],
+    ['setting', 'child', 'product'],
+    ['child', 'setting', 'product'],
+  ];
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  async function run(order: Step[], ok: Record<Step, boolean>) {
+    const waits = { product: deferred<HttpBaseData<NoonCourseDetailModel>>(), child: deferred<HttpBaseData<SchoolStudentChildrenModel>>(), setting: deferred<HttpBaseData<SchoolSettingModel>>() };
+    const { model } = provider({
+      getCourseProductV2: () => waits.product.promise,
+      getSchoolStudentChild: () => waits.child.promise,
+      getSchoolSetting: () => waits.setting.promise,
+    });
+    const loads = [model.getData(7101, 1024, '20241', 5001), model.getSchoolSetting(1024), model.getStudentInfo(1024, '20241', 5001)];
+    const states: ViewState[] = [];
+    for (const step of order) {
+      if (step === 'product') waits.product.resolve(ok.product ? answer(product()) : answer<NoonCourseDetailModel>(null, ViewState.error, '课程不存在'));
+      if (step === 'child') waits.child.resolve(ok.child ? answer(new SchoolStudentChildrenModel()) : answer<SchoolStudentChildrenModel>(null, ViewState.error));
+      if (step === 'setting') waits.setting.resolve(ok.setting ? answer(new SchoolSettingModel()) : answer<SchoolSettingModel>(null, ViewState.error));
+      await Promise.all([Promise.resolve(), new Promise((done) => setTimeout(done, 0))]);
+      states.push(model.viewState);
+    }
+    await Promise.all(loads);
+    return states;
+  }
+
+  it.each(orders)('shows the content as soon as the product and one other have come: %s, %s, %s', async (...order) => {
+    const states = await run(order, { product: true, child: true, setting: true });
+    const productAt = order.indexOf('product');
+    const firstOther = Math.min(order.indexOf('child'), order.indexOf('setting'));
+    const readyAt = Math.max(productAt, firstOther);
+    expect(states.slice(0, readyAt).every((state) => state === ViewState.loading)).toBe(true);
+    expect(states.slice(readyAt).every((state) => state === ViewState.succeed)).toBe(true);
+  });
+
+  it.each(orders)('stays empty after a failed product, whatever follows: %s, %s, %s', async (...order) => {
+    const states = await run(order, { product: false, child: true, setting: true });
+    expect(states.at(-1)).toBe(ViewState.empty);
+  });
+
+  it.each(orders)('ends in the error view when the child and the setting both fail: %s, %s, %s', async (...order) => {
+    const states = await run(order, { product: true, child: false, setting: false });
+    expect(states.at(-1)).toBe(ViewState.error);
+  });
+
+  it('toasts the failure of a product load', async () => {
+    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(answer<NoonCourseDetailModel>(null, ViewState.error, '课程不存在')) });
+    await model.getData(1, 1024, '20241', 5001);
+    expect([model.loaded, toasts]).toEqual([false, ['课程不存在']]);
+  });
+});
+
+describe('the progress clock', () => {
+  it('shows 97 % to 100 % a second apart and closes on the fourth tick; a second submission starts afresh', () => {
+    vi.useFakeTimers();
+    const { model } = provider();
+    const closed = vi.fn();
+    model.resetProgress();
+    model.startProgressClock(closed);
+    const seen = [model.progress];
+    for (let tick = 0; tick < 3; tick += 1) {
+      vi.advanceTimersByTime(1000);
+      seen.push(model.progress);
+    }
+    expect(seen.map((p) => Math.trunc(Math.round(p * 10000) / 100))).toEqual([97, 98, 99, 100]);
+    expect(closed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect([model.queueStatus, model.queueText]).toEqual([2, QUEUE_DONE_TEXT]);
+    vi.advanceTimersByTime(5000);
+    expect(closed).toHaveBeenCalledTimes(1);
+
+    const again = vi.fn();
+    model.resetProgress();
+    expect([model.progress, model.queueStatus, model.queueText, model.progressTimer]).toEqual([0.97, 0, '', null]);
+    model.startProgressClock(again);
+    vi.advanceTimersByTime(3000);
+    expect(again).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops with the provider', () => {
+    vi.useFakeTimers();
+    const { model } = provider();
+    const closed = vi.fn();
+    model.startProgressClock(closed);
+    model.dispose();
+    vi.advanceTimersByTime(10000);
+    expect(closed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,175 @@
+import { Popup } from 'antd-mobile';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
+import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { useRef } from 'react';
+import { CommonUtils } from '../../common/utils/common_utils';
+import type { SelectSignUpModel } from '../../model/my_children_model';
+import type { SemesterBean } from '../../model/online_course_list_model';
+import { assetImage } from '../../widget/image/asset_image';
+import { openCourseListForm } from '../course_list/course_list_route';
+import { SelectRegistrationProvider, registrationEntry } from './provider/select_registration_provider';
+import './select_registration.css';
+
+export interface SelectRegistrationProps {
+  schoolId: number;
+  childId: number;
+  /** 1: opened by another page of the module. */
+  isFlutter: number;
+}
+
+/** Picks what to register a child for in one semester: one card per entry of the school's menu. */
+export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegistrationProps) {
+  const { route } = useMivoRoute();
+  const dialogOpen = useRef(false);
+  const provider = useOwnedNotifier(
+    () => new SelectRegistrationProvider(schoolId, childId, () => openForm()),
+    (model) => void model.load(),
+  );
+
+  function openForm(): void {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    const { child, schoolSetting } = provider;
+    // The form's chunk loads when the child's data first needs completing.
+    void import('./widget/add_user_info_form').then(({ showAddInfoDialog }) => showAddInfoDialog({
+      inputs: {
+        schoolId: child.schoolId ?? 0,
+        childName: child.name ?? '',
+        semesterName: provider.semesterName,
+        idCardRequired: schoolSetting.idCardMust,
+        genderRequired: schoolSetting.studentGenderMust,
+        idCardType: child.idCardType,
+        idCard: child.idcardNum,
+        gender: child.gender ?? 1,
+        gradeName: CommonUtils.gradeTransition(child.gradeId ?? 0),
+        gradeId: child.gradeId ?? 0,
+        className: child.className ?? '',
+        schoolName: child.schoolName,
+        childId,
+        semesterCode: provider.semesterCode,
+        schoolSetting,
+        child,
+      },
+      onSaved: () => void provider.loadFromChild(),
+    })).finally(() => {
+      dialogOpen.current = false;
+    });
+  }
+
+  const back = () => (isFlutter === 1 ? BackMethod.back(route) : closeModule());
+
+  const openEntry = (entry: SelectSignUpModel) => {
+    if (!provider.checkComplete()) return;
+    const semester = { semesterCode: provider.semesterCode, semester: provider.semesterName };
+    switch (registrationEntry(entry.type).opens) {
+      case 'noonCourse':
+        // The course product page comes with its own open helper; until then the error page shows.
+        void MivoNavigator.instance.pushNamed('NoonCourseDetail', { schoolId, childId, courseProductId: entry.productId ?? 0, entryType: 1, ...semester });
+        return;
+      case 'afterSchool':
+        void MivoNavigator.instance.pushNamed('SelectApplyTime', { schoolId, childId, gradeId: provider.child.gradeId ?? 0, ...semester, weekNum: -1, classNum: -1 });
+        return;
+      case 'courseList':
+        void openCourseListForm({ schoolId, childId, title: registrationEntry(entry.type).title, categoryIdList: entry.catalogIdList });
+        return;
+      case 'none':
+        return;
+    }
+  };
+
+  const switchSemester = () => {
+    const semesters = provider.semesters;
+    if (semesters.length === 0) {
+      CommonUtils.showToast('还没有在读课程');
+      return;
+    }
+    void showSemesterSheet(semesters).then((picked) => {
+      if (picked) void provider.chooseSemester(picked);
+    });
+  };
+
+  const { child } = provider;
+  return (
+    <div className="select-registration" style={{ backgroundImage: `url("${assetImage('ic_registration_bg.png') ?? ''}")` }}>
+      <MivoAppbar
+        title="请选择报名类型"
+        backgroundColor="transparent"
+        onBack={back}
+        actions={
+          <button
+            type="button"
+            className="select-registration__reported"
+            aria-label="已报课程"
+            onClick={() =>
+              void MivoNavigator.instance.pushNamed('/reportedCourse', {
+                schoolId,
+                childId,
+                semester: provider.semesterName,
+                semesterCode: provider.semesterCode,
+                isFlutter: 1,
+              })
+            }
+          >
+            <img src={assetImage('ic_registration_right.png')} alt="" width={22} height={22} />
+          </button>
+        }
+      />
+      <div className="select-registration__body">
+        <div className="select-registration__child">
+          <button type="button" className="select-registration__semester" onClick={switchSemester}>
+            {provider.semesterName}
+            <span className="select-registration__down" aria-hidden />
+          </button>
+          <div className="select-registration__name">{child.name ?? ''}</div>
+          <div className="select-registration__grade">{`${CommonUtils.gradeTransition(child.gradeId ?? 0)} ${child.className ?? ''}`}</div>
+        </div>
+        {provider.menu.length === 0 ? (
+          <MivoEmptyWidget text="暂无上架课程" textStyle={{ color: '#999999' }} />
+        ) : (
+          provider.menu.map((entry, index) => <EntryCard key={index} entry={entry} onTap={() => openEntry(entry)} />)
+        )}
+      </div>
+    </div>
+  );
+}
+
+function EntryCard({ entry, onTap }: { entry: SelectSignUpModel; onTap: () => void }) {
+  const card = registrationEntry(entry.type);
+  const picture = card.picture ? assetImage(card.picture) : undefined;
+  return (
+    <button type="button" className="select-registration__card" style={picture ? { backgroundImage: `url("${picture}")` } : undefined} onClick={onTap}>
+      <span className="select-registration__card-title">{card.title}</span>
+      <span className="select-registration__card-label" style={{ color: card.labelColor }}>
+        去报名
+      </span>
+    </button>
+  );
+}
+
+/** "选择学期": one row per semester and "取消"; resolves with the picked semester. */
+function showSemesterSheet(semesters: readonly SemesterBean[]): Promise<SemesterBean | undefined> {
+  return showModalBottomSheet<SemesterBean>({
+    builder: ({ visible, close }) => (
+      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="semester-sheet">
+        <div role="menu" aria-label="选择学期">
+          <div className="semester-sheet__heading">选择学期</div>
+          {semesters.map((semester, index) => (
+            <button key={index} type="button" role="menuitem" className="semester-sheet__row" onClick={() => close(semester)}>
+              {semester.semester ?? ''}
+            </button>
+          ))}
+          <div className="semester-sheet__band" />
+          <button type="button" role="menuitem" className="semester-sheet__row" onClick={() => close()}>
+            取消
+          </button>
+        </div>
+      </Popup>
+    ),
+  });
+}

@@ -1,0 +1,59 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { definePage } from '../../route/page_definition';
+
+/** One course's lessons of one student as day cells, picked for leave. */
+export const leaveCoursePage = definePage<{ courseId: number; studentId: number; childId?: number; schoolId?: number; intoType?: number }>()({
+  name: '/leaveCourse',
+  title: '请假页面',
+  load: () => import('./mivo_leave_course'),
+  build: (m, args) => (
+    <m.MivoLeaveCourse
+      courseId={args.number('courseId')}
+      studentId={args.number('studentId')}
+      childId={args.number('childId')}
+      schoolId={args.number('schoolId')}
+      intoType={args.number('intoType', 1)}
+    />
+  ),
+});
+
+export const openLeaveCourse = (args: { courseId: number; studentId: number; childId?: number; schoolId?: number; intoType?: number }) => leaveCoursePage.open(args);
+
+export interface LaunchLeaveArgs {
+  studentId: string;
+  /** The picked lessons' timetable ids. */
+  timetableIds: string[];
+  studentName: string | null;
+  /** 1 "事假", 2 "病假"; -1 hides the type row. */
+  leaveType: number | null;
+  /** Opens the calendar's leave-type choice again once this page has closed. */
+  onLeaveType: () => void;
+  [key: string]: unknown;
+}
+
+/** The submit page of a course-leave request; no route table answers it, the calendar pushes it. */
+export const launchLeavePage = definePage<LaunchLeaveArgs>()({
+  name: '/launchLeave',
+  title: '发起请假',
+  load: () => import('./mivo_launch_leave_page'),
+  build: (m, args) => {
+    const onLeaveType = args.value('onLeaveType');
+    return (
+      <m.MivoLaunchLeavePage
+        studentId={args.textOrEmpty('studentId')}
+        timetableIds={args.textList('timetableIds')}
+        studentName={args.textOrNone('studentName')}
+        leaveType={args.integerOrNone('leaveType')}
+        onLeaveType={typeof onLeaveType === 'function' ? (onLeaveType as () => void) : () => undefined}
+      />
+    );
+  },
+});
+
+/** Pushes the submit page directly (it has no route of its own). */
+export const openLaunchLeave = (args: LaunchLeaveArgs) => MivoNavigator.instance.push(launchLeavePage.route(args));
+
+/** The course's leave records. `closeTwo` false: leaving them closes the page beneath as well. */
+export function openLeaveRecord(args: { courseId: string; studentId: string; merchantCourseId?: number | null; closeTwo?: boolean | null }) {
+  return MivoNavigator.instance.pushNamed('/leaveRecord', args);
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ArrearsOrderAddModel } from '../../model/arrears_order_add_model';
+import { FeePaymentModel } from '../../model/fee_payment_model';
+import { MivoNetService } from '../../service/net/operations/order_operations';
+import { demoFixture } from '../../testing/fixtures';
+import { renderPage } from '../../testing/render_page';
+import { feePaymentPage } from './fee_payment_route';
+import { summaryText } from './provider/fee_payment_provider';
+
+const records = () => (jsonDecode(demoFixture('order/conscience_records')) as JsonMap[]).map((json) => FeePaymentModel.fromJson(json));
+
+function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
+  return Object.assign(new HttpBaseData<T>(), { data, state, message });
+}
+
+function serve(list: FeePaymentModel[] | null = records()) {
+  const load = vi.spyOn(MivoNetService, 'conscienceRecord').mockResolvedValue(answer(list));
+  const order = vi
+    .spyOn(MivoNetService, 'arrearsOrderAdd')
+    .mockResolvedValue(answer(Object.assign(new ArrearsOrderAddModel(), { id: 90801, totalPrice: 315.004 })));
+  return { load, order };
+}
+
+// The page's chunk is loaded once up front, so the first test doesn't wait on it.
+beforeAll(() => feePaymentPage.preload());
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('FeePaymentPage', () => {
+  it.each([
+    { case: 'four course lines', record: { courseList: [1, 2, 3, 4].map((n) => ({ merchantCourseName: `课${n}`, classHour: n, unitName: '课时' })) }, text: '课11课时  |  课22课时  |  课33课时' },
+    {
+      case: 'one course and three meals',
+      record: { courseList: [{ merchantCourseName: '托管', classHour: 2, unitName: '课时' }], mealProductList: [1, 2, 3].map((n) => ({ mealProductName: `餐${n}`, mealNum: n, unitName: '餐' })) },
+      text: '托管2课时  |  餐11餐  |  餐22餐  |  餐33餐',
+    },
+    { case: 'no lines', record: {}, text: '' },
+  ])('sums up $case', ({ record, text }) => {
+    expect(summaryText(FeePaymentModel.fromJson(record as JsonMap))).toBe(text);
+  });
+
+  it('stays blank until the first reply, then shows a card per record with the amount owed', async () => {
+    let release: (value: HttpBaseData<FeePaymentModel[]>) => void = () => undefined;
+    vi.spyOn(MivoNetService, 'conscienceRecord').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    renderPage(feePaymentPage);
+    expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
+    await act(async () => release(answer(records())));
+    expect(await screen.findAllByRole('button', { name: '立即缴费' })).toHaveLength(3);
+    expect(screen.getByText('860.5')).toBeInTheDocument();
+    expect(screen.getAllByText(/费用说明/)).toHaveLength(2);
+  });
+
+  it('shows "暂无记录" for an empty list', async () => {
+    serve([]);
+    renderPage(feePaymentPage);
+    expect(await screen.findByText('暂无记录')).toBeInTheDocument();
+  });
+
+  it('shows the message of a reply that is not a list', async () => {
+    serve();
+    vi.spyOn(MivoNetService, 'conscienceRecord').mockResolvedValue(answer<never>(null, ViewState.succeed, '暂无欠费'));
+    const page = renderPage(feePaymentPage);
+    await waitFor(() => expect(page.toasts).toContain('暂无欠费'));
+  });
+
+  it('creates one order for two taps 1 s apart, pays it with type 500 and loads again whatever the host answers', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { load, order } = serve();
+    const page = renderPage(feePaymentPage);
+    page.host.on('openOrderPayChannel').reply('not a number');
+    const buttons = await screen.findAllByRole('button', { name: '立即缴费' });
+    fireEvent.click(buttons[0]);
+    vi.setSystemTime(Date.now() + 1000);
+    fireEvent.click(buttons[1]);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(page.host.calls('openOrderPayChannel').map((call) => call.args)).toEqual([{ orderId: 90801, paymentAmount: 315.0, payType: 500, semesterCode: 0, id: 0 }]);
+    vi.setSystemTime(Date.now() + 1600);
+    fireEvent.click(screen.getAllByRole('button', { name: '立即缴费' })[1]);
+    await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows the message of a failed order and pays nothing', async () => {
+    serve();
+    vi.spyOn(MivoNetService, 'arrearsOrderAdd').mockResolvedValue(answer<never>(null, ViewState.error, '订单创建失败'));
+    const page = renderPage(feePaymentPage);
+    fireEvent.click((await screen.findAllByRole('button', { name: '立即缴费' }))[0]);
+    await waitFor(() => expect(page.toasts).toContain('订单创建失败'));
+    expect(page.host.calls('openOrderPayChannel')).toEqual([]);
+  });
+});

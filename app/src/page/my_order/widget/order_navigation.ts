@@ -1,0 +1,32 @@
+import { MivoRouteSettings, RouteHandler } from 'mivo_common_utils/route/mivo_route';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { errorPageElement } from '../../error_route/error_page_route';
+
+// The pages a row opens, by their route names: the classic order details, the new-flow order
+// details and the change of a shop order's address.
+
+const MY_ORDER_ROUTE = '/myOrder';
+
+/**
+ * The classic order details, described as "/myOrder" ("订单详情") so that route accounting sees
+ * it; every route above the nearest "/myOrder" is removed first.
+ */
+export function openClassicOrderDetails(orderId: number): void {
+  const args = { orderId };
+  const target = RouteHandler.instance.getRouteSettings({ name: '/orderDetails', arguments: args, notFoundPageBuilder: () => errorPageElement() });
+  const settings = new MivoRouteSettings({ name: MY_ORDER_ROUTE, arguments: args, routeName: '订单详情', builder: target.builder });
+  const navigator = MivoNavigator.instance;
+  const hasOrderList = navigator.routes.some((route) => route.settings.name === MY_ORDER_ROUTE);
+  // Without an order list on the stack nothing is removed.
+  void navigator.pushAndRemoveUntil(settings.createRoute(), (route) => !hasOrderList || route.settings.name === MY_ORDER_ROUTE);
+}
+
+/** The order details of the new registration flow. */
+export function openNewOrderDetails(orderId: number): void {
+  void MivoNavigator.instance.pushNamed('/orderCombineDetailNew', { id: orderId });
+}
+
+/** The change of a shop order's delivery address; the list is not reloaded on return. */
+export function openChangeAddress(orderId: number): void {
+  void MivoNavigator.instance.pushNamed('/orderChangeAddress', { orderId: String(orderId) });
+}

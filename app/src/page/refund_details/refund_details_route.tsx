@@ -1,0 +1,36 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { definePage } from '../../route/page_definition';
+
+/** One after-sale application: its progress or result, the pick-up address and the refund. */
+export const applyDetailPage = definePage<{ vpOrderRefundId: number }>()({
+  name: '/applyDetailPage',
+  title: '退款申请详情',
+  load: () => import('./apply_detail_page'),
+  build: (m, args) => <m.ApplyDetailPage vpOrderRefundId={args.number('vpOrderRefundId')} />,
+});
+
+/** The after-sale application form of a shop order. */
+export const orderDetailPage = definePage<{ orderId: number }>()({
+  name: '/orderDetailPage',
+  title: '售后申请',
+  load: () => import('./order_detail_page'),
+  build: (m, args) => <m.OrderDetailPage orderId={args.number('orderId')} />,
+});
+
+/** The after-sale applications of a shop order. */
+export const saleRecordPage = definePage<{ vpOrderId: number }>()({
+  name: '/saleRecordPage',
+  title: '售后记录',
+  load: () => import('./sales_record_page'),
+  build: (m, args) => <m.SalesRecordPage vpOrderId={args.number('vpOrderId')} />,
+});
+
+export const openOrderDetail = (args: { orderId: number }) => orderDetailPage.open(args);
+export const openSaleRecord = (args: { vpOrderId: number }) => saleRecordPage.open(args);
+
+/** Pushes an application's detail page on a plain page route (route accounting does not see it). */
+export function pushApplyDetail(vpOrderRefundId: number): Promise<unknown> {
+  void applyDetailPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => applyDetailPage.element({ vpOrderRefundId }) }));
+}

@@ -1,0 +1,97 @@
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { lazy, Suspense } from 'react';
+import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { assetImage } from '../../widget/image/asset_image';
+import type { ShippingAddressListModel } from './model/shipping_address_model';
+import type { OrderDetailProvider } from './provider/order_detail_provider';
+import { ShippingAddressProvider } from './provider/shipping_address_provider';
+import './refund_details.css';
+import './shipping_address_page.css';
+
+// The edit page comes with the region table, loaded when it is first opened.
+const AddressEditPage = lazy(() => import('./address_edit_page').then((module) => ({ default: module.AddressEditPage })));
+
+/** The parent's pick-up addresses; picking one writes it into the form and closes the list. */
+export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvider: OrderDetailProvider }) {
+  const route = useMivoRoute();
+  const provider = useOwnedNotifier(
+    () => new ShippingAddressProvider(),
+    (model) => void model.getData(),
+  );
+  const back = () => BackMethod.back(route.route, undefined, 'close');
+
+  const edit = async (address: ShippingAddressListModel | null) => {
+    await MivoNavigator.instance.push(
+      new CupertinoPageRoute({
+        builder: () => (
+          <Suspense fallback={<MivoLoadWidget />}>
+            <AddressEditPage addressModel={address} provider={provider} orderDetailProvider={orderDetailProvider} />
+          </Suspense>
+        ),
+      }),
+    );
+    await provider.getData();
+  };
+  const pick = (address: ShippingAddressListModel) => {
+    ShippingAddressProvider.pick(address, orderDetailProvider);
+    BackMethod.back(route.route, true);
+  };
+
+  return (
+    <div className="refund-page">
+      <MivoAppbar title="收货地址" onBack={back} />
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+        {() => (
+          <>
+            <div className="refund-page-scroll address-list">
+              {provider.addressList.map((address, index) => (
+                <div className="refund-card address-card" key={`${address.id ?? 'none'}-${index}`} aria-label={`地址${index + 1}`}>
+                  <div className="address-card-top">
+                    <button type="button" className="address-card-main" onClick={() => pick(address)}>
+                      <div className="address-card-contact">
+                        <span className="address-card-name">{address.name ?? ''}</span>
+                        <span>{address.phone ?? ''}</span>
+                        {address.drawnAsDefault && <span className="address-card-tag">默认</span>}
+                      </div>
+                      <div className="address-card-text">{[address.province, address.city, address.area, address.address].map((part) => part ?? '').join('')}</div>
+                    </button>
+                    <button type="button" className="address-card-edit" aria-label="编辑地址" onClick={() => void edit(address)}>
+                      <img src={assetImage('shipping_address_edit.png')} alt="" width={20} height={20} />
+                    </button>
+                  </div>
+                  <div className="address-card-bottom">
+                    <button
+                      type="button"
+                      className="address-card-default"
+                      aria-pressed={address.drawnAsDefault}
+                      onClick={() => void provider.exchangeDefault(index).then(() => provider.getData())}
+                    >
+                      <img src={assetImage(address.drawnAsDefault ? 'icon_select_focuse.png' : 'icon_select_nofocuse.png')} alt="" width={16} height={16} />
+                      {address.drawnAsDefault ? '当前默认地址' : '默认地址'}
+                    </button>
+                    <button type="button" className="address-card-delete" onClick={() => void provider.deleteAddress(address.id ?? 0).then(() => provider.getData())}>
+                      删除
+                    </button>
+                  </div>
+                </div>
+              ))}
+            </div>
+            <div className="refund-bottom-bar">
+              <button type="button" className="refund-primary-button" onClick={() => void edit(null)}>
+                新增地址
+              </button>
+            </div>
+          </>
+        )}
+      </MivoStateView>
+    </div>
+  );
+}

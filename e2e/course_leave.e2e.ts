@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+
+// Course leave on the built module: the launcher's "请假" sends at once; the calendar flow picks
+// lessons, chooses "病假" and sends with a picture after the meal confirmation; a student the back
+// end doesn't know shows "加载失败".
+
+test.use({ viewport: PHONE_SCREEN });
+
+/** Waits for the running transitions (sheets, dialogs, the loading overlay) to end. */
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.allSettled(ending.map((animation) => animation.finished));
+  });
+
+const startRoute = (baseURL: string | undefined, param: Record<string, unknown>) =>
+  routeAddress(JSON.stringify({ route: '/leaveCourse', param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin }));
+
+test.describe('course leave', () => {
+  test('the launcher\'s "请假" opens the submit page of its sample lesson', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: '请假', exact: true }).click();
+    await expect(page.getByText('发起请假')).toBeVisible();
+    await expect(page.getByText('课后托管 第10次')).toBeVisible();
+    await expect(page.getByText('请假类型')).toBeVisible();
+    await expectLooksRight(page, { title: '发起请假' });
+  });
+
+  test('pick lessons, choose "病假", add a picture and send after the meal confirmation', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL, { courseId: 7101, studentId: 72001, childId: 5001, schoolId: 1024, intoType: 0 }));
+    await expect(page.getByText('课后托管（秋季学期）')).toBeVisible();
+    await expect(page.getByText('已签到').first()).toBeVisible();
+    await page.getByRole('button', { name: '去请假' }).click();
+    await expect(page.getByText('请选择请假日期')).toBeVisible();
+
+    await page.getByRole('button', { name: /^第10节/ }).click();
+    await page.getByRole('button', { name: /^第11节/ }).click();
+    await expect(page.locator('.mivo-leave-course-bar-count')).toHaveText('2节');
+    await page.getByRole('button', { name: '去请假' }).click();
+    await expect(page.getByRole('menuitem', { name: '病假' })).toBeVisible();
+    await expectLooksRight(page, { title: '请假' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/course_leave-calendar-sheet.png' });
+    await page.getByRole('menuitem', { name: '病假' }).click();
+
+    await expect(page.getByText('发起请假')).toBeVisible();
+    await expect(page.getByRole('button', { name: '请假类型 病假' })).toBeVisible();
+    await page.getByRole('textbox', { name: '请假原因' }).fill('发烧，医生建议在家休息');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    await expect(page.getByRole('button', { name: '查看图片1' })).toBeVisible();
+    const sent = page.waitForRequest((request) => request.url().includes('/course-leave-v2/batch'));
+    await page.getByRole('button', { name: '确认请假' }).click();
+    await expect(page.getByRole('dialog', { name: '配餐提示' })).toBeVisible();
+    await expectLooksRight(page, { title: '发起请假' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/course_leave-submit-dialog.png' });
+    await page.getByRole('button', { name: '是', exact: true }).click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ leaveRemark: '发烧，医生建议在家休息', studentId: 72001, leaveType: 2, timetableIds: ['880110', '880111'] });
+    expect((body.courseLeaveImageModels as { sort: number }[]).map((image) => image.sort)).toEqual([1, 2, 3]);
+  });
+
+  test('a student the back end does not know shows "加载失败"', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL, { courseId: 7101, studentId: 1 }));
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
+  });
+});
