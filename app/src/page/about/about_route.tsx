@@ -1,0 +1,29 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { definePage } from '../../route/page_definition';
+
+/** "关于我们"; no route table answers it: the settings push it as a plain page. */
+export const myAboutPage = definePage()({
+  name: '/myAbout',
+  title: '关于我们',
+  load: () => import('./mivo_my_about'),
+  build: (m) => <m.MivoMyAbout />,
+});
+
+export function openMyAbout(): Promise<unknown> {
+  void myAboutPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => myAboutPage.element() }));
+}
+
+/** A picture under a title (the company's qualifications). */
+export const qualificationsPicPage = definePage<{ url: string; title: string }>()({
+  name: '/qualificationsPic',
+  title: '资质证照',
+  load: () => import('./mivo_m_qualifications_pic'),
+  build: (m, args) => <m.MivoMQualificationsPic url={args.text('url')} title={args.text('title')} />,
+});
+
+export function openQualificationsPic(url: string, title: string): Promise<unknown> {
+  void qualificationsPicPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => qualificationsPicPage.element({ url, title }) }));
+}

@@ -1,0 +1,68 @@
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { CSSProperties } from 'react';
+import { ContentPages } from '../../common/info/content_pages';
+import { UserData } from '../../common/info/user_data';
+import { CommonUtils } from '../../common/utils/common_utils';
+import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { MivoNetService } from '../../service/net/operations/account_operations';
+import { openQualificationsPic } from './about_route';
+
+const open = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
+
+/** The about page's actions: the outside pages, the complaint form and the account cancellation. */
+export class MyAboutMethod {
+  readonly linkStyle: CSSProperties = { fontSize: 12, color: '#42A5F5' };
+  readonly footerStyle: CSSProperties = { fontSize: 12, color: '#BDBDBD' };
+
+  qualificationCertificate(): void {
+    void openQualificationsPic(ContentPages.qualificationPicture, '资质证照');
+  }
+
+  publicSecurityReporting(): void {
+    open(ContentPages.publicSecurityRecord);
+  }
+
+  companyOfficialWebsite(): void {
+    open(ContentPages.companyWebsite);
+  }
+
+  /** The complaint about the app (report type 3), for a logged-in user only. */
+  complaintsAndReports(): void {
+    if (UserData.instance.ssoValue === null) {
+      CommonUtils.showToast('请先登陆');
+      return;
+    }
+    void MivoNavigator.instance.pushNamed('/squareReportPage', { type: 3 });
+  }
+
+  /** Closes the account, then asks the host to log out; true when the back end closed it. */
+  async aheadApply(): Promise<boolean> {
+    const result = await MivoNetService.destroyed();
+    if (result.state !== ViewState.succeed) return false;
+    void VavadChannelExtension.logOut();
+    return true;
+  }
+
+  userAgreement(): void {
+    open(ContentPages.userAgreement);
+  }
+
+  privacyStatement(): void {
+    open(ContentPages.privacyPolicy);
+  }
+
+  /** The back end's own page, on whatever host the app uses. */
+  cancelAgreement(): void {
+    open('/webView/index.html#/cancellationAgreement');
+  }
+
+  antiFraudNotice(): void {
+    open(ContentPages.antiFraudNotice);
+  }
+
+  IPRecordNumber(): void {
+    open(ContentPages.icpQuery);
+  }
+}

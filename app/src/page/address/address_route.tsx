@@ -1,0 +1,44 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import type { UserAddressModel } from '../../model/user_address_model';
+import { definePage } from '../../route/page_definition';
+
+/** The entry mode in which a tap on an address closes the list with that address. */
+export const ORDER_ADDRESS_EDIT = 'orderAddressEdit';
+
+/** Sends a paid shop order to another saved address. */
+export const changeAddressPage = definePage<{ orderId: string }, boolean>()({
+  name: '/orderChangeAddress',
+  title: '修改地址',
+  load: () => import('./mivo_change_address'),
+  build: (m, args) => <m.MivoChangeAddress orderId={args.text('orderId')} />,
+});
+
+export const openChangeAddress = (args: { orderId: string }) => changeAddressPage.open(args);
+
+/** The delivery addresses; no route table answers it: it is pushed as a plain page. */
+export const harvestAddressPage = definePage<{ entryMode: string | null }, UserAddressModel>()({
+  name: '/harvestAddress',
+  title: '收货地址',
+  load: () => import('./mivo_m_harvest_address'),
+  build: (m, args) => <m.MivoMHarvestAddress entryMode={args.textOrNone('entryMode')} />,
+});
+
+/** Pushes the address list; in "orderAddressEdit" mode it resolves with the address tapped. */
+export function openHarvestAddress(entryMode: string | null = null): Promise<UserAddressModel | undefined> {
+  void harvestAddressPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute<UserAddressModel>({ builder: () => harvestAddressPage.element({ entryMode }) }));
+}
+
+/** The address editor, for a new address (none) or a saved one; pushed as a plain page. */
+export const addAddressPage = definePage<{ address: UserAddressModel | null }>()({
+  name: '/addAddress',
+  title: '新增地址',
+  load: () => import('./mivo_m_add_address'),
+  build: (m, args) => <m.MivoMAddAddress address={(args.value('address') as UserAddressModel | null) ?? null} />,
+});
+
+export function openAddAddress(address: UserAddressModel | null = null): Promise<unknown> {
+  void addAddressPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => addAddressPage.element({ address }) }));
+}

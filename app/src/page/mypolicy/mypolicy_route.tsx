@@ -1,0 +1,41 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { CommonUtils } from '../../common/utils/common_utils';
+import type { PolicyDetaileModel } from '../../model/policy_detail_model';
+import { definePage } from '../../route/page_definition';
+
+export const myPolicyPage = definePage()({
+  name: '/myPolicy',
+  title: '我的保单',
+  load: () => import('./mivo_my_policy'),
+  build: (m) => <m.MivoMyPolicy />,
+});
+
+export const openMyPolicy = () => myPolicyPage.open();
+
+/** One policy; "id" is a number or a numeric text. */
+export const policyDetailPage = definePage<{ id: number | string }>()({
+  name: '/guaranteeslipDetail',
+  title: '保单详情',
+  load: () => import('./mivo_my_policy_detail'),
+  build: (m, args) => <m.MivoMyPolicyDetail id={CommonUtils.stringToInt(args.value('id'))} />,
+});
+
+/** The detail pushed by a policy card, as a plain page. */
+export function openPolicyDetail(id: number): Promise<unknown> {
+  void policyDetailPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => policyDetailPage.element({ id }) }));
+}
+
+/** "保障内容" with its two tabs, for the policy given; pushed as a plain page. */
+export const guaranteePage = definePage<{ policy: PolicyDetaileModel }>()({
+  name: '/guaranteeContent',
+  title: '保障内容',
+  load: () => import('./mivo_guarantee_vc'),
+  build: (m, args) => <m.MivoGuaranteeVC policy={args.value('policy') as PolicyDetaileModel} />,
+});
+
+export function openGuarantee(policy: PolicyDetaileModel): Promise<unknown> {
+  void guaranteePage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => guaranteePage.element({ policy }) }));
+}

@@ -1,0 +1,27 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { CommonUtils } from '../../common/utils/common_utils';
+import { definePage } from '../../route/page_definition';
+
+/** The settings; "isLogin" 1 (a number or a numeric text) shows the rows of a logged-in user. */
+export const settingPage = definePage<{ isLogin: number | string }, boolean>()({
+  name: '/settingPage',
+  title: '设置页',
+  load: () => import('./settings_page'),
+  build: (m, args) => <m.SettingsPage isLogin={CommonUtils.stringToInt(args.value('isLogin'))} />,
+});
+
+export const openSettingPage = (args: { isLogin: number | string }) => settingPage.open(args);
+
+/** The notification switches; pushed as a plain page. */
+export const notificationManagementPage = definePage()({
+  name: '/notificationManagement',
+  title: '通知管理',
+  load: () => import('./notification_management'),
+  build: (m) => <m.NotificationManagement />,
+});
+
+export function openNotificationManagement(): Promise<unknown> {
+  void notificationManagementPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => notificationManagementPage.element() }));
+}
