@@ -1,0 +1,132 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClassDetailsModel } from '../../model/class_details_model';
+import { CourseMaterialsModel } from '../../model/course_materials_model';
+import { MaterialsCourseOrderModel } from '../../model/materials_course_order_model';
+import { MyChildrenModel } from '../../model/my_children_model';
+import { MivoNetService } from '../../service/net/operations/registration_operations';
+import { renderPage, routeNames } from '../../testing/render_page';
+import { courseDetailsPage, pushCourseDetails } from './course_details_route';
+
+vi.mock('../../service/net/operations/registration_operations', () => ({
+  MivoNetService: {
+    getCourseDetailsMaterials: vi.fn(),
+    getCourseDetailsMeal: vi.fn(),
+    getCourseDetails: vi.fn(),
+    getMaterialsOrder: vi.fn(),
+    getChildrenDetails: vi.fn(),
+    getMaterialsCourse: vi.fn(() => new Promise(() => undefined)),
+  },
+}));
+
+function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
+  const result = new HttpBaseData<T>();
+  result.data = data;
+  result.state = data === null ? ViewState.error : ViewState.succeed;
+  result.message = message;
+  return result;
+}
+
+function serveMaterial(singleBuyFlag: number, order: object) {
+  vi.mocked(MivoNetService.getCourseDetailsMaterials).mockResolvedValue(
+    reply(CourseMaterialsModel.fromJson({ id: 3301, productTitle: 'Scratch 编程入门教材', price: 68, status: 1, singleBuyFlag, descriptionSourceFlag: 1, descriptionSource: '<p>全彩印刷</p><script>alert(1)</script>' })),
+  );
+  vi.mocked(MivoNetService.getMaterialsOrder).mockResolvedValue(reply(MaterialsCourseOrderModel.fromJson(order as JsonMap)));
+  vi.mocked(MivoNetService.getChildrenDetails).mockResolvedValue(reply(MyChildrenModel.fromJson({ id: 5002, name: '张小雨' })));
+}
+
+const materialArgs = { schoolId: 1024, productId: 3301, childId: 5002, catalogType: 7, type: 0 };
+const line = (orderProductId: number, productTitle: string) => ({ orderId: 1, orderProductId, productId: 2, productTitle });
+
+afterEach(() => vi.clearAllMocks());
+
+describe('MivoCourseDetails', () => {
+  it('asks for the material with agent 0 from the route table and with none from a direct push', async () => {
+    serveMaterial(1, { type: 2 });
+    const page = renderPage(courseDetailsPage, { args: materialArgs });
+    expect(await screen.findByText('¥68.0', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(MivoNetService.getCourseDetailsMaterials).toHaveBeenLastCalledWith(3301, 0);
+    expect(screen.getByText('全彩印刷')).toBeInTheDocument();
+    expect(document.querySelector('script')).toBeNull();
+
+    act(() => void pushCourseDetails(materialArgs));
+    await waitFor(() => expect(MivoNetService.getCourseDetailsMaterials).toHaveBeenCalledTimes(2));
+    expect(MivoNetService.getCourseDetailsMaterials).toHaveBeenLastCalledWith(3301, null);
+    expect(routeNames(page.navigator).at(-1)).toBe('/courseDetails');
+  });
+
+  it('shows a course with its price line and opens the apply confirmation', async () => {
+    vi.mocked(MivoNetService.getCourseDetails).mockResolvedValue(reply(ClassDetailsModel.fromJson({ title: '课后托管', unitLessonPrice: 105, status: 1, description: '' })));
+    renderPage(courseDetailsPage, { args: { schoolId: 1024, productId: 3101, childId: 5002, catalogType: 1 } });
+    expect(await screen.findByText('105.0元/课时')).toBeInTheDocument();
+    expect(MivoNetService.getCourseDetails).toHaveBeenCalledWith(1024, 3101, 6);
+    const push = vi.spyOn(MivoNavigator.instance, 'pushNamed');
+    await userEvent.click(screen.getByRole('button', { name: '立即报名' }));
+    expect(push).toHaveBeenCalledWith('/applyAffirm', { schoolId: 1024, productId: 3101, childId: 5002, catalogType: 1 });
+  });
+
+  it('shows "暂无数据" when the detail fails', async () => {
+    vi.mocked(MivoNetService.getCourseDetailsMeal).mockResolvedValue(reply<ClassDetailsModel>(null, '餐食不存在'));
+    const page = renderPage(courseDetailsPage, { args: { schoolId: 1024, productId: 9, childId: 5002, catalogType: 2 } });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(page.toasts).toContain('餐食不存在');
+  });
+
+  it('runs "立即购买" once at a time, then opens the course choice and hands on the chosen line', async () => {
+    serveMaterial(1, { type: 4, orderProductList: [line(91011, '少儿编程'), line(91012, '创意美术')] });
+    let answer: () => void = () => undefined;
+    vi.mocked(MivoNetService.getChildrenDetails).mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve(reply(MyChildrenModel.fromJson({ name: '张小雨' }))))),
+    );
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    renderPage(courseDetailsPage, { args: materialArgs });
+    const buy = await screen.findByRole('button', { name: '立即购买' });
+    await userEvent.click(buy);
+    now.mockReturnValue(1_000_000 + 1600);
+    await userEvent.click(buy);
+    expect(MivoNetService.getMaterialsOrder).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(await screen.findByText('【张小雨】已报名多个该商品相关的课程，请选择在哪个课程中使用')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '少儿编程' })).toHaveAttribute('aria-checked', 'true');
+
+    const push = vi.spyOn(MivoNavigator.instance, 'pushNamed');
+    await userEvent.click(screen.getByRole('radio', { name: '创意美术' }));
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(push).toHaveBeenCalledWith('/materialsOrderPay', { schoolId: 1024, childId: 5002, id: 3301, agentId: 0, orderProductId: 91012 });
+    now.mockRestore();
+  });
+
+  it.each([
+    { singleBuyFlag: 1, rows: ['去报名课程', '不关联课程', '再想想'] },
+    { singleBuyFlag: 0, rows: ['去报名课程', '再想想'] },
+  ])('offers $rows without a related course (singleBuyFlag $singleBuyFlag)', async ({ singleBuyFlag, rows }) => {
+    serveMaterial(singleBuyFlag, { type: 2 });
+    renderPage(courseDetailsPage, { args: materialArgs });
+    await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    expect(await screen.findByText('您未报名相关课程，是否继续购买该商品？')).toBeInTheDocument();
+    const sheet = document.querySelector('.course-details-sheet');
+    expect([...(sheet?.querySelectorAll('button') ?? [])].map((button) => button.textContent)).toEqual(rows);
+  });
+
+  it('opens the materials order without a line for type 3 without lines, and the course list from "去报名课程"', async () => {
+    serveMaterial(1, { type: 3, orderProductList: [] });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const page = renderPage(courseDetailsPage, { args: materialArgs });
+    const push = vi.spyOn(MivoNavigator.instance, 'pushNamed');
+    await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/materialsOrderPay', { schoolId: 1024, childId: 5002, id: 3301, agentId: 0 }));
+
+    act(() => void page.navigator.popUntil((route) => route === page.route));
+    serveMaterial(1, { type: 2 });
+    now.mockReturnValue(1_005_000);
+    await userEvent.click(screen.getByRole('button', { name: '立即购买' }));
+    await userEvent.click(await screen.findByRole('button', { name: '去报名课程' }));
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/materialsCourseList'));
+    now.mockRestore();
+  });
+});
