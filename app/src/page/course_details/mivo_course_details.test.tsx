@@ -49,7 +49,7 @@ describe('MivoCourseDetails', () => {
   it('asks for the material with agent 0 from the route table and with none from a direct push', async () => {
     serveMaterial(1, { type: 2 });
     const page = renderPage(courseDetailsPage, { args: materialArgs });
-    expect(await screen.findByText('¥68.0', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('¥68.0')).toBeInTheDocument();
     expect(MivoNetService.getCourseDetailsMaterials).toHaveBeenLastCalledWith(3301, 0);
     expect(screen.getByText('全彩印刷')).toBeInTheDocument();
     expect(document.querySelector('script')).toBeNull();

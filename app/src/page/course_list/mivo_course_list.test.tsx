@@ -47,7 +47,7 @@ const settled = () =>
   waitFor(() => {
     expect(document.querySelector('.adm-tabs')).not.toBeNull();
     expect(document.querySelector('.mivo-course-list__cover')).toBeNull();
-  }, { timeout: 3000 });
+  });
 
 afterEach(() => vi.clearAllMocks());
 

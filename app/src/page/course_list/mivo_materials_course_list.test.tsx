@@ -39,7 +39,7 @@ describe('MivoMaterialsCourseList', () => {
       { id: 3103, catalogId: 3, title: '创意美术', status: 1, priceFlag: 0, viewOrderStudentCount: 0, classHourDesc: '' },
       { id: 3201, catalogId: 2, title: '午餐', status: 1, price: 960, viewQuantity: 0, description: '营养午餐' },
     ]);
-    const course = await screen.findByRole('button', { name: '少儿编程' }, { timeout: 3000 });
+    const course = await screen.findByRole('button', { name: '少儿编程' });
     expect(routeNames(page.navigator).at(-1)).toBe('/materialsCourseList');
     expect(screen.getByText('Scratch 编程入门教材')).toBeInTheDocument();
     expect(course).toHaveTextContent('￥960/学期');
@@ -69,7 +69,7 @@ describe('MivoMaterialsCourseList', () => {
     { case: 'a failure', list: null, text: '加载失败' },
   ])('shows "$text" for $case, without a toast or retry', async ({ list, text }) => {
     const page = open(list);
-    expect(await screen.findByText(text, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     await waitFor(() => expect(page.toasts).toEqual([]));
     expect(screen.getByRole('button', { name: '客服' })).toBeInTheDocument();

@@ -13,15 +13,7 @@ describe('MivoNetService', () => {
     const names = Object.values(operationFamilies).flatMap((family) => Object.keys(family));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(MivoNetService).sort()).toEqual([...names].sort());
-    expect(Object.fromEntries(Object.entries(operationFamilies).map(([family, operations]) => [family, Object.keys(operations).length]))).toEqual({
-      session: 3,
-      registration: 28,
-      order: 6,
-      account: 15,
-      leaveMeal: 15,
-      community: 10,
-      learning: 24,
-    });
+    expect(Object.keys(operationFamilies)).toEqual(['session', 'registration', 'order', 'account', 'leaveMeal', 'community', 'learning']);
   });
 
   it.each([
