@@ -1,0 +1,39 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { definePage } from '../../route/page_definition';
+
+/** "动态详情": one child-daily item with its likes and comments. */
+export const dynamicDetailsPage = definePage<{ dynamicID: string | null }>()({
+  name: '/dynamicDetails',
+  title: '动态详情',
+  load: () => import('./dynamic_details'),
+  build: (m, args) => <m.DynamicDetails dynamicID={args.textOrNone('dynamicID')} />,
+});
+
+/** "查看图集": the pictures of an item full screen; fromNative 1 when the host opened it. */
+export const dynamicPhotoBrowsePage = definePage<{ photoList: string[] | null; photoIndex: number | null; fromNative: number | null }, boolean>()({
+  name: '/dynamicPhotoBrowse',
+  title: '查看图集',
+  load: () => import('./dynamic_photo_browse'),
+  build: (m, args) => (
+    <m.DynamicPhotoBrowse photoList={args.textListOrNone('photoList')} photoIndex={args.integerOrNone('photoIndex')} fromNative={args.integerOrNone('fromNative')} />
+  ),
+});
+
+export function openDynamicPhotoBrowse(photoList: string[], photoIndex: number): Promise<unknown> {
+  void dynamicPhotoBrowsePage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => dynamicPhotoBrowsePage.element({ photoList, photoIndex, fromNative: 0 }) }));
+}
+
+/** One video full screen; pushed without a route name. */
+export const dynamicVideoPlayerPage = definePage<{ url: string }>()({
+  name: '/dynamicVideoPlayer',
+  title: '视频播放',
+  load: () => import('./dynamic_video_player'),
+  build: (m, args) => <m.DynamicVideoPlayer url={args.text('url')} />,
+});
+
+export function openDynamicVideoPlayer(url: string): Promise<unknown> {
+  void dynamicVideoPlayerPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => dynamicVideoPlayerPage.element({ url }) }));
+}

@@ -1,0 +1,107 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
+import { dioPost } from 'mivo_common_utils/http/http_utils';
+import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { UserData } from '../../../common/info/user_data';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import { cancelledBy, path } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
+import { MivoDynamicCommentModel, type MivoCourseDailyItemModel } from '../model/mivo_course_daily_item_model';
+
+/**
+ * The item's id as the requests send it: the text as given when it spells an integer, else "0".
+ * The back end's ids are beyond what a number holds exactly, so the text is never parsed.
+ */
+export function dailyIdText(dynamicID: string | null): string {
+  return dynamicID !== null && /^-?\d+$/.test(dynamicID) ? dynamicID : '0';
+}
+
+/** "m:ss" or "h:m:ss" of a duration in milliseconds held as text; an absent one is "0:00". */
+export function formatDuration(videoDuration: string | null): string {
+  const millis = Number.parseFloat(videoDuration ?? '0');
+  const seconds = Number.isFinite(millis) ? Math.trunc(millis / 1000) : 0;
+  const h = Math.trunc(seconds / 3600);
+  const m = Math.trunc(seconds / 60) % 60;
+  const sec = String(seconds % 60).padStart(2, '0');
+  return h === 0 ? `${m}:${sec}` : `${h}:${m}:${sec}`;
+}
+
+const centred = (text: string | null | undefined) => MivoToast.showText(text, { inCenter: true });
+
+/** One child-daily item: its load, the like and the replies. */
+export class DynamicDetailsProveder extends ViewStateModel {
+  static override readonly modelName: string = 'DynamicDetailsProveder';
+
+  readonly id: string;
+  data: MivoCourseDailyItemModel | null = null;
+
+  constructor(dynamicID: string | null) {
+    super();
+    this.id = dailyIdText(dynamicID);
+  }
+
+  start(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    const result = await MivoNetService.getCourseDaiylDetailPage(this.id, cancelledBy(this));
+    if (this.disposed) return;
+    if (result.state === ViewState.succeed && result.data !== null) {
+      this.data = result.data;
+      this.setSucceed();
+    } else {
+      CommonUtils.showToast(result.message);
+      this.setError(result.message);
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getData();
+  }
+
+  get itemType(): number {
+    return this.data?.itemType ?? 0;
+  }
+
+  /** Some like is the current user's. */
+  get isLiked(): boolean {
+    const userId = UserData.instance.userId;
+    return userId !== null && (this.data?.likeModelList ?? []).some((like) => like.userId === userId);
+  }
+
+  /** A like can't be taken back; a successful one reloads the item. */
+  async publishLike(): Promise<void> {
+    if (this.isLiked) return;
+    let liked = false;
+    await dioPost(path`/children-daily/${this.id}/v2/like`, (_code, message) => centred(message), () => {
+      liked = true;
+    }, { params: { itemType: this.itemType }, showLoadingDialog: true, tag: this.getTagName() });
+    if (!liked || this.disposed) return;
+    centred('点赞成功');
+    await this.onRefresh();
+  }
+
+  /**
+   * The reply flow after the sheet closed: the checks in order, then the request; the new comment
+   * becomes the first row (the list is made when the item had none).
+   */
+  async publishComment(comment: MivoDynamicCommentModel, text: string): Promise<void> {
+    if (comment.status === 2) return centred('该条动态已经删除！');
+    if (text === '') return centred('说点什么吧～');
+    if (comment.userId === UserData.instance.userId) return centred('不能回复自己');
+    let created: MivoDynamicCommentModel | null = null;
+    await dioPost(
+      `${path`/children-daily/${this.id}/v2/comment`}?itemType=${this.itemType}`,
+      (_code, message) => centred(message),
+      (result) => {
+        created = MivoDynamicCommentModel.fromJson(isJsonMap(result) ? result : {});
+      },
+      { params: { refUserId: comment.userId, refUserName: comment.userName, parentId: comment.id, content: text }, showLoadingDialog: true, tag: this.getTagName() },
+    );
+    if (created === null || this.disposed || this.data === null) return;
+    this.data.commentModelList = [created, ...(this.data.commentModelList ?? [])];
+    this.notifyListeners();
+  }
+}
