@@ -13,10 +13,10 @@ test.describe('developer launcher', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a button whose page is not built yet opens the error page, and back (bar or browser) returns', async ({ page }) => {
+  test('"错误页面" opens the error page, and back (bar or browser) returns', async ({ page }) => {
     await page.goto('./');
     const versionCheck = page.waitForResponse((response) => response.url().includes(VERSION_PATH));
-    await page.getByRole('button', { name: '我的孩子' }).click();
+    await page.getByRole('button', { name: '错误页面' }).click();
     await versionCheck;
     await expect(page.getByText('提示', { exact: true })).toBeVisible();
     await expect(page.getByText('版本更新')).toBeVisible();
@@ -25,17 +25,17 @@ test.describe('developer launcher', () => {
     await expect(page.getByText('版本更新')).toHaveCount(0);
 
     // The browser's back is the system back of a standalone run.
-    await page.getByRole('button', { name: '我的孩子' }).click();
+    await page.getByRole('button', { name: '错误页面' }).click();
     await expect(page.getByText('版本更新')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('版本更新')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '我的孩子' })).toBeVisible();
   });
 
-  test('a named route no table knows ("钱包") opens the error page', async ({ page }) => {
+  test('a route button ("钱包") opens its page by route name through the wallet\'s table', async ({ page }) => {
     await page.goto('./');
     await page.getByRole('button', { name: '钱包', exact: true }).click();
-    await expect(page.getByText('提示', { exact: true })).toBeVisible();
-    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(page.locator('[data-route-name="/walletPage"]')).toBeVisible();
+    await expect(page.getByText('版本更新')).toHaveCount(0);
   });
 });

@@ -1,8 +1,21 @@
 import abcBankList from '../fixtures/net_service/wallet/abc_bank_list.json' with { type: 'json' };
 import bankList from '../fixtures/net_service/wallet/bank_list.json' with { type: 'json' };
 import searchByCard from '../fixtures/net_service/wallet/search_by_card.json' with { type: 'json' };
-import { fail, ok, type DemoRouter } from '../demo_router.js';
-import { copy, pageOf, queryInt, queryText } from './net_service_support.js';
+import walletList from '../fixtures/net_service/wallet/wallet_list.json' with { type: 'json' };
+import pingAnWallet from '../fixtures/net_service/wallet/ping_an_wallet.json' with { type: 'json' };
+import pingAnRecords from '../fixtures/net_service/wallet/ping_an_records.json' with { type: 'json' };
+import abcWalletDetail from '../fixtures/net_service/wallet/abc_wallet_detail.json' with { type: 'json' };
+import abcRecords from '../fixtures/net_service/wallet/abc_records.json' with { type: 'json' };
+import abcBindBankCard from '../fixtures/net_service/wallet/abc_bind_bank_card.json' with { type: 'json' };
+import minShengWalletDetail from '../fixtures/net_service/wallet/min_sheng_wallet_detail.json' with { type: 'json' };
+import minShengRecords from '../fixtures/net_service/wallet/min_sheng_records.json' with { type: 'json' };
+import verification from '../fixtures/net_service/wallet/verification.json' with { type: 'json' };
+import bindingBankInfo from '../fixtures/net_service/wallet/binding_bank_info.json' with { type: 'json' };
+import verifyInfo from '../fixtures/net_service/wallet/verify_info.json' with { type: 'json' };
+import fullNumbers from '../fixtures/net_service/wallet/full_numbers.json' with { type: 'json' };
+import cancellation from '../fixtures/net_service/wallet/cancellation.json' with { type: 'json' };
+import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
+import { bodyOf, copy, intOf, pageOf, queryInt, queryText } from './net_service_support.js';
 
 // The wallet's banks: the Ping An list of supported banks (paged, with its popular banks), the
 // Agricultural Bank's list of the demo channel, and the bank of a card number.
@@ -28,7 +41,131 @@ function byName<T>(banks: readonly T[], name: string | null, nameOf: (bank: T) =
   return name === null ? banks : banks.filter((bank) => nameOf(bank).includes(name));
 }
 
+const RECORD_PAGE_SIZE = 10;
+const CODE_WITHDRAWAL_REFUSED = 40021;
+const CODE_VERIFICATION_FAILED = 40031;
+
+/** The demo wallets' balances and cards while the demo runs. */
+class WalletDemoState {
+  pingAnBalance = pingAnWallet.amount;
+  pingAnBindStatus: number = pingAnWallet.bankAccount.bindStatus;
+  abcBalance = abcWalletDetail.balance;
+  abcCardBound = true;
+  minShengBalance = minShengWalletDetail.balance;
+  minShengCardBound = true;
+}
+
+function recordPage<T>(records: readonly T[], page: number) {
+  return { list: copy(records.slice((page - 1) * RECORD_PAGE_SIZE, page * RECORD_PAGE_SIZE)), total: Math.max(1, Math.ceil(records.length / RECORD_PAGE_SIZE)) };
+}
+
+/** The amount of a withdrawal as sent (text or number). */
+function amountOf(value: unknown): number | null {
+  const amount = typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value) ? Number(value) : NaN;
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** A withdrawal from 10 up to the balance lowers it; anything else is refused. */
+function withdraw(balance: number, value: unknown, take: (rest: number) => void): DemoReply {
+  const amount = amountOf(value);
+  if (amount === null || amount < 10) return fail(CODE_WITHDRAWAL_REFUSED, '提现金额需要不少于 10 元');
+  if (amount > balance) return fail(CODE_WITHDRAWAL_REFUSED, '提现金额不可大于钱包余额');
+  take(Math.round((balance - amount) * 100) / 100);
+  return ok(null, '提现申请已提交');
+}
+
+/** The SMS code (or the back-filled amount) as typed must be the demo's. */
+function verified(value: unknown, expected: string, refusal: string): DemoReply {
+  return value === expected ? ok(null, '验证成功') : fail(CODE_VERIFICATION_FAILED, refusal);
+}
+
 export function registerWalletRoutes(router: DemoRouter): void {
+  const state = new WalletDemoState();
+
+  router.get('/account/all/wallet/type/v2', () => ok(copy(walletList)));
+
+  // Ping An Bank
+  router.get('/account/account-with-bind/v2', () => {
+    const wallet = copy(pingAnWallet);
+    wallet.amount = state.pingAnBalance;
+    wallet.bankAccount.bindStatus = state.pingAnBindStatus;
+    return ok(wallet);
+  });
+  router.get('/account/getAccountTr', (request) => {
+    const page = pageOf(request);
+    const { list, total } = recordPage(pingAnRecords.records, page);
+    return ok({ list, hasPage: page < total });
+  });
+  router.post('/account/withdrawals/saveWithdrawalsV3', (request) =>
+    withdraw(state.pingAnBalance, request.query.get('amount'), (rest) => {
+      state.pingAnBalance = rest;
+    }),
+  );
+  router.delete('/account/bank-account-v2/unbind/:id', (request) => {
+    if (intOf(request.params.id) === abcWalletDetail.abcUserBindBankCommonModel.id) state.abcCardBound = false;
+    else state.pingAnBindStatus = 0;
+    return ok(null, '解绑成功');
+  });
+
+  // Verification of the bound card
+  router.get('/account/bank-account-v2/account', () => ok(copy(bindingBankInfo)));
+  router.post('/account/bank-account-v2/re-bind', () => ok(null, '发送成功'));
+  router.post('/account/bank-account-v2/sms-valid', (request) => verified(bodyOf(request).messageCode, verification.smsCode, verification.wrongCode));
+  router.post('/account/bank-account-v2/transfer-valid', (request) => {
+    const body = bodyOf(request);
+    if (body.orderNo !== verification.smsCode) return fail(CODE_VERIFICATION_FAILED, verification.wrongCode);
+    return verified(body.tranAmount, verification.amount, verification.wrongAmount);
+  });
+  router.post('/abc-account/validation-confirm', (request) => {
+    const body = bodyOf(request);
+    return body.type === 1 ? verified(body.value, verification.smsCode, verification.wrongCode) : verified(body.value, verification.amount, verification.wrongAmount);
+  });
+  router.post('/abc-account/band-bank-card/resend-mobile-message', () => ok(null, '发送成功'));
+
+  // Identity
+  router.get('/account/bank-account-v2/auth/info/get', () => ok(copy(verifyInfo)));
+  router.get('/account/bank-account-v2/obtain-document-number', () => ok({ idnum: fullNumbers.idnum }));
+  router.get('/account/bank-account-v2/obtain-bankcard-number', () => ok({ accountNo: fullNumbers.accountNo }));
+  router.post('/account/bank-account-v2/cancellation-purse', () => ok(copy(cancellation)));
+  router.post('/account/bank-account-v2/auth/info/save', (request: DemoRequest) => {
+    const body = bodyOf(request);
+    const missing = ['idCardFront', 'idCardBack'].find((key) => typeof body[key] !== 'string' || body[key] === '');
+    return missing ? fail(1001, `参数错误: ${missing}`) : ok(null, '保存成功');
+  });
+
+  // Agricultural Bank of China
+  router.get('/abc-account/user/wallet/detail', () => {
+    const detail: Record<string, unknown> = copy(abcWalletDetail);
+    detail.balance = state.abcBalance;
+    if (!state.abcCardBound) detail.abcUserBindBankCommonModel = null;
+    return ok(detail);
+  });
+  router.get('/abc-account/user/wallet/record', (request) => ok(recordPage(abcRecords.records, pageOf(request))));
+  router.post('/abc-account/user/withdrawals', (request) =>
+    withdraw(state.abcBalance, bodyOf(request).amount, (rest) => {
+      state.abcBalance = rest;
+    }),
+  );
+  router.get('/abc-account/user/band-bank-card', () => ok(copy(abcBindBankCard)));
+
+  // China Minsheng Bank
+  router.get('/cmbc-account/user/wallet/detail', () => {
+    const detail: Record<string, unknown> = copy(minShengWalletDetail);
+    detail.balance = state.minShengBalance;
+    if (!state.minShengCardBound) detail.bindBankModel = null;
+    return ok(detail);
+  });
+  router.get('/cmbc-account/user/wallet/record', (request) => ok(recordPage(minShengRecords.records, pageOf(request))));
+  router.post('/cmbc-account/user/withdrawals', (request) =>
+    withdraw(state.minShengBalance, bodyOf(request).amount, (rest) => {
+      state.minShengBalance = rest;
+    }),
+  );
+  router.delete('/cmbc-account/:id', () => {
+    state.minShengCardBound = false;
+    return ok(null, '解绑成功');
+  });
+
   router.get('/account/bank-account-v2/list-support-bank/index', (request) => {
     const banks = byName(bankList.banks, queryText(request, 'name'), (bank) => bank.name);
     return ok(pageOfBanks(banks, pageOf(request), { queryTimeStamp: bankList.queryTimeStamp, popularBankList: copy(bankList.popularBankList), offSet: 0 }));

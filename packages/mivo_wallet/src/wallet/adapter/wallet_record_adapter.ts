@@ -6,7 +6,7 @@ import { WalletAccountModel } from '../../model/wallet_account_model';
 import { AbcWalletInfo, MinShengWalletInfo, PingAnWalletInfo, WalletRecordModel, type WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { MinShengClientPaths, WalletNetUrl } from '../../service/wallet_net_url';
 import { WalletNetService } from '../../service/wallet_net_service';
-import { noData, objectOf, walletRequest, type WalletRequest } from '../../service/wallet_request';
+import { failWithCode, noData, objectOf, walletRequest, type WalletRequest } from '../../service/wallet_request';
 
 // One adapter per partner bank behind the same four operations, so the wallet and withdrawal
 // pages work with one wallet state (`WalletInfoModelBak`) and one record line.
@@ -54,8 +54,9 @@ export abstract class WalletRecordAdapter<T extends WalletInfoModelBak> {
 
   abstract unBindBank(): Promise<HttpBaseData<never>>;
 
+  /** Withdrawal and unbinding keep the failure's code, so a failure without a reply (-201) can be told from a refusal. */
   protected send(request: WalletRequest): Promise<HttpBaseData<never>> {
-    return walletRequest<never>({ ...request, loading: true, tag: this.tag }, noData);
+    return walletRequest<never>({ ...request, loading: true, tag: this.tag }, noData, failWithCode);
   }
 
   /** A record page of the Agricultural and Minsheng banks: lines read by the bank's keys. */
