@@ -7,7 +7,9 @@ import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_er
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
+import { UserData } from '../../common/info/user_data';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { showAddComment } from '../../widget/community/add_comment/add_comment';
 import { assetImage } from '../../widget/image/asset_image';
 import { PictureGrid } from '../../widget/image/picture_grid';
 import { openDynamicPhotoBrowse, openDynamicVideoPlayer } from './dynamic_route';
@@ -39,19 +41,37 @@ function VideoTile({ video }: { video: MivoDynamicVideoModel }) {
   );
 }
 
-function CommentRow({ comment, first }: { comment: MivoDynamicCommentModel; first: boolean }) {
+/** The reply to a comment: the plain comment sheet, unless the comment is the user's own. */
+function replyTo(provider: DynamicDetailsProveder, comment: MivoDynamicCommentModel): void {
+  if (comment.userId === UserData.instance.userId) return;
+  const sheet = showAddComment({
+    replyName: comment.userName ?? '',
+    plainMode: 1,
+    onSend: (text) => {
+      sheet.close();
+      void provider.publishComment(comment, text);
+    },
+  });
+}
+
+function CommentRow({ comment, first, onReply }: { comment: MivoDynamicCommentModel; first: boolean; onReply: () => void }) {
   const author = comment.userName ?? '';
   const replied = comment.refUserName ?? '';
+  const name = (text: string) => (
+    <span className="mivo-dynamic-link" role="button" tabIndex={0} onClick={onReply}>
+      {text}
+    </span>
+  );
   return (
     <div className={first ? 'mivo-dynamic-comment mivo-dynamic-comment--first' : 'mivo-dynamic-comment'}>
       {first && <img src={assetImage('ic-pinglun.png')} width={16} height={16} alt="" />}
       <p className="mivo-dynamic-comment__text">
         {replied !== '' ? (
           <>
-            <span className="mivo-dynamic-link">{author}</span> 回复 <span className="mivo-dynamic-link">{replied}：</span>
+            {name(author)} 回复 <span className="mivo-dynamic-link">{replied}：</span>
           </>
         ) : (
-          <span className="mivo-dynamic-link">{author}：</span>
+          name(`${author}：`)
         )}
         {comment.content ?? ''}
       </p>
@@ -111,7 +131,7 @@ function ItemDetail({ provider, item }: { provider: DynamicDetailsProveder; item
       {comments.length > 0 && (
         <div className="mivo-dynamic-comments">
           {comments.map((comment, index) => (
-            <CommentRow key={comment.id ?? `i${index}`} comment={comment} first={index === 0} />
+            <CommentRow key={comment.id ?? `i${index}`} comment={comment} first={index === 0} onReply={() => replyTo(provider, comment)} />
           ))}
         </div>
       )}

@@ -3,50 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../common/info/user_data';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
-import { CommunityModel, ImageListModel, ImageTextModel, MivoVideoModel, type ArticleFields } from './community_model';
+import { CommunityModel, ImageListModel, ImageTextModel, MivoVideoModel } from './community_model';
+import { articleFields } from './testing/article_fields';
 
 const kit = useDemoServer();
-
-export function articleFields(change: Partial<ArticleFields> = {}): ArticleFields {
-  return {
-    postId: '5601',
-    articleVpProductModel: null,
-    authorId: '770021',
-    nickName: '晨晨妈妈',
-    isCollection: false,
-    collectionNumber: 3,
-    commentNumber: 12,
-    content: '孩子第一次自己整理书包',
-    couponActivityId: null,
-    editDateText: '2026-04-18',
-    isFollow: false,
-    goodsCoverUrl: '',
-    goodsName: '',
-    goodsPrice: 0,
-    goodsOriginalPrice: 0,
-    headPhoto: null,
-    isActivity: null,
-    joinContent: '',
-    joinCoverPhoto: '',
-    joinTitle: '',
-    joinUrlNew: '',
-    isLike: false,
-    likeNumber: 0,
-    articleVpProductModels: [],
-    productId: 0,
-    recommendContentVos: [],
-    sourceDataId: 5601,
-    termContentViews: null,
-    commentType: 2,
-    videoCoverUrl: '',
-    videoHeight: null,
-    videoStreamUrl: '',
-    videoType: 1,
-    videoWidth: null,
-    voteActivityModel: null,
-    ...change,
-  };
-}
 
 const hostMap = (change: Record<string, unknown>) => ({
   articleId: 5601,

@@ -26,10 +26,15 @@ export interface ImageAnimationProps {
   heroTag?: string | null;
   /** Inside a sideways pager: sideways drags at the picture's own size swipe the pager. */
   inPager?: boolean;
+  /** False: the picture can't be dragged off the page (drags only pan it when zoomed). */
+  slideOut?: boolean;
+  /** A press held still on the picture. */
+  onLongPress?: () => void;
 }
 
 const TAP_SLOP = 8;
 const DOUBLE_TAP_GAP_MS = 280;
+const LONG_PRESS_MS = 500;
 
 type Gesture =
   | { kind: 'none' }
@@ -39,7 +44,7 @@ type Gesture =
   | { kind: 'pinch'; startDistance: number; startScale: number }
   | { kind: 'ignored' };
 
-export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: ImageAnimationProps) {
+export function ImageAnimation({ imageUrl, heroTag = null, inPager = false, slideOut = true, onLongPress }: ImageAnimationProps) {
   const route = useOptionalRoute();
   const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
@@ -47,6 +52,10 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
   const [offset, setOffset] = useState({ x: 0, y: 0, springing: false });
   const state = useRef({ transform: IDENTITY, offset: { x: 0, y: 0 } });
   const tag = heroTag !== null && heroTag !== '' ? heroTag : null;
+  const longPress = useRef(onLongPress);
+  useEffect(() => {
+    longPress.current = onLongPress;
+  });
 
   useEffect(() => {
     flyIn(tag, picture.current);
@@ -61,6 +70,11 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
     let lastTap: { time: number; x: number; y: number } | null = null;
     let animation = 0;
     let closing = false;
+    let pressTimer: ReturnType<typeof setTimeout> | null = null;
+    const endPress = () => {
+      if (pressTimer) clearTimeout(pressTimer);
+      pressTimer = null;
+    };
 
     const apply = (next: ImageTransform) => {
       state.current.transform = next;
@@ -103,12 +117,21 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
 
     const onDown = (event: PointerEvent) => {
       pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      endPress();
       if (pointers.size === 2) {
         gesture = { kind: 'pinch', startDistance: distance(), startScale: state.current.transform.scale };
         event.stopPropagation();
         return;
       }
       gesture = { kind: 'press', x: event.clientX, y: event.clientY, startX: event.clientX, startY: event.clientY };
+      if (longPress.current) {
+        pressTimer = setTimeout(() => {
+          pressTimer = null;
+          if (gesture.kind !== 'press') return;
+          gesture = { kind: 'ignored' };
+          longPress.current?.();
+        }, LONG_PRESS_MS);
+      }
       if (state.current.transform.scale > 1) event.stopPropagation();
     };
     const onMove = (event: PointerEvent) => {
@@ -125,8 +148,9 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
         const dx = event.clientX - gesture.startX;
         const dy = event.clientY - gesture.startY;
         if (Math.hypot(dx, dy) < TAP_SLOP) return;
+        endPress();
         if (state.current.transform.scale > 1) gesture = { kind: 'pan', lastX: event.clientX, lastY: event.clientY };
-        else if (inPager && Math.abs(dx) > Math.abs(dy)) gesture = { kind: 'ignored' };
+        else if (!slideOut || (inPager && Math.abs(dx) > Math.abs(dy))) gesture = { kind: 'ignored' };
         else gesture = { kind: 'drag', startX: gesture.startX, startY: gesture.startY };
       }
       if (gesture.kind === 'pan') {
@@ -142,6 +166,7 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
     };
     const onUp = (event: PointerEvent) => {
       if (!pointers.delete(event.pointerId)) return;
+      endPress();
       const ended = gesture;
       if (pointers.size > 0) {
         // One finger of a pinch lifted: the other goes on as a pan.
@@ -174,6 +199,7 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
     };
     const onCancel = (event: PointerEvent) => {
       pointers.delete(event.pointerId);
+      endPress();
       if (gesture.kind === 'drag') move(0, 0, true);
       gesture = { kind: 'none' };
     };
@@ -188,9 +214,10 @@ export function ImageAnimation({ imageUrl, heroTag = null, inPager = false }: Im
       element.removeEventListener('pointerup', onUp);
       element.removeEventListener('pointercancel', onCancel);
       if (tapTimer) clearTimeout(tapTimer);
+      endPress();
       cancelAnimationFrame(animation);
     };
-  }, [inPager, route, tag]);
+  }, [inPager, route, slideOut, tag]);
 
   const opacity = backgroundOpacity(offset.x, offset.y, typeof window === 'undefined' ? 812 : window.innerHeight);
   return (

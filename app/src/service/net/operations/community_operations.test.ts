@@ -27,12 +27,25 @@ const cases: OperationCase[] = [
     fail: 'silent',
   },
   {
+    name: 'reportReason keeps the order and reads each reason',
+    run: () => MivoNetService.reportReason(),
+    method: 'GET',
+    path: '/plaza/report-reason',
+    query: 'requestType=json',
+    ok: succeeds<{ code: number | null; name: string }[]>((reasons) => {
+      expect(reasons.map((reason) => reason.name)).toEqual(['垃圾广告', '色情低俗', '政治敏感', '人身攻击', '虚假信息', '其他原因']);
+      expect(reasons[0].code).toBe(31);
+    }),
+    fail: 'standard',
+    unreadable: { result: [{ code: 1, name: '广告' }, 'x'] },
+  },
+  {
     name: 'postApp',
-    run: () => MivoNetService.postApp(2, '页面经常卡住', 'https://img.mivo-care.cn/report/1.jpg'),
+    run: () => MivoNetService.postApp(2, '页面经常卡住', ['https://img.mivo-care.cn/report/1.jpg']),
     method: 'POST',
     path: '/plaza/report-app',
     query: 'requestType=json',
-    body: '{"reportReason":2,"reportContent":"页面经常卡住","reportPhotos":"https://img.mivo-care.cn/report/1.jpg"}',
+    body: '{"reportReason":2,"reportContent":"页面经常卡住","reportPhotos":["https://img.mivo-care.cn/report/1.jpg"]}',
     ok: answersWithToast(REPORTED),
     fail: 'toast',
   },
@@ -48,21 +61,21 @@ const cases: OperationCase[] = [
   },
   {
     name: 'postUser',
-    run: () => MivoNetService.postUser(770021, 1, '发布广告', ''),
+    run: () => MivoNetService.postUser(770021, 1, '发布广告', []),
     method: 'POST',
     path: '/plaza/report-user',
     query: 'requestType=json',
-    body: '{"beReportUserId":770021,"reportReason":1,"reportContent":"发布广告","reportPhotos":""}',
+    body: '{"beReportUserId":770021,"reportReason":1,"reportContent":"发布广告","reportPhotos":[]}',
     ok: answersWithToast(REPORTED),
     fail: 'toast',
   },
   {
     name: 'postPost for an article sends every key',
-    run: () => MivoNetService.postPost(null, 4, '内容不实', '', 5601, 5),
+    run: () => MivoNetService.postPost(null, 4, '内容不实', [], 5601, 5),
     method: 'POST',
     path: '/plaza/report-post',
     query: 'requestType=json',
-    body: '{"postId":null,"reportReason":4,"reportContent":"内容不实","reportPhotos":"","articleId":5601,"reportType":5}',
+    body: '{"postId":null,"reportReason":4,"reportContent":"内容不实","reportPhotos":[],"articleId":5601,"reportType":5}',
     ok: answersWithToast(REPORTED),
     fail: 'toast',
   },
@@ -126,10 +139,20 @@ const cases: OperationCase[] = [
 describeOperations('community', cases, kit);
 
 describe('community results', () => {
-  it('a report whose reply has no message shows the empty-message text', async () => {
-    kit.server().override('POST', '/plaza/block-user', envelope(200, null));
-    expect(await MivoNetService.blockUser(1)).toBe(true);
-    expect(kit.toasts()).toEqual(['响应消息为空']);
+  it.each([
+    { case: 'a report', path: '/plaza/report-comment', run: () => MivoNetService.postComment(1, 2), toast: '已提交审核处理，感谢反馈' },
+    { case: 'a user report', path: '/plaza/report-user', run: () => MivoNetService.postUser(1, 2, '', []), toast: '已提交审核处理，感谢反馈' },
+    { case: 'a block', path: '/plaza/block-user', run: () => MivoNetService.blockUser(1), toast: '操作成功' },
+    { case: 'a post block', path: '/plaza/block-post-v2', run: () => MivoNetService.blockPostV2(1, 2), toast: '操作成功' },
+  ])('$case whose reply has no message shows its own text', async ({ path: sentTo, run, toast }) => {
+    kit.server().override('POST', sentTo, envelope(200, null));
+    expect(await run()).toBe(true);
+    expect(kit.toasts()).toEqual([toast]);
+  });
+
+  it('the demo refuses a report for the last reason', async () => {
+    expect(await MivoNetService.postApp(6, '', [])).toBe(false);
+    expect(kit.toasts()).toEqual(['该举报类型暂不受理，请选择其他类型']);
   });
 
   it('getAgreementSubmit with no way of visit sends a JSON null', async () => {
@@ -139,7 +162,7 @@ describe('community results', () => {
 
   it('a report after an expired login answers false without a toast', async () => {
     kit.server().override('POST', '/plaza/report-app', envelope(300, '登录已过期'));
-    expect(await MivoNetService.postApp(1, '', '')).toBe(false);
+    expect(await MivoNetService.postApp(1, '', [])).toBe(false);
     expect(kit.toasts()).toEqual([]);
   });
 });

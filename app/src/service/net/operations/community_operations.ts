@@ -1,4 +1,7 @@
+import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
 import { CourseTimePage } from '../../../model/class_time_model';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import { ReportModel } from '../../../widget/community/report/report_model';
 import {
   dataFalse,
   dataOp,
@@ -9,44 +12,60 @@ import {
   plainOp,
   post,
   record,
+  recordList,
   silentFailure,
   toastFailure,
-  toastMessage,
   trueData,
   type PlainOptions,
+  type PlainSuccess,
 } from './frame';
 
 // The community: reports, hiding and blocking, following, the coin task's early stop, the quality
 // course's timetable and the consent to a return visit.
 
-/** Reports and blocks show the back end's text either way. */
-const reportAnswer: PlainOptions = { success: toastMessage, fail: toastFailure };
+export const REPORT_DONE_TOAST = '已提交审核处理，感谢反馈';
+export const BLOCK_DONE_TOAST = '操作成功';
+
+/** The reply's message as the plain text toast, or `text` when the reply has none; then true. */
+function toastMessageOr(text: string): PlainSuccess {
+  return (_result, message) => {
+    CommonUtils.showToast(message === '' || message === MESSAGE_EMPTY ? text : message);
+    return true;
+  };
+}
+
+/** Reports and blocks show the back end's text either way, or their own when it sent none. */
+const reportAnswer: PlainOptions = { success: toastMessageOr(REPORT_DONE_TOAST), fail: toastFailure };
+const blockAnswer: PlainOptions = { success: toastMessageOr(BLOCK_DONE_TOAST), fail: toastFailure };
 
 export const communityOperations = {
   stopUserGradientTask: plainOp({ fail: silentFailure }, (taskId: number, step: number) =>
     post(path`/zelc/coin-task/stop-user-gradient-task/${int(taskId)}/${int(step)}`),
   ),
 
-  postApp: plainOp(reportAnswer, (reportReason: number, reportContent: string, reportPhotos: string) =>
+  /** The report reasons in the back end's order; a reason is sent by its position in this list. */
+  reportReason: dataOp({ read: recordList(ReportModel.fromJson) }, () => get('/plaza/report-reason')),
+
+  postApp: plainOp(reportAnswer, (reportReason: number, reportContent: string, reportPhotos: string[]) =>
     post('/plaza/report-app', { body: { reportReason, reportContent, reportPhotos } }),
   ),
 
   postComment: plainOp(reportAnswer, (commentId: number, reportReason: number) => post('/plaza/report-comment', { body: { commentId, reportReason } })),
 
-  postUser: plainOp(reportAnswer, (beReportUserId: number, reportReason: number, reportContent: string, reportPhotos: string) =>
+  postUser: plainOp(reportAnswer, (beReportUserId: number, reportReason: number, reportContent: string, reportPhotos: string[]) =>
     post('/plaza/report-user', { body: { beReportUserId, reportReason, reportContent, reportPhotos } }),
   ),
 
   /** A post (articleId none, reportType 1) or an article (postId none, reportType 5); every key is sent. */
   postPost: plainOp(
     reportAnswer,
-    (postId: number | null, reportReason: number, reportContent: string, reportPhotos: string, articleId: number | null, reportType: number) =>
+    (postId: number | null, reportReason: number, reportContent: string, reportPhotos: string[], articleId: number | null, reportType: number) =>
       post('/plaza/report-post', { body: { postId, reportReason, reportContent, reportPhotos, articleId, reportType } }),
   ),
 
-  blockPostV2: plainOp(reportAnswer, (sourceDataId: number, commentType: number) => post('/plaza/block-post-v2', { body: { sourceDataId, commentType } })),
+  blockPostV2: plainOp(blockAnswer, (sourceDataId: number, commentType: number) => post('/plaza/block-post-v2', { body: { sourceDataId, commentType } })),
 
-  blockUser: plainOp(reportAnswer, (beBlockUserId: number) => post('/plaza/block-user', { body: { beBlockUserId } })),
+  blockUser: plainOp(blockAnswer, (beBlockUserId: number) => post('/plaza/block-user', { body: { beBlockUserId } })),
 
   postAttention: dataOp({ read: trueData, fail: dataFalse, preset: false }, (userId: number, userKey: number, isFollow: number) =>
     post('/plaza/my-homepage/follow', { body: { userId, userKey, isFollow }, loading: true }),

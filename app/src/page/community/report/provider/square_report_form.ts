@@ -1,0 +1,137 @@
+import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { CommonUtils } from '../../../../common/utils/common_utils';
+import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import type { ReportModel } from '../../../../widget/community/report/report_model';
+import { SquareReportProvider } from '../../../../widget/community/report/square_report_provider';
+
+// The report page's state and its one submit: a reason chosen by position, a description and up
+// to five photos. A report the back end took closes the page 2 s later, after telling the host
+// "dislike"; a refused one keeps the page and its input for another try. One report is in flight
+// at a time, and once one was taken further taps send nothing.
+
+export const MAX_REPORT_PHOTOS = 5;
+export const MAX_REPORT_CONTENT = 200;
+export const CLOSE_DELAY_MS = 2000;
+export const CHOOSE_REASON_TOAST = '请先选择举报类型';
+export const UNKNOWN_TYPE_TOAST = '未知举报类型';
+
+export interface SquareReportTarget {
+  /** 1 a post or article, 2 a user, 3 the app. */
+  type: number;
+  /** The post, article or user; none is sent as 0. */
+  reportId: number | null;
+  /** Type 1 only: 1 an article. */
+  commentType: number | null;
+}
+
+export class SquareReportForm extends ChangeNotifier {
+  reportReasons: ReportModel[] = [];
+  clickObjectNum = -1;
+  reportContent = '';
+  imagesUrl: string[] = [];
+  private sending = false;
+  private accepted = false;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly target: SquareReportTarget,
+    /** Leaves the page. */
+    private readonly close: () => void,
+    readonly sRProvider: SquareReportProvider = new SquareReportProvider(),
+  ) {
+    super();
+  }
+
+  /** The reason sent: its 1-based position in the list, never its code. */
+  get reportReason(): number {
+    return this.clickObjectNum + 1;
+  }
+
+  get canAddPhoto(): boolean {
+    return this.imagesUrl.length < MAX_REPORT_PHOTOS;
+  }
+
+  start(): void {
+    void this.sRProvider.getReportReason((reasons) => {
+      this.reportReasons = reasons;
+      this.notifyListeners();
+    });
+  }
+
+  choose(position: number): void {
+    this.clickObjectNum = position;
+    this.notifyListeners();
+  }
+
+  setContent(text: string): void {
+    this.reportContent = text.slice(0, MAX_REPORT_CONTENT);
+    this.notifyListeners();
+  }
+
+  addPhotos(photos: readonly string[]): void {
+    this.imagesUrl = [...this.imagesUrl, ...photos].slice(0, MAX_REPORT_PHOTOS);
+    this.notifyListeners();
+  }
+
+  removePhoto(position: number): void {
+    this.imagesUrl = this.imagesUrl.filter((_, index) => index !== position);
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    if (this.clickObjectNum === -1) {
+      CommonUtils.showToast(CHOOSE_REASON_TOAST);
+      return;
+    }
+    if (this.sending || this.accepted) return;
+    const send = this.request();
+    if (send === null) {
+      CommonUtils.showToast(UNKNOWN_TYPE_TOAST);
+      this.accepted = true;
+      this.closeLater(false);
+      return;
+    }
+    this.sending = true;
+    try {
+      if (await send()) {
+        this.accepted = true;
+        this.closeLater(true);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private request(): (() => Promise<boolean>) | null {
+    const { type, reportId, commentType } = this.target;
+    const id = reportId ?? 0;
+    const { reportReason, reportContent, imagesUrl, sRProvider } = this;
+    switch (type) {
+      case 1:
+        return commentType === 1
+          ? () => sRProvider.postPost(null, reportReason, reportContent, imagesUrl, id, 5)
+          : () => sRProvider.postPost(id, reportReason, reportContent, imagesUrl, null, 1);
+      case 2:
+        return () => sRProvider.postUser(id, reportReason, reportContent, imagesUrl);
+      case 3:
+        return () => sRProvider.postApp(reportReason, reportContent, imagesUrl);
+      default:
+        return null;
+    }
+  }
+
+  private closeLater(dislike: boolean): void {
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      if (this.disposed) return;
+      if (dislike) VavadChannelExtension.handlePlazaPost({ userId: 0, dislike: true });
+      this.close();
+    }, CLOSE_DELAY_MS);
+  }
+
+  override dispose(): void {
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,20 @@
+import { definePage } from '../../../route/page_definition';
+
+export type SquareReportArgs = {
+  /** 1 a post or article, 2 a user, 3 the app. */
+  type: number;
+  reportId?: number;
+  /** Type 1 only: 1 marks an article. */
+  commentType?: number;
+};
+
+/** The report of a post or article, a user or the app. */
+export const squareReportPage = definePage<SquareReportArgs>()({
+  name: '/squareReportPage',
+  title: '广场举报页',
+  load: () => import('./square_report_page'),
+  build: (m, args) => <m.SquareReportPage type={args.number('type')} reportId={args.number('reportId', -1)} commentType={args.numberOrNone('commentType')} />,
+});
+
+/** Opens the report page by its route name. */
+export const openSquareReportPage = (args: SquareReportArgs) => squareReportPage.open(args);

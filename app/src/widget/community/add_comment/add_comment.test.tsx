@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { expectHostCall, renderPage } from '../../../testing/render_page';
+import { showAddComment, type AddCommentProps } from './add_comment';
+
+vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+useDemoServer();
+
+function open(props: AddCommentProps = {}) {
+  const page = renderPage(<div>帖子</div>);
+  const onSend = vi.fn<(content: string, imageUrl: string) => void>();
+  const onClose = vi.fn<(text: string) => void>();
+  let sheet!: ReturnType<typeof showAddComment>;
+  act(() => {
+    sheet = showAddComment({ onSend, onClose, ...props });
+  });
+  const field = screen.getByRole('textbox', { name: '评论内容' });
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  return { page, onSend, onClose, sheet, field, type };
+}
+
+describe('AddComment', () => {
+  it('sends one character wrapped and stays open; a blank text offers no send button', () => {
+    const { onSend, type } = open();
+    type('   ');
+    expect(screen.queryByRole('button', { name: '发送' })).not.toBeInTheDocument();
+    type('好');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(onSend).toHaveBeenCalledWith('<div> 好</div>', '');
+    expect(screen.getByRole('region', { name: '发表评论' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'a reply name', props: { replyName: '晨晨妈妈' }, hint: '回复 @晨晨妈妈' },
+    { case: 'no reply name', props: {}, hint: '爱评论的人运气都不会差~' },
+  ])('hints with $case', ({ props, hint }) => {
+    const { field } = open(props);
+    expect(field).toHaveAttribute('placeholder', hint);
+    expect(field).toHaveAttribute('maxlength', '500');
+  });
+
+  it('plain mode: no picture or sticker button, the trimmed text handed back as typed', () => {
+    const { onSend, type } = open({ plainMode: 1 });
+    expect(screen.queryByRole('button', { name: '添加图片' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '键盘' })).not.toBeInTheDocument();
+    type(' 吃了 & <饭> "没" ');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(onSend).toHaveBeenCalledWith('吃了 & <饭> "没"', '');
+  });
+
+  it('attaches one picture from the album, sends it alone, and the mark takes it away', async () => {
+    const { page, onSend } = open();
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await expectHostCall(page.host, 'openPhoneLibrary', { allowSelectedVideo: false, maxSelectedCount: 1, maxSelectedVideoDuration: 90 });
+    const thumb = await screen.findByRole('img', { name: '评论图片' });
+    await expectHostCall(page.host, 'showKeyboard', {});
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(onSend).toHaveBeenCalledWith('', thumb.getAttribute('src'));
+    fireEvent.click(screen.getByRole('button', { name: '删除图片' }));
+    expect(screen.queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
+  });
+
+  it('an album without photos attaches nothing', async () => {
+    const { page } = open();
+    page.host.on('openPhoneLibrary').reply({ type: 0, photoList: [] });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await expectHostCall(page.host, 'showKeyboard');
+    expect(screen.queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
+  });
+
+  it('a tap on the backdrop closes the sheet and hands the typed text to onClose', async () => {
+    const { onClose, sheet, type } = open();
+    type('还没写完');
+    fireEvent.click(screen.getByTestId('add-comment-backdrop'));
+    await sheet.closed;
+    expect(onClose).toHaveBeenCalledWith('还没写完');
+  });
+
+  it('the caller closes it after a send', async () => {
+    const { onSend, sheet, type } = open();
+    onSend.mockImplementation(() => sheet.close());
+    type('好的');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await sheet.closed;
+    await waitFor(() => expect(screen.queryByRole('region', { name: '发表评论' })).not.toBeInTheDocument());
+  });
+
+  it('moves the buttons under the field from the 10th character on', () => {
+    const { type } = open();
+    type('123456789');
+    expect(document.querySelector('.mivo-add-comment__box--row')).not.toBeNull();
+    expect(document.querySelector<HTMLElement>('.mivo-add-comment__bar')?.style.height).toBe('65px');
+    type('1234567890');
+    expect(document.querySelector('.mivo-add-comment__box--row')).toBeNull();
+    expect(document.querySelector<HTMLElement>('.mivo-add-comment__bar')?.style.height).toBe('82px');
+  });
+
+  it('with the keyboard up opens the stickers; a small one goes into the text, delete takes it whole, a big one is attached', async () => {
+    const { page, onSend, field, type } = open();
+    await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+    type('真棒');
+    (field as HTMLTextAreaElement).setSelectionRange(2, 2);
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    fireEvent.click(await screen.findByRole('button', { name: '微笑' }));
+    expect(field).toHaveValue('真棒[[微笑-2101]]');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(field).toHaveValue('真棒');
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(onSend.mock.calls[0][0]).toMatch(/^<div> 真棒<img src="http:\/\/[^"]+\/demo\/media\/photo_3\.jpg" style= "width:20px;/);
+    fireEvent.click(screen.getByRole('tab', { name: '大表情' }));
+    fireEvent.click(await screen.findByRole('button', { name: '放学啦' }));
+    expect(await screen.findByRole('img', { name: '评论图片' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { CommentsProvider, STICKERS_PATH, STICKER_GROUPS_PATH } from './comments_provider';
+
+const kit = useDemoServer();
+
+const sent = () => kit.server().requests.map((request) => `${request.path}?${request.query}`);
+const names = (provider: CommentsProvider) => provider.imageList.map((sticker) => sticker.name);
+
+describe('CommentsProvider', () => {
+  it('loads the groups, calls back, then the first page of the chosen group', async () => {
+    const provider = new CommentsProvider();
+    const onLoaded = vi.fn();
+    await provider.getListAll(0, 8, onLoaded);
+    await vi.waitFor(() => expect(provider.imageList).toHaveLength(8));
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(provider.groupList.map((group) => [group.id, group.type])).toEqual([
+      [11, 0],
+      [12, 2],
+    ]);
+    expect(sent()).toEqual([`${STICKER_GROUPS_PATH}?requestType=json`, `${STICKERS_PATH}?groupId=11&page=1&pageSize=8&requestType=json`]);
+    expect(kit.overlays().shown).toBe(2);
+  });
+
+  it('a group list shorter than the index loads no stickers; no groups still calls back', async () => {
+    const provider = new CommentsProvider();
+    await provider.getListAll(5, 8, () => undefined);
+    expect(provider.groupList).toHaveLength(2);
+    kit.server().override('GET', STICKER_GROUPS_PATH, envelope(200, '', null));
+    const onLoaded = vi.fn();
+    await provider.getListAll(0, 8, onLoaded);
+    expect([provider.groupList, onLoaded.mock.calls.length, kit.server().requests.length]).toEqual([[], 1, 2]);
+  });
+
+  it('serves a cached group without a request, refreshes past the cache, appends the next page', async () => {
+    const provider = new CommentsProvider();
+    await provider.getBarAllImage(7, 10, true, true);
+    expect([provider.page, provider.imageCache.get('7')]).toEqual([1, []]);
+    await provider.getBarAllImage(11, 10, true, true);
+    await provider.getBarAllImage(11, 10, false, false);
+    expect([provider.page, provider.imageList.length, provider.imageCache.get('11')?.length]).toEqual([2, 20, 20]);
+    await provider.getBarAllImage(7, 10, true, true);
+    expect(provider.imageList).toEqual([]);
+    await provider.getBarAllImage(11, 10, true, true);
+    expect([names(provider).length, provider.page]).toEqual([20, 2]);
+    await provider.getBarAllImage(11, 10, true, false);
+    expect([names(provider).length, provider.imageCache.get('11')?.length, provider.page]).toEqual([10, 10, 1]);
+    expect(kit.server().requests).toHaveLength(4);
+  });
+
+  it('a reply without "list" empties the group on a refresh; a failure changes nothing but the page', async () => {
+    const provider = new CommentsProvider();
+    await provider.getBarAllImage(11, 5, true, false);
+    kit.server().override('GET', STICKERS_PATH, envelope(500, '服务繁忙'));
+    await provider.getBarAllImage(11, 5, false, false);
+    expect([provider.page, provider.imageList.length]).toEqual([2, 5]);
+    kit.server().override('GET', STICKERS_PATH, envelope(200, '', { total: 0 }));
+    await provider.getBarAllImage(11, 5, true, false);
+    expect([provider.imageList, provider.imageCache.get('11')]).toEqual([[], []]);
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it('asks for group 0 when the group has no id, and reads mistyped fields as none', async () => {
+    kit.server().override('GET', STICKER_GROUPS_PATH, envelope(200, '', [{ name: '无编号', type: '0' }]));
+    const provider = new CommentsProvider();
+    await provider.getListAll(0, 4, () => undefined);
+    await vi.waitFor(() => expect(kit.server().requests).toHaveLength(2));
+    expect(provider.groupList[0]).toMatchObject({ id: null, name: '无编号', type: null });
+    expect(kit.server().last().query).toBe('groupId=0&page=1&pageSize=4&requestType=json');
+  });
+});

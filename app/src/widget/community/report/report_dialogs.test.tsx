@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { expectHostCall, renderPage } from '../../../testing/render_page';
+import { showBannedReportDialog, showReportStyleDialog, showSquareReportDialog } from './report_dialogs';
+
+vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+
+describe('report dialogs', () => {
+  it('the comment sheet reports the second reason as 2 and closes once the report is taken', async () => {
+    renderPage(<div>评论</div>);
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showReportStyleDialog(88001);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '色情低俗' }));
+    await closed;
+    expect(kit.server().last().body).toBe('{"commentId":88001,"reportReason":2}');
+  });
+
+  it('the comment sheet stays open after a refusal, one report at a time', async () => {
+    const page = renderPage(<div>评论</div>);
+    act(() => void showReportStyleDialog(88001));
+    kit.server().override('POST', '/plaza/report-comment', envelope(500, '举报失败'));
+    const reason = await screen.findByRole('button', { name: '人身攻击' });
+    fireEvent.click(reason);
+    fireEvent.click(reason);
+    await waitFor(() => expect(page.toasts).toContain('举报失败'));
+    expect(kit.server().requests.filter((request) => request.path === '/plaza/report-comment')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '请选择举报类型' })).toBeInTheDocument();
+  });
+
+  it('"朋友圈" calls onShare with 2 after the sheet has closed', async () => {
+    const page = renderPage(<div />);
+    const onShare = vi.fn(() => expect(page.navigator.routes).toHaveLength(2));
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showSquareReportDialog({ shareOnly: 1, onShare, onFeedbackDone: () => undefined });
+    });
+    fireEvent.click(screen.getByRole('button', { name: '朋友圈' }));
+    await closed;
+    await waitFor(() => expect(onShare).toHaveBeenCalledWith(2));
+  });
+
+  it('the ban notice refuses back; "联系客服" closes it, leaves the page and asks for customer service', async () => {
+    const page = renderPage(<div>帖子</div>);
+    act(() => void showBannedReportDialog('', page.route));
+    expect(screen.getByText('封停至')).toBeInTheDocument();
+    await act(() => page.navigator.handleSystemBack());
+    expect(screen.getByRole('alertdialog', { name: '封号处理说明' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    await expectHostCall(page.host, 'onlineCustomerService');
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+  });
+});

@@ -1,0 +1,43 @@
+import type { ArticleFields } from '../community_model';
+
+/** The fields of a demo post (an image post of the demo parent's school), with changes. */
+export function articleFields(change: Partial<ArticleFields> = {}): ArticleFields {
+  return {
+    postId: '5601',
+    articleVpProductModel: null,
+    authorId: '770021',
+    nickName: '晨晨妈妈',
+    isCollection: false,
+    collectionNumber: 3,
+    commentNumber: 12,
+    content: '孩子第一次自己整理书包',
+    couponActivityId: null,
+    editDateText: '2026-04-18',
+    isFollow: false,
+    goodsCoverUrl: '',
+    goodsName: '',
+    goodsPrice: 0,
+    goodsOriginalPrice: 0,
+    headPhoto: null,
+    isActivity: null,
+    joinContent: '',
+    joinCoverPhoto: '',
+    joinTitle: '',
+    joinUrlNew: '',
+    isLike: false,
+    likeNumber: 0,
+    articleVpProductModels: [],
+    productId: 0,
+    recommendContentVos: [],
+    sourceDataId: 5601,
+    termContentViews: null,
+    commentType: 2,
+    videoCoverUrl: '',
+    videoHeight: null,
+    videoStreamUrl: '',
+    videoType: 1,
+    videoWidth: null,
+    voteActivityModel: null,
+    ...change,
+  };
+}
