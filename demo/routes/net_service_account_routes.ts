@@ -1,15 +1,31 @@
+import balanceBackBankList from '../fixtures/net_service/account/balance_back_bank_list.json' with { type: 'json' };
+import balanceBackList from '../fixtures/net_service/account/balance_back_list.json' with { type: 'json' };
+import balanceList from '../fixtures/net_service/account/balance_list.json' with { type: 'json' };
+import cardInfo from '../fixtures/net_service/account/card_info.json' with { type: 'json' };
 import childInfo from '../fixtures/net_service/account/child_info.json' with { type: 'json' };
+import confirmRetrieve from '../fixtures/net_service/account/confirm_retrieve.json' with { type: 'json' };
 import policies from '../fixtures/net_service/account/policies.json' with { type: 'json' };
 import policyDetail from '../fixtures/net_service/account/policy_detail.json' with { type: 'json' };
 import schoolNumber from '../fixtures/net_service/account/school_number.json' with { type: 'json' };
+import walletBanks from '../fixtures/net_service/wallet/bank_list.json' with { type: 'json' };
 import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
-import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import type { NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryInt, queryText } from './net_service_support.js';
 
 // Children, school, policies and the account.
 
 export const DEMO_STUDENT_NUMBER = 'S20240001';
+
+/** The receiving card's bank is chosen on the wallet's bank choice: its name comes from that list. */
+const bankName = (id: unknown) => walletBanks.banks.find((bank) => bank.id === id)?.name ?? '其他银行';
+
+/** One page of a fixture's rows, with the fixture's paging fields. */
+function pagedRows<P extends object>(request: DemoRequest, fixture: P, rows: readonly unknown[]) {
+  const page = pageOf(request);
+  const size = queryInt(request, 'pageSize') ?? 10;
+  return ok({ ...copy(fixture), total: rows.length, page, pageSize: size, list: copy(rows.slice((page - 1) * size, page * size)) });
+}
 
 export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoState): void {
   router.get('/childrenJson/my-children-v4', () => ok(copy(state.children)));
@@ -79,6 +95,37 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
     if (typeof body.accountName !== 'string' || body.accountName.trim() === '') return fail(1001, '请填写开户名');
     if (typeof body.bankCardNumber !== 'string' || !/^\d{12,19}$/.test(body.bankCardNumber)) return fail(1001, '银行卡号格式不正确');
     if (typeof body.bankId !== 'number') return fail(1001, '请选择开户银行');
+    const bankCardName = bankName(body.bankId);
+    state.receivingCard = { id: typeof body.id === 'number' ? body.id : (state.receivingCard?.id ?? 8801), accountName: body.accountName, bankCardNumber: body.bankCardNumber, bankCardName, bankId: body.bankId };
     return ok(null, body.id === undefined ? '绑定成功' : '修改成功');
+  });
+
+  router.get('/rural/wallet/bind/bank/userDetail', () => ok(state.receivingCard ? { ...state.receivingCard } : copy(cardInfo)));
+
+  // The balance flow: 23 rows, ten a page; the balance is what is left after a retrieval.
+  router.get('/user-settlement-balance-flow/page', (request) => {
+    const page = pageOf(request);
+    const size = queryInt(request, 'pageSize') ?? 10;
+    return ok({ ...copy(balanceList), page, pageSize: size, balanceAmount: state.balanceAmount, list: copy(balanceList.list.slice((page - 1) * size, page * size)) });
+  });
+
+  router.get('/user-settlement-balance-flow-detail/page-retrieve', (request) => {
+    const flowIds = request.query.getAll('flowId').map(intOf);
+    const rows = flowIds.length === 0 ? balanceBackList.list : balanceBackList.list.filter((row) => flowIds.includes(row.flowId));
+    return pagedRows(request, balanceBackList, rows);
+  });
+
+  router.get('/user/balance/withdrawal/apply/user-page', (request) => {
+    const id = queryInt(request, 'id');
+    const rows = id === null ? balanceBackBankList.list : balanceBackBankList.list.filter((row) => row.withdrawalFlowId === id);
+    return pagedRows(request, balanceBackBankList, rows);
+  });
+
+  router.post('/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', (request) => {
+    const amount = bodyOf(request).retrieveAmount;
+    if (typeof amount !== 'number' || amount <= 0) return fail(1001, '无余额可取回');
+    if (amount !== state.balanceAmount) return fail(1002, '余额已变化，请刷新后重试');
+    state.balanceAmount = 0;
+    return ok(copy(confirmRetrieve), '取回申请已提交');
   });
 }

@@ -19,8 +19,11 @@ export class NetServiceDemoState {
   children: DemoChild[] = copy(children);
   agreementAccepted = false;
   readonly deletedOrders = new Set<number>();
-  readonly withdrawnLeave = new Set<string>();
+  /** Withdrawn course-leave records by id, with the time of the withdrawal. */
+  readonly withdrawnLeave = new Map<string, number>();
   readonly withdrawnMealLeave = new Set<string>();
+  /** Meal-leave requests sent while the demo runs, newest last: one record per day. */
+  readonly mealLeaveRequests: { studentMealRecordId: number; leaveDate: string; leaveDateLong: number }[] = [];
   /** Timetable ids of lessons a course-leave request was sent for. */
   readonly courseLeave = new Set<string>();
   /** Arrears records whose payment order was created. */
@@ -34,6 +37,10 @@ export class NetServiceDemoState {
   readonly shoppingCarts = new Map<string, DemoCartEntry[]>();
   /** Course products ordered through the multi-product order, by child. */
   readonly comboOrdered = new Set<string>();
+  /** The last-term balance in yuan; a confirmed retrieval takes all of it. */
+  balanceAmount = 300;
+  /** The receiving bank card once one was saved (none bound until then). */
+  receivingCard: { id: number; accountName: string; bankCardNumber: string; bankCardName: string; bankId: number } | null = null;
 
   /** The selection list of one child, school and semester (made empty on first use). */
   shoppingCart(childId: unknown, schoolId: unknown, semesterCode: unknown): DemoCartEntry[] {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { MyChildrenModel } from '../../../model/my_children_model';
+import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../page/balance/model/balance_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
@@ -149,8 +150,60 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount',
     query: 'requestType=json',
-    ok: answers(true),
-    fail: 'silent',
+    ok: succeeds((data) => expect(data).toBe(true)),
+    fail: 'withCode',
+  },
+  {
+    name: 'getBalanceList',
+    run: () => MivoNetService.getBalanceList(1),
+    method: 'GET',
+    path: '/user-settlement-balance-flow/page',
+    query: 'page=1&pageSize=10&requestType=json',
+    ok: succeeds<BalanceModel>((balance) => expect([balance.balanceAmount, balance.list?.length, balance.haveWithdrawalApplyData]).toEqual([300, 10, 1])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getBalanceBackList repeats "flowId"',
+    run: () => MivoNetService.getBalanceBackList([7, 9], 1),
+    method: 'GET',
+    path: '/user-settlement-balance-flow-detail/page-retrieve',
+    query: 'flowId=7&flowId=9&page=1&pageSize=10&requestType=json',
+    ok: succeeds<BalancePageRetrieve>((page) => expect(page.list?.every((row) => row.flowId === 7 || row.flowId === 9)).toBe(true)),
+    fail: 'standard',
+    unreadable: { result: 'page' },
+  },
+  {
+    name: 'getBalanceBackBankList sends a withdrawal flow id that is not 0',
+    run: () => MivoNetService.getBalanceBackBankList(2, 12),
+    method: 'GET',
+    path: '/user/balance/withdrawal/apply/user-page',
+    query: 'page=2&pageSize=10&id=12&requestType=json',
+    ok: succeeds<BalanceBankCardPageRetrieve>((page) => expect(page.list).toEqual([])),
+    fail: 'standard',
+    unreadable: { result: { list: [{ applyAmount: '50' }] } },
+  },
+  {
+    name: 'postConfirmRetrieve sends the amount as a decimal',
+    run: () => MivoNetService.postConfirmRetrieve(300),
+    method: 'POST',
+    overlay: true,
+    path: '/balance-retrieve-apply/user-settlement-balance/confirm-retrieve',
+    query: 'requestType=json',
+    body: '{"retrieveAmount":300.0}',
+    ok: succeeds<FlowId>((ids) => expect([ids.flowId, ids.withdrawalFlowId]).toEqual([9101, 9102])),
+    fail: 'withCode',
+    unreadable: { result: 9201 },
+  },
+  {
+    name: 'getCardInfo',
+    run: () => MivoNetService.getCardInfo(),
+    method: 'GET',
+    path: '/rural/wallet/bind/bank/userDetail',
+    query: 'requestType=json',
+    ok: succeeds<BankCardInfoModel>((card) => expect(card.id).toBe(0)),
+    fail: 'standard',
+    unreadable: { result: { id: '8801' } },
   },
   {
     name: 'saveOrUpdate of a new card sends no id',
@@ -188,9 +241,27 @@ describe('children, school and account results', () => {
     expect([out.state, out.data, out.message]).toEqual([ViewState.succeed, data, '需要身份证']);
   });
 
-  it('getJudgeUserWithdrawalAccount answers true whatever the result', async () => {
+  it('getJudgeUserWithdrawalAccount succeeds whatever the result; an expired login leaves code 0', async () => {
     kit.server().override('GET', '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', envelope(200, 'ok', false));
-    expect(await MivoNetService.getJudgeUserWithdrawalAccount()).toBe(true);
+    expect((await MivoNetService.getJudgeUserWithdrawalAccount()).data).toBe(true);
+    kit.server().override('GET', '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', envelope(300, '登录已过期'));
+    const login = await MivoNetService.getJudgeUserWithdrawalAccount();
+    expect([login.state, login.code]).toEqual([ViewState.error, 0]);
+  });
+
+  it('getBalanceBackList sends no "flowId" for no flows, getBalanceBackBankList no "id" for 0', async () => {
+    await MivoNetService.getBalanceBackList([], 1);
+    expect(kit.server().last().query).toBe('page=1&pageSize=10&requestType=json');
+    await MivoNetService.getBalanceBackBankList(1, 0);
+    expect(kit.server().last().query).toBe('page=1&pageSize=10&requestType=json');
+  });
+
+  it('a confirmed retrieval empties the demo balance, and the saved receiving card is answered next', async () => {
+    await MivoNetService.postConfirmRetrieve(300);
+    expect((await MivoNetService.getBalanceList(1)).data?.balanceAmount).toBe(0);
+    await MivoNetService.saveOrUpdate(0, '王芳', '6222021234567890123', 1006);
+    const card = (await MivoNetService.getCardInfo()).data!;
+    expect([card.id, card.bankCardName, card.bankId]).toEqual([8801, '招商银行', 1006]);
   });
 
   it('getMyChildList and getSelectChildList read an object as an empty list', async () => {

@@ -7,6 +7,8 @@ import { MyChildrenModel } from '../../../model/my_children_model';
 import { MyPolicyModel } from '../../../model/mypolicy_model';
 import { PolicyDetaileModel } from '../../../model/policy_detail_model';
 import { SchoolNumberModel } from '../../../model/school_number_model';
+import { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../page/balance/model/balance_model';
+import { decimal } from 'mivo_common_utils/utils/json_codec';
 import {
   computed,
   contained,
@@ -23,12 +25,12 @@ import {
   record,
   recordList,
   send,
-  silentFailure,
   stateOnly,
   toastFailure,
   trueData,
   unknownError,
   operation,
+  withCode,
   type OperationCancel,
   type OperationRequest,
 } from './frame';
@@ -102,8 +104,33 @@ export const accountOperations = {
 
   destroyed: dataOp({ read: trueData, fail: dataFalse, preset: false }, () => del('/user/destroyed', { loading: true })),
 
-  /** True for any successful reply, whatever its result. */
-  getJudgeUserWithdrawalAccount: plainOp({ fail: silentFailure }, () => get('/user/balance/withdrawal/apply/judgeUserWithdrawalAccount')),
+  /**
+   * Data true for any successful reply, whatever its result. A failure keeps its code, so a
+   * refusal of the back end (its own code) is told from a request without reply (-201) and from
+   * an expired login (neither callback: state error, code 0).
+   */
+  getJudgeUserWithdrawalAccount: dataOp({ read: trueData, fail: withCode }, () => get('/user/balance/withdrawal/apply/judgeUserWithdrawalAccount')),
+
+  getBalanceList: dataOp({ read: record(BalanceModel.fromJson) }, (page: number) =>
+    get('/user-settlement-balance-flow/page', { query: { page, pageSize: 10 } }),
+  ),
+
+  /** "flowId" is repeated once per id; an empty list sends none. */
+  getBalanceBackList: dataOp({ read: record(BalancePageRetrieve.fromJson) }, (flowIds: readonly number[], page: number) =>
+    get('/user-settlement-balance-flow-detail/page-retrieve', { query: { ...(flowIds.length > 0 ? { flowId: [...flowIds] } : {}), page, pageSize: 10 } }),
+  ),
+
+  /** A withdrawal flow id of 0 asks for all of the user's applications and is not sent. */
+  getBalanceBackBankList: dataOp({ read: record(BalanceBankCardPageRetrieve.fromJson) }, (page: number, id: number) =>
+    get('/user/balance/withdrawal/apply/user-page', { query: { page, pageSize: 10, ...(id !== 0 ? { id } : {}) } }),
+  ),
+
+  /** The client's balance goes as "retrieveAmount", a decimal; the back end decides. */
+  postConfirmRetrieve: dataOp({ read: record(FlowId.fromJson), fail: withCode }, (amount: number) =>
+    post('/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', { body: { retrieveAmount: decimal(amount) }, loading: true }),
+  ),
+
+  getCardInfo: dataOp({ read: record(BankCardInfoModel.fromJson) }, () => get('/rural/wallet/bind/bank/userDetail')),
 
   /** An id of 0 is a new card and is not sent. */
   saveOrUpdate: plainOp({ fail: mivoToastFailure }, (id: number, accountName: string, bankCardNumber: string, bankId: number) =>

@@ -1,0 +1,106 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { simulatedHost } from 'mivo_host/simulated_host';
+import { expectHostCall, renderPage } from '../../testing/render_page';
+import { getBankCardPage, lastTermBalancePage } from './balance_route';
+
+vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+
+describe('LastTermBalance', () => {
+  it.each([
+    { stored: null, shows: '¥300.0' },
+    { stored: '1', shows: '¥300.0' },
+    { stored: '0', shows: '*****' },
+  ])('with "imageSign" $stored shows $shows', async ({ stored, shows }) => {
+    simulatedHost.on('getLocalData').reply(stored);
+    renderPage(lastTermBalancePage);
+    await screen.findAllByRole('listitem');
+    await waitFor(() => expect(document.querySelector('.balance-block-amount')?.textContent).toBe(shows));
+  });
+
+  it('an empty first page shows "暂无明细" without the buttons, whatever the balance', async () => {
+    kit.server().override('GET', '/user-settlement-balance-flow/page', envelope(200, 'ok', { balanceAmount: 300, list: [] }));
+    renderPage(lastTermBalancePage);
+    expect(await screen.findByText('暂无明细')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取回' })).toBeNull();
+  });
+
+  it('"取回" refused by the back end offers the receiving card titled "添加银行卡"', async () => {
+    kit.server().override('GET', '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', envelope(500, '余额含其他支付方式订单'));
+    const page = renderPage(lastTermBalancePage);
+    await userEvent.click(await screen.findByRole('button', { name: '取回' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('余额含其他支付方式订单，无法原路返回。')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: '添加银行卡' }));
+    expect(await screen.findByText('余额取现和期末账单退款中，无法原路退回的金额将直接转账至银行卡，请仔细确认卡号')).toBeInTheDocument();
+    expect(page.navigator.routes).toHaveLength(3);
+  });
+
+  it('a row of the imported flow opens its detail; the eye stores its state', async () => {
+    const page = renderPage(lastTermBalancePage);
+    const rows = await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: '隐藏余额' }));
+    await expectHostCall(page.host, 'setLocalData', { data: '0', key: 'imageSign' });
+    await userEvent.click(rows[4]);
+    expect(await screen.findByText('2023年秋季学期托管费结余，由学校财务导入')).toBeInTheDocument();
+    expect(screen.getByText('-¥ 30.5')).toBeInTheDocument();
+  });
+});
+
+describe('GetBankCard', () => {
+  const args = { title: '添加银行卡', bankCardName: '', bankCardNumber: '', accountName: '', returnCardFlag: 1 };
+
+  it.each([
+    { name: '', number: '', text: '请先输入姓名' },
+    { name: '王芳', number: '', text: '请先输入卡号' },
+    { name: '王芳', number: '622202123456', text: '卡号格式错误，请输入13~19位数字' },
+    { name: '王芳', number: '6222021234567', text: '请先选择银行信息' },
+  ])('checks "$name" / "$number" in order: $text', async ({ name, number, text }) => {
+    renderPage(getBankCardPage, { args });
+    const field = await screen.findByLabelText('卡号');
+    await waitFor(() => expect(field).toBeEnabled());
+    if (name) await userEvent.type(screen.getByLabelText('姓名'), name);
+    if (number) await userEvent.type(field, number);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(kit.mivoToasts()).toEqual([text]);
+  });
+
+  it('keeps only digits, at most 19', async () => {
+    renderPage(getBankCardPage, { args });
+    const field = await screen.findByLabelText('卡号');
+    await waitFor(() => expect(field).toBeEnabled());
+    await userEvent.type(field, '6222ab02123456789012345');
+    expect(field).toHaveValue('6222021234567890123');
+  });
+
+  it('"收款银行卡" shows the bill\'s card read-only, without a button', async () => {
+    kit.server().override('GET', '/rural/wallet/bind/bank/userDetail', envelope(200, 'ok', { id: 8801, accountName: '张伟', bankCardNumber: '1', bankCardName: '中国银行', bankId: 1003 }));
+    renderPage(getBankCardPage, { args: { ...args, title: '收款银行卡', accountName: '王芳', bankCardName: '招商银行', bankCardNumber: '6214830212345678' } });
+    await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveValue('王芳'));
+    expect(screen.getByLabelText('卡号')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '修改' })).toBeNull();
+  });
+
+  it('"修改" of a failed card request saves a first binding, without "id", and returns the card', async () => {
+    kit.server().override('GET', '/rural/wallet/bind/bank/userDetail', envelope(500, '服务繁忙'));
+    const page = renderPage(getBankCardPage, { args });
+    await userEvent.click(await screen.findByRole('button', { name: '修改' }));
+    await userEvent.type(screen.getByLabelText('姓名'), '王芳');
+    await userEvent.type(screen.getByLabelText('卡号'), '6222021234567890123');
+    const result = page.route.popped;
+    await userEvent.click(screen.getByLabelText('银行'));
+    await userEvent.click((await screen.findAllByRole('button', { name: '招商银行' }))[0]);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('6222 0212 3456 7890 123')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    expect(await result).toEqual({ requiredBankCardFlag: true, ruralWalletBindBankId: 0, accountName: '王芳', bankCardNumber: '6222021234567890123', bankCardName: '招商银行', bankId: 1006 });
+    expect(kit.server().last().body).toBe('{"accountName":"王芳","bankCardNumber":"6222021234567890123","bankId":1006}');
+    expect(kit.mivoToasts()).toEqual(['添加银行卡成功']);
+  });
+});
