@@ -1,3 +1,4 @@
+import applyChildren from '../fixtures/net_service/registration/apply_children.json' with { type: 'json' };
 import children from '../fixtures/net_service/registration/children.json' with { type: 'json' };
 import { copy } from './net_service_support.js';
 
@@ -15,8 +16,21 @@ export interface DemoCartEntry {
   courseServiceProductList: { productId: number }[];
 }
 
+/** One order of the queue: how many times it was asked about, and how it ends. */
+export interface DemoOrderTask {
+  orderNumber: string;
+  polls: number;
+  /** The queue refuses it in the end (status 3). */
+  fails: boolean;
+  cancelled: boolean;
+}
+
 export class NetServiceDemoState {
   children: DemoChild[] = copy(children);
+  /** Children the confirm page is shown for with missing data (no gender, no class); not in the user's list. */
+  readonly applyChildren: DemoChild[] = copy(applyChildren) as unknown as DemoChild[];
+  /** The order queue's tasks by task number. */
+  readonly orderTasks = new Map<string, DemoOrderTask>();
   agreementAccepted = false;
   readonly deletedOrders = new Set<number>();
   /** Withdrawn course-leave records by id, with the time of the withdrawal. */
@@ -54,7 +68,7 @@ export class NetServiceDemoState {
   }
 
   child(id: number | null): DemoChild | null {
-    return this.children.find((child) => child.id === id) ?? null;
+    return this.children.find((child) => child.id === id) ?? this.applyChildren.find((child) => child.id === id) ?? null;
   }
 
   select(id: number): boolean {

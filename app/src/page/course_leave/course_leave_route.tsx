@@ -53,7 +53,5 @@ export const launchLeavePage = definePage<LaunchLeaveArgs>()({
 /** Pushes the submit page directly (it has no route of its own). */
 export const openLaunchLeave = (args: LaunchLeaveArgs) => MivoNavigator.instance.push(launchLeavePage.route(args));
 
-/** The course's leave records. `closeTwo` false: leaving them closes the page beneath as well. */
-export function openLeaveRecord(args: { courseId: string; studentId: string; merchantCourseId?: number | null; closeTwo?: boolean | null }) {
-  return MivoNavigator.instance.pushNamed('/leaveRecord', args);
-}
+/** The course's leave records (no route of their own). `closeTwo` false: leaving them closes the page beneath as well. */
+export { openLeaveRecord } from '../leave_record/leave_record_route';

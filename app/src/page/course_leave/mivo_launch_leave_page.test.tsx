@@ -9,7 +9,7 @@ import { LaunchLeaveModel } from '../../model/launch_leave_model';
 import { RefreshLeaveCourseEvent } from '../../service/event_bus/refresh_leave_course_event';
 import { MivoNetService } from '../../service/net/operations/leave_meal_operations';
 import { demoFixture } from '../../testing/fixtures';
-import { renderPage, routeNames } from '../../testing/render_page';
+import { renderPage } from '../../testing/render_page';
 import { launchLeavePage } from './course_leave_route';
 
 function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
@@ -45,7 +45,8 @@ describe('MivoLaunchLeavePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认请假' }));
     await waitFor(() => expect(fired).toHaveBeenCalled());
     expect(post.mock.calls[0][0]).toMatchObject({ leaveRemark: '发烧', studentId: 72001, timetableIds: ['880109'], leaveType: 2 });
-    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('404'));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(3));
+    expect(await screen.findByText('课后托管（秋季学期）')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '配餐提示' })).not.toBeInTheDocument();
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { UserData } from '../../../common/info/user_data';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
@@ -71,12 +72,66 @@ const cases: OperationCase[] = [
     unreadable: { result: 1 },
   },
   {
+    name: 'mealDetail',
+    run: () => MivoNetService.mealDetail(MEAL_PLAN),
+    method: 'GET',
+    path: '/student-meal-management/leave/meal/detail',
+    query: 'studentMealManagementId=55001&requestType=json',
+    ok: succeeds<{ timeTableList: unknown[]; tipStr: string }>((plan) => expect([plan.timeTableList.length, plan.tipStr]).toEqual([20, expect.stringContaining('9:00')])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'LaunchLeaveMealPost sends the map as built, with a capital L',
+    run: () => MivoNetService.LaunchLeaveMealPost({ studentMealManagementId: MEAL_PLAN, leaveDateList: ['2099-01-01'] }),
+    method: 'POST',
+    overlay: true,
+    path: '/student-meal-management/meal/Leave/confirm',
+    query: 'requestType=json',
+    body: '{"studentMealManagementId":55001,"leaveDateList":["2099-01-01"]}',
+    ok: (result) => expect(asData(result).state).toBe(ViewState.error),
+    fail: 'standard',
+  },
+  {
+    name: 'getLeaveMealList',
+    run: () => MivoNetService.getLeaveMealList(),
+    method: 'GET',
+    path: '/course-leave/meal-leave-list',
+    query: 'requestType=json',
+    ok: succeeds<{ mealFlag: number | null }[]>((rows) => expect([rows.length, rows.filter((row) => row.mealFlag === 1).length]).toEqual([10, 4])),
+    fail: 'standard',
+    unreadable: { result: [1] },
+  },
+  {
+    name: 'getMealLeaveRecord always asks for the first page of ten',
+    run: () => MivoNetService.getMealLeaveRecord(MEAL_PLAN),
+    method: 'GET',
+    path: '/student-meal-management/leave/meal/record',
+    query: 'page=1&pageSize=10&studentMealManagementId=55001&requestType=json',
+    ok: succeeds<{ list: unknown[]; total: number }>((records) => expect([records.list.length, records.total]).toEqual([10, 12])),
+    fail: 'standard',
+    unreadable: { result: 'records' },
+  },
+  {
+    name: 'getUserRecommendData sends type 4 and the user id as text',
+    run: () => {
+      UserData.instance.userId = 2051;
+      return MivoNetService.getUserRecommendData('7101');
+    },
+    method: 'GET',
+    path: '/discover-home-page/listByUserRecommend',
+    query: 'type=4&merchantCourseProductId=7101&userId=2051&requestType=json',
+    ok: succeeds<{ viewFlag: number; contentRecommendModels: unknown[] }>((model) => expect([model.viewFlag, model.contentRecommendModels.length]).toEqual([1, 4])),
+    fail: 'withCode',
+    unreadable: { result: { contentRecommendModels: [{ labelId: ['7'] }] } },
+  },
+  {
     name: 'getLeaveList',
     run: () => MivoNetService.getLeaveList(1),
     method: 'GET',
     path: '/course-leave/course-list/v2',
     query: 'page=1&pageSize=10&requestType=json',
-    ok: succeeds<{ list: { times: string[] }[] }>((page) => expect(page.list[0].times).toEqual(['16:30-18:00'])),
+    ok: succeeds<{ list: { times: string[] }[] }>((page) => expect(page.list[0].times).toEqual(['周六 14:00-15:30'])),
     fail: 'standard',
     unreadable: { result: { list: [{ courseName: 'no times' }] } },
   },
@@ -107,7 +162,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/course-leave-v2/record-list',
     query: 'courseId=7101&studentId=72001&requestType=json',
-    ok: succeeds<{ recordList: unknown[] }>((records) => expect(records.recordList).toHaveLength(1)),
+    ok: succeeds<{ recordList: unknown[] }>((records) => expect(records.recordList).toHaveLength(4)),
     fail: 'standard',
     unreadable: { result: [] },
   },
@@ -188,10 +243,43 @@ describe('leave and meal results', () => {
     expect([out.state, out.message, out.code]).toEqual([ViewState.error, '', 0]);
   });
 
-  it('a withdrawn leave shows in the next record list', async () => {
+  it('a withdrawn leave shows in the next record list with its time, and cannot be withdrawn twice', async () => {
     await MivoNetService.cancelRecord(66001);
     const records = (await MivoNetService.recordList('7101', '72001')).data!;
-    expect(records.recordList?.map((record) => record.status)).toEqual([3]);
+    expect(records.recordList?.map((record) => record.status)).toEqual([-1, -1, -1, 2]);
+    expect(records.recordList?.[0].delDate).toEqual(expect.any(Number));
+    expect((await MivoNetService.cancelRecord(66001)).state).toBe(ViewState.error);
+  });
+
+  it.each([
+    { case: 'a null result', result: null, names: [] },
+    { case: 'an object', result: { courseName: '托管' }, names: [] },
+    { case: 'a list with a null', result: [null, { courseName: '托管' }, { courseName: '午餐', mealFlag: 1 }], names: ['托管', '午餐'] },
+  ])('getLeaveMealList reads $case', async ({ result, names }) => {
+    kit.server().override('GET', '/course-leave/meal-leave-list', envelope(200, '', result));
+    const out = await MivoNetService.getLeaveMealList();
+    expect([out.state, out.data?.map((row) => row.courseName)]).toEqual([ViewState.succeed, names]);
+  });
+
+  it('a meal-leave request marks its day on leave and heads the records; withdrawing it frees the day', async () => {
+    const days = (await MivoNetService.mealDetail(MEAL_PLAN)).data!.timeTableList!;
+    const open = days.find((day) => day.status === 1)!;
+    const date = new Date(open.timetableDate!);
+    const text = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect((await MivoNetService.LaunchLeaveMealPost({ studentMealManagementId: MEAL_PLAN, leaveDateList: [text] })).data).not.toBeNull();
+    const after = (await MivoNetService.mealDetail(MEAL_PLAN)).data!.timeTableList!;
+    expect(after.find((day) => day.timetableDate === open.timetableDate)?.status).toBe(4);
+    const records = (await MivoNetService.getMealLeaveRecord(MEAL_PLAN)).data!;
+    expect([records.list.length, records.list[0].leaveDate, records.list[0].status]).toEqual([10, text, 0]);
+    await MivoNetService.cancelMealRecord(records.list[0].studentMealRecordId!);
+    expect((await MivoNetService.getMealLeaveRecord(MEAL_PLAN)).data!.list[0].status).toBe(2);
+    expect((await MivoNetService.mealDetail(MEAL_PLAN)).data!.timeTableList!.find((day) => day.timetableDate === open.timetableDate)?.status).toBe(1);
+  });
+
+  it('getUserRecommendData keeps the failure code', async () => {
+    kit.server().override('GET', '/discover-home-page/listByUserRecommend', envelope(1201, '推荐服务繁忙'));
+    const out = await MivoNetService.getUserRecommendData('7101');
+    expect([out.state, out.code, out.message]).toEqual([ViewState.error, 1201, '推荐服务繁忙']);
   });
 
   it('submitMeal and mealCancel end an expired login with data false, not none', async () => {

@@ -8,7 +8,16 @@ import { LeaveListModel } from '../../../model/leave_list_model';
 import { MealDetailsModel } from '../../../model/meal_details_model';
 import { MealRecordModel } from '../../../model/meal_record_model';
 import { RecordListModel } from '../../../model/record_list_model';
-import { dataFalse, dataOp, del, get, int, keepMessage, path, post, put, record, stateData, stateOnly, trueData } from './frame';
+import { UserData } from '../../../common/info/user_data';
+import { LeaveMealModel } from '../../../page/leave_list/model/leave_meal_model';
+import { LaunchLeaveMealModel } from '../../../page/leave_meal/model/launch_leave_meal_model';
+import { MealDetailModel } from '../../../page/leave_meal/model/meal_detail_model';
+import { LeaveRecommedModel } from '../../../page/leave_record/model/leave_recommed_model';
+import { MealLeaveRecordModel } from '../../../page/leave_record/model/meal_leave_record_model';
+import { GoodsCheckComentModel } from '../../../page/goods_comment/model/goods_check_coment_model';
+import { GoodsCommentModel } from '../../../page/goods_comment/model/goods_comment_model';
+import { MivoCourseDailyItemModel } from '../../../page/dynamic/model/mivo_course_daily_item_model';
+import { computed, dataFalse, dataOp, del, get, int, keepMessage, path, post, put, record, recordList, stateData, stateOnly, trueData, withCode } from './frame';
 
 // Leave and meals: leave from care lessons and its records, meal plans with their consumed and
 // cancelled days, meal cancellation and the renewal of a plan.
@@ -32,6 +41,27 @@ export const leaveMealOperations = {
 
   getLaunchLeaveList: dataOp({ read: record(LaunchLeaveModel.fromJson), fail: stateOnly }, (studentId: string, timetableIdList: string, leaveType: number | string | null) =>
     get('/course-leave-v2/student/view/course-timetable', { query: { studentId, timetableIdList, leaveType } }),
+  ),
+
+  mealDetail: dataOp({ read: record(MealDetailModel.fromJson) }, (studentMealManagementId: number) =>
+    get('/student-meal-management/leave/meal/detail', { query: { studentMealManagementId } }),
+  ),
+
+  /** The map is sent as the meal-leave page built it. */
+  LaunchLeaveMealPost: dataOp({ read: record(LaunchLeaveMealModel.fromJson) }, (request: JsonMap) =>
+    post('/student-meal-management/meal/Leave/confirm', { body: request, loading: true }),
+  ),
+
+  getLeaveMealList: dataOp({ read: recordList(LeaveMealModel.fromJson, { notList: 'empty', skipNull: true }) }, () => get('/course-leave/meal-leave-list')),
+
+  /** Always the first page of ten. */
+  getMealLeaveRecord: dataOp({ read: record(MealLeaveRecordModel.fromJson) }, (studentMealManagementId: number) =>
+    get('/student-meal-management/leave/meal/record', { query: { page: 1, pageSize: 10, studentMealManagementId } }),
+  ),
+
+  /** Posts recommended for a leave records page; the signed-in user's id goes as its decimal text. */
+  getUserRecommendData: dataOp({ read: record(LeaveRecommedModel.fromJson), fail: withCode }, (merchantCourseProductId: string) =>
+    get('/discover-home-page/listByUserRecommend', { query: { type: 4, merchantCourseProductId, userId: String(UserData.instance.userId) } }),
   ),
 
   getLeaveList: dataOp({ read: record(LeaveListModel.fromJson) }, (page: number) => get('/course-leave/course-list/v2', { query: { page, pageSize: 10 } })),
@@ -64,6 +94,19 @@ export const leaveMealOperations = {
   getComboRenew: dataOp({ read: record(ComboRenewBean.fromJson) }, (mealProductId: number, studentMealManagementId: number) =>
     post('/school/school-order/combo/meal/renew', { body: { mealProductId, studentMealManagementId }, loading: true }),
   ),
+
+  /** isEdit 1 asks by the order, anything else by the review. */
+  getCommentDetail: dataOp({ read: computed((result) => GoodsCommentModel.fromJson(result)), fail: withCode }, (commentId: string, isEdit: number) =>
+    get('/vp-product-comment/detail', { query: isEdit === 1 ? { orderId: commentId } : { id: commentId } }),
+  ),
+
+  /** A list opened from an order (fromOrder not 0, absent included) asks by the order, else by the product. */
+  getCheckComentListPage: dataOp({ read: record(GoodsCheckComentModel.fromJson) }, (page: number, id: number, fromOrder: number | null, loading?: boolean) =>
+    get('/vp-product-comment/page', { query: fromOrder !== 0 ? { page, pageSize: 20, orderId: id } : { page, pageSize: 20, productId: id }, loading: loading ?? false }),
+  ),
+
+  /** The id goes as its text: the back end's ids are beyond what a number holds exactly. */
+  getCourseDaiylDetailPage: dataOp({ read: record(MivoCourseDailyItemModel.fromJson) }, (id: string) => get(path`/children-daily/${id}`)),
 
   getMealRecord: dataOp({ read: record(MealRecordModel.fromJson) }, (id: number) => get(path`/student-meal-management/meal-cancel-detail/${int(id)}`)),
 };

@@ -16,6 +16,7 @@ export type OperationResult = HttpBaseData<unknown> | boolean | string | null;
 /** How a failure shows in the result. */
 export type FailureKind =
   | 'standard' // state error, the message, code 0, data as preset
+  | 'withCode' // as standard, with the failure's code
   | 'stateOnly' // state error, message ""
   | 'dataFalse' // state error, the message, data false
   | 'dataTrue' // state error, message "", data true
@@ -76,8 +77,10 @@ interface Expected {
   mivoToast?: string | RegExp | null;
 }
 
-function expectedFailure(kind: FailureKind, message: string | RegExp, preset: unknown): Expected {
+function expectedFailure(kind: FailureKind, message: string | RegExp, preset: unknown, code: number): Expected {
   switch (kind) {
+    case 'withCode':
+      return { state: ViewState.error, message, code, data: preset, toast: null };
     case 'standard':
     case 'codePrefix':
       return { state: ViewState.error, message, code: 0, data: preset, toast: null };
@@ -187,7 +190,7 @@ export function describeOperations(family: string, cases: OperationCase[], kit: 
     it.each(cases)('$name', async (operation) => {
       kit.server().override(operation.method, operation.path, envelope(500, FAILURE_MESSAGE));
       const result = await operation.run();
-      check(result, expectedFailure(operation.fail, FAILURE_MESSAGE, operation.preset ?? null), kit.toasts(), kit.mivoToasts());
+      check(result, expectedFailure(operation.fail, FAILURE_MESSAGE, operation.preset ?? null, 500), kit.toasts(), kit.mivoToasts());
     });
   });
 
@@ -200,7 +203,7 @@ export function describeOperations(family: string, cases: OperationCase[], kit: 
       const result = await operation.run();
       const expected = leavesPreset
         ? { state: ViewState.error, message: '', code: 0, data: operation.preset ?? null, toast: null }
-        : expectedFailure(operation.fail, /^未知异常: /, operation.preset ?? null);
+        : expectedFailure(operation.fail, /^未知异常: /, operation.preset ?? null, -201);
       check(result, expected, kit.toasts(), kit.mivoToasts());
     });
   });

@@ -1,0 +1,137 @@
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
+import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { useRef, useState } from 'react';
+import { assetImage } from '../../widget/image/asset_image';
+import { openLeaveCourse } from '../course_leave/course_leave_route';
+import { openLeaveMeal } from '../leave_meal/leave_meal_route';
+import type { LeaveMealModel } from './model/leave_meal_model';
+import { MivoLeaveListProvider } from './provider/mivo_leave_list_provider';
+import './mivo_leave_list.css';
+
+/** A card's button: its text and whether leave can be asked. */
+export function leaveButton(row: LeaveMealModel): { text: string; active: boolean } {
+  if (row.isMeal) {
+    if (row.mealStatus === 1) return { text: '请假', active: true };
+    return { text: row.mealStatus === 2 ? '已结束用餐' : '课程取消', active: false };
+  }
+  switch (row.courseStatus) {
+    case 1:
+    case 2:
+      return { text: '请假', active: true };
+    case 3:
+      return { text: '已结课', active: false };
+    case -1:
+      return { text: '课程删除', active: false };
+    default:
+      return { text: '课程取消', active: false };
+  }
+}
+
+/** Opens the row's calendar; resolves when it is left. */
+function openCalendar(row: LeaveMealModel): Promise<unknown> {
+  if (row.isMeal) return openLeaveMeal({ mealPlanId: row.courseId, childId: row.childId, schoolId: row.schoolId, mealQuantity: row.totalMealNum ?? 0 });
+  return openLeaveCourse({ courseId: row.courseId ?? 0, studentId: row.studentId ?? 0, childId: row.childId ?? 0, schoolId: row.schoolId ?? 0, intoType: 0 });
+}
+
+/** "请假/退餐": the route's page; `index` is accepted and not used. */
+export function MivoLeaveList(_props: { index: number }) {
+  const route = useOptionalRoute();
+  return (
+    <div className="mivo-leave-list">
+      <MivoAppbar title="请假/退餐" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={() => BackLastPage.back(route)} />
+      <MivoLeaveItemPage />
+    </div>
+  );
+}
+
+/** The list: one card per course or meal plan, in the server's order. */
+export function MivoLeaveItemPage() {
+  const provider = useOwnedNotifier(
+    () => new MivoLeaveListProvider(),
+    (model) => model.start(),
+  );
+  useChangeNotifier(provider);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [footer, setFooter] = useState({ key: 0, hasMore: true });
+  const resetFooter = () => setFooter((last) => ({ key: last.key + 1, hasMore: true }));
+
+  const loadMore = async () => {
+    const state = await provider.onLoad();
+    if (state === ViewState.empty) setFooter((last) => ({ ...last, hasMore: false }));
+    else if (state !== ViewState.succeed) throw new Error('load more failed');
+  };
+  const open = async (row: LeaveMealModel) => {
+    await openCalendar(row);
+    resetFooter();
+    if (scroller.current) scroller.current.scrollTop = 0;
+    await provider.getData();
+  };
+
+  return (
+    <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      {() => (
+        <div className="mivo-leave-list-body" ref={scroller}>
+          <MivoHeader
+            onRefresh={() => {
+              resetFooter();
+              return provider.getData();
+            }}
+          >
+            <div className="mivo-leave-list-band" />
+            <div className="mivo-leave-list-cards">
+              {(provider.rows ?? []).map((row, index) => (
+                <LeaveCard key={index} row={row} onTap={() => void open(row)} />
+              ))}
+            </div>
+            <MivoFooter key={footer.key} loadMore={loadMore} hasMore={footer.hasMore} />
+          </MivoHeader>
+        </div>
+      )}
+    </MivoStateView>
+  );
+}
+
+function Chip({ icon, label, children }: { icon: string; label: string; children: string }) {
+  return (
+    <div className="mivo-leave-card-line">
+      <span className="mivo-leave-card-chip">
+        <img src={assetImage(icon)} alt="" width={14} height={14} />
+        {label}
+      </span>
+      <span className="mivo-leave-card-value">{children}</span>
+    </div>
+  );
+}
+
+function LeaveCard({ row, onTap }: { row: LeaveMealModel; onTap: () => void }) {
+  const button = leaveButton(row);
+  return (
+    <div className="mivo-leave-card" role="button" tabIndex={0} aria-label={row.courseName ?? ''} onClick={onTap}>
+      <div className="mivo-leave-card-title">{row.courseName ?? ''}</div>
+      {row.isMeal ? (
+        <Chip icon="meal_num.png" label=" 总 份 数">{`${row.totalMealNum ?? ''}份`}</Chip>
+      ) : (
+        <Chip icon="icon_leave_num.svg" label="总 课 次">{`${row.courseCount ?? ''}节`}</Chip>
+      )}
+      <Chip icon="icon_leave_child.svg" label=" 小孩姓名">{row.childName ?? ''}</Chip>
+      {!row.isMeal && (
+        <>
+          <Chip icon="icon_leave_startdate.svg" label=" 开课日期">{`${row.courseDate ?? ''} - ${row.endDate ?? ''}`}</Chip>
+          <Chip icon="icon_leave_starttime.svg" label=" 上课时间">{(row.times ?? []).map((time) => `${time} `).join('')}</Chip>
+        </>
+      )}
+      <div className={button.active ? 'mivo-leave-card-button mivo-leave-card-button-active' : 'mivo-leave-card-button'}>
+        {button.text}
+        <img src={assetImage(button.active ? 'icon_leave_next.svg' : 'icon_leave_next_black.svg')} alt="" width={14} height={14} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MivoNetService } from '../../service/net/operations/leave_meal_operations';
+import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { renderPage } from '../../testing/render_page';
+import { leaveMealRecordPage } from '../leave_record/leave_record_route';
+import { launchLeaveMealPage, leaveMealPage } from './leave_meal_route';
+import type { LaunchLeaveMealModel } from './model/launch_leave_meal_model';
+
+vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+useDemoServer();
+beforeAll(() => Promise.all([leaveMealPage.preload(), launchLeaveMealPage.preload(), leaveMealRecordPage.preload()]));
+
+const PLAN = { mealPlanId: 55001, childId: 5001, schoolId: 1024, mealQuantity: 20 };
+const openDays = () => screen.getAllByRole('button').filter((cell) => cell.classList.contains('mivo-leave-date-item'));
+
+describe('MivoLeaveMeal', () => {
+  it('shows the plan, its notice and the days by state; "请假" without a day asks for one', async () => {
+    const page = renderPage(leaveMealPage, { args: PLAN });
+    expect(await screen.findByText('秋季学期营养午餐（A套餐）')).toBeInTheDocument();
+    expect(screen.getByText('20份')).toBeInTheDocument();
+    expect(screen.getByText(/当天9:00前可请假/)).toBeInTheDocument();
+    expect([screen.getAllByText('已超时').length, screen.getAllByText('已请假').length, screen.getAllByText('未到时间').length]).toEqual([4, 2, 4]);
+    expect(openDays()).toHaveLength(10);
+    fireEvent.click(screen.getByRole('button', { name: '请假' }));
+    expect(page.toasts).toEqual(['请选择请假日期']);
+    fireEvent.click(openDays()[0]);
+    expect(screen.getByText('1份')).toBeInTheDocument();
+    fireEvent.click(openDays()[0]);
+    expect(screen.getByText('0份')).toBeInTheDocument();
+  });
+
+  it('a plan whose detail fails shows "加载失败"', async () => {
+    const page = renderPage(leaveMealPage, { args: { ...PLAN, mealPlanId: 55009 } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(page.toasts).toEqual([expect.stringContaining('餐食计划')]);
+  });
+
+  it('sends the chosen days once for two taps a second apart, then opens the records; back from them returns to the calendar, reloaded', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost');
+    const page = renderPage(leaveMealPage, { args: PLAN });
+    await screen.findByText('秋季学期营养午餐（A套餐）');
+    fireEvent.click(openDays()[0]);
+    fireEvent.click(openDays()[1]);
+    fireEvent.click(screen.getByRole('button', { name: '请假' }));
+    const submit = await screen.findByRole('button', { name: '确认请假' });
+    expect(screen.getAllByText(/^\d{4}-\d\d-\d\d$/)).toHaveLength(2);
+    fireEvent.click(submit);
+    vi.advanceTimersByTime(1000);
+    fireEvent.click(submit);
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(4));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toEqual({ studentMealManagementId: 55001, leaveDateList: [expect.stringMatching(/^\d{4}-\d\d-\d\d$/), expect.stringMatching(/^\d{4}-\d\d-\d\d$/)] });
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('已请假')).toHaveLength(4));
+    expect(screen.getByText('0份')).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
+  it('two taps 1.6 s apart send two requests; a refused one shows its message and stays', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost').mockResolvedValue(Object.assign(new HttpBaseData<LaunchLeaveMealModel>(), { state: ViewState.error, message: '请假失败' }));
+    const page = renderPage(launchLeaveMealPage, { args: { days: ['1726416000000'], mealPlanId: 55001, productName: '午餐', childName: '张小明', mealQuantity: 20, notice: null } });
+    const submit = await screen.findByRole('button', { name: '确认请假' });
+    fireEvent.click(submit);
+    await waitFor(() => expect(page.toasts).toEqual(['请假失败']));
+    vi.advanceTimersByTime(1600);
+    fireEvent.click(submit);
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    expect(page.navigator.routes).toHaveLength(2);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,107 @@
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useBackHandler, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { useState } from 'react';
+import { CommonUtils } from '../../common/utils/common_utils';
+import { BgStackInfo } from '../../widget/leave/bg_stack_info';
+import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
+import type { MealRecordsItem } from './model/meal_leave_record_model';
+import { MivoLeaveMealRecordProvider } from './provider/mivo_leave_meal_record_provider';
+import { leaveRecords } from './widget/leave_back';
+import { RecordsBanner } from './widget/records_banner';
+import { RecordsTitle, shownRecords } from './widget/records_title';
+import { askWithdraw } from './widget/withdraw_dialog';
+import './leave_record.css';
+
+const DAY = { 'y-m': '年', 'm-d': '月', 'm-a': '日' };
+export const DEADLINE_PASSED = '已超过配餐期限,不可撤销请假';
+
+/** A meal-leave record's button: status 0 may be withdrawn, 2 was; anything else is past its deadline. */
+export function mealRecordButton(status: number | null): { text: string; active: boolean } {
+  if (status === 0) return { text: '撤销请假', active: true };
+  return { text: status === 2 ? '已撤销' : '撤销请假', active: false };
+}
+
+export interface LeaveMealRecordProps {
+  mealPlanId: number;
+  productName: string;
+  mealQuantity: number;
+  childName: string;
+  /** False: leaving also closes the page beneath (the submit page). */
+  backMode: boolean | null;
+}
+
+/** "请假记录" of a meal plan: its first ten meal-leave records, the ones in force withdrawable. */
+export function LeaveMealRecord({ mealPlanId, productName, mealQuantity, childName, backMode }: LeaveMealRecordProps) {
+  const route = useOptionalRoute();
+  const provider = useOwnedNotifier(
+    () => new MivoLeaveMealRecordProvider(mealPlanId),
+    (model) => model.start(),
+  );
+  useChangeNotifier(provider);
+  const [showAll, setShowAll] = useState(false);
+  const leave = () => leaveRecords(route, backMode === false);
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const tap = async (record: MealRecordsItem) => {
+    if (record.status === 1) {
+      CommonUtils.showToast(DEADLINE_PASSED);
+      return;
+    }
+    if (record.status !== 0) return;
+    if (await askWithdraw({ name: childName, what: `${record.leaveDate ?? ''}${productName} 的请假` })) await provider.withdraw(record);
+  };
+
+  return (
+    <div className="mivo-leave-meal-record">
+      <MivoAppbar title="请假记录" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={leave} />
+      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+        {() => {
+          const records = provider.records;
+          return (
+            <div className="mivo-leave-record-body">
+              <MivoHeader onRefresh={() => provider.getData()}>
+                <BgStackInfo>
+                  <RecordsBanner
+                    title={productName}
+                    chips={[
+                      { icon: 'icon_leave_school.svg', label: '总份数', value: `${mealQuantity}份` },
+                      { icon: 'icon_leave_child.svg', label: '小孩名称', value: childName },
+                    ]}
+                  />
+                </BgStackInfo>
+                <RecordsTitle showAll={showAll} onShowAll={setShowAll} />
+                {records.length === 0 ? (
+                  <div className="mivo-records-empty">
+                    <MivoEmptyWidget text="暂无请假记录" />
+                  </div>
+                ) : (
+                  <div className="mivo-records-rows">
+                    {shownRecords(records, showAll).map((record, index) => {
+                      const button = mealRecordButton(record.status);
+                      return (
+                        <div key={record.studentMealRecordId ?? index} className="mivo-leave-record-row mivo-leave-record-row-top">
+                          <span className="mivo-leave-record-date">{dateAndTimeToString(record.leaveDateLong, DAY)}</span>
+                          <button type="button" className={button.active ? 'mivo-records-pill mivo-records-pill-active' : 'mivo-records-pill'} onClick={() => void tap(record)}>
+                            {button.text}
+                          </button>
+                        </div>
+                      );
+                    })}
+                  </div>
+                )}
+              </MivoHeader>
+            </div>
+          );
+        }}
+      </MivoStateView>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState } from 'react';
+import { debugPrint } from 'mivo_common_utils/http/debug_print';
+
+const MEASURE_DELAY_MS = 500;
+const DEFAULT_WIDTH = 150;
+
+/**
+ * The width of the recommendation heading, measured once 500 ms after the page's first frame; 150
+ * until then, and for good when the heading is not on screen at that time.
+ */
+export function useTitleWidth<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const element = ref.current;
+        if (!element) {
+          debugPrint('无法获取RenderBox，因为currentContext为null。');
+          return;
+        }
+        const measured = element.getBoundingClientRect().width;
+        setWidth(measured);
+        debugPrint(`Widget宽度: ${measured}`);
+      }, MEASURE_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return { ref, width };
+}

@@ -1,0 +1,103 @@
+import { expect, type Page } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+
+// Leave from the leave list on the built module: a meal plan's days are picked and sent, the
+// records come up and back lands on the calendar, already reloaded; a course's records withdraw a
+// leave; the launcher's "请假" leads to the records with recommended posts; a plan whose detail
+// fails shows "加载失败".
+
+test.use({ viewport: PHONE_SCREEN });
+
+/** Waits for the running transitions (pushes, dialogs, the loading overlay) to end. */
+const settled = (page: Page) =>
+  page.evaluate(async () => {
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.allSettled(ending.map((animation) => animation.finished));
+  });
+
+const startRoute = (baseURL: string | undefined) =>
+  routeAddress(JSON.stringify({ route: '/leaveList', param: JSON.stringify({ index: 0 }), hostUrl: new URL(baseURL ?? '').origin }));
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+test.describe('leave list', () => {
+  test('a meal plan: pick two days, send, see the records, and go back to the reloaded calendar', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL));
+    await expect(page.getByRole('button', { name: '秋季学期营养午餐（A套餐）' })).toBeVisible();
+    await expect(page.getByText('已结束用餐')).toBeVisible();
+    await expectLooksRight(page, { title: '请假/退餐' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/leave_list-list.png' });
+
+    await page.getByRole('button', { name: '秋季学期营养午餐（A套餐）' }).click();
+    await expect(page.getByText('当天9:00前可请假，请假当天的餐费将退回至余额')).toBeVisible();
+    const open = page.locator('.mivo-leave-date-item.mivo-day-cell-tappable');
+    await expect(open).toHaveCount(10);
+    await open.nth(1).click();
+    await open.nth(2).click();
+    await expect(page.locator('.mivo-leave-meal-count')).toHaveText('2份');
+    await expectLooksRight(page, { title: '申请份数：' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/leave_list-meal-calendar.png' });
+
+    await page.getByRole('button', { name: '请假', exact: true }).click();
+    await expect(page.getByText('请假日期')).toBeVisible();
+    const sent = page.waitForRequest((request) => request.url().includes('/student-meal-management/meal/Leave/confirm'));
+    await page.getByRole('button', { name: '确认请假' }).click();
+    const body = (await sent).postDataJSON() as { studentMealManagementId: number; leaveDateList: string[] };
+    expect(body.studentMealManagementId).toBe(55001);
+    expect(body.leaveDateList).toHaveLength(2);
+    await expect(page.getByText('总份数')).toBeVisible();
+    await expect(page.locator('.mivo-leave-meal-record .mivo-leave-record-date')).toHaveCount(2);
+
+    await back(page);
+    await expect(page.getByRole('button', { name: '确认请假' })).toHaveCount(0);
+    await expect(page.getByText('当天9:00前可请假，请假当天的餐费将退回至余额')).toBeVisible();
+    await expect(page.locator('.mivo-leave-meal-count')).toHaveText('0份');
+    await expect(page.getByText('已请假')).toHaveCount(4);
+  });
+
+  test('a course: its records withdraw a leave after the question', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL));
+    await page.getByRole('button', { name: '课后托管（秋季学期）' }).click();
+    await page.getByRole('button', { name: '请假记录' }).click();
+    await expect(page.getByRole('switch', { name: '全部记录' })).toBeVisible();
+    await page.getByRole('switch', { name: '全部记录' }).click();
+    await expect(page.locator('.mivo-leave-record-date')).toHaveCount(4);
+    await page.getByRole('button', { name: '撤销请假' }).click();
+    const dialog = page.getByRole('dialog', { name: '撤销请假' });
+    await expect(dialog.getByText('用餐时间已过，撤销请假无法恢复用餐，是否继续撤销？')).toBeVisible();
+    await expectLooksRight(page, { title: '全部记录' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/leave_list-withdraw-dialog.png' });
+    await dialog.getByRole('button', { name: '是' }).click();
+    await expect(page.getByText('已撤销请假')).toBeVisible();
+    await expect(page.getByRole('button', { name: '撤销请假' })).toHaveCount(0);
+    await expect(page.getByText('已撤销', { exact: true })).toHaveCount(3);
+  });
+
+  test('after a leave request the records show recommended posts, and back closes the request page too', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: '请假', exact: true }).click();
+    await page.getByRole('button', { name: '确认请假' }).click();
+    const block = page.getByRole('region', { name: '推荐内容' });
+    await expect(block.getByText('为你推荐')).toBeVisible();
+    await expect(block.getByText('1.2w')).toBeVisible();
+    await block.getByRole('button', { name: '点赞' }).first().scrollIntoViewIfNeeded();
+    await expectLooksRight(page, { title: '全部记录' });
+    await settled(page);
+    await page.evaluate(() => document.querySelector('.mivo-leave-record-body')?.scrollTo(0, 330));
+    await page.waitForFunction(() => [...document.querySelectorAll('.mivo-recommend img')].every((image) => (image as HTMLImageElement).complete));
+    await page.screenshot({ path: 'e2e/screenshots/leave_list-records-recommend.png' });
+    const batch = page.waitForRequest((request) => request.url().includes('/user-behavior/save-batch'));
+    await back(page);
+    expect(((await batch).postDataJSON() as { list: unknown[] }).list.length).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: '请假/退餐' })).toBeVisible();
+  });
+
+  test('a plan whose detail fails shows "加载失败"', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL));
+    await page.getByRole('button', { name: '课后加餐（水果+牛奶）' }).click();
+    await expect(page.getByText('加载失败', { exact: true })).toBeVisible();
+  });
+});
