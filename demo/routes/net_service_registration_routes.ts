@@ -1,4 +1,5 @@
 import adverts from '../fixtures/net_service/registration/adverts.json' with { type: 'json' };
+import applyConfirmDetails from '../fixtures/net_service/registration/apply_confirm_details.json' with { type: 'json' };
 import courseDetails from '../fixtures/net_service/registration/course_details.json' with { type: 'json' };
 import courseList from '../fixtures/net_service/registration/course_list.json' with { type: 'json' };
 import courseMaterials from '../fixtures/net_service/registration/course_materials.json' with { type: 'json' };
@@ -10,6 +11,7 @@ import materialsOrder from '../fixtures/net_service/registration/materials_order
 import materialsOrderCreated from '../fixtures/net_service/registration/materials_order_created.json' with { type: 'json' };
 import mealDetails from '../fixtures/net_service/registration/meal_details.json' with { type: 'json' };
 import orderDetails from '../fixtures/net_service/registration/order_details.json' with { type: 'json' };
+import unpaidOrderDetails from '../fixtures/net_service/registration/order_details_unpaid.json' with { type: 'json' };
 import refundOrders from '../fixtures/net_service/registration/refund_orders.json' with { type: 'json' };
 import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
 import schoolSettingIdRequired from '../fixtures/net_service/registration/school_setting_id_required.json' with { type: 'json' };
@@ -40,6 +42,16 @@ export const CODE_ALREADY_REGISTERED = 10001;
 export const CODE_CHILD_INCOMPLETE = 10002;
 /** A school whose setting requires the child's ID number. */
 export const DEMO_ID_REQUIRED_SCHOOL_ID = 2048;
+/** The order the queue creates: not paid yet. */
+export const DEMO_UNPAID_ORDER_ID = 90010;
+/** A course whose queued order is refused in the end. */
+export const DEMO_QUEUE_FAILING_COURSE_ID = 3604;
+
+/** The ids a combined order asks for: its combo course and the courses of its lines. */
+function orderedCourses(body: Record<string, unknown>): unknown[] {
+  const lines = [body.courseList, body.interestCourseList].flatMap((list) => (Array.isArray(list) ? (list as { courseId?: unknown }[]) : []));
+  return [body.comboCourseId, ...lines.map((line) => line.courseId)];
+}
 
 /** A course product of the new registration flow by its id; none for any other id. */
 export function demoCourseProduct(id: number | null): (typeof courseProductsV2)[number] | null {
@@ -98,6 +110,8 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   router.get('/school/school-product/school/:schoolId/user-product/:productId/', (request) => {
     if (intOf(request.params.schoolId) !== DEMO_SCHOOL_ID) return notFound('学校');
     const productId = intOf(request.params.productId);
+    const confirmDetail = applyConfirmDetails.find((detail) => detail.id === productId);
+    if (confirmDetail) return ok(copy(confirmDetail));
     const hit = courseList.list.find((entry) => entry.courseProduct?.id === productId);
     if (!hit?.courseProduct) return notFound('课程');
     const product = hit.courseProduct;
@@ -187,7 +201,62 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     const courses = Array.isArray(body.courseList) ? (body.courseList as { courseId?: unknown }[]) : [];
     const registered = child.id === orderDetails.schoolOrdersModel.childId && courses.some((course) => course.courseId === orderDetails.schoolOrdersModel.productId);
     if (registered) return fail(CODE_ALREADY_REGISTERED, '该孩子已报名此课程');
-    return ok({ orderTaskNumber: state.nextOrderTask() }, '已进入报名队列');
+    const task = state.nextOrderTask();
+    const fails = orderedCourses(body).includes(DEMO_QUEUE_FAILING_COURSE_ID);
+    state.orderTasks.set(task, { orderNumber: `SO${task.slice(2)}`, polls: 0, fails, cancelled: false });
+    return ok({ orderTaskNumber: task }, '已进入报名队列');
+  });
+
+  // The queue, asked by task number first and by order number afterwards: queued (with its
+  // progress), then nearly done, then the order created (or refused). A cancelled task ends with 4.
+  router.get('/school/school-order/combo/async/add/:key/result', (request) => {
+    const key = request.params.key;
+    const entry = [...state.orderTasks.entries()].find(([task, value]) => task === key || value.orderNumber === key);
+    if (!entry) return notFound('报名任务');
+    const task = entry[1];
+    task.polls += 1;
+    const orderNumber = task.orderNumber;
+    if (task.cancelled) return ok({ orderNumber, status: 4, msg: '已取消排队', needLoading: false, progress: 0 });
+    if (task.polls === 1) return ok({ orderNumber, status: 0, msg: '当前排队人数较多，请耐心等候', needLoading: true, progress: 0.45, queueNum: 12 });
+    if (task.fails) return ok({ orderNumber, status: 3, msg: '课程名额已满，请选择其他课程', needLoading: true, progress: 1 });
+    if (task.polls === 2) return ok({ orderNumber, status: 1, msg: '排队成功，正在生成订单', needLoading: true, progress: 0.9, queueNum: 0 });
+    return ok({ orderNumber, status: 2, msg: '报名成功', needLoading: true, progress: 1 });
+  });
+
+  router.put('/school/school-order/combo/async/cancel/:key/task', (request) => {
+    const task = [...state.orderTasks.values()].find((value) => value.orderNumber === request.params.key);
+    if (!task) return notFound('报名任务');
+    if (task.polls > 1 || task.fails) return fail(1001, '订单已生成，无法取消排队');
+    task.cancelled = true;
+    return ok(true, '排队已取消');
+  });
+
+  router.get('/school/school-order/get/by/order-number', (request) => {
+    const orderNumber = queryText(request, 'orderNumber');
+    const known = [...state.orderTasks.values()].some((task) => task.orderNumber === orderNumber && !task.fails);
+    if (!known) return notFound('订单');
+    return ok({ id: DEMO_UNPAID_ORDER_ID, totalPrice: unpaidOrderDetails.orderUserViewVo.totalPrice, type: 1, schoolId: DEMO_SCHOOL_ID, payStatus: 0, status: 1, orderProductList: [] });
+  });
+
+  // The school asks for the gender; a saved gender stays with the child.
+  router.get('/school/school-product/getBySchoolId/:schoolId', (request) => ok(intOf(request.params.schoolId) === DEMO_SCHOOL_ID));
+
+  router.put('/school/school-product/update/gender', (request) => {
+    const child = state.child(queryInt(request, 'childId'));
+    const gender = queryInt(request, 'gender');
+    if (!child) return notFound('孩子');
+    if (gender !== 1 && gender !== 2) return badParameter('gender');
+    child.gender = gender;
+    return ok(null, '保存成功');
+  });
+
+  router.get('/childrenJson/id-required', (request) => ok(queryInt(request, 'schoolId') === DEMO_ID_REQUIRED_SCHOOL_ID));
+
+  // The number is asked for ("isOpen" 1) while the child has none.
+  router.get('/childrenJson/get-child-id-card-new', (request) => {
+    const child = state.child(queryInt(request, 'childId'));
+    if (!child) return notFound('孩子');
+    return ok({ isOpen: child.idCard ? 0 : 1, idCard: child.idCard });
   });
 
   router.post('/school/school-order/course-service-product-order/create', (request) => {
@@ -198,6 +267,7 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
 
   router.get('/school/school-order/orders/:orderId/detail', (request) => {
     const orderId = intOf(request.params.orderId);
+    if (orderId === DEMO_UNPAID_ORDER_ID) return ok(copy(unpaidOrderDetails));
     if (orderId !== DEMO_ORDER_ID || state.deletedOrders.has(orderId)) return notFound('订单');
     return ok(copy(orderDetails));
   });

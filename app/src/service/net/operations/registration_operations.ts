@@ -1,5 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -31,6 +31,7 @@ import {
   get,
   int,
   member,
+  mivoToastFailure,
   objectResult,
   operation,
   path,
@@ -212,6 +213,16 @@ export const registrationOperations = {
   /** Data the order task's number; a refusal with 10001 or 10002 keeps the code before the message. */
   multiComboOrder: dataOp({ read: member('orderTaskNumber', 'string'), fail: codePrefix }, (order: MultiComboOrderModel) =>
     post('/school/school-order/combo/async/add/multi-select-product-order', { body: order.toJson(), loading: false }),
+  ),
+
+  /** Whether the school wants the child's ID number before payment: only a result of false says no; a failure says no. */
+  getCardMustHave: plainOp({ success: (result) => result !== false, fail: silentFailure }, (schoolId: number) =>
+    get('/childrenJson/id-required', { query: { schoolId } }),
+  ),
+
+  /** Whether the child's ID number is still to be given ("isOpen" 1); a failure shows its message and says no. */
+  getChildIdCardState: plainOp({ success: (result) => isJsonMap(result) && result.isOpen === 1, fail: mivoToastFailure }, (childId: number) =>
+    get('/childrenJson/get-child-id-card-new', { query: { childId } }),
   ),
 
   /** The course product for one child, with its timetable cells, materials and meals. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClassTimetableModel, NoonCourseDetailModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
-import { NoonCourseSlotProvider, SlotProviderContext } from '../provider/noon_course_slot_provider';
+import { ClassTimetableModel, NoonCourseDetailModel, WeekDaysModel } from '../../model/noon_course_detail_model';
+import { NoonCourseSlotProvider, SlotProviderContext } from './noon_course_slot_provider';
 import { NoonCourseSlotSelection, slotTips } from './noon_course_slot_selection';
 
 function cell(weekDay: number, classNum: number, status: number, selectFlag = 0, price = 100): WeekDaysModel {

@@ -1,0 +1,21 @@
+import { definePage } from '../../route/page_definition';
+
+export type ApplyAffirmArgs = {
+  schoolId: number;
+  productId: number;
+  childId: number;
+  /** The product's catalog type, 1 to 9; 2 a meal, 7 a course material. */
+  catalogType: number;
+};
+
+/** The registration confirmation of one child for one school product. */
+export const applyAffirmPage = definePage<ApplyAffirmArgs>()({
+  name: '/applyAffirm',
+  title: '报名确认',
+  load: () => import('./mivo_apply_affirm'),
+  build: (m, args) => (
+    <m.MivoApplyAffirm schoolId={args.number('schoolId')} productId={args.number('productId')} childId={args.number('childId')} catalogType={args.number('catalogType')} />
+  ),
+});
+
+export const openApplyAffirm = (args: ApplyAffirmArgs) => applyAffirmPage.open(args);

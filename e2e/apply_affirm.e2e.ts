@@ -1,0 +1,115 @@
+import { expect, type Page } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+
+// The classic apply confirmation on the built module: choosing under the school's rules, the
+// agreement, the queued submission followed in its progress dialog to the payment page and the
+// host's payment; the grade-and-class prompt of a child without a class; a lesson-count refusal.
+
+test.use({ viewport: PHONE_SCREEN });
+
+const SCHOOL_ID = 1024;
+
+function routeText(baseURL: string | undefined, param: Record<string, unknown>): string {
+  const hostUrl = new URL(baseURL ?? '').origin;
+  return JSON.stringify({ route: '/applyAffirm', param: JSON.stringify(param), hostUrl });
+}
+
+const startRoute = (baseURL: string | undefined, param: Record<string, unknown>) => routeAddress(routeText(baseURL, param));
+
+/** A host in the web view that answers every call with none and records the calls. */
+async function recordingHost(page: Page, initialRoute: string): Promise<void> {
+  await page.addInitScript((route) => {
+    const calls: { method: string; args: unknown }[] = [];
+    Object.assign(window, {
+      hostCalls: calls,
+      MivoNativeBridge: {
+        initialRoute: route,
+        postMessage(text: string) {
+          const message = JSON.parse(text) as { kind: string; id: number; method: string; arguments: unknown };
+          if (message.kind !== 'call') return;
+          calls.push({ method: message.method, args: message.arguments });
+          const channel = (window as unknown as { MivoModuleChannel: { receive(text: string): void } }).MivoModuleChannel;
+          setTimeout(() => channel.receive(JSON.stringify({ kind: 'reply', id: message.id, result: null })), 0);
+        },
+      },
+    });
+  }, initialRoute);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+const hostPayments = (page: Page) =>
+  page.evaluate(() => (window as unknown as { hostCalls: { method: string; args: unknown }[] }).hostCalls.filter((call) => call.method === 'openPaymentActivity'));
+
+test.describe('apply confirmation', () => {
+  test('chooses, agrees, follows the queue to the payment page and pays', async ({ page, baseURL }) => {
+    const param = { schoolId: SCHOOL_ID, productId: 3601, childId: 5001, catalogType: 6 };
+    await recordingHost(page, routeText(baseURL, param));
+    await page.goto(startRoute(baseURL, param));
+    await expect(page.getByText('课后托管体验课')).toBeVisible();
+    await expect(page.locator('.service-bottom__amount')).toHaveText('¥0.3');
+    await expectLooksRight(page, { title: '报名确认' });
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/apply_affirm-confirm.png' });
+
+    // A course of the same time is refused once Scratch is chosen.
+    await page.getByRole('group', { name: '少儿编程 Scratch 初级班' }).click();
+    await expect(page.locator('.service-bottom__amount')).toHaveText('¥1005.3');
+    await page.getByRole('group', { name: '创意美术（周二班）' }).click();
+    await expect(page.getByText('相同时间的课程只可选择一个')).toBeVisible();
+    await page.getByRole('group', { name: '课间水果加餐' }).click();
+    await expect(page.locator('.service-bottom__amount')).toHaveText('¥1325.3');
+
+    await page.getByRole('button', { name: '立即报名' }).click();
+    const agreement = page.getByRole('dialog', { name: '报名须知' });
+    await expect(agreement).toBeVisible();
+    await agreement.getByRole('checkbox', { name: '我已仔细阅读' }).click();
+    await agreement.getByRole('button', { name: '确定' }).click();
+
+    const progress = page.getByRole('dialog', { name: '当前报名人数过多' });
+    await expect(progress).toBeVisible();
+    await expect(progress.getByText('45%')).toBeVisible();
+    await expect(progress.getByRole('button', { name: '取消排队' })).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/apply_affirm-progress.png' });
+    await expect(progress.getByText('排队成功，正在生成订单')).toBeVisible({ timeout: 6000 });
+
+    await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible({ timeout: 8000 });
+    await expect(page.locator('.mivo-order-payment .service-bottom__amount')).toHaveText('¥99.999');
+    await expectLooksRight(page, { title: '订单支付' });
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/apply_affirm-payment.png' });
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await page.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(() => hostPayments(page)).toEqual([{ method: 'openPaymentActivity', args: { orderId: 90010, payAmount: 100.0, payType: 0 } }]);
+  });
+
+  test('asks a child without a class for grade and class', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL, { schoolId: SCHOOL_ID, productId: 3603, childId: 5004, catalogType: 1 }));
+    const prompt = page.getByRole('dialog', { name: '完善信息' });
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByText('请完善【张小天】')).toBeVisible();
+    await prompt.getByRole('button', { name: /确定/ }).click();
+    await expect(page.getByText('请选择年级')).toHaveCount(2);
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/apply_affirm-grade_class.png' });
+  });
+
+  test('refuses a course without lessons left in the fail dialog', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL, { schoolId: SCHOOL_ID, productId: 3101, childId: 5001, catalogType: 1 }));
+    await page.getByRole('button', { name: '立即报名' }).click();
+    const agreement = page.getByRole('dialog', { name: '报名须知' });
+    await agreement.getByRole('checkbox', { name: '我已仔细阅读' }).click();
+    await agreement.getByRole('button', { name: '确定' }).click();
+    const fail = page.getByRole('alertdialog', { name: '订单提交失败' });
+    await expect(fail).toBeVisible();
+    await expect(fail.locator('.order-submit-fail__highlight')).toHaveText('【课后托管（秋季学期）】');
+    await expect(fail.locator('.order-submit-fail__highlight')).toHaveCSS('color', 'rgb(0, 100, 244)');
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/apply_affirm-fail.png' });
+    await fail.getByRole('button', { name: '我知道了' }).click();
+    await expect(fail).toHaveCount(0);
+  });
+});
