@@ -4,6 +4,8 @@ import orderList from '../fixtures/net_service/order/order_list.json' with { typ
 import refundReasons from '../fixtures/net_service/order/refund_reasons.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
 import { registerAfterSaleRoutes } from './net_service_after_sale_routes.js';
+import { registerCashierRoutes } from './cashier_routes.js';
+import { registerFinalBillRoutes } from './final_bill_routes.js';
 import type { NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryInt } from './net_service_support.js';
 
@@ -59,4 +61,6 @@ export function registerOrderRoutes(router: DemoRouter, state: NetServiceDemoSta
 
 
   registerAfterSaleRoutes(router);
+  registerCashierRoutes(router);
+  registerFinalBillRoutes(router);
 }

@@ -8,6 +8,8 @@ import { RefundSaveModel } from '../../../page/refund_details/model/refund_save_
 import type { SalesRecordModel } from '../../../page/refund_details/model/sales_record_model';
 import { ShippingAddressListModel, type ShippingAddressModel } from '../../../page/refund_details/model/shipping_address_model';
 import type { MyOrderModel } from '../../../page/my_order/model/my_order_model';
+import type { CheckPayStatusModel, PaymentOrderModel } from '../../../page/payment_order/model/payment_order_model';
+import type { PaymentOrderSuccessModel } from '../../../page/payment_order/model/payment_order_success_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
@@ -155,6 +157,36 @@ const cases: OperationCase[] = [
     body: '{"id":30002,"name":"张伟","address":null,"phone":"13912345678","provinceCode":"44","cityCode":null,"areaCode":null,"defaultFlag":1}',
     ok: answers(true),
     fail: 'toast',
+  },
+  {
+    name: 'getPaymentInfo',
+    run: () => MivoNetService.getPaymentInfo(500, 2552616),
+    method: 'GET',
+    path: '/payment/index-v2',
+    query: 'payType=500&orderNo=2552616&requestType=json',
+    ok: succeeds<PaymentOrderModel>((info) => expect([info.availableBalanceAmount, info.channelList?.length]).toEqual([5.5, 3])),
+    fail: 'standard',
+    unreadable: { result: { channelList: [1] } },
+  },
+  {
+    name: 'paymentCheckPayStatus keeps the two slashes',
+    run: () => MivoNetService.paymentCheckPayStatus(7010),
+    method: 'GET',
+    path: '/payment/pay-order//7010',
+    query: 'requestType=json',
+    ok: succeeds<CheckPayStatusModel>((status) => expect([status.payStatus, status.deductionStatus, status.amount]).toEqual([1, 0, '14.5'])),
+    fail: 'standard',
+    unreadable: { result: { payStatus: 'paid' } },
+  },
+  {
+    name: 'getRecommendList',
+    run: () => MivoNetService.getRecommendList(376686),
+    method: 'GET',
+    path: '/discover-home-page/listByUserRecommend',
+    query: 'type=2&orderId=376686&userId=&requestType=json',
+    ok: succeeds<PaymentOrderSuccessModel>((feed) => expect([feed.viewFlag, feed.contentRecommendModels?.length]).toEqual([1, 4])),
+    fail: 'standard',
+    unreadable: { result: { contentRecommendModels: [null] } },
   },
 ];
 

@@ -1,9 +1,12 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { UserData } from '../../../common/info/user_data';
 import { jsonDecode } from 'mivo_common_utils/utils/json_codec';
 import { strict } from 'mivo_common_utils/utils/json_reader';
 import { ArrearsOrderAddModel } from '../../../model/arrears_order_add_model';
 import { FeePaymentModel } from '../../../model/fee_payment_model';
 import { MyOrderModel } from '../../../page/my_order/model/my_order_model';
+import { CheckPayStatusModel, PaymentOrderModel } from '../../../page/payment_order/model/payment_order_model';
+import { PaymentOrderSuccessModel } from '../../../page/payment_order/model/payment_order_success_model';
 import { ApplyDetailModel } from '../../../page/refund_details/model/apply_detail_model';
 import { OrderDetailModel } from '../../../page/refund_details/model/order_detail_model';
 import type { RefundSaveModel } from '../../../page/refund_details/model/refund_save_model';
@@ -85,6 +88,19 @@ export const orderOperations = {
 
   /** The first 20 addresses; the paging numbers go as texts. */
   getShippingAdress: dataOp({ read: record(ShippingAddressModel.fromJson) }, () => get('/vip/mall/address/list', { query: { page: '1', pageSize: '20' } })),
+
+  /** The cashier data of one order. */
+  getPaymentInfo: dataOp({ read: record(PaymentOrderModel.fromJson) }, (payType: number, orderId: number) =>
+    get('/payment/index-v2', { query: { payType, orderNo: orderId } }),
+  ),
+
+  /** The status of one pay order; the path holds two slashes in a row, as the back end has it. */
+  paymentCheckPayStatus: dataOp({ read: record(CheckPayStatusModel.fromJson) }, (payOrderId: number) => get(path`/payment/pay-order//${int(payOrderId)}`)),
+
+  /** The posts recommended after a paid order, for the signed-in user. */
+  getRecommendList: dataOp({ read: record(PaymentOrderSuccessModel.fromJson) }, (orderId: number) =>
+    get('/discover-home-page/listByUserRecommend', { query: { type: 2, orderId, userId: UserData.instance.userId } }),
+  ),
 
   postShippingAddress: plainOp({ fail: toastFailure }, (address: ShippingAddressListModel) => post('/vip/mall/address/save', { body: address.toSaveJson() })),
 };

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UserData } from '../../common/info/user_data';
+import { MivoNetService } from '../../service/net/operations/order_operations';
+import { demoFixture } from '../../testing/fixtures';
+import { expectHostCall, renderPage } from '../../testing/render_page';
+import { PaymentOrderModel } from './model/payment_order_model';
+import { PaymentOrderSuccessModel } from './model/payment_order_success_model';
+import { paymentOrderPage, paymentSuccessPage } from './payment_order_route';
+import { PaymentOrderSmsBtn } from './widget/payment_order_sms_btn';
+
+function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
+  return Object.assign(new HttpBaseData<T>(), { data, state, message });
+}
+
+beforeAll(() => Promise.all([paymentOrderPage.preload(), paymentSuccessPage.preload()]));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const successArgs = { amount: '0.01', appActionOrderUrl: '', orderId: 376686, courseEnrollPlan: 2, schoolId: 0, childId: 0, semester: '0', semesterCode: '0' };
+
+describe('PaymentOrderSmsBtn', () => {
+  it('counts from 119 down to 1, then offers "重发验证码" and waits again only when the resend succeeded', async () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    render(<PaymentOrderSmsBtn onTap={onTap} seconds={120} />);
+    expect(screen.getByRole('button')).toHaveTextContent('119s后重发');
+    act(() => vi.advanceTimersByTime(118_000));
+    expect(screen.getByRole('button')).toHaveTextContent('1s后重发');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button')).toHaveTextContent('重发验证码');
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(screen.getByRole('button')).toHaveTextContent('重发验证码');
+    await act(async () => fireEvent.click(screen.getByRole('button')));
+    expect(screen.getByRole('button')).toHaveTextContent('119s后重发');
+  });
+});
+
+describe('PaymentOrderNew', () => {
+  it('shows the balance card and the cards, and asks before leaving', async () => {
+    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(PaymentOrderModel.fromJson(jsonDecode(demoFixture('order/payment_info')) as JsonMap)));
+    const page = renderPage(paymentOrderPage, { args: { orderId: 2552616, amount: 20.0, payType: 500 } });
+    expect(await screen.findByText('上学期余额抵扣')).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('14.50');
+    expect(screen.getByText('-¥ 5.50')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('上学期余额抵扣'));
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('20.00');
+    expect(screen.getByText('招商银行')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText('超过支付时效订单将被取消，请尽快完成')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '继续支付' }));
+    await waitFor(() => expect(page.route.isCurrent).toBe(true));
+  });
+});
+
+describe('PaymentOrderSuccessNew', () => {
+  it('shows the amount and the feed, and likes a post after the host login when nobody is signed in', async () => {
+    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(answer(PaymentOrderSuccessModel.fromJson(jsonDecode(demoFixture('order/recommend_list')) as JsonMap)));
+    UserData.instance.ssoName = null;
+    UserData.instance.ssoValue = null;
+    const page = renderPage(paymentSuccessPage, { args: successArgs });
+    expect(screen.getByText('￥0.01')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看已报课程' })).toBeInTheDocument();
+    expect(await screen.findAllByTestId('water-full-card')).toHaveLength(4);
+    fireEvent.click(screen.getAllByRole('button', { name: '点赞' })[0]);
+    await expectHostCall(page.host, 'openLogin');
+  });
+
+  it('shows nothing under the card when the back end says so', async () => {
+    const record = PaymentOrderSuccessModel.fromJson({ ...(jsonDecode(demoFixture('order/recommend_list')) as JsonMap), viewFlag: 0 });
+    const load = vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(answer(record));
+    renderPage(paymentSuccessPage, { args: { ...successArgs, courseEnrollPlan: 0 } });
+    await waitFor(() => expect(load).toHaveBeenCalledWith(376686, expect.anything()));
+    expect(screen.queryByTestId('water-full-card')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '查看已报课程' })).not.toBeInTheDocument();
+  });
+});

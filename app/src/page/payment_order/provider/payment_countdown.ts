@@ -1,0 +1,30 @@
+// The cashier's countdown to the order's expiry: one periodic timer for the whole app, so starting
+// a countdown ends the running one.
+
+let countdownTimer: ReturnType<typeof setInterval> | null = null;
+
+export const PaymentCountdown = {
+  /** Starts `tick` every second, in place of any running countdown. */
+  start(tick: () => void): void {
+    PaymentCountdown.cancel();
+    countdownTimer = setInterval(tick, 1000);
+  },
+
+  cancel(): void {
+    if (countdownTimer !== null) clearInterval(countdownTimer);
+    countdownTimer = null;
+  },
+
+  get running(): boolean {
+    return countdownTimer !== null;
+  },
+};
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The time left as "mm:ss", minutes within the hour (whole hours are not shown); 0 or less gives "00:00". */
+export function countdownText(remainingMs: number): string {
+  if (remainingMs <= 0) return '00:00';
+  const seconds = Math.floor(remainingMs / 1000);
+  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}

@@ -1,0 +1,146 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { setToastPort } from 'mivo_common_utils/utils/toast_port';
+import { simulatedHost as host } from 'mivo_host/simulated_host';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayChannelModel } from '../../../model/phone_library_model';
+import { MivoNetService } from '../../../service/net/operations/order_operations';
+import { demoFixture } from '../../../testing/fixtures';
+import { CheckPayStatusModel, PaymentOrderModel } from '../model/payment_order_model';
+import { countdownText, PaymentCountdown } from './payment_countdown';
+import { NO_CHANNEL_TOAST, NOT_PAID_TOAST, PaymentOrderProvider, type CashierView } from './payment_order_provider';
+
+function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
+  return Object.assign(new HttpBaseData<T>(), { data, state, message });
+}
+
+const info = (changes: JsonMap = {}) => PaymentOrderModel.fromJson({ ...(jsonDecode(demoFixture('order/payment_info')) as JsonMap), ...changes });
+
+let toasts: string[];
+let view: { [K in keyof CashierView]: ReturnType<typeof vi.fn> };
+
+function cashier(amount = 20, record = info()) {
+  vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(record));
+  const provider = new PaymentOrderProvider(2552616, amount, 500);
+  provider.view = view as unknown as CashierView;
+  return provider;
+}
+
+beforeEach(() => {
+  toasts = [];
+  setToastPort({ show: (text) => void toasts.push(text) });
+  host.install();
+  view = { openSuccess: vi.fn(), openOrderDetails: vi.fn(), showSms: vi.fn(() => Promise.resolve()), addBankcard: vi.fn(() => Promise.resolve()) };
+});
+
+afterEach(() => {
+  PaymentCountdown.cancel();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('PaymentOrderProvider', () => {
+  it.each([
+    { case: 'no balance', balance: 0, useBalance: true, pay: 20, deduction: 0, sent: 0 },
+    { case: 'a balance below the amount', balance: 5.5, useBalance: true, pay: 14.5, deduction: 5.5, sent: 5.5 },
+    { case: 'a balance above the amount', balance: 50, useBalance: true, pay: 0, deduction: 20, sent: 20 },
+    { case: 'the deduction turned off', balance: 5.5, useBalance: false, pay: 20, deduction: 5.5, sent: 0 },
+  ])('pays with $case', async ({ balance, useBalance, pay, deduction, sent }) => {
+    const provider = cashier(20, info({ availableBalanceAmount: balance }));
+    await provider.load();
+    if (!useBalance) provider.toggleBalance();
+    expect([provider.payAmount, provider.deductionAmount, provider.balanceAmount]).toEqual([pay, deduction, sent]);
+    host.on('gotoPayChannel').reply({ payOrderId: 0 });
+    await provider.pay();
+    expect(host.calls('gotoPayChannel')[0].args).toEqual({ orderId: 2552616, payType: 500, channelType: 1, channelId: 11, userPayBankId: 0, balanceAmount: sent, paymentAmount: pay });
+  });
+
+  it('sends the chosen card with its channel, and clears the card for a channel of another kind', async () => {
+    const provider = cashier();
+    await provider.load();
+    const quick = provider.channelList[2];
+    provider.chooseCard(quick, quick.bankAccountList![1]);
+    host.on('gotoPayChannel').reply({ payOrderId: 0 });
+    await provider.pay();
+    expect(host.calls('gotoPayChannel')[0].args).toMatchObject({ channelType: 3, channelId: 31, userPayBankId: 6102 });
+    await provider.chooseChannel(provider.channelList[1]);
+    expect([provider.selectedChannel?.channelId, provider.selectedBankAccount]).toEqual([12, null]);
+  });
+
+  it('asks for a channel when none is chosen, and adds a card from an empty card list', async () => {
+    const provider = cashier(20, info({ channelList: [{ channelId: 31, type: 3, bankAccountList: [] }] }));
+    await provider.load();
+    provider.selectedChannel = null;
+    await provider.pay();
+    expect(toasts).toEqual([NO_CHANNEL_TOAST]);
+    await provider.chooseChannel(provider.channelList[0]);
+    expect(view.addBankcard).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one payment for two taps and pays no more once paid', async () => {
+    const provider = cashier();
+    await provider.load();
+    vi.spyOn(MivoNetService, 'paymentCheckPayStatus').mockResolvedValue(answer(CheckPayStatusModel.fromJson({ payStatus: 1, deductionStatus: 1 })));
+    await Promise.all([provider.pay(), provider.pay()]);
+    await provider.pay();
+    expect(host.calls('gotoPayChannel')).toHaveLength(1);
+    expect(view.openSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the SMS verification for methodType 3', async () => {
+    const provider = cashier();
+    await provider.load();
+    host.on('gotoPayChannel').reply({ payOrderId: 880001, channelAmount: 14.5, methodType: 3 });
+    await provider.pay();
+    expect(view.showSms).toHaveBeenCalledWith(expect.objectContaining({ payOrderId: 880001, methodType: 3 }));
+  });
+
+  it.each([
+    { case: 'paid and deducted', status: { payStatus: 1, deductionStatus: 1 }, channelAmount: 14.5, methodType: 1, outcome: 'success' },
+    { case: 'paid, deduction 0', status: { payStatus: 1, deductionStatus: 0 }, channelAmount: 14.5, methodType: 1, outcome: 'details' },
+    { case: 'paid, deduction 2', status: { payStatus: 1, deductionStatus: 2 }, channelAmount: 14.5, methodType: 1, outcome: 'details' },
+    { case: 'paid, deduction 5', status: { payStatus: 1, deductionStatus: 5 }, channelAmount: 14.5, methodType: 1, outcome: NOT_PAID_TOAST },
+    { case: 'not paid', status: { payStatus: 0, deductionStatus: 1 }, channelAmount: 14.5, methodType: 1, outcome: NOT_PAID_TOAST },
+    { case: 'not paid, nothing through the channel', status: { payStatus: 0 }, channelAmount: 0, methodType: 1, outcome: 'details' },
+    { case: 'a failed request', status: null, channelAmount: 14.5, methodType: 1, outcome: '支付状态查询失败' },
+    { case: 'a failed request, nothing through the channel', status: null, channelAmount: 0, methodType: 1, outcome: 'details' },
+    { case: 'an SMS payment seen paid', status: { payStatus: 1, deductionStatus: 1 }, channelAmount: 14.5, methodType: 3, outcome: 'success' },
+    { case: 'an SMS payment whose request failed', status: null, channelAmount: 14.5, methodType: 3, outcome: '支付状态查询失败' },
+  ])('checks the status: $case', async ({ status, channelAmount, methodType, outcome }) => {
+    const provider = cashier();
+    const reply = status === null ? answer<CheckPayStatusModel>(null, ViewState.error, '支付状态查询失败') : answer(CheckPayStatusModel.fromJson(status as JsonMap));
+    vi.spyOn(MivoNetService, 'paymentCheckPayStatus').mockResolvedValue(reply);
+    const overlay = vi.fn();
+    provider.cancelFunc = overlay;
+    const closeDialog = vi.fn();
+    PaymentCountdown.start(() => undefined);
+    await provider.checkOrderStatus(new PayChannelModel({ payOrderId: 1, channelAmount, methodType }), closeDialog);
+    const seen = view.openSuccess.mock.calls.length > 0 ? 'success' : view.openOrderDetails.mock.calls.length > 0 ? 'details' : toasts[0];
+    expect(seen).toBe(outcome);
+    expect(PaymentCountdown.running).toBe(outcome !== 'success');
+    expect(overlay).toHaveBeenCalledTimes(methodType === 3 ? 1 : 0);
+    expect(closeDialog).toHaveBeenCalledTimes(methodType === 3 && status !== null ? 1 : 0);
+  });
+
+  it('resends the code with the same balance amount as the payment and answers the new pay order', async () => {
+    const provider = cashier();
+    await provider.load();
+    host.on('gotoPayChannel').reply({ payOrderId: 880002, methodType: 3 });
+    expect((await provider.resendSms())?.payOrderId).toBe(880002);
+    expect(host.calls('gotoPayChannel')[0].args).toMatchObject({ balanceAmount: 5.5, paymentAmount: 14.5 });
+    host.on('gotoPayChannel').reply({ payOrderId: 0 });
+    expect(await provider.resendSms()).toBeNull();
+  });
+
+  it('counts down minutes and seconds within the hour, and shows 00:00 at the end without blocking payment', async () => {
+    vi.useFakeTimers({ now: new Date('2024-09-01T08:00:00') });
+    const provider = cashier(20, info({ orderExpireDate: Date.now() + 2 * 3_600_000 + 65_000 }));
+    await provider.load();
+    expect(provider.countdownText).toBe('01:05');
+    vi.advanceTimersByTime(2000);
+    expect(provider.countdownText).toBe('01:03');
+    expect(countdownText(0)).toBe('00:00');
+    expect(countdownText(59_999)).toBe('00:59');
+  });
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { UserData } from '../../../common/info/user_data';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { PaymentOrderSuccessModelContentRecommendModels } from '../model/payment_order_success_model';
+import { coverRatioOf, handleLike, orderLinkOf } from './payment_order_success_provider';
+
+const kit = useDemoServer();
+
+describe('payment success', () => {
+  it.each([
+    { url: 'mivo://order?routeName=orderDetails', link: { route: 'orderDetails', orderId: 0 } },
+    { url: 'mivo://order?routeName=orderCombineDetailNew&orderId=377586', link: { route: 'orderCombineDetailNew', orderId: 377586 } },
+    { url: 'mivo://order?routeName=orderDetails&orderId=12a', link: null },
+    { url: 'mivo://order?routeName=home&orderId=1', link: null },
+    { url: 'mivo://order', link: null },
+  ])('reads the order link $url', ({ url, link }) => {
+    expect(orderLinkOf(url)).toEqual(link);
+  });
+
+  it.each([
+    { ratio: '3,4', size: { width: 3, height: 4 } },
+    { ratio: 'abc', size: { width: 1, height: 1 } },
+    { ratio: null, size: { width: 1, height: 1 } },
+    { ratio: '16,x', size: { width: 16, height: 1 } },
+  ])('reads the cover ratio $ratio', ({ ratio, size }) => {
+    expect(coverRatioOf(ratio)).toEqual(size);
+  });
+
+  it('likes, then takes the like back, counting from 0', async () => {
+    UserData.instance.ssoName = 'MIVO_SESSION';
+    UserData.instance.ssoValue = 'demo';
+    kit.server().override('POST', '/plaza/like-or-collection', { body: { code: 200, status: true, message: '', result: null } });
+    const post = Object.assign(new PaymentOrderSuccessModelContentRecommendModels(), { sourceDataId: 8001, type: 1, likeCount: 0, isLike: 0 });
+    expect(await handleLike(post)).toBe(true);
+    expect([post.isLike, post.likeCount]).toEqual([1, 1]);
+    expect(JSON.parse(kit.server().last().body)).toEqual({ postId: 8001, type: 1, status: 1, commentType: 1 });
+    await handleLike(post);
+    expect([post.isLike, post.likeCount]).toEqual([2, 0]);
+    kit.server().override('POST', '/plaza/like-or-collection', { body: { code: 500, status: false, message: '失败', result: null } });
+    expect(await handleLike(post)).toBe(false);
+    expect([post.isLike, post.likeCount]).toEqual([2, 0]);
+  });
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { assetImage } from '../../../widget/image/asset_image';
+import type { PaymentOrderSuccessModelContentRecommendModels } from '../model/payment_order_success_model';
+import { openPostDetails } from '../payment_order_route';
+import { coverRatioOf, handleLike } from '../provider/payment_order_success_provider';
+import './water_full_card.css';
+
+/** One recommended post: the cover, the title, the author and the like. */
+export function WaterFullCard({ item, onChanged }: { item: PaymentOrderSuccessModelContentRecommendModels; onChanged: (item: PaymentOrderSuccessModelContentRecommendModels) => void }) {
+  const [coverFailed, setCoverFailed] = useState(false);
+  const { width, height } = coverRatioOf(item.coverRatio);
+  const video = item.articleType === 2 || item.linkingType === 2;
+  const open = () => {
+    if (item.articleType === 4) void VavadChannelExtension.jumpMethod({ articleJumpType: item.coverLinkJumpMode, jumpUrl: item.coverLinkAddress });
+    else void openPostDetails(item.type ?? 1, item.sourceDataId ?? 0);
+  };
+  const like = async () => {
+    if (await handleLike(item)) onChanged(item);
+  };
+  return (
+    <div className="water-full-card" data-testid="water-full-card">
+      <button type="button" className="water-full-card-open" onClick={open}>
+        <div className="water-full-card-cover" style={{ aspectRatio: `${width} / ${height}` }}>
+          {(item.coverPhoto ?? '') !== '' && !coverFailed && <img src={item.coverPhoto ?? ''} alt="" onError={() => setCoverFailed(true)} />}
+          {video && <img className="water-full-card-play" src={assetImage('progrom_play.png')} alt="视频" width={20} height={20} />}
+        </div>
+        {(item.title ?? '') !== '' && <div className="water-full-card-title">{item.title}</div>}
+      </button>
+      <div className="water-full-card-author">
+        <img className="water-full-card-avatar" src={item.authorAvatar ?? assetImage('ic_default_avatar.png')} alt="" width={22} height={22} />
+        <span className="water-full-card-name">{item.authorName ?? ''}</span>
+        <button type="button" className="water-full-card-like" aria-label="点赞" onClick={() => void like()}>
+          <img src={assetImage(item.isLike === 1 ? 'card_like_heart_fill.png' : 'card_like_heart.png')} alt="" width={18} height={18} />
+          <span>{(item.likeCount ?? 0) === 0 ? '点赞' : item.likeCount}</span>
+        </button>
+      </div>
+    </div>
+  );
+}

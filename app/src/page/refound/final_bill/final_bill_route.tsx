@@ -1,0 +1,47 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { definePage } from '../../../route/page_definition';
+
+export interface FinalBillArgs {
+  agentId?: number | null;
+  semesterCode?: number;
+  /** The bill id. */
+  id?: number | null;
+  enterType?: number;
+  /** 1: opened after an arrears payment, which the page announces once. */
+  state?: number;
+  [key: string]: unknown;
+}
+
+/** The end-of-term bill of one term: its lines, totals, receiving card and confirmation. */
+export const finalBillPage = definePage<FinalBillArgs>()({
+  name: '/finalBill',
+  title: '期末账单',
+  load: () => import('./final_bill_page'),
+  build: (m, args) => (
+    <m.FinalBill
+      agentId={args.numberOrNone('agentId')}
+      semesterCode={args.number('semesterCode')}
+      id={args.numberOrNone('id')}
+      enterType={args.number('enterType')}
+      state={args.number('state')}
+    />
+  ),
+});
+
+/** The entry to the bills: loads them and hands over to the bill page or the bills' web page. */
+export const finalBillTransferPage = definePage()({
+  name: '/finalBillTransferPage',
+  title: '期末账单中转页',
+  load: () => import('./final_bill_transfer_page'),
+  build: (m) => <m.FinalBillTransferPage />,
+});
+
+export const openFinalBill = (args: FinalBillArgs) => finalBillPage.open(args);
+
+// Pages of other features that the bill pages open, by their route names.
+
+/** The batch order of an arrears payment ("批次订单"). */
+export const openOrderCombineDetail = (id: number) => MivoNavigator.instance.pushNamed('/orderCombineDetail', { id });
+
+/** The receiving-card page and the last-term balance page of the balance feature. */
+export { openGetBankCard, openLastTermBalance } from '../../balance/balance_route';

@@ -1,0 +1,63 @@
+import { useProvider } from 'mivo_common_utils/base/base_provider';
+import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { useBackHandler } from 'mivo_common_utils/route/route_scope';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { useEffect, useRef, useState } from 'react';
+import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { assetImage } from '../../../widget/image/asset_image';
+import { openFinalBill } from './final_bill_route';
+import { handOverOf, TransferProvider } from './provider/transfer_provider';
+import './final_bill_transfer_page.css';
+
+/** How long the loading picture shows before the hand-over. */
+export const HAND_OVER_DELAY_MS = 1000;
+
+/** "期末账单中转页": loads the user's bills, then opens the first one or the bills' web page. */
+export function FinalBillTransferPage() {
+  const provider = useProvider(() => new TransferProvider());
+  useChangeNotifier(provider);
+  const [backEnabled, setBackEnabled] = useState(false);
+  const handedOver = useRef(false);
+  // The system back does not leave the page.
+  useBackHandler(() => true);
+
+  const state = provider.viewState;
+  useEffect(() => {
+    if (state === ViewState.error) setBackEnabled(true);
+    if (state !== ViewState.succeed || handedOver.current) return undefined;
+    const timer = setTimeout(() => {
+      handedOver.current = true;
+      setBackEnabled(true);
+      const bills = provider.data;
+      if (bills === null) return;
+      const next = handOverOf(bills);
+      if (next.kind === 'web') void MivoPlatformChannel.instance.openWebview(next.address);
+      else void openFinalBill({ semesterCode: next.semesterCode, id: next.id, enterType: 1, state: 0 });
+    }, HAND_OVER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [state, provider]);
+
+  return (
+    <div className="final-bill-transfer">
+      <MivoAppbar
+        title="期末账单"
+        onBack={() => {
+          if (backEnabled) void VavadChannelExtension.openMine();
+        }}
+      />
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text={provider.errorMessage} />}>
+        {() => (
+          <div className="final-bill-transfer-loading">
+            <img src={assetImage('load2.gif')} alt="" />
+            <div>正在加载中...</div>
+          </div>
+        )}
+      </MivoStateView>
+    </div>
+  );
+}

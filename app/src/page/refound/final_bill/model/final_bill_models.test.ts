@@ -1,0 +1,66 @@
+import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { describe, expect, it } from 'vitest';
+import { BankCardInfo } from '../../../../model/bank_card_info';
+import { demoFixture } from '../../../../testing/fixtures';
+import { RefoundDetailNewModel } from '../../refound_detail/model/refound_detail_models';
+import { ConfirmBillModel, FinalBillListModel, FinalDetailModel, groupCardNumber } from './final_bill_models';
+
+const fixture = (name: string) => jsonDecode(demoFixture(name)) as JsonMap;
+
+describe('end-of-term bill records', () => {
+  it.each([
+    { case: 'an empty bill', read: () => FinalDetailModel.fromJson({}), check: (m: FinalDetailModel) => expect([m.buttonStatus, m.billUserDetailModels, m.totalStatisticsVo]).toEqual([null, null, null]) },
+    { case: 'an empty line list', read: () => FinalDetailModel.fromJson({ billUserDetailModels: [] }), check: (m: FinalDetailModel) => expect(m.billUserDetailModels).toEqual([]) },
+    { case: 'a missing card flag', read: () => BankCardInfo.fromJson({}), check: (m: BankCardInfo) => expect(m.requiredBankCardFlag).toBe(false) },
+    { case: 'bills without a list', read: () => FinalBillListModel.fromJson({ fixedStateFlag: 4 }), check: (m: FinalBillListModel) => expect(m.billUserModels).toBeNull() },
+  ])('strictly reads $case', ({ read, check }) => {
+    check(read() as never);
+  });
+
+  it.each([
+    { case: 'a buttonStatus as text', read: () => FinalDetailModel.fromJson({ buttonStatus: '1' }) },
+    { case: 'a line that is not an object', read: () => FinalDetailModel.fromJson({ billUserDetailModels: [1] }) },
+    { case: 'a null line', read: () => FinalDetailModel.fromJson({ billUserDetailModels: [null] }) },
+    { case: 'totals that are a list', read: () => FinalDetailModel.fromJson({ totalStatisticsVo: [] }) },
+    { case: 'the card flag as 1', read: () => BankCardInfo.fromJson({ requiredBankCardFlag: 1 }) },
+    { case: "bill 18's refund total as text", read: () => RefoundDetailNewModel.fromJson((fixture('order/bill_refund_detail').details as Record<string, JsonMap>)['18']) },
+    { case: 'refund entries that are not a list', read: () => RefoundDetailNewModel.fromJson({ billUserRefundDetailModels: {} }) },
+  ])('fails on $case', ({ read }) => {
+    expect(read).toThrow();
+  });
+
+  it.each([
+    { case: 'a type as text', json: { type: '3' }, type: null, id: null, payAmount: null },
+    { case: 'a batch with 12.5', json: { type: 3, orderBatchVO: { id: 5, payAmount: 12.5 } }, type: 3, id: 5, payAmount: 12.5 },
+    { case: 'a whole payAmount of 12', json: { type: 3, orderBatchVO: { id: 5, payAmount: 12 } }, type: 3, id: 5, payAmount: 12 },
+  ])('leniently reads a confirmation with $case', ({ json, type, id, payAmount }) => {
+    const answer = ConfirmBillModel.fromJson(json as JsonMap);
+    expect([answer.type, answer.orderBatchVO?.id ?? null, answer.orderBatchVO?.payAmount ?? null]).toEqual([type, id, payAmount]);
+  });
+
+  it('fails on a batch that is not an object', () => {
+    expect(() => ConfirmBillModel.fromJson({ orderBatchVO: 'x' })).toThrow();
+  });
+
+  it('writes the fields in their order, decimals with a fraction part, and reads back whole', () => {
+    const bill = FinalDetailModel.fromJson((fixture('order/bill_detail').bills as JsonMap[])[0]);
+    const text = jsonEncode(bill.toJson());
+    expect(Object.keys(jsonDecode(text) as JsonMap)).toEqual([
+      'bindBankCardFlag', 'buttonStatus', 'createType', 'billId', 'refundDirection', 'semester', 'childName', 'semesterCode',
+      'closingDateForApplication', 'orderBatchId', 'billUserDetailModels', 'totalStatisticsVo',
+    ]);
+    expect(text).toContain('"canBackAmount":356.5');
+    expect(text).toContain('"balanceAmount":60.0');
+    expect(FinalDetailModel.fromJson(jsonDecode(text) as JsonMap)).toEqual(bill);
+    expect(Object.keys(FinalBillListModel.fromJson(fixture('order/bill_by_user')).toJson())).toEqual(['backGroundImage', 'description', 'billUserModels', 'haveBillFlag']);
+  });
+
+  it.each([
+    { number: '6222021234567890123', grouped: '6222 0212 3456 7890 123' },
+    { number: 'A6222 0212 3456', grouped: 'A6222 0212 3456' },
+    { number: '62220212', grouped: '6222 0212' },
+    { number: null, grouped: '' },
+  ])('groups the card number $number', ({ number, grouped }) => {
+    expect(groupCardNumber(number)).toBe(grouped);
+  });
+});

@@ -1,0 +1,179 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { CommonUtils } from '../../../../common/utils/common_utils';
+import { BankCardInfo } from '../../../../model/bank_card_info';
+import { TrackingRefound } from '../../../../service/tracking/tracking_refound';
+import { get, objectResult, path, post, record, runData, send } from '../../../../service/net/operations/frame';
+import { BillProvider } from '../../bill_provider';
+import { ConfirmBillModel, type ConfirmBillBulletFrameModel, FinalDetailModel } from '../model/final_bill_models';
+
+// The end-of-term bill of one term: its detail, the receiving card it needs, its confirmation and
+// the check for other bills that wait for one. The page's own requests to the bill service.
+
+export const BILL_DETAIL_PATH = '/period-end-bill-second/getBillDetailByUser';
+export const BANK_CARD_CHECK_PATH = '/period-end-bill-second/checkBankCardNumberInfo';
+export const BILL_WAIT_CONFIRM_PATH = '/period-end-bill-second/getBillWaitConfirmByUser';
+
+/** The query of a confirmation: none unless a receiving card is required; each value is encoded by the request layer. */
+export function confirmQuery(card: BankCardInfo): Record<string, string> | null {
+  if (!card.requiredBankCardFlag) return null;
+  const query: Record<string, string> = {
+    accountName: card.accountName ?? '',
+    bankCardNumber: card.bankCardNumber ?? '',
+    bankId: String(card.bankId ?? ''),
+  };
+  const rural = card.ruralWalletBindBankId;
+  if (rural !== null && rural !== 0) query.ruralWalletBindBankId = String(rural);
+  return query;
+}
+
+/** The host's pay type of an end-of-term arrears batch. */
+export const BILL_ARREARS_PAY_TYPE = 501;
+
+export const BILL_PAGE_KEY = 'finalBill';
+
+/** Records an operation on the bill page without waiting for it. */
+export function trackBill(operation: string): void {
+  void TrackingRefound.instance.tracking(operation, BILL_PAGE_KEY);
+}
+
+/** The confirmation dialog's content, by the totals' type; none when the button does nothing. */
+export interface ConfirmDialogContent {
+  amountLabel: string;
+  amount: number;
+  message: string;
+  confirmLabel: string;
+}
+
+export function confirmDialogOf(vo: ConfirmBillBulletFrameModel | null): ConfirmDialogContent | null {
+  switch (vo?.type) {
+    case 3:
+      return { amountLabel: '需补缴', amount: vo.paymentAmount ?? 0, message: '请先补缴，支付成功后将发起其他课程的退款。\n 退款将在平台/学校审核通过后原路退回。', confirmLabel: '去补缴' };
+    case 2:
+      return { amountLabel: '需补缴', amount: vo.paymentAmount ?? 0, message: '本学期上课课时超出报名课时，确认无误后请缴费', confirmLabel: '去补缴' };
+    case 1:
+      return { amountLabel: '可退款', amount: vo.canBackAmount ?? 0, message: '请确认账单金额，如有问题请联系客服。', confirmLabel: '确认账单' };
+    case 0:
+      return { amountLabel: '', amount: 0, message: '孩子已完成所有消课，无需补缴或退款。请确认无误后点击下方按钮完成本学期期末账单结算。', confirmLabel: '确认账单' };
+    default:
+      return null;
+  }
+}
+
+/** What the confirm button leads to: the main-account hint, the confirmation dialog, or nothing. */
+export type ConfirmStep = { kind: 'hint'; phone: string } | { kind: 'dialog'; content: ConfirmDialogContent } | { kind: 'none' };
+
+export function confirmStepOf(vo: ConfirmBillBulletFrameModel | null): ConfirmStep {
+  if (vo !== null && vo.familyFlag === 1) return { kind: 'hint', phone: vo.userPhone ?? '' };
+  const content = confirmDialogOf(vo);
+  return content === null ? { kind: 'none' } : { kind: 'dialog', content };
+}
+
+/** What follows a confirmation: the end dialog, the batch order the host paid, or nothing. */
+export type ConfirmOutcome = { kind: 'end'; message: string } | { kind: 'paid'; orderId: number } | { kind: 'none' };
+
+export const CONFIRMED_MESSAGE = '确认成功';
+export const REFUND_STARTED_MESSAGE = '您的退款申请已发起。\n 退款将在平台/学校审核通过后原路退回，请耐心等候。';
+export const NO_CARD_TOAST = '无法确认，请先绑定收款银行卡';
+
+/** The announcement after an arrears payment, by the totals' type at that moment. */
+export function paidAnnouncementOf(type: number | null | undefined): string | null {
+  if (type === 3) return '补缴成功！\n本学期还有未上可退款课程，现已自动发起退款，预计3-5个工作日内原路退回。';
+  if (type === 2) return '补缴成功';
+  return null;
+}
+
+export class FinalBillProvider extends BillProvider<FinalDetailModel> {
+  /** Cleared once the payment announcement has run. */
+  isFirstShow = true;
+  bankCardInfo = BankCardInfo.empty();
+
+  constructor(readonly billId: number | null) {
+    super();
+  }
+
+  getFinalBillNew(): Promise<HttpBaseData<FinalDetailModel>> {
+    return runData({ read: record(FinalDetailModel.fromJson) }, () => get(BILL_DETAIL_PATH, { query: { billId: this.billId } }), this.cancel);
+  }
+
+  /** A card that can't be read, or a failed check, keeps the previous card. */
+  async checkBankCardNumberInfo(id: number | null): Promise<void> {
+    await send(
+      get(BANK_CARD_CHECK_PATH, { query: { billSecondId: id } }),
+      () => undefined,
+      (result) => {
+        this.bankCardInfo = BankCardInfo.fromJson(objectResult(result));
+        this.notifyListeners();
+      },
+      this.cancel,
+    );
+  }
+
+  /** The answer to the confirmation; an empty one after a failure, whose message is shown. */
+  async postConfirmBill(billId: number): Promise<ConfirmBillModel> {
+    const answer = await runData(
+      { read: record(ConfirmBillModel.fromJson), fail: (_code, message) => CommonUtils.showToast(message) },
+      () => post(path`/period-end-bill-second/confirm/${billId}`, { query: confirmQuery(this.bankCardInfo), loading: true }),
+      this.cancel,
+    );
+    return answer.state === ViewState.succeed && answer.data !== null ? answer.data : new ConfirmBillModel();
+  }
+
+  /** Other than 0 when another bill waits for confirmation; a failure counts as 0. */
+  async getBillWaitConfirmByUser(): Promise<number> {
+    let flag = 0;
+    await send(
+      get(BILL_WAIT_CONFIRM_PATH),
+      () => undefined,
+      (result) => {
+        flag = new JsonReader(objectResult(result)).cast('int', 'billWaitConfirmFlag') ?? 0;
+        this.notifyListeners();
+      },
+      this.cancel,
+    );
+    return flag;
+  }
+
+  /** Loads the bill and its card; a reload keeps the old bill on screen until the new one is there. */
+  async getData(): Promise<void> {
+    const detail = await this.getFinalBillNew();
+    await this.checkBankCardNumberInfo(this.billId);
+    this.settle(detail);
+  }
+
+  /** A card the receiving-card page returned replaces the bill's card. */
+  setBankCard(card: BankCardInfo): void {
+    this.bankCardInfo = card;
+    this.notifyListeners();
+  }
+
+  /**
+   * Confirms the bill; arrears are handed to the host's payment with the page's term and bill id.
+   * Refused with a toast while a required receiving card has no bank.
+   */
+  async confirmBillAction(semesterCode: number, pageId: number | null): Promise<ConfirmOutcome> {
+    const card = this.bankCardInfo;
+    if (card.requiredBankCardFlag && (card.bankId ?? 0) === 0) {
+      MivoToast.showText(NO_CARD_TOAST);
+      return { kind: 'none' };
+    }
+    const answer = await this.postConfirmBill(this.data?.billId ?? 0);
+    trackBill('确认账单');
+    if (answer.type === 1) return { kind: 'end', message: CONFIRMED_MESSAGE };
+    if (answer.type === 2) return { kind: 'end', message: REFUND_STARTED_MESSAGE };
+    const batch = answer.orderBatchVO;
+    if (answer.type !== 3 || batch === null) return { kind: 'none' };
+    const orderId = await MivoPlatformChannel.instance.openPay(1, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: BILL_ARREARS_PAY_TYPE, semesterCode, id: pageId ?? 0 });
+    return orderId === null ? { kind: 'none' } : { kind: 'paid', orderId };
+  }
+
+  /** The announcement to show now, once per provider: after an arrears payment (page state 1). */
+  takePaidAnnouncement(): string | null {
+    if (!this.isFirstShow) return null;
+    this.isFirstShow = false;
+    return paidAnnouncementOf(this.data?.totalStatisticsVo?.type);
+  }
+}
