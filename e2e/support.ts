@@ -126,3 +126,34 @@ export async function expectLooksRight(page: Page, { title }: { title: string })
   expect(faults.tooWide, 'elements wider than the screen').toEqual([]);
   expect(faults.boxes, 'characters without a font').toEqual([]);
 }
+
+/**
+ * Plays the host's web view: the module starts from `initialRoute` handed over by the bridge, and
+ * every host call is answered with none and recorded (read them with `recordedHostCalls`).
+ */
+export async function recordingHost(page: Page, initialRoute: string): Promise<void> {
+  await page.addInitScript((route) => {
+    const calls: { method: string; args: unknown }[] = [];
+    Object.assign(window, {
+      hostCalls: calls,
+      MivoNativeBridge: {
+        initialRoute: route,
+        postMessage(text: string) {
+          const message = JSON.parse(text) as { kind: string; id: number; method: string; arguments: unknown };
+          if (message.kind !== 'call') return;
+          calls.push({ method: message.method, args: message.arguments });
+          const channel = (window as unknown as { MivoModuleChannel: { receive(text: string): void } }).MivoModuleChannel;
+          setTimeout(() => channel.receive(JSON.stringify({ kind: 'reply', id: message.id, result: null })), 0);
+        },
+      },
+    });
+  }, initialRoute);
+}
+
+/** The arguments of the recorded host calls of one method, in order. */
+export function recordedHostCalls(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate(
+    (name) => (window as unknown as { hostCalls: { method: string; args: unknown }[] }).hostCalls.filter((call) => call.method === name).map((call) => call.args),
+    method,
+  );
+}

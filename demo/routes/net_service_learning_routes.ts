@@ -1,9 +1,11 @@
+import courseChanges from '../fixtures/net_service/learning/course_changes.json' with { type: 'json' };
 import curriculum from '../fixtures/net_service/learning/curriculum.json' with { type: 'json' };
 import evaluation from '../fixtures/net_service/learning/evaluation.json' with { type: 'json' };
 import gradeList from '../fixtures/net_service/learning/grade_list.json' with { type: 'json' };
 import knowledge from '../fixtures/net_service/learning/knowledge.json' with { type: 'json' };
 import labels from '../fixtures/net_service/learning/labels.json' with { type: 'json' };
 import mealPayCost from '../fixtures/net_service/learning/meal_pay_cost.json' with { type: 'json' };
+import { mealPlanRenewV2 } from './net_service_leave_meal_routes.js';
 import onlineCourseDetails from '../fixtures/net_service/learning/online_course_details.json' with { type: 'json' };
 import onlineCourses from '../fixtures/net_service/learning/online_courses.json' with { type: 'json' };
 import outsideBooks from '../fixtures/net_service/learning/outside_books.json' with { type: 'json' };
@@ -22,13 +24,43 @@ import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from
 
 const CURRENT_SEMESTER = onlineCourses[0].semesterCode;
 const ENROLLED_IDS = onlineCourses.map((course) => String(course.id));
+/** A semester whose course list fails to load. */
+const FAILING_SEMESTER = '20231';
+
+const enrolment = (id: unknown) => onlineCourses.find((course) => String(course.id) === String(id)) ?? null;
+
+/** The renewal check of an enrolment: 2 registers it anew on the course product page, 3 allows nothing. */
+const RENEWAL_TYPES: Record<string, number> = { 72009: 2, 72010: 3 };
+/** Course products whose renewal order has nothing to pay, or a whole-yuan total. */
+const FREE_PRODUCTS = [3302];
+const WHOLE_TOTAL_PRODUCTS = [3102];
+/** A meal that must be registered anew instead of renewed. */
+const REGISTER_ANEW_MEAL = '3203';
+
+/** The course product of an enrolment's arrears ("1") or renewal ("2"): the owed lessons, or the product with a pre-chosen meal. */
+function renewalProduct(courseId: string, mode: string) {
+  const course = enrolment(courseId);
+  const product = demoCourseProduct(course?.courseProductId ?? intOf(courseId));
+  if (!product) return null;
+  const detail = copy(product);
+  if (mode === '1') {
+    const owed = course?.oweCourseLessonCount ?? 0;
+    return { ...detail, totalClassHour: owed, totalClassHourPrice: owed * detail.unitClassHourPrice };
+  }
+  if (detail.mealProductList.length > 0) Object.assign(detail.mealProductList[0], { selectFlag: 1, status: 1 });
+  return detail;
+}
 
 function emptyPage(): { total: number; page: number; pageSize: number; list: never[] } {
   return { total: 0, page: 1, pageSize: 1000, list: [] };
 }
 
 export function registerLearningRoutes(router: DemoRouter): void {
-  router.get('/school-student-course/list/v3', (request) => ok(queryText(request, 'semesterCode') === CURRENT_SEMESTER ? copy(onlineCourses) : []));
+  router.get('/school-student-course/list/v3', (request) => {
+    const code = queryText(request, 'semesterCode');
+    if (code === FAILING_SEMESTER) return fail(500, '学期课程加载失败，请稍后再试');
+    return ok(code === CURRENT_SEMESTER ? copy(onlineCourses) : []);
+  });
 
   router.get('/school-student-course/v2/:courseId/:mealPlanId/:productId', (request) =>
     ENROLLED_IDS.includes(request.params.courseId) ? ok(copy(onlineCourseDetails)) : notFound('课程'),
@@ -60,20 +92,46 @@ export function registerLearningRoutes(router: DemoRouter): void {
   });
 
   router.get('/school/school-product/validate/product/renewal/:productId', (request) =>
-    intOf(request.params.productId) !== null ? ok(copy(renewalValidate)) : notFound('商品'),
+    intOf(request.params.productId) !== null ? ok({ ...copy(renewalValidate), type: RENEWAL_TYPES[request.params.productId] ?? renewalValidate.type }) : notFound('商品'),
   );
 
-  router.post('/school/school-order/combo/renew/v2', (request) =>
-    typeof bodyOf(request).courseProductId === 'number' ? ok(copy(payCost), '下单成功') : badParameter('courseProductId'),
-  );
+  router.post('/school/school-order/combo/renew/v2', (request) => {
+    const product = bodyOf(request).courseProductId;
+    if (typeof product !== 'number') return badParameter('courseProductId');
+    if (FREE_PRODUCTS.includes(product)) return ok({ ...copy(payCost), id: 91202, totalPrice: 0 }, '下单成功');
+    if (WHOLE_TOTAL_PRODUCTS.includes(product)) return ok({ ...copy(payCost), id: 91203, totalPrice: 100 }, '下单成功');
+    return ok(copy(payCost), '下单成功');
+  });
 
-  router.post('/school/school-order/combo/only-arrears-course-and-meal/add', (request) =>
-    bodyOf(request).studentCourseId !== undefined ? ok(copy(mealPayCost), '下单成功') : badParameter('studentCourseId'),
-  );
+  router.post('/school/school-order/combo/meal/renew/v2', (request) => {
+    const body = bodyOf(request);
+    // The meal-plan pages send the product as a number: their renewal answers by plan.
+    if (typeof body.mealProductId === 'number') return mealPlanRenewV2(request);
+    if (typeof body.mealProductId !== 'string') return badParameter('mealProductId');
+    if (body.mealProductId === REGISTER_ANEW_MEAL) return ok({ ...copy(mealPayCost), operateTemp: 1, productId: 3203 }, '请重新报名');
+    return ok(copy(mealPayCost), '下单成功');
+  });
 
+  router.post('/school/school-order/combo/only-arrears-course-and-meal/add', (request) => {
+    const body = bodyOf(request);
+    if (body.studentCourseId === undefined) return badParameter('studentCourseId');
+    const line = body.multiSelectProduct as Record<string, unknown> | null;
+    // Paying only the arrears of the owed art course costs nothing more: the order is already settled.
+    if (line === null || typeof line !== 'object' || Object.keys(line).length === 0) {
+      const result = copy(mealPayCost);
+      return ok({ ...result, order: { ...result.order, id: 91302, totalPrice: 0 } }, '下单成功');
+    }
+    return ok(copy(mealPayCost), '下单成功');
+  });
+
+  // The order is the session's user's; the body's user fields are not trusted.
   router.post('/school/school-order/course-and-meal/renew', (request) => {
     const items = bodyOf(request).schoolOrderMergeRenewItemList;
-    return Array.isArray(items) && items.length > 0 ? ok(copy(payCost), '下单成功') : fail(1001, '请选择续费的课程或餐食');
+    if (!Array.isArray(items) || items.length === 0) return fail(1001, '请选择续费的课程或餐食');
+    const first = enrolment((items[0] as { studentCourseId?: unknown } | null)?.studentCourseId);
+    // The first child's courses come with a notice, the second child's without.
+    const tipsStr = first?.childId === 5001 ? '本次续费包含已欠费课时，确认后将一并缴纳欠费金额。' : null;
+    return ok({ ...copy(payCost), id: 91204, tipsStr }, '下单成功');
   });
 
   router.post('/video/advert/exposure/', (request) => (queryInt(request, 'videoAdvertId') !== null ? ok(null) : badParameter('videoAdvertId')));
@@ -120,8 +178,13 @@ export function registerLearningRoutes(router: DemoRouter): void {
   router.get('/vipcard/vipcard/load-vip-vard-setting', () => ok(copy(vipSetting)));
 
   // The renewal of an enrolled course reads the course product of the new registration flow.
-  router.get('/school/school-product/course-product/detail/:productId/:childId', (request) => {
-    const product = demoCourseProduct(intOf(request.params.productId));
-    return product ? ok(copy(product)) : notFound('课程');
+  router.get('/school/school-product/course-product/detail/:courseId/:mode', (request) => {
+    const product = renewalProduct(request.params.courseId, request.params.mode);
+    return product ? ok(product) : notFound('课程');
+  });
+
+  router.get('/course-change-detail/:id', (request) => {
+    const change = (courseChanges as Record<string, unknown>)[request.params.id];
+    return change ? ok(copy(change)) : notFound('换课记录');
   });
 }

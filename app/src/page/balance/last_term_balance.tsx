@@ -8,6 +8,7 @@ import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_pa
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { openConversionCourseDetails } from '../conversion_course_details/conversion_course_details_route';
 import { openBackgroundImportDetails, openBalanceDetail, openGetBackCash, openGetBankCard } from './balance_route';
 import type { BalanceList } from './model/balance_model';
 import { BalanceFlowList } from './provider/balance_lists';
@@ -18,7 +19,6 @@ import './balance.css';
 // Pages of other features, opened by their route names.
 const FINAL_BILL = '/finalBill';
 const ORDER_DETAILS = '/orderDetails';
-const COURSE_CHANGE = '/conversionCourseDetails';
 
 function open(target: RowTarget): void {
   const navigator = MivoNavigator.instance;
@@ -39,7 +39,7 @@ function open(target: RowTarget): void {
       void openBackgroundImportDetails(target.row);
       return;
     case 'courseChange':
-      void navigator.pushNamed(COURSE_CHANGE, { changeId: target.changeId });
+      void openConversionCourseDetails(target.changeId);
   }
 }
 

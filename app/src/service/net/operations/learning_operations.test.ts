@@ -24,7 +24,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/school-student-course/list/v3',
     query: 'semesterCode=20241&requestType=json',
-    ok: succeeds<{ id: number }[]>((courses) => expect(courses.map((course) => course.id)).toEqual([72001, 72002])),
+    ok: succeeds<{ id: number }[]>((courses) => expect(courses.map((course) => course.id).slice(0, 2)).toEqual([72001, 72002])),
     fail: 'standard',
     unreadable: { result: [null] },
   },

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { OnlineCourseListModel } from '../../model/online_course_list_model';
+import { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
+import { OnlineCourseSchoolPayCostModel } from '../../model/online_course_school_pay_cost_model';
+import { OnlineCourseSchoolMyaluateModel } from '../../model/online_course_school_myaluate_model';
+import { MivoNetService as LearningService } from '../../service/net/operations/learning_operations';
+import { MivoNetService as RegistrationService } from '../../service/net/operations/registration_operations';
+import { demoFixture } from '../../testing/fixtures';
+import { renderPage } from '../../testing/render_page';
+import { onlineCourseMyEvaluatePage, onlineCoursePage } from './online_course_route';
+
+function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
+  return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });
+}
+
+const cards = () => (jsonDecode(demoFixture('learning/online_courses')) as JsonMap[]).map((json) => OnlineCourseSchoolEndModel.fromJson(json));
+const semesters = () => OnlineCourseListModel.fromJson(jsonDecode(demoFixture('registration/semesters')) as JsonMap);
+
+function serve() {
+  const semesterLoads = vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockImplementation(() => Promise.resolve(reply(semesters())));
+  const courseLoads = vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockImplementation(() => Promise.resolve(reply(cards())));
+  return { semesterLoads, courseLoads };
+}
+
+/** The card of a course by its name. */
+const card = (name: string) => screen.getByText(name).closest('[data-testid="course-card"]') as HTMLElement;
+
+beforeAll(() => Promise.all([onlineCoursePage.preload(), onlineCourseMyEvaluatePage.preload()]));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('OnlineCourse', () => {
+  it('draws a card per enrolment and tells the host after the full load', async () => {
+    serve();
+    const page = renderPage(onlineCoursePage);
+    expect(await screen.findAllByTestId('course-card')).toHaveLength(9);
+    expect(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' })).toBeInTheDocument();
+    expect(within(card('晨曦托管中心（课后）')).getByText('欠费课时')).toBeInTheDocument();
+    await waitFor(() => expect(page.host.calls('secondPostPoint').map((call) => call.args)).toEqual([{ eventStatus: 2 }]));
+  });
+
+  it('acts on one pay tap within 1500 ms, and never while its order is still out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    serve();
+    let release: (value: HttpBaseData<OnlineCourseSchoolPayCostModel>) => void = () => undefined;
+    const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const pay = () => fireEvent.click(within(card('小码王编程')).getByRole('button', { name: '课程续费' }));
+    pay();
+    vi.setSystemTime(Date.now() + 1000);
+    pay();
+    // Well past the guard, but the first order is still out.
+    vi.setSystemTime(Date.now() + 5000);
+    pay();
+    expect(order).toHaveBeenCalledTimes(1);
+    await act(async () => release(reply(OnlineCourseSchoolPayCostModel.fromJson({ id: 91203, totalPrice: 100, buzzPayType: 0 }))));
+    await waitFor(() => expect(page.host.calls('openOrderPayChannel')).toHaveLength(1));
+    expect(page.host.calls('openOrderPayChannel')[0].argsText).toContain('"paymentAmount":100.0');
+    vi.setSystemTime(Date.now() + 1600);
+    pay();
+    expect(order).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores the first lifecycle change and reloads on the next resume, not while selecting', async () => {
+    const { courseLoads } = serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const resume = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    resume();
+    expect(courseLoads).toHaveBeenCalledTimes(1);
+    resume();
+    await waitFor(() => expect(courseLoads).toHaveBeenCalledTimes(2));
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    resume();
+    expect(courseLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('selects for one-key renewal: a -1 card shows its reason and is never sent', async () => {
+    serve();
+    const commit = vi.spyOn(LearningService, 'CommitOnlineCoursePayCost');
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    expect(screen.getByText('取消选择')).toBeInTheDocument();
+    expect(screen.getByText('原因:该课程已结课，不支持一键续费')).toBeInTheDocument();
+    const confirm = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: '一键续费' })));
+    await confirm();
+    expect(page.toasts).toContain('请先选择课程');
+    fireEvent.click(screen.getByRole('button', { name: /全选/ }));
+    await confirm();
+    expect(page.toasts).toContain('一键续费每次只针对一个小孩，请对不同小孩的在读课程分批操作续费');
+    expect(commit).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('取消选择'));
+    expect(screen.queryByText('取消选择')).not.toBeInTheDocument();
+  });
+});
+
+describe('OnlineCourseMyEvaluate', () => {
+  const record = cards()[0];
+
+  it('rates by stars (third 6 "一般", again 4 "差", first 0), asks in order, then sends the exact body', async () => {
+    const sent = vi.spyOn(LearningService, 'submitOnlineCourseMyaluate').mockResolvedValue(reply(new OnlineCourseSchoolMyaluateModel({ id: 1 })));
+    const page = renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
+    const quality = await screen.findByRole('group', { name: '课程质量' });
+    const star = (group: HTMLElement, n: number) => within(group).getByRole('button', { name: `${n}星` });
+    // Each submission has ended before the next tap.
+    const submit = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: '提交' })));
+    await submit();
+    expect(page.toasts.at(-1)).toBe('请进行课程评价');
+    fireEvent.click(screen.getByRole('button', { name: /中评/ }));
+    fireEvent.click(screen.getByRole('button', { name: /差评/ }));
+    fireEvent.click(star(quality, 3));
+    expect(await screen.findByText('一般')).toBeInTheDocument();
+    fireEvent.click(star(quality, 3));
+    expect(await screen.findByText('差')).toBeInTheDocument();
+    fireEvent.click(star(quality, 1));
+    await waitFor(() => expect(screen.queryByText('差')).not.toBeInTheDocument());
+    await submit();
+    expect(page.toasts.at(-1)).toBe('请对课程质量评分');
+    fireEvent.click(star(quality, 4));
+    await submit();
+    expect(page.toasts.at(-1)).toBe('请对平台服务评分');
+    fireEvent.click(star(screen.getByRole('group', { name: '平台服务' }), 5));
+    await submit();
+    expect(page.toasts.at(-1)).toBe('请对报名体验评分');
+    fireEvent.click(star(screen.getByRole('group', { name: '报名体验' }), 1));
+    fireEvent.click(screen.getByRole('button', { name: /匿名提交/ }));
+    fireEvent.change(screen.getByRole('textbox', { name: '评价内容' }), { target: { value: '老师很耐心' } });
+    expect(screen.getByText('5/100')).toBeInTheDocument();
+    await submit();
+    await waitFor(() => expect(sent).toHaveBeenCalledWith('老师很耐心', 8, 2, 10, '3', '0', '72001', expect.anything()));
+    expect(await screen.findByText('评价成功')).toBeInTheDocument();
+  });
+
+  it('keeps the form and closes the overlay when the submission fails', async () => {
+    vi.spyOn(LearningService, 'submitOnlineCourseMyaluate').mockResolvedValue(reply<OnlineCourseSchoolMyaluateModel>(null, '请填写评价内容'));
+    const page = renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
+    fireEvent.click(await screen.findByRole('button', { name: /好评/ }));
+    for (const name of ['课程质量', '平台服务', '报名体验']) fireEvent.click(within(screen.getByRole('group', { name })).getByRole('button', { name: '2星' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(page.toasts).toContain('请填写评价内容'));
+    await waitFor(() => expect(screen.queryByText('加载中...')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: /好评/ })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('shows a stored evaluation read-only: verdict 5 as "差评", no anonymous tag', async () => {
+    vi.spyOn(LearningService, 'getOnlineCourseMyaluate').mockResolvedValue(reply(OnlineCourseSchoolMyaluateModel.fromJson({ evaluation: 5, anonymous: 0, courseQualityScore: 8, platformServiceScore: 6, orderExperienceScore: 10, content: '很好' })));
+    renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '我的评价' } });
+    expect(await screen.findByText('差评')).toBeInTheDocument();
+    expect(screen.getByText('满意')).toBeInTheDocument();
+    expect(screen.queryByText('匿名提交')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '提交' })).not.toBeInTheDocument();
+  });
+});

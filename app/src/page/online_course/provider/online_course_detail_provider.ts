@@ -1,0 +1,254 @@
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import { ClassTimetable, CourseServiceProduct, MealProduct, MultiSelectProduct } from '../../../model/multi_combo_order_model';
+import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/learning_operations';
+
+// The choice behind the arrears and renewal sheet of an enrolled course: the materials and meals
+// offered with the course product and the ones chosen, the timetable cells chosen in the grid,
+// the tips that limit how many materials and meals are chosen, and the running total. The order
+// line it keeps follows every choice. Amounts are plain sums of yuan, never rounded here.
+
+/** "1" pays the arrears of the course, "2" renews it. */
+export type RenewalMode = '1' | '2';
+
+/** Kind of a tip: 0 none, 1 an upper limit, 2 a lower limit, 3 a range. */
+export type TipStatus = 0 | 1 | 2 | 3;
+
+/** 1 a material, 2 a meal. */
+export type ProductKind = 1 | 2;
+
+const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
+
+export interface DetailProviderDeps {
+  loadDetail(courseId: string, mode: RenewalMode): Promise<HttpBaseData<NoonCourseDetailModel>>;
+  toast(text: string): void;
+}
+
+export interface Tip {
+  readonly status: TipStatus;
+  readonly text: string;
+}
+
+/** The tip of one kind from its limits; none when nothing of the kind is offered or both limits are -1 or 0. */
+export function limitTip(offered: number, min: number, max: number, unit: string): Tip {
+  if (offered === 0 || (min === -1 && max === -1)) return { status: 0, text: '' };
+  if (min !== 0 && max !== 0) return { status: 3, text: `注：下方的请选择${min}~${max}${unit}` };
+  if (min !== 0) return { status: 2, text: `注：下方的至少选择${min}${unit}` };
+  if (max !== 0) return { status: 1, text: `注：下方的至多选择${max}${unit}` };
+  return { status: 0, text: '' };
+}
+
+/** Whether `count` chosen items break the tip of that kind. */
+function breaksTip(status: number, count: number, min: number, max: number): boolean {
+  return (status === 3 && (count < min || count > max)) || (status === 2 && count < min) || (status === 1 && count > max);
+}
+
+/**
+ * Meals a week choice covers: the `weekCount` of the first chosen cell of each weekday, summed
+ * (cells sharing a weekday count once); 1 when nothing is chosen.
+ */
+export function mealQuantity(cells: readonly WeekDaysModel[]): number {
+  if (cells.length === 0) return 1;
+  const seen = new Set<number>();
+  let sum = 0;
+  for (const cell of cells) {
+    if (seen.has(cell.weekDay)) continue;
+    seen.add(cell.weekDay);
+    sum += cell.weekCount;
+  }
+  return sum;
+}
+
+/** The "已选：" line of the chosen cells: weekdays in order of first appearance, noon or class numbers. */
+export function generateSelectedString(rows: readonly ClassTimetableModel[], cells: readonly WeekDaysModel[]): string {
+  const byWeekDay = new Map<number, string[]>();
+  for (const chosen of cells) {
+    for (const row of rows) {
+      for (const cell of row.weekDays) {
+        if (cell.productTimetableId !== chosen.productTimetableId) continue;
+        const list = byWeekDay.get(chosen.weekDay) ?? [];
+        list.push(String(row.classNum));
+        byWeekDay.set(chosen.weekDay, list);
+      }
+    }
+  }
+  const entries = [...byWeekDay].map(([weekDay, classNums]) => {
+    const name = WEEKDAY_NAMES[weekDay - 1] ?? '';
+    if (classNums[0] === '1') return `周${name}中午`;
+    return `周${name}第${classNums.map((num) => String(Number(num) - 1)).join('/')}节`;
+  });
+  return `已选：${entries.join(', ')}`;
+}
+
+export class OnlineCourseDetailProvider extends ViewStateModel {
+  static override readonly modelName: string = 'OnlineCourseDetailProvider';
+
+  /** Unset until the first successful load. */
+  noonCourseDetail: NoonCourseDetailModel | null = null;
+  courseServiceProductList: ProductListModel[] = [];
+  selectedCourseServiceProductList: ProductListModel[] = [];
+  mealProductList: ProductListModel[] = [];
+  selectedMealProductList: ProductListModel[] = [];
+  selectedWeekDays: WeekDaysModel[] = [];
+  /** Unset until the first successful load. */
+  multiSelectProduct: MultiSelectProduct | null = null;
+  selectedTimePrice = 0.0;
+  totalPrice = 0.0;
+  owePrice = 0;
+  courseStatus: TipStatus = 0;
+  mealStatus: TipStatus = 0;
+  courseDesc = '';
+  mealDesc = '';
+  /** The failure's message of the last load, "" after a success. */
+  loadMessage = '';
+
+  private readonly deps: DetailProviderDeps;
+
+  constructor(deps?: Partial<DetailProviderDeps>) {
+    super();
+    this.deps = {
+      loadDetail: (courseId, mode) => MivoNetService.getOnlineCoursePayDetail(courseId, mode, cancelledBy(this)),
+      toast: (text) => CommonUtils.showToast(text),
+      ...deps,
+    };
+  }
+
+  /** Loads the course product and prepares the choice; true on success. A failure changes nothing. */
+  async getData(courseId: string, mode: RenewalMode): Promise<boolean> {
+    const out = await this.deps.loadDetail(courseId, mode);
+    if (out.state !== ViewState.succeed || out.data === null) {
+      this.loadMessage = out.message;
+      return false;
+    }
+    const detail = out.data;
+    this.loadMessage = '';
+    this.noonCourseDetail = detail;
+    this.courseServiceProductList = detail.courseServiceProductList;
+    this.mealProductList = detail.mealProductList;
+    this.selectedCourseServiceProductList = this.courseServiceProductList.filter((item) => item.bindingPurchase === 1);
+    this.selectedMealProductList = this.mealProductList.filter((item) => item.bindingPurchase === 1);
+    this.displayCourseTips();
+    this.mealCourseTips();
+    if (mode === '1') this.owePrice = detail.totalClassHourPrice;
+    this.multiSelectProduct = new MultiSelectProduct({
+      courseProductId: detail.courseProductId,
+      serviceMerchantCourseProductId: detail.serviceMerchantCourseProductId,
+      renewQuantity: mode === '1' ? detail.totalClassHour : 0,
+      classTimetableList: [],
+      mealProductList: [],
+      courseServiceProductList: [],
+    });
+    this.handleMealProductList();
+    this.handleCourseServiceProductList();
+    this.calculateTotalPrice();
+    return true;
+  }
+
+  displayCourseTips(): void {
+    const detail = this.noonCourseDetail;
+    if (!detail) return;
+    const tip = limitTip(this.courseServiceProductList.length, detail.courseServiceProductRequiredMinNum, detail.courseServiceProductRequiredMaxNum, '个材料');
+    if (tip.status === 0) return;
+    this.courseStatus = tip.status;
+    this.courseDesc = tip.text;
+  }
+
+  mealCourseTips(): void {
+    const detail = this.noonCourseDetail;
+    if (!detail) return;
+    const tip = limitTip(this.mealProductList.length, detail.mealProductRequiredMinNum, detail.mealProductRequiredMaxNum, '种餐食');
+    if (tip.status === 0) return;
+    this.mealStatus = tip.status;
+    this.mealDesc = tip.text;
+  }
+
+  /** Meal quantities and the total; `timePrice` replaces the price of the chosen cells when given. */
+  calculateTotalPrice(timePrice?: number): number {
+    const quantity = mealQuantity(this.selectedWeekDays);
+    for (const meal of this.mealProductList) meal.quantity = quantity;
+    if (timePrice !== undefined) this.selectedTimePrice = timePrice;
+    const time = timePrice ?? this.selectedTimePrice;
+    const materials = this.selectedCourseServiceProductList.reduce((sum, item) => sum + item.price, 0);
+    const meals = this.selectedMealProductList.reduce((sum, item) => sum + item.price * item.quantity, 0);
+    this.totalPrice = time + materials + meals + this.owePrice;
+    this.notifyListeners();
+    return this.totalPrice;
+  }
+
+  /** Toggles a material or meal (a must-buy one stays chosen, with a toast); gives its status afterwards. */
+  checkService(item: ProductListModel, kind: ProductKind): number {
+    let result: number;
+    if (item.bindingPurchase === 1) {
+      this.deps.toast(kind === 1 ? '不可取消，该材料为必选项' : '不可取消，该餐食为必选项');
+      result = 1;
+    } else {
+      const offered = kind === 1 ? this.courseServiceProductList : this.mealProductList;
+      const chosen = kind === 1 ? this.selectedCourseServiceProductList : this.selectedMealProductList;
+      const found = offered.find((product) => product.productId === item.productId) ?? item;
+      found.status = found.status === 1 ? 0 : 1;
+      if (found.status === 1) chosen.push(found);
+      else chosen.splice(0, chosen.length, ...chosen.filter((product) => product.productId !== found.productId));
+      result = found.status;
+    }
+    this.handleCourseServiceProductList();
+    this.handleMealProductList();
+    this.calculateTotalPrice();
+    return result;
+  }
+
+  /**
+   * Chooses a pre-chosen item (its "selectFlag" 1) when the sheet first draws it: it ends chosen
+   * and counted whatever its status was, and a must-buy one, chosen by the load, stays as it is.
+   */
+  preChoose(item: ProductListModel, kind: ProductKind): void {
+    if (item.bindingPurchase === 1) return;
+    const chosen = kind === 1 ? this.selectedCourseServiceProductList : this.selectedMealProductList;
+    item.status = 1;
+    if (!chosen.some((product) => product.productId === item.productId)) chosen.push(item);
+    this.handleCourseServiceProductList();
+    this.handleMealProductList();
+    this.calculateTotalPrice();
+  }
+
+  handleCourseServiceProductList(): void {
+    const line = this.multiSelectProduct;
+    if (!line) return;
+    line.courseServiceProductList.splice(0, line.courseServiceProductList.length, ...this.selectedCourseServiceProductList.map((item) => new CourseServiceProduct(item.productId)));
+  }
+
+  handleMealProductList(): void {
+    const line = this.multiSelectProduct;
+    if (!line) return;
+    line.mealProductList.splice(0, line.mealProductList.length, ...this.selectedMealProductList.map((item) => new MealProduct(item.productId)));
+  }
+
+  handleClassTimetableList(cells: readonly WeekDaysModel[]): void {
+    const line = this.multiSelectProduct;
+    if (!line) return;
+    line.classTimetableList.splice(0, line.classTimetableList.length, ...cells.map((cell) => new ClassTimetable(cell.weekDay, cell.classNum)));
+  }
+
+  generateSelectedString(rows: readonly ClassTimetableModel[], cells: readonly WeekDaysModel[]): string {
+    return generateSelectedString(rows, cells);
+  }
+
+  /** True when the chosen counts keep to the tips; else the first failing tip (materials first) as a toast. */
+  judgePrecondition(): Promise<boolean> {
+    const detail = this.noonCourseDetail;
+    if (detail) {
+      if (breaksTip(this.courseStatus, this.selectedCourseServiceProductList.length, detail.courseServiceProductRequiredMinNum, detail.courseServiceProductRequiredMaxNum)) {
+        this.deps.toast(this.courseDesc);
+        return Promise.resolve(false);
+      }
+      if (breaksTip(this.mealStatus, this.selectedMealProductList.length, detail.mealProductRequiredMinNum, detail.mealProductRequiredMaxNum)) {
+        this.deps.toast(this.mealDesc);
+        return Promise.resolve(false);
+      }
+    }
+    return Promise.resolve(true);
+  }
+}
