@@ -1,0 +1,100 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { definePage, pushPlainPage } from '../../route/page_definition';
+import type { ChosenRecord, ChosenSchool } from './provider/child_information_provider';
+
+// The pages that add or bind a child: the child information form, the name page it opens, the
+// school-number entry and the add-child page.
+
+export type ChildInformationPageArgs = {
+  isSwitch: boolean;
+  schoolId: number;
+  childId: number;
+  schoolName: string;
+  childName: string;
+  isCourse: boolean;
+};
+
+/** The child information form: a new child (childId 0) or a child's data. */
+export const childInformationPage = definePage<ChildInformationPageArgs, boolean>()({
+  name: '/childInformation',
+  title: '添加/修改小孩',
+  load: () => import('./child_information'),
+  build: (m, args) => (
+    <m.ChildInformation
+      isSwitch={args.flag('isSwitch')}
+      schoolId={args.number('schoolId')}
+      childId={args.number('childId')}
+      schoolName={args.textOrEmpty('schoolName')}
+      childName={args.textOrEmpty('childName')}
+      isCourse={args.flag('isCourse')}
+    />
+  ),
+});
+
+export const openChildInformation = (args: ChildInformationPageArgs) => childInformationPage.open(args);
+
+/** The form pushed by another page of this folder, without a route of its own. */
+export const pushChildInformation = (args: ChildInformationPageArgs) => pushPlainPage(childInformationPage, args);
+
+/** The form in the place of the calling page. */
+export function replaceByChildInformation(args: ChildInformationPageArgs): Promise<boolean | undefined> {
+  void childInformationPage.preload();
+  return MivoNavigator.instance.pushReplacement(new CupertinoPageRoute<boolean>({ builder: () => childInformationPage.element(args) }));
+}
+
+export type SchoolNumberArgs = {
+  childId: number;
+  isFirst: boolean;
+};
+
+/** The school found by its number, as the school-number page hands it back. */
+export interface SchoolNumberResult extends ChosenSchool {
+  childId: number;
+}
+
+export const schoolNumberPage = definePage<SchoolNumberArgs, SchoolNumberResult>()({
+  name: '/inputSchoolNum',
+  title: '输入学校编号',
+  load: () => import('./mivo_school_number'),
+  build: (m, args) => <m.MivoSchoolNumber childId={args.number('childId')} isFirst={args.flag('isFirst', true)} />,
+});
+
+export const openSchoolNumber = (args: SchoolNumberArgs) => schoolNumberPage.open(args);
+
+/** The school-number page pushed without a route of its own; resolves with the school when isFirst is false. */
+export const pushSchoolNumber = (args: SchoolNumberArgs) => pushPlainPage(schoolNumberPage, args);
+
+export type AddChildArgs = {
+  childId: number;
+  isFirst: boolean;
+};
+
+export const addChildPage = definePage<AddChildArgs>()({
+  name: '/bindingChild',
+  title: '绑定小孩',
+  load: () => import('./mivo_add_child'),
+  build: (m, args) => <m.MivoAddChild childId={args.number('childId')} isFirst={args.booleanOrFalse('isFirst')} />,
+});
+
+export const openAddChild = (args: AddChildArgs) => addChildPage.open(args);
+
+export interface ChildNameChooseArgs {
+  schoolId: number;
+  gradeId: number;
+  className: string;
+  name: string;
+  userId: number;
+  onNameChosen: (name: string) => void;
+  onRecordChosen: (record: ChosenRecord) => void;
+}
+
+/** The name page of the form; no route table answers it: the form pushes it as a plain page. */
+export const childNameChoosePage = definePage<{ props: ChildNameChooseArgs }>()({
+  name: '/childNameChoose',
+  title: '小孩姓名',
+  load: () => import('./child_name_choose'),
+  build: (m, args) => <m.ChildNameChoose {...(args.value('props') as ChildNameChooseArgs)} />,
+});
+
+export const pushChildNameChoose = (props: ChildNameChooseArgs) => pushPlainPage(childNameChoosePage, { props });
