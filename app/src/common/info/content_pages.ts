@@ -60,6 +60,30 @@ export const ContentPages = {
   },
 };
 
+/** The host name (without scheme) of the policy pages that the quick-payment card consent links to. */
+function quickPayContentHost(): string {
+  return env.VITE_MIVO_QUICK_PAY_CONTENT_HOST ?? new URL(contentHost()).host;
+}
+
+/** A page of the quick-payment consent's host by its title, percent-encoded with lower-case digits. */
+function quickPayTitled(title: string): string {
+  const path = encodeURIComponent(title).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
+  return `https://${quickPayContentHost()}/${path}`;
+}
+
+/** The three policy pages of the quick-payment card consent. */
+export const QuickPayPolicyPages = {
+  get userAgreement(): string {
+    return quickPayTitled('家长端用户协议');
+  },
+  get privacyPolicy(): string {
+    return quickPayTitled(`${PRODUCT_NAME}隐私政策`);
+  },
+  get childrenPrivacyPolicy(): string {
+    return quickPayTitled(`${PRODUCT_NAME}儿童隐私政策`);
+  },
+};
+
 /** The footer texts of the about page. */
 export const CompanyTexts = {
   rights: 'Copyright © 2024 Mivo. All Rights Reserved.',

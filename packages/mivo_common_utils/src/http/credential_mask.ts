@@ -10,8 +10,8 @@ export const MASK = '******';
 /** Parts of a key that mark a credential or a personal number, wherever they stand in it. */
 const MASKED_KEY_PARTS = /phone|mobile|idcard|idno|idnum|card(?:no|num)|bankaccount|(?:sms|message|msg|verify|veirfy)code|password|passwd|token|cookie|imagedata/;
 
-/** Keys that name one without such a part. */
-const MASKED_KEYS = new Set(['authorization', 'ssoname', 'ssovalue', 'accountno', 'applicantcardcode', 'insuredcardcode', 'lecerticode']);
+/** Keys that name one without such a part ("visitWay": a contact for a return visit, often a phone number). */
+const MASKED_KEYS = new Set(['authorization', 'ssoname', 'ssovalue', 'accountno', 'applicantcardcode', 'insuredcardcode', 'lecerticode', 'visitway']);
 
 export function isMaskedKey(key: string): boolean {
   const plain = plainKey(key);

@@ -1,0 +1,82 @@
+import { expect, type Page } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+
+// The quick-payment cards from a route text: the list, then a debit card bound through the card
+// type, the consent, the bank choice, the form and the SMS code; and a failing list request, after
+// which the first page's back arrow closes the module.
+
+test.describe.configure({ mode: 'serial' });
+
+/** The code the demo back end accepts for a binding. */
+const DEMO_BIND_SMS_CODE = '135790';
+
+/** Lets the page transitions (300 ms) end before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+async function openCardList(page: Page, baseURL: string | undefined) {
+  await page.setViewportSize(PHONE_SCREEN);
+  const hostUrl = new URL(baseURL ?? '').origin;
+  await page.goto(routeAddress(JSON.stringify({ route: '/bankcard', param: '{}', hostUrl })));
+}
+
+test.describe('quick-payment bank cards', () => {
+  test('a failing list request shows its toast and only the add box', async ({ page, baseURL }) => {
+    await page.route('**/pay-user-bank/list*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, message: '银行卡服务暂不可用', result: null }) }),
+    );
+    await openCardList(page, baseURL);
+    await expect(page.getByText('500:银行卡服务暂不可用')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '添加银行卡' })).toBeVisible();
+    await expectLooksRight(page, { title: '我的银行卡' });
+    // The first page's back arrow closes the module's screen.
+    await page.getByLabel('返回').click();
+    await expect(page.getByText('模块已关闭')).toBeVisible();
+  });
+
+  test('"/bankcard" → "添加银行卡" → "储蓄卡" → "确认授权" → bank → form → SMS → "确定" → the new card listed', async ({ page, baseURL }) => {
+    await openCardList(page, baseURL);
+    await expect(page.getByRole('listitem')).toHaveCount(2);
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await expect(page.locator('.bank-card-face-bg [data-phase="loaded"]')).toHaveCount(1);
+    await expectLooksRight(page, { title: '我的银行卡' });
+    await page.screenshot({ path: 'e2e/screenshots/bank_card-list.png' });
+
+    await page.getByRole('button', { name: '添加银行卡' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '储蓄卡', exact: true }).click();
+    await expect(page.getByText('个人信息保护提示')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/bank_card-consent.png' });
+    await page.getByRole('button', { name: '确认授权' }).click();
+
+    await expect(page.getByText('请选择您要绑定的银行卡')).toBeVisible();
+    await page.getByRole('button', { name: /中国建设银行/ }).click();
+    await settle(page);
+    await expectLooksRight(page, { title: '请选择您要绑定的银行卡' });
+    await page.screenshot({ path: 'e2e/screenshots/bank_card-banks.png' });
+    await page.getByRole('button', { name: '下一步' }).click();
+
+    await page.getByLabel('持卡人姓名').fill('王芳');
+    await page.getByLabel('证件号', { exact: true }).click();
+    for (const key of '44030519850612002X') await page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${key}$`) }).click();
+    await settle(page);
+    await page.screenshot({ path: 'e2e/screenshots/bank_card-id-keyboard.png' });
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByLabel('证件号', { exact: true })).toContainText('44030519850612002X');
+    await page.getByLabel('卡号').fill('6217001234567890123');
+    await page.getByLabel('手机号', { exact: true }).fill('13826541234');
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect(page.getByText('短信发送成功')).toBeVisible();
+    await expect(page.getByText(/重新发送\(\d+\)/)).toBeVisible();
+    await page.getByLabel('验证码').fill(DEMO_BIND_SMS_CODE);
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '确定', exact: true })).toHaveCSS('background-color', 'rgb(0, 100, 244)');
+    await expectLooksRight(page, { title: '持卡人姓名' });
+    await page.screenshot({ path: 'e2e/screenshots/bank_card-form.png' });
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+
+    await expect(page.getByText('**** **** **** 0123')).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(3);
+    await expectLooksRight(page, { title: '我的银行卡' });
+  });
+});
