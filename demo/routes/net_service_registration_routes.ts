@@ -12,6 +12,7 @@ import materialsOrderCreated from '../fixtures/net_service/registration/material
 import mealDetails from '../fixtures/net_service/registration/meal_details.json' with { type: 'json' };
 import orderDetails from '../fixtures/net_service/registration/order_details.json' with { type: 'json' };
 import unpaidOrderDetails from '../fixtures/net_service/registration/order_details_unpaid.json' with { type: 'json' };
+import orderDetailsCases from '../fixtures/net_service/registration/order_details_cases.json' with { type: 'json' };
 import refundOrders from '../fixtures/net_service/registration/refund_orders.json' with { type: 'json' };
 import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
 import schoolSettingIdRequired from '../fixtures/net_service/registration/school_setting_id_required.json' with { type: 'json' };
@@ -78,6 +79,24 @@ type Hit = (typeof courseList.list)[number];
 
 function productOfHit(hit: Hit): { id: number; title: string } {
   return hit.courseProduct ?? hit.mealProduct ?? hit.serviceProductModel ?? { id: 0, title: '' };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A demo order of another state: the paid order with the case's keys replaced, its refund period from now on. */
+function orderDetailsCase(orderId: number): Record<string, unknown> | null {
+  const found = (orderDetailsCases as Record<string, Record<string, unknown>>)[String(orderId)];
+  if (!found) return null;
+  const { note: _note, schoolOrdersModel, orderUserViewVo, ...top } = found;
+  const base = copy(orderDetails) as unknown as Record<string, Record<string, unknown>>;
+  const header: Record<string, unknown> = { ...base.schoolOrdersModel, ...(schoolOrdersModel as object | undefined), id: orderId };
+  if (header.statusCode !== -1) header.refundDeadline = Date.now() + 30 * DAY_MS;
+  return { ...base, ...top, orderId, schoolOrdersModel: header, orderUserViewVo: { ...base.orderUserViewVo, ...(orderUserViewVo as object | undefined), orderId } };
+}
+
+/** The orders the child change, the cancel and the refund answer for. */
+function isDemoOrder(orderId: number | null): boolean {
+  return orderId === DEMO_ORDER_ID || (orderId !== null && String(orderId) in orderDetailsCases);
 }
 
 export function registerRegistrationRoutes(router: DemoRouter, state: NetServiceDemoState): void {
@@ -268,6 +287,8 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   router.get('/school/school-order/orders/:orderId/detail', (request) => {
     const orderId = intOf(request.params.orderId);
     if (orderId === DEMO_UNPAID_ORDER_ID) return ok(copy(unpaidOrderDetails));
+    const other = orderId === null || state.deletedOrders.has(orderId) ? null : orderDetailsCase(orderId);
+    if (other) return ok(other);
     if (orderId !== DEMO_ORDER_ID || state.deletedOrders.has(orderId)) return notFound('订单');
     return ok(copy(orderDetails));
   });
@@ -275,30 +296,29 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   router.get('/ad/ad-position/list-advert-detail/v2/', (request) => ok(request.query.get('adPositionCode') === 'orderbottom' ? copy(adverts) : []));
 
   router.put('/school/school-order/order/:orderId/child/:childId', (request) => {
-    if (intOf(request.params.orderId) !== DEMO_ORDER_ID) return notFound('订单');
+    if (!isDemoOrder(intOf(request.params.orderId))) return notFound('订单');
     return state.child(intOf(request.params.childId)) ? ok(null, '修改成功') : notFound('孩子');
   });
 
   router.delete('/school/school-order/cancel/:orderId', (request) =>
-    intOf(request.params.orderId) === DEMO_ORDER_ID ? ok(null, '已取消预报名') : notFound('订单'),
+    isDemoOrder(intOf(request.params.orderId)) ? ok(null, '已取消预报名') : notFound('订单'),
   );
 
   router.delete('/school/school-order/:orderId', (request) => {
     const orderId = intOf(request.params.orderId);
-    if (orderId === null || !DEMO_SCHOOL_ORDER_IDS.includes(orderId) || state.deletedOrders.has(orderId)) return notFound('订单');
+    if (orderId === null || !(DEMO_SCHOOL_ORDER_IDS.includes(orderId) || isDemoOrder(orderId)) || state.deletedOrders.has(orderId)) return notFound('订单');
     state.deletedOrders.add(orderId);
     return ok(null, '删除成功');
   });
 
   router.get('/school/school-order/check/child/status', (request) => {
-    const child = state.child(queryInt(request, 'childId'));
-    if (!child) return notFound('孩子');
-    return ok(child.className ? 1 : 0);
+    // 1 marks a deleted child: one the user no longer has.
+    return ok(state.child(queryInt(request, 'childId')) ? 0 : 1);
   });
 
   router.delete('/school/school-order/combo/refund-order', (request) => {
     const body = bodyOf(request);
-    if (body.orderId !== DEMO_ORDER_ID) return notFound('订单');
+    if (!isDemoOrder(typeof body.orderId === 'number' ? body.orderId : null)) return notFound('订单');
     if (!Array.isArray(body.orderProductIdList) || body.orderProductIdList.length === 0) return fail(1001, '请选择要退款的内容');
     return ok(copy(refundOrders), '退款申请已提交');
   });

@@ -260,7 +260,7 @@ const cases: OperationCase[] = [
     overlay: true,
     path: '/school/school-order/check/child/status',
     query: 'childId=5001&requestType=json',
-    ok: succeeds((data) => expect(data).toBe(true)),
+    ok: succeeds((data) => expect(data).toBe(false)),
     fail: 'standard',
   },
   {

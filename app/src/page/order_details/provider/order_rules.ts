@@ -1,0 +1,105 @@
+import type { ItemService, OrderDetailsModel } from '../../../model/order_details_model';
+
+// The rules that choose what the order details page shows for an order, kept apart from the page
+// so that they read as tables.
+
+/** A pre-registration that is still open: book type 2 and a status other than -1. */
+export function isPreRegistration(order: OrderDetailsModel): boolean {
+  return order.bookType === 2 && order.status !== -1;
+}
+
+/** Whether "修改信息" is offered, at the given time. */
+export function canChangeChild(order: OrderDetailsModel, now: number): boolean {
+  const header = order.schoolOrdersModel;
+  return (
+    header.statusCode !== -1 &&
+    now < header.refundDeadline &&
+    order.createType !== 5 &&
+    order.createType !== 6 &&
+    order.myOrder === 1 &&
+    order.deductionStatus !== 2
+  );
+}
+
+/** An ID number with only its first and last characters shown. */
+export function maskIdCard(idCard: string): string {
+  const chars = Array.from(idCard);
+  if (chars.length === 0) return '';
+  return `${chars[0]}************${chars[chars.length - 1]}`;
+}
+
+/** The catalogue type of the course the title row and the hint icons open. */
+export function courseCatalogType(order: OrderDetailsModel): number {
+  return order.schoolOrdersModel.type === 4 ? 7 : 1;
+}
+
+export type BarButton = 'cancel' | 'viewRefund' | 'applyRefund' | 'receipt' | 'payNow' | 'payDifference' | 'delete';
+
+export type OrderBar = { readonly kind: 'preRegistration' } | { readonly kind: 'serviceOnly' } | { readonly kind: 'actions'; readonly buttons: readonly BarButton[] };
+
+/** The bottom bar for the order at the given time. */
+export function orderBar(order: OrderDetailsModel, now: number): OrderBar {
+  if (isPreRegistration(order)) return { kind: 'preRegistration' };
+  if (order.deductionStatus === 2) return { kind: 'serviceOnly' };
+  const header = order.schoolOrdersModel;
+  const shown: [BarButton, boolean][] = [
+    ['cancel', header.canUserCancel && order.status === 0],
+    ['viewRefund', header.bookType !== 2 && header.needReplenishPay !== 1 && (order.payStatus !== 0 || order.status !== 0) && (order.refundListSize ?? 0) > 0],
+    ['applyRefund', header.bookType !== 2 && header.canRefund && now < header.refundDeadline],
+    ['receipt', order.showReceiptBt === true],
+    ['payNow', order.payStatus === 0 && order.status === 0 && order.bookType !== 2],
+    ['payDifference', header.needReplenishPay === 1],
+    ['delete', header.statusCode === -1 && order.payStatus === 0],
+  ];
+  return { kind: 'actions', buttons: shown.filter(([, on]) => on).map(([button]) => button) };
+}
+
+/** A material or extra-service line is always refundable; another while lessons are left. */
+export function isCheck(line: ItemService): boolean {
+  return line.catalogType === 4 || line.leftTimetableCount > 0;
+}
+
+export type RefundStart = 'noProduct' | 'noAmount' | 'reason' | 'lines';
+
+/** Where "申请退款" leads for the refundable lines. */
+export function refundStart(items: readonly ItemService[]): RefundStart {
+  if (items.length === 0) return 'noProduct';
+  if (items.length === 1) return items[0].leftTimetableAmount > 0 ? 'reason' : 'noAmount';
+  return 'lines';
+}
+
+/** The lines the confirmation lists and the request names: the only line, else the marked ones. */
+export function refundLinesToSend(items: readonly ItemService[]): ItemService[] {
+  if (items.length === 1) return [items[0]];
+  return items.filter((line) => line.state);
+}
+
+export function refundTotal(lines: readonly ItemService[]): number {
+  return lines.reduce((sum, line) => sum + line.leftTimetableAmount, 0);
+}
+
+/** Lines counted in lessons of care or meals end their attendance on a date. */
+export function showsAttendanceEnd(lines: readonly ItemService[]): boolean {
+  return lines.some((line) => line.catalogType === 1 || line.catalogType === 2);
+}
+
+/** The seven reasons a refund can be asked for, sent as their text. */
+export const REFUND_REASONS: readonly string[] = [
+  '不想要了, 希望退掉该课程',
+  '与其它报名课程的上课时间冲突了',
+  '报错了课程, 需要退款后重新报名',
+  '报名后孩子不想去上了, 需要退掉这张订单',
+  '家长没有时间接送孩子',
+  '对课程不太满意',
+  '其它原因',
+];
+
+/** The back end's web page of the order's refund records. */
+export function refundRecordsPath(orderId: number | null): string {
+  return `/schoolWeb/#/pagesVice/applyForRefund/applyForRefund?orderId=${String(orderId)}`;
+}
+
+/** The back end's web page of the order's receipt. */
+export function receiptPath(orderId: number | null, isDianxinArea: number): string {
+  return `/schoolWeb/#/pagesVice/orderDetail/orderReceiptView?orderId=${String(orderId)}&isDianxinArea=${isDianxinArea === 1 ? 'true' : 'false'}`;
+}

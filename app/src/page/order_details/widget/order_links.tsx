@@ -1,0 +1,31 @@
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { errorPageElement } from '../../error_route/error_page_route';
+
+// Where the order details page leads outside itself.
+
+const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The insurance notice and the insurer's policy terms: settings of the build. */
+export const InsuranceSettings = {
+  noticeUrl: env.VITE_MIVO_INSURANCE_NOTICE_URL ?? 'https://m.mivo-care.cn/article/insurance-notice',
+  termsUrl: env.VITE_MIVO_INSURANCE_TERMS_URL ?? 'https://m.mivo-care.cn/insurance/terms',
+};
+
+export interface EditChildArgs {
+  childId: number;
+  cardRequired: boolean;
+  /** 0 edits the child; 1 moves it to the given school first. */
+  mode: number;
+  schoolId?: number | null;
+  schoolName?: string | null;
+}
+
+/**
+ * The edit-child page, pushed in a plain page route; it closes with the saved child's id. The app
+ * has no edit-child page yet, so this shows the error page, which closes without a result.
+ */
+export function pushEditChild(args: EditChildArgs): Promise<number | undefined> {
+  void args;
+  return MivoNavigator.instance.push(new CupertinoPageRoute<number>({ builder: () => errorPageElement() }));
+}

@@ -1,0 +1,221 @@
+import { Popup } from 'antd-mobile';
+import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
+import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
+import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
+import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { useState, type ReactNode } from 'react';
+import type { ItemService } from '../../../model/order_details_model';
+import { assetImage } from '../../../widget/image/asset_image';
+import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
+import type { MivoOrderDetailsProvider } from '../provider/mivo_order_details_provider';
+import { REFUND_REASONS, isCheck, refundLinesToSend, refundStart, refundTotal, showsAttendanceEnd } from '../provider/order_rules';
+
+// The three sheets of a refund: the lines, the reason, the confirmation.
+
+const BLUE = '#0064F4';
+
+function SheetTitle({ title, onClose }: { title: string; onClose?: () => void }) {
+  return (
+    <div className="od-sheet__title">
+      <span>{title}</span>
+      {onClose && (
+        <button type="button" className="od-sheet__close" aria-label="关闭" onClick={onClose}>
+          <img src={assetImage('download_cancel_top.png')} alt="" width={20} height={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function sheet(content: (close: () => void) => ReactNode, bodyClassName: string, barrierDismissible = true): Promise<unknown> {
+  return showModalBottomSheet({
+    barrierColor: 'transparent',
+    barrierDismissible,
+    builder: ({ visible, close }) => (
+      <Popup visible={visible} getContainer={null} onMaskClick={barrierDismissible ? () => close() : undefined} bodyClassName={`od-sheet ${bodyClassName}`}>
+        {content(() => close())}
+      </Popup>
+    ),
+  });
+}
+
+/** One line on the selection sheet. */
+function RefundLine({ line, onTap }: { line: ItemService; onTap: () => void }) {
+  const refundable = isCheck(line);
+  const countLabel = line.catalogType === 4 ? '购买数量' : line.catalogType === 3 ? '报名份数' : '报名课时';
+  return (
+    <button type="button" className={refundable ? 'od-refund-line' : 'od-refund-line od-refund-line--off'} onClick={refundable ? onTap : undefined}>
+      <div className="od-refund-line__body">
+        <div className="od-refund-line__title">{line.productTitle}</div>
+        <div className="od-refund-line__row">
+          <span>{`${countLabel} ${String(line.quantityLessonCount ?? '')}`}</span>
+          <span>{`报名金额 ${shortMoneyText(line.totalPrice, '¥')}`}</span>
+        </div>
+        {line.catalogType !== 4 && (
+          <div className="od-refund-line__row">
+            <span>{`${line.catalogType === 3 ? '剩余份数' : '剩余课时'} ${String(line.leftTimetableCount)}`}</span>
+            <span>{`剩余金额 ${shortMoneyText(line.leftTimetableAmount, '¥')}`}</span>
+          </div>
+        )}
+      </div>
+      {refundable && <img src={assetImage(line.state ? 'icon_select_focuse.png' : 'icon_select_disable.png')} alt={line.state ? '已选' : '未选'} width={20} height={20} />}
+    </button>
+  );
+}
+
+function RefundLinesSheet({ provider, close }: { provider: MivoOrderDetailsProvider; close: () => void }) {
+  const [, redraw] = useState(0);
+  const next = () => {
+    if (!provider.refundItems.some((line) => line.state)) {
+      MivoToast.showText('请先选择要退款的商品');
+      return;
+    }
+    close();
+    showRefundReason(provider);
+  };
+  return (
+    <>
+      <SheetTitle title="选择退款商品" onClose={close} />
+      <div className="od-refund-lines">
+        {provider.refundItems.map((line, index) => (
+          <RefundLine
+            key={index}
+            line={line}
+            onTap={() => {
+              line.state = !line.state;
+              redraw((n) => n + 1);
+            }}
+          />
+        ))}
+      </div>
+      <div className="od-sheet__bottom">
+        <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={next} height={44} radius={22} />
+      </div>
+    </>
+  );
+}
+
+function RefundReasonSheet({ onNext }: { onNext: (index: number) => void }) {
+  const [marked, setMarked] = useState(0);
+  return (
+    <>
+      <SheetTitle title="选择退款原因" />
+      <div className="od-reasons">
+        {REFUND_REASONS.map((reason, index) => (
+          <button type="button" key={reason} className="od-reason" onClick={() => setMarked(index)}>
+            <span>{reason}</span>
+            <RoundCheckBox size={20} state={index === marked ? 1 : 0} />
+          </button>
+        ))}
+      </div>
+      <div className="od-sheet__bottom">
+        <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={() => onNext(marked)} height={44} radius={22} />
+      </div>
+    </>
+  );
+}
+
+function RefundConfirmSheet({ provider, reasonIndex, close }: { provider: MivoOrderDetailsProvider; reasonIndex: number; close: () => void }) {
+  const lines = refundLinesToSend(provider.refundItems);
+  const reason = REFUND_REASONS[reasonIndex];
+  return (
+    <>
+      <SheetTitle title="确认退款信息" onClose={close} />
+      <div className="od-confirm__scroll">
+        <div className="od-confirm__notice">提示：退款金额包含待确认考勤金额，退款金额可能会根据考勤确认情况调整。</div>
+        <div className="od-card od-confirm__lines">
+          {lines.map((line, index) => (
+            <div key={index} className={index > 0 ? 'od-confirm__line od-confirm__line--divided' : 'od-confirm__line'}>
+              <div className="od-refund-line__title">{line.productTitle}</div>
+              {line.catalogType !== 4 && (
+                <div className="od-refund-line__row">
+                  <span>{`退款金额(${String(line.leftTimetableCount)}${line.catalogType === 3 ? '份' : '课时'})`}</span>
+                  <span>{shortMoneyText(line.leftTimetableAmount, '¥')}</span>
+                </div>
+              )}
+            </div>
+          ))}
+        </div>
+        <div className="od-card">
+          <button
+            type="button"
+            className="od-confirm__reason"
+            onClick={() => {
+              close();
+              showRefundReason(provider);
+            }}
+          >
+            <span>
+              退款原因<span className="od-red">*</span>
+            </span>
+            <span className="od-confirm__reason-text">{reason}</span>
+            <img src={assetImage('icon_replace_summary_right.png')} alt="" width={14} height={14} />
+          </button>
+          {showsAttendanceEnd(lines) && (
+            <div className="od-confirm__reason">
+              <span>不再上课日期</span>
+              <span className="od-confirm__reason-text">{MivoDateUtils.formatDate(new Date(), 'yyyy-MM-dd')}</span>
+            </div>
+          )}
+        </div>
+      </div>
+      <div className="od-confirm__bar">
+        <div className="od-confirm__sum">
+          <div className="od-confirm__count">{`共${String(lines.length)}件`}</div>
+          <div>
+            退款总金额<span className="od-confirm__yen">¥</span>
+            <span className="od-confirm__total">{twoDecimalMoneyText(refundTotal(lines))}</span>
+          </div>
+        </div>
+        <ButtonNotarizeWidget
+          text="提交申请"
+          color={BLUE}
+          textColor="#FFFFFF"
+          fontSize={16}
+          padding={0}
+          width={120}
+          height={44}
+          radius={22}
+          onTap={() => {
+            // The sheet goes at once; the reply's toast follows.
+            void provider.refund(reason);
+            close();
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The reason sheet, first reason marked; its "下一步" opens the confirmation. */
+export function showRefundReason(provider: MivoOrderDetailsProvider): void {
+  void sheet(
+    (close) => (
+      <RefundReasonSheet
+        onNext={(index) => {
+          close();
+          void sheet((closeConfirm) => <RefundConfirmSheet provider={provider} reasonIndex={index} close={closeConfirm} />, 'od-sheet--confirm', false);
+        }}
+      />
+    ),
+    'od-sheet--reason',
+  );
+}
+
+/** "申请退款": straight to the reason for a single line with money left, else the line sheet. */
+export function startRefund(provider: MivoOrderDetailsProvider): void {
+  switch (refundStart(provider.refundItems)) {
+    case 'noProduct':
+      MivoToast.showText('当前无可退商品');
+      return;
+    case 'noAmount':
+      MivoToast.showText('当前无可退金额');
+      return;
+    case 'reason':
+      showRefundReason(provider);
+      return;
+    case 'lines':
+      void sheet((close) => <RefundLinesSheet provider={provider} close={close} />, 'od-sheet--lines', true);
+  }
+}
