@@ -14,6 +14,7 @@ import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import nextIcon from '../../assets/images/im_ic_next_gray.svg';
 import { openMyAbout } from '../about/about_route';
 import { openHarvestAddress } from '../address/address_route';
+import { openFeedBackMain } from '../feedback/feedback_route';
 import { eyeMinutes, SettingPageProvider, type SettingEntry } from './provider/setting_page_provider';
 import { openNotificationManagement } from './setting_page_route';
 import { showEyeIntervalDialog, showUpdateNotice } from './widget/setting_dialogs';
@@ -59,7 +60,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
         openPersonalInfoChecklist: () => openWeb(ContentPages.personalInfoChecklist),
         openPermissionChecklist: () => openWeb(`${BuildSettings.productionHostUrl}/webView/index.html#/login/applyPermissionsInformation`),
         openSharingChecklist: () => openWeb(`${BuildSettings.productionHostUrl}/webView/index.html#/login/agreementBrowse`),
-        openFeedback: () => void MivoNavigator.instance.pushNamed('/agreeMentFeedbackMain'),
+        openFeedback: () => void openFeedBackMain(),
         openAbout: () => void openMyAbout(),
         checkUpdate: () => void checkUpdate(),
       }),

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import type { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
+import { demoFixture } from '../../../testing/fixtures';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
@@ -134,6 +138,88 @@ const cases: OperationCase[] = [
     },
     fail: 'standard',
   },
+  {
+    name: 'feedbackReason reads each category field by field',
+    run: () => MivoNetService.feedbackReason(),
+    method: 'GET',
+    path: '/user-comment/title-field',
+    query: 'requestType=json',
+    ok: succeeds<FeedBackMainModel[]>((reasons) => {
+      expect(reasons.map((reason) => reason.toJson())).toEqual(
+        (JSON.parse(demoFixture('community/feedback_reason')) as JsonMap[]).map((item) => ({ type: item.type ?? null, name: item.name ?? null, subName: item.subName ?? null })),
+      );
+    }),
+    fail: 'standard',
+    unreadable: { result: [{ type: 1, name: '功能异常' }, 'x'] },
+  },
+  {
+    name: 'getfeedbackTitle',
+    run: () => MivoNetService.getfeedbackTitle(),
+    method: 'GET',
+    path: '/user-comment/count-num',
+    query: 'requestType=json',
+    ok: succeeds<feedBackListTitleModel[]>((tabs) => expect(tabs.map((tab) => [tab.name, tab.type])).toEqual([['全部', 0], ['已回复', 1], ['待回复', 2]])),
+    fail: 'standard',
+    unreadable: { result: [null] },
+  },
+  {
+    name: 'getMyfeedBackList takes the list of one tab',
+    run: () => MivoNetService.getMyfeedBackList(1),
+    method: 'GET',
+    path: '/user-comment/page',
+    query: 'page=1&pageSize=1000&selectRecovered=1&requestType=json',
+    ok: succeeds<feedBackListItemModel[]>((entries) => expect(entries.map((entry) => entry.id)).toEqual([51, 52])),
+    fail: 'standard',
+    unreadable: { result: { list: [3] } },
+  },
+  {
+    name: 'getFeedBackDetail keeps the code of a failure',
+    run: () => MivoNetService.getFeedBackDetail('51'),
+    method: 'GET',
+    path: '/user-comment/page-detail',
+    query: 'id=51&page=1&pageSize=1000&requestType=json',
+    ok: succeeds<FeedBackDetailModel>((detail) => expect([detail.typeName, detail.imageUrls.length, detail.list?.length]).toEqual(['功能异常', 3, 3])),
+    fail: 'withCode',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getHistoryReadStaus counts the unread answers',
+    run: () => MivoNetService.getHistoryReadStaus(),
+    method: 'GET',
+    path: '/user-comment/get-user-unread-num',
+    query: 'requestType=json',
+    ok: (result) => {
+      const out = asData(result) as HttpBaseData<feedBackHistoryReadModel>;
+      expect([out.state, out.data?.num, out.message]).toEqual([ViewState.succeed, 1, '操作成功']);
+    },
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'getReadStaus puts the id in the path',
+    run: () => MivoNetService.getReadStaus(51),
+    method: 'PUT',
+    path: '/user-comment/read/51',
+    query: 'requestType=json',
+    ok: (result) => {
+      const out = asData(result) as HttpBaseData<feedBackListItemModel>;
+      expect([out.state, out.data?.readFlag, out.message]).toEqual([ViewState.succeed, 1, '已读']);
+    },
+    fail: 'standard',
+  },
+  {
+    name: 'commentFeedBackSave',
+    run: () => MivoNetService.commentFeedBackSave(2, '课表显示不全', ['https://img.mivo-care.cn/feedback/1.jpg']),
+    method: 'POST',
+    path: '/user-comment/save',
+    query: 'requestType=json',
+    body: '{"type":2,"content":"课表显示不全","imgUrlList":["https://img.mivo-care.cn/feedback/1.jpg"]}',
+    ok: (result) => {
+      const out = asData(result) as HttpBaseData<feedBackListItemModel>;
+      expect([out.state, out.data?.id, out.data?.recoveredFlag, out.message]).toEqual([ViewState.succeed, 55, 0, '提交成功']);
+    },
+    fail: 'standard',
+  },
 ];
 
 describeOperations('community', cases, kit);
@@ -164,5 +250,34 @@ describe('community results', () => {
     kit.server().override('POST', '/plaza/report-app', envelope(300, '登录已过期'));
     expect(await MivoNetService.postApp(1, '', [])).toBe(false);
     expect(kit.toasts()).toEqual([]);
+  });
+});
+
+describe('feedback results', () => {
+  it.each([
+    { case: 'an id that is not an integer', id: '51' as unknown as number },
+    { case: 'a decimal id', id: 51.5 },
+  ])('getReadStaus refuses $case without a request', async ({ id }) => {
+    const result = await MivoNetService.getReadStaus(id);
+    expect([result.state, kit.server().requests.length]).toEqual([ViewState.error, 0]);
+  });
+
+  it('getFeedBackDetail without a result succeeds with none', async () => {
+    kit.server().override('GET', '/user-comment/page-detail', envelope(200, null));
+    const result = await MivoNetService.getFeedBackDetail('');
+    expect([result.state, result.data]).toEqual([ViewState.succeed, null]);
+  });
+
+  it('getMyfeedBackList without a list member succeeds with an empty list', async () => {
+    kit.server().override('GET', '/user-comment/page', envelope(200, null, { total: 0 }));
+    expect((await MivoNetService.getMyfeedBackList(0)).data).toEqual([]);
+  });
+
+  it('a saved message joins the list, a read mark clears the unread count, "失败" is refused', async () => {
+    expect((await MivoNetService.commentFeedBackSave(0, '失败', [])).message).toBe('提交失败，请稍后再试');
+    const saved = await MivoNetService.commentFeedBackSave(1, '新的反馈', []);
+    expect((await MivoNetService.getMyfeedBackList(2)).data?.map((entry) => entry.id)).toEqual([saved.data?.id, 53, 54]);
+    await MivoNetService.getReadStaus(51);
+    expect((await MivoNetService.getHistoryReadStaus()).data?.num).toBe(0);
   });
 });

@@ -2,17 +2,23 @@ import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
 import { CourseTimePage } from '../../../model/class_time_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ReportModel } from '../../../widget/community/report/report_model';
+import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
 import {
+  computed,
   dataFalse,
   dataOp,
   get,
   int,
   keepMessage,
+  memberList,
+  objectResult,
   path,
   plainOp,
   post,
+  put,
   record,
   recordList,
+  withCode,
   silentFailure,
   toastFailure,
   trueData,
@@ -21,7 +27,8 @@ import {
 } from './frame';
 
 // The community: reports, hiding and blocking, following, the coin task's early stop, the quality
-// course's timetable and the consent to a return visit.
+// course's timetable, and the feedback pages (categories, the list, one feedback, read marks, a
+// new message and the consent to a return visit).
 
 export const REPORT_DONE_TOAST = '已提交审核处理，感谢反馈';
 export const BLOCK_DONE_TOAST = '操作成功';
@@ -77,6 +84,32 @@ export const communityOperations = {
 
   getAgreementSubmit: dataOp({ read: keepMessage(trueData) }, (id: number, visitWay: string | null) =>
     post(path`/user-comment/agree-visit/${int(id)}`, { body: { visitWay } }),
+  ),
+
+  // ---- Feedback ----
+
+  feedbackReason: dataOp({ read: recordList(FeedBackMainModel.fromJson) }, () => get('/user-comment/title-field')),
+
+  getfeedbackTitle: dataOp({ read: recordList(feedBackListTitleModel.fromJson) }, () => get('/user-comment/count-num')),
+
+  /** Every entry of one tab in one request. */
+  getMyfeedBackList: dataOp({ read: memberList('list', feedBackListItemModel.fromJson) }, (selectRecovered: number | null) =>
+    get('/user-comment/page', { query: { page: 1, pageSize: 1000, selectRecovered } }),
+  ),
+
+  /** One feedback with every reply; a reply without a result succeeds with none. */
+  getFeedBackDetail: dataOp(
+    { read: computed((result) => (result === null ? null : FeedBackDetailModel.fromJson(objectResult(result)))), fail: withCode },
+    (id: string) => get('/user-comment/page-detail', { query: { id, page: 1, pageSize: 1000 } }),
+  ),
+
+  getHistoryReadStaus: dataOp({ read: keepMessage(record(feedBackHistoryReadModel.fromJson)) }, () => get('/user-comment/get-user-unread-num')),
+
+  /** Marks the answer of one entry read; the id goes in the path, so it must be an integer. */
+  getReadStaus: dataOp({ read: keepMessage(record(feedBackListItemModel.fromJson)) }, (id: number) => put(path`/user-comment/read/${int(id)}`)),
+
+  commentFeedBackSave: dataOp({ read: keepMessage(record(feedBackListItemModel.fromJson)) }, (type: number, content: string, imgUrlList: string[]) =>
+    post('/user-comment/save', { body: { type, content, imgUrlList } }),
   ),
 };
 

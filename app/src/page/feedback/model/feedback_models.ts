@@ -1,0 +1,124 @@
+import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+
+// The records of the feedback pages: categories, the list's tabs and entries, the unread count and
+// one feedback with the platform's replies. Every field is lenient: a value of another kind reads
+// as none (or the field's default).
+
+/** A feedback category; `type` is sent with a feedback message. */
+export class FeedBackMainModel {
+  constructor(
+    readonly type: number | null,
+    readonly name: string | null,
+    readonly subName: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): FeedBackMainModel {
+    const j = new JsonReader(json);
+    return new FeedBackMainModel(j.int('type'), j.str('name'), j.str('subName'));
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, name: this.name, subName: this.subName };
+  }
+}
+
+/** One tab of the feedback list; `type` goes back as "selectRecovered". */
+export class feedBackListTitleModel {
+  constructor(
+    readonly name: string,
+    readonly type: number | null,
+  ) {}
+
+  static fromJson(json: JsonMap): feedBackListTitleModel {
+    const j = new JsonReader(json);
+    return new feedBackListTitleModel(j.str('name', ''), j.int('type'));
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, type: this.type };
+  }
+}
+
+/** One feedback entry of the list (also what a save and a read mark answer). */
+export class feedBackListItemModel {
+  constructor(
+    readonly id: number | null,
+    readonly content: string | null,
+    readonly recoveredFlag: number | null,
+    readonly readFlag: number | null,
+    readonly dateCreated: number | null,
+  ) {}
+
+  static fromJson(json: JsonMap): feedBackListItemModel {
+    const j = new JsonReader(json);
+    return new feedBackListItemModel(j.int('id'), j.str('content'), j.int('recoveredFlag'), j.int('readFlag'), j.int('dateCreated'));
+  }
+
+  /** Answered (`recoveredFlag` 1) and not read yet (`readFlag` 0). */
+  get hasUnreadAnswer(): boolean {
+    return this.readFlag === 0 && this.recoveredFlag === 1;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, content: this.content, recoveredFlag: this.recoveredFlag, readFlag: this.readFlag, dateCreated: this.dateCreated };
+  }
+}
+
+/** How many answers the parent has not read. */
+export class feedBackHistoryReadModel {
+  constructor(readonly num: number | null) {}
+
+  static fromJson(json: JsonMap): feedBackHistoryReadModel {
+    return new feedBackHistoryReadModel(new JsonReader(json).int('num'));
+  }
+
+  toJson(): JsonMap {
+    return { num: this.num };
+  }
+}
+
+/** One reply of the platform; `isExpanded` and `maxLines` are the page's fold state. */
+export class FeedBackDetailSubModel {
+  isExpanded = false;
+  maxLines = 3;
+
+  constructor(
+    readonly recoverContent: string | null,
+    readonly dateCreated: number | null,
+  ) {}
+
+  static fromJson(json: JsonMap): FeedBackDetailSubModel {
+    const j = new JsonReader(json);
+    return new FeedBackDetailSubModel(j.str('recoverContent'), j.int('dateCreated'));
+  }
+}
+
+/** One feedback as it was sent, with the platform's replies in order. */
+export class FeedBackDetailModel {
+  constructor(
+    readonly imgUrlList: JsonValue[] | null = null,
+    readonly typeName: string | null = null,
+    readonly content: string | null = null,
+    readonly dateCreated: number | null = null,
+    readonly list: FeedBackDetailSubModel[] | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): FeedBackDetailModel {
+    const j = new JsonReader(json);
+    const images = json.imgUrlList;
+    const replies = json.list;
+    return new FeedBackDetailModel(
+      Array.isArray(images) ? images : null,
+      j.str('typeName'),
+      j.str('content'),
+      j.int('dateCreated'),
+      Array.isArray(replies) ? replies.filter(isJsonMap).map((item) => FeedBackDetailSubModel.fromJson(item)) : null,
+    );
+  }
+
+  /** The image addresses as texts (items of another kind are left out). */
+  get imageUrls(): string[] {
+    return (this.imgUrlList ?? []).filter((item): item is string => typeof item === 'string');
+  }
+}
