@@ -12,9 +12,10 @@ import userRecommend from '../fixtures/net_service/leave_meal/user_recommend.jso
 import mealDetails from '../fixtures/net_service/leave_meal/meal_details.json' with { type: 'json' };
 import mealManageDetail from '../fixtures/net_service/leave_meal/meal_manage_detail.json' with { type: 'json' };
 import mealManagePage from '../fixtures/net_service/leave_meal/meal_manage_page.json' with { type: 'json' };
+import mealManagePage2 from '../fixtures/net_service/leave_meal/meal_manage_page_2.json' with { type: 'json' };
 import mealRecord from '../fixtures/net_service/leave_meal/meal_record.json' with { type: 'json' };
 import recordList from '../fixtures/net_service/leave_meal/record_list.json' with { type: 'json' };
-import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import type { NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryInt, queryText } from './net_service_support.js';
 
@@ -88,9 +89,16 @@ export function registerLeaveMealRoutes(router: DemoRouter, state: NetServiceDem
     return ok(detail);
   });
 
-  router.get('/student-meal-management/v2/:id', (request) => (intOf(request.params.id) === MEAL_PLAN_ID ? ok(copy(mealManageDetail)) : notFound('餐食计划')));
+  router.get('/student-meal-management/v2/:id', (request) => {
+    const plan = mealPlanDetail(intOf(request.params.id));
+    return plan === null ? notFound('餐食计划') : ok(plan);
+  });
 
-  router.get('/student-meal-management/page', (request) => ok(pageOf(request) === 1 ? copy(mealManagePage) : { list: [] }));
+  // Three plans, then one, then none.
+  router.get('/student-meal-management/page', (request) => {
+    const page = pageOf(request);
+    return ok(page === 1 ? copy(mealManagePage) : page === 2 ? copy(mealManagePage2) : { list: [] });
+  });
 
   // The answer says whether a lesson's meals were already allotted (and won't be refunded).
   router.post('/course-leave-v2/batch', (request) => {
@@ -183,38 +191,177 @@ export function registerLeaveMealRoutes(router: DemoRouter, state: NetServiceDem
     return ok(records);
   });
 
-  router.get('/student-meal-management/consumed-detail/:id', (request) =>
-    intOf(request.params.id) === MEAL_PLAN_ID ? ok(copy(mealDetails)) : notFound('餐食计划'),
-  );
+  const cancellations = new MealCancellations();
+
+  router.get('/student-meal-management/consumed-detail/:id', (request) => {
+    const plan = intOf(request.params.id);
+    const details = plan === null ? null : cancellations.days(plan);
+    return details === null ? notFound('餐食计划') : ok(details);
+  });
 
   router.post('/student-meal-management/consumed-detail/submit-cancel-meal', (request) => {
     const body = bodyOf(request);
-    if (body.studentMealManagementId !== MEAL_PLAN_ID) return notFound('餐食计划');
+    const plan = typeof body.studentMealManagementId === 'number' ? body.studentMealManagementId : null;
+    if (plan === null || !MEAL_CANCEL_PLANS.has(plan)) return notFound('餐食计划');
     if (!Array.isArray(body.doneTimeList) || body.doneTimeList.length === 0) return fail(1001, '请选择要取消的日期');
-    return ok(null, '取消成功');
+    const times = body.doneTimeList.map((time) => intOf(typeof time === 'string' ? time : null));
+    if (times.some((time) => time === null)) return badParameter('doneTimeList');
+    return cancellations.submit(plan, times as number[]);
   });
 
-  router.delete('/student-meal-management/meal-cancel-record/:recordId', (request) => {
-    const id = intOf(request.params.recordId);
-    const record = mealRecord.list.find((entry) => entry.id === id);
-    if (!record) return notFound('取消记录');
-    return record.canCancel ? ok(null, '撤销成功') : fail(1005, '已过撤销时间');
-  });
+  router.delete('/student-meal-management/meal-cancel-record/:recordId', (request) => cancellations.withdraw(intOf(request.params.recordId)));
 
-  // Both renewals of a meal plan answer the order that the renewal created.
-  router.post('/school/school-order/combo/meal/renew/v2', (request) => {
-    const body = bodyOf(request);
-    if (body.studentMealManagementId !== MEAL_PLAN_ID) return notFound('餐食计划');
-    return ok(copy(mealPayCost), '下单成功');
-  });
+  router.post('/school/school-order/combo/meal/renew/v2', (request) => mealPlanRenewV2(request));
 
   router.post('/school/school-order/combo/meal/renew', (request) => {
     const body = bodyOf(request);
-    if (body.studentMealManagementId !== MEAL_PLAN_ID) return notFound('餐食计划');
+    if (typeof body.studentMealManagementId !== 'number' || mealPlanDetail(body.studentMealManagementId) === null) return notFound('餐食计划');
+    if (body.mealProductId === FAILING_MEAL_PRODUCT) return fail(1006, '该餐食商品已停售');
     return ok(copy(comboRenew), '下单成功');
   });
 
-  router.get('/student-meal-management/meal-cancel-detail/:id', (request) =>
-    intOf(request.params.id) === MEAL_PLAN_ID ? ok(copy(mealRecord)) : notFound('餐食计划'),
-  );
+  router.get('/student-meal-management/meal-cancel-detail/:id', (request) => {
+    const plan = intOf(request.params.id);
+    const records = plan === null ? null : cancellations.records(plan);
+    return records === null ? notFound('餐食计划') : ok(records);
+  });
+}
+
+/** A meal product that is no longer sold: both renewals refuse it. */
+const FAILING_MEAL_PRODUCT = 3299;
+/** Renewed by a new registration (operateTemp 1), with and without the child. */
+const REGISTER_WITH_CHILD = 3202;
+const REGISTER_WITHOUT_CHILD = 3203;
+/** Paid without an order in the reply. */
+const ORDER_MISSING = 3204;
+/** The plan whose detail the back end fails to load. */
+const FAILING_MEAL_PLAN = 55004;
+
+/** The plans' details: the fixture's plan, one in arrears, one ended; the last plan of the list fails. */
+const PLAN_DETAILS: Readonly<Record<number, Record<string, unknown>>> = {
+  [MEAL_PLAN_ID]: {},
+  55002: {
+    id: 55002, merchantMealProductName: '午餐+下午茶（秋季学期）', studentName: '张小红', oweMealQuantity: 2, remainMealQuantity: 0, consumeMealQuantity: 40,
+    orderMealQuantity: 38, doneRefundMealQuantity: 0, diningSeparatelyFlag: null, notCourseTimetableMealFlag: 1, childId: 5002, unitPrice: 18.5,
+    mealProductList: mealManagePage.list[1].mealProductList,
+  },
+  55003: {
+    id: 55003, merchantMealProductName: '午餐（春季学期）', status: 2, remainMealQuantity: 5, consumeMealQuantity: 65, orderMealQuantity: 70,
+    doneRefundMealQuantity: 0, diningSeparatelyFlag: 0, detailList: [], mealProductList: [],
+  },
+};
+
+function mealPlanDetail(id: number | null): Record<string, unknown> | null {
+  if (id === null || id === FAILING_MEAL_PLAN) return null;
+  const variant = PLAN_DETAILS[id];
+  if (variant === undefined) return null;
+  const plan: Record<string, unknown> = { ...copy(mealManageDetail), ...copy(variant) };
+  if (variant.diningSeparatelyFlag === null) delete plan.diningSeparatelyFlag;
+  return plan;
+}
+
+/** The second renewal of a meal plan: an order to pay, or a new registration of the product. */
+export function mealPlanRenewV2(request: DemoRequest): DemoReply {
+  const body = bodyOf(request);
+  if (typeof body.studentMealManagementId !== 'number' || mealPlanDetail(body.studentMealManagementId) === null) return notFound('餐食计划');
+  const { order, ...rest } = copy(mealPayCost);
+  switch (body.mealProductId) {
+    case FAILING_MEAL_PRODUCT:
+      return fail(1006, '该餐食商品已停售');
+    case REGISTER_WITH_CHILD:
+      return ok({ ...rest, operateTemp: 1, productId: 3302, childId: 5002 }, '请重新报名');
+    case REGISTER_WITHOUT_CHILD: {
+      const { childId: _child, ...withoutChild } = rest;
+      return ok({ ...withoutChild, operateTemp: 1, productId: 3303 }, '请重新报名');
+    }
+    case ORDER_MISSING:
+      return ok({ ...rest, operateTemp: 2 }, '下单成功');
+    default:
+      return ok({ ...rest, order }, '下单成功');
+  }
+}
+
+/** Plans whose days can be cancelled: how the rule reads and which meal they serve differ. */
+const MEAL_CANCEL_PLANS: ReadonlyMap<number, { beforeDayNum: number; mealTimeType: number }> = new Map([
+  [MEAL_PLAN_ID, { beforeDayNum: 2, mealTimeType: 1 }],
+  [55002, { beforeDayNum: 0, mealTimeType: 2 }],
+  [55003, { beforeDayNum: 2, mealTimeType: 4 }],
+]);
+/** The fixture's day that the demo moves onto today. */
+const CANCEL_TODAY_INDEX = 3;
+const DAY_NOT_EATEN = 1;
+const DAY_NO_MEAL = -1;
+
+interface DemoCancellation {
+  id: number;
+  date: number;
+  submitDate: number;
+  withdrawnAt: number | null;
+}
+
+/** Meal cancellations sent while the demo runs, by plan; a withdrawal reopens the day. */
+class MealCancellations {
+  private readonly sent = new Map<number, DemoCancellation[]>();
+  private serial = 67100;
+
+  private shift(): number {
+    const anchor = new Date(mealDetails.list[CANCEL_TODAY_INDEX].date);
+    const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    return Math.round((midnight(new Date()) - midnight(anchor)) / DAY_MS) * DAY_MS;
+  }
+
+  private inForce(plan: number): Set<number> {
+    return new Set((this.sent.get(plan) ?? []).filter((entry) => entry.withdrawnAt === null).map((entry) => entry.date));
+  }
+
+  days(plan: number) {
+    const rule = MEAL_CANCEL_PLANS.get(plan);
+    if (rule === undefined) return null;
+    const shift = this.shift();
+    const cancelled = this.inForce(plan);
+    const list = mealDetails.list.map((day) => {
+      const date = day.date + shift;
+      return { date, status: cancelled.has(date) ? DAY_NO_MEAL : day.status };
+    });
+    return { ...copy(mealDetails), ...rule, list };
+  }
+
+  submit(plan: number, times: number[]): DemoReply {
+    // A day of the plan that is eaten, closed or cancelled already can't be cancelled (again).
+    const closed = new Set((this.days(plan)?.list ?? []).filter((day) => day.status !== DAY_NOT_EATEN).map((day) => day.date));
+    if (times.some((time) => closed.has(time))) return fail(1002, '所选日期已不可退餐');
+    const entries = this.sent.get(plan) ?? [];
+    for (const date of times) {
+      this.serial += 1;
+      entries.unshift({ id: this.serial, date, submitDate: Date.now(), withdrawnAt: null });
+    }
+    this.sent.set(plan, entries);
+    return ok(null, '取消成功');
+  }
+
+  records(plan: number) {
+    if (!MEAL_CANCEL_PLANS.has(plan)) return null;
+    const sent = (this.sent.get(plan) ?? []).map((entry) => ({
+      id: entry.id,
+      status: entry.withdrawnAt === null ? 1 : STATUS_WITHDRAWN,
+      submitDate: entry.submitDate,
+      canCancel: entry.withdrawnAt === null,
+      cancelDate: entry.withdrawnAt,
+    }));
+    const fixture = copy(mealRecord);
+    return { ...fixture, list: [...sent, ...fixture.list] };
+  }
+
+  withdraw(id: number | null): DemoReply {
+    for (const entries of this.sent.values()) {
+      const entry = entries.find((item) => item.id === id);
+      if (entry === undefined) continue;
+      if (entry.withdrawnAt !== null) return fail(1005, '已过撤销时间');
+      entry.withdrawnAt = Date.now();
+      return ok(null, '撤销成功');
+    }
+    const record = mealRecord.list.find((entry) => entry.id === id);
+    if (!record) return notFound('取消记录');
+    return record.canCancel ? ok(null, '撤销成功') : fail(1005, '已过撤销时间');
+  }
 }
