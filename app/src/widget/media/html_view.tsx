@@ -1,6 +1,6 @@
 import parse from 'html-react-parser';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { sanitizeHtml } from './html_sanitizer';
 import { HtmlWidgetFactory } from './html_widget_factory';
 import type { VideoPlayerPort } from './video_player_port';
@@ -17,14 +17,20 @@ export interface HtmlViewProps {
   className?: string;
   /** Makes the network player of a video (tests give a fake one). */
   playerBuilder?: (url: string) => VideoPlayerPort;
+  /** Takes a tapped link; without it the link opens in the host's web view. */
+  onLink?: (url: string) => void;
 }
 
 function openLink(url: string): void {
   void MivoPlatformChannel.instance.openWebview(url);
 }
 
-export function HtmlView({ html, videos = false, className, playerBuilder }: HtmlViewProps) {
-  const [factory] = useState(() => new HtmlWidgetFactory(videos, openLink, playerBuilder));
+export function HtmlView({ html, videos = false, className, playerBuilder, onLink }: HtmlViewProps) {
+  const linkHandler = useRef(onLink ?? openLink);
+  useEffect(() => {
+    linkHandler.current = onLink ?? openLink;
+  });
+  const [factory] = useState(() => new HtmlWidgetFactory(videos, (url) => linkHandler.current(url), playerBuilder));
   const content = useMemo(() => parse(sanitizeHtml(html), factory.parserOptions()), [html, factory]);
   return <div className={className ? `mivo-html-view ${className}` : 'mivo-html-view'}>{content}</div>;
 }

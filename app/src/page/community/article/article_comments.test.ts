@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { PlazaReplyModel } from '../../../widget/community/plaza_comment_models';
+import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { ArticleComments } from './article_comments';
+
+const kit = useDemoServer();
+const pages = () => kit.server().requests.filter((request) => request.path.startsWith('/plaza/post-comment/page')).map((request) => JSON.parse(request.body) as Record<string, unknown>);
+
+async function opened(): Promise<{ model: NewDetailePageViewModel; comments: ArticleComments }> {
+  const model = new NewDetailePageViewModel(1, 8182);
+  await model.loadData();
+  if (model.communityModel === null) throw new Error('the demo article did not load');
+  const comments = new ArticleComments(model, model.communityModel);
+  await comments.loadFirst();
+  return { model, comments };
+}
+
+const reply = (commentId: number) => ({ count: 19, commentVo: new PlazaReplyModel({ commentId, commentLevel: 2 }) });
+
+describe('ArticleComments', () => {
+  it('shows the first page, then the next; the footer has no more at 12 of 12', async () => {
+    const { comments } = await opened();
+    expect([comments.commentsLoading, comments.comments.length, comments.hasMore]).toEqual([false, 10, true]);
+    await comments.loadMore();
+    expect([comments.comments.length, comments.hasMore]).toEqual([12, false]);
+  });
+
+  it('a reply to the third comment shows under it at once and the header takes the count', async () => {
+    const { model, comments } = await opened();
+    comments.addReply(reply(95001), 2);
+    expect(comments.comments[2].children.map((child) => child.commentId)).toEqual([95001]);
+    expect([comments.comments[2].childrenCommentNumber, comments.commentCount, model.communityModel?.commentNumber]).toEqual([1, 19, 19]);
+  });
+
+  it.each([
+    { case: 'a first-level comment', result: { count: 1, commentVo: new PlazaReplyModel({ commentId: 1, commentLevel: 1 }) }, index: 0 },
+    { case: 'an index beyond the list', result: reply(2), index: 10 },
+    { case: 'a result without a comment', result: { count: 1, commentVo: null }, index: 0 },
+  ])('ignores the comment picture page\'s announcement of $case', async ({ result, index }) => {
+    const { comments } = await opened();
+    comments.onReturnModel(result, index);
+    expect(comments.comments.every((comment) => comment.children.length === (comment.commentId === 90004 ? 1 : 0))).toBe(true);
+  });
+
+  it('deleting the only loaded of 6 replies reloads page 1; the count is the server\'s', async () => {
+    const { comments } = await opened();
+    const withReplies = comments.comments.findIndex((comment) => comment.commentId === 90004);
+    await comments.delete('91001', withReplies, 2);
+    expect(pages().map((body) => body.page)).toEqual([1, 1]);
+    expect(comments.commentCount).toBe(17);
+    expect(comments.comments[withReplies].childrenCommentNumber).toBe(5);
+  });
+
+  it('deleting the last reply of a comment with one reply only removes it, and a missing count lowers by one', async () => {
+    const { comments } = await opened();
+    comments.addReply(reply(95001), 0);
+    kit.server().override('POST', '/plaza/post-comment/delete', envelope(200, '', {}));
+    await comments.delete('95001', 0, 2);
+    expect([comments.comments[0].children.length, comments.comments[0].childrenCommentNumber, comments.commentCount]).toEqual([0, 0, 18]);
+    expect(pages()).toHaveLength(1);
+  });
+
+  it('a refused deletion changes nothing', async () => {
+    const { comments } = await opened();
+    kit.server().override('POST', '/plaza/post-comment/delete', envelope(1005, '该评论暂不能删除'));
+    await comments.delete('90002', 1, 1);
+    expect([comments.comments.length, comments.commentCount, pages().length]).toEqual([10, 18, 1]);
+  });
+
+  it('the expander adds the replies not loaded yet and folds back to the first', async () => {
+    const { comments } = await opened();
+    const comment = comments.comments.find((item) => item.commentId === 90004);
+    if (comment === undefined) throw new Error('no comment with replies');
+    await comments.moreReply(comment, 1, true);
+    expect(comment.children.map((child) => child.commentId)).toEqual([91001, 91002, 91003, 91004, 91005]);
+    await comments.moreReply(comment, 2, true);
+    expect(comment.children).toHaveLength(6);
+    await comments.moreReply(comment, 2, false);
+    expect(comment.children.map((child) => child.commentId)).toEqual([91001]);
+  });
+
+  it('pinning reloads the list with the pinned comment first', async () => {
+    const { comments } = await opened();
+    await comments.pin(90006, 1);
+    expect(comments.comments[0].commentId).toBe(90006);
+    expect(kit.mivoToasts()).toContain('置顶成功');
+  });
+});

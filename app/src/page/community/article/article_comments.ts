@@ -1,0 +1,131 @@
+import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import type { returnModel } from '../../../service/event_bus/community_event_records';
+import type { CommunityModel } from '../../../widget/community/community_model';
+import { PlazaReplyModel, type PlazaCommentModel } from '../../../widget/community/plaza_comment_models';
+import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+
+// The comment section of an article: the first-level comments loaded so far, the number in the
+// header and what the comment list's callbacks do to them. Every change ends with the finishing
+// steps: the load-more footer may load again and the view redraws.
+
+export class ArticleComments extends ChangeNotifier {
+  /** The first comment page has not arrived yet. */
+  commentsLoading = true;
+  /** The very list the view model's comment pages hold. */
+  comments: PlazaCommentModel[] = [];
+  commentCount: number;
+  /** False once every first-level comment is loaded. */
+  hasMore = true;
+  /** Changes with every finishing step, so the footer starts afresh. */
+  footerKey = 0;
+
+  constructor(
+    private readonly viewModel: NewDetailePageViewModel,
+    private readonly post: CommunityModel,
+  ) {
+    super();
+    this.commentCount = post.commentNumber;
+  }
+
+  async loadFirst(): Promise<void> {
+    this.comments = await this.viewModel.getComments();
+    // A first page that could not be had keeps the loading view.
+    if (this.viewModel.commentPage === null) return;
+    this.commentsLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The footer's load-more: the next page appended. */
+  async loadMore(): Promise<void> {
+    this.comments = await this.viewModel.getComments();
+    this.hasMore = this.comments.length < (this.viewModel.commentPage?.total ?? 0);
+    this.notifyListeners();
+  }
+
+  /** Page 1 again, under the loading overlay. */
+  async reload(): Promise<void> {
+    this.viewModel.commentPage = null;
+    this.comments = await this.viewModel.getComments({ showLoading: true });
+    this.commentsLoading = false;
+  }
+
+  finish(): void {
+    this.hasMore = true;
+    this.footerKey += 1;
+    this.notifyListeners();
+  }
+
+  setCount(count: number): void {
+    this.commentCount = count;
+    this.post.setCommentCount(count);
+  }
+
+  /** A first-level comment was sent: page 1 again and the result's count. */
+  async afterComment(result: returnModel): Promise<void> {
+    await this.reload();
+    this.setCount(result.count ?? 0);
+    this.finish();
+  }
+
+  /** A reply was sent (here or on the comment picture page) to the comment at `index`. */
+  addReply(result: returnModel, index: number | null): void {
+    const comment = this.comments.at(index ?? 0);
+    const reply = result.commentVo;
+    if (comment === undefined || reply === null) return;
+    comment.children.push(reply instanceof PlazaReplyModel ? reply : new PlazaReplyModel({ commentId: reply.commentId, commentLevel: reply.commentLevel }));
+    comment.childrenCommentNumber += 1;
+    this.setCount(result.count ?? 0);
+    this.finish();
+  }
+
+  /** The reply announced by the comment picture page; a first-level comment or an index outside the list is ignored. */
+  onReturnModel(result: returnModel, index: number | null): void {
+    const reply = result.commentVo;
+    if (reply === null || reply.commentId === null || reply.commentLevel === 1) return;
+    const at = index ?? 0;
+    if (at < 0 || at >= this.comments.length) return;
+    this.addReply(result, at);
+  }
+
+  /** Deletes a comment or reply; a refused deletion changes nothing. */
+  async delete(commentId: string, index: number, commentLevel: number): Promise<void> {
+    const result = await this.viewModel.newDeleteComment(commentId);
+    if (!result.ok) return;
+    if (commentLevel === 1) {
+      await this.reload();
+    } else {
+      const comment = this.comments.at(index);
+      if (comment !== undefined) {
+        const position = comment.children.findIndex((reply) => String(reply.commentId) === commentId);
+        if (position >= 0) comment.children.splice(position, 1);
+        comment.childrenCommentNumber -= 1;
+        if (comment.childrenCommentNumber !== 0 && comment.children.length === 0) await this.reload();
+      }
+    }
+    this.setCount(result.count ?? this.commentCount - 1);
+    this.finish();
+  }
+
+  /** Loads the replies' next page (only those not loaded yet), or folds them back to the first one. */
+  async moreReply(comment: PlazaCommentModel, page: number, hasMore: boolean): Promise<void> {
+    if (!hasMore) {
+      comment.children.splice(1);
+    } else {
+      const arrived = await this.viewModel.getReply(String(comment.commentId), page);
+      const known = new Set(comment.children.map((reply) => reply.commentId));
+      for (const reply of arrived) if (!known.has(reply.commentId)) comment.children.push(reply);
+    }
+    this.notifyListeners();
+  }
+
+  /** Pins (1) or unpins (0) a first-level comment; on success page 1 again. */
+  async pin(commentId: number, topMarking: number): Promise<void> {
+    let pinned = false;
+    await this.viewModel.putCommentTop(commentId, this.viewModel.model.contentPostDetailVo?.postId ?? 0, topMarking, (done) => {
+      pinned = done;
+    });
+    if (!pinned) return;
+    await this.reload();
+    this.finish();
+  }
+}

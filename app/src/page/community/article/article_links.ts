@@ -1,0 +1,101 @@
+import { Log } from 'mivo_common_utils/log/logger';
+import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { platformTypeOf, type NewGoodsModel } from '../post_detail/model/post_records';
+import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+
+// What a tap on a link of an article's body opens, and the saving of one of its pictures. The
+// browser never follows such a link itself: a PDF opens in the host's viewer, a link with an
+// "articleJumpType" goes to the host's jump, and a link that stands for a goods item or a
+// material opens its page. Addresses handed on pass the web view's address check first.
+
+const JUMP_KEY = 'articleJumpType=';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => Log.e(`${what} failed: ${String(error)}`);
+}
+
+/** The address as the host's web view would take it; a refused one shows the refusal toast. */
+function checkedAddress(address: string): boolean {
+  if (webViewAddress(address, MivoPlatformChannel.baseUrlProvider()) !== null) return true;
+  CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
+  return false;
+}
+
+function queryOf(url: string): URLSearchParams {
+  try {
+    return new URL(url, 'http://localhost').searchParams;
+  } catch {
+    return new URLSearchParams();
+  }
+}
+
+/** The marketplace page of a goods item (platform type above 1); nothing for the app's own shop. */
+export function pushToThirdFlagsGoodsDetail(goods: NewGoodsModel): void {
+  const platformType = platformTypeOf(goods);
+  if (platformType <= 1) return;
+  const url = goods.couponClickUrl !== null && goods.couponClickUrl !== '' ? goods.couponClickUrl : (goods.itemUrl ?? '');
+  if (!checkedAddress(url)) return;
+  VavadChannelExtension.callThirdFlagGoodsDetail({ url, key: platformType, userType: goods.userType }).catch(logFailure('callThirdFlagGoodsDetail'));
+}
+
+/** The first goods item, else the first material, whose link is the URL; nothing when none is. */
+export function dealWithGoods(viewModel: NewDetailePageViewModel, goodsList: readonly NewGoodsModel[], url: string): void {
+  const goods = goodsList.find((item) => item.url === url);
+  if (goods !== undefined) {
+    viewModel.underGoodsPointMe(viewModel.type, viewModel.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
+    if (platformTypeOf(goods) < 2) VavadChannelExtension.callFullGoodsDetail(String(goods.productId ?? 0), 1).catch(logFailure('callFullGoodsDetail'));
+    else pushToThirdFlagsGoodsDetail(goods);
+    return;
+  }
+  const material = viewModel.model.contentPostDetailVo?.articleVpMaterialModels?.find((item) => item.url === url);
+  if (material === undefined || material.skipUrl === null || material.skipUrl === '') return;
+  VavadChannelExtension.callPDFH5WebDetail(material.materialId, material.skipUrl).catch(logFailure('callPDFH5WebDetail'));
+}
+
+/** A tapped link of the article's body. */
+export function handleArticleLink(viewModel: NewDetailePageViewModel, url: string): void {
+  if (url === '') return;
+  const query = queryOf(url);
+  if (query.get('action') === 'openPdf') {
+    const pdfUrl = query.get('pdfUrl');
+    VavadChannelExtension.openPdf({
+      pdfUrl,
+      title: query.get('title') ?? '文件浏览',
+      isShowDownload: query.get('isShowDownload') ?? 'true',
+      articleJumpType: query.get('articleJumpType'),
+      originalUrl: query.get('originalUrl') ?? pdfUrl,
+    }).catch(logFailure('openPdf'));
+    return;
+  }
+  const jumpAt = url.lastIndexOf(JUMP_KEY);
+  const jumpType = jumpAt < 0 ? '' : url.slice(jumpAt + JUMP_KEY.length);
+  if (jumpType !== '') {
+    if (checkedAddress(url)) VavadChannelExtension.jumpMethod({ articleJumpType: jumpType, jumpUrl: url }).catch(logFailure('jumpMethod'));
+    return;
+  }
+  dealWithGoods(viewModel, viewModel.model.contentPostDetailVo?.articleVpProductModels ?? [], url);
+}
+
+/** Saves a picture of the body as a file: http(s) only, fetched without the session. */
+export async function saveNetworkImage(url: string): Promise<void> {
+  if (!/^https?:\/\//i.test(url)) {
+    CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
+    return;
+  }
+  try {
+    const reply = await fetch(url, { credentials: 'omit' });
+    if (!reply.ok) return;
+    const file = URL.createObjectURL(await reply.blob());
+    const link = document.createElement('a');
+    link.href = file;
+    link.download = url.slice(url.lastIndexOf('/') + 1) || 'picture';
+    link.click();
+    URL.revokeObjectURL(file);
+    MivoToast.showText('图片保存成功', { inCenter: true });
+  } catch (error) {
+    Log.e(`saving the picture failed: ${String(error)}`);
+  }
+}

@@ -1,0 +1,162 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { receivedRecords } from 'mivo_demo/routes/log_routes';
+import { simulatedHost } from 'mivo_host/simulated_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserData } from '../../../common/info/user_data';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
+import { NewGoodsModel } from '../post_detail/model/post_records';
+import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { postDetailPage } from '../post_detail/post_detail_route';
+import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
+
+vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+const behaviours = () => receivedRecords(kit.server().backend.state).map((record) => JSON.parse(record.bodyText) as JsonMap);
+const H = 'https://h5.mivo-care.cn';
+
+afterEach(() => UserData.reset());
+
+function signIn(userId = 880012) {
+  Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo', userId });
+}
+
+async function article(sourceDataId = 8182): Promise<NewDetailePageViewModel> {
+  const model = new NewDetailePageViewModel(1, sourceDataId);
+  await model.loadData();
+  return model;
+}
+
+describe('links of the article body', () => {
+  const goodsTwice = () => [
+    new NewGoodsModel({ url: `${H}/x`, productId: 1 }),
+    new NewGoodsModel({ url: `${H}/g`, productId: 2 }),
+    new NewGoodsModel({ url: `${H}/y`, productId: 3 }),
+    new NewGoodsModel({ url: `${H}/g`, productId: 4 }),
+  ];
+
+  it.each([
+    { case: 'a PDF with defaults', url: `${H}/f?action=openPdf&pdfUrl=${H}/a.pdf`, method: 'openPdf', args: { pdfUrl: `${H}/a.pdf`, title: '文件浏览', isShowDownload: 'true', articleJumpType: null, originalUrl: `${H}/a.pdf` } },
+    { case: 'an "articleJumpType" with a value', url: `${H}/j?articleJumpType=3`, method: 'jumpMethod', args: { articleJumpType: '3', jumpUrl: `${H}/j?articleJumpType=3` } },
+    { case: 'a goods link of the own shop', url: `${H}/goods/3101`, method: 'callFullGoodsDetail', args: { productId: '3001', discoveryContentType: 1 } },
+    { case: 'a link of a marketplace goods item and of a material', url: `${H}/material/88`, method: 'callThirdFlagGoodsDetail', args: { url: `${H}/item/88`, key: 2, userType: 0 } },
+  ])('$case', async ({ url, method, args }) => {
+    const host = simulatedHost.install();
+    handleArticleLink(await article(), url);
+    await waitFor(() => expect(host.calls(method).map((call) => call.args)).toEqual([args]));
+  });
+
+  it('an "articleJumpType" without a value goes to the goods; the second matching goods of four opens', async () => {
+    const host = simulatedHost.install();
+    const model = await article();
+    handleArticleLink(model, `${H}/j?articleJumpType=`);
+    if (model.model.contentPostDetailVo === null) throw new Error('no post');
+    model.model.contentPostDetailVo.articleVpProductModels = goodsTwice();
+    handleArticleLink(model, `${H}/g`);
+    await waitFor(() => expect(host.calls('callFullGoodsDetail').map((call) => call.args)).toEqual([{ productId: '2', discoveryContentType: 1 }]));
+    expect(host.calls('jumpMethod')).toEqual([]);
+  });
+
+  it('a material with an empty page and an unknown link open nothing', async () => {
+    const host = simulatedHost.install();
+    const model = await article();
+    model.model.contentPostDetailVo?.articleVpMaterialModels?.splice(0, 1, new NewGoodsModel({ url: `${H}/m`, skipUrl: '' }));
+    handleArticleLink(model, `${H}/m`);
+    handleArticleLink(model, `${H}/nothing`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
+  });
+
+  it.each([
+    { case: 'an empty coupon link', goods: { platformType: 2, couponClickUrl: '', itemUrl: `${H}/item/9` }, args: { url: `${H}/item/9`, key: 2, userType: null } },
+    { case: 'a coupon link', goods: { platformType: 3, couponClickUrl: `${H}/c`, itemUrl: `${H}/item/9`, userType: 1 }, args: { url: `${H}/c`, key: 3, userType: 1 } },
+  ])('a marketplace item with $case', async ({ goods, args }) => {
+    const host = simulatedHost.install();
+    pushToThirdFlagsGoodsDetail(new NewGoodsModel(goods));
+    await waitFor(() => expect(host.calls('callThirdFlagGoodsDetail').map((call) => call.args)).toEqual([args]));
+  });
+
+  it('a marketplace address that is not http(s) is refused with the toast', () => {
+    const host = simulatedHost.install();
+    const page = renderPage(<div />);
+    pushToThirdFlagsGoodsDetail(new NewGoodsModel({ platformType: 2, itemUrl: 'javascript:alert(1)' }));
+    expect(page.toasts).toContain('网页地址无效');
+    expect(host.calls('callThirdFlagGoodsDetail')).toEqual([]);
+  });
+});
+
+describe('NewImageTextPage', () => {
+  const TITLE = '开学第一周：放学后的两小时这样安排';
+
+  it('a javascript: link in the body is dropped and its tap opens nothing', async () => {
+    kit.server().override('GET', '/discover-home-page/content-details', envelope(200, '', { type: 1, contentPostDetailVo: { linkingType: 1, postId: 1, articleTitle: TITLE, postContents: '<p><a href="javascript:alert(1)">点我</a></p>' } }));
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 1 } });
+    const link = await screen.findByText('点我');
+    expect(link.closest('a')?.getAttribute('href')).toBeNull();
+    expect(fireEvent.click(link)).toBe(false);
+    expect(page.host.calls('callWebview')).toEqual([]);
+  });
+
+  it('a like records 5 and then likes; the count rises', async () => {
+    signIn();
+    renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    fireEvent.click(await screen.findByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(within(screen.getByRole('button', { name: '点赞' })).getByText('129')).toBeInTheDocument());
+    expect(behaviours().map((record) => record.behaviorType)).toContain(5);
+    const like = kit.server().requests.find((request) => request.path.startsWith('/plaza/like-or-collection'));
+    expect(JSON.parse(like?.body ?? '{}')).toEqual({ postId: 8182, type: 1, status: 1, commentType: 1 });
+  });
+
+  it('a PK vote shows the bars of the reply and its participants', async () => {
+    renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    fireEvent.click(await screen.findByRole('button', { name: '先写作业' }));
+    expect(await screen.findByText('已选择“先写作业”')).toBeInTheDocument();
+    expect(screen.getByText('1.0w人参与')).toBeInTheDocument();
+    const vote = kit.server().requests.find((request) => request.path.startsWith('/article-vote-activity/vote'));
+    expect(JSON.parse(vote?.body ?? '{}')).toEqual({ optionId: '5011', contentId: '8182' });
+  });
+
+  it('deleting the own article with enter type 1 leaves the page and opens the author\'s home', async () => {
+    signIn();
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8163, enterType: 1 } });
+    expect(await screen.findByText('暂无评论，快来评论吧~')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(page.route.isActive).toBe(false));
+    // The user's home page is not built yet: its push shows the error page.
+    await waitFor(() => expect(routeNames(page.navigator)).toHaveLength(2));
+    expect(kit.server().requests.some((request) => request.method === 'DELETE' && request.path.startsWith('/discover-home-page/delContent'))).toBe(true);
+  });
+
+  it('three recommended posts opened in turn send three leaves with one start', async () => {
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByRole('heading', { name: TITLE });
+    for (let turn = 0; turn < 3; turn += 1) {
+      fireEvent.click(screen.getByRole('button', { name: /一年级新生入学准备清单/ }));
+      await waitFor(() => expect(routeNames(page.navigator)).toEqual([null, null, null]));
+      page.navigator.pop();
+      await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
+    }
+    await expectHostCall(page.host, 'updateArticleInfo');
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 3 && record.sourceDataId === 8182)).toHaveLength(3));
+    const starts = new Set(behaviours().filter((record) => record.behaviorType === 3 && record.sourceDataId === 8182).map((record) => record.browseStartTime));
+    expect(starts.size).toBe(1);
+  });
+
+  it('a muted user tapping the pill gets the mute notice and no input', async () => {
+    signIn();
+    kit.server().override('GET', '/discover-home-page/blockedAccount', envelope(200, '', { blockedStatus: 1, blockedTime: '2026-10-01 08:00' }));
+    kit.server().override('GET', '/discover-home-page/content-details', envelope(200, '', { type: 1, contentPostDetailVo: { linkingType: 1, postId: 5, articleTitle: TITLE, postContents: '' } }));
+    renderPage(postDetailPage, { args: { type: 1, sourceDataId: 5 } });
+    const pill = await screen.findByRole('button', { name: '爱评论的人运气都不会差~' });
+    // The mute check runs beside the page's load: the tap comes once it has answered.
+    await waitFor(() => expect(kit.server().requests.some((request) => request.path === '/discover-home-page/blockedAccount')).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fireEvent.click(pill);
+    expect(await screen.findByText(/您的账号处于禁言状态，请联系客服人员\s*解禁时间:2026-10-01 08:00/)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: '评论内容' })).not.toBeInTheDocument();
+  });
+});

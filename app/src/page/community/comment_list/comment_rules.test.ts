@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserData } from '../../../common/info/user_data';
+import { PlazaCommentModel, PlazaReplyModel } from '../../../widget/community/plaza_comment_models';
+import { commentsDialogEntries, copyText, moreReplyState, pictureSize, sheetFlags } from './comment_rules';
+
+afterEach(() => UserData.reset());
+
+const AUTHOR = 770021;
+const ME = 880012;
+
+describe('comment rules', () => {
+  it.each([
+    { w: 300, h: 200, size: [120, 90] },
+    { w: 200, h: 300, size: [90, 120] },
+    { w: null, h: null, size: [90, 90] },
+    { w: 100, h: 100, size: [90, 90] },
+    { w: null, h: 300, size: [90, 120] },
+    { w: 300, h: null, size: [120, 90] },
+  ])('a picture $w × $h is $size', ({ w, h, size }) => {
+    const got = pictureSize(w, h);
+    expect([got.width, got.height]).toEqual(size);
+  });
+
+  it.each([
+    { on: 1, loaded: 1, want: null },
+    { on: 6, loaded: 1, want: { hasMore: true, page: 1 } },
+    { on: 6, loaded: 5, want: { hasMore: true, page: 2 } },
+    { on: 6, loaded: 6, want: { hasMore: false, page: 2 } },
+  ])('$on replies on the server, $loaded loaded: $want', ({ on, loaded, want }) => {
+    const comment = new PlazaCommentModel({ childrenCommentNumber: on, children: Array.from({ length: loaded }, (_, i) => new PlazaReplyModel({ commentId: i })) });
+    expect(moreReplyState(comment)).toEqual(want);
+  });
+
+  it.each([
+    { case: 'the author, a first-level row not pinned', me: AUTHOR, row: { commentLevel: 1, createUser: 1 }, top: 0, type: 1, names: ['回复', '置顶', '复制', '举报', '删除'] },
+    { case: 'the author, a pinned row', me: AUTHOR, row: { commentLevel: 1, createUser: 1 }, top: 1, type: 1, names: ['回复', '取消置顶', '复制', '举报', '删除'] },
+    { case: 'the author, a reply row', me: AUTHOR, row: { commentLevel: 2, createUser: 1 }, top: null, type: 1, names: ['回复', '复制', '举报', '删除'] },
+    { case: 'the author in a sheet of type 2', me: AUTHOR, row: { commentLevel: 1, createUser: 1 }, top: 0, type: 2, names: ['回复', '复制', '举报', '删除'] },
+    { case: 'the writer of the row', me: ME, row: { commentLevel: 1, createUser: ME }, top: 0, type: 1, names: ['回复', '复制', '删除'] },
+    { case: 'someone else under another post', me: ME, row: { commentLevel: 1, createUser: 1 }, top: 0, type: 1, names: ['回复', '复制', '举报'] },
+    { case: 'a signed-out user', me: null, row: { commentLevel: 1, createUser: 1 }, top: 0, type: 1, names: ['回复', '复制', '举报'] },
+  ])('the sheet of $case', ({ me, row, top, type, names }) => {
+    UserData.instance.userId = me;
+    const entries = commentsDialogEntries(sheetFlags(new PlazaReplyModel(row), AUTHOR, type, top));
+    expect(entries.map((entry) => entry.name)).toEqual(names);
+  });
+
+  it.each([
+    { contents: '<div>真棒 <img src="a.png"></div>', copied: '真棒 ' },
+    { contents: '孩子很喜欢', copied: '孩子很喜欢' },
+    { contents: '<div><img src="a.png"></div>', copied: '' },
+    { contents: '<p>一</p><p>二</p>', copied: '一二' },
+  ])('copies $copied from $contents', ({ contents, copied }) => {
+    expect(copyText(contents)).toBe(copied);
+  });
+});

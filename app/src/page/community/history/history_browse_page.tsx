@@ -1,0 +1,88 @@
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { useState } from 'react';
+import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { nullPage } from '../../family_friend/widget/null_page';
+import { openPostDetail } from '../post_detail/post_detail_route';
+import { StaggeredPagedGrid } from '../../../widget/community/post_card/staggered_paged_grid';
+import clickIcon from '../../../assets/images/brows_icon_click.svg';
+import defaultIcon from '../../../assets/images/brows_icon_default.svg';
+import emptyIcon from '../../../assets/images/brows_icon_empty.svg';
+import type { BrowsingHistoryModel } from './model/browsing_history_models';
+import { HistoryBrowseProvider } from './provider/history_browse_provider';
+import { deletePlan, isSelected, NO_SELECTION, toggleAll, toggleRecord, type HistorySelection } from './provider/history_selection';
+import { HistoryPostCardWidget } from './widget/history_post_card';
+import './history_browse_page.css';
+
+function BottomBar({ selection, loaded, onAll, onDelete, busy }: { selection: HistorySelection; loaded: number; onAll: () => void; onDelete: () => void; busy: boolean }) {
+  const active = selection.selectedCount > 0;
+  return (
+    <div className="mivo-history-bar">
+      <span className="mivo-history-all" role="button" onClick={onAll}>
+        <img src={selection.selectedCount === loaded ? clickIcon : emptyIcon} width={20} height={20} alt="" />
+        <span>全选</span>
+        {active ? (
+          <span className="mivo-history-count">
+            已选择<b>{selection.selectedCount}</b>个
+          </span>
+        ) : null}
+      </span>
+      <button type="button" className={active ? 'mivo-history-delete mivo-history-delete-on' : 'mivo-history-delete'} disabled={busy} onClick={active ? onDelete : undefined}>
+        删除
+      </button>
+    </div>
+  );
+}
+
+/** "历史浏览": what the parent visited, two columns of cards; manage mode selects and deletes. */
+export function HistoryBrowse() {
+  const provider = useOwnedNotifier(() => new HistoryBrowseProvider(), (model) => void model.refresh());
+  useChangeNotifier(provider);
+  const [editing, setEditing] = useState(false);
+  const [selection, setSelection] = useState<HistorySelection>(NO_SELECTION);
+  const rows = provider.historyList;
+  const reload = () => void provider.refresh().catch(() => undefined);
+  const remove = useOneTap(() => provider.deleteRecords(deletePlan(selection, rows.map((row) => row.id))));
+
+  const open = (record: BrowsingHistoryModel) => {
+    if (record.type === 3) void VavadChannelExtension.openNewGoodsDetail(record.sourceDataId).finally(reload);
+    else void openPostDetail({ type: record.type, sourceDataId: record.sourceDataId }).finally(reload);
+  };
+
+  const cell = (record: BrowsingHistoryModel) => (
+    <>
+      <HistoryPostCardWidget record={record} onLike={(liked) => void provider.postLike(liked)} onOpen={() => open(record)} />
+      {editing ? (
+        <div className="mivo-history-layer" role="checkbox" aria-checked={isSelected(selection, record.id)} aria-label={record.title ?? '记录'} onClick={() => setSelection(toggleRecord(selection, record.id, rows.length))}>
+          <img src={isSelected(selection, record.id) ? clickIcon : defaultIcon} width={20} height={20} alt="" />
+        </div>
+      ) : null}
+    </>
+  );
+
+  return (
+    <div className="mivo-history-page">
+      <MivoAppbar
+        title="历史浏览"
+        actions={
+          <span className="mivo-history-action" role="button" onClick={() => setEditing(!editing)}>
+            {editing ? '完成' : '管理'}
+          </span>
+        }
+      />
+      <div className="mivo-history-scroll">
+        <StaggeredPagedGrid
+          model={provider}
+          itemKey={(record, index) => record.id ?? `index-${index}`}
+          empty={nullPage()}
+          header={rows.length > 0 ? <div className="mivo-history-time">{rows[0].behaviorTimeStr ?? ''}</div> : null}
+          renderItem={cell}
+        />
+      </div>
+      {editing && rows.length > 0 ? (
+        <BottomBar selection={selection} loaded={rows.length} busy={remove.busy} onAll={() => setSelection(toggleAll(selection, rows.length))} onDelete={() => void remove.run()} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,434 @@
+import { SingleFlight } from 'mivo_common_utils/base/view_model/request_guards';
+import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
+import { dioDelete, dioGet, dioPost, dioPut } from 'mivo_common_utils/http/http_utils';
+import { Log } from 'mivo_common_utils/log/logger';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { UserData } from '../../../../common/info/user_data';
+import type { returnModel } from '../../../../service/event_bus/community_event_records';
+import { BrowseTaslCloseEvent } from '../../../../service/event_bus/integral_task_close_event';
+import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
+import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_base_point_server';
+import type { CommentReplyViewModel } from '../../../../widget/community/comment_reply_view_model';
+import type { CommunityModel, MivoVideoModel } from '../../../../widget/community/community_model';
+import type { VideoListSource } from '../../../../widget/community/mivo_video_list_controller';
+import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../../widget/community/plaza_comment_models';
+import { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour, type NewVideoModel } from '../model/post_records';
+import { buildPostModel, videoModelOf } from './post_model_builder';
+
+// Everything the post detail page and its views know about one post: the detail reply and the
+// post model built from it, the first-level comment pages, the video feed's lists, the user's
+// mute state, the check-in link and the video cycle task. Every request of the page and its views
+// goes through here, except likes, collects and follows (the post model), the ban check (the
+// views), votes and the coin tasks' own requests.
+//
+// One first-level comment page loads at a time, and the page number moves on only when a page has
+// arrived; a reset (`commentPage` set to none) drops the reply of a load still under way. Adding,
+// pinning and deleting a comment and deleting the post have one request in flight each.
+
+export const DETAIL_PATH = '/discover-home-page/content-details';
+export const COMMENT_PAGE_PATH = '/plaza/post-comment/page';
+export const COMMENT_SAVE_PATH = '/plaza/post-comment/save';
+export const COMMENT_TOP_PATH = '/plaza/postCommentTop';
+export const COMMENT_DELETE_PATH = '/plaza/post-comment/delete';
+export const DELETE_POST_PATH = '/discover-home-page/delContent';
+export const MUTE_CHECK_PATH = '/discover-home-page/blockedAccount';
+export const GUIDE_PATH = '/discover-home-page/getUserGuidePopupShow';
+export const VIDEO_LIST_PATH = '/discover-home-page/search-video-list';
+export const SYSTEM_COLOUR_PATH = '/system-colour/get';
+export const CYCLE_TASK_PATH = '/zelc/coin-task/get-user-cycle-ladder-task';
+
+/** The comment pages ask for the server's current comment format. */
+const COMMENT_PAGE_HEADERS = { version: '4.75.0' };
+export const REPLY_PAGE_SIZE = 5;
+
+/** The mute dialog's text, followed by the unmute time. */
+export const MUTED_TEXT = '您的账号处于禁言状态，请联系客服人员\n解禁时间:';
+
+/** What a deletion of a comment came to: `ok` false when the server refused it. */
+export interface DeleteResult {
+  ok: boolean;
+  /** The post's comment count after the deletion, when the server sent one. */
+  count: number | null;
+}
+
+function resultMap(result: JsonValue | null, what: string): JsonMap {
+  if (!isJsonMap(result)) throw new JsonReadError(`${what}: expected an object`);
+  return result;
+}
+
+const noComment = (): returnModel => ({ count: null, commentVo: null });
+
+export class NewDetailePageViewModel extends ViewModelNet<NewDiscoverDetailModel> implements CommentReplyViewModel, VideoListSource {
+  static override readonly modelName = 'NewDetailePageViewModel';
+
+  /** Linking type of the post: 1 article or image list, 2 video feed, 3 image list; -1 until loaded. */
+  linkingType = -1;
+  communityModel: CommunityModel | null = null;
+  readonly pageSize = 10;
+  /** Number of the last first-level comment page that arrived. */
+  page = 1;
+  cycleTask: AllTaskModel | null = null;
+  /** The video feed: the post first, then its other videos, then every further batch. */
+  readonly videoList: MivoVideoModel[] = [];
+  /** The videos of the latest further batch only. */
+  readonly newVideoList: MivoVideoModel[] = [];
+  /** In section mode, the section's videos in order. */
+  readonly sectionVideoList: MivoVideoModel[] = [];
+  /** 1-based position of the post in its section. */
+  sectionVideoLocation = 0;
+  // Paging state of the video feed, written only by the video post view.
+  lastVideoIndex = 0;
+  movedForward = true;
+  forwardSteps = 0;
+  authorId = 0;
+  postType = 0;
+  /** 1: the signed-in user may not comment. */
+  blockedStatus = 0;
+  blockedTime = '';
+  checkInPageUrl = '';
+
+  private _commentPage: PlazaCommentListModel | null = null;
+  /** Changes on every reset of the comment pages, so that older replies are dropped. */
+  private commentGeneration = 0;
+  private commentLoad: Promise<PlazaCommentModel[]> | null = null;
+  private videoLoad: Promise<void> | null = null;
+  private readonly sending = new SingleFlight();
+  private readonly pinning = new SingleFlight();
+  private readonly deleting = new SingleFlight();
+  private readonly deletingPost = new SingleFlight();
+  private readonly onPostChanged = () => this.notifyListeners();
+
+  constructor(
+    readonly type: number,
+    readonly sourceDataId: number,
+    readonly atTaskId = 0,
+    readonly linkSectionId = 0,
+  ) {
+    super();
+  }
+
+  /** The content type, as the comment picture page names it. */
+  get commentType(): number {
+    return this.type;
+  }
+
+  /** The first-level comments loaded so far; none: the next load starts again at page 1. */
+  get commentPage(): PlazaCommentListModel | null {
+    return this._commentPage;
+  }
+
+  set commentPage(page: PlazaCommentListModel | null) {
+    if (page === null) {
+      this.commentGeneration += 1;
+      this.commentLoad = null;
+    }
+    this._commentPage = page;
+  }
+
+  loadData(): Promise<void> {
+    return this.getNewDetails();
+  }
+
+  async getNewDetails(): Promise<void> {
+    await dioGet(
+      DETAIL_PATH,
+      (_code, message) => this.setError(message),
+      (result) => this.takeDetails(NewDiscoverDetailModel.fromJson(resultMap(result, DETAIL_PATH))),
+      { params: { type: this.type, sourceDataId: this.sourceDataId, linkSectionId: this.linkSectionId } },
+    );
+  }
+
+  private takeDetails(model: NewDiscoverDetailModel): void {
+    this.model = model;
+    void this.geStystemColour();
+    void this.getBannedStatus();
+    const post = model.contentPostDetailVo;
+    this.linkingType = post?.linkingType ?? 2;
+    this.authorId = post?.createUserId ?? 0;
+    this.postType = post?.postType ?? 1;
+    this.sectionVideoLocation = model.sectionVideoLocation ?? 0;
+    const built = buildPostModel(post, this.linkingType, this.type, this.sourceDataId);
+    if (post === null || built === null) {
+      this.setError('');
+      return;
+    }
+    this.communityModel?.removeListener(this.onPostChanged);
+    this.communityModel = built;
+    if (this.linkingType === 2) {
+      this.videoList.length = 0;
+      this.videoList.push(built as MivoVideoModel);
+      for (const video of model.otherVideoList ?? []) this.videoList.push(videoModelOf(video, [video.videoUrl ?? '']));
+    }
+    built.addListener(this.onPostChanged);
+    this.openCoupon();
+    this.setSucceed();
+    if (this.linkSectionId !== 0) this.getResourceVideos(model.otherVideoList ?? []);
+  }
+
+  /** The comment list of the first-level comments; the same list object for every page loaded. */
+  getComments({ commentType = 0, postId = '0', showLoading = false }: { commentType?: number; postId?: string; showLoading?: boolean } = {}): Promise<PlazaCommentModel[]> {
+    if (this.commentLoad !== null) return this.commentLoad;
+    const load = this.loadCommentPage(commentType, postId, showLoading).finally(() => {
+      if (this.commentLoad === load) this.commentLoad = null;
+    });
+    this.commentLoad = load;
+    return load;
+  }
+
+  private async loadCommentPage(commentType: number, postId: string, showLoading: boolean): Promise<PlazaCommentModel[]> {
+    const generation = this.commentGeneration;
+    const next = this._commentPage === null ? 1 : this.page + 1;
+    await dioPost(
+      COMMENT_PAGE_PATH,
+      (_code, message) => MivoToast.showText(message),
+      (result) => {
+        const arrived = PlazaCommentListModel.fromJson(resultMap(result, COMMENT_PAGE_PATH));
+        if (generation !== this.commentGeneration) return;
+        this.page = next;
+        if (this._commentPage === null) this._commentPage = arrived;
+        else this._commentPage.list.push(...arrived.list);
+      },
+      {
+        options: { headers: COMMENT_PAGE_HEADERS },
+        params: {
+          postId: postId === '0' ? this.postIdText : postId,
+          page: next,
+          pageSize: this.pageSize,
+          commentLevel: 1,
+          commentType: commentType === 0 ? this.type : commentType,
+        },
+        showLoadingDialog: showLoading,
+      },
+    );
+    return this._commentPage?.list ?? [];
+  }
+
+  /** The post model's article id, as the comment requests send it. */
+  private get postIdText(): string {
+    return this.communityModel?.postId ?? String(this.model.contentPostDetailVo?.postId ?? null);
+  }
+
+  /** One page of replies (5 a page) to a first-level comment; a new list. */
+  async getReply(commentId: string, page: number): Promise<PlazaCommentModel[]> {
+    const replies: PlazaCommentModel[] = [];
+    await dioPost(
+      COMMENT_PAGE_PATH,
+      (_code, message) => MivoToast.showText(message),
+      (result) => {
+        const list = isJsonMap(result) ? result.list : null;
+        if (!Array.isArray(list)) return;
+        for (const item of list) if (isJsonMap(item)) replies.push(PlazaCommentModel.fromJson(item));
+      },
+      { params: { postId: this.postIdText, page, pageSize: REPLY_PAGE_SIZE, commentLevel: 2, commentType: this.type, commentId } },
+    );
+    return replies;
+  }
+
+  /** Adds a comment (level 1) or a reply; a call while one is sent gets an empty result. */
+  async addComment(parentId: string | null, commentLevel: number, createUserId: number, commentsImage: string, contents: string, postId: string): Promise<returnModel> {
+    return (await this.sending.run(() => this.sendComment(parentId, commentLevel, createUserId, commentsImage, contents, postId))) ?? noComment();
+  }
+
+  private async sendComment(parentId: string | null, commentLevel: number, createUserId: number, commentsImage: string, contents: string, postId: string): Promise<returnModel> {
+    let added = noComment();
+    await dioPost(
+      COMMENT_SAVE_PATH,
+      (_code, message) => MivoToast.showText(message, { inCenter: true }),
+      (result) => {
+        const commentVo = new JsonReader(resultMap(result, COMMENT_SAVE_PATH)).nested('commentVo', PlazaReplyModel.fromJson, 'orNone');
+        MivoToast.showText('你的回复已发布', { inCenter: true });
+        if (this.atTaskId > 0) EventBusUtils.fire(new BrowseTaslCloseEvent());
+        added = { count: (this.communityModel?.commentNumber ?? 0) + 1, commentVo };
+      },
+      {
+        params: {
+          parentId,
+          postId,
+          contents,
+          commentType: this.type,
+          nickName: this.model.contentPostDetailVo?.nickName ?? '',
+          atTaskId: this.atTaskId,
+          commentsImage,
+          commentLevel,
+          createUserId,
+        },
+        showLoadingDialog: true,
+      },
+    );
+    return added;
+  }
+
+  /** Pins (1) or unpins (0) a first-level comment; `onDone(true)` after success. */
+  async putCommentTop(commentId: number, postId: number, topMarking: number, onDone: (done: boolean) => void): Promise<void> {
+    await this.pinning.run(() =>
+      dioPut(
+        COMMENT_TOP_PATH,
+        () => undefined,
+        (_result, message) => {
+          MivoToast.showText(message || '置顶成功', { inCenter: true });
+          onDone(true);
+        },
+        { params: { commentId, postId, topMarking } },
+      ),
+    );
+  }
+
+  /** Deletes a comment or reply; a refusal (or a call while one runs) answers `ok` false. */
+  async newDeleteComment(commentId: string): Promise<DeleteResult> {
+    return (await this.deleting.run(() => this.deleteComment(commentId))) ?? { ok: false, count: null };
+  }
+
+  private async deleteComment(commentId: string): Promise<DeleteResult> {
+    let outcome: DeleteResult = { ok: false, count: null };
+    await dioPost(
+      COMMENT_DELETE_PATH,
+      (_code, message) => MivoToast.showText(message, { inCenter: true }),
+      (result, message) => {
+        outcome = { ok: true, count: JsonReader.of(result).int('count') };
+        MivoToast.showText(message || '删除成功', { inCenter: true });
+      },
+      { params: { commentId }, showLoadingDialog: true },
+    );
+    if (outcome.ok) {
+      void NewDetaiBasePointServer.getInstance().basePoint(
+        new BasePointModel({ behaviorType: BehaviorType.deleteComment, type: this.type, sourceDataId: this.sourceDataId, postType: this.linkingType, browseStartTime: 0, browseEndTime: 0, labelList: [] }),
+      );
+    }
+    return outcome;
+  }
+
+  /** Deletes the post; the server's message (or "删除成功") either way. */
+  async deletePage(type: number, sourceDataId: number): Promise<void> {
+    await this.deletingPost.run(() =>
+      dioDelete(
+        DELETE_POST_PATH,
+        (_code, message) => MivoToast.showText(message, { inCenter: true }),
+        (_result, message) => MivoToast.showText(message || '删除成功', { inCenter: true }),
+        { params: { type, sourceDataId }, showLoadingDialog: true },
+      ),
+    );
+  }
+
+  async getBannedStatus(): Promise<void> {
+    await this.checkMuted();
+  }
+
+  /** The mute check; answers the mute status (0 when the check failed). */
+  async transBannedStatus(): Promise<number> {
+    return (await this.checkMuted()) ? this.blockedStatus : 0;
+  }
+
+  /** Stores the mute status and time; false when the check failed (silently). */
+  private async checkMuted(): Promise<boolean> {
+    let answered = false;
+    await dioGet(
+      MUTE_CHECK_PATH,
+      () => undefined,
+      (result) => {
+        const status = BannedStatusModel.fromJson(resultMap(result, MUTE_CHECK_PATH));
+        this.blockedStatus = status.blockedStatus ?? 0;
+        this.blockedTime = status.blockedTime ?? '';
+        answered = true;
+      },
+    );
+    return answered;
+  }
+
+  async geStystemColour(): Promise<void> {
+    await dioGet(
+      SYSTEM_COLOUR_PATH,
+      () => undefined,
+      (result) => {
+        this.checkInPageUrl = SystemColour.fromJson(resultMap(result, SYSTEM_COLOUR_PATH)).checkInPageUrl ?? '';
+      },
+    );
+  }
+
+  openCoupon(): void {
+    const post = this.model.contentPostDetailVo;
+    VavadChannelExtension.openCouponView({
+      couponActivityId: post?.couponActivityId ?? null,
+      termContentViews: post?.termContentViews ?? null,
+      isActivity: post?.isActivity ?? null,
+    }).catch((error: unknown) => Log.e(`openCouponView failed: ${String(error)}`));
+  }
+
+  /** The goods record of a tapped goods card or link (behaviour 14). */
+  underGoodsPointMe(type: number, sourceDataId: number, articleType: number, placingProductsId: number): void {
+    void NewDetaiBasePointServer.getInstance().goodsPoint({ type, sourceDataId, articleType, placingProductsId });
+  }
+
+  /** Whether the video feed shows its guide; never for an article or image list. */
+  async guideShow(): Promise<boolean> {
+    if (this.linkingType !== 2) return false;
+    let show = false;
+    await dioGet(
+      GUIDE_PATH,
+      () => undefined,
+      (result) => {
+        show = result === true;
+      },
+      { params: { pos: 2, deviceId: UserData.instance.deviceid } },
+    );
+    return show;
+  }
+
+  /**
+   * Further videos for the feed. A failure changes nothing (the feed keeps playing); a call while
+   * one runs does nothing.
+   */
+  getVideoList(onDone: (loaded: boolean) => void): Promise<void> {
+    this.videoLoad ??= this.loadVideos(onDone).finally(() => {
+      this.videoLoad = null;
+    });
+    return this.videoLoad;
+  }
+
+  private async loadVideos(onDone: (loaded: boolean) => void): Promise<void> {
+    this.newVideoList.length = 0;
+    let loaded = false;
+    await dioGet(
+      VIDEO_LIST_PATH,
+      (_code, message) => Log.e(`further videos failed: ${message}`),
+      (result) => {
+        const page = NewVideoListModel.fromJson(resultMap(result, VIDEO_LIST_PATH));
+        for (const video of page.list ?? []) {
+          const model = videoModelOf(video);
+          this.videoList.push(model);
+          this.newVideoList.push(model);
+        }
+        loaded = true;
+      },
+    );
+    if (!loaded) return;
+    onDone(true);
+    this.setSucceed();
+  }
+
+  /** The section's videos, in section order. */
+  getResourceVideos(videos: readonly NewVideoModel[]): void {
+    this.sectionVideoList.length = 0;
+    for (const video of videos) this.sectionVideoList.push(videoModelOf(video));
+  }
+
+  async getCycleTask(): Promise<AllTaskModel | null> {
+    await dioGet(
+      CYCLE_TASK_PATH,
+      (_code, message) => MivoToast.showText(message),
+      (result) => {
+        this.cycleTask = AllTaskModel.fromJson(resultMap(result, CYCLE_TASK_PATH));
+      },
+      { params: { type: '1' } },
+    );
+    return this.cycleTask;
+  }
+
+  override dispose(): void {
+    this.communityModel?.removeListener(this.onPostChanged);
+    super.dispose();
+  }
+}
