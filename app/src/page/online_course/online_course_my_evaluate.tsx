@@ -11,7 +11,7 @@ import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_er
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { useReducer, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
-import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
+import { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { RateNumTip } from '../../service/event_bus/rate_num_tip';
 import { assetImage } from '../../widget/image/asset_image';
 import { onlineCourseMyEvaluateResultPage } from './online_course_route';
@@ -144,6 +144,11 @@ interface FormState {
   setEvaluationType: (type: number) => void;
   content: string;
   setContent: (text: string) => void;
+}
+
+/** The enrolment a direct push handed over; an empty one for anything else (a route text cannot carry one). */
+export function evaluateRecordOf(value: unknown): OnlineCourseSchoolEndModel {
+  return value instanceof OnlineCourseSchoolEndModel ? value : new OnlineCourseSchoolEndModel();
 }
 
 export interface OnlineCourseMyEvaluateProps {

@@ -1,6 +1,7 @@
 import { PageRouteType } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
+import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
+import { CommonUtils } from '../../common/utils/common_utils';
 import { definePage } from '../../route/page_definition';
 
 /** "在读课程": the enrolments of the user's children in one semester. */
@@ -20,17 +21,14 @@ export interface EvaluateArgs {
   [key: string]: unknown;
 }
 
-function recordOf(value: unknown): OnlineCourseSchoolEndModel {
-  return value instanceof OnlineCourseSchoolEndModel ? value : new OnlineCourseSchoolEndModel();
-}
-
 /** The course evaluation of one enrolment; no route table answers it, it is pushed directly. */
 export const onlineCourseMyEvaluatePage = definePage<EvaluateArgs>()({
   name: '/onlineCourseMyEvaluate',
   title: '课程评价',
   type: PageRouteType.material,
   load: () => import('./online_course_my_evaluate'),
-  build: (m, args) => <m.OnlineCourseMyEvaluate record={recordOf(args.value('record'))} title={args.textOrEmpty('title')} />,
+  // The record is checked in the page's chunk, so the route table carries no record reader.
+  build: (m, args) => <m.OnlineCourseMyEvaluate record={m.evaluateRecordOf(args.value('record'))} title={args.textOrEmpty('title')} />,
 });
 
 /** Pushes the evaluation of an enrolment, "我的评价" when one is stored, else "课程评价". */
@@ -46,3 +44,45 @@ export const onlineCourseMyEvaluateResultPage = definePage()({
   load: () => import('./online_course_my_evaluate_result'),
   build: (m) => <m.OnlineCourseMyEvaluateResult />,
 });
+
+/** "在读课程详情" from the route table: the three ids by their integer reading; no arrears flag. */
+export const onlineCourseDetailsPage = definePage<{ id: unknown; studentMealManagementId: unknown; courseProductId: unknown }>()({
+  name: '/currentCourseDetail',
+  title: '在读课程详情',
+  load: () => import('./online_course_details'),
+  build: (m, args) => (
+    <m.OnlineCourseDetails
+      id={CommonUtils.stringToInt(args.value('id'))}
+      studentMealManagementId={CommonUtils.stringToInt(args.value('studentMealManagementId'))}
+      courseProductId={CommonUtils.stringToInt(args.value('courseProductId'))}
+      owePaymentFlag={null}
+    />
+  ),
+});
+
+export interface OnlineCourseDetailsArgs {
+  id: number;
+  studentMealManagementId: number | null;
+  courseProductId: number;
+  owePaymentFlag: number | null;
+  [key: string]: unknown;
+}
+
+/** The details of an enrolment the enrolled-courses page pushes, with the record's own ids and arrears flag. */
+export const onlineCourseDetailsDirectPage = definePage<OnlineCourseDetailsArgs>()({
+  name: '/currentCourseDetail',
+  title: '在读课程详情',
+  load: () => import('./online_course_details'),
+  build: (m, args) => (
+    <m.OnlineCourseDetails
+      id={args.number('id')}
+      studentMealManagementId={args.numberOrNone('studentMealManagementId')}
+      courseProductId={args.number('courseProductId', -1)}
+      owePaymentFlag={args.numberOrNone('owePaymentFlag')}
+    />
+  ),
+});
+
+export function openOnlineCourseDetails(args: OnlineCourseDetailsArgs): Promise<unknown> {
+  return MivoNavigator.instance.push(onlineCourseDetailsDirectPage.route(args));
+}
