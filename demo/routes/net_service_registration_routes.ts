@@ -278,10 +278,15 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     return ok({ isOpen: child.idCard ? 0 : 1, idCard: child.idCard });
   });
 
+  // The first material is bought and paid (book type 1); the art kit is only booked (book type 2,
+  // no payment). An order with a course names the line it goes with.
   router.post('/school/school-order/course-service-product-order/create', (request) => {
     const body = bodyOf(request);
-    if (body.courseServiceProductId !== courseMaterials.id) return notFound('课程材料');
-    return ok(copy(materialsOrderCreated), '下单成功');
+    const created = (materialsOrderCreated as Record<string, unknown>)[String(body.courseServiceProductId)];
+    if (!created) return notFound('课程材料');
+    if (!state.child(typeof body.childId === 'number' ? body.childId : null)) return notFound('孩子');
+    if (body.type === 1 && typeof body.orderProductId !== 'number') return badParameter('orderProductId');
+    return ok(copy(created), '下单成功');
   });
 
   router.get('/school/school-order/orders/:orderId/detail', (request) => {
@@ -404,6 +409,9 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     const keys = products.map((product) => `${child.id}:${String(product.courseProductId)}`);
     if (keys.some((key) => state.comboOrdered.has(key))) return fail(CODE_ALREADY_REGISTERED, '该孩子已报名此课程，请勿重复报名');
     for (const key of keys) state.comboOrdered.add(key);
-    return ok({ orderTaskNumber: state.nextOrderTask() }, '已进入报名队列');
+    // The task runs through the same queue script as the classic orders.
+    const task = state.nextOrderTask();
+    state.orderTasks.set(task, { orderNumber: `SO${task.slice(2)}`, polls: 0, fails: false, cancelled: false });
+    return ok({ orderTaskNumber: task }, '已进入报名队列');
   });
 }

@@ -13,6 +13,7 @@ import type { SelectSignUpModel } from '../../model/my_children_model';
 import type { SemesterBean } from '../../model/online_course_list_model';
 import { assetImage } from '../../widget/image/asset_image';
 import { openCourseListForm } from '../course_list/course_list_route';
+import { openNoonCourseDetail } from './noon_course_detail/noon_course_detail_route';
 import { SelectRegistrationProvider, registrationEntry } from './provider/select_registration_provider';
 import './select_registration.css';
 
@@ -37,25 +38,8 @@ export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegis
     dialogOpen.current = true;
     const { child, schoolSetting } = provider;
     // The form's chunk loads when the child's data first needs completing.
-    void import('./widget/add_user_info_form').then(({ showAddInfoDialog }) => showAddInfoDialog({
-      inputs: {
-        schoolId: child.schoolId ?? 0,
-        childName: child.name ?? '',
-        semesterName: provider.semesterName,
-        idCardRequired: schoolSetting.idCardMust,
-        genderRequired: schoolSetting.studentGenderMust,
-        idCardType: child.idCardType,
-        idCard: child.idcardNum,
-        gender: child.gender ?? 1,
-        gradeName: CommonUtils.gradeTransition(child.gradeId ?? 0),
-        gradeId: child.gradeId ?? 0,
-        className: child.className ?? '',
-        schoolName: child.schoolName,
-        childId,
-        semesterCode: provider.semesterCode,
-        schoolSetting,
-        child,
-      },
+    void import('./widget/add_user_info_form').then(({ addInfoInputs, showAddInfoDialog }) => showAddInfoDialog({
+      inputs: addInfoInputs(child, schoolSetting, childId, provider.semesterName, provider.semesterCode),
       onSaved: () => void provider.loadFromChild(),
     })).finally(() => {
       dialogOpen.current = false;
@@ -69,8 +53,7 @@ export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegis
     const semester = { semesterCode: provider.semesterCode, semester: provider.semesterName };
     switch (registrationEntry(entry.type).opens) {
       case 'noonCourse':
-        // The course product page comes with its own open helper; until then the error page shows.
-        void MivoNavigator.instance.pushNamed('NoonCourseDetail', { schoolId, childId, courseProductId: entry.productId ?? 0, entryType: 1, ...semester });
+        void openNoonCourseDetail({ schoolId, childId, courseProductId: entry.productId ?? 0, entryType: 1, ...semester });
         return;
       case 'afterSchool':
         void MivoNavigator.instance.pushNamed('SelectApplyTime', { schoolId, childId, gradeId: provider.child.gradeId ?? 0, ...semester, weekNum: -1, classNum: -1 });

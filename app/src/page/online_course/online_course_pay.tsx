@@ -1,8 +1,8 @@
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CommonUtils } from '../../common/utils/common_utils';
+import { openNoonCourseDetail } from '../apply_process_new/noon_course_detail/noon_course_detail_route';
 import { UserData } from '../../common/info/user_data';
 import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { OnlineCoursePayCostPrivider, onlineCourseRenewalValidateProvider } from './provider/online_course_pay_cost_provider';
@@ -16,9 +16,6 @@ import './widget/pay_sheets.css';
 // The pay action of an enrolment card and the one-key renewal order, up to the step their order
 // leads to. Each resolves when that step was taken or the flow ended, so the page runs one flow
 // at a time.
-
-/** The course product page of the new registration flow, opened by its name. */
-export const NOON_COURSE_DETAIL_ROUTE = 'NoonCourseDetail';
 
 async function showCourseAlonePayCost(r: OnlineCourseSchoolEndModel): Promise<void> {
   const products = r.courseProductList ?? [];
@@ -62,14 +59,13 @@ async function renewalCheck(r: OnlineCourseSchoolEndModel): Promise<void> {
     if (type === '1') {
       await showPaymenOorRenewal(1, r.id ?? 0, r.studentMealManagementId);
     } else if (type === '2') {
-      void MivoNavigator.instance.pushNamed(NOON_COURSE_DETAIL_ROUTE, {
+      void openNoonCourseDetail({
         schoolId: r.schoolId ?? 0,
         childId: r.childId ?? 0,
         courseProductId: r.courseProductId ?? 0,
         entryType: 3,
         semesterCode: r.semesterCode ?? '',
         semester: r.semester ?? '',
-        lastFlag: 1,
       });
     }
   } finally {

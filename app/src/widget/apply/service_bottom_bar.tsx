@@ -6,6 +6,8 @@ import './service_bottom_bar.css';
 export interface ServiceBottomBarProps {
   /** The amount after "合计 "; none leaves the middle empty. */
   total: string | null;
+  /** The words before the total. */
+  totalLabel?: string;
   label: string;
   /** None: the grey button without action. */
   onTap?: () => void;
@@ -13,7 +15,7 @@ export interface ServiceBottomBarProps {
 }
 
 /** The order pages' bottom bar: "客服", the total in red, and the main button. */
-export function ServiceBottomBar({ total, label, onTap, busy }: ServiceBottomBarProps) {
+export function ServiceBottomBar({ total, totalLabel = '合计 ', label, onTap, busy }: ServiceBottomBarProps) {
   return (
     <div className="service-bottom">
       <button type="button" className="service-bottom__service" onClick={() => showDialogCallService()}>
@@ -23,7 +25,8 @@ export function ServiceBottomBar({ total, label, onTap, busy }: ServiceBottomBar
       <div className="service-bottom__total">
         {total !== null && (
           <>
-            合计 <span className="service-bottom__amount">{total}</span>
+            {totalLabel}
+            <span className="service-bottom__amount">{total}</span>
           </>
         )}
       </div>

@@ -1,8 +1,8 @@
-import type { JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { ComboOrderAsyncAddResultModel } from '../../../model/class_details_model';
-import { ComboOrderModel } from '../../../model/combo_order_model';
-import { CODE_PREFIXES, get, objectResult, path, put, runPlain, send, silentFailure, unknownError, type OperationRequest } from '../../../service/net/operations/frame';
+import { get, path, put, runPlain, silentFailure } from '../../../service/net/operations/frame';
+import { queueRequest } from '../../../widget/apply/queue_requests';
+
+export { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, type QueueReply } from '../../../widget/apply/queue_requests';
 
 // The requests the confirm page sends itself: the school's gender rule and the gender's save, and
 // the order queue's result, cancel and order lookup.
@@ -16,47 +16,10 @@ export function updateSex(childId: number, gender: number): Promise<boolean> {
   return runPlain({ fail: silentFailure }, () => put('/school/school-product/update/gender', { query: { childId, gender } }));
 }
 
-/** A queue request's outcome: its record, a failure with its message, or the host's login asked for (code 300). */
-export type QueueReply<T> = { readonly kind: 'ok'; readonly data: T } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'login' };
-
-async function queueRequest<T>(build: () => OperationRequest, read: (result: JsonValue | null) => T): Promise<QueueReply<T>> {
-  let reply: QueueReply<T> | null = null;
-  try {
-    await send(
-      build(),
-      (code, message) => {
-        reply = { kind: 'failed', message: CODE_PREFIXES.includes(code) ? `${code}${message}` : message };
-      },
-      (result) => {
-        reply = { kind: 'ok', data: read(result) };
-      },
-    );
-  } catch (error) {
-    return { kind: 'failed', message: unknownError(error) };
-  }
-  // Neither callback ran: the session has expired and the host shows its login.
-  return reply ?? { kind: 'login' };
-}
-
-
-/** The queue's state of a task (the first time) or of its order number (every later poll). */
-export function getComboOrderAsyncAddResult(key: string): Promise<QueueReply<ComboOrderAsyncAddResultModel>> {
-  return queueRequest(() => get(path`/school/school-order/combo/async/add/${key}/result`), (result) => ComboOrderAsyncAddResultModel.fromJson(objectResult(result)));
-}
-
 /** Takes the task out of the queue: "排队已取消", or the server's message. */
 export async function getComboOrderAsyncCancel(key: string): Promise<boolean> {
   const reply = await queueRequest(() => put(path`/school/school-order/combo/async/cancel/${key}/task`, { loading: true }), () => true);
   if (reply.kind === 'ok') CommonUtils.showToast('排队已取消');
   else if (reply.kind === 'failed') CommonUtils.showToast(reply.message);
   return reply.kind === 'ok';
-}
-
-/** The created order by its number; a failure shows its message. */
-export async function comboSchoolOrderByInfo(orderNumber: string): Promise<QueueReply<ComboOrderModel>> {
-  const reply = await queueRequest(() => get('/school/school-order/get/by/order-number', { query: { orderNumber }, loading: true }), (result) =>
-    ComboOrderModel.fromJson(objectResult(result)),
-  );
-  if (reply.kind === 'failed') CommonUtils.showToast(reply.message);
-  return reply;
 }

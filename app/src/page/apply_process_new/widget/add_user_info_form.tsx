@@ -6,7 +6,8 @@ import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CheckCircleIcon, RingIcon } from 'mivo_component_library/components/icons/mivo_icons';
 import { useRef, type ReactNode } from 'react';
-import type { SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import type { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { showOnePicker, showStudentClassDialog, showStudentGradeDialog } from '../../child/child_picker_route';
 import { AddUserInfoFormModel, CERTIFICATE_TYPES, type AddUserInfoFormInputs } from '../provider/form_provider';
 import './add_user_info_form.css';
@@ -223,4 +224,26 @@ export function showAddInfoDialog({ inputs, onSaved, closeIcon }: AddInfoDialogO
       </CenterPopup>
     ),
   });
+}
+
+/** The form's inputs for a child's school record and the school's setting, in one semester. */
+export function addInfoInputs(child: SchoolStudentChildrenModel, schoolSetting: SchoolSettingModel, childId: number, semesterName: string, semesterCode: string): AddUserInfoFormInputs {
+  return {
+    schoolId: child.schoolId ?? 0,
+    childName: child.name ?? '',
+    semesterName,
+    idCardRequired: schoolSetting.idCardMust,
+    genderRequired: schoolSetting.studentGenderMust,
+    idCardType: child.idCardType,
+    idCard: child.idcardNum,
+    gender: child.gender ?? 1,
+    gradeName: CommonUtils.gradeTransition(child.gradeId ?? 0),
+    gradeId: child.gradeId ?? 0,
+    className: child.className ?? '',
+    schoolName: child.schoolName,
+    childId,
+    semesterCode,
+    schoolSetting,
+    child,
+  };
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
 import { OnlineCourseSchoolMealPayCostModel } from '../../../model/online_course_school_meal_pay_cost_model';
 import { OnlineCourseSchoolPayCostModel } from '../../../model/online_course_school_pay_cost_model';
@@ -53,6 +54,6 @@ describe('order road', () => {
     { case: 'a notice', order: { totalPrice: 120.5, tipsStr: '含欠费' }, step: { kind: 'tips', orderId: 91204, tips: '含欠费' } },
     { case: 'no notice', order: { totalPrice: 120.5 }, step: { kind: 'orderPayment', orderId: 91204 } },
   ])('a one-key order with $case', ({ order, step }) => {
-    expect(oneKeyOrderStep(OnlineCourseSchoolPayCostModel.fromJson({ id: 91204, ...order }))).toEqual(step);
+    expect(oneKeyOrderStep(OnlineCourseSchoolPayCostModel.fromJson({ id: 91204, ...order } as JsonMap))).toEqual(step);
   });
 });

@@ -6,7 +6,8 @@ import { countCells, isUnavailable, payAction, statusChip } from './course_card_
 import { allSelectedAfterCardTap, allSelectedAfterRowTap, oneKeyItems, oneKeySelection, payPath, PayCostSheetState } from './pay_flow';
 
 const cards = () => (jsonDecode(demoFixture('learning/online_courses')) as JsonMap[]).map((json) => OnlineCourseSchoolEndModel.fromJson(json));
-const r = (json: JsonMap) => OnlineCourseSchoolEndModel.fromJson(json);
+// Table rows leave keys out; a key that is missing reads like one that is absent from the reply.
+const r = (json: Record<string, unknown>) => OnlineCourseSchoolEndModel.fromJson(json as JsonMap);
 const products = (...tags: number[]) => tags.map((renewalTag, i) => ({ productId: 3301 + i, productTitle: `规格${i + 1}`, renewalTag }));
 
 describe('enrolment cards', () => {
