@@ -60,7 +60,7 @@ export function FeedBackListPage({ fromType }: { fromType: number }) {
         {() => (
           <Tabs className="feedback-list__tabs" activeKey={active} onChange={setActive}>
             {(titles.data ?? []).map((title, index) => (
-              <Tabs.Tab key={String(index)} title={title.name} forceRender>
+              <Tabs.Tab key={String(index)} title={title.name}>
                 <ItemView title={title} tabIndex={Number(active)} />
               </Tabs.Tab>
             ))}
