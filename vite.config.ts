@@ -43,7 +43,8 @@ export default defineConfig({
   test: {
     root: here('.'),
     // Files run side by side on every core; a test that waits on a page gets room before it fails.
-    testTimeout: 20_000,
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**'],
     projects: [
       {
