@@ -1,5 +1,6 @@
 import courseChanges from '../fixtures/net_service/learning/course_changes.json' with { type: 'json' };
 import curriculum from '../fixtures/net_service/learning/curriculum.json' with { type: 'json' };
+import curriculumCases from '../fixtures/net_service/learning/curriculum_cases.json' with { type: 'json' };
 import evaluation from '../fixtures/net_service/learning/evaluation.json' with { type: 'json' };
 import gradeList from '../fixtures/net_service/learning/grade_list.json' with { type: 'json' };
 import knowledge from '../fixtures/net_service/learning/knowledge.json' with { type: 'json' };
@@ -7,6 +8,7 @@ import labels from '../fixtures/net_service/learning/labels.json' with { type: '
 import mealPayCost from '../fixtures/net_service/learning/meal_pay_cost.json' with { type: 'json' };
 import { mealPlanRenewV2 } from './net_service_leave_meal_routes.js';
 import onlineCourseDetails from '../fixtures/net_service/learning/online_course_details.json' with { type: 'json' };
+import onlineCourseDetailsCases from '../fixtures/net_service/learning/online_course_details_cases.json' with { type: 'json' };
 import onlineCourses from '../fixtures/net_service/learning/online_courses.json' with { type: 'json' };
 import outsideBooks from '../fixtures/net_service/learning/outside_books.json' with { type: 'json' };
 import payCost from '../fixtures/net_service/learning/pay_cost.json' with { type: 'json' };
@@ -24,6 +26,8 @@ import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from
 
 const CURRENT_SEMESTER = onlineCourses[0].semesterCode;
 const ENROLLED_IDS = onlineCourses.map((course) => String(course.id));
+/** A class whose timetable fails to load (the third class of enrolment 45280). */
+const FAILING_TIMETABLE = '45289';
 /** A semester whose course list fails to load. */
 const FAILING_SEMESTER = '20231';
 
@@ -62,11 +66,18 @@ export function registerLearningRoutes(router: DemoRouter): void {
     return ok(code === CURRENT_SEMESTER ? copy(onlineCourses) : []);
   });
 
-  router.get('/school-student-course/v2/:courseId/:mealPlanId/:productId', (request) =>
-    ENROLLED_IDS.includes(request.params.courseId) ? ok(copy(onlineCourseDetails)) : notFound('课程'),
-  );
+  router.get('/school-student-course/v2/:courseId/:mealPlanId/:productId', (request) => {
+    const course = request.params.courseId;
+    if (course in onlineCourseDetailsCases) return ok(copy(onlineCourseDetailsCases[course as keyof typeof onlineCourseDetailsCases]));
+    return ENROLLED_IDS.includes(course) ? ok(copy(onlineCourseDetails)) : notFound('课程');
+  });
 
-  router.get('/school-student-course/course-timetable/:id', (request) => (intOf(request.params.id) !== null ? ok(copy(curriculum)) : notFound('课程')));
+  router.get('/school-student-course/course-timetable/:id', (request) => {
+    const id = request.params.id;
+    if (id === FAILING_TIMETABLE) return fail(500, '课程表加载失败，请稍后再试');
+    if (id in curriculumCases) return ok(copy(curriculumCases[id as keyof typeof curriculumCases]));
+    return intOf(id) !== null ? ok(copy(curriculum)) : notFound('课程');
+  });
 
   router.get('/school-student-course/evaluation/get', (request) => {
     const id = queryInt(request, 'studentCourseId');

@@ -18,7 +18,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import type { SemesterBean } from '../../model/online_course_list_model';
 import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { assetImage } from '../../widget/image/asset_image';
-import { openOnlineCourseMyEvaluate } from './online_course_route';
+import { openOnlineCourseDetails, openOnlineCourseMyEvaluate } from './online_course_route';
 import { commitOneKeyRenewal, showPayCost } from './online_course_pay';
 import { countCells, evaluationTitle, isUnavailable, payAction, statusChip } from './provider/course_card_rules';
 import { OnlieCourseNumsPrivider } from './provider/online_course_nums_provider';
@@ -31,7 +31,6 @@ export const PAY_TAP_INTERVAL_MS = 1500;
 
 // Pages of other features, opened by their route names.
 const MEAL_PLAN_ROUTE = '/haveDinnerDetail';
-const COURSE_DETAILS_ROUTE = '/currentCourseDetail';
 
 function showSemesterSheet(semesters: readonly SemesterBean[]): Promise<SemesterBean | 1 | undefined> {
   return showModalBottomSheet<SemesterBean | 1>({
@@ -115,9 +114,9 @@ export function OnlineCourse() {
       void MivoNavigator.instance.pushNamed(MEAL_PLAN_ROUTE, { id: r.id ?? 0 });
       return;
     }
-    void MivoNavigator.instance.pushNamed(COURSE_DETAILS_ROUTE, {
+    void openOnlineCourseDetails({
       id: r.id ?? 0,
-      studentMealManagementId: r.studentMealManagementId ?? 0,
+      studentMealManagementId: r.studentMealManagementId,
       courseProductId: r.courseProductId ?? -1,
       owePaymentFlag: r.owePaymentFlag,
     });
