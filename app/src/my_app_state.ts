@@ -6,21 +6,13 @@ import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/o
 import { _initChannel, _initDio, _initModuleInfo, _initProxy } from './app_setup';
 import { errorPageElement } from './page/error_route/error_page_route';
 import { initRouteInfo } from './route/native_route_config';
+import { lockPortrait } from './common/utils/portrait_lock';
 
 // The root app's one-time start-up, in order: portrait only, the route text, the HTTP client,
 // the debug proxy, the wallet's values, the host's "sendCookie" call; then the page stack's route
 // generator and observers.
 
 let started = false;
-
-/** Portrait up and down only, where the platform lets a page lock it; not waited for. */
-function lockPortrait(): void {
-  const orientation = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
-  if (typeof orientation?.lock !== 'function') return;
-  orientation.lock('portrait').catch(() => {
-    // Browsers outside full screen refuse the lock; the host's own setting holds then.
-  });
-}
 
 /** Every page, the first one included, comes from the route chain; a name no table knows shows the error page. */
 function installNavigator(navigator: MivoNavigator): void {

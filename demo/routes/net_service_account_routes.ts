@@ -27,9 +27,18 @@ function pagedRows<P extends object>(request: DemoRequest, fixture: P, rows: rea
   return ok({ ...copy(fixture), total: rows.length, page, pageSize: size, list: copy(rows.slice((page - 1) * size, page * size)) });
 }
 
+/** The demo's second child has left its school: the children lists mark it graduated, with no relatives. */
+export const DEMO_GRADUATED_CHILD_ID = 5002;
+
+function childrenListed<C extends { id: number; graduateFlag: number; hasFamilyUser: number }>(children: readonly C[]): C[] {
+  return copy(children).map((child) => (child.id === DEMO_GRADUATED_CHILD_ID ? { ...child, graduateFlag: 1, hasFamilyUser: 0 } : child));
+}
+
+const ID_CARD_NUMBER = /^\d{17}[\dXx]$/;
+
 export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoState): void {
-  router.get('/childrenJson/my-children-v4', () => ok(copy(state.children)));
-  router.get('/childrenJson/children/list/get-v4', () => ok(copy(state.children)));
+  router.get('/childrenJson/my-children-v4', () => ok(childrenListed(state.children)));
+  router.get('/childrenJson/children/list/get-v4', () => ok(childrenListed(state.children)));
 
   router.put('/user/selected/children', (request) => {
     const id = queryInt(request, 'childrenId');
@@ -49,8 +58,14 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
     const child = state.child(typeof body.id === 'number' ? body.id : null);
     if (!child) return notFound('孩子');
     if (typeof body.name !== 'string' || body.name.trim() === '') return fail(1001, '请填写孩子姓名');
+    const idcardNum = typeof body.idcardNum === 'string' ? body.idcardNum : '';
+    if (idcardNum !== '' && !ID_CARD_NUMBER.test(idcardNum)) return fail(1001, '身份证号格式不正确');
     child.name = body.name;
     if (typeof body.className === 'string') child.className = body.className;
+    if (typeof body.grade === 'number') child.grade = body.grade;
+    if (typeof body.schoolId === 'number') child.schoolId = body.schoolId;
+    if (typeof body.schoolName === 'string') child.schoolName = body.schoolName;
+    child.idcardNum = idcardNum;
     return ok(null, '保存成功');
   });
 

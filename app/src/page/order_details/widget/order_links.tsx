@@ -1,6 +1,4 @@
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { errorPageElement } from '../../error_route/error_page_route';
+import { pushEditChild as pushEditChildPage } from '../../child/edit_child/edit_child_route';
 
 // Where the order details page leads outside itself.
 
@@ -21,11 +19,7 @@ export interface EditChildArgs {
   schoolName?: string | null;
 }
 
-/**
- * The edit-child page, pushed in a plain page route; it closes with the saved child's id. The app
- * has no edit-child page yet, so this shows the error page, which closes without a result.
- */
+/** The edit-child page, pushed in a plain page route; it closes with the saved child's id. */
 export function pushEditChild(args: EditChildArgs): Promise<number | undefined> {
-  void args;
-  return MivoNavigator.instance.push(new CupertinoPageRoute<number>({ builder: () => errorPageElement() }));
+  return pushEditChildPage({ childId: args.childId, schoolId: args.schoolId ?? null, schoolName: args.schoolName ?? null, idCardRequired: args.cardRequired, editType: args.mode });
 }

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import './top_hint.css';
+
+// The result strip of the children pages: full width, 30 high, just under the app bar; it fades in
+// and stays 2 seconds. A new hint replaces the one on screen and starts its own 2 seconds.
+
+export type TopHintTone = 'success' | 'failure';
+
+interface Hint {
+  text: string;
+  tone: TopHintTone;
+  key: number;
+}
+
+export const TOP_HINT_MS = 2000;
+
+/** The strip to draw in the page and the function that shows a text in it. */
+export function useTopHint(): [ReactElement | null, (text: string, tone: TopHintTone) => void] {
+  const [hint, setHint] = useState<Hint | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const show = useCallback((text: string, tone: TopHintTone) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    setHint((previous) => ({ text, tone, key: (previous?.key ?? 0) + 1 }));
+    timer.current = setTimeout(() => setHint(null), TOP_HINT_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const strip =
+    hint === null ? null : (
+      <div key={hint.key} role="status" className={`child-top-hint child-top-hint--${hint.tone}`}>
+        {hint.text}
+      </div>
+    );
+  return [strip, show];
+}
