@@ -14,6 +14,8 @@ import bindingBankInfo from '../fixtures/net_service/wallet/binding_bank_info.js
 import verifyInfo from '../fixtures/net_service/wallet/verify_info.json' with { type: 'json' };
 import fullNumbers from '../fixtures/net_service/wallet/full_numbers.json' with { type: 'json' };
 import cancellation from '../fixtures/net_service/wallet/cancellation.json' with { type: 'json' };
+import identitySave from '../fixtures/net_service/wallet/identity_save.json' with { type: 'json' };
+import bindingRules from '../fixtures/net_service/wallet/binding_rules.json' with { type: 'json' };
 import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { bodyOf, copy, intOf, pageOf, queryInt, queryText } from './net_service_support.js';
 
@@ -53,6 +55,26 @@ class WalletDemoState {
   abcCardBound = true;
   minShengBalance = minShengWalletDetail.balance;
   minShengCardBound = true;
+  minShengCard: Record<string, unknown> = copy(minShengWalletDetail.bindBankModel);
+  /** The Ping An identity record: none until an opening has sent one. */
+  identity: Record<string, unknown> | null = null;
+}
+
+const ACCOUNT_NO = new RegExp(bindingRules.accountNo);
+
+/**
+ * A binding needs an account of 16 to 19 digits (or the stored account, sent back as the bank
+ * shows it) and a bank; anything else is refused with its message.
+ */
+function bindingRefusal(accountNo: unknown, bankId: unknown, stored: string | null = null): DemoReply | null {
+  if (typeof accountNo !== 'string' || (accountNo !== stored && !ACCOUNT_NO.test(accountNo))) return fail(bindingRules.refusal.code, bindingRules.refusal.message);
+  if (typeof bankId !== 'number') return fail(bindingRules.noBank.code, bindingRules.noBank.message);
+  return null;
+}
+
+/** A number as the bank shows it again: its first four and last four digits. */
+function masked(number: string): string {
+  return `${number.slice(0, 4)} **** **** ${number.slice(-4)}`;
 }
 
 function recordPage<T>(records: readonly T[], page: number) {
@@ -123,14 +145,32 @@ export function registerWalletRoutes(router: DemoRouter): void {
   router.post('/abc-account/band-bank-card/resend-mobile-message', () => ok(null, '发送成功'));
 
   // Identity
-  router.get('/account/bank-account-v2/auth/info/get', () => ok(copy(verifyInfo)));
+  router.get('/account/bank-account-v2/auth/info/get', () => ok(state.identity === null ? null : copy(state.identity)));
   router.get('/account/bank-account-v2/obtain-document-number', () => ok({ idnum: fullNumbers.idnum }));
   router.get('/account/bank-account-v2/obtain-bankcard-number', () => ok({ accountNo: fullNumbers.accountNo }));
   router.post('/account/bank-account-v2/cancellation-purse', () => ok(copy(cancellation)));
   router.post('/account/bank-account-v2/auth/info/save', (request: DemoRequest) => {
     const body = bodyOf(request);
     const missing = ['idCardFront', 'idCardBack'].find((key) => typeof body[key] !== 'string' || body[key] === '');
-    return missing ? fail(1001, `参数错误: ${missing}`) : ok(null, '保存成功');
+    if (missing) return fail(1001, `参数错误: ${missing}`);
+    if (state.identity !== null) Object.assign(state.identity, { idCardFront: body.idCardFront, idCardBack: body.idCardBack });
+    return ok(null, '保存成功');
+  });
+  // The identity of an opening: one demo number is too young, another is refused by the bank.
+  router.post('/account/bank-account-v2/auth/info/save/v2', (request: DemoRequest) => {
+    const body = bodyOf(request);
+    const idnum = body.idnum ?? body.lecertiCode;
+    if (idnum === identitySave.ageRefused.idnum) return fail(identitySave.ageRefused.code, identitySave.ageRefused.message);
+    if (idnum === identitySave.popoutRefused.idnum) return ok({ errorPopout: 1, errorCode: identitySave.popoutRefused.errorCode });
+    state.identity = { ...copy(verifyInfo), ...body, idCardBack: body.idCardBack ?? null, idCardFront: body.idCardFront ?? null, txStatus: 1, authenticated: 1 };
+    return ok({ errorPopout: 0 }, identitySave.accepted);
+  });
+  router.post('/account/bank-account-v2/bind', (request: DemoRequest) => {
+    const body = bodyOf(request);
+    const refusal = bindingRefusal(body.accountNo, body.bankId, bindingBankInfo.accountNo);
+    if (refusal) return refusal;
+    state.pingAnBindStatus = 1;
+    return ok(null, bindingRules.accepted);
   });
 
   // Agricultural Bank of China
@@ -147,12 +187,19 @@ export function registerWalletRoutes(router: DemoRouter): void {
     }),
   );
   router.get('/abc-account/user/band-bank-card', () => ok(copy(abcBindBankCard)));
+  router.post('/abc-account/band-bank-card', (request) => {
+    const body = bodyOf(request);
+    const refusal = bindingRefusal(body.bankCardNumber, body.bankId, abcBindBankCard.bankCardNumber);
+    if (refusal) return refusal;
+    state.abcCardBound = true;
+    return ok(null, bindingRules.accepted);
+  });
 
   // China Minsheng Bank
   router.get('/cmbc-account/user/wallet/detail', () => {
     const detail: Record<string, unknown> = copy(minShengWalletDetail);
     detail.balance = state.minShengBalance;
-    if (!state.minShengCardBound) detail.bindBankModel = null;
+    detail.bindBankModel = state.minShengCardBound ? copy(state.minShengCard) : null;
     return ok(detail);
   });
   router.get('/cmbc-account/user/wallet/record', (request) => ok(recordPage(minShengRecords.records, pageOf(request))));
@@ -161,6 +208,18 @@ export function registerWalletRoutes(router: DemoRouter): void {
       state.minShengBalance = rest;
     }),
   );
+  // The Minsheng binding, new and edited, on the HTTP client's own base.
+  const minShengBinding = (accepted: string) => (request: DemoRequest) => {
+    const body = bodyOf(request);
+    const refusal = bindingRefusal(body.bankCardNumber, body.bankId);
+    if (refusal) return refusal;
+    const number = String(body.bankCardNumber);
+    Object.assign(state.minShengCard, { accountType: body.accountType, accountName: body.accountName, bankCardNumber: masked(number), bankCardName: body.bankCardName, bankId: body.bankId });
+    state.minShengCardBound = true;
+    return ok(null, accepted);
+  };
+  router.post('/cmbc-account/band-bank-card', minShengBinding('开通成功'));
+  router.put('/cmbc-account/', minShengBinding('修改成功'));
   router.delete('/cmbc-account/:id', () => {
     state.minShengCardBound = false;
     return ok(null, '解绑成功');

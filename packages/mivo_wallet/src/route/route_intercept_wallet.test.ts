@@ -79,8 +79,8 @@ describe('RouteInterceptWallet', () => {
     const settings = table.routeSettings(map, '/bankPage');
     expect([settings?.name, settings?.routeName, settings?.arguments, settings?.pageRouteType]).toEqual(['/bankPage', '请选择开户银行', map, null]);
     expect(table.routeSettings(null, '/bankPage')?.arguments).toBeNull();
-    for (const name of ['/bankpage', '/bankPage/', '/openWallet', '/nothing']) expect(table.routeSettings(null, name)).toBeNull();
-    expect(next.seen).toEqual(['/bankpage', '/bankPage/', '/openWallet', '/nothing']);
+    for (const name of ['/bankpage', '/bankPage/', '/nothing']) expect(table.routeSettings(null, name)).toBeNull();
+    expect(next.seen).toEqual(['/bankpage', '/bankPage/', '/nothing']);
   });
 
   it('never prints the phone of "/codeConfirm"', () => {

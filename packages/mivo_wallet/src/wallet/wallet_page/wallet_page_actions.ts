@@ -1,19 +1,20 @@
 import type { WalletViewModel } from './provider/wallet_view_model';
+import { walletPageAction } from './wallet_page_navigation';
 
 /** The wallet page's controls that lead on: the card's action, "认证信息" and the not-opened views' buttons. */
 export type WalletPageAction = 'card' | 'verifyInfo' | 'open';
 
 export type WalletPageActionHandler = (action: WalletPageAction, wallet: WalletViewModel) => void;
 
-let handler: WalletPageActionHandler = () => undefined;
+let handler: WalletPageActionHandler = walletPageAction;
 
 /**
  * Where the wallet page's controls lead (the withdrawal, the binding, the openings, the
- * verification pages) is decided in one place, which the wallet flow installs here; without it
- * the controls lead nowhere.
+ * verification pages) is decided in one place (`walletPageAction`); a test may put another
+ * handler here, and none puts the wallet flow's back.
  */
 export function setWalletPageActionHandler(next: WalletPageActionHandler | null): void {
-  handler = next ?? (() => undefined);
+  handler = next ?? walletPageAction;
 }
 
 export function runWalletPageAction(action: WalletPageAction, wallet: WalletViewModel): void {

@@ -1,0 +1,73 @@
+import { useProvided } from 'mivo_common_utils/base/view_model/notifier_provider';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
+import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
+import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { useEffect, useState } from 'react';
+import { MivoTextController, TextFieldContainerNew } from '../../widget/text_field_container_new';
+import { openBankPage } from '../bank/bank_route';
+import { BankChoiceRow, OpeningBottomButton } from '../common/opening_rows';
+import { useBindFailureHint } from '../common/bind_failure_hint';
+import { digitsOnly } from '../common/certificate_choices';
+import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+import './open_wallet.css';
+
+const CHECK_DELAY_MS = 200;
+
+/** The second step of the Ping An opening: the payout account and its bank; a binding ends the opening. */
+export function BindBankPageNew() {
+  const vm = useProvided(OpenWalletViewModel);
+  const [bankNumber] = useState(() => new MivoTextController());
+  const countFailure = useBindFailureHint();
+
+  useEffect(() => {
+    if (vm.bankNumber !== null && bankNumber.editingController) bankNumber.editingController.text = vm.bankNumber;
+    return () => bankNumber.dispose();
+  }, [vm, bankNumber]);
+
+  const chooseBank = async () => {
+    const bank = await openBankPage({ supportType: vm.accountType, walletType: 1, settleType: null });
+    if (!bank) return;
+    vm.bank = bank;
+    vm.bankName = bank.name;
+  };
+
+  const submit = useOneTap(async () => {
+    if (!(await confirm({ title: '银行账户绑定后不可修改', content: '点击确定继续绑定' }))) return;
+    vm.bankNumber = bankNumber.editingController?.text ?? '';
+    if (await vm.submitVerify()) {
+      MivoToast.showText('绑定成功');
+      closeModule();
+    } else countFailure();
+  });
+
+  const next = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    setTimeout(() => {
+      if ((bankNumber.editingController?.text ?? '') === '') return MivoToast.showText('请正确填写信息');
+      if (vm.bank === null) return MivoToast.showText('请选择开户行');
+      void submit.run();
+    }, CHECK_DELAY_MS);
+  };
+
+  return (
+    <div className="open-wallet__step">
+      <div className="open-wallet__scroll">
+        <div className="open-wallet__band" />
+        <div className="open-wallet__card open-wallet__card--top">
+          <TextFieldContainerNew
+            title="银行账户"
+            controller={bankNumber}
+            hintText="请输入银行账户"
+            emptyErrorText="请输入银行账户"
+            keyboardType="numeric"
+            inputFormatters={[digitsOnly]}
+            onChanged={(text) => void vm.searchBank(text)}
+          />
+          <BankChoiceRow bankName={vm.bankName} onTap={() => void chooseBank()} />
+        </div>
+      </div>
+      <OpeningBottomButton text="提交" busy={submit.busy} onTap={next} />
+    </div>
+  );
+}
