@@ -96,10 +96,10 @@ for (const [entryKey, entry] of entries) {
     failed = true;
   }
 
-  // Every page module (app/src/page/<feature>/...) that is loaded on its own: its chunk and what it
+  // Every page module (app/src/page/<feature>/..., the wallet's packages/mivo_wallet/src/wallet/...) that is loaded on its own: its chunk and what it
   // imports that the entry did not already load.
   const loadedFirst = staticClosure(entryKey);
-  const pages = Object.entries(manifest).filter(([key, chunk]) => chunk.isDynamicEntry && /(^|\/)app\/src\/page\/|(^|\/)src\/page\//.test(key));
+  const pages = Object.entries(manifest).filter(([key, chunk]) => chunk.isDynamicEntry && /(^|\/)src\/page\/|(^|\/)mivo_wallet\/src\/wallet\//.test(key));
   for (const [pageKey] of pages) {
     const pageGzip = gzipOf(manifest[pageKey].file);
     let pushGzip = 0;

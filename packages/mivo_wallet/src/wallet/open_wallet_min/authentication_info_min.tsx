@@ -81,3 +81,5 @@ export function AuthenticationInfoMin({ bankModel, collectionChannelId }: { bank
     </div>
   );
 }
+
+export { bankModelOf } from './bank_model_arg';

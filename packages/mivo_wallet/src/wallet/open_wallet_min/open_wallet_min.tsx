@@ -130,3 +130,5 @@ export function OpenWalletMin({ bankModel, settleType, title }: OpenWalletMinPro
     </div>
   );
 }
+
+export { bankModelOf } from './bank_model_arg';

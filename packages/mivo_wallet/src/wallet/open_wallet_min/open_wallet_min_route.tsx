@@ -2,7 +2,7 @@ import { MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
-import { MinShengBankModel } from '../../model/bank_wallet_models';
+import type { MinShengBankModel } from '../../model/bank_wallet_models';
 import { defineWalletPage } from '../../route/wallet_page_definition';
 import { readWalletRouteArgs, walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
 import type { OpenWalletMinProps } from './open_wallet_min';
@@ -15,11 +15,8 @@ const TITLE = walletRouteTitle('/openWalletMin');
 /** The title that turns the form into the edit of a submitted binding. */
 export const EDIT_TITLE = '修改认证信息';
 
-/** The edited record travels only with a direct push; a route text cannot carry one. */
-const bankModelArg = (args: RouteArgs) => {
-  const value = args.value('bankModel');
-  return value instanceof MinShengBankModel ? value : null;
-};
+// The edited record is checked in the pages' chunks (`bankModelOf`), so the route table carries
+// no record reader.
 
 const titleArg = (args: RouteArgs) => {
   const value = args.value('title');
@@ -30,7 +27,7 @@ export const openWalletMinPage = defineWalletPage<Partial<WalletRouteArgs<'/open
   name: '/openWalletMin',
   title: TITLE,
   load: () => import('./open_wallet_min'),
-  build: (m, args) => <m.OpenWalletMin {...readWalletRouteArgs('/openWalletMin', args)} bankModel={bankModelArg(args)} title={titleArg(args)} />,
+  build: (m, args) => <m.OpenWalletMin {...readWalletRouteArgs('/openWalletMin', args)} bankModel={m.bankModelOf(args.value('bankModel'))} title={titleArg(args)} />,
 });
 
 /**
@@ -51,7 +48,7 @@ const authenticationInfoMinPage = defineWalletPage()({
   title: '认证信息',
   load: () => import('./authentication_info_min'),
   build: (m, args) => {
-    const bankModel = bankModelArg(args);
+    const bankModel = m.bankModelOf(args.value('bankModel'));
     return bankModel && <m.AuthenticationInfoMin bankModel={bankModel} collectionChannelId={args.number('collectionChannelId', 0)} />;
   },
 });
