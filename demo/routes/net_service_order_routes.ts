@@ -1,5 +1,6 @@
 import arrearsOrder from '../fixtures/net_service/order/arrears_order.json' with { type: 'json' };
 import conscienceRecords from '../fixtures/net_service/order/conscience_records.json' with { type: 'json' };
+import orderBatch from '../fixtures/net_service/order/order_batch.json' with { type: 'json' };
 import orderList from '../fixtures/net_service/order/order_list.json' with { type: 'json' };
 import refundReasons from '../fixtures/net_service/order/refund_reasons.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
@@ -24,6 +25,14 @@ function orderIdsOf(row: DemoOrderRow): number[] {
 }
 
 export function registerOrderRoutes(router: DemoRouter, state: NetServiceDemoState): void {
+  // The batch orders of the end-of-term bills, one of each status, with two children each.
+  router.get('/period-end-bill-second/get-user-order-batch', (request) => {
+    const id = queryInt(request, 'orderBatchId');
+    if (id === null) return badParameter('orderBatchId');
+    const found = (orderBatch.orders as Record<string, unknown>)[String(id)];
+    return found === undefined || state.deletedOrders.has(id) ? notFound('批次订单') : ok(copy(found));
+  });
+
   router.delete('/period-end-bill-second/delete-order-batch/:id', (request) => {
     const id = intOf(request.params.id);
     if (id !== DEMO_BATCH_ORDER_ID || state.deletedOrders.has(id)) return notFound('批次订单');

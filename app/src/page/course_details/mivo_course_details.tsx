@@ -6,14 +6,12 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
-import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { useState } from 'react';
 import type { CourseMaterialsModel } from '../../model/course_materials_model';
-import type { OrderProduct } from '../../model/materials_course_order_model';
 import { assetImage } from '../../widget/image/asset_image';
+import { showCourseChoiceSheet } from '../../widget/materials/course_choice_sheet';
 import { HtmlView } from '../../widget/media/html_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { openMaterialsCourseList } from '../course_list/materials_course_list_route';
@@ -87,58 +85,6 @@ function showNoCourseSheet(page: OrderPageArgs): void {
   });
 }
 
-function CourseChoice({ childName, lines, onClose, onNext }: { childName: string; lines: OrderProduct[]; onClose: () => void; onNext: (line: OrderProduct) => void }) {
-  const [chosen, setChosen] = useState(0);
-  return (
-    <div className="course-choice">
-      <div className="course-choice__head">
-        <div className="course-choice__title">【{childName}】已报名多个该商品相关的课程，请选择在哪个课程中使用</div>
-        <button type="button" className="course-choice__close" aria-label="关闭" onClick={onClose}>
-          ×
-        </button>
-      </div>
-      <div className="course-choice__lines" role="radiogroup">
-        {lines.map((line, index) => (
-          <div
-            key={line.orderProductId ?? index}
-            role="radio"
-            tabIndex={0}
-            aria-checked={index === chosen}
-            className="course-choice__line"
-            onClick={() => setChosen(index)}
-          >
-            <span className="course-choice__line-title">{line.productTitle}</span>
-            <RoundCheckBox size={20} state={index === chosen ? 1 : 0} />
-          </div>
-        ))}
-      </div>
-      <button type="button" className="course-choice__next" onClick={() => onNext(lines[chosen])}>
-        下一步
-      </button>
-    </div>
-  );
-}
-
-function showCourseChoiceSheet(page: OrderPageArgs, childName: string, lines: OrderProduct[]): void {
-  void showModalBottomSheet({
-    // The sheet draws its own mask.
-    barrierColor: 'transparent',
-    builder: ({ visible, close }) => (
-      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="course-details-sheet" bodyStyle={{ maxHeight: '80dvh' }}>
-        <CourseChoice
-          childName={childName}
-          lines={lines}
-          onClose={() => close()}
-          onNext={(line) => {
-            close();
-            openMaterialsOrder(page, line.orderProductId);
-          }}
-        />
-      </Popup>
-    ),
-  });
-}
-
 function BottomBar({ button }: { button: BottomButton }) {
   const { close } = useMivoRoute();
   const onTap = button.action === 'back' ? () => close() : button.action === null ? undefined : button.run;
@@ -181,7 +127,17 @@ export function MivoCourseDetails({ schoolId, productId, childId, catalogType, t
       if (answer === null) return;
       const page: OrderPageArgs = { schoolId, childId, material: detail, agentId };
       const step = purchaseStep(answer);
-      if (step.kind === 'chooseCourse') showCourseChoiceSheet(page, step.childName, step.order.orderProductList);
+      if (step.kind === 'chooseCourse') {
+        const lines = step.order.orderProductList;
+        showCourseChoiceSheet({
+          childName: step.childName,
+          lines,
+          initialChoice: 0,
+          noCourseRow: false,
+          confirmText: '下一步',
+          onConfirm: (choice) => openMaterialsOrder(page, lines[choice].orderProductId),
+        });
+      }
       else if (step.kind === 'noCourse') showNoCourseSheet(page);
       else openMaterialsOrder(page, step.orderProductId ?? undefined);
     },

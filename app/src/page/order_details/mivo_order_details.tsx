@@ -21,12 +21,14 @@ import type { ItemService, OrderDetailsModel, SchoolOrdersModel } from '../../mo
 import { RefreshClassDetailsEvent } from '../../service/event_bus/refresh_class_details_event';
 import { showDefineAlertWidget } from '../../widget/id_card/show_define_alert_widget';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
+import { gradeText } from '../../widget/child/grade_text';
+import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { pushCourseDetails } from '../course_details/course_details_route';
 import { MivoOrderDetailsProvider } from './provider/mivo_order_details_provider';
 import { canChangeChild, courseCatalogType, isPreRegistration, maskIdCard, orderBar, receiptPath, refundRecordsPath, type BarButton } from './provider/order_rules';
-import { gradeText, showEditChildSheet } from './widget/child_sheet';
+import { showEditChildSheet } from './widget/child_sheet';
 import { InsuranceSettings, pushEditChild } from './widget/order_links';
 import { OrderLinesCard } from './widget/order_lines';
 import { startRefund } from './widget/refund_sheets';
@@ -356,15 +358,6 @@ function ChildInfo({ child, canChange, onChange }: { child: MyChildrenModel | nu
   );
 }
 
-async function copyOrderNumber(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-    CommonUtils.showToast('复制成功');
-  } catch {
-    CommonUtils.showToast('复制失败');
-  }
-}
-
 function OrderInfo({ order }: { order: OrderDetailsModel }) {
   return (
     <div className="od-card">
@@ -375,7 +368,7 @@ function OrderInfo({ order }: { order: OrderDetailsModel }) {
         <span>订单编号</span>
         <span className="od-row__number">
           <span className="od-ellipsis">{order.orderNumber ?? ''}</span>
-          <button type="button" className="od-copy" onClick={() => void copyOrderNumber(order.orderNumber ?? '')}>
+          <button type="button" className="od-copy" onClick={() => void copyWithToast(order.orderNumber ?? '')}>
             复制
           </button>
         </span>

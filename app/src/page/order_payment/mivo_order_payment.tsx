@@ -8,13 +8,13 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { Fragment } from 'react';
-import { CommonUtils } from '../../common/utils/common_utils';
 import type { MyChildrenModel } from '../../model/my_children_model';
 import type { BaseGroup, ItemService, OrderDetailsModel } from '../../model/order_details_model';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { showDefineAlertWidget } from '../../widget/id_card/show_define_alert_widget';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
 import { ServiceBottomBar } from '../../widget/apply/service_bottom_bar';
+import { gradeText } from '../../widget/child/grade_text';
 import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { MivoOrderPaymentProvider, paymentStep } from './provider/mivo_order_payment_provider';
@@ -31,12 +31,6 @@ export interface MivoOrderPaymentProps {
 /** Pay taps within this time of the last accepted one are ignored. */
 const PAY_TAP_INTERVAL_MS = 1500;
 const ORDER_DETAILS = '/orderDetails';
-
-/** The grade's name for a grade number, else the grade's own text. */
-function gradeText(grade: MyChildrenModel['grade']): string {
-  if (grade === null) return '';
-  return typeof grade === 'number' ? CommonUtils.gradeTransition(grade) : grade;
-}
 
 /** Binding a child through a relation prompt makes that child's course list the only page. */
 function openCourseList(childId: number | null, schoolId: number | null): void {

@@ -1,4 +1,5 @@
 import type { ItemService, OrderDetailsModel } from '../../../model/order_details_model';
+import { REFUND_REASONS } from '../../../widget/apply/refund_reasons';
 
 // The rules that choose what the order details page shows for an order, kept apart from the page
 // so that they read as tables.
@@ -84,15 +85,7 @@ export function showsAttendanceEnd(lines: readonly ItemService[]): boolean {
 }
 
 /** The seven reasons a refund can be asked for, sent as their text. */
-export const REFUND_REASONS: readonly string[] = [
-  '不想要了, 希望退掉该课程',
-  '与其它报名课程的上课时间冲突了',
-  '报错了课程, 需要退款后重新报名',
-  '报名后孩子不想去上了, 需要退掉这张订单',
-  '家长没有时间接送孩子',
-  '对课程不太满意',
-  '其它原因',
-];
+export { REFUND_REASONS };
 
 /** The back end's web page of the order's refund records. */
 export function refundRecordsPath(orderId: number | null): string {

@@ -5,6 +5,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { useState } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { MyChildrenModel } from '../../../model/my_children_model';
+import { gradeText } from '../../../widget/child/grade_text';
 import { assetImage } from '../../../widget/image/asset_image';
 import { pushSchoolNumber } from '../../child/child_route';
 import type { MivoOrderDetailsProvider } from '../provider/mivo_order_details_provider';
@@ -12,12 +13,6 @@ import { pushEditChild } from './order_links';
 
 // The sheet that puts the order on another of the user's children, and the move of a child to
 // the order's school.
-
-/** The grade's name for a grade number, else the grade's own text. */
-export function gradeText(grade: MyChildrenModel['grade']): string {
-  if (grade === null) return '';
-  return typeof grade === 'number' ? CommonUtils.gradeTransition(grade) : grade;
-}
 
 export interface OrderSchool {
   childId: number | null;

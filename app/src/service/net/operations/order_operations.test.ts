@@ -8,6 +8,7 @@ import { RefundSaveModel } from '../../../page/refund_details/model/refund_save_
 import type { SalesRecordModel } from '../../../page/refund_details/model/sales_record_model';
 import { ShippingAddressListModel, type ShippingAddressModel } from '../../../page/refund_details/model/shipping_address_model';
 import type { MyOrderModel } from '../../../page/my_order/model/my_order_model';
+import type { OrderCombineModel } from '../../../page/order_combine/model/order_combine_model';
 import type { CheckPayStatusModel, PaymentOrderModel } from '../../../page/payment_order/model/payment_order_model';
 import type { PaymentOrderSuccessModel } from '../../../page/payment_order/model/payment_order_success_model';
 import { MivoNetService } from '../net_service';
@@ -29,6 +30,18 @@ const cases: OperationCase[] = [
     ok: succeeds((data) => expect(data).toBe(true)),
     fail: 'dataFalse',
     preset: false,
+  },
+  {
+    name: 'getUserOrderBatch reads a whole-number amount as its value',
+    run: () => MivoNetService.getUserOrderBatch(7258),
+    method: 'GET',
+    path: '/period-end-bill-second/get-user-order-batch',
+    query: 'orderBatchId=7258&requestType=json',
+    ok: succeeds<OrderCombineModel>((order) =>
+      expect([order.status, order.totalAmount, order.studentList?.map((student) => student.list?.length)]).toEqual([0, 541, [2, 1]]),
+    ),
+    fail: 'standard',
+    unreadable: { result: [] },
   },
   {
     name: 'getSchoolDeleteOrder',

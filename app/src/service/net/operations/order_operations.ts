@@ -5,6 +5,7 @@ import { strict } from 'mivo_common_utils/utils/json_reader';
 import { ArrearsOrderAddModel } from '../../../model/arrears_order_add_model';
 import { FeePaymentModel } from '../../../model/fee_payment_model';
 import { MyOrderModel } from '../../../page/my_order/model/my_order_model';
+import { OrderCombineModel } from '../../../page/order_combine/model/order_combine_model';
 import { CheckPayStatusModel, PaymentOrderModel } from '../../../page/payment_order/model/payment_order_model';
 import { PaymentOrderSuccessModel } from '../../../page/payment_order/model/payment_order_success_model';
 import { ApplyDetailModel } from '../../../page/refund_details/model/apply_detail_model';
@@ -35,6 +36,11 @@ const reasonsReader: Reader<string[]> = (result, _message, out) => {
 export const orderOperations = {
   deleteSchoolEndOrder: dataOp({ read: trueData, fail: dataFalse, preset: false }, (id: number) =>
     del(path`/period-end-bill-second/delete-order-batch/${int(id)}`, { loading: true }),
+  ),
+
+  /** One batch order of an end-of-term bill, with its children and their lines. */
+  getUserOrderBatch: dataOp({ read: record(OrderCombineModel.fromJson) }, (orderBatchId: number) =>
+    get('/period-end-bill-second/get-user-order-batch', { query: { orderBatchId } }),
   ),
 
   getSchoolDeleteOrder: dataOp({ read: trueData, fail: dataFalse, preset: false }, (id: number) =>

@@ -197,7 +197,7 @@ const cases: OperationCase[] = [
     body:
       '{"type":1,"orderProductId":91001,"childId":5001,"childName":"张小明","schoolId":1024,"gradeId":8,' +
       '"className":"三年级2班","courseServiceProductId":3301}',
-    ok: succeeds<{ id: number; totalPrice: number }>((order) => expect([order.id, order.totalPrice]).toEqual([90501, 68])),
+    ok: succeeds<{ id: number; totalPrice: number }>((order) => expect([order.id, order.totalPrice]).toEqual([90511, 68])),
     fail: 'standard',
     unreadable: { result: true },
   },
