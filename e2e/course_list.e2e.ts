@@ -54,7 +54,8 @@ test.describe('classic course list', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await page.getByLabel('返回').click();
     await page.getByRole('button', { name: '新课程列表' }).click();
-    await expect(page.locator('.adm-tabs-tab-active')).toHaveText('全部');
+    // The list left a moment ago may still be drawn while it leaves: look at the new one on top.
+    await expect(page.locator('.mivo-route').last().locator('.adm-tabs-tab-active')).toHaveText('全部');
     await expect(page.locator('.mivo-course-list__cover')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: '报名引导' })).toHaveCount(0);
   });
@@ -84,8 +85,8 @@ test.describe('classic course list', () => {
     await expect(search).toHaveCount(0);
     await page.getByRole('tab', { name: '兴趣课程' }).click();
     await page.getByRole('button', { name: '少儿编程 Scratch 初级班' }).click();
-    // A course tile opens the apply confirmation, which another part of the module builds.
-    await expect(page.getByText('提示', { exact: true })).toBeVisible();
+    // A course tile opens the apply confirmation.
+    await expect(page.locator('[data-route-name="/applyAffirm"]')).toBeVisible();
   });
 
   test("a material's details show their HTML and its purchase reaches the course choice", async ({ page, baseURL }) => {

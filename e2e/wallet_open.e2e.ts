@@ -72,6 +72,8 @@ test.describe('Ping An opening', () => {
   test('a Ping An wallet not yet opened offers "立即开通", which opens the opening', async ({ page }) => {
     await page.setViewportSize(PHONE_SCREEN);
     await page.route('**/account/account-with-bind/v2*', (route) => route.fulfill(envelope(null, 85786, '您还未开通钱包')));
+    // The demo keeps the identity an earlier opening saved: this parent has none yet.
+    await page.route('**/account/bank-account-v2/auth/info/get*', (route) => route.fulfill(envelope(null)));
     await page.goto(routeAddress('/'));
     await page.getByRole('button', { name: '钱包', exact: true }).click();
     await expect(page.getByText('您未开通平安钱包')).toBeVisible();
