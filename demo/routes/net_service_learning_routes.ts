@@ -1,4 +1,6 @@
 import courseChanges from '../fixtures/net_service/learning/course_changes.json' with { type: 'json' };
+import advertisingData from '../fixtures/net_service/learning/advertising_data.json' with { type: 'json' };
+import basicCourseList from '../fixtures/net_service/learning/basic_course_list.json' with { type: 'json' };
 import curriculum from '../fixtures/net_service/learning/curriculum.json' with { type: 'json' };
 import curriculumCases from '../fixtures/net_service/learning/curriculum_cases.json' with { type: 'json' };
 import evaluation from '../fixtures/net_service/learning/evaluation.json' with { type: 'json' };
@@ -16,6 +18,7 @@ import renewalValidate from '../fixtures/net_service/learning/renewal_validate.j
 import textbookDetails from '../fixtures/net_service/learning/textbook_details.json' with { type: 'json' };
 import textbookTitles from '../fixtures/net_service/learning/textbook_titles.json' with { type: 'json' };
 import textbooks from '../fixtures/net_service/learning/textbooks.json' with { type: 'json' };
+import videoShare from '../fixtures/net_service/learning/video_share.json' with { type: 'json' };
 import vipSetting from '../fixtures/net_service/learning/vip_setting.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
 import { demoCourseProduct } from './net_service_registration_routes.js';
@@ -145,8 +148,31 @@ export function registerLearningRoutes(router: DemoRouter): void {
     return ok({ ...copy(payCost), id: 91204, tipsStr }, '下单成功');
   });
 
+  // Chapters are stored in lesson order (sortType 1); the chapter grid (sortType 2) lists the newest first.
+  router.get('/online-course/detail/:courseId', (request) => {
+    const course = basicCourseList[request.params.courseId as keyof typeof basicCourseList];
+    if (!course) return notFound('课程');
+    const chapters = copy(course.courseChapterModelList);
+    return ok({ courseChapterModelList: queryInt(request, 'sortType') === 2 ? chapters.reverse() : chapters });
+  });
+  router.get('/online-course/detail/:courseId/share-url', (request) => {
+    const share = videoShare[request.params.courseId as keyof typeof videoShare];
+    return share ? ok(copy(share)) : notFound('分享信息');
+  });
+  // A course without an advert (8003) fails with a back-end code.
+  router.get('/video/advert/online-course/:courseId', (request) => {
+    const advert = advertisingData[request.params.courseId as keyof typeof advertisingData];
+    return advert ? ok(copy(advert)) : fail(4004, '暂无可投放的广告');
+  });
+
   router.post('/video/advert/exposure/', (request) => (queryInt(request, 'videoAdvertId') !== null ? ok(null) : badParameter('videoAdvertId')));
   router.post('/video/advert/click/', (request) => (queryInt(request, 'videoAdvertId') !== null ? ok(null) : badParameter('videoAdvertId')));
+
+  router.post('/online-course/chapter/view-log/', (request) => {
+    const body = bodyOf(request);
+    const complete = ['chapterId', 'onlineCourseId', 'viewDuration'].every((key) => typeof body[key] === 'number');
+    return complete && body.viewChannel === 'MOBILE' ? ok(null) : badParameter('viewDuration');
+  });
 
   router.get('/kpp-online-course/kpp-teaching-material/columns', () => ok(copy(textbookTitles)));
   router.get('/kpp-online-course/kpp-teaching-material/grade-list', () => ok(copy(gradeList)));

@@ -3,6 +3,10 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { OnlineCourseSchollCommitAllPayCostModel } from '../../../model/online_course_scholl_commit_all_pay_cost_model';
 import type { OutsideLabelModel } from '../../../model/outside_label_model';
+import type { AdvertisingModel } from '../../../page/elementary_course/model/advertising_model';
+import type { BasicCourseModel } from '../../../page/elementary_course/model/basic_course_model';
+import { VideoPlayTimesModel } from '../../../page/elementary_course/model/video_play_times_model';
+import type { VideoShareModel } from '../../../page/elementary_course/model/video_share_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { describeOperations, succeeds, useDemoServer, answers, type OperationCase } from '../testing/operation_cases';
@@ -133,6 +137,36 @@ const cases: OperationCase[] = [
     unreadable: { result: 'order' },
   },
   {
+    name: 'getBasicCourseList',
+    run: () => MivoNetService.getBasicCourseList(8001, 1),
+    method: 'GET',
+    path: '/online-course/detail/8001',
+    query: 'sortType=1&requestType=json',
+    ok: succeeds<BasicCourseModel>((course) => expect(course.courseChapterModelList.map((chapter) => chapter.id)).toEqual([8101, 8102, 8103, 8104, 8105, 8106])),
+    fail: 'standard',
+    unreadable: { result: { courseChapterModelList: [3] } },
+  },
+  {
+    name: 'videoShare',
+    run: () => MivoNetService.videoShare(8001),
+    method: 'GET',
+    path: '/online-course/detail/8001/share-url',
+    query: 'requestType=json',
+    ok: succeeds<VideoShareModel>((share) => expect(share.url).toBe('https://m.mivo.example.cn/share/online-course/8001')),
+    fail: 'withCode',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getAdvertisingData',
+    run: () => MivoNetService.getAdvertisingData(8001),
+    method: 'GET',
+    path: '/video/advert/online-course/8001',
+    query: 'requestType=json',
+    ok: succeeds<AdvertisingModel>((advert) => expect([advert.id, advert.autoCloseSwitch, advert.autoCloseTime]).toEqual([15, 1, 5])),
+    fail: 'withCode',
+    unreadable: { result: 'advert' },
+  },
+  {
     name: 'postAdvertExposure has no body',
     run: () => MivoNetService.postAdvertExposure(15),
     method: 'POST',
@@ -147,6 +181,16 @@ const cases: OperationCase[] = [
     method: 'POST',
     path: '/video/advert/click/',
     query: 'videoAdvertId=15&requestType=json',
+    ok: answers(true),
+    fail: 'toast',
+  },
+  {
+    name: 'postVideoPlay',
+    run: () => MivoNetService.postVideoPlay(new VideoPlayTimesModel(8103, 8001, 65_000)),
+    method: 'POST',
+    path: '/online-course/chapter/view-log/',
+    query: 'requestType=json',
+    body: '{"chapterId":8103,"onlineCourseId":8001,"viewDuration":65000,"viewChannel":"MOBILE"}',
     ok: answers(true),
     fail: 'toast',
   },
@@ -342,6 +386,16 @@ describe('learning results', () => {
   it('getMaterialStatus reads a missing file as none', async () => {
     const out = await MivoNetService.getMaterialStatus(5101, 2);
     expect([out.state, out.data]).toEqual([ViewState.succeed, null]);
+  });
+
+  it('getBasicCourseList lists the chapter grid (sortType 2) newest first', async () => {
+    const chapters = (await MivoNetService.getBasicCourseList(8001, 2)).data!.courseChapterModelList;
+    expect(chapters.map((chapter) => chapter.id)).toEqual([8106, 8105, 8104, 8103, 8102, 8101]);
+  });
+
+  it('getAdvertisingData keeps the code of a course without an advert', async () => {
+    const out = await MivoNetService.getAdvertisingData(8003);
+    expect([out.state, out.code, out.message, out.data]).toEqual([ViewState.error, 4004, '暂无可投放的广告', null]);
   });
 
   it('advert reports toast a failure and answer false after an expired login', async () => {

@@ -19,6 +19,10 @@ import { TextbookDetailsModel } from '../../../model/textbook_details_model';
 import { TextbookTitleModel } from '../../../model/textbook_list_model';
 import { TextbookModel } from '../../../model/textbook_model';
 import { jsonList } from '../../../model/record_json';
+import { AdvertisingModel } from '../../../page/elementary_course/model/advertising_model';
+import { BasicCourseModel } from '../../../page/elementary_course/model/basic_course_model';
+import type { VideoPlayTimesModel } from '../../../page/elementary_course/model/video_play_times_model';
+import { VideoShareModel } from '../../../page/elementary_course/model/video_share_model';
 import {
   computed,
   dataOp,
@@ -31,6 +35,7 @@ import {
   recordList,
   stateData,
   toastFailure,
+  withCode,
   type Reader,
 } from './frame';
 
@@ -133,9 +138,24 @@ export const learningOperations = {
       }),
   ),
 
+  /** The chapters of a basic course; sortType 2 for the chapter grid, 1 for the play list. */
+  getBasicCourseList: dataOp({ read: record(BasicCourseModel.fromJson) }, (courseId: number, sortType: number) =>
+    get(path`/online-course/detail/${courseId}`, { query: { sortType } }),
+  ),
+
+  videoShare: dataOp({ read: record(VideoShareModel.fromJson), fail: withCode }, (courseId: number) =>
+    get(path`/online-course/detail/${courseId}/share-url`),
+  ),
+
+  getAdvertisingData: dataOp({ read: record(AdvertisingModel.fromJson), fail: withCode }, (courseId: number) =>
+    get(path`/video/advert/online-course/${courseId}`),
+  ),
+
   postAdvertExposure: plainOp({ fail: toastFailure }, (videoAdvertId: number) => post('/video/advert/exposure/', { query: { videoAdvertId } })),
 
   postAdvertClick: plainOp({ fail: toastFailure }, (videoAdvertId: number) => post('/video/advert/click/', { query: { videoAdvertId } })),
+
+  postVideoPlay: plainOp({ fail: toastFailure }, (report: VideoPlayTimesModel) => post('/online-course/chapter/view-log/', { body: report.toJson() })),
 
   getTextbookTitle: dataOp({ read: recordList(TextbookTitleModel.fromJson) }, () => get('/kpp-online-course/kpp-teaching-material/columns')),
 
