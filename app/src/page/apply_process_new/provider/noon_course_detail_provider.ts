@@ -8,6 +8,7 @@ import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/m
 import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { mivoToastFailure, post, runPlain } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
+import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
 import { ClassTimetableList, MealProductList, ShoppingCartModel } from '../model/shopping_cart_model';
 
 // The state of every view that chooses within one course product: the product with the child's
@@ -56,7 +57,6 @@ export const TipState = { none: 0, atMost: 1, atLeast: 2 } as const;
 /** Kinds of `checkService`. */
 export const ServiceKind = { material: 1, meal: 2 } as const;
 
-const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
 
 type LoadStep = 'pending' | 'done' | 'failed';
 
@@ -70,25 +70,7 @@ export function formatTimestamp(text: string): string {
   return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-/** "已选：" and, per weekday in order of first use, its noon period or its lessons ("周一第1/2节"). */
-export function generateSelectedString(rows: readonly ClassTimetableModel[], cells: readonly WeekDaysModel[]): string {
-  const byWeekday = new Map<number, number[]>();
-  for (const cell of cells) {
-    for (const row of rows) {
-      for (const candidate of row.weekDays) {
-        if (candidate.productTimetableId !== cell.productTimetableId) continue;
-        const list = byWeekday.get(cell.weekDay) ?? [];
-        list.push(row.classNum);
-        byWeekday.set(cell.weekDay, list);
-      }
-    }
-  }
-  const parts = [...byWeekday].map(([weekDay, classNums]) => {
-    const name = `周${WEEKDAY_NAMES[weekDay - 1] ?? ''}`;
-    return classNums[0] === 1 ? `${name}中午` : `${name}第${classNums.map((classNum) => classNum - 1).join('/')}节`;
-  });
-  return `已选：${parts.join(', ')}`;
-}
+export { generateSelectedString };
 
 /** The progress dialog's clock: 97 % at first, one point a second, closing at 100 %. */
 export const PROGRESS_START = 0.97;

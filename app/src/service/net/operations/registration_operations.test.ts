@@ -7,6 +7,7 @@ import { ClassTimetable, CourseServiceProduct, MultiComboOrderModel, MultiSelect
 import type { CourseListModel } from '../../../model/course_list_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { OrderDetailsModel } from '../../../model/order_details_model';
+import { RefundModel } from '../../../model/refund_detail_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
@@ -344,6 +345,31 @@ const cases: OperationCase[] = [
     unreadable: { result: [] },
   },
   {
+    name: 'getSelectRefundDetail',
+    run: () => MivoNetService.getSelectRefundDetail('880101'),
+    method: 'GET',
+    overlay: true,
+    path: '/school/school-order/select-refund-detail/880101',
+    query: 'requestType=json',
+    ok: succeeds<{ orderProductId: number; classTimetable: unknown[] }>((detail) => expect([detail.orderProductId, detail.classTimetable.length]).toEqual([880101, 2])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'orderProductRefund',
+    run: () => MivoNetService.orderProductRefund(new RefundModel('其它原因', [880101, 880104], [710011])),
+    method: 'POST',
+    overlay: true,
+    path: '/school/school-order/order-product/refund/v2',
+    query: 'requestType=json',
+    body: '{"refundDetail":"其它原因","orderProductIds":[880101,880104],"orderProductTimetableIds":[710011]}',
+    ok: (result) => {
+      expect(result).toBe(true);
+      expect(kit.mivoToasts()).toEqual(['退款申请成功']);
+    },
+    fail: 'mivoToast',
+  },
+  {
     name: 'multiComboOrder',
     run: () =>
       MivoNetService.multiComboOrder(
@@ -526,6 +552,11 @@ describe('registration results', () => {
     const details = await MivoNetService.getOrderDetails(90001);
     expect([details.state, details.message, details.code, details.data]).toEqual([ViewState.error, '', 0, null]);
     expect(await MivoNetService.agreementAgree()).toBe(false);
+  });
+
+  it('the demo refuses the refund of a course that has started, with its message', async () => {
+    expect(await MivoNetService.orderProductRefund(new RefundModel('其它原因', [880701], []))).toBe(false);
+    expect(kit.mivoToasts()).toEqual(['该课程已开课，请联系客服办理退款']);
   });
 
   it('a deleted order is gone from the demo', async () => {

@@ -20,6 +20,7 @@ import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/m
 import { OnlineCourseListModel } from '../../../model/online_course_list_model';
 import { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
 import { OrderDetailsModel } from '../../../model/order_details_model';
+import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
 import {
   codePrefix,
   computed,
@@ -230,6 +231,23 @@ export const registrationOperations = {
     { read: record(NoonCourseDetailModel.fromJson) },
     (courseProductId: string, schoolId: number, semesterCode: string, childId: number) =>
       get(path`/school/school-product/course-product/v2/${courseProductId}`, { query: { schoolId, childId, semesterCode, catalogType: 2 }, loading: true }),
+  ),
+
+  /** What can still be refunded of one order product of the new flow. */
+  getSelectRefundDetail: dataOp({ read: record(RefundDetailModel.fromJson) }, (orderProductId: string) =>
+    get(path`/school/school-order/select-refund-detail/${orderProductId}`, { loading: true }),
+  ),
+
+  /** A refund by timetable cells: "退款申请成功", or the server's message. */
+  orderProductRefund: plainOp(
+    {
+      success: () => {
+        MivoToast.showText('退款申请成功');
+        return true;
+      },
+      fail: mivoToastFailure,
+    },
+    (refund: RefundModel) => post('/school/school-order/order-product/refund/v2', { body: refund.toJson(), loading: true }),
   ),
 
   materialsCourseOrder: dataOp(

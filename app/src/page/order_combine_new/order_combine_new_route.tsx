@@ -1,0 +1,16 @@
+import { definePage } from '../../route/page_definition';
+
+export type OrderCombineDetailNewArgs = {
+  /** The order. */
+  id: number;
+};
+
+/** One order of the new registration flow with its payment, cancel, delete and refunds. */
+export const orderCombineDetailNewPage = definePage<OrderCombineDetailNewArgs>()({
+  name: '/orderCombineDetailNew',
+  title: '新订单详情',
+  load: () => import('./order_combine_detail_new'),
+  build: (m, args) => <m.OrderCombineDetailNew id={args.number('id')} />,
+});
+
+export const openOrderCombineDetailNew = (args: OrderCombineDetailNewArgs) => orderCombineDetailNewPage.open(args);

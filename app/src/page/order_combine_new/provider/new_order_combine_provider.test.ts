@@ -1,0 +1,182 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { describe, expect, it, vi } from 'vitest';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { ClassTimetableModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
+import { demoFixture } from '../../../testing/fixtures';
+import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { ClassOrderDetailModel } from '../model/class_order_detail_model';
+import { NewOrderCombineProvider, countdownText, newOrderBar, paidOrderId, remainingSeconds, statusCodeOf, type NewOrderCombineDeps } from './new_order_combine_provider';
+
+const refundFixture = jsonDecode(demoFixture('registration/select_refund_detail')) as Record<string, JsonMap>;
+
+function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
+  const out = new HttpBaseData<T>();
+  out.data = data;
+  out.message = message;
+  out.state = data === null ? ViewState.error : ViewState.succeed;
+  return out;
+}
+
+function deps(overrides: Partial<NewOrderCombineDeps> = {}): NewOrderCombineDeps {
+  return {
+    getDetailData: vi.fn((orderId: number) => Promise.resolve(reply(ClassOrderDetailModel.fromJson({ orderId, payStatusName: '待支付' })))),
+    cancelOrder: vi.fn(() => Promise.resolve(reply(true))),
+    deleteOrder: vi.fn(() => Promise.resolve(reply<boolean>(null, '只能删除已取消的订单'))),
+    getSelectRefundDetail: vi.fn((id: string) => Promise.resolve(reply(RefundDetailModel.fromJson(refundFixture[id])))),
+    orderProductRefund: vi.fn(() => Promise.resolve(true)),
+    showToast: vi.fn(),
+    ...overrides,
+  };
+}
+
+describe('order status and bar', () => {
+  it.each([
+    ['已支付', 0, 1, []],
+    ['已支付', 1, 1, ['refund']],
+    ['已取消', 0, -1, ['delete']],
+    ['已取消', 1, -1, ['delete', 'refund']],
+    ['待支付', 1, 0, ['cancel', 'pay']],
+    ['退款中', 0, 0, ['cancel', 'pay']],
+    [null, 0, 0, ['cancel', 'pay']],
+  ])('%s with refund flag %i', (text, flag, code, buttons) => {
+    expect(statusCodeOf(text)).toBe(code);
+    expect(newOrderBar(code, flag)).toEqual(buttons);
+  });
+
+  it.each([
+    [-1, '00:00'],
+    [0, '00:00'],
+    [59, '00:59'],
+    [3903, '05:03'],
+  ])('countdown of %i s reads %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
+  });
+
+  it('counts whole seconds to the deadline', () => {
+    expect(remainingSeconds(1000, 940_999)).toBe(60);
+    expect(remainingSeconds(1000, 1_001_000)).toBe(-1);
+  });
+
+  it.each([
+    [123, 123],
+    ['123', 123],
+    ['abc', null],
+    [null, null],
+    [1.5, null],
+  ])('host answer %j opens order %j', (answer, id) => {
+    expect(paidOrderId(answer)).toBe(id);
+  });
+});
+
+describe('NewOrderCombineProvider', () => {
+  it('loads, and a host id replaces the order', async () => {
+    const d = deps();
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    expect(provider.viewState).toBe(ViewState.succeed);
+    await provider.reloadWith(123);
+    expect(provider.data?.orderId).toBe(123);
+    expect(d.getDetailData).toHaveBeenLastCalledWith(123, expect.anything());
+  });
+
+  it.each([
+    ['订单不存在', '订单不存在'],
+    ['', '加载失败'],
+  ])('a failed load with message %j shows %j', async (message, text) => {
+    const d = deps({ getDetailData: () => Promise.resolve(reply<ClassOrderDetailModel>(null, message)) });
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    expect(provider.viewState).toBe(ViewState.error);
+    expect(provider.errorText).toBe(text);
+    expect(d.showToast).toHaveBeenCalledWith(message);
+  });
+
+  it('cancels the loaded order and reloads; a refused delete shows its message', async () => {
+    const d = deps();
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    expect(await provider.cancelOrder()).toBe(true);
+    expect(d.cancelOrder).toHaveBeenCalledWith(5, expect.anything());
+    expect(d.getDetailData).toHaveBeenCalledTimes(2);
+    expect(await provider.deleteOrder()).toBe(false);
+    expect(d.showToast).toHaveBeenCalledWith('只能删除已取消的订单');
+  });
+});
+
+describe('refund by timetable cells', () => {
+  async function opened(orderProductId: number, d = deps()) {
+    const provider = new NewOrderCombineProvider(377586, d);
+    expect(await provider.getRefundData(orderProductId)).toBe(true);
+    return { provider, d };
+  }
+  const sent = (d: NewOrderCombineDeps) => (vi.mocked(d.orderProductRefund).mock.calls.at(-1)?.[0] as RefundModel).toJson();
+
+  it('starts with the mandatory material chosen and counted, which a tap cannot unchoose', async () => {
+    const { provider } = await opened(880101);
+    expect(provider.chosenServices.map((item) => item.orderProductId)).toEqual([880102]);
+    expect(provider.totalPrice).toBe(199);
+    expect(provider.checkService(provider.refundServices[0], 1)).toBe(1);
+    expect(provider.totalPrice).toBe(199);
+    expect(provider.noonCourseDetail.classTimetable).toHaveLength(2);
+  });
+
+  it('adds cells, materials and meals to the total and sends them in order', async () => {
+    const { provider, d } = await opened(880101);
+    provider.chosenCells = provider.noonCourseDetail.classTimetable[0].weekDays.slice(0, 2);
+    provider.calculateTotalPrice(600);
+    expect(provider.checkService(provider.refundMeals[0], 2)).toBe(1);
+    expect(provider.checkService(provider.refundServices[2], 1)).toBe(1);
+    expect(provider.totalPrice).toBe(600 + 199 + 142.5 + 28.5);
+    expect(provider.checkService(provider.refundServices[2], 1)).toBe(0);
+    expect(provider.totalPrice).toBe(600 + 199 + 142.5);
+    expect(await provider.orderProductRefund('其它原因')).toBe(true);
+    expect(sent(d)).toEqual({ refundDetail: '其它原因', orderProductIds: [880101, 880104, 880102], orderProductTimetableIds: [710011, 710012] });
+    expect([provider.chosenCells, provider.chosenMeals, provider.chosenServices, provider.wholeChosen]).toEqual([[], [], [], false]);
+    expect(d.getDetailData).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the whole product amount only while it is chosen', async () => {
+    const { provider, d } = await opened(880701);
+    provider.allChecks();
+    expect(provider.totalPrice).toBe(480);
+    provider.allChecks();
+    expect(provider.totalPrice).toBe(0);
+    provider.allChecks();
+    await provider.orderProductRefund('对课程不太满意');
+    expect(sent(d).orderProductIds).toEqual([880701]);
+  });
+
+  it('sends an empty choice as it is, and a refused refund does not reload', async () => {
+    const d = deps({ orderProductRefund: vi.fn(() => Promise.resolve(false)) });
+    const { provider } = await opened(880801, d);
+    expect(provider.refundServices[0].canRefundFlag).toBe(0);
+    expect(await provider.orderProductRefund('其它原因')).toBe(false);
+    expect(sent(d)).toEqual({ refundDetail: '其它原因', orderProductIds: [], orderProductTimetableIds: [] });
+    expect(d.getDetailData).not.toHaveBeenCalled();
+  });
+
+  it('starts every opening afresh, whatever the last sheet chose', async () => {
+    const { provider } = await opened(880101);
+    provider.checkService(provider.refundMeals[0], 2);
+    provider.calculateTotalPrice(300);
+    expect(await provider.getRefundData(880101)).toBe(true);
+    expect([provider.chosenMeals.length, provider.selectedTimePrice, provider.totalPrice]).toEqual([0, 0, 199]);
+  });
+
+  it('reports a failed detail load', async () => {
+    const provider = new NewOrderCombineProvider(1, deps({ getSelectRefundDetail: () => Promise.resolve(reply<RefundDetailModel>(null, '订单商品不存在')) }));
+    expect(await provider.getRefundData(9)).toBe(false);
+  });
+
+  it('writes the chosen cells as weekdays with noon or lessons', () => {
+    const cell = (productTimetableId: number, weekDay: number) => new WeekDaysModel({ productTimetableId, weekDay });
+    const rows = [
+      new ClassTimetableModel({ classNum: 1, weekDays: [cell(1, 1), cell(2, 2)] }),
+      new ClassTimetableModel({ classNum: 2, weekDays: [cell(3, 1), cell(4, 2)] }),
+      new ClassTimetableModel({ classNum: 3, weekDays: [cell(5, 1), cell(6, 2)] }),
+    ];
+    expect(generateSelectedString(rows, [cell(1, 1), cell(4, 2), cell(6, 2)])).toBe('已选：周一中午, 周二第1/2节');
+  });
+});

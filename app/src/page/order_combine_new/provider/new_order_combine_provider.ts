@@ -1,0 +1,262 @@
+import { BaseProvider } from 'mivo_common_utils/base/base_provider';
+import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { CommonUtils } from '../../../common/utils/common_utils';
+import { NoonCourseDetailModel, type WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { RefundModel, type MealOrderProductDetailList, type RefundDetailModel } from '../../../model/refund_detail_model';
+import { MivoNetService } from '../../../service/net/operations/registration_operations';
+import { cancelledBy, dataFalse, del, get, int, path, record, runData, trueData, type OperationCancel } from '../../../service/net/operations/frame';
+import { TrackingRefound } from '../../../service/tracking/tracking_refound';
+import { ClassOrderDetailModel } from '../model/class_order_detail_model';
+
+/** The page key of every operation record of the new order detail page. */
+export const NEW_ORDER_PAGE_KEY = 'orderCombineDetail';
+/** The host's pay kind and pay type of a new-flow order. */
+export const NEW_ORDER_PAY_KIND = 1;
+export const NEW_ORDER_PAY_TYPE = 500;
+
+const LOAD_FAILED = '加载失败';
+
+/** Records an operation on the new order detail page without waiting for it. */
+export function trackNewOrder(operation: string): void {
+  void TrackingRefound.instance.tracking(operation, NEW_ORDER_PAGE_KEY);
+}
+
+/** 1 paid, -1 cancelled, 0 waiting for payment (also for any other text). */
+export function statusCodeOf(payStatusName: string | null): number {
+  if (payStatusName === '已支付') return 1;
+  if (payStatusName === '已取消') return -1;
+  return 0;
+}
+
+export type NewOrderButton = 'refund' | 'delete' | 'cancel' | 'pay';
+
+/** The bar's buttons after customer service, left to right. */
+export function newOrderBar(status: number, haveRefundFlag: number): NewOrderButton[] {
+  if (status === 1) return haveRefundFlag === 1 ? ['refund'] : [];
+  if (status === -1) return haveRefundFlag === 1 ? ['delete', 'refund'] : ['delete'];
+  return ['cancel', 'pay'];
+}
+
+/** Whole seconds left until a deadline in seconds since 1970; negative once passed. */
+export function remainingSeconds(deadlineSeconds: number, nowMs: number): number {
+  return Math.trunc(deadlineSeconds) - Math.trunc(nowMs / 1000);
+}
+
+/** Minutes and seconds only ("05:03" for 1 h 5 min 3 s); "00:00" once passed. */
+export function countdownText(seconds: number): string {
+  if (seconds < 0) return '00:00';
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
+
+/** The host's web page of the order's refunds. */
+export function refundPagePath(orderId: number): string {
+  return `/schoolWeb/#/pagesVice/applyForRefund/applyForRefund?orderId=${orderId}`;
+}
+
+/** A host answer to a payment: the order to show next, or none. */
+export function paidOrderId(answer: unknown): number | null {
+  if (typeof answer === 'number') return Number.isSafeInteger(answer) ? answer : null;
+  if (typeof answer === 'string' && /^-?\d+$/.test(answer.trim())) return Number.parseInt(answer.trim(), 10);
+  return null;
+}
+
+// The page sends these itself, without the loading overlay.
+function getDetailData(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<ClassOrderDetailModel>> {
+  return runData({ read: record(ClassOrderDetailModel.fromJson) }, () => get(path`/school/school-order/orders/${int(orderId)}/detail/v2`), cancel);
+}
+
+function cancelOrder(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<boolean>> {
+  return runData({ read: trueData, fail: dataFalse }, () => del(path`/school/school-order/cancel/${int(orderId)}`), cancel);
+}
+
+function deleteOrder(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<boolean>> {
+  return runData({ read: trueData, fail: dataFalse }, () => del(path`/school/school-order/${int(orderId)}`), cancel);
+}
+
+export { REFUND_REASONS } from '../../../widget/apply/refund_reasons';
+
+/** A material (1) or a meal (2) of the refund sheet. */
+export const RefundItemKind = { material: 1, meal: 2 } as const;
+
+/** The grid's course record for a refundable detail: its cells only, no bounds, materials or meals. */
+export function refundCourseOf(detail: RefundDetailModel): NoonCourseDetailModel {
+  return new NoonCourseDetailModel({
+    productName: detail.productName,
+    status: 1,
+    classTimetable: detail.classTimetable ?? [],
+    onlyRegistrationFlag: Math.trunc(detail.onlyRegistrationFlag),
+    weekNumSet: detail.weekNumSet,
+  });
+}
+
+export interface NewOrderCombineDeps {
+  getDetailData(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<ClassOrderDetailModel>>;
+  cancelOrder(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<boolean>>;
+  deleteOrder(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<boolean>>;
+  getSelectRefundDetail(orderProductId: string, cancel: OperationCancel): Promise<HttpBaseData<RefundDetailModel>>;
+  orderProductRefund(refund: RefundModel, cancel: OperationCancel): Promise<boolean>;
+  showToast(text: string): void;
+}
+
+const defaultDeps: NewOrderCombineDeps = {
+  getDetailData,
+  cancelOrder,
+  deleteOrder,
+  getSelectRefundDetail: (orderProductId, cancel) => MivoNetService.getSelectRefundDetail(orderProductId, cancel),
+  orderProductRefund: (refund, cancel) => MivoNetService.orderProductRefund(refund, cancel),
+  showToast: (text) => CommonUtils.showToast(text),
+};
+
+/** One order of the new registration flow: loaded at once, reloaded after pay and cancel. */
+export class NewOrderCombineProvider extends BaseProvider<ClassOrderDetailModel> {
+  static readonly modelName: string = 'NewOrderCombineProvider';
+
+  private readonly requests = new AbortController();
+  private readonly cancel: OperationCancel = cancelledBy(this.requests.signal);
+  private readonly latest = new LatestRequest();
+
+  /** The order shown; replaced by the host's answer after a payment. */
+  orderId: number;
+  /** The error view's text: the server's message when it sent one. */
+  errorText = LOAD_FAILED;
+
+  constructor(
+    orderId: number,
+    private readonly deps: NewOrderCombineDeps = defaultDeps,
+  ) {
+    super();
+    this.orderId = orderId;
+  }
+
+  /** A reload keeps the content shown until its reply; only the newest reply is used. */
+  async getData(): Promise<void> {
+    const ticket = this.latest.begin();
+    const reply = await this.deps.getDetailData(this.orderId, this.cancel);
+    if (this.disposed || !this.latest.isCurrent(ticket)) return;
+    if (reply.state === ViewState.succeed && reply.data !== null) {
+      this.data = reply.data;
+      this.viewState = ViewState.succeed;
+      return;
+    }
+    if (reply.message !== '') this.errorText = reply.message;
+    this.deps.showToast(reply.message);
+    this.viewState = ViewState.error;
+  }
+
+  /** The host answered a payment with the order to show next. */
+  reloadWith(orderId: number): Promise<void> {
+    this.orderId = orderId;
+    return this.getData();
+  }
+
+  /** True once cancelled; the order is then reloaded (not awaited). A refusal shows its message. */
+  async cancelOrder(): Promise<boolean> {
+    const done = await this.send(this.deps.cancelOrder);
+    if (done) void this.getData();
+    return done;
+  }
+
+  /** True once deleted; a refusal shows its message. */
+  deleteOrder(): Promise<boolean> {
+    return this.send(this.deps.deleteOrder);
+  }
+
+  private async send(request: NewOrderCombineDeps['cancelOrder']): Promise<boolean> {
+    const reply = await request(this.data?.orderId ?? 0, this.cancel);
+    if (reply.state === ViewState.succeed) return true;
+    this.deps.showToast(reply.message);
+    return false;
+  }
+
+  // The refund sheet's choice: every opening starts from the detail's mandatory items.
+  refundDetailModel: RefundDetailModel | null = null;
+  noonCourseDetail = new NoonCourseDetailModel();
+  refundServices: MealOrderProductDetailList[] = [];
+  refundMeals: MealOrderProductDetailList[] = [];
+  chosenServices: MealOrderProductDetailList[] = [];
+  chosenMeals: MealOrderProductDetailList[] = [];
+  chosenCells: WeekDaysModel[] = [];
+  /** Only for a product without cells. */
+  wholeChosen = false;
+  selectedTimePrice = 0;
+  totalPrice = 0;
+
+  /** Loads what can be refunded of an order product and resets the choice; false when it failed. */
+  async getRefundData(orderProductId: number): Promise<boolean> {
+    const reply = await this.deps.getSelectRefundDetail(String(orderProductId), this.cancel);
+    if (reply.state !== ViewState.succeed || reply.data === null) return false;
+    const detail = reply.data;
+    this.refundDetailModel = detail;
+    this.refundServices = detail.serviceOrderProductList ?? [];
+    this.refundMeals = detail.mealOrderProductList ?? [];
+    this.noonCourseDetail = refundCourseOf(detail);
+    this.chosenServices = this.refundServices.filter((item) => item.bindingPurchase === 1);
+    this.chosenMeals = this.refundMeals.filter((item) => item.bindingPurchase === 1);
+    this.chosenCells = [];
+    this.wholeChosen = false;
+    this.selectedTimePrice = 0;
+    this.calculateTotalPrice();
+    return true;
+  }
+
+  /** Toggles a material (1) or meal (2); returns its new choice. A mandatory item stays chosen. */
+  checkService(item: MealOrderProductDetailList, kind: number): number {
+    if (item.bindingPurchase === 1) return 1;
+    const material = kind === RefundItemKind.material;
+    const refundable = material ? this.refundServices : this.refundMeals;
+    const found = refundable.find((entry) => entry.orderProductId === item.orderProductId) ?? item;
+    found.status = found.status === 1 ? 0 : 1;
+    const chosen = material ? this.chosenServices : this.chosenMeals;
+    const next = found.status === 1 ? [...chosen, found] : chosen.filter((entry) => entry.orderProductId !== found.orderProductId);
+    if (material) this.chosenServices = next;
+    else this.chosenMeals = next;
+    this.calculateTotalPrice();
+    return found.status;
+  }
+
+  allChecks(): void {
+    this.wholeChosen = !this.wholeChosen;
+    this.calculateTotalPrice();
+  }
+
+  /** The whole product's or the cells' amount, plus the chosen materials and meals; not rounded. */
+  calculateTotalPrice(cellsPrice?: number): void {
+    if (cellsPrice !== undefined) this.selectedTimePrice = cellsPrice;
+    const base = this.wholeChosen ? (this.refundDetailModel?.totalCanRefundAmount ?? 0) : this.selectedTimePrice;
+    const sum = (items: MealOrderProductDetailList[]) => items.reduce((total, item) => total + (item.canRefundAmount ?? 0), 0);
+    this.totalPrice = base + sum(this.chosenServices) + sum(this.chosenMeals);
+    this.notifyListeners();
+  }
+
+  /** The refund's body: the whole product or the cells' product with its cells, then meals and materials in order of choice. */
+  refundBody(reason: string): RefundModel {
+    const refund = new RefundModel(reason);
+    const productId = this.refundDetailModel?.orderProductId ?? 0;
+    if (this.wholeChosen) refund.orderProductIds.push(productId);
+    if (this.chosenCells.length > 0) {
+      refund.orderProductIds.push(productId);
+      refund.orderProductTimetableIds.push(...this.chosenCells.map((cell) => cell.productTimetableId));
+    }
+    for (const item of [...this.chosenMeals, ...this.chosenServices]) refund.orderProductIds.push(item.orderProductId ?? 0);
+    return refund;
+  }
+
+  /** Sends the refund (an empty choice as it is); a success reloads the order. The choice is cleared either way. */
+  async orderProductRefund(reason: string): Promise<boolean> {
+    const done = await this.deps.orderProductRefund(this.refundBody(reason), this.cancel);
+    if (done) void this.getData();
+    this.chosenCells = [];
+    this.chosenMeals = [];
+    this.chosenServices = [];
+    this.wholeChosen = false;
+    return done;
+  }
+
+  override dispose(): void {
+    this.requests.abort();
+    super.dispose();
+  }
+}
