@@ -3,17 +3,21 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useState } from 'react';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import { nullPage } from '../../family_friend/widget/null_page';
+import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { openPostDetail } from '../post_detail/post_detail_route';
 import { StaggeredPagedGrid } from '../../../widget/community/post_card/staggered_paged_grid';
 import clickIcon from '../../../assets/images/brows_icon_click.svg';
 import defaultIcon from '../../../assets/images/brows_icon_default.svg';
 import emptyIcon from '../../../assets/images/brows_icon_empty.svg';
+import nullResult from '../../../assets/images/null_result.svg';
 import type { BrowsingHistoryModel } from './model/browsing_history_models';
 import { HistoryBrowseProvider } from './provider/history_browse_provider';
 import { deletePlan, isSelected, NO_SELECTION, toggleAll, toggleRecord, type HistorySelection } from './provider/history_selection';
 import { HistoryPostCardWidget } from './widget/history_post_card';
 import './history_browse_page.css';
+
+// The shared empty state of a record list: the no-result picture over "暂无记录".
+const NULL_PAGE = <MivoEmptyWidget text="暂无记录" image={<img src={nullResult} width={200} height={200} alt="" />} />;
 
 function BottomBar({ selection, loaded, onAll, onDelete, busy }: { selection: HistorySelection; loaded: number; onAll: () => void; onDelete: () => void; busy: boolean }) {
   const active = selection.selectedCount > 0;
@@ -23,7 +27,7 @@ function BottomBar({ selection, loaded, onAll, onDelete, busy }: { selection: Hi
         <img src={selection.selectedCount === loaded ? clickIcon : emptyIcon} width={20} height={20} alt="" />
         <span>全选</span>
         {active ? (
-          <span className="mivo-history-count">
+          <span className="mivo-history-count" aria-label={`已选择${selection.selectedCount}个`}>
             已选择<b>{selection.selectedCount}</b>个
           </span>
         ) : null}
@@ -75,7 +79,7 @@ export function HistoryBrowse() {
         <StaggeredPagedGrid
           model={provider}
           itemKey={(record, index) => record.id ?? `index-${index}`}
-          empty={nullPage()}
+          empty={NULL_PAGE}
           header={rows.length > 0 ? <div className="mivo-history-time">{rows[0].behaviorTimeStr ?? ''}</div> : null}
           renderItem={cell}
         />

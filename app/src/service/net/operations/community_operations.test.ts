@@ -3,6 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
+import type { BrowsingHistoryListModel } from '../../../page/community/history/model/browsing_history_models';
 import { demoFixture } from '../../../testing/fixtures';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
@@ -219,6 +220,26 @@ const cases: OperationCase[] = [
       expect([out.state, out.data?.id, out.data?.recoveredFlag, out.message]).toEqual([ViewState.succeed, 55, 0, '提交成功']);
     },
     fail: 'standard',
+  },
+  {
+    name: 'getHistoryBrowse reads a page of 30 strictly',
+    run: () => MivoNetService.getHistoryBrowse(2),
+    method: 'GET',
+    path: '/user-browse-history/page',
+    query: 'page=2&pageSize=30&requestType=json',
+    ok: succeeds<BrowsingHistoryListModel>((page) => expect([page.page, page.list?.length, page.list?.[0].sourceDataId]).toEqual([2, 15, 8131])),
+    fail: 'withCode',
+    unreadable: { result: { list: [{ type: '1', sourceDataId: 1 }] } },
+  },
+  {
+    name: 'postCardLike',
+    run: () => MivoNetService.postCardLike(8101, 1, 2),
+    method: 'POST',
+    path: '/plaza/like-or-collection',
+    query: 'requestType=json',
+    body: '{"postId":8101,"type":1,"status":1,"commentType":2}',
+    ok: answers(true),
+    fail: 'silent',
   },
 ];
 

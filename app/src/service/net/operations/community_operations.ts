@@ -2,11 +2,16 @@ import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
 import { CourseTimePage } from '../../../model/class_time_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ReportModel } from '../../../widget/community/report/report_model';
+import { BrowsingHistoryListModel } from '../../../page/community/history/model/browsing_history_models';
+import { SearchArticleModel, SearchModel, SearchUserModel, SearchWordAssociateListModel } from '../../../page/community/search/model/search_models';
+import { UserData } from '../../../common/info/user_data';
+import { FansListModel } from '../../../page/community/follow/model/fans_models';
 import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
 import {
   computed,
   dataFalse,
   dataOp,
+  del,
   get,
   int,
   keepMessage,
@@ -21,6 +26,7 @@ import {
   withCode,
   silentFailure,
   toastFailure,
+  toastText,
   trueData,
   type PlainOptions,
   type PlainSuccess,
@@ -44,6 +50,15 @@ function toastMessageOr(text: string): PlainSuccess {
 /** Reports and blocks show the back end's text either way, or their own when it sent none. */
 const reportAnswer: PlainOptions = { success: toastMessageOr(REPORT_DONE_TOAST), fail: toastFailure };
 const blockAnswer: PlainOptions = { success: toastMessageOr(BLOCK_DONE_TOAST), fail: toastFailure };
+
+/** A history deletion toasts "删除成功", or the failure as "code:message". */
+const historyDeleteAnswer: PlainOptions = { success: toastText('删除成功'), fail: (code, message) => CommonUtils.showToast(`${code}:${message}`) };
+
+/** A search's body, with the device as the behaviour reports know it ("" when unknown). */
+function searchBody(cruxWord: string, sourceType: number, page: number, pageSize: number, type: number) {
+  const user = UserData.instance;
+  return { cruxWord, sourceType, deviceNumber: user.deviceid, phoneModel: user.phoneType, page, pageSize, type };
+}
 
 export const communityOperations = {
   stopUserGradientTask: plainOp({ fail: silentFailure }, (taskId: number, step: number) =>
@@ -84,6 +99,47 @@ export const communityOperations = {
 
   getAgreementSubmit: dataOp({ read: keepMessage(trueData) }, (id: number, visitWay: string | null) =>
     post(path`/user-comment/agree-visit/${int(id)}`, { body: { visitWay } }),
+  ),
+
+  // ---- Browsing history and the post cards of history, search and user home ----
+
+  getHistoryBrowse: dataOp({ read: record(BrowsingHistoryListModel.fromJson), fail: withCode }, (page: number) =>
+    get('/user-browse-history/page', { query: { page, pageSize: 30 } }),
+  ),
+
+  deleteHistoryBrowse: plainOp(historyDeleteAnswer, (idList: string[]) => post('/user-browse-history/delete', { body: { idList } })),
+
+  /** Clears the whole history on the server, records not loaded yet too. */
+  deleteAllHistory: plainOp(historyDeleteAnswer, () => del('/user-browse-history/delete-by-user')),
+
+  /** A card's like ("status" 1) or its withdrawal (2); a failure shows nothing. */
+  postCardLike: plainOp({ fail: silentFailure }, (postId: number, status: number, commentType: number | null) =>
+    post('/plaza/like-or-collection', { body: { postId, type: 1, status, commentType } }),
+  ),
+
+  // ---- Discover search ----
+
+  getSearchHistoryHotWord: dataOp({ read: record(SearchModel.fromJson) }, () => get('/discover-home-page/getHistoryHotWord')),
+
+  getListByHotWordAssociate: dataOp({ read: computed((result) => SearchWordAssociateListModel.fromJson(result)) }, (cruxWord: string) =>
+    get('/discover-home-page/listByHotWordAssociate', { query: { cruxWord } }),
+  ),
+
+  /** Posts for a keyword, 10 a page. */
+  searchArticleResultList: dataOp({ read: record(SearchArticleModel.fromJson) }, (cruxWord: string, sourceType: number, page: number) =>
+    post('/discover-home-page/searchContentHotWord', { body: searchBody(cruxWord, sourceType, page, 10, 1) }),
+  ),
+
+  /** Users for a keyword, 15 a page. */
+  searchUserResultList: dataOp({ read: record(SearchUserModel.fromJson) }, (cruxWord: string, sourceType: number, page: number) =>
+    post('/discover-home-page/searchContentHotWord', { body: searchBody(cruxWord, sourceType, page, 15, 2) }),
+  ),
+
+  // ---- Follow and fans lists ----
+
+  /** "type" 1 the users followed, 2 the fans; a page without an integer total fails. */
+  getFansListData: dataOp({ read: keepMessage(record(FansListModel.fromJson)) }, (type: number, page: number, userKey: number) =>
+    get('/plaza/my-homepage/follow-list', { query: { type, page, pageSize: 10, userKey } }),
   ),
 
   // ---- Feedback ----

@@ -1,0 +1,89 @@
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
+import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
+import { UserData } from '../../../common/info/user_data';
+import { SendCookieEvent } from '../../../service/event_bus/send_cookie_event';
+import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
+import fansEmpty from '../../../assets/images/null_result.svg';
+import type { FansModel } from './model/fans_models';
+import { FansListVm, rowUserId } from './provider/fans_list_vm';
+import './fans_list_page.css';
+
+const TABS = ['关注', '粉丝'];
+const EMPTY_TEXTS = ['暂无关注，快活跃下吧~', '暂无粉丝，快活跃下吧~'];
+const indicator = new TabGradientIndicator({ borderSide: { color: '#0064F4', width: 3 }, indicatorWidth: 22, colors: ['#0064F4', '#EFF7FF'] });
+
+function FansRow({ row, tab, onFollow }: { row: FansModel; tab: number; onFollow: () => void }) {
+  const userId = rowUserId(row, tab);
+  const mine = userId !== null && userId === UserData.instance.userId;
+  const open = () => void MivoNavigator.instance.pushNamed('/userHome', { userId: userId ?? 0 });
+  return (
+    <div className="mivo-fans-row" role="button" aria-label={row.nickName ?? ''} onClick={open}>
+      <img className="mivo-fans-avatar" src={row.headPhoto ?? ''} width={41} height={41} alt="" />
+      <div className="mivo-fans-lines">
+        <b>{row.nickName ?? ''}</b>
+        <span>{row.personalizedSignature ?? ''}</span>
+      </div>
+      {mine ? null : (
+        <button
+          type="button"
+          className={row.status === 1 ? 'mivo-fans-follow mivo-fans-followed' : 'mivo-fans-follow'}
+          onClick={(event) => {
+            event.stopPropagation();
+            onFollow();
+          }}
+        >
+          {row.status === 1 ? '已关注' : '+ 关注'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "关注" and "粉丝" of a user; a row opens that user's home. */
+export function FansList({ userKey, type }: { userKey: number; type: number }) {
+  const vm = useOwnedNotifier(() => new FansListVm(userKey, type), (model) => void model.start());
+  useChangeNotifier(vm);
+  useEventBus(SendCookieEvent, () => vm.onNewSession());
+  const tab = vm.currentIndex;
+  const rows = vm.hasData ? (vm.fansListModel.list ?? []) : [];
+
+  const follow = async (row: FansModel) => {
+    if (row.status === 1 && !(await confirm({ content: '确定取消关注？', confirmText: <span style={{ color: '#007EFF' }}>确定</span> }))) return;
+    await vm.follow(row);
+  };
+
+  const tabsProps = indicator.tabsProps();
+  return (
+    <div className="mivo-fans-page">
+      <MivoAppbar
+        backgroundColor="transparent"
+        title={
+          <div className={`mivo-fans-tabs ${tabsProps.className}`} style={tabsProps.style} role="tablist">
+            {TABS.map((label, index) => (
+              <span key={label} role="tab" aria-selected={tab === index} className={tab === index ? 'mivo-fans-tab mivo-fans-tab-on' : 'mivo-fans-tab'} onClick={() => void vm.switchTab(index)}>
+                {label}
+              </span>
+            ))}
+          </div>
+        }
+      />
+      <div className="mivo-fans-scroll">
+        <div className="mivo-fans-card">
+          {vm.hasData ? (
+            rows.map((row, index) => <FansRow key={`${rowUserId(row, tab) ?? 'none'}-${index}`} row={row} tab={tab} onFollow={() => void follow(row)} />)
+          ) : (
+            <div className="mivo-fans-empty">
+              <img src={fansEmpty} width={160} height={160} alt="" />
+              <span>{EMPTY_TEXTS[tab]}</span>
+            </div>
+          )}
+        </div>
+        {vm.hasData ? <MivoFooter loadMore={() => vm.loadMore()} hasMore={vm.hasMore} /> : null}
+      </div>
+    </div>
+  );
+}

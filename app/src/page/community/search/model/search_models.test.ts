@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { SearchArticleModel, SearchModel, SearchUserModel, SearchWordAssociateListModel } from './search_models';
+
+describe('search records read leniently', () => {
+  it.each([
+    { case: 'a decimal integer is cut', json: { list: [{ likeCount: 12.9, sourceDataId: 8201.2 }] }, field: (page: SearchArticleModel) => [page.list?.[0].likeCount, page.list?.[0].sourceDataId], read: [12, 8201] },
+    { case: 'a number as text takes its text form', json: { list: [{ title: 2026 }] }, field: (page: SearchArticleModel) => [page.list?.[0].title], read: ['2026'] },
+    { case: 'items that are not objects are skipped', json: { list: [null, 3, 'x', { title: '阅读' }] }, field: (page: SearchArticleModel) => page.list?.map((item) => item.title), read: ['阅读'] },
+    { case: 'a text count reads as none', json: { list: [{ likeCount: '5' }] }, field: (page: SearchArticleModel) => [page.list?.[0].likeCount], read: [null] },
+    { case: 'no list is none', json: { total: 0 }, field: (page: SearchArticleModel) => [page.list], read: [null] },
+  ])('$case', ({ json, field, read }) => {
+    expect(field(SearchArticleModel.fromJson(json as unknown as JsonMap))).toEqual(read);
+  });
+
+  it('writes back under the same keys, leaving out lists of none', () => {
+    expect(SearchModel.fromJson({ hotWordList: [{ cruxWord: '午托', calorific: 9.5 }] }).toJson()).toEqual({ hotWordList: [{ cruxWord: '午托', calorific: 9 }] });
+    expect(SearchUserModel.fromJson({ total: 1 }).toJson()).toEqual({ total: 1, page: null, pageSize: null, pageCount: null, queryTimeStamp: null, offSet: null });
+    expect(Object.keys(SearchArticleModel.fromJson({ list: [{}] }).list?.[0].toJson() ?? {})).not.toContain('labelId');
+  });
+
+  it('reads a suggestion field only when it has its exact kind', () => {
+    const suggestions = SearchWordAssociateListModel.fromJson([{ hotWordId: 3, cruxWord: '午托' }, { hotWordId: 3.5, cruxWord: 7 }, 'x']);
+    expect(suggestions.toJson()).toEqual([{ hotWordId: 3, cruxWord: '午托' }, { hotWordId: null, cruxWord: null }]);
+    expect(SearchWordAssociateListModel.fromJson(null).list).toEqual([]);
+  });
+});

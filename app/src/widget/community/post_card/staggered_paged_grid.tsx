@@ -1,0 +1,51 @@
+import type { PagedListModel } from 'mivo_common_utils/base/view_model/paged_list_model';
+import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
+import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import type { Key, ReactNode } from 'react';
+import './post_card.css';
+import './staggered_paged_grid.css';
+
+export interface StaggeredPagedGridProps<T> {
+  model: PagedListModel<T>;
+  renderItem: (row: T, index: number) => ReactNode;
+  itemKey: (row: T, index: number) => Key;
+  /** Drawn above the grid, inside the pull-to-refresh area. */
+  header?: ReactNode;
+  empty?: ReactNode;
+  error?: (message: string) => ReactNode;
+  /** No pull-to-refresh header (the list only loads more). */
+  noRefresh?: boolean;
+}
+
+/**
+ * Two columns of cards, each as tall as its content, 8 apart with 8 around, the rows dealt to
+ * the columns in turn; loading, empty and error (a tap retries) through the state view, with
+ * pull-to-refresh and the load-more footer.
+ */
+export function StaggeredPagedGrid<T>({ model, renderItem, itemKey, header, empty, error, noRefresh }: StaggeredPagedGridProps<T>) {
+  useChangeNotifier(model);
+  const column = (side: number) =>
+    model.rows.map((row, index) =>
+      index % 2 === side ? (
+        <div key={itemKey(row, index)} className="mivo-staggered-cell">
+          {renderItem(row, index)}
+        </div>
+      ) : null,
+    );
+  return (
+    <MivoStateView model={model} onRetry={() => void model.refresh()} empty={empty} error={error}>
+      {() => (
+        <MivoHeader onRefresh={() => model.refresh()} disabled={noRefresh}>
+          {header}
+          <div className="mivo-staggered-grid">
+            <div className="mivo-staggered-column">{column(0)}</div>
+            <div className="mivo-staggered-column">{column(1)}</div>
+          </div>
+          <MivoFooter loadMore={() => model.loadMore()} hasMore={model.hasMore} />
+        </MivoHeader>
+      )}
+    </MivoStateView>
+  );
+}
