@@ -1,27 +1,49 @@
 import type { DemoRouter } from '../demo_router.js';
 import type { DemoState } from '../demo_state.js';
 import { registerAccountRoutes } from './net_service_account_routes.js';
+import { registerChildInformationRoutes } from './child_information_routes.js';
+import { registerOrderRecommendRoute } from './cashier_routes.js';
 import { registerCommunityPlazaRoutes } from './community_plaza_routes.js';
+import { registerCommunityPostRoutes } from './community_post_routes.js';
+import { registerCommunityHistoryRoutes } from './community_history_routes.js';
+import { registerCommunitySearchRoutes } from './community_search_routes.js';
+import { registerCommunityFansRoutes } from './community_fans_routes.js';
 import { registerCommunityRoutes } from './net_service_community_routes.js';
+import { registerFeedbackRoutes } from './net_service_feedback_routes.js';
+import { registerFamilyUserRoutes } from './family_user_routes.js';
+import { registerProductCommentDailyRoutes } from './product_comment_daily_routes.js';
 import { registerLearningRoutes } from './net_service_learning_routes.js';
 import { registerLeaveMealRoutes } from './net_service_leave_meal_routes.js';
 import { registerOrderRoutes } from './net_service_order_routes.js';
 import { registerRegistrationRoutes } from './net_service_registration_routes.js';
+import { registerNewOrderDetailRoutes } from './new_order_detail_routes.js';
 import { registerProfileRoutes } from './profile_routes.js';
 import { NetServiceDemoState } from './net_service_state.js';
 import { registerWalletRoutes } from './net_service_wallet_routes.js';
+import { registerPayUserBankRoutes } from './pay_user_bank_routes.js';
 
 // The app's business endpoints (the families of `MivoNetService`), with one memory per back end.
 
 export function registerNetServiceRoutes(router: DemoRouter, _state: DemoState): void {
   const memory = new NetServiceDemoState();
   registerRegistrationRoutes(router, memory);
+  registerNewOrderDetailRoutes(router, memory);
   registerOrderRoutes(router, memory);
   registerAccountRoutes(router, memory);
   registerLeaveMealRoutes(router, memory);
   registerCommunityRoutes(router);
+  registerFeedbackRoutes(router);
   registerCommunityPlazaRoutes(router);
+  registerCommunityPostRoutes(router);
+  registerCommunityHistoryRoutes(router);
+  registerCommunitySearchRoutes(router);
+  registerCommunityFansRoutes(router);
   registerLearningRoutes(router);
   registerProfileRoutes(router);
   registerWalletRoutes(router);
+  registerPayUserBankRoutes(router);
+  registerFamilyUserRoutes(router);
+  registerProductCommentDailyRoutes(router);
+  registerOrderRecommendRoute(router);
+  registerChildInformationRoutes(router, memory);
 }

@@ -1,22 +1,51 @@
 import type { RouteArguments } from 'mivo_common_utils/route/route';
 import type { ReactNode } from 'react';
 import type { AnyPageDefinition } from '../../route/page_definition';
+import { orderDetailsPage } from '../order_details/order_details_route';
+import { orderCombineDetailNewPage } from '../order_combine_new/order_combine_new_route';
+import { orderCombineDetailPage } from '../order_combine/order_combine_route';
+import { materialsOrderPayPage } from '../materials_order/materials_order_route';
 import { myAboutPage } from '../about/about_route';
+import { squareReportPage } from '../community/report/square_report_route';
+import { historyBrowsePage } from '../community/history/history_route';
+import { discoverSearchPage } from '../community/search/discover_search_route';
+import { fansListPage } from '../community/follow/fans_list_route';
+import { UserData } from '../../common/info/user_data';
+import { feedBackDetailPage, feedBackMainPage } from '../feedback/feedback_route';
+import { postDetailPage } from '../community/post_detail/post_detail_route';
+import { lastTermBalancePage } from '../balance/balance_route';
 import { changeAddressPage, harvestAddressPage } from '../address/address_route';
 import { myPolicyPage } from '../mypolicy/mypolicy_route';
 import { settingPage } from '../setting_page/setting_page_route';
 import { userInfoPage } from '../user_info/user_info_route';
 import { RouteArgs } from '../../route/route_arguments';
+import { addChildPage, childInformationPage, schoolNumberPage } from '../child/child_route';
+import { myChildPage } from '../child/my_children/my_children_route';
+import { selectChildPage } from '../child/select_child/select_child_route';
+import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
 import { selectRegistrationPage } from '../apply_process_new/select_registration_route';
 import { launchLeavePage } from '../course_leave/course_leave_route';
+import { leaveListPage } from '../leave_list/leave_list_route';
+import { leaveMealRecordPage } from '../leave_record/leave_record_route';
 import { infiniteTestPage, videoTestPage } from '../debug_media/debug_media_route';
 import { signUpListPage } from '../course_list/course_list_route';
 import { mivoErrorRoutePage } from '../error_route/error_page_route';
 import { feePaymentPage } from '../fee_payment/fee_payment_route';
+import { familyAndFriendManagePage } from '../family_friend/family_friend_route';
+import { productCheckCommentListPage } from '../goods_comment/goods_comment_route';
+import { dynamicDetailsPage, dynamicPhotoBrowsePage } from '../dynamic/dynamic_route';
 import { goodsEmptyPage } from '../goods_empty/goods_empty_route';
+import { paymentOrderPage, paymentSuccessPage } from '../payment_order/payment_order_route';
+import { finalBillPage, finalBillTransferPage } from '../refound/final_bill/final_bill_route';
+import { refoundDetailPage } from '../refound/refound_detail/refound_detail_route';
 import { myOrderPage } from '../my_order/my_order_route';
+import { myBankcardListPage } from '../bank_card/bank_card_route';
 import { photoListSeletedPage } from '../photo_list/photo_list_route';
 import { applyDetailPage, saleRecordPage } from '../refund_details/refund_details_route';
+import { onlineCourseDetailsPage, onlineCoursePage } from '../online_course/online_course_route';
+import { basicCourseListPage } from '../elementary_course/elementary_course_route';
+import { haveDinnerDetailPage, haveDinnerPage } from '../meal/meal_route';
+import { conversionCourseDetailsPage } from '../conversion_course_details/conversion_course_details_route';
 
 // The developer launcher's buttons, in order. A page button builds the page it opens (from the
 // page's definition, whose chunk starts loading when the button is pressed); a page that is not
@@ -51,96 +80,110 @@ const pageOf = (label: string, definition: AnyPageDefinition, args: RouteArgumen
 export const launcherButtons: readonly LauncherButton[] = [
   { kind: 'environment', label: '测试环境', production: false },
   { kind: 'environment', label: '正式环境', production: true },
-  page('我的孩子'),
-  page('选择孩子'),
+  pageOf('我的孩子', myChildPage),
+  pageOf('选择孩子', selectChildPage),
   pageOf('我的保单', myPolicyPage),
   pageOf('新课程列表', signUpListPage, { schoolId: 6882, childId: 120743 }),
-  page('输入学校编号'),
+  pageOf('输入学校编号', schoolNumberPage, { isFirst: true, childId: 0 }),
   {
     kind: 'callback',
     label: '课程详情',
     run: (actions) => actions.pushNamed('/courseDetails', { schoolId: 7234, productId: 1155, childId: 99688, catalogType: 1, type: 0 }),
   },
-  page('报名确认'),
-  page('报名确认'),
+  pageOf('报名确认', applyAffirmPage, { schoolId: 7180, productId: 27208, childId: 221221, catalogType: 6 }),
+  pageOf('报名确认', applyAffirmPage, { schoolId: 7180, productId: 29213, childId: 108758, catalogType: 6 }),
   pageOf('报名', signUpListPage, { schoolId: 8122, childId: 124969 }),
-  page('订单详情'),
+  pageOf('订单详情', orderDetailsPage, { orderId: 378598 }),
   {
     kind: 'callback',
     label: '材料详情',
     run: (actions) => actions.pushNamed('/courseDetails', { schoolId: 7234, productId: 1, childId: 10835, catalogType: 7, type: 0 }),
   },
-  page('材料订单'),
+  pageOf('材料订单', materialsOrderPayPage, { schoolId: 7234, childId: 99688, id: 30 }),
   { kind: 'route', label: '钱包', routeName: '/walletPage' },
   { kind: 'route', label: '开通钱包', routeName: '/openWallet' },
   pageOf('课程缴费', feePaymentPage),
   page('选择教材'),
-  page('请假/退餐'),
+  pageOf('请假/退餐', leaveListPage, { index: 0 }),
   pageOf('请假', launchLeavePage, { studentId: '72955', timetableIds: ['1066693'], studentName: null, leaveType: null, onLeaveType: () => undefined }),
-  page('添加绑定小孩'),
-  page('用餐'),
-  page('用餐详情'),
-  page('添加/修改小孩'),
-  page('组合订单详情'),
-  page('期末账单'),
-  page('退款详情'),
+  pageOf('添加绑定小孩', addChildPage, { isFirst: false, childId: 0 }),
+  pageOf('用餐', haveDinnerPage),
+  pageOf('用餐详情', haveDinnerDetailPage, { id: 5828 }),
+  pageOf('添加/修改小孩', childInformationPage, { isSwitch: false, schoolId: 0, childId: 0, schoolName: '', childName: '', isCourse: false }),
+  pageOf('组合订单详情', orderCombineDetailPage, { id: 7258 }),
+  pageOf('期末账单', finalBillPage, { semesterCode: 202302, id: 30939, state: 0 }),
+  pageOf('退款详情', refoundDetailPage, { billId: 17 }),
   pageOf('错误页面', mivoErrorRoutePage, { title: '提示' }),
-  page('在读课程'),
-  page('在读课程详情'),
+  pageOf('在读课程', onlineCoursePage),
+  pageOf('在读课程详情', onlineCourseDetailsPage, { id: 45280, studentMealManagementId: -1, courseProductId: 15227 }),
   pageOf('无限轮播', infiniteTestPage),
   pageOf('视频播放', videoTestPage),
   page('发帖'),
-  page('关注/粉丝列表'),
+  {
+    kind: 'page',
+    label: '关注/粉丝列表',
+    page: () => fansListPage.build(new RouteArgs({ type: 2, userKey: UserData.instance.userId ?? 26667 })),
+    preload: () => fansListPage.preload(),
+  },
   page('课程列表'),
   page('素质-课程详情'),
-  page('广场投诉'),
-  page('意见反馈'),
-  page('反馈详情'),
-  page('学期余额'),
-  page('基础课列表'),
+  pageOf('广场投诉', squareReportPage, { type: 1, reportId: 1 }),
+  pageOf('意见反馈', feedBackMainPage),
+  pageOf('反馈详情', feedBackDetailPage, { reportId: '51', enterType: '3' }),
+  pageOf('学期余额', lastTermBalancePage),
+  pageOf('基础课列表', basicCourseListPage, { title: '拼音启蒙基础课', courseId: 8001 }),
   page('课程详情页'),
-  page('中转页'),
-  page('广场-视频类文章详情'),
-  page('换课详情'),
-  page('广场-文章详情(8770)'),
-  page('广场-文章详情(8729)'),
-  page('广场-视频详情'),
+  pageOf('中转页', finalBillTransferPage),
+  pageOf('广场-视频类文章详情', postDetailPage, { type: 1, sourceDataId: 8081 }),
+  pageOf('换课详情', conversionCourseDetailsPage, { changeId: 3001 }),
+  pageOf('广场-文章详情(8770)', postDetailPage, { type: 1, sourceDataId: 8756, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
+  pageOf('广场-文章详情(8729)', postDetailPage, { type: 1, sourceDataId: 8729, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
+  pageOf('广场-视频详情', postDetailPage, { type: 1, sourceDataId: 5259 }),
   { kind: 'callback', label: '售后申请', run: (actions) => actions.pushNamed('/orderDetailPage', { orderId: 14977 }) },
   pageOf('售后申请详情', applyDetailPage, { vpOrderRefundId: 73 }),
   pageOf('售后记录', saleRecordPage, { vpOrderId: 14189 }),
-  page('请假记录'),
+  pageOf('请假记录', leaveMealRecordPage, { mealPlanId: 10626, productName: '1', mealQuantity: 1, childName: '1' }),
   page('工具箱'),
   page('下载管理'),
   page('下载管理2'),
   page('历史下载'),
-  page('广场-文章详情 8182'),
-  page('广场-文章详情'),
-  page('评价详情'),
-  page('动态详情'),
-  page('图集查看'),
+  pageOf('广场-文章详情 8182', postDetailPage, { type: 1, sourceDataId: 8182 }),
+  pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 8163, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
+  pageOf('评价详情', productCheckCommentListPage, { commentId: '12296', fromOrder: 1 }),
+  pageOf('动态详情', dynamicDetailsPage, { dynamicID: '1060159571736518732' }),
+  pageOf('图集查看', dynamicPhotoBrowsePage, { photoIndex: 0, photoList: ['https://img.mivo-care.cn/daily/20240603/lantern.jpg'], fromNative: 0 }),
   pageOf('图片选择', photoListSeletedPage, { type: 2 }),
   page('历史下载'),
-  page('广场-文章详情'),
-  page('广场-文章详情s'),
-  page('广场-文章详情'),
-  page('广场-TIEZI详情'),
+  pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 8163, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
+  pageOf('广场-文章详情s', postDetailPage, { type: 1, sourceDataId: 7712 }),
+  pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 5626 }),
+  pageOf('广场-TIEZI详情', postDetailPage, { type: 2, sourceDataId: 1470 }),
   page('新报名-组件入口'),
   pageOf('请选择报名类型', selectRegistrationPage, { schoolId: 8355, childId: 235557, isFlutter: 0 }),
   page('已报课程'),
-  page('订单详情'),
+  pageOf('订单详情', orderCombineDetailNewPage, { id: 377586 }),
   pageOf(`${TESTER_NAME}-设置界面  `, settingPage, { isLogin: 1 }),
   pageOf('关于我们', myAboutPage),
   pageOf('收货地址', harvestAddressPage, { entryMode: null }),
-  page('亲友管理'),
+  pageOf('亲友管理', familyAndFriendManagePage),
   pageOf('我的资料', userInfoPage),
   pageOf('修改地址', changeAddressPage, { orderId: '15133' }),
-  page('银行卡'),
-  page('历史浏览'),
+  pageOf('银行卡', myBankcardListPage),
+  pageOf('历史浏览', historyBrowsePage),
   page('用户主页'),
-  page('发现搜索'),
+  pageOf('发现搜索', discoverSearchPage),
   pageOf('商品空页面', goodsEmptyPage),
-  page('支付订单'),
-  page('支付成功'),
+  pageOf('支付订单', paymentOrderPage, { orderId: 2552616, amount: 20.0, payType: 500 }),
+  pageOf('支付成功', paymentSuccessPage, {
+    amount: '0.01',
+    appActionOrderUrl: '',
+    orderId: 376686,
+    courseEnrollPlan: 2,
+    schoolId: 0,
+    childId: 0,
+    semester: '0',
+    semesterCode: '0',
+  }),
   pageOf('我的订单', myOrderPage, { tabIndex: 0 }),
   pageOf('请选择报名类型', selectRegistrationPage, { schoolId: 8350, childId: 235471, isFlutter: 1 }),
 ];
