@@ -79,15 +79,50 @@ function send(res: ServerResponse, reply: DemoReply, extraHeaders: Record<string
   res.end(text);
 }
 
+/**
+ * The cookie that names a demo space: a back end of its own, with its own memory, for a client
+ * that asks for one (each browser test), so that what one test changes no other test sees.
+ * Requests without it share the default space.
+ */
+export const DEMO_SPACE_COOKIE = 'mivo-demo-space';
+
+/** Spaces kept at most; the oldest is forgotten first. */
+const MAX_SPACES = 300;
+
+function spaceOf(headers: IncomingMessage['headers']): string | null {
+  const cookies = headers.cookie ?? '';
+  for (const pair of cookies.split(';')) {
+    const [name, ...rest] = pair.trim().split('=');
+    if (name === DEMO_SPACE_COOKIE && rest.length > 0) return rest.join('=');
+  }
+  return null;
+}
+
 export function createDemoBackend(modules: RouteModule[] = ROUTE_MODULES): DemoBackend {
-  const router = new DemoRouter();
-  const state = new DemoState();
-  for (const register of modules) register(router, state);
+  const build = () => {
+    const space = { router: new DemoRouter(), state: new DemoState() };
+    for (const register of modules) register(space.router, space.state);
+    return space;
+  };
+  const { router, state } = build();
+  const spaces = new Map<string, ReturnType<typeof build>>();
+  const routerFor = (req: IncomingMessage): DemoRouter => {
+    const name = spaceOf(req.headers);
+    if (name === null) return router;
+    let space = spaces.get(name);
+    if (!space) {
+      space = build();
+      spaces.set(name, space);
+      if (spaces.size > MAX_SPACES) spaces.delete(spaces.keys().next().value as string);
+    }
+    return space.router;
+  };
 
   const handle: DemoHandler = (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const method = (req.method ?? 'GET').toUpperCase();
     const cors = corsHeaders(req);
+    const router = routerFor(req);
     if (method === 'OPTIONS' && router.knows(url.pathname)) {
       res.writeHead(204, cors);
       res.end();

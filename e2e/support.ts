@@ -26,8 +26,15 @@ export function collectPageErrors(page: Page): string[] {
 }
 
 /** Playwright's `test` with the page's script errors collected from its first load on. */
+/** The demo back end's cookie that gives a client a back end of its own (demo/demo_backend.ts). */
+const DEMO_SPACE_COOKIE = 'mivo-demo-space';
+
 export const test = base.extend({
-  page: async ({ page }, use) => {
+  page: async ({ page, baseURL }, use, testInfo) => {
+    // Each test talks to a demo back end of its own, so what another test changes (a saved child,
+    // a paid order) never decides what this one sees, however the tests are spread over workers.
+    const space = `${testInfo.testId}-${testInfo.retry}-${testInfo.repeatEachIndex}`;
+    await page.context().addCookies([{ name: DEMO_SPACE_COOKIE, value: space, url: baseURL ?? 'http://127.0.0.1/' }]);
     collectPageErrors(page);
     await use(page);
   },
