@@ -5,7 +5,7 @@
 /** Free values that travel with a request ("apiType", "needRetry"). */
 export type HttpExtra = Record<string, unknown>;
 
-/** Header names as written, in the order they were added; compare names without case. */
+/** Header names as given, in the order they were added; compare names without case. */
 export type HttpHeaders = Record<string, string>;
 
 /** A request as it goes out. */

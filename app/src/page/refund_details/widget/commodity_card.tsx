@@ -5,7 +5,7 @@ export interface CommodityCardProps {
   imageUrl: string | null;
   title: string | null;
   spec: string | null;
-  /** The price as written after "¥". */
+  /** The price text shown after "¥". */
   price: string;
   quantity: number | null;
 }
