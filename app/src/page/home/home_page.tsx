@@ -7,7 +7,10 @@ import { launcherButtons, launcherColumns, type LauncherButton } from './launche
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
 
-const prefetched = [mivoLoginPage, ...launcherButtons.flatMap((button) => (button.kind === 'page' && button.preload ? [{ preload: async () => void button.preload?.() }] : []))];
+// The launcher opens almost every page: loading all of them when idle would fetch half a
+// megabyte for one tap. Only the login loads when idle; every other page loads when its button
+// is pressed.
+const prefetched = [mivoLoginPage];
 
 /** The developer launcher of standalone runs: the back-end switch with the login, and buttons that open pages directly. */
 export function HomePage() {
