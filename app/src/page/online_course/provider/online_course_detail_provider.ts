@@ -6,6 +6,7 @@ import { ClassTimetable, CourseServiceProduct, MealProduct, MultiSelectProduct }
 import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
+import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
 
 // The choice behind the arrears and renewal sheet of an enrolled course: the materials and meals
 // offered with the course product and the ones chosen, the timetable cells chosen in the grid,
@@ -20,8 +21,6 @@ export type TipStatus = 0 | 1 | 2 | 3;
 
 /** 1 a material, 2 a meal. */
 export type ProductKind = 1 | 2;
-
-const WEEKDAY_NAMES = ['一', '二', '三', '四', '五', '六', '日'];
 
 export interface DetailProviderDeps {
   loadDetail(courseId: string, mode: RenewalMode): Promise<HttpBaseData<NoonCourseDetailModel>>;
@@ -63,26 +62,7 @@ export function mealQuantity(cells: readonly WeekDaysModel[]): number {
   return sum;
 }
 
-/** The "已选：" line of the chosen cells: weekdays in order of first appearance, noon or class numbers. */
-export function generateSelectedString(rows: readonly ClassTimetableModel[], cells: readonly WeekDaysModel[]): string {
-  const byWeekDay = new Map<number, string[]>();
-  for (const chosen of cells) {
-    for (const row of rows) {
-      for (const cell of row.weekDays) {
-        if (cell.productTimetableId !== chosen.productTimetableId) continue;
-        const list = byWeekDay.get(chosen.weekDay) ?? [];
-        list.push(String(row.classNum));
-        byWeekDay.set(chosen.weekDay, list);
-      }
-    }
-  }
-  const entries = [...byWeekDay].map(([weekDay, classNums]) => {
-    const name = WEEKDAY_NAMES[weekDay - 1] ?? '';
-    if (classNums[0] === '1') return `周${name}中午`;
-    return `周${name}第${classNums.map((num) => String(Number(num) - 1)).join('/')}节`;
-  });
-  return `已选：${entries.join(', ')}`;
-}
+export { generateSelectedString };
 
 export class OnlineCourseDetailProvider extends ViewStateModel {
   static override readonly modelName: string = 'OnlineCourseDetailProvider';

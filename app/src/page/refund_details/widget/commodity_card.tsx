@@ -10,7 +10,7 @@ export interface CommodityCardProps {
   quantity: number | null;
 }
 
-/** The ordered product: its picture, name, specification, price and quantity. */
+/** The ordered product: its picture, name, chosen variant, price and quantity. */
 export function CommodityCard({ imageUrl, title, spec, price, quantity }: CommodityCardProps) {
   return (
     <div className="refund-commodity">
