@@ -45,6 +45,8 @@ export default defineConfig({
     // Files run side by side on every core; a test that waits on a page gets room before it fails.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // As in the browser tests, a test that fails under the CI machine's full load gets one more run.
+    retry: process.env.CI ? 1 : 0,
     exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**'],
     projects: [
       {

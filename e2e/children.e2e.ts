@@ -28,11 +28,11 @@ test('my children: cards, then a child removed with the blue banner', async ({ p
   await page.getByLabel('张小雨').getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否移除该孩子？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByRole('status')).toHaveText('移除成功');
+  await expect(page.locator('.child-top-hint')).toHaveText('移除成功');
   await expect(page.getByLabel('张小雨')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/children-removed.png' });
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator('.child-top-hint')).toHaveCount(0, { timeout: 4000 });
 });
 
 test('select a child: the choice is sent and the module closes', async ({ page, baseURL }) => {

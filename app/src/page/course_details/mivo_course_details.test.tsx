@@ -120,10 +120,14 @@ describe('MivoCourseDetails', () => {
     const push = vi.spyOn(MivoNavigator.instance, 'pushNamed');
     await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/materialsOrderPay', { schoolId: 1024, childId: 5002, id: 3301, agentId: 0 }));
+    // The materials order page has drawn (its own "立即购买") before it is closed.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '立即购买' })).toHaveLength(2));
 
     act(() => void page.navigator.popUntil((route) => route === page.route));
     serveMaterial(1, { type: 2 });
     now.mockReturnValue(1_005_000);
+    // The materials order page stays in the tree while it leaves.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '立即购买' })).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '立即购买' }));
     await userEvent.click(await screen.findByRole('button', { name: '去报名课程' }));
     await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/materialsCourseList'));

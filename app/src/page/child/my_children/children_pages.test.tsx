@@ -38,8 +38,7 @@ describe('MivoMyChild', () => {
     await userEvent.click(second.getByRole('button', { name: '删除' }));
     expect(await screen.findByText('是否移除该孩子？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('移除成功');
-    expect(screen.getByRole('status')).toHaveClass('child-top-hint--success');
+    expect(await screen.findByText('移除成功')).toHaveClass('child-top-hint--success');
     await waitFor(() => expect(screen.queryByLabelText('张小雨')).not.toBeInTheDocument());
   });
 
@@ -48,8 +47,7 @@ describe('MivoMyChild', () => {
     renderPage(myChildPage);
     await userEvent.click((await card('张小雨')).getByRole('button', { name: '删除' }));
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('该孩子有未完成的订单');
-    expect(screen.getByRole('status')).toHaveClass('child-top-hint--failure');
+    expect(await screen.findByText('该孩子有未完成的订单')).toHaveClass('child-top-hint--failure');
     expect(screen.getByLabelText('张小雨')).toBeInTheDocument();
   });
 
