@@ -13,6 +13,7 @@ export async function pickChannelTransport(scope: object = globalThis): Promise<
   } else {
     const { simulatedHost } = await import('./simulated_host');
     simulatedHost.showsNotice = typeof document !== 'undefined';
+    simulatedHost.loginSendsCookie = true;
     if (typeof sessionStorage !== 'undefined') simulatedHost.keepLocalDataIn(sessionStorage);
     transport = simulatedHost;
   }

@@ -28,6 +28,7 @@ import {
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
 import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { decimal, isJsonMap, jsonDecode, jsonEncode, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { SimulatedDownloads } from './simulated_downloads';
 
 export interface HostCall {
   readonly channel: string;
@@ -91,7 +92,13 @@ const nothing: HostAnswer = () => null;
 /** The default answer of every host method the module calls. */
 const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
   // Base methods.
-  callNativePage: nothing,
+  callNativePage: (args, host) => {
+    // The login page: a host that hands the session over once the user has signed in.
+    if (args === MivoPlatformChannel.loginLink && host.loginSendsCookie) {
+      setTimeout(() => void host.sendCookie({ ssoName: host.session.ssoName, ssoValue: host.session.ssoValue }), 0);
+    }
+    return null;
+  },
   dismiss: (args, host) => {
     host.markClosed({ via: 'dismiss', result: args });
     return null;
@@ -119,9 +126,15 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
   openPdf: nothing,
   callPDFH5WebDetail: nothing,
   jumpMethod: nothing,
-  downloadFile: nothing,
-  getDownloadData: () => '',
-  downloadManagerHandle: nothing,
+  downloadFile: (args, host) => {
+    host.downloads.add(args);
+    return null;
+  },
+  getDownloadData: (_args, host) => host.downloads.listText(),
+  downloadManagerHandle: (args, host) => {
+    host.downloads.handle(args);
+    return null;
+  },
   confirmPage: nothing,
   checkIfUpgradeClass: nothing,
   parentManage: nothing,
@@ -239,6 +252,10 @@ export class SimulatedHost implements ChannelTransport {
   videoUrl: string;
   /** In a browser, show a notice on the page when the module closes. */
   showsNotice = false;
+  /** The login page hands the session over through "sendCookie" (standalone runs in a browser). */
+  loginSendsCookie = false;
+  /** The host's download tasks, served over http by the demo back end. */
+  readonly downloads = new SimulatedDownloads(demoMediaUrl);
 
   private readonly defaults: Required<SimulatedHostOptions>;
   private readonly scripts = new Map<string, Script>();
@@ -291,6 +308,8 @@ export class SimulatedHost implements ChannelTransport {
     this.session = { ...this.defaults.session };
     this.pictureUrl = this.defaults.pictureUrl;
     this.videoUrl = this.defaults.videoUrl;
+    this.loginSendsCookie = false;
+    this.downloads.reset();
     if (typeof document !== 'undefined') document.getElementById(NOTICE_ID)?.remove();
     return this;
   }

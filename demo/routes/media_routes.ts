@@ -11,13 +11,14 @@ const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   webm: 'video/webm',
+  pdf: 'application/pdf',
 };
 
 const mediaDir = fileURLToPath(new URL('../media/', import.meta.url));
 const cache = new Map<string, Buffer>();
 
 function mediaFile(name: string): Buffer | null {
-  if (!/^[a-z0-9_]+\.(jpg|png|webm)$/.test(name)) return null;
+  if (!/^[a-z0-9_]+\.(jpg|png|webm|pdf)$/.test(name)) return null;
   const cached = cache.get(name);
   if (cached) return cached;
   try {

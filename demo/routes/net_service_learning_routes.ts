@@ -6,6 +6,8 @@ import curriculumCases from '../fixtures/net_service/learning/curriculum_cases.j
 import evaluation from '../fixtures/net_service/learning/evaluation.json' with { type: 'json' };
 import gradeList from '../fixtures/net_service/learning/grade_list.json' with { type: 'json' };
 import knowledge from '../fixtures/net_service/learning/knowledge.json' with { type: 'json' };
+import knowledgeCases from '../fixtures/net_service/learning/knowledge_cases.json' with { type: 'json' };
+import downloadRecords from '../fixtures/net_service/learning/download_records.json' with { type: 'json' };
 import labels from '../fixtures/net_service/learning/labels.json' with { type: 'json' };
 import mealPayCost from '../fixtures/net_service/learning/meal_pay_cost.json' with { type: 'json' };
 import { mealPlanRenewV2 } from './net_service_leave_meal_routes.js';
@@ -16,11 +18,12 @@ import outsideBooks from '../fixtures/net_service/learning/outside_books.json' w
 import payCost from '../fixtures/net_service/learning/pay_cost.json' with { type: 'json' };
 import renewalValidate from '../fixtures/net_service/learning/renewal_validate.json' with { type: 'json' };
 import textbookDetails from '../fixtures/net_service/learning/textbook_details.json' with { type: 'json' };
+import textbookDetailsCases from '../fixtures/net_service/learning/textbook_details_cases.json' with { type: 'json' };
 import textbookTitles from '../fixtures/net_service/learning/textbook_titles.json' with { type: 'json' };
 import textbooks from '../fixtures/net_service/learning/textbooks.json' with { type: 'json' };
 import videoShare from '../fixtures/net_service/learning/video_share.json' with { type: 'json' };
 import vipSetting from '../fixtures/net_service/learning/vip_setting.json' with { type: 'json' };
-import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { demoCourseProduct } from './net_service_registration_routes.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
@@ -33,6 +36,35 @@ const ENROLLED_IDS = onlineCourses.map((course) => String(course.id));
 const FAILING_TIMETABLE = '45289';
 /** A semester whose course list fails to load. */
 const FAILING_SEMESTER = '20231';
+
+/** A label whose filtered book query fails. */
+const FAILING_LABEL = 12;
+/** The cookie whose comma-separated names switch demo cases on for one browser. */
+const SWITCH_COOKIE = 'mivo-demo-switch';
+
+/** Whether the demo case is switched on for the request ("mivo-demo-switch=a,b"). */
+function demoSwitch(request: DemoRequest, name: string): boolean {
+  const header = request.headers.cookie ?? '';
+  const pair = header.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${SWITCH_COOKIE}=`));
+  return pair !== undefined && decodeURIComponent(pair.slice(SWITCH_COOKIE.length + 1)).split(',').includes(name);
+}
+
+/** A textbook's chapters: the textbooks with cases of their own, else the sample textbook. */
+function textbookOf(id: number | null): unknown {
+  const found = (textbookDetailsCases as Record<string, unknown>)[String(id)];
+  if (found) return copy(found);
+  return id === textbookDetails.id ? copy(textbookDetails) : null;
+}
+
+/** One page of the download history; "history-empty" empties it, "history-page-fails" fails page 2. */
+function historyPage(request: DemoRequest) {
+  const page = queryInt(request, 'page') ?? 1;
+  const pageSize = queryInt(request, 'pageSize') ?? 10;
+  if (demoSwitch(request, 'history-page-fails') && page === 2) return fail(500, '历史记录加载失败，请稍后再试');
+  const all = demoSwitch(request, 'history-empty') ? [] : downloadRecords;
+  const list = copy(all.slice((page - 1) * pageSize, page * pageSize));
+  return ok({ total: all.length, page, pageSize, pageCount: Math.ceil(all.length / pageSize), list });
+}
 
 const enrolment = (id: unknown) => onlineCourses.find((course) => String(course.id) === String(id)) ?? null;
 
@@ -174,7 +206,14 @@ export function registerLearningRoutes(router: DemoRouter): void {
     return complete && body.viewChannel === 'MOBILE' ? ok(null) : badParameter('viewDuration');
   });
 
-  router.get('/kpp-online-course/kpp-teaching-material/columns', () => ok(copy(textbookTitles)));
+  // "textbook-books-third": the extracurricular column comes third instead of fourth.
+  router.get('/kpp-online-course/kpp-teaching-material/columns', (request) => {
+    const columns = copy(textbookTitles);
+    if (!demoSwitch(request, 'textbook-books-third')) return ok(columns);
+    const books = columns.filter((column) => column.type === 2);
+    const others = columns.filter((column) => column.type !== 2);
+    return ok([...others.slice(0, 2), ...books, ...others.slice(2)]);
+  });
   router.get('/kpp-online-course/kpp-teaching-material/grade-list', () => ok(copy(gradeList)));
   router.get('/kpp-online-course/kpp-teaching-material/get', (request) => {
     const found = Object.values(textbooks)
@@ -183,22 +222,30 @@ export function registerLearningRoutes(router: DemoRouter): void {
         (book) =>
           book.volume === queryInt(request, 'volume') && book.subject === queryInt(request, 'subject') && book.gradeId === queryInt(request, 'gradeId'),
       );
-    return found ? ok({ ...copy(textbookDetails), id: found.id, name: found.name, coverUrl: found.coverUrl, volume: found.volume, subject: found.subject }) : notFound('教材');
+    // A combination without a textbook answers without one.
+    if (!found) return ok(null);
+    return ok(textbookOf(found.id) ?? { ...copy(textbookDetails), id: found.id, name: found.name, coverUrl: found.coverUrl, volume: found.volume, subject: found.subject });
   });
   router.get('/kpp-online-course/kpp-teaching-material', (request) => {
     const subject = queryText(request, 'subject');
     return ok(subject !== null && subject in textbooks ? copy(textbooks[subject as keyof typeof textbooks]) : emptyPage());
   });
-  router.get('/kpp-online-course/kpp-teaching-material/:id', (request) =>
-    intOf(request.params.id) === textbookDetails.id ? ok(copy(textbookDetails)) : notFound('教材'),
-  );
+  router.get('/kpp-online-course/kpp-teaching-material/:id', (request) => {
+    const found = textbookOf(intOf(request.params.id));
+    return found ? ok(found) : notFound('教材');
+  });
 
-  router.get('/kpp-online-course/kpp-knowledge-point/:id', (request) => (intOf(request.params.id) === knowledge.id ? ok(copy(knowledge)) : notFound('知识点')));
+  router.get('/kpp-online-course/kpp-knowledge-point/:id', (request) => {
+    const found = (knowledgeCases as Record<string, unknown>)[request.params.id];
+    if (found) return ok(copy(found));
+    return intOf(request.params.id) === knowledge.id ? ok(copy(knowledge)) : notFound('知识点');
+  });
 
   router.get('/kpp-online-course/kpp-label', () => ok(copy(labels)));
 
   router.get('/kpp-online-course/kpp-textbook', (request) => {
     const chosen = request.query.getAll('labelIds').map(intOf);
+    if (chosen.includes(FAILING_LABEL)) return fail(500, '书本筛选失败，请稍后再试');
     const names = labels.filter((label) => chosen.includes(label.id)).map((label) => label.name);
     const list = copy(outsideBooks.list).filter((book) => names.length === 0 || book.labels.some((name) => names.includes(name)));
     return ok({ ...copy(outsideBooks), total: list.length, list });
@@ -213,6 +260,8 @@ export function registerLearningRoutes(router: DemoRouter): void {
   });
 
   router.get('/vipcard/vipcard/load-vip-vard-setting', () => ok(copy(vipSetting)));
+
+  router.get('/user-download-centre/historical-record/page', historyPage);
 
   // The renewal of an enrolled course reads the course product of the new registration flow.
   router.get('/school/school-product/course-product/detail/:courseId/:mode', (request) => {

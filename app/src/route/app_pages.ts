@@ -43,6 +43,9 @@ import { orderCombineDetailNewPage } from '../page/order_combine_new/order_combi
 import { basicCourseListPage } from '../page/elementary_course/elementary_course_route';
 import type { AnyPageDefinition } from './page_definition';
 
+import { publishArticlePage } from '../page/community/publish/publish_article_route';
+import { qualityCourseDetailsPage, qualityCourseListPage } from '../page/quality_course/quality_course_route';
+import { textbookDownloadPage, textbookListPage } from '../page/textbook/textbook_route';
 // The pages the app's route table answers, in table order: one line per page, each definition
 // kept in its page's folder.
 
@@ -55,6 +58,8 @@ export const appPages: readonly AnyPageDefinition[] = [
   policyDetailPage,
   signUpListPage,
   orderDetailsPage,
+  textbookListPage,
+  textbookDownloadPage,
   leaveListPage,
   addChildPage,
   leaveCoursePage,

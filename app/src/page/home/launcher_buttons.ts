@@ -20,6 +20,7 @@ import { settingPage } from '../setting_page/setting_page_route';
 import { userInfoPage } from '../user_info/user_info_route';
 import { RouteArgs } from '../../route/route_arguments';
 import { addChildPage, childInformationPage, schoolNumberPage } from '../child/child_route';
+import { textbookDownloadPage, textbookListPage } from '../textbook/textbook_route';
 import { myChildPage } from '../child/my_children/my_children_route';
 import { selectChildPage } from '../child/select_child/select_child_route';
 import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
@@ -103,7 +104,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   { kind: 'route', label: '钱包', routeName: '/walletPage' },
   { kind: 'route', label: '开通钱包', routeName: '/openWallet' },
   pageOf('课程缴费', feePaymentPage),
-  page('选择教材'),
+  pageOf('选择教材', textbookListPage, { index: 0 }),
   pageOf('请假/退餐', leaveListPage, { index: 0 }),
   pageOf('请假', launchLeavePage, { studentId: '72955', timetableIds: ['1066693'], studentName: null, leaveType: null, onLeaveType: () => undefined }),
   pageOf('添加绑定小孩', addChildPage, { isFirst: false, childId: 0 }),
@@ -132,7 +133,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('反馈详情', feedBackDetailPage, { reportId: '51', enterType: '3' }),
   pageOf('学期余额', lastTermBalancePage),
   pageOf('基础课列表', basicCourseListPage, { title: '拼音启蒙基础课', courseId: 8001 }),
-  page('课程详情页'),
+  pageOf('课程详情页', textbookDownloadPage, { id: 120101 }),
   pageOf('中转页', finalBillTransferPage),
   pageOf('广场-视频类文章详情', postDetailPage, { type: 1, sourceDataId: 8081 }),
   pageOf('换课详情', conversionCourseDetailsPage, { changeId: 3001 }),

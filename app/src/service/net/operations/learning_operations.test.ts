@@ -200,7 +200,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/kpp-online-course/kpp-teaching-material/columns',
     query: 'requestType=json',
-    ok: succeeds<{ name: string }[]>((titles) => expect(titles.map((title) => title.name)).toEqual(['语文', '数学', '英语'])),
+    ok: succeeds<{ name: string }[]>((titles) => expect(titles.map((title) => title.name)).toEqual(['语文', '数学', '英语', '课外读物'])),
     fail: 'standard',
     unreadable: { result: [null] },
   },
@@ -304,6 +304,18 @@ const cases: OperationCase[] = [
     ok: succeeds((path) => expect(path).toBe('https://files.mivo-care.cn/kpp/220101.pdf')),
     fail: 'standard',
     unreadable: { result: 1 },
+  },
+  {
+    name: 'getDownloadRecordData',
+    run: () => MivoNetService.getDownloadRecordData(2, 10),
+    method: 'GET',
+    path: '/user-download-centre/historical-record/page',
+    query: 'page=2&pageSize=10&requestType=json',
+    ok: succeeds<{ page: number; pageCount: number; list: { fileName: string }[] }>((history) =>
+      expect([history.page, history.pageCount, history.list.length, history.list[0].fileName]).toEqual([2, 3, 10, '认识钟表练习卷']),
+    ),
+    fail: 'withCode',
+    unreadable: { result: { list: [3] } },
   },
   {
     name: 'getVipSetting',

@@ -23,6 +23,7 @@ import { AdvertisingModel } from '../../../page/elementary_course/model/advertis
 import { BasicCourseModel } from '../../../page/elementary_course/model/basic_course_model';
 import type { VideoPlayTimesModel } from '../../../page/elementary_course/model/video_play_times_model';
 import { VideoShareModel } from '../../../page/elementary_course/model/video_share_model';
+import { DownloadRecordListModel } from '../../../page/download_manager/model/download_record_list_model';
 import {
   computed,
   dataOp,
@@ -197,6 +198,11 @@ export const learningOperations = {
   getMaterialStatus: dataOp({ read: computed(textOrNone) }, (sourceId: string | number | null, downloadType: number) =>
     get('/user-download-centre/historical-record/check-file-exist-database', { query: { sourceId, downloadType } }),
   ),
+  /** One page of the download history; a failure keeps its code. */
+  getDownloadRecordData: dataOp({ read: record(DownloadRecordListModel.fromJson), fail: withCode }, (page: number, pageSize: number) =>
+    get('/user-download-centre/historical-record/page', { query: { page, pageSize } }),
+  ),
+
 
   getVipSetting: dataOp({ read: vipSettingReader }, () => get('/vipcard/vipcard/load-vip-vard-setting')),
 

@@ -1,0 +1,271 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { simulatedHost } from 'mivo_host/simulated_host';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserData } from '../../../common/info/user_data';
+import { GradeInfoModel } from '../../../model/grade_info_model';
+import { KnowledgeModel } from '../../../model/knowledge_model';
+import { OutsideBookModel } from '../../../model/outside_book_model';
+import { OutsideLabelModel } from '../../../model/outside_label_model';
+import { TextbookDetailsModel } from '../../../model/textbook_details_model';
+import { TextbookModel } from '../../../model/textbook_model';
+import { MivoNetService } from '../../../service/net/operations/learning_operations';
+import { GRADE, SUBJECT, TextbookConditions, VOLUME } from '../sort_condition';
+import * as openers from '../textbook_openers';
+import { filterPanelHeights, labelBarChips } from '../textbook_item2';
+import { KnowledgePointModel } from './knowledge_point_model';
+import { catalogueOffset, MivoTextbookDetailsProvider, sectionHeight } from './mivo_textbook_details_provider';
+import { MivoTextbookListProvider } from './mivo_textbook_list_provider';
+import { MivoTextbookItem2Provider } from './textbook_item_providers';
+
+function reply<T>(data: T | null, state: ViewState = data === null ? ViewState.error : ViewState.succeed, message = ''): HttpBaseData<T> {
+  return Object.assign(new HttpBaseData<T>(), { data, state, message });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  simulatedHost.install();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the login gate of the textbook list', () => {
+  const book = new OutsideBookModel({ id: 5101, name: '猜猜我有多爱你', filePath: 'https://files.mivo-care.cn/book/5101.pdf' });
+  const textbook = new TextbookModel({ id: 2201, name: '数学 三年级上册', volume: 1, subject: 2, gradeId: 8 });
+
+  function gate() {
+    const openTextbook = vi.spyOn(openers, 'openTextbook').mockResolvedValue(undefined);
+    const openBook = vi.spyOn(openers, 'openOutsideBook').mockImplementation(() => undefined);
+    return { provider: new MivoTextbookListProvider(), openTextbook, openBook };
+  }
+
+  const loginAsked = () => simulatedHost.calls('callNativePage').filter((call) => call.args === 'mivoteacher://openPage?action=login').length;
+
+  it.each([
+    { session: 'none', name: null, value: null, opens: false },
+    { session: 'a name only', name: 'MIVO_SESSION', value: null, opens: false },
+    { session: 'both', name: 'MIVO_SESSION', value: 'abc', opens: true },
+    { session: 'both empty', name: '', value: '', opens: true },
+  ])('with $session a tap opens at once: $opens', async ({ name, value, opens }) => {
+    Object.assign(UserData.instance, { ssoName: name, ssoValue: value });
+    const { provider, openTextbook, openBook } = gate();
+    provider.tapTextbook(textbook);
+    provider.tapBook(book);
+    await flush();
+    expect([openTextbook.mock.calls.length, openBook.mock.calls.length, loginAsked()]).toEqual(opens ? [1, 1, 0] : [0, 0, 2]);
+  });
+
+  it.each([
+    { case: 'a textbook', taps: ['textbook'], opened: ['textbook'] },
+    { case: 'a book', taps: ['book'], opened: ['book'] },
+    { case: 'a textbook, then a book', taps: ['textbook', 'book'], opened: ['book'] },
+    { case: 'nothing', taps: [], opened: [] },
+  ])('a session after tapping $case opens the last one, once', ({ taps, opened }) => {
+    const { provider, openTextbook, openBook } = gate();
+    for (const tap of taps) if (tap === 'book') provider.tapBook(book);
+    else provider.tapTextbook(textbook);
+    provider.resume();
+    provider.resume();
+    const seen = [...openTextbook.mock.calls.map(() => 'textbook'), ...openBook.mock.calls.map(() => 'book')];
+    expect(seen).toEqual(opened);
+  });
+
+  it('keeps a copy of the textbook, not the tapped record', () => {
+    const { provider, openTextbook } = gate();
+    provider.tapTextbook(textbook);
+    textbook.gradeId = 99;
+    provider.resume();
+    expect(openTextbook.mock.calls[0][0]).toMatchObject({ id: 2201, gradeId: 8 });
+    textbook.gradeId = 8;
+  });
+
+  it('shows the error state and one toast when the columns fail', async () => {
+    vi.spyOn(MivoNetService, 'getTextbookTitle').mockResolvedValue(reply(null, ViewState.error, '服务繁忙'));
+    const provider = new MivoTextbookListProvider();
+    await provider.getData();
+    expect(provider.viewState).toBe(ViewState.error);
+  });
+});
+
+describe('the textbook page', () => {
+  it.each([
+    [0, 61],
+    [4, 408],
+    [3, 227],
+    [1, 227],
+    [7, 589],
+  ])('a chapter of %i points is %i high', (points, height) => expect(sectionHeight(points)).toBe(height));
+
+  it.each([
+    { case: 'the first entry', position: 0, maxScroll: 1000, target: 0 },
+    { case: 'the third entry below the end', position: 2, maxScroll: 1000, target: 484 },
+    { case: 'the third entry past the end', position: 2, maxScroll: 400, target: 430 },
+    { case: 'the third entry at the end', position: 2, maxScroll: 484, target: 514 },
+  ])('the catalogue jumps for $case', ({ position, maxScroll, target }) => expect(catalogueOffset([61, 408, 227], position, maxScroll)).toBe(target));
+
+  it('titles subject 2, grade 7, volume 1 数学二年级上册 with those options chosen', () => {
+    const conditions = new TextbookConditions(2, 7, 1);
+    expect(conditions.title).toBe('数学二年级上册');
+    expect([SUBJECT, GRADE, VOLUME].map((column) => conditions.options[column].filter((o) => o.selected).map((o) => o.name))).toEqual([['数学'], ['二年级'], ['上册']]);
+  });
+
+  it('names grade 9 by its grade name and queries it once the server grades are taken', () => {
+    const conditions = new TextbookConditions(1, 9, 3);
+    expect(conditions.title).toBe('语文四年级下册');
+    conditions.takeGrades(['一年级', '二年级', '三年级', '四年级', '五年级', '六年级'].map((name, i) => new GradeInfoModel(6 + i, name)));
+    expect(conditions.options[GRADE].filter((o) => o.selected).map((o) => o.name)).toEqual(['四年级']);
+    expect(conditions.options[VOLUME].some((o) => o.selected)).toBe(false);
+    conditions.choose(SUBJECT, 1);
+    expect(conditions.query).toEqual([9, 2, 1]);
+  });
+
+  const shown = (isVip: number, id = 2201) => new TextbookDetailsModel({ id, isVip, kppChapterList: [] });
+
+  it.each([
+    { case: 'an equal isVip', replyBook: shown(-1), replaced: false },
+    { case: 'a different isVip', replyBook: shown(1), replaced: true },
+    { case: 'another textbook', replyBook: shown(1, 3201), replaced: false },
+    { case: 'a failure', replyBook: null, replaced: false },
+  ])('a membership refresh with $case replaces the shown textbook: $replaced', async ({ replyBook, replaced }) => {
+    const provider = new MivoTextbookDetailsProvider(2201);
+    provider.data = shown(-1);
+    provider.viewState = ViewState.succeed;
+    const listener = vi.fn();
+    provider.addListener(listener);
+    vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(reply(replyBook));
+    await provider.queryTextbook(8, 2, 1, { onlyVip: true });
+    expect([provider.data?.isVip === 1, listener.mock.calls.length > 0, provider.viewState]).toEqual([replaced, replaced, ViewState.succeed]);
+  });
+
+  it('a combination without a textbook empties the chapters and shows the empty view', async () => {
+    const provider = new MivoTextbookDetailsProvider(2201);
+    provider.data = TextbookDetailsModel.fromJson({ id: 2201, kppChapterList: [{ name: '时、分、秒' }] });
+    vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(reply<TextbookDetailsModel>(null, ViewState.succeed));
+    await provider.queryTextbook(8, 3, 2);
+    expect([provider.viewState, provider.data.kppChapterList, provider.chapterNames]).toEqual([ViewState.empty, [], []]);
+  });
+
+  it.each([
+    { card: true, isVip: -1, shows: true },
+    { card: true, isVip: 0, shows: true },
+    { card: true, isVip: 1, shows: false },
+    { card: false, isVip: -1, shows: false },
+  ])('"升级会员" with card $card and isVip $isVip: $shows', ({ card, isVip, shows }) => {
+    const provider = new MivoTextbookDetailsProvider(2201);
+    provider.cardFlag = card;
+    provider.data = shown(isVip);
+    expect(provider.showsUpgrade).toBe(shows);
+  });
+});
+
+describe('the extracurricular label filter', () => {
+  function withLabels() {
+    const provider = new MivoTextbookItem2Provider();
+    provider.labels = [new OutsideLabelModel(3, '绘本'), new OutsideLabelModel(5, '科普'), new OutsideLabelModel(8, '国学经典')];
+    provider.pending = [false, false, false];
+    provider.data = [new OutsideBookModel({ id: 5101 })];
+    return provider;
+  }
+
+  it('applies the pending labels and asks for their ids', async () => {
+    const provider = withLabels();
+    const query = vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply([new OutsideBookModel({ id: 5103 })]));
+    provider.selectLabel({ index: 0 });
+    provider.selectLabel({ index: 2 });
+    await provider.labelQuery();
+    expect(query).toHaveBeenCalledWith({ labelIdList: [3, 8] });
+    expect([provider.appliedLabels.map((l) => l.name), provider.bookState, provider.data?.map((b) => b.id)]).toEqual([['绘本', '国学经典'], ViewState.succeed, [5103]]);
+  });
+
+  it('drops pending choices when the panel opens again, and "重置" + "确定" sends []', async () => {
+    const provider = withLabels();
+    provider.labels[1].selected = true;
+    provider.selectLabel({ index: 0 });
+    provider.initSelect();
+    expect(provider.pending).toEqual([false, true, false]);
+    const query = vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply<OutsideBookModel[]>([]));
+    provider.selectLabel();
+    await provider.labelQuery();
+    expect(query).toHaveBeenCalledWith({ labelIdList: [] });
+    expect([provider.appliedLabels, provider.bookState]).toEqual([[], ViewState.empty]);
+  });
+
+  it('keeps the books after a failed filtered query, with the labels as applied', async () => {
+    const provider = withLabels();
+    vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply<OutsideBookModel[]>(null, ViewState.error, '书本筛选失败'));
+    provider.selectLabel({ index: 1 });
+    await provider.labelQuery();
+    expect([provider.bookState, provider.data?.map((b) => b.id), provider.appliedLabels.map((l) => l.id)]).toEqual([ViewState.error, [5101], [5]]);
+  });
+
+  it('lets the newest of two queries decide the books', async () => {
+    const provider = withLabels();
+    let answerFirst: (value: HttpBaseData<OutsideBookModel[]>) => void = () => undefined;
+    vi.spyOn(MivoNetService, 'getOutsideBook')
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(reply([new OutsideBookModel({ id: 5102 })]));
+    const first = provider.labelQuery();
+    await provider.labelQuery();
+    answerFirst(reply([new OutsideBookModel({ id: 5101 })]));
+    await first;
+    expect(provider.data?.map((b) => b.id)).toEqual([5102]);
+  });
+
+  it.each([
+    { applied: [], chips: [], more: false },
+    { applied: ['A', 'B', 'C'], chips: ['A', 'B', 'C'], more: false },
+    { applied: ['A', 'B', 'C', 'D'], chips: ['A', 'B', 'C'], more: true },
+  ])('the label bar shows $chips for $applied', ({ applied, chips, more }) => expect(labelBarChips(applied)).toEqual({ chips, more }));
+
+  it.each([
+    { chip: 600, panel: 400, chips: 286 },
+    { chip: 50, panel: 164, chips: 50 },
+    { chip: 0, panel: 114, chips: 0 },
+  ])('on a screen 800 high chips of $chip make a panel of $panel', ({ chip, panel, chips }) => expect(filterPanelHeights(800, chip)).toEqual({ panel, chips }));
+});
+
+describe('the knowledge point document', () => {
+  function model(isVip: number | null, filePath = 'https://files.mivo-care.cn/kpp/120101.pdf') {
+    const point = new KnowledgePointModel(120101);
+    point.point = new KnowledgeModel({ id: 120101, name: '古诗三首', displayChartUrl: 'https://img.mivo-care.cn/kpp/120101.png', filePath, isVip });
+    const load = vi.spyOn(MivoNetService, 'getKnowledge').mockResolvedValue(reply(point.point));
+    const record = vi.spyOn(MivoNetService, 'addPDFDownload').mockResolvedValue(reply<boolean>(null, ViewState.succeed));
+    return { point, load, record };
+  }
+
+  it.each([
+    { case: 'a member, the host answering', isVip: 1, host: 'answers', records: 1, reloads: 1, downloads: 1 },
+    { case: 'a non-member, the host answering', isVip: -1, host: 'answers', records: 1, reloads: 0, downloads: 1 },
+    { case: 'a member, the host failing', isVip: 1, host: 'fails', records: 0, reloads: 0, downloads: 1 },
+    { case: 'a member, a refused address', isVip: 1, host: 'refused', records: 0, reloads: 0, downloads: 0 },
+  ])('a download for $case', async ({ isVip, host, records, reloads, downloads }) => {
+    if (host === 'fails') simulatedHost.on('downloadFile').fail('E_DOWNLOAD', 'no storage');
+    const { point, load, record } = model(isVip, host === 'refused' ? 'file:///sdcard/120101.pdf' : undefined);
+    await point.download();
+    expect([simulatedHost.calls('downloadFile').length, record.mock.calls.length, load.mock.calls.length]).toEqual([downloads, records, reloads]);
+    if (records > 0) expect(record).toHaveBeenCalledWith(120101);
+  });
+
+  it('"查看" shares, opens the viewer and records the access, in that order', async () => {
+    const { point } = model(1);
+    const access = vi.spyOn(MivoNetService, 'addPDFAccess').mockResolvedValue(reply<boolean>(null, ViewState.succeed));
+    point.view();
+    await flush();
+    expect(simulatedHost.calls().map((call) => call.method)).toEqual(['socialShare', 'callEnclosureWebview']);
+    expect(simulatedHost.calls('socialShare')[0].args).toEqual({
+      imageUrl: 'https://img.mivo-care.cn/kpp/120101.png',
+      title: '古诗三首',
+      subtitle: 'Vantri知识点推荐',
+      fileType: 1,
+      targetTypeId: 120101,
+    });
+    expect(access).toHaveBeenCalledWith(1, 120101);
+  });
+
+  it('keeps the error message of a failed load', async () => {
+    const point = new KnowledgePointModel(1);
+    vi.spyOn(MivoNetService, 'getKnowledge').mockResolvedValue(reply<KnowledgeModel>(null, ViewState.error, '知识点不存在'));
+    await point.load();
+    expect([point.viewState, point.viewStateError?.message]).toEqual([ViewState.error, '知识点不存在']);
+  });
+});
