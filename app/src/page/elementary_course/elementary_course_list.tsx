@@ -1,9 +1,12 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { durationText } from './duration_text';
+import { ElementaryCoursePlayList } from './elementary_course_play_list';
 import { AdvertisingModel } from './model/advertising_model';
 import type { BasicCourseListModel } from './model/basic_course_model';
 import { ElementaryCourseListProvider } from './provider/elementary_course_list_provider';
@@ -49,13 +52,23 @@ export function ElementatyCourseList({ title, courseId }: ElementatyCourseListPr
     };
   }, [provider, courseId]);
 
+  // The values held at the tap: a tap before the advert reply passes the empty advert.
+  const openPlayList = (index: number) => {
+    const { advertisingData, ishasAdvert } = advert.current;
+    void MivoNavigator.instance.push(
+      new CupertinoPageRoute({
+        builder: () => <ElementaryCoursePlayList index={index} basicModel={basicModel} advertisingData={advertisingData} ishasAdvert={ishasAdvert} courseId={courseId} />,
+      }),
+    );
+  };
+
   return (
     <div className="ecl-page">
       <MivoAppbar title={title} backIconColor="#000000" />
       <div className="ecl-body">
         <div className="ecl-grid">
           {basicModel.map((chapter, index) => (
-            <CoursePreview key={chapter.id ?? `i${index}`} chapter={chapter} />
+            <CoursePreview key={chapter.id ?? `i${index}`} chapter={chapter} onTap={() => openPlayList(index)} />
           ))}
         </div>
       </div>
@@ -63,9 +76,9 @@ export function ElementatyCourseList({ title, courseId }: ElementatyCourseListPr
   );
 }
 
-function CoursePreview({ chapter }: { chapter: BasicCourseListModel }) {
+function CoursePreview({ chapter, onTap }: { chapter: BasicCourseListModel; onTap: () => void }) {
   return (
-    <div className="ecl-card" data-testid="ecl-card">
+    <div className="ecl-card" data-testid="ecl-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
       <div className="ecl-cover">
         <img className="ecl-cover-image" src={chapter.coverUrl || undefined} alt="" />
         <span className="ecl-views">

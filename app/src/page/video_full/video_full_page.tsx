@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { videoAspectRatio } from '../../widget/media/video_player_port';
 import { VideoSurface } from '../../widget/media/video_surface';
 import type { VPVideoController } from '../../widget/media/vp_video_controller';
-import { enterImmersive, leaveImmersive } from './screen_orientation';
+import { enterImmersive, leaveImmersive } from '../../widget/media/screen_orientation';
 import { VideoFullUI } from './video_full_ui';
 import './video_full_page.css';
 

@@ -25,6 +25,8 @@ export interface HttpRequestOptions {
   signal?: AbortSignal;
   /** Whether a browser sends the back end's cookies with the request. */
   withCredentials?: boolean;
+  /** The request outlives the page that sent it (fetch's `keepalive`). */
+  keepalive?: boolean;
   extra: HttpExtra;
 }
 
@@ -50,6 +52,8 @@ export interface HttpOptions {
   extra?: HttpExtra;
   /** Milliseconds; the manager's receive time-out when not given. */
   receiveTimeout?: number;
+  /** Lets the request finish after the page is gone (a report sent while the module closes). */
+  keepalive?: boolean;
 }
 
 export abstract class HttpInterceptor {

@@ -372,6 +372,7 @@ class HttpManagerImpl {
       timeout: own.receiveTimeout ?? this.receiveTimeout,
       signal,
     };
+    if (own.keepalive) config.keepalive = true;
     if (kind === HttpMethod.get) {
       config.params = data as Record<string, unknown> | undefined;
     } else {
@@ -452,7 +453,8 @@ class HttpManagerImpl {
     const mode: RequestMode | undefined = sameOriginAsPage ? 'same-origin' : undefined;
 
     for (let hops = 0; ; hops++) {
-      const response = await transport(address, { method, headers, body, signal, credentials, redirect, mode });
+      const keepalive = options.keepalive === true ? { keepalive: true } : {};
+      const response = await transport(address, { method, headers, body, signal, credentials, redirect, mode, ...keepalive });
       if (response.type === 'opaqueredirect') {
         throw new HttpClientError('Request redirected by a back end on another origin; a browser hides where to, so it is not followed', 'redirect', options);
       }

@@ -85,6 +85,21 @@ describe('request functions', () => {
     expect(other.requests.map((r) => r.path)).toEqual(['/ok']);
   });
 
+  it('asks fetch to keep a request alive only when its options say so, and still delivers it', async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    try {
+      const answers: unknown[] = [];
+      await dioPost('/ok', () => {}, (result) => answers.push(result), { params: { chapterId: 1 }, options: { keepalive: true } });
+      await dioPost('/ok', () => {}, (result) => answers.push(result), { params: { chapterId: 2 } });
+      await dioGet('/ok', () => {}, () => {});
+      expect(fetching.mock.calls.map(([, init]) => init?.keepalive)).toEqual([true, undefined, undefined]);
+      expect(answers).toEqual([{ id: 1 }, { id: 1 }]);
+      expect(server.requests.map((r) => r.body)).toEqual(['{"chapterId":1}', '{"chapterId":2}', '']);
+    } finally {
+      fetching.mockRestore();
+    }
+  });
+
   it('refuses a second init and keeps the first base URL', () => {
     expect(() => HttpManager.init({}, other.url, [])).toThrow();
     expect(HttpManager.baseUrl).toBe(server.url);

@@ -29,12 +29,15 @@ export interface OperationRequest {
   body?: unknown;
   /** Shows the loading overlay while the request runs. */
   loading?: boolean;
+  /** POST: the request is finished even when the page that sent it is gone. */
+  keepalive?: boolean;
 }
 
 interface RequestOptions {
   query?: QueryParams | null;
   body?: unknown;
   loading?: boolean;
+  keepalive?: boolean;
 }
 
 export const get = (path: string, options: Omit<RequestOptions, 'body'> = {}): OperationRequest => ({ verb: 'GET', path, ...options });
@@ -119,7 +122,13 @@ export async function send(request: OperationRequest, onFail: FailCallback, onSu
       case 'GET':
         return await dioGet(request.path, fail, success, { params: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
       case 'POST':
-        return await dioPost(request.path, fail, success, { params: request.body, queryParameters: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
+        return await dioPost(request.path, fail, success, {
+          params: request.body,
+          queryParameters: request.query ?? null,
+          showLoadingDialog,
+          tag: run?.tag ?? null,
+          options: request.keepalive ? { keepalive: true } : null,
+        });
       case 'PUT':
         return await dioPut(request.path, fail, success, { params: (request.body ?? null) as QueryParams | null, queryParameters: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
       case 'DELETE':

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { OnlineCourseSchollCommitAllPayCostModel } from '../../../model/online_course_scholl_commit_all_pay_cost_model';
@@ -414,5 +414,12 @@ describe('learning results', () => {
     kit.server().override('POST', '/video/advert/click/', envelope(300, '登录已过期'));
     expect(await MivoNetService.postAdvertClick(15)).toBe(false);
     expect(kit.toasts()).toEqual([]);
+  });
+
+  it('postVideoPlay outlives the page that sends it; the exposure does not need to', async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    await MivoNetService.postVideoPlay(new VideoPlayTimesModel(8103, 8001, 65_000));
+    await MivoNetService.postAdvertExposure(15);
+    expect(fetching.mock.calls.map(([, init]) => init?.keepalive)).toEqual([true, undefined]);
   });
 });

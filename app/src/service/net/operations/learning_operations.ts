@@ -156,7 +156,10 @@ export const learningOperations = {
 
   postAdvertClick: plainOp({ fail: toastFailure }, (videoAdvertId: number) => post('/video/advert/click/', { query: { videoAdvertId } })),
 
-  postVideoPlay: plainOp({ fail: toastFailure }, (report: VideoPlayTimesModel) => post('/online-course/chapter/view-log/', { body: report.toJson() })),
+  /** Sent as the chapter is left, also while the module closes: the request outlives the page. */
+  postVideoPlay: plainOp({ fail: toastFailure }, (report: VideoPlayTimesModel) =>
+    post('/online-course/chapter/view-log/', { body: report.toJson(), keepalive: true }),
+  ),
 
   getTextbookTitle: dataOp({ read: recordList(TextbookTitleModel.fromJson) }, () => get('/kpp-online-course/kpp-teaching-material/columns')),
 
@@ -195,14 +198,14 @@ export const learningOperations = {
     post('/kpp-online-course/kpp-file-download-record', { body: { fileType: 1, targetTypeId } }),
   ),
 
-  getMaterialStatus: dataOp({ read: computed(textOrNone) }, (sourceId: string | number | null, downloadType: number) =>
-    get('/user-download-centre/historical-record/check-file-exist-database', { query: { sourceId, downloadType } }),
-  ),
   /** One page of the download history; a failure keeps its code. */
   getDownloadRecordData: dataOp({ read: record(DownloadRecordListModel.fromJson), fail: withCode }, (page: number, pageSize: number) =>
     get('/user-download-centre/historical-record/page', { query: { page, pageSize } }),
   ),
 
+  getMaterialStatus: dataOp({ read: computed(textOrNone) }, (sourceId: string | number | null, downloadType: number) =>
+    get('/user-download-centre/historical-record/check-file-exist-database', { query: { sourceId, downloadType } }),
+  ),
 
   getVipSetting: dataOp({ read: vipSettingReader }, () => get('/vipcard/vipcard/load-vip-vard-setting')),
 

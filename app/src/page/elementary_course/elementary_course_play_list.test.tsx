@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { describe, expect, it, vi } from 'vitest';
+import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { demoFixture } from '../../testing/fixtures';
+import { expectHostCall, renderPage } from '../../testing/render_page';
+import { FakeVideoPlayer } from '../../widget/media/testing/fake_video_player';
+import { ElementaryCoursePlayList } from './elementary_course_play_list';
+import { AdvertisingModel } from './model/advertising_model';
+import { BasicCourseModel } from './model/basic_course_model';
+
+vi.mock('../../widget/media/screen_orientation', () => ({ enterImmersive: vi.fn(async () => undefined), leaveImmersive: vi.fn(async () => undefined) }));
+vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+
+const fixture = (name: string) => jsonDecode(demoFixture(`learning/${name}`)) as Record<string, JsonMap>;
+/** The grid's order: newest first. */
+const gridChapters = BasicCourseModel.fromJson(fixture('basic_course_list')['8001']).courseChapterModelList.reverse();
+const videoAdvert = AdvertisingModel.fromJson(fixture('advertising_data')['8001']);
+
+function open({ advert = new AdvertisingModel(), ishasAdvert = false, index = 0 } = {}) {
+  const players: FakeVideoPlayer[] = [];
+  const page = renderPage(
+    <ElementaryCoursePlayList
+      index={index}
+      basicModel={gridChapters}
+      advertisingData={advert}
+      ishasAdvert={ishasAdvert}
+      courseId={8001}
+      makePlayer={(url) => {
+        const player = new FakeVideoPlayer(url);
+        players.push(player);
+        return player;
+      }}
+    />,
+  );
+  return { page, players };
+}
+
+const posts = (path: string) => kit.server().requests.filter((request) => request.path === path);
+
+describe('ElementaryCoursePlayList', () => {
+  it('starts on the tapped chapter\'s cover, plays from its button and switches on a row tap', async () => {
+    const { page, players } = open({ index: 2 });
+    expect(screen.getByText('第4课 整体认读音节')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: '播放' }));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    expect(document.querySelector('[data-video-source="/demo/media/sample_portrait.webm"]')).not.toBeNull();
+    const rows = await screen.findAllByTestId('ecp-row');
+    // The page's own list comes in lesson order.
+    expect(rows.map((row) => row.textContent!.replace(/\u200b/g, '').slice(0, 10))).toEqual(['05:25第1课 认', '06:58第2课 声', '01:05第3课 单', '04:47第4课 整', '08:32第5课 拼', '01:05第6课 复']);
+    expect(within(rows[0]).getByText('1286人已观看')).toBeInTheDocument();
+    fireEvent.click(rows[0]);
+    expect(screen.getByText('第1课 认识拼音字母', { selector: '.ecp-name' })).toBeInTheDocument();
+    // Without an advert the chapter plays at once, and the first chapter's time is reported.
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(true));
+    expect(players[0].disposed).toBe(true);
+    await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(1));
+    expect(JSON.parse(posts('/online-course/chapter/view-log/')[0].body)).toMatchObject({ chapterId: 8104, onlineCourseId: 8001, viewChannel: 'MOBILE' });
+    act(() => page.navigator.pop());
+    await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(2));
+    expect(JSON.parse(posts('/online-course/chapter/view-log/')[1].body)).toMatchObject({ chapterId: 8101 });
+  });
+
+  it('reports the open chapter when the module is closed, and not again when the page ends', async () => {
+    const { page } = open();
+    await screen.findByRole('button', { name: '播放' });
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(1));
+    act(() => page.navigator.pop());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(posts('/online-course/chapter/view-log/')).toHaveLength(1);
+  });
+
+  it('shares the course card to the chosen WeChat target', async () => {
+    const { page } = open();
+    await waitFor(() => expect(posts('/online-course/detail/8001/share-url')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
+    await expectHostCall(page.host, 'wechatShare', {
+      url: 'https://m.mivo.example.cn/share/online-course/8001',
+      title: '拼音启蒙基础课',
+      desc: '6节视频课，带孩子轻松学会拼音',
+      img: '/demo/media/photo_1.jpg',
+      wechatType: 2,
+    });
+  });
+
+  it('shows the control bar on a tap of the video and opens the full-screen player on the same player', async () => {
+    const { page, players } = open();
+    await screen.findByRole('button', { name: '播放' });
+    fireEvent.click(screen.getByTestId('ecp-video'));
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    await screen.findByTestId('evf-gestures');
+    expect(document.querySelectorAll(`[data-video-source="${players[0].dataSource}"]`).length).toBeGreaterThan(0);
+    await act(() => page.navigator.handleSystemBack());
+    await waitFor(() => expect(screen.queryByTestId('evf-gestures')).toBeNull());
+    expect(players).toHaveLength(1);
+  });
+
+  it('opens a picture advert full screen; "关闭广告" there goes on with the chapter in course mode', async () => {
+    const advert = AdvertisingModel.fromJson({ id: 16, contentUrl: '', imageUrl: '/demo/media/photo_3.jpg', linkUrl: '/activity/reading', autoCloseSwitch: 0, autoCloseTime: 0 });
+    const { players } = open({ advert, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    expect(within(overlay).queryByRole('button', { name: '静音' })).toBeNull();
+    fireEvent.click(within(overlay).getByRole('button', { name: '全屏' }));
+    const full = await screen.findByTestId('evf-gestures');
+    const page = full.parentElement!;
+    expect([within(page).queryByRole('button', { name: '倍速' }), within(page).getByRole('img', { name: '广告' })]).toEqual([null, expect.anything()]);
+    fireEvent.click(within(page).getByRole('button', { name: '关闭广告' }));
+    expect(within(page).getByRole('button', { name: '倍速' })).toBeInTheDocument();
+    expect(within(page).queryByRole('img', { name: '广告' })).toBeNull();
+    // The play list hears that the advert is over and plays the chapter; the overlay under it is hidden.
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    expect(screen.getByTestId('advert-overlay')).not.toBeVisible();
+  });
+
+  it('lays the advert over the video: its exposure, click, mute and the chapter waiting for it', async () => {
+    const { page, players } = open({ advert: videoAdvert, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    expect(within(overlay).getByText('5s后可关闭广告')).toBeInTheDocument();
+    await waitFor(() => expect(posts('/video/advert/exposure/').map((r) => r.query)).toEqual(['videoAdvertId=15&requestType=json']));
+    // The chapter's player and the advert's.
+    await waitFor(() => expect(players.map((p) => [p.dataSource, p.value.isPlaying])).toEqual([['/demo/media/sample_portrait.webm', false], ['/demo/media/sample_landscape.webm', true]]));
+    fireEvent.click(within(overlay).getByRole('button', { name: '静音' }));
+    expect([within(overlay).getByRole('button', { name: '打开声音' }), players[1].value.volume]).toEqual([expect.anything(), 0]);
+    fireEvent.click(within(overlay).getByRole('button', { name: /了解详情/ }));
+    await expectHostCall(page.host, 'callWebview', 'https://m.mivo.example.cn/activity/summer-camp');
+    await waitFor(() => expect(posts('/video/advert/click/').map((r) => r.query)).toEqual(['videoAdvertId=15&requestType=json']));
+    // A switch waits for the advert.
+    fireEvent.click((await screen.findAllByTestId('ecp-row'))[1]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(players[2].value.isPlaying).toBe(false);
+  });
+});

@@ -1,0 +1,254 @@
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { FakeVideoPlayer, type FakePlayerOptions } from '../../../widget/media/testing/fake_video_player';
+import { AdvertisingEvent } from '../advertising_event';
+import { AdvertisingModel } from '../model/advertising_model';
+import { AdvertFullModel } from './advert_full_model';
+import { AdvertOverlayModel } from './advert_overlay_model';
+import { AdvertSession } from './advert_session';
+
+useDemoServer();
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** The events posted on the bus, as "type/stop". */
+function heardEvents(): string[] {
+  const heard: string[] = [];
+  EventBusUtils.on(AdvertisingEvent, (event) => heard.push(`${event.type}/${event.stop}${event.controller ? '/player' : ''}`), {});
+  return heard;
+}
+
+function overlay(json: JsonMap, options: FakePlayerOptions = {}) {
+  const log: string[] = [];
+  const chapter = new FakeVideoPlayer('chapter.webm', { log });
+  const session = new AdvertSession(AdvertisingModel.fromJson(json), chapter);
+  let advert: FakeVideoPlayer | null = null;
+  const model = new AdvertOverlayModel(session, 8001, (url) => (advert = new FakeVideoPlayer(url, { log, ...options })));
+  return { model, session, chapter, log, advert: () => advert! };
+}
+
+/** The chip's text at the start and after each of `seconds` ticks. */
+async function texts(model: { countdownText: string }, seconds: number): Promise<string[]> {
+  const seen = [model.countdownText];
+  for (let i = 0; i < seconds; i++) {
+    await vi.advanceTimersByTimeAsync(1000);
+    seen.push(model.countdownText);
+  }
+  return seen;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  EventBusUtils.reset();
+});
+
+describe('AdvertOverlayModel countdown', () => {
+  it.each([
+    {
+      case: '5 s, closes itself',
+      time: 5,
+      switch: 1,
+      texts: ['5s后可关闭广告', '4s后可关闭广告', '3s后可关闭广告', '2s后可关闭广告', '1s后可关闭广告', '0s后可关闭广告', '0s后可关闭广告'],
+      shown: false,
+      events: ['2/null'],
+    },
+    {
+      case: '5 s, the viewer closes',
+      time: 5,
+      switch: 0,
+      texts: ['5s后可关闭广告', '4s后可关闭广告', '3s后可关闭广告', '2s后可关闭广告', '1s后可关闭广告', '关闭广告', '关闭广告'],
+      shown: true,
+      events: [],
+    },
+    { case: '0 s, the viewer closes', time: 0, switch: 0, texts: ['关闭广告', '关闭广告', '关闭广告', '关闭广告', '关闭广告', '关闭广告', '关闭广告'], shown: true, events: [] },
+    {
+      case: '0 s, closes itself at the first tick',
+      time: 0,
+      switch: 1,
+      texts: ['0s后可关闭广告', '0s后可关闭广告', '0s后可关闭广告', '0s后可关闭广告', '0s后可关闭广告', '0s后可关闭广告', '0s后可关闭广告'],
+      shown: false,
+      events: ['2/null'],
+    },
+  ])('autoCloseTime and autoCloseSwitch: $case', async ({ time, switch: autoCloseSwitch, texts: expected, shown, events }) => {
+    const events_ = heardEvents();
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch, autoCloseTime: time });
+    model.start();
+    await settle();
+    expect(advert().value.isPlaying).toBe(true);
+    expect(await texts(model, 6)).toEqual(expected);
+    await settle();
+    expect([model.isShow, events_]).toEqual([shown, events]);
+    expect(advert().value.isPlaying).toBe(shown);
+  });
+
+  it('takes the viewer\'s close only once the chip reads "关闭广告"', async () => {
+    const events = heardEvents();
+    const { model, advert } = overlay({ id: 16, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 2 });
+    model.start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    model.closeByViewer();
+    expect(model.isShow).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    model.closeByViewer();
+    await settle();
+    expect([model.isShow, events, advert().value.isPlaying]).toEqual([false, ['2/null'], false]);
+  });
+
+  it('runs one countdown when both the picture and the video start it', async () => {
+    const { model } = overlay({ id: 15, contentUrl: 'advert.webm', imageUrl: 'advert.jpg', autoCloseSwitch: 1, autoCloseTime: 5 });
+    model.start();
+    await settle();
+    model.pictureLoaded();
+    // Two timers would have counted six seconds by now.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(model.countdown).toBe(2);
+  });
+
+  it('starts nothing once released before its video is ready', async () => {
+    const { model, advert, log } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 }, { manual: true });
+    model.start();
+    model.dispose();
+    advert().finishInit();
+    model.pictureLoaded();
+    await settle();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([model.countdown, log.filter((line) => line.endsWith('play'))]).toEqual([5, []]);
+  });
+
+  it.each([
+    { left: 3, plays: true, after: [3, 2, 1] },
+    { left: 1, plays: false, after: [1, 0, 0] },
+  ])('in the background with $left s left it stops; back, it plays again: $plays', async ({ left, plays, after }) => {
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: left + 2 });
+    model.start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    model.lifecycleChanged('paused');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([model.countdown, advert().value.isPlaying]).toEqual([left, false]);
+    model.lifecycleChanged('resumed');
+    await settle();
+    expect(advert().value.isPlaying).toBe(plays);
+    const seen = [model.countdown];
+    for (let i = 0; i < 2; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      seen.push(model.countdown);
+    }
+    expect(seen).toEqual(after);
+  });
+
+  it('a chapter switch shows it again from the advert\'s start; its end then posts stop 0', async () => {
+    const events = heardEvents();
+    const { model, advert, session } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 2 });
+    model.start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(model.isShow).toBe(false);
+    advert().report({ position: 1500 });
+    const next = new FakeVideoPlayer('next.webm');
+    EventBusUtils.fire(new AdvertisingEvent(1, 0));
+    EventBusUtils.fire(new AdvertisingEvent(null, null, next));
+    await settle();
+    expect([model.isShow, model.countdown, advert().value.position, advert().value.isPlaying, session.videoPlayController]).toEqual([true, 2, 0, true, next]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect([model.isShow, events]).toEqual([false, ['2/null', '1/0', 'null/null/player', '2/0']]);
+  });
+
+  it('hides at once on stop 1 and does not count again when the app comes back', async () => {
+    const { model } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
+    model.start();
+    await settle();
+    EventBusUtils.fire(new AdvertisingEvent(2, 1));
+    await settle();
+    model.lifecycleChanged('resumed');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([model.isShow, model.countdown]).toEqual([false, 5]);
+  });
+
+  it('repeats a video shorter than the countdown', async () => {
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
+    model.start();
+    await settle();
+    advert().report({ position: 10_000, duration: 10_000, isPlaying: false });
+    await settle();
+    expect([advert().value.position, advert().value.isPlaying]).toEqual([0, true]);
+  });
+
+  it('mutes and unmutes the advert; the mute is the play list\'s, shared with the full-screen page', async () => {
+    const { model, advert, session, chapter } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
+    model.start();
+    await settle();
+    expect([session.isMute, advert().value.volume]).toEqual([false, 1]);
+    model.toggleMute();
+    expect([session.isMute, advert().value.volume]).toEqual([true, 0]);
+    const full = new AdvertFullModel(session, { controller: advert(), isAdvert: true, isImageAdvert: false, countdown: 3 });
+    full.toggleMute();
+    expect([session.isMute, advert().value.volume]).toEqual([false, 1]);
+    // A new play list starts unmuted.
+    expect(new AdvertSession(session.advert, chapter).isMute).toBe(false);
+  });
+});
+
+describe('AdvertFullModel', () => {
+  it('hands a video advert that closes itself over to the chapter\'s player from its start', async () => {
+    const events = heardEvents();
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    const advert = new FakeVideoPlayer('advert.webm');
+    await chapter.initialize();
+    chapter.report({ position: 4000 });
+    void advert.play();
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: advert, isAdvert: true, isImageAdvert: false, countdown: 3 });
+    model.start();
+    expect(await texts(model, 2)).toEqual(['3s后可关闭广告', '2s后可关闭广告', '1s后可关闭广告']);
+    expect(model.playController).toBe(advert);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect([model.isAdvert, model.playController, advert.value.isPlaying, chapter.value.position, chapter.value.isPlaying]).toEqual([false, chapter, false, 0, true]);
+    expect(events).toEqual(['2/1']);
+  });
+
+  it('lets the viewer close a picture advert; the chapter goes on from where it stood', async () => {
+    const events = heardEvents();
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    await chapter.initialize();
+    chapter.report({ position: 4000 });
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 16, imageUrl: 'advert.jpg', autoCloseSwitch: 0, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: null, isAdvert: true, isImageAdvert: true, countdown: 1 });
+    model.start();
+    expect([model.playController, model.showImage]).toEqual([chapter, true]);
+    model.closeByViewer();
+    expect(model.isAdvert).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.countdownText).toBe('关闭广告');
+    model.closeByViewer();
+    await settle();
+    expect([model.isAdvert, model.showImage, chapter.value.position, events]).toEqual([false, false, 4000, ['2/1']]);
+  });
+
+  it('stops in the background and counts on when back', async () => {
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    const advert = new FakeVideoPlayer('advert.webm');
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: advert, isAdvert: true, isImageAdvert: false, countdown: 3 });
+    model.start();
+    void advert.play();
+    model.lifecycleChanged('paused');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([model.countdown, advert.value.isPlaying]).toEqual([3, false]);
+    model.lifecycleChanged('resumed');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([model.countdown, advert.value.isPlaying]).toEqual([2, true]);
+    model.dispose();
+  });
+});

@@ -1,0 +1,170 @@
+import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
+import { Log } from 'mivo_common_utils/log/logger';
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { MivoNetService } from '../../../service/net/operations/learning_operations';
+import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
+import { AdvertisingEvent } from '../advertising_event';
+import { VideoShareModel } from '../model/video_share_model';
+import { SecondTimer } from './second_timer';
+import type { AdvertSession, MakeVideoPlayer } from './advert_session';
+import { ElementaryCourseListProvider } from './elementary_course_list_provider';
+
+/** Opens the advert's page and reports the click; the report's answer is not read. */
+export function clickAdvert(session: AdvertSession): void {
+  void MivoPlatformChannel.instance.openWebview(session.advert.linkUrl ?? '');
+  void MivoNetService.postAdvertClick(session.advert.id ?? 0);
+}
+
+// The video advert over the play list's player: it plays the advert's video or shows its
+// picture, counts down from the advert's autoCloseTime once one of them is ready, and then closes
+// by itself (autoCloseSwitch 1) or offers "关闭广告". When it is over the play list hears
+// `AdvertisingEvent` type 2 and plays the chapter; a chapter switch (type 1) starts it again.
+export class AdvertOverlayModel extends ChangeNotifier {
+  readonly provider = new ElementaryCourseListProvider();
+  vModel = new VideoShareModel();
+  /** The advert's own player; none for a picture advert. */
+  readonly advertController: VideoPlayerPort | null;
+  isShow = true;
+  countdown: number;
+  /** The countdown was started again by a chapter switch. */
+  private restarted = false;
+  private readonly timer = new SecondTimer(() => this.tick());
+  private readonly onAdvertChange = () => this.advertChanged();
+
+  constructor(
+    readonly session: AdvertSession,
+    private readonly courseId: number,
+    makePlayer: MakeVideoPlayer,
+  ) {
+    super();
+    this.countdown = session.advert.autoCloseTime ?? 0;
+    this.advertController = session.advertVideoUrl !== '' ? makePlayer(session.advertVideoUrl) : null;
+  }
+
+  start(): void {
+    void this.provider.videoShared(
+      this.courseId,
+      (share) => {
+        this.vModel = share;
+        this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
+    EventBusUtils.on(AdvertisingEvent, (event) => this.onEvent(event), this);
+    const player = this.advertController;
+    if (!player) return;
+    player.addListener(this.onAdvertChange);
+    void player.setVolume(this.session.isMute ? 0 : 1);
+    player.initialize().then(
+      () => {
+        // Released meanwhile: nothing starts late.
+        if (this.disposed) return;
+        void player.play();
+        this.timer.start();
+      },
+      (error: unknown) => Log.d(`advert video not opened: ${String(error)}`),
+    );
+  }
+
+  get countdownText(): string {
+    return this.session.countdownText(this.countdown);
+  }
+
+  /** The advert's picture has loaded. */
+  pictureLoaded(): void {
+    if (!this.disposed) this.timer.start();
+  }
+
+  /** A tap on "关闭广告"; the chip does nothing while it counts. */
+  closeByViewer(): void {
+    if (this.session.autoClose !== 0 || this.countdown >= 1) return;
+    this.timer.stop();
+    this.isShow = false;
+    this.notifyListeners();
+    EventBusUtils.fire(new AdvertisingEvent(2));
+    void this.advertController?.pause();
+  }
+
+  toggleMute(): void {
+    this.session.toggleMute(this.advertController);
+    this.notifyListeners();
+  }
+
+  lifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      void this.advertController?.pause();
+      this.timer.stop();
+      return;
+    }
+    // A hidden overlay stays over: its countdown does not start again.
+    if (!this.isShow) return;
+    if (this.countdown > 1 && this.advertController) void this.advertController.play();
+    if (this.countdown > 0) this.timer.start();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.timer.stop();
+    EventBusUtils.off(AdvertisingEvent, this);
+    const player = this.advertController;
+    if (player) {
+      player.removeListener(this.onAdvertChange);
+      void player.pause().finally(() => void player.dispose());
+    }
+    this.provider.dispose();
+    super.dispose();
+  }
+
+
+  private tick(): void {
+    if (this.disposed) return;
+    this.countdown -= 1;
+    if (this.countdown > 0) {
+      this.notifyListeners();
+      return;
+    }
+    this.countdown = 0;
+    this.timer.stop();
+    if (this.session.autoClose === 1) {
+      void this.advertController?.pause();
+      this.isShow = false;
+      EventBusUtils.fire(new AdvertisingEvent(2, this.restarted ? 0 : null));
+    } else if (this.restarted && this.session.imageUrl !== '') {
+      void this.advertController?.pause();
+    }
+    this.notifyListeners();
+  }
+
+  private advertChanged(): void {
+    const player = this.advertController;
+    if (!player) return;
+    const { position, duration } = player.value;
+    const repeat = this.session.advert.autoCloseSwitch === 0 || this.countdown !== 0;
+    if (position === duration && position > 1000 && repeat && this.isShow) {
+      void player.seekTo(0).then(() => player.play());
+    }
+    this.notifyListeners();
+  }
+
+  private onEvent(event: AdvertisingEvent): void {
+    if (event.controller) {
+      this.isShow = true;
+      this.session.videoPlayController = event.controller;
+    }
+    if (event.stop === 1) {
+      this.timer.stop();
+      this.isShow = false;
+    } else if (event.type === 1) {
+      this.timer.stop();
+      this.isShow = true;
+      this.countdown = this.session.advert.autoCloseTime ?? 0;
+      this.restarted = true;
+      const player = this.advertController;
+      if (player) void player.seekTo(0).then(() => player.play());
+      this.timer.start();
+    }
+    this.notifyListeners();
+  }
+}

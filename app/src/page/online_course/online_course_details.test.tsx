@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { UserData } from '../../common/info/user_data';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
+import { onlineCourseDetailsPage } from './online_course_route';
+
+vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+
+const ARGS = { id: '45280', studentMealManagementId: '-1', courseProductId: '15227' };
+const detailRequests = () => kit.server().requests.filter((request) => request.path.startsWith('/school-student-course/v2/'));
+
+beforeAll(() => onlineCourseDetailsPage.preload());
+
+describe('OnlineCourseDetails', () => {
+  it('shows the enrolment with its class and timetable, and filters the lessons', async () => {
+    renderPage(onlineCourseDetailsPage, { args: ARGS });
+    expect(await screen.findByText('彩虹美术工作室')).toBeInTheDocument();
+    expect(screen.getByText('在读课程详情')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+    expect(document.querySelector('.ocd-class__name')?.textContent).toBe('少儿美术 A班');
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByRole('button', { name: '已签到' }));
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(2));
+  });
+
+  it('keeps the shown class after a failed switch and shows the next class once its timetable is in', async () => {
+    const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+    fireEvent.click(screen.getByRole('button', { name: '切换' }));
+    fireEvent.click(within(await screen.findByRole('list', { name: '切换班级' })).getByRole('button', { name: '少儿美术 C班' }));
+    await expectToast(page, '课程表加载失败，请稍后再试');
+    expect(document.querySelector('.ocd-class__name')?.textContent).toBe('少儿美术 A班');
+    expect(screen.getAllByTestId('lesson-row')).toHaveLength(7);
+    await waitFor(() => expect(screen.queryByRole('list', { name: '切换班级' })).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '切换' }));
+    fireEvent.click(within(await screen.findByRole('list', { name: '切换班级' })).getByRole('button', { name: '少儿美术 B班' }));
+    await waitFor(() => expect(document.querySelector('.ocd-class__name')?.textContent).toBe('少儿美术 B班'));
+    expect(screen.queryByRole('button', { name: '联系老师' })).toBeNull();
+  });
+
+  it('pays a renewal once through the host however often the button is tapped', async () => {
+    UserData.instance.userId = 880012;
+    UserData.instance.phone = '13800138000';
+    const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+    const button = await screen.findByRole('button', { name: '课程续费' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await expectHostCall(page.host, 'openOrderPayChannel');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(page.host.calls('openOrderPayChannel')).toHaveLength(1);
+  });
+
+  it('asks for the enrolment again when a page above it closes; "计费说明" opens its explanation', async () => {
+    const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await screen.findByText('彩虹美术工作室');
+    const before = detailRequests().length;
+    fireEvent.click(screen.getByRole('button', { name: '计费说明' }));
+    expect(await screen.findByRole('dialog', { name: '计费说明' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    fireEvent.click(screen.getByRole('button', { name: '请假' }));
+    await waitFor(() => expect(page.route.isCurrent).toBe(false));
+    expect(detailRequests()).toHaveLength(before);
+    act(() => page.navigator.pop());
+    await waitFor(() => expect(detailRequests()).toHaveLength(before + 1));
+    expect(page.route.isCurrent).toBe(true);
+  });
+});
