@@ -1,6 +1,7 @@
 import historyBrowse from '../fixtures/net_service/community/history_browse.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { bodyOf, copy, pageOf, queryInt } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
 
 // The browsing history: 45 records over pages of 30; deletions remove records until the back end
 // restarts.
@@ -13,7 +14,7 @@ export function onThisOrigin(request: DemoRequest, picture: string | undefined):
   return picture?.startsWith('/') ? `http://${host}${picture}` : picture;
 }
 
-export function registerCommunityHistoryRoutes(router: DemoRouter): void {
+export function registerCommunityHistoryRoutes(router: DemoRouter, memory: NetServiceDemoState): void {
   let records: HistoryRecord[] = copy(historyBrowse.list);
 
   router.get('/user-browse-history/page', (request) => {
@@ -21,7 +22,7 @@ export function registerCommunityHistoryRoutes(router: DemoRouter): void {
     const pageSize = queryInt(request, 'pageSize') ?? 30;
     const list = records
       .slice((page - 1) * pageSize, page * pageSize)
-      .map((record) => ({ ...record, coverPhoto: onThisOrigin(request, record.coverPhoto), authorAvatar: onThisOrigin(request, record.authorAvatar) }));
+      .map((record) => ({ ...memory.withLikes(record), coverPhoto: onThisOrigin(request, record.coverPhoto), authorAvatar: onThisOrigin(request, record.authorAvatar) }));
     return ok({ total: records.length, page, pageSize, pageCount: Math.ceil(records.length / pageSize), sortName: historyBrowse.sortName, sortOrder: historyBrowse.sortOrder, list });
   });
 

@@ -2,6 +2,7 @@ import stickerGroups from '../fixtures/net_service/community/sticker_groups.json
 import stickerImages from '../fixtures/net_service/community/sticker_images.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { bodyOf, copy, queryInt } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
 
 // The requests the community's post record and comment input send themselves: like and
 // collection of a post, and the sticker library (groups, and one group's stickers page by page).
@@ -22,12 +23,15 @@ function onThisOrigin(request: DemoRequest, image: string): string {
   return image.startsWith('/') ? `http://${host}${image}` : image;
 }
 
-export function registerCommunityPlazaRoutes(router: DemoRouter): void {
+export function registerCommunityPlazaRoutes(router: DemoRouter, memory: NetServiceDemoState): void {
   router.post('/plaza/like-or-collection', (request) => {
     const body = bodyOf(request);
     if (body.postId === DEMO_FAILING_POST_ID) return fail(1003, '该帖子已被删除');
     const text = LIKE_TEXTS[`${String(body.type)}:${String(body.status)}`];
-    return text === undefined ? fail(1001, '参数错误: type') : ok(null, text);
+    if (text === undefined) return fail(1001, '参数错误: type');
+    // A card's like (a number id) shows in the history and the user home lists from now on.
+    if (body.type === 1 && typeof body.postId === 'number') memory.likes.set(body.postId, body.status as number);
+    return ok(null, text);
   });
 
   router.get('/image/material/library/group/listAll', () => ok(copy(stickerGroups)));

@@ -22,6 +22,8 @@ export interface DemoOrderTask {
   polls: number;
   /** The queue refuses it in the end (status 3). */
   fails: boolean;
+  /** The refused courses a failed multi-product order lists. */
+  errorData?: unknown[];
   cancelled: boolean;
 }
 
@@ -53,6 +55,12 @@ export class NetServiceDemoState {
   readonly comboOrdered = new Set<string>();
   /** The last-term balance in yuan; a confirmed retrieval takes all of it. */
   balanceAmount = 300;
+  /** Follows sent while the demo runs: the followed user's id → 1 followed, 0 unfollowed. */
+  readonly follows = new Map<number, number>();
+  /** Card likes sent while the demo runs: the post's id → 1 liked, 2 taken back. */
+  readonly likes = new Map<number, number>();
+  /** The demo user's lapsed collections were cleaned away. */
+  lapsedCollectionsCleaned = false;
   /** The receiving bank card once one was saved (none bound until then). */
   receivingCard: { id: number; accountName: string; bankCardNumber: string; bankCardName: string; bankId: number } | null = null;
 
@@ -81,6 +89,20 @@ export class NetServiceDemoState {
     const before = this.children.length;
     this.children = this.children.filter((child) => child.id !== id);
     return this.children.length < before;
+  }
+
+  /** The follow state of a user: what the last follow request said, else `atStart`. */
+  followStatus(userId: number | null | undefined, atStart: number): number {
+    return (userId === null || userId === undefined ? undefined : this.follows.get(userId)) ?? atStart;
+  }
+
+  /** A post card record with the likes sent since the demo started: its heart and its count. */
+  withLikes<T extends { sourceDataId?: number; isLike?: number; likeCount?: number }>(post: T): T {
+    const status = post.sourceDataId === undefined ? undefined : this.likes.get(post.sourceDataId);
+    if (status === undefined) return post;
+    const likedNow = status === 1;
+    const count = post.likeCount ?? 0;
+    return { ...post, isLike: status, likeCount: (post.isLike === 1) === likedNow ? count : Math.max(0, count + (likedNow ? 1 : -1)) };
   }
 
   /** A new task number of the order queue. */

@@ -27,6 +27,7 @@ import { commentImageAnimationPage } from '../page/community/comment/comment_ima
 import { squareReportPage } from '../page/community/report/square_report_route';
 import { historyBrowsePage } from '../page/community/history/history_route';
 import { discoverSearchPage } from '../page/community/search/discover_search_route';
+import { userHomePage } from '../page/community/user_home/user_home_route';
 import { fansListPage } from '../page/community/follow/fans_list_route';
 import { feedBackDetailPage, feedBackMainPage } from '../page/feedback/feedback_route';
 import { applyAffirmPage } from '../page/apply_affirm/apply_affirm_route';
@@ -85,7 +86,10 @@ export const appPages: readonly AnyPageDefinition[] = [
   familyAndFriendManagePage,
   selectRegistrationPage,
   fansListPage,
+  publishArticlePage,
   squareReportPage,
+  qualityCourseDetailsPage,
+  qualityCourseListPage,
   lastTermBalancePage,
   basicCourseListPage,
   orderDetailPage,
@@ -102,6 +106,7 @@ export const appPages: readonly AnyPageDefinition[] = [
   userInfoPage,
   historyBrowsePage,
   discoverSearchPage,
+  userHomePage,
   changeAddressPage,
   myBankcardListPage,
   myOrderPage,

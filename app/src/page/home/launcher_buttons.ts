@@ -8,6 +8,7 @@ import { materialsOrderPayPage } from '../materials_order/materials_order_route'
 import { myAboutPage } from '../about/about_route';
 import { squareReportPage } from '../community/report/square_report_route';
 import { historyBrowsePage } from '../community/history/history_route';
+import { userHomePage } from '../community/user_home/user_home_route';
 import { discoverSearchPage } from '../community/search/discover_search_route';
 import { fansListPage } from '../community/follow/fans_list_route';
 import { UserData } from '../../common/info/user_data';
@@ -49,6 +50,8 @@ import { haveDinnerDetailPage, haveDinnerPage } from '../meal/meal_route';
 import { conversionCourseDetailsPage } from '../conversion_course_details/conversion_course_details_route';
 
 // The developer launcher's buttons, in order. A page button builds the page it opens (from the
+import { publishArticlePage } from '../community/publish/publish_article_route';
+import { qualityCourseDetailsPage, qualityCourseListPage } from '../quality_course/quality_course_route';
 // page's definition, whose chunk starts loading when the button is pressed); a page that is not
 // part of the module yet has none, and the button opens the error page in its place.
 
@@ -119,15 +122,15 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('在读课程详情', onlineCourseDetailsPage, { id: 45280, studentMealManagementId: -1, courseProductId: 15227 }),
   pageOf('无限轮播', infiniteTestPage),
   pageOf('视频播放', videoTestPage),
-  page('发帖'),
+  pageOf('发帖', publishArticlePage),
   {
     kind: 'page',
     label: '关注/粉丝列表',
     page: () => fansListPage.build(new RouteArgs({ type: 2, userKey: UserData.instance.userId ?? 26667 })),
     preload: () => fansListPage.preload(),
   },
-  page('课程列表'),
-  page('素质-课程详情'),
+  pageOf('课程列表', qualityCourseListPage, { courseQualityProductId: 101, courseId: 18429, schoolStudentId: 267155 }),
+  pageOf('素质-课程详情', qualityCourseDetailsPage, { schoolStudentId: 273553, timetableToQualityId: 1457, pathFlag: 0 }),
   pageOf('广场投诉', squareReportPage, { type: 1, reportId: 1 }),
   pageOf('意见反馈', feedBackMainPage),
   pageOf('反馈详情', feedBackDetailPage, { reportId: '51', enterType: '3' }),
@@ -171,7 +174,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('修改地址', changeAddressPage, { orderId: '15133' }),
   pageOf('银行卡', myBankcardListPage),
   pageOf('历史浏览', historyBrowsePage),
-  page('用户主页'),
+  pageOf('用户主页', userHomePage, { userId: 7164, type: 1 }),
   pageOf('发现搜索', discoverSearchPage),
   pageOf('商品空页面', goodsEmptyPage),
   pageOf('支付订单', paymentOrderPage, { orderId: 2552616, amount: 20.0, payType: 500 }),

@@ -1,5 +1,4 @@
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
@@ -7,6 +6,7 @@ import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_foote
 import { UserData } from '../../../common/info/user_data';
 import { SendCookieEvent } from '../../../service/event_bus/send_cookie_event';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
+import { openUserHome } from '../user_home/user_home_route';
 import fansEmpty from '../../../assets/images/null_result.svg';
 import type { FansModel } from './model/fans_models';
 import { FansListVm, rowUserId } from './provider/fans_list_vm';
@@ -19,7 +19,7 @@ const indicator = new TabGradientIndicator({ borderSide: { color: '#0064F4', wid
 function FansRow({ row, tab, onFollow }: { row: FansModel; tab: number; onFollow: () => void }) {
   const userId = rowUserId(row, tab);
   const mine = userId !== null && userId === UserData.instance.userId;
-  const open = () => void MivoNavigator.instance.pushNamed('/userHome', { userId: userId ?? 0 });
+  const open = () => void openUserHome({ userId: userId ?? 0 });
   return (
     <div className="mivo-fans-row" role="button" aria-label={row.nickName ?? ''} onClick={open}>
       <img className="mivo-fans-avatar" src={row.headPhoto ?? ''} width={41} height={41} alt="" />

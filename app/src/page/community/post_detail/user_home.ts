@@ -1,9 +1,6 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { openUserHome as openUserHomePage } from '../user_home/user_home_route';
 
-/** The route of a user's home page. */
-export const USER_HOME_ROUTE = '/userHome';
-
-/** Opens a user's home page by its route name. */
+/** Opens a user's home page (route "/userHome") on the user's works. */
 export function openUserHome(userId: number): void {
-  void MivoNavigator.instance.pushNamed(USER_HOME_ROUTE, { userId });
+  void openUserHomePage({ userId });
 }

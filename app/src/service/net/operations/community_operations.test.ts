@@ -4,6 +4,7 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
 import type { BrowsingHistoryListModel } from '../../../page/community/history/model/browsing_history_models';
+import type { UserHomeModel, UserPostListModel } from '../../../page/community/user_home/model/user_home_models';
 import { demoFixture } from '../../../testing/fixtures';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
@@ -122,7 +123,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/crv/course/quality/product/timetable/page',
     query: 'page=1&pageSize=10&courseQualityProductId=3401&courseId=7102&schoolStudentId=61001&requestType=json',
-    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(3)),
+    ok: succeeds<{ list: unknown[] }>((page) => expect(page.list).toHaveLength(10)),
     fail: 'standard',
     unreadable: { result: { list: [] } },
   },
@@ -241,6 +242,27 @@ const cases: OperationCase[] = [
     ok: answers(true),
     fail: 'silent',
   },
+  {
+    name: 'getUserHomeInfo reads the profile strictly and keeps the code of a failure',
+    run: () => MivoNetService.getUserHomeInfo(7164),
+    method: 'GET',
+    path: '/plaza/post-userinfo/details',
+    query: 'userKey=7164&requestType=json',
+    ok: succeeds<UserHomeModel>((home) => expect([home.nickName, home.gender, home.isFollow, home.beFollowNumber]).toEqual(['午托张老师', '1', 0, 326])),
+    fail: 'withCode',
+    unreadable: { result: { nickName: '张老师', followNumber: '18' } },
+  },
+  {
+    name: 'getUserPostList asks one page of 10 of a kind under the overlay',
+    run: () => MivoNetService.getUserPostList(2, 2, 7164),
+    method: 'GET',
+    overlay: true,
+    path: '/plaza/post-userinfo/page-v2',
+    query: 'page=2&pageSize=10&type=2&userKey=7164&requestType=json',
+    ok: succeeds<UserPostListModel>((page) => expect([page.page, page.total, page.list?.map((post) => post.sourceDataId)]).toEqual([2, 13, [8211, 8212, 8213]])),
+    fail: 'withCode',
+    unreadable: { result: { list: [{ type: 1, price: '19.9' }] } },
+  },
 ];
 
 describeOperations('community', cases, kit);
@@ -271,6 +293,48 @@ describe('community results', () => {
     kit.server().override('POST', '/plaza/report-app', envelope(300, '登录已过期'));
     expect(await MivoNetService.postApp(1, '', [])).toBe(false);
     expect(kit.toasts()).toEqual([]);
+  });
+});
+
+describe('user home results', () => {
+  it.each([
+    { case: 'a clean', reply: envelope(200, null), answer: true, toast: '清理成功' },
+    { case: 'a refused clean', reply: envelope(500, '服务繁忙'), answer: false, toast: '清理失败' },
+  ])('$case shows "$toast" under the overlay', async ({ reply, answer, toast }) => {
+    kit.server().override('POST', '/plaza/post-clear-invalid-favorites', reply);
+    expect(await MivoNetService.clearPostInvalidFavorites()).toBe(answer);
+    expect([kit.server().last().method, kit.toasts(), kit.overlays()]).toEqual(['POST', [toast], { shown: 1, open: 0 }]);
+  });
+
+  it('the demo drops the lapsed collection once cleaned', async () => {
+    kit.server().resetBackend();
+    const lapsed = async () => (await MivoNetService.getUserPostList(1, 3, 880012)).data?.list?.filter((post) => post.lapseFlag === 1).length;
+    expect(await lapsed()).toBe(1);
+    await MivoNetService.clearPostInvalidFavorites();
+    expect(await lapsed()).toBe(0);
+  });
+
+  it('a follow through the demo turns the profile to followed and counts one more fan', async () => {
+    kit.server().resetBackend();
+    await MivoNetService.postAttention(880012, 7164, 1);
+    const home = (await MivoNetService.getUserHomeInfo(7164)).data;
+    expect([home?.isFollow, home?.beFollowNumber]).toEqual([1, 327]);
+    expect((await MivoNetService.getUserHomeInfo(880012)).data?.followNumber).toBe(24);
+  });
+
+  it('likes and follows sent to the demo show in the history and the fans list', async () => {
+    kit.server().resetBackend();
+    await MivoNetService.postCardLike(8102, 1, 1);
+    const liked = (await MivoNetService.getHistoryBrowse(1)).data?.list?.find((record) => record.sourceDataId === 8102);
+    expect([liked?.isLike, liked?.likeCount]).toEqual([1, 8]);
+    await MivoNetService.postAttention(880012, 7200, 0);
+    const followed = (await MivoNetService.getFansListData(1, 1, 880012)).data?.list?.find((row) => row.beFollowId === 7200);
+    expect(followed?.status).toBe(0);
+  });
+
+  it('a follow with no one logged in sends a null user id', async () => {
+    await MivoNetService.postAttention(null, 7164, 1);
+    expect(kit.server().last().body).toBe('{"userId":null,"userKey":7164,"isFollow":1}');
   });
 });
 

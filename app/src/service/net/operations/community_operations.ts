@@ -6,6 +6,7 @@ import { BrowsingHistoryListModel } from '../../../page/community/history/model/
 import { SearchArticleModel, SearchModel, SearchUserModel, SearchWordAssociateListModel } from '../../../page/community/search/model/search_models';
 import { UserData } from '../../../common/info/user_data';
 import { FansListModel } from '../../../page/community/follow/model/fans_models';
+import { UserHomeModel, UserPostListModel } from '../../../page/community/user_home/model/user_home_models';
 import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
 import {
   computed,
@@ -89,7 +90,8 @@ export const communityOperations = {
 
   blockUser: plainOp(blockAnswer, (beBlockUserId: number) => post('/plaza/block-user', { body: { beBlockUserId } })),
 
-  postAttention: dataOp({ read: trueData, fail: dataFalse, preset: false }, (userId: number, userKey: number, isFollow: number) =>
+  /** "userId" is the session user's, null when no one is logged in. */
+  postAttention: dataOp({ read: trueData, fail: dataFalse, preset: false }, (userId: number | null, userKey: number, isFollow: number) =>
     post('/plaza/my-homepage/follow', { body: { userId, userKey, isFollow }, loading: true }),
   ),
 
@@ -140,6 +142,20 @@ export const communityOperations = {
   /** "type" 1 the users followed, 2 the fans; a page without an integer total fails. */
   getFansListData: dataOp({ read: keepMessage(record(FansListModel.fromJson)) }, (type: number, page: number, userKey: number) =>
     get('/plaza/my-homepage/follow-list', { query: { type, page, pageSize: 10, userKey } }),
+  ),
+
+  // ---- A user's home ----
+
+  getUserHomeInfo: dataOp({ read: record(UserHomeModel.fromJson), fail: withCode }, (userKey: number) => get('/plaza/post-userinfo/details', { query: { userKey } })),
+
+  /** One page of 10 of a user's works ("type" 2), collected articles (3) or goods (4), or likes (1). */
+  getUserPostList: dataOp({ read: record(UserPostListModel.fromJson), fail: withCode }, (page: number, type: number, userKey: number) =>
+    get('/plaza/post-userinfo/page-v2', { query: { page, pageSize: 10, type, userKey }, loading: true }),
+  ),
+
+  /** Drops the session user's collections whose posts have lapsed. */
+  clearPostInvalidFavorites: plainOp({ success: toastText('清理成功'), fail: () => CommonUtils.showToast('清理失败') }, () =>
+    post('/plaza/post-clear-invalid-favorites', { loading: true }),
   ),
 
   // ---- Feedback ----

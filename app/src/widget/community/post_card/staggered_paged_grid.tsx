@@ -19,15 +19,10 @@ export interface StaggeredPagedGridProps<T> {
   noRefresh?: boolean;
 }
 
-/**
- * Two columns of cards, each as tall as its content, 8 apart with 8 around, the rows dealt to
- * the columns in turn; loading, empty and error (a tap retries) through the state view, with
- * pull-to-refresh and the load-more footer.
- */
-export function StaggeredPagedGrid<T>({ model, renderItem, itemKey, header, empty, error, noRefresh }: StaggeredPagedGridProps<T>) {
-  useChangeNotifier(model);
+/** Two columns of cards, each as tall as its content, 8 apart with 8 around, the rows dealt to the columns in turn. */
+export function StaggeredColumns<T>({ rows, renderItem, itemKey }: { rows: readonly T[]; renderItem: (row: T, index: number) => ReactNode; itemKey: (row: T, index: number) => Key }) {
   const column = (side: number) =>
-    model.rows.map((row, index) =>
+    rows.map((row, index) =>
       index % 2 === side ? (
         <div key={itemKey(row, index)} className="mivo-staggered-cell">
           {renderItem(row, index)}
@@ -35,14 +30,25 @@ export function StaggeredPagedGrid<T>({ model, renderItem, itemKey, header, empt
       ) : null,
     );
   return (
+    <div className="mivo-staggered-grid">
+      <div className="mivo-staggered-column">{column(0)}</div>
+      <div className="mivo-staggered-column">{column(1)}</div>
+    </div>
+  );
+}
+
+/**
+ * The staggered columns of a paged list: loading, empty and error (a tap retries) through the state view, with
+ * pull-to-refresh and the load-more footer.
+ */
+export function StaggeredPagedGrid<T>({ model, renderItem, itemKey, header, empty, error, noRefresh }: StaggeredPagedGridProps<T>) {
+  useChangeNotifier(model);
+  return (
     <MivoStateView model={model} onRetry={() => void model.refresh()} empty={empty} error={error}>
       {() => (
         <MivoHeader onRefresh={() => model.refresh()} disabled={noRefresh}>
           {header}
-          <div className="mivo-staggered-grid">
-            <div className="mivo-staggered-column">{column(0)}</div>
-            <div className="mivo-staggered-column">{column(1)}</div>
-          </div>
+          <StaggeredColumns rows={model.rows} renderItem={renderItem} itemKey={itemKey} />
           <MivoFooter loadMore={() => model.loadMore()} hasMore={model.hasMore} />
         </MivoHeader>
       )}

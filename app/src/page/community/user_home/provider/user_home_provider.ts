@@ -1,0 +1,167 @@
+import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
+import { CommonUtils } from '../../../../common/utils/common_utils';
+import { UserData } from '../../../../common/info/user_data';
+import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { cancelledBy } from '../../../../service/net/operations/frame';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
+import { likeCardPost } from '../../../../widget/community/post_card/post_card_like';
+import { UserHomeModel, type UserPostModel } from '../model/user_home_models';
+
+export const USER_POST_PAGE_SIZE = 10;
+
+/** 1 the session user's own home, 2 another user's. */
+export const HomeType = { own: 1, other: 2 } as const;
+
+/** The list kind asked for each tab index (3 is the "商品" button under "收藏"). */
+const POST_TYPE_OF_TAB: Record<number, number> = { 0: 2, 1: 3, 2: 1, 3: 4 };
+
+export interface UserHomeStart {
+  homeType: number;
+  tabTitles: string[];
+  /** The index of the tab opened first. */
+  firstTab: number;
+}
+
+/**
+ * Decided once when the page starts: one's own home (the session user's id, 0 when no one is
+ * logged in) has the tabs "作品", "收藏", "点赞"; another user's home has no "点赞". A first tab
+ * that is not one of the tabs opens the first.
+ */
+export function userHomeStart(userId: number, myUserId: number, type: number | null): UserHomeStart {
+  const own = userId === myUserId;
+  const tabTitles = own ? ['作品', '收藏', '点赞'] : ['作品', '收藏'];
+  const firstTab = type !== null && type >= 0 && type < tabTitles.length ? type : 0;
+  return { homeType: own ? HomeType.own : HomeType.other, tabTitles, firstTab };
+}
+
+/**
+ * A user's home: the profile, and the posts of the current list kind page by page. The first page
+ * replaces the list; a newer list request wins over an older one (a tab switch drops the reply of
+ * the tab left and of a load-more under way).
+ */
+export class UserHomeProvider extends ViewStateModel {
+  static override readonly modelName: string = 'UserHomeProvider';
+
+  postList: UserPostModel[] = [];
+  page = 1;
+  readonly pageSize = USER_POST_PAGE_SIZE;
+  postType = 2;
+  homeType: number = HomeType.own;
+  /** One's own list holds a collected post that has lapsed. */
+  hasInvalidPost = false;
+  userHomeModel = UserHomeModel.empty();
+  /** False once a load-more showed that nothing more follows. */
+  hasMore = true;
+
+  private readonly liking = new Set<UserPostModel>();
+  private readonly latestList = new LatestRequest();
+  /** The first-page load under way, which a load-more waits for instead of interleaving with it. */
+  private firstPageLoad: Promise<void> | null = null;
+
+  constructor(readonly userId: number) {
+    super();
+  }
+
+  /** Loads the profile; a failure shows the server's message and keeps the profile shown. */
+  async getUserHomeData(): Promise<void> {
+    const reply = await MivoNetService.getUserHomeInfo(this.userId, cancelledBy(this));
+    if (this.disposed) return;
+    if (reply.state === ViewState.succeed && reply.data !== null) this.userHomeModel = reply.data;
+    else CommonUtils.showToast(reply.message);
+    this.notifyListeners();
+  }
+
+  /** Page 1 of the current kind, replacing the list; a failure changes nothing and shows nothing. */
+  getUserPostList(): Promise<void> {
+    const load = this.loadFirstPage();
+    this.firstPageLoad = load;
+    return load.finally(() => {
+      if (this.firstPageLoad === load) this.firstPageLoad = null;
+    });
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    const ticket = this.latestList.begin();
+    this.page = 1;
+    const reply = await MivoNetService.getUserPostList(1, this.postType, this.userId, cancelledBy(this));
+    if (!this.latestList.isCurrent(ticket) || this.disposed) return;
+    if (reply.state !== ViewState.succeed) return;
+    this.postList = reply.data?.list ?? [];
+    this.hasInvalidPost = this.homeType === HomeType.own && this.postList.some((post) => post.lapseFlag === 1);
+    // A new list may have more pages, whatever the list before it showed.
+    this.hasMore = true;
+    this.notifyListeners();
+  }
+
+  /** Sets the kind for a tab index (any other index keeps it) and loads its first page. */
+  switchTap(index: number): Promise<void> {
+    const postType = POST_TYPE_OF_TAB[index];
+    if (postType !== undefined) this.postType = postType;
+    return this.getUserPostList();
+  }
+
+  /** The next page, appended: succeed when it was full, empty when nothing more follows, error when it failed. */
+  async onLoad(): Promise<ViewState> {
+    if (this.firstPageLoad !== null) {
+      await this.firstPageLoad;
+      return ViewState.succeed;
+    }
+    const ticket = this.latestList.begin();
+    this.page += 1;
+    const reply = await MivoNetService.getUserPostList(this.page, this.postType, this.userId, cancelledBy(this));
+    if (!this.latestList.isCurrent(ticket) || this.disposed) return ViewState.succeed;
+    if (reply.state !== ViewState.succeed) {
+      this.page -= 1;
+      return ViewState.error;
+    }
+    const posts = reply.data?.list ?? [];
+    this.postList = [...this.postList, ...posts];
+    this.hasMore = posts.length >= this.pageSize;
+    this.notifyListeners();
+    return this.hasMore ? ViewState.succeed : ViewState.empty;
+  }
+
+  /** The footer's load-more: rejects when the page failed, so the footer offers a retry. */
+  async loadMore(): Promise<void> {
+    if ((await this.onLoad()) === ViewState.error) throw new Error('load failed');
+  }
+
+  /** A pull-down: the footer may load again, and the profile is loaded again (the list is not). */
+  refreshProfile(): Promise<void> {
+    this.hasMore = true;
+    return this.getUserHomeData();
+  }
+
+  /** Follows (true) or unfollows (false) the shown user; the button and fans counter redraw either way. */
+  async setFollow(follow: boolean): Promise<void> {
+    const reply = await MivoNetService.postAttention(UserData.instance.userId, this.userId, follow ? 1 : 0, cancelledBy(this));
+    if (this.disposed) return;
+    if (reply.state === ViewState.succeed) {
+      const home = this.userHomeModel;
+      home.isFollow = follow ? 1 : 0;
+      home.beFollowNumber = (home.beFollowNumber ?? 0) + (follow ? 1 : -1);
+    } else {
+      CommonUtils.showToast(reply.message);
+    }
+    this.notifyListeners();
+  }
+
+  /** The follow button: logs in through the host first when there is no session, then follows or unfollows. */
+  async toggleFollow(): Promise<void> {
+    const user = UserData.instance;
+    if (!user.ssoName && !user.ssoValue) await VavadChannelExtension.loginResult(() => undefined);
+    await this.setFollow(this.userHomeModel.isFollow !== 1);
+  }
+
+  /** Likes or un-likes a post; a second tap while its request runs does nothing. */
+  postLike(post: UserPostModel): Promise<void> {
+    return likeCardPost(this.liking, post, this, () => this.notifyListeners());
+  }
+
+  /** Drops the lapsed collections (the operation toasts), then loads the list again. */
+  async clearPostInvalidFavorites(): Promise<void> {
+    if (await MivoNetService.clearPostInvalidFavorites(cancelledBy(this))) await this.getUserPostList();
+  }
+}
