@@ -9,16 +9,19 @@ import grades from '../fixtures/net_service/registration/grades.json' with { typ
 import materialsCourseList from '../fixtures/net_service/registration/materials_course_list.json' with { type: 'json' };
 import materialsOrder from '../fixtures/net_service/registration/materials_order.json' with { type: 'json' };
 import materialsOrderCreated from '../fixtures/net_service/registration/materials_order_created.json' with { type: 'json' };
+import multiOrderFailed from '../fixtures/net_service/registration/multi_order_failed.json' with { type: 'json' };
 import mealDetails from '../fixtures/net_service/registration/meal_details.json' with { type: 'json' };
 import orderDetails from '../fixtures/net_service/registration/order_details.json' with { type: 'json' };
 import unpaidOrderDetails from '../fixtures/net_service/registration/order_details_unpaid.json' with { type: 'json' };
 import orderDetailsCases from '../fixtures/net_service/registration/order_details_cases.json' with { type: 'json' };
+import orderProductList from '../fixtures/net_service/registration/order_product_list.json' with { type: 'json' };
 import refundOrders from '../fixtures/net_service/registration/refund_orders.json' with { type: 'json' };
 import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
 import schoolSettingIdRequired from '../fixtures/net_service/registration/school_setting_id_required.json' with { type: 'json' };
 import schoolStudentChild from '../fixtures/net_service/registration/school_student_child.json' with { type: 'json' };
 import semesters from '../fixtures/net_service/registration/semesters.json' with { type: 'json' };
 import signUpMenu from '../fixtures/net_service/registration/sign_up_menu.json' with { type: 'json' };
+import timetableList from '../fixtures/net_service/registration/timetable_list.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
 import type { DemoCartEntry, NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
@@ -47,6 +50,16 @@ export const DEMO_ID_REQUIRED_SCHOOL_ID = 2048;
 export const DEMO_UNPAID_ORDER_ID = 90010;
 /** A course whose queued order is refused in the end. */
 export const DEMO_QUEUE_FAILING_COURSE_ID = 3604;
+/** A course of the selection list whose multi-product order the queue refuses. */
+export const DEMO_MULTI_FAILING_COURSE_ID = 7203;
+
+/** The semester whose ordered courses and school timetable the demo holds. */
+export const DEMO_TIMETABLE_SEMESTER = '20241';
+/** Semesters whose timetable the school refuses: not published yet (10001), being changed (10002). */
+export const DEMO_TIMETABLE_REFUSED: Record<string, { code: number; message: string }> = {
+  '20231': { code: CODE_ALREADY_REGISTERED, message: '该学期课表尚未发布，请稍后再试' },
+  '20232': { code: CODE_CHILD_INCOMPLETE, message: '该年级课表调整中' },
+};
 
 /** The ids a combined order asks for: its combo course and the courses of its lines. */
 function orderedCourses(body: Record<string, unknown>): unknown[] {
@@ -237,6 +250,7 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     const orderNumber = task.orderNumber;
     if (task.cancelled) return ok({ orderNumber, status: 4, msg: '已取消排队', needLoading: false, progress: 0 });
     if (task.polls === 1) return ok({ orderNumber, status: 0, msg: '当前排队人数较多，请耐心等候', needLoading: true, progress: 0.45, queueNum: 12 });
+    if (task.errorData) return ok({ ...copy(multiOrderFailed), orderNumber, errorData: copy(task.errorData) });
     if (task.fails) return ok({ orderNumber, status: 3, msg: '课程名额已满，请选择其他课程', needLoading: true, progress: 1 });
     if (task.polls === 2) return ok({ orderNumber, status: 1, msg: '排队成功，正在生成订单', needLoading: true, progress: 0.9, queueNum: 0 });
     return ok({ orderNumber, status: 2, msg: '报名成功', needLoading: true, progress: 1 });
@@ -411,7 +425,27 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     for (const key of keys) state.comboOrdered.add(key);
     // The task runs through the same queue script as the classic orders.
     const task = state.nextOrderTask();
-    state.orderTasks.set(task, { orderNumber: `SO${task.slice(2)}`, polls: 0, fails: false, cancelled: false });
+    // A list with the tied-sale programming course is refused by the queue, which lists that course.
+    const refused = products.some((product) => product.courseProductId === DEMO_MULTI_FAILING_COURSE_ID);
+    state.orderTasks.set(task, { orderNumber: `SO${task.slice(2)}`, polls: 0, fails: refused, cancelled: false, ...(refused ? { errorData: multiOrderFailed.errorData } : {}) });
     return ok({ orderTaskNumber: task }, '已进入报名队列');
+  });
+  // The school's weekly timetable of the demo grade: the noon row leads free cells to the noon-care
+  // product; the other rows have cells without lessons (status 0).
+  router.get('/school/timetable/list', (request) => {
+    if (!state.child(queryInt(request, 'childId'))) return notFound('孩子');
+    if (queryInt(request, 'gradeId') === null) return badParameter('gradeId');
+    const semesterCode = queryText(request, 'semesterCode') ?? '';
+    const refused = DEMO_TIMETABLE_REFUSED[semesterCode];
+    if (refused) return fail(refused.code, refused.message);
+    return ok(semesterCode === DEMO_TIMETABLE_SEMESTER ? copy(timetableList) : []);
+  });
+
+  // The child's ordered courses: times fixed (flag 1, paid and unpaid), times to be decided (flag
+  // 0) and one of neither kind (flag 2).
+  router.get('/school/school-order/order-product/list/has/timetable', (request) => {
+    if (!state.child(queryInt(request, 'childId'))) return notFound('孩子');
+    if (queryInt(request, 'schoolId') === null) return badParameter('schoolId');
+    return ok(queryText(request, 'semesterCode') === DEMO_TIMETABLE_SEMESTER ? copy(orderProductList) : []);
   });
 }

@@ -17,6 +17,7 @@ import { registerLearningRoutes } from './net_service_learning_routes.js';
 import { registerLeaveMealRoutes } from './net_service_leave_meal_routes.js';
 import { registerOrderRoutes } from './net_service_order_routes.js';
 import { registerRegistrationRoutes } from './net_service_registration_routes.js';
+import { registerShoppingCartRoutes } from './shopping_cart_routes.js';
 import { registerNewOrderDetailRoutes } from './new_order_detail_routes.js';
 import { registerProfileRoutes } from './profile_routes.js';
 import { registerQualityCourseRoutes } from './quality_course_routes.js';
@@ -29,6 +30,7 @@ import { registerPayUserBankRoutes } from './pay_user_bank_routes.js';
 export function registerNetServiceRoutes(router: DemoRouter, _state: DemoState): void {
   const memory = new NetServiceDemoState();
   registerRegistrationRoutes(router, memory);
+  registerShoppingCartRoutes(router, memory);
   registerNewOrderDetailRoutes(router, memory);
   registerOrderRoutes(router, memory);
   registerAccountRoutes(router, memory);

@@ -9,6 +9,7 @@ import { imagePageViewPage } from '../page/image_page_view/image_page_view_route
 import { postDetailPage } from '../page/community/post_detail/post_detail_route';
 import { photoListSeletedPage } from '../page/photo_list/photo_list_route';
 import { selectRegistrationPage } from '../page/apply_process_new/select_registration_route';
+import { reportedCoursePage } from '../page/apply_process_new/reported_course/reported_course_route';
 import { leaveCoursePage } from '../page/course_leave/course_leave_route';
 import { leaveListPage } from '../page/leave_list/leave_list_route';
 import { feePaymentPage } from '../page/fee_payment/fee_payment_route';
@@ -85,6 +86,7 @@ export const appPages: readonly AnyPageDefinition[] = [
   settingPage,
   familyAndFriendManagePage,
   selectRegistrationPage,
+  reportedCoursePage,
   fansListPage,
   publishArticlePage,
   squareReportPage,

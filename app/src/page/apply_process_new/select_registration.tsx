@@ -1,20 +1,19 @@
-import { Popup } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { useRef } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { SelectSignUpModel } from '../../model/my_children_model';
-import type { SemesterBean } from '../../model/online_course_list_model';
 import { assetImage } from '../../widget/image/asset_image';
 import { openCourseListForm } from '../course_list/course_list_route';
+import { openSelectApplyTime } from './catalogue/select_apply_time_route';
 import { openNoonCourseDetail } from './noon_course_detail/noon_course_detail_route';
+import { openReportedCourse } from './reported_course/reported_course_route';
 import { SelectRegistrationProvider, registrationEntry } from './provider/select_registration_provider';
+import { showSemesterSheet } from './widget/semester_sheet';
 import './select_registration.css';
 
 export interface SelectRegistrationProps {
@@ -56,7 +55,7 @@ export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegis
         void openNoonCourseDetail({ schoolId, childId, courseProductId: entry.productId ?? 0, entryType: 1, ...semester });
         return;
       case 'afterSchool':
-        void MivoNavigator.instance.pushNamed('SelectApplyTime', { schoolId, childId, gradeId: provider.child.gradeId ?? 0, ...semester, weekNum: -1, classNum: -1 });
+        void openSelectApplyTime({ schoolId, childId, gradeId: provider.child.gradeId ?? 0, ...semester, weekNum: -1, classNum: -1 });
         return;
       case 'courseList':
         void openCourseListForm({ schoolId, childId, title: registrationEntry(entry.type).title, categoryIdList: entry.catalogIdList });
@@ -89,15 +88,7 @@ export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegis
             type="button"
             className="select-registration__reported"
             aria-label="已报课程"
-            onClick={() =>
-              void MivoNavigator.instance.pushNamed('/reportedCourse', {
-                schoolId,
-                childId,
-                semester: provider.semesterName,
-                semesterCode: provider.semesterCode,
-                isFlutter: 1,
-              })
-            }
+            onClick={() => void openReportedCourse({ schoolId, childId, semester: provider.semesterName, semesterCode: provider.semesterCode, isFlutter: 1 })}
           >
             <img src={assetImage('ic_registration_right.png')} alt="" width={22} height={22} />
           </button>
@@ -133,26 +124,4 @@ function EntryCard({ entry, onTap }: { entry: SelectSignUpModel; onTap: () => vo
       </span>
     </button>
   );
-}
-
-/** "选择学期": one row per semester and "取消"; resolves with the picked semester. */
-function showSemesterSheet(semesters: readonly SemesterBean[]): Promise<SemesterBean | undefined> {
-  return showModalBottomSheet<SemesterBean>({
-    builder: ({ visible, close }) => (
-      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="semester-sheet">
-        <div role="menu" aria-label="选择学期">
-          <div className="semester-sheet__heading">选择学期</div>
-          {semesters.map((semester, index) => (
-            <button key={index} type="button" role="menuitem" className="semester-sheet__row" onClick={() => close(semester)}>
-              {semester.semester ?? ''}
-            </button>
-          ))}
-          <div className="semester-sheet__band" />
-          <button type="button" role="menuitem" className="semester-sheet__row" onClick={() => close()}>
-            取消
-          </button>
-        </div>
-      </Popup>
-    ),
-  });
 }

@@ -26,6 +26,8 @@ import { myChildPage } from '../child/my_children/my_children_route';
 import { selectChildPage } from '../child/select_child/select_child_route';
 import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
 import { selectRegistrationPage } from '../apply_process_new/select_registration_route';
+import { reportedCoursePage } from '../apply_process_new/reported_course/reported_course_route';
+import { applyProcessNewEntryPage } from '../apply_process_new/dev_entry/dev_entry_route';
 import { launchLeavePage } from '../course_leave/course_leave_route';
 import { leaveListPage } from '../leave_list/leave_list_route';
 import { leaveMealRecordPage } from '../leave_record/leave_record_route';
@@ -162,9 +164,9 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('广场-文章详情s', postDetailPage, { type: 1, sourceDataId: 7712 }),
   pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 5626 }),
   pageOf('广场-TIEZI详情', postDetailPage, { type: 2, sourceDataId: 1470 }),
-  page('新报名-组件入口'),
+  pageOf('新报名-组件入口', applyProcessNewEntryPage),
   pageOf('请选择报名类型', selectRegistrationPage, { schoolId: 8355, childId: 235557, isFlutter: 0 }),
-  page('已报课程'),
+  pageOf('已报课程', reportedCoursePage, { schoolId: 8355, childId: 235518, semester: '', semesterCode: '', isFlutter: 1 }),
   pageOf('订单详情', orderCombineDetailNewPage, { id: 377586 }),
   pageOf(`${TESTER_NAME}-设置界面  `, settingPage, { isLogin: 1 }),
   pageOf('关于我们', myAboutPage),

@@ -1,6 +1,6 @@
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
-import { ClassTimetableList, DelShoppingModel, MealProductList, SelectList, ShoppingCartModel, ShoppingDetailsModel, VerifyShoppingModel, errorStatusReason } from './shopping_cart_model';
+import { ApplyClassListModel, ClassTimetableList, DelShoppingModel, ProductMenuListModel, WeekMenuModel, MealProductList, SelectList, ShoppingCartModel, ShoppingDetailsModel, VerifyShoppingModel, errorStatusReason } from './shopping_cart_model';
 
 describe('selection-list records', () => {
   it.each([
@@ -69,5 +69,31 @@ describe('selection-list records', () => {
     [6, '已报满'], [7, '上课时间变更'], [8, '上课时间冲突'], [9, '重复报名'], [10, '餐食商品变更'], [11, '材料商品变更'], [12, '不可报名'],
   ])('gives errorStatus %s the reason %s', (status, reason) => {
     expect(errorStatusReason(status)).toBe(reason);
+  });
+
+  it.each([
+    { case: 'a slot', read: () => WeekMenuModel.fromJson({ weekNum: 1, weekNumName: '周一', classNum: 2, classNumName: '第1节', title: 't', status: -1, shoppingCartFlag: 1, selectStatus: 0 }), json: '{"classNumName":"第1节","weekNum":1,"weekNumName":"周一","classNum":2,"title":"t","status":-1,"shoppingCartFlag":1}', check: (m: WeekMenuModel) => expect(m.selectStatus).toBe(1) },
+    { case: 'an empty slot', read: () => WeekMenuModel.fromJson({}), json: '{"classNumName":null,"weekNum":null,"weekNumName":null,"classNum":null,"title":null,"status":null,"shoppingCartFlag":null}', check: () => undefined },
+    { case: 'a subject', read: () => ProductMenuListModel.fromJson({ subjectId: 11, subjectName: '美术', status: 1 }), json: '{"subjectId":11,"subjectName":"美术"}', check: (m: ProductMenuListModel) => expect(m.status).toBe(0) },
+    {
+      case: 'a course card with whole numbers as numbers',
+      read: () => ApplyClassListModel.fromJson({ courseProductId: 7201, productTitle: '创意美术', totalClassHour: 12, price: 180, tiedSaleFalg: 0, tiedSaleFlag: 1, teacherName: null }),
+      json: '{"courseProductId":7201,"serviceMerchantCourseProductId":null,"productTitle":"创意美术","catalogTagType":null,"tiedSaleFlag":1,"unitClassHour":null,"totalClassHour":12,"unitClassHourPrice":null,"price":180,"weekNum":null,"weekNumName":null,"classNum":null,"classNumName":null,"teacherName":null,"status":null,"onlyRegistrationFlag":null,"tiedSaleFalg":0,"tiedSaleDesc":null,"shoppingCartFlag":null}',
+      check: () => undefined,
+    },
+  ])('reads and writes back $case', ({ read, json, check }) => {
+    const model = read();
+    expect(jsonEncode(model.toJson())).toBe(json);
+    (check as (m: typeof model) => void)(model);
+  });
+
+  it.each([
+    { case: 'a slot with a text week', read: () => WeekMenuModel.fromJson({ weekNum: '1' }) },
+    { case: 'a slot with a fractional status', read: () => WeekMenuModel.fromJson({ status: 1.5 }) },
+    { case: 'a subject with a numeric name', read: () => ProductMenuListModel.fromJson({ subjectName: 3 }) },
+    { case: 'a card with a text price', read: () => ApplyClassListModel.fromJson({ price: '180' }) },
+    { case: 'a card with a boolean flag', read: () => ApplyClassListModel.fromJson({ shoppingCartFlag: true }) },
+  ])('fails on $case', ({ read }) => {
+    expect(read).toThrow();
   });
 });

@@ -256,3 +256,151 @@ const ERROR_REASONS: Record<number, string> = {
 export function errorStatusReason(errorStatus: number | null): string {
   return ERROR_REASONS[errorStatus ?? 1] ?? '不可报名';
 }
+
+/** One time slot of the catalogue's side menu: a weekday and a lesson. */
+export class WeekMenuModel {
+  classNumName: string | null = null;
+  weekNum: number | null = null;
+  weekNumName: string | null = null;
+  classNum: number | null = null;
+  title: string | null = null;
+  /** 1: can be chosen; -1: no lessons in this slot; any other value: shown greyed. */
+  status: number | null = null;
+  /** 0 marks the chosen slot; never read from or written to JSON. */
+  selectStatus = 1;
+  /** 1: a course of this slot is in the selection list. */
+  shoppingCartFlag: number | null = null;
+
+  constructor(init: RecordInit<WeekMenuModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): WeekMenuModel {
+    const j = new JsonReader(json);
+    return new WeekMenuModel({
+      classNumName: j.cast('string', 'classNumName'),
+      weekNum: j.cast('int', 'weekNum'),
+      weekNumName: j.cast('string', 'weekNumName'),
+      classNum: j.cast('int', 'classNum'),
+      title: j.cast('string', 'title'),
+      status: j.cast('int', 'status'),
+      shoppingCartFlag: j.cast('int', 'shoppingCartFlag'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      classNumName: this.classNumName,
+      weekNum: this.weekNum,
+      weekNumName: this.weekNumName,
+      classNum: this.classNum,
+      title: this.title,
+      status: this.status,
+      shoppingCartFlag: this.shoppingCartFlag,
+    };
+  }
+}
+
+/** One subject of the catalogue's subject filter; id 0 is "全部". */
+export class ProductMenuListModel {
+  constructor(
+    public subjectId: number | null = null,
+    public subjectName: string | null = null,
+    /** 1: the chosen subject. */
+    public status = 0,
+  ) {}
+
+  /** The entry the program puts before the server's subjects, chosen at first. */
+  static all(): ProductMenuListModel {
+    return new ProductMenuListModel(0, '全部', 1);
+  }
+
+  static fromJson(json: JsonMap): ProductMenuListModel {
+    const j = new JsonReader(json);
+    return new ProductMenuListModel(j.cast('int', 'subjectId'), j.cast('string', 'subjectName'));
+  }
+
+  toJson(): JsonMap {
+    return { subjectId: this.subjectId, subjectName: this.subjectName };
+  }
+}
+
+/** One course card of the chosen slot. */
+export class ApplyClassListModel {
+  courseProductId: number | null = null;
+  serviceMerchantCourseProductId: number | null = null;
+  productTitle: string | null = null;
+  unitClassHour: number | null = null;
+  totalClassHour: number | null = null;
+  unitClassHourPrice: number | null = null;
+  price: number | null = null;
+  weekNum: number | null = null;
+  weekNumName: string | null = null;
+  classNum: number | null = null;
+  classNumName: string | null = null;
+  teacherName: string | null = null;
+  /** 1: open; 2: full; any other value: closed. */
+  status: number | null = null;
+  /** 0: the lessons are chosen on the course's timetable; else the card adds its own slot. */
+  onlyRegistrationFlag: number | null = null;
+  /** Kept under the server's spelling; nothing reads it. */
+  tiedSaleFalg: number | null = null;
+  tiedSaleDesc: string | null = null;
+  catalogTagType: number | null = null;
+  tiedSaleFlag: number | null = null;
+  /** 0 or none: not in the selection list. */
+  shoppingCartFlag: number | null = null;
+
+  constructor(init: RecordInit<ApplyClassListModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): ApplyClassListModel {
+    const j = new JsonReader(json);
+    return new ApplyClassListModel({
+      courseProductId: j.cast('int', 'courseProductId'),
+      serviceMerchantCourseProductId: j.cast('int', 'serviceMerchantCourseProductId'),
+      productTitle: j.cast('string', 'productTitle'),
+      unitClassHour: j.cast('num', 'unitClassHour'),
+      totalClassHour: j.cast('num', 'totalClassHour'),
+      unitClassHourPrice: j.cast('num', 'unitClassHourPrice'),
+      price: j.cast('num', 'price'),
+      weekNum: j.cast('int', 'weekNum'),
+      weekNumName: j.cast('string', 'weekNumName'),
+      classNum: j.cast('int', 'classNum'),
+      classNumName: j.cast('string', 'classNumName'),
+      teacherName: j.cast('string', 'teacherName'),
+      status: j.cast('int', 'status'),
+      onlyRegistrationFlag: j.cast('int', 'onlyRegistrationFlag'),
+      tiedSaleFalg: j.cast('int', 'tiedSaleFalg'),
+      tiedSaleDesc: j.cast('string', 'tiedSaleDesc'),
+      catalogTagType: j.cast('int', 'catalogTagType'),
+      tiedSaleFlag: j.cast('int', 'tiedSaleFlag'),
+      shoppingCartFlag: j.cast('int', 'shoppingCartFlag'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      courseProductId: this.courseProductId,
+      serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
+      productTitle: this.productTitle,
+      catalogTagType: this.catalogTagType,
+      tiedSaleFlag: this.tiedSaleFlag,
+      unitClassHour: this.unitClassHour,
+      totalClassHour: this.totalClassHour,
+      unitClassHourPrice: this.unitClassHourPrice,
+      price: this.price,
+      weekNum: this.weekNum,
+      weekNumName: this.weekNumName,
+      classNum: this.classNum,
+      classNumName: this.classNumName,
+      teacherName: this.teacherName,
+      status: this.status,
+      onlyRegistrationFlag: this.onlyRegistrationFlag,
+      tiedSaleFalg: this.tiedSaleFalg,
+      tiedSaleDesc: this.tiedSaleDesc,
+      shoppingCartFlag: this.shoppingCartFlag,
+    };
+  }
+}

@@ -8,29 +8,24 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
-import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { useLayoutEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import type { NoonCourseDetailModel, ProductListModel } from '../../../model/noon_course_detail_model';
+import type { NoonCourseDetailModel } from '../../../model/noon_course_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { NoonCourseSlotProvider, SlotProviderContext } from '../../../widget/apply/noon_course_slot_provider';
-import { NoonCourseSlotSelection, slotTips } from '../../../widget/apply/noon_course_slot_selection';
-import { showOrderSubmitFailDialog } from '../../../widget/apply/order_submit_fail_dialog';
 import { NEW_ORDER_PAY_TYPE, OrderSubmission, type OrderAnswer } from '../../../widget/apply/order_submission';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult } from '../../../widget/apply/queue_requests';
 import { ServiceBottomBar } from '../../../widget/apply/service_bottom_bar';
 import { QueueProgressView, openQueueDialog, showApplyDialog, showErrorDialog, showSignUpWaitingDialog, POPUP_WIDTH } from '../../../widget/apply/submission_dialogs';
-import { NewExpandPackWidget } from '../../../widget/expand/new_expand_pack_widget';
 import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
-import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
-import { TriangleCorner, TriangleWidget } from '../../../widget/triangle/triangle_widget';
-import { NoonCourseDetailProvider, ServiceKind, TipState } from '../provider/noon_course_detail_provider';
+import { twoDecimalMoneyText } from '../../../widget/money/money_text';
+import { NoonCourseDetailProvider, ServiceKind } from '../provider/noon_course_detail_provider';
+import { placeComboOrder } from '../widget/place_combo_order';
+import { ItemList, Notes, SelectedBlock } from '../widget/course_product_parts';
 import { addInfoInputs, showAddInfoDialog } from '../widget/add_user_info_form';
 import { CenterPopup } from 'antd-mobile';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
@@ -55,20 +50,6 @@ export function bottomButton(status: number, selectedPrice: number, entryType: n
   const label = entryType === 1 ? '立即报名' : entryType === 2 ? '加入选课表' : '立即缴费';
   return { label, active: !(selectedPrice === 0 || status === 8) };
 }
-
-/** A material's or meal's name: its first 10 characters and "..." from 11 on. */
-export function itemName(name: string): string {
-  const chars = [...name];
-  return chars.length >= 11 ? `${chars.slice(0, 10).join('')}...` : name;
-}
-
-/** A row's amount: price by quantity when there is one, else the price. */
-export function itemAmount(item: ProductListModel): number {
-  return item.quantity > 0 ? item.price * item.quantity : item.price;
-}
-
-/** Notes higher than this get the expand control. */
-export const NOTES_FOLD_HEIGHT = 60;
 
 export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType, semesterCode, semester }: NoonCourseDetailProps) {
   const { route, close } = useMivoRoute();
@@ -157,17 +138,9 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
   );
 }
 
-/** Builds and sends the order under the loading overlay; a refusal shows its dialog, any other failure a toast. */
-async function placeOrder(provider: NoonCourseDetailProvider, childId: number, semesterCode: string, courseProductId: number, schoolId: number): Promise<OrderAnswer> {
-  const order = provider.comboOrder(childId, semesterCode, courseProductId, schoolId);
-  const closeLoading = showDialogLoading();
-  const reply = await MivoNetService.multiComboOrder(order);
-  closeLoading();
-  if (reply.state === ViewState.succeed && typeof reply.data === 'string') return { orderTaskNumber: reply.data };
-  const message = reply.message;
-  if (message.startsWith('10001') || message.startsWith('10002')) void showOrderSubmitFailDialog(message);
-  else CommonUtils.showToast(message);
-  return {};
+/** Builds and sends the order; a refusal shows its dialog, any other failure a toast. */
+function placeOrder(provider: NoonCourseDetailProvider, childId: number, semesterCode: string, courseProductId: number, schoolId: number): Promise<OrderAnswer> {
+  return placeComboOrder(provider.comboOrder(childId, semesterCode, courseProductId, schoolId), (message) => CommonUtils.showToast(message));
 }
 
 function showProgressDialog(provider: NoonCourseDetailProvider) {
@@ -219,27 +192,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The notes, three lines until expanded; the control shows when the whole text stands higher than 60. */
-function Notes({ text }: { text: string }) {
-  const [expanded, setExpanded] = useState(false);
-  const [foldable, setFoldable] = useState(false);
-  const measure = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    setFoldable(Math.ceil(measure.current?.offsetHeight ?? 0) > NOTES_FOLD_HEIGHT);
-  }, [text]);
-  return (
-    <>
-      <div className="noon-detail__notes" style={{ WebkitLineClamp: expanded ? 1000 : 3 }}>
-        {text}
-      </div>
-      <div ref={measure} className="noon-detail__notes noon-detail__notes--measure" aria-hidden>
-        {text}
-      </div>
-      {foldable && <NewExpandPackWidget isExpanded={expanded} onTap={() => setExpanded(!expanded)} />}
-    </>
-  );
-}
-
 function showCourseDetailSheet(source: string) {
   return showModalBottomSheet({
     builder: ({ visible, close }) => (
@@ -256,106 +208,6 @@ function showCourseDetailSheet(source: string) {
       </Popup>
     ),
   });
-}
-
-function SelectedBlock({ provider, slotProvider }: { provider: NoonCourseDetailProvider; slotProvider: NoonCourseSlotProvider }) {
-  const slots = useChangeNotifier(slotProvider);
-  const product = provider.noonCourseDetail;
-  return (
-    <>
-      <NoonCourseSlotSelection
-        model={product}
-        title="选择报名时间"
-        tips={slotTips(product.onlyRegistrationFlag)}
-        lockedToast="不可取消，所有节次需一起报名"
-        onSelectedChanged={(cells) => {
-          provider.chosenCells = [...cells];
-        }}
-        onPriceChanged={(price) => provider.calculateTotalPrice(price)}
-      />
-      {slots.selectedCells.length > 0 && (
-        <div className="noon-detail__chosen">
-          <div className="noon-detail__chosen-text">
-            {provider.generateSelectedString(slots.timetableList, slots.selectedCells)}
-            <br />
-            {`共${shortMoneyText(slots.cellHours)}课时`}
-          </div>
-          <span className="noon-detail__chosen-price">{twoDecimalMoneyText(slots.cellPrice, '¥ ')}</span>
-        </div>
-      )}
-    </>
-  );
-}
-
-function ItemList({ provider, kind }: { provider: NoonCourseDetailProvider; kind: number }) {
-  const material = kind === ServiceKind.material;
-  const list = material ? provider.serviceList : provider.mealList;
-  const tipState = material ? provider.courseStatus : provider.mealStatus;
-  return (
-    <div className="noon-detail__items">
-      <div className="noon-detail__heading">{material ? '课程配套材料' : '餐食'}</div>
-      {tipState !== TipState.none && <div className="noon-detail__tip">{material ? provider.courseDesc : provider.mealDesc}</div>}
-      <div className="noon-detail__item-card">
-        {list.map((item) => (
-          <ItemRow key={item.productId} item={item} meal={!material} onTap={() => provider.checkService(item, kind)} />
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function ItemRow({ item, meal, onTap }: { item: ProductListModel; meal: boolean; onTap: () => number }) {
-  const [tick, setTick] = useState(item.bindingPurchase === 1 ? 1 : item.status);
-  const [tip, setTip] = useState(false);
-  return (
-    <div className="noon-detail__item" role="button" tabIndex={0} aria-label={item.productName} onClick={() => setTick(onTap())}>
-      <div className="noon-detail__item-left">
-        <span className="noon-detail__item-name">{itemName(item.productName)}</span>
-        <span className="noon-detail__hint-anchor">
-          <button
-            type="button"
-            aria-label="说明"
-            className="noon-detail__hint"
-            onClick={(event) => {
-              event.stopPropagation();
-              setTip(true);
-            }}
-          >
-            <img src={assetImage('icon_hint.png')} alt="" width={14} height={14} />
-          </button>
-          {tip && <ToolTip item={item} onClose={() => setTip(false)} />}
-        </span>
-        {item.bindingPurchase === 1 && <span className="noon-detail__must">必选</span>}
-        {meal && <span className="noon-detail__quantity">{`${item.quantity}份`}</span>}
-      </div>
-      <div className="noon-detail__item-right">
-        <span className="noon-detail__item-price">{shortMoneyText(itemAmount(item), '￥')}</span>
-        <RoundCheckBox size={18} state={tick} />
-      </div>
-    </div>
-  );
-}
-
-/** The pop-up above the hint icon: the item's name over its description, with the pointer. */
-function ToolTip({ item, onClose }: { item: ProductListModel; onClose: () => void }) {
-  return (
-    <>
-      <div
-        className="noon-detail__tip-mask"
-        onClick={(event) => {
-          event.stopPropagation();
-          onClose();
-        }}
-      />
-      <div className="noon-detail__tooltip" role="tooltip" onClick={(event) => event.stopPropagation()}>
-        <div className="noon-detail__tooltip-bubble">
-          <div className="noon-detail__tooltip-name">{item.productName}</div>
-          <div className="noon-detail__tooltip-desc">{item.productDesc}</div>
-        </div>
-        <TriangleWidget size={10} color="#FFFFFF" corner={TriangleCorner.topLeft} className="noon-detail__tooltip-pointer" />
-      </div>
-    </>
-  );
 }
 
 function BottomBar({ provider, entryType, busy, onTap }: { provider: NoonCourseDetailProvider; entryType: number; busy: boolean; onTap: () => void }) {

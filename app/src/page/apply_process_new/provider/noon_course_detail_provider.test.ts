@@ -271,3 +271,26 @@ describe('the progress clock', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 });
+
+describe('the choices the selection list held', () => {
+  const course = () => demoProducts.find((entry) => entry.courseProductId === 7202) as JsonMap;
+
+  it('counts a material with "selectFlag" 1 once, also when applied again, and counts it again after a reload', async () => {
+    const { model } = provider({ getCourseProductV2: () => Promise.resolve(answer(NoonCourseDetailModel.fromJson(course()))) });
+    await model.getData(7202, 1024, '20241', 5001);
+    model.applySelectFlags();
+    model.applySelectFlags();
+    expect(model.chosenServiceList.map((item) => item.productId)).toEqual([4401]);
+    expect(model.calculateTotalPrice(0)).toBe(28);
+    await model.getData(7202, 1024, '20241', 5001);
+    model.applySelectFlags();
+    expect(model.chosenServiceList.map((item) => [item.productId, item.status])).toEqual([[4401, 1]]);
+  });
+
+  it('leaves a required item as chosen, without the toast of a refused change', async () => {
+    const { model, toasts } = provider(withProduct({ courseServiceProductList: [new ProductListModel({ productId: 9, price: 5, bindingPurchase: 1, selectFlag: 1, status: 1 })] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.applySelectFlags();
+    expect([model.chosenServiceList.length, toasts]).toEqual([1, []]);
+  });
+});

@@ -167,6 +167,27 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
     if (tip) [this.mealStatus, this.mealDesc] = tip;
   }
 
+  /**
+   * Chooses the materials and meals that the selection list held for this course ("selectFlag" 1),
+   * once per loaded product: each flag is cleared as it is applied, so a redraw counts nothing
+   * twice. Required items are chosen already.
+   */
+  applySelectFlags(): void {
+    const kinds = [
+      [this.serviceList, ServiceKind.material],
+      [this.mealList, ServiceKind.meal],
+    ] as const;
+    for (const [list, kind] of kinds) {
+      for (const item of list) {
+        if (item.selectFlag !== 1) continue;
+        item.selectFlag = 0;
+        if (item.bindingPurchase === 1) continue;
+        item.status = 0;
+        this.checkService(item, kind);
+      }
+    }
+  }
+
   /** Toggles one material (kind 1) or meal; returns its new status. A required item stays chosen. */
   checkService(item: ProductListModel, kind: number): number {
     const material = kind === ServiceKind.material;

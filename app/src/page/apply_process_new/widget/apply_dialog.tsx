@@ -55,15 +55,18 @@ function ProgressContent({ provider, onDone }: { provider: NoonCourseDetailProvi
   return <QueueProgressView progress={provider.progress} queueStatus={provider.queueStatus} text={provider.queueText} onCancel={cancel} />;
 }
 
-/** "报名失败" with the refused courses; "确认" closes it, then `onConfirm` leaves the page. */
-export function showFailDialog(errorData: readonly ErrorData[], onConfirm: () => void): Promise<unknown> {
+/**
+ * "报名失败" (or `title`) with the refused courses; "确认" closes it, then runs `onConfirm` (the
+ * confirmation page leaves).
+ */
+export function showFailDialog(errorData: readonly ErrorData[], onConfirm: () => void, title = '报名失败'): Promise<unknown> {
   return showDialog({
     barrierDismissible: false,
     builder: ({ visible, close }) => (
       <CenterPopup style={POPUP_WIDTH} visible={visible} getContainer={null} bodyClassName="apply-dialog apply-dialog--list">
-        <div role="alertdialog" aria-label="报名失败" className="apply-dialog__list">
+        <div role="alertdialog" aria-label={title} className="apply-dialog__list">
           <div className="apply-dialog__list-scroll">
-            <div className="apply-dialog__title">报名失败</div>
+            <div className="apply-dialog__title">{title}</div>
             <div className="apply-dialog__text apply-dialog__text--clamp">{`以下${errorData.length}门课程信息已调整。不可报课程和节次已移出选课表，请确认后重新提交。`}</div>
             <CourseFailTimeListView errorData={errorData} />
           </div>

@@ -370,6 +370,28 @@ const cases: OperationCase[] = [
     fail: 'mivoToast',
   },
   {
+    name: 'getOrderProductList',
+    run: () => MivoNetService.getOrderProductList(1024, 5001, '20241'),
+    method: 'GET',
+    overlay: true,
+    path: '/school/school-order/order-product/list/has/timetable',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&requestType=json',
+    ok: succeeds<{ settingTimetableFlag: number }[]>((courses) => expect(courses.map((course) => course.settingTimetableFlag)).toEqual([1, 1, 1, 0, 0, 2])),
+    fail: 'standard',
+    unreadable: { result: {} },
+  },
+  {
+    name: 'getTimetableList',
+    run: () => MivoNetService.getTimetableList(1024, 8, '20241', 5001),
+    method: 'GET',
+    overlay: true,
+    path: '/school/timetable/list',
+    query: 'schoolId=1024&semesterCode=20241&gradeId=8&childId=5001&requestType=json',
+    ok: succeeds<{ classNum: number }[]>((rows) => expect(rows.map((row) => row.classNum)).toEqual([1, 2, 3, 4])),
+    fail: 'codePrefix',
+    unreadable: { result: [{ classNum: 1, weekDays: 'none' }] },
+  },
+  {
     name: 'multiComboOrder',
     run: () =>
       MivoNetService.multiComboOrder(
@@ -538,6 +560,28 @@ describe('registration results', () => {
     expect([incomplete.state, incomplete.message]).toEqual([ViewState.error, '10002孩子信息不完整，请先【补充信息】后再报名']);
     expect((await MivoNetService.multiComboOrder(order(5001))).state).toBe(ViewState.succeed);
     expect((await MivoNetService.multiComboOrder(order(5001))).message).toBe('10001该孩子已报名此课程，请勿重复报名');
+  });
+
+  it.each([
+    { case: 'a null result as an empty list', result: null, state: ViewState.succeed },
+    { case: 'an empty list', result: [], state: ViewState.succeed },
+    { case: 'an object as a failure', result: { classNum: 1 }, state: ViewState.error },
+  ])('the timetable operations read $case', async ({ result, state }) => {
+    kit.server().override('GET', '/school/timetable/list', envelope(200, 'ok', result));
+    kit.server().override('GET', '/school/school-order/order-product/list/has/timetable', envelope(200, 'ok', result));
+    const rows = await MivoNetService.getTimetableList(1024, 8, '20241', 5001);
+    const courses = await MivoNetService.getOrderProductList(1024, 5001, '20241');
+    expect([rows.state, courses.state]).toEqual([state, state]);
+    if (state === ViewState.succeed) expect([rows.data, courses.data]).toEqual([[], []]);
+    else expect(rows.message.startsWith('未知异常: ')).toBe(true);
+  });
+
+  it.each([
+    { semesterCode: '20231', message: '10001该学期课表尚未发布，请稍后再试' },
+    { semesterCode: '20232', message: '10002该年级课表调整中' },
+  ])('getTimetableList writes the code of the demo refusal for $semesterCode', async ({ semesterCode, message }) => {
+    const out = await MivoNetService.getTimetableList(1024, 8, semesterCode, 5001);
+    expect([out.state, out.message]).toEqual([ViewState.error, message]);
   });
 
   it('comboAsyncOrder without a task number succeeds with none', async () => {

@@ -21,6 +21,7 @@ import { OnlineCourseListModel } from '../../../model/online_course_list_model';
 import { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
 import { OrderDetailsModel } from '../../../model/order_details_model';
 import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
+import { OrderProductTimetableModel, ReportedCourseModel } from '../../../page/apply_process_new/reported_course/model/reported_course_model';
 import {
   codePrefix,
   computed,
@@ -248,6 +249,20 @@ export const registrationOperations = {
       fail: mivoToastFailure,
     },
     (refund: RefundModel) => post('/school/school-order/order-product/refund/v2', { body: refund.toJson(), loading: true }),
+  ),
+
+  /** A child's ordered courses of one semester, each with its own timetable rows. */
+  getOrderProductList: dataOp(
+    { read: recordList(ReportedCourseModel.fromJson, { notList: 'emptyWhenNull' }) },
+    (schoolId: number, childId: number, semesterCode: string) =>
+      get('/school/school-order/order-product/list/has/timetable', { query: { schoolId, childId, semesterCode }, loading: true }),
+  ),
+
+  /** The school's timetable of a grade and semester; a refusal with 10001 or 10002 keeps the code before the message. */
+  getTimetableList: dataOp(
+    { read: recordList(OrderProductTimetableModel.fromJson, { notList: 'emptyWhenNull' }), fail: codePrefix },
+    (schoolId: number, gradeId: number, semesterCode: string, childId: number) =>
+      get('/school/timetable/list', { query: { schoolId, semesterCode, gradeId, childId }, loading: true }),
   ),
 
   materialsCourseOrder: dataOp(

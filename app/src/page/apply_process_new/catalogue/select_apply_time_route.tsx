@@ -1,0 +1,33 @@
+import { definePage, pushPlainPage } from '../../../route/page_definition';
+
+export type SelectApplyTimeArgs = {
+  schoolId: number;
+  childId: number;
+  /** 0 when the child has no grade record. */
+  gradeId: number;
+  semesterCode: string;
+  semester: string;
+  /** The slot to choose first; -1 for none. */
+  weekNum: number;
+  classNum: number;
+};
+
+/** The after-school catalogue, pushed directly as a plain page (it has no route of its own). */
+export const selectApplyTimePage = definePage<SelectApplyTimeArgs>()({
+  name: 'SelectApplyTime',
+  title: '课后服务报名',
+  load: () => import('./select_apply_time'),
+  build: (m, args) => (
+    <m.SelectApplyTime
+      schoolId={args.number('schoolId')}
+      childId={args.number('childId')}
+      gradeId={args.number('gradeId')}
+      semesterCode={args.textOrEmpty('semesterCode')}
+      semester={args.textOrEmpty('semester')}
+      weekNum={args.number('weekNum')}
+      classNum={args.number('classNum')}
+    />
+  ),
+});
+
+export const openSelectApplyTime = (args: SelectApplyTimeArgs) => pushPlainPage(selectApplyTimePage, args);

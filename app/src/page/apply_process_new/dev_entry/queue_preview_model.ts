@@ -1,0 +1,51 @@
+import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+
+// The sample values of the queue progress preview. They keep their values from one showing to the
+// next, as the preview's purpose is to look at each stage; the clock ends with the page.
+
+export const QUEUE_DONE_TEXT = '排队成功，报名校验中...';
+
+export class QueuePreviewModel extends ChangeNotifier {
+  /** 0 while queued, 2 once the queue has finished. */
+  status = 0;
+  statusText = '';
+  /** The filled share of the ring, 0 to 1. */
+  progress = 0.97;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /**
+   * Starts the one-second clock unless it runs: each tick adds a point, and the tick that finds
+   * the ring full stops the clock, marks the queue finished and calls `onDone`.
+   */
+  start(onDone: () => void): void {
+    if (this.timer !== null || this.disposed) return;
+    this.timer = setInterval(() => {
+      if (this.progress >= 1) {
+        this.stop();
+        this.status = 2;
+        this.statusText = QUEUE_DONE_TEXT;
+        this.notifyListeners();
+        onDone();
+        return;
+      }
+      // In whole points, so that three steps from 0.97 reach 1 exactly.
+      this.progress = Math.round(this.progress * 100 + 1) / 100;
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  /** Stops and forgets the clock. */
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}

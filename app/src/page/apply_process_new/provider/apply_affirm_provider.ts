@@ -1,0 +1,143 @@
+import { BaseProvider } from 'mivo_common_utils/base/base_provider';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { ClassTimetable, ComboCatalogType, CourseServiceProduct, MealProduct, MultiComboOrderModel, MultiSelectProduct } from '../../../model/multi_combo_order_model';
+import type { SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
+import { cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/registration_operations';
+import { DelShoppingModel, ShoppingDetailsModel, type SelectList, type ShoppingCartModel } from '../model/shopping_cart_model';
+import { addToShoppingCart } from './noon_course_detail_provider';
+import * as requests from './shopping_cart_requests';
+
+// The selection-list confirmation page's state: the child, the list split into its basic-care and
+// interest groups with the server's totals, changes and removals of one course, and the order of the
+// whole list.
+
+export interface ApplyAffirmDeps {
+  getSchoolStudentChild(schoolId: number, semesterCode: string, childId: number): Promise<HttpBaseData<SchoolStudentChildrenModel>>;
+  getShoppingCartDetails(owner: requests.ListOwner): Promise<HttpBaseData<ShoppingDetailsModel>>;
+  affirmAgreement(): Promise<HttpBaseData<boolean>>;
+  /** True only on a success reply; it shows its own toasts. */
+  addShoppingCart(model: ShoppingCartModel): Promise<boolean>;
+  removeShoppingCart(model: DelShoppingModel): Promise<boolean>;
+}
+
+function serviceDeps(signal: AbortSignal): ApplyAffirmDeps {
+  const cancel = cancelledBy(signal);
+  return {
+    getSchoolStudentChild: (schoolId, semesterCode, childId) => MivoNetService.getSchoolStudentChild(schoolId, semesterCode, childId, cancel),
+    getShoppingCartDetails: (owner) => requests.getShoppingCartDetails(owner, cancel),
+    affirmAgreement: () => MivoNetService.affirmAgreement(cancel),
+    addShoppingCart: addToShoppingCart,
+    removeShoppingCart: (model) => requests.removeFromShoppingCart(model, cancel),
+  };
+}
+
+export class ApplyAffirmProvider extends BaseProvider<SchoolStudentChildrenModel> {
+  errorMessage = '加载失败';
+  shoppingDetails = new ShoppingDetailsModel();
+  basicList: SelectList[] = [];
+  interestList: SelectList[] = [];
+  private readonly abort = new AbortController();
+  private readonly deps: ApplyAffirmDeps;
+
+  constructor(
+    readonly childId: number,
+    readonly schoolId: number,
+    readonly semesterCode: string,
+    deps?: ApplyAffirmDeps,
+  ) {
+    super();
+    this.deps = deps ?? serviceDeps(this.abort.signal);
+  }
+
+  /**
+   * The child, then the list; the page leaves its loading view once both have ended. A failed list
+   * at opening shows the error view with its message, as a failed child does.
+   */
+  async getData(): Promise<void> {
+    const child = await this.getStudentInfo();
+    if (this.disposed) return;
+    const list = await this.loadList();
+    if (this.disposed) return;
+    if (child && !list.ok) {
+      this.errorMessage = list.message || this.errorMessage;
+      this.viewState = ViewState.error;
+      return;
+    }
+    this.viewState = child ? ViewState.succeed : ViewState.error;
+  }
+
+  /** True when the child's record arrived; a failure keeps its message for the error view. */
+  async getStudentInfo(): Promise<boolean> {
+    const result = await this.deps.getSchoolStudentChild(this.schoolId, this.semesterCode, this.childId);
+    if (this.disposed) return false;
+    if (result.state !== ViewState.succeed) {
+      this.errorMessage = result.message;
+      return false;
+    }
+    if (result.data) this.data = result.data;
+    return true;
+  }
+
+  /** Reloads the list; a failure keeps the one shown. */
+  async getShoppingCartDetails(): Promise<ShoppingDetailsModel> {
+    await this.loadList();
+    return this.shoppingDetails;
+  }
+
+  private async loadList(): Promise<{ ok: boolean; message: string }> {
+    const result = await this.deps.getShoppingCartDetails(this);
+    if (this.disposed) return { ok: false, message: '' };
+    if (result.state !== ViewState.succeed || !result.data) return { ok: false, message: result.message };
+    this.shoppingDetails = result.data;
+    this.differentiateData();
+    this.notifyListeners();
+    return { ok: true, message: '' };
+  }
+
+  /** Basic care (tag 1) first, every other course under interest, each in the server's order. */
+  differentiateData(): void {
+    const list = this.shoppingDetails.selectList ?? [];
+    this.basicList = list.filter((item) => item.catalogTagType === 1);
+    this.interestList = list.filter((item) => item.catalogTagType !== 1);
+  }
+
+  /** True only when the server reports the agreement accepted; a failure counts as not accepted. */
+  async getAffirmAgreement(): Promise<boolean> {
+    return (await this.deps.affirmAgreement()).data === true;
+  }
+
+  /** A changed course, sent again; the list reloads after a success. A login reply adds nothing. */
+  async addShoppingCart(model: ShoppingCartModel): Promise<boolean> {
+    const added = await this.deps.addShoppingCart(model);
+    if (added && !this.disposed) void this.getShoppingCartDetails();
+    return added;
+  }
+
+  /** Takes a whole course out of the list, without asking. */
+  async removeShoppingCart(courseProductId: number | null): Promise<void> {
+    const removed = await this.deps.removeShoppingCart(new DelShoppingModel(this.childId, this.schoolId, this.semesterCode, courseProductId));
+    if (removed && !this.disposed) void this.getShoppingCartDetails();
+  }
+
+  /** The order of every course of the list, in its order. */
+  affirmApply(): MultiComboOrderModel {
+    const products = (this.shoppingDetails.selectList ?? []).map(
+      (item) =>
+        new MultiSelectProduct({
+          courseProductId: item.courseProductId ?? 0,
+          serviceMerchantCourseProductId: item.serviceMerchantCourseProductId ?? 0,
+          classTimetableList: (item.classTimetableList ?? []).map((cell) => new ClassTimetable(cell.weekNum ?? 0, cell.classNum ?? 0)),
+          mealProductList: (item.mealProductList ?? []).map((line) => new MealProduct(line.productId ?? 0)),
+          courseServiceProductList: (item.courseServiceProductList ?? []).map((line) => new CourseServiceProduct(line.productId ?? 0)),
+        }),
+    );
+    return new MultiComboOrderModel(this.childId, this.schoolId, this.semesterCode, ComboCatalogType.selectionList, products);
+  }
+
+  override dispose(): void {
+    this.abort.abort();
+    super.dispose();
+  }
+}
