@@ -47,10 +47,13 @@ test('another home: follow, "粉丝", a fan\'s home and its report sheet', async
   await expect(fans.getByRole('tab', { name: '粉丝', selected: true })).toBeVisible();
   await fans.getByRole('button', { name: '王妈妈' }).click();
 
+  // A push is drawn as a transition, so the fans list can stay on top for a moment, and its rows
+  // share this signature: wait for the fan's own home before reading it.
   const fan = top(page);
-  await expect(fan.getByText('陪孩子一起慢慢长大')).toBeVisible();
+  await expect(fan.locator('.mivo-user-home-name')).toHaveText('王妈妈');
+  await expect(fan.locator('.mivo-user-home-signature')).toHaveText('陪孩子一起慢慢长大');
   await expect(fan.getByRole('button', { name: '周末带孩子去科技馆，收获满满' })).toBeVisible();
-  await fan.getByRole('button', { name: '更多' }).click();
+  await fan.getByRole('button', { name: '更多', exact: true }).click();
   const sheet = page.getByRole('menu', { name: '更多' });
   await expect(sheet.getByRole('menuitem', { name: '举报用户' })).toBeVisible();
   await look(page, '举报用户', 'report_sheet');
