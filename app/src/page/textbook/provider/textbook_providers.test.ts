@@ -8,6 +8,7 @@ import { KnowledgeModel } from '../../../model/knowledge_model';
 import { OutsideBookModel } from '../../../model/outside_book_model';
 import { OutsideLabelModel } from '../../../model/outside_label_model';
 import { TextbookDetailsModel } from '../../../model/textbook_details_model';
+import type { TextbookTitleModel } from '../../../model/textbook_list_model';
 import { TextbookModel } from '../../../model/textbook_model';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import { GRADE, SUBJECT, TextbookConditions, VOLUME } from '../sort_condition';
@@ -80,7 +81,7 @@ describe('the login gate of the textbook list', () => {
   });
 
   it('shows the error state and one toast when the columns fail', async () => {
-    vi.spyOn(MivoNetService, 'getTextbookTitle').mockResolvedValue(reply(null, ViewState.error, '服务繁忙'));
+    vi.spyOn(MivoNetService, 'getTextbookTitle').mockResolvedValue(reply<TextbookTitleModel[]>(null, ViewState.error, '服务繁忙'));
     const provider = new MivoTextbookListProvider();
     await provider.getData();
     expect(provider.viewState).toBe(ViewState.error);
