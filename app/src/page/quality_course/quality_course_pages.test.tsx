@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setTextMeasurer } from '../../common/utils/text_mixin';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { envelope } from '../../service/net/testing/net_test_server';
-import { renderPage, routeNames } from '../../testing/render_page';
+import { renderPage, routeNames, type RenderedPage } from '../../testing/render_page';
 import { LESSON_DETAIL_PATH } from './provider/quality_course_details_vm';
+import { QualityCourseDetails } from './quality_course_details';
 import { qualityCourseDetailsPage } from './quality_course_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -103,5 +105,94 @@ describe('QualityCourseDetails leaving', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即提交' }));
     await waitFor(() => expect(kit.mivoToasts()).toEqual(['请先上传图片/视频']));
     expect(screen.queryByText('确认提交本次作业吗？')).toBeNull();
+  });
+});
+
+describe('QualityCourseDetails floating bar', () => {
+  const bar = () => document.querySelector('.qc-page__bar') as HTMLElement;
+
+  it('turns white with the course title only past 160 px, and clear again on the way back up', async () => {
+    open(1457);
+    await screen.findByText('广播与消息：三幕小剧场');
+    const scroller = document.querySelector('.qc-page__scroll') as HTMLElement;
+    const states = [0, 160, 161, 600, 160].map((offset) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      return [offset, bar().classList.contains('qc-page__bar--solid'), bar().querySelector('.mivo-appbar-title')?.textContent];
+    });
+    const title = '少儿编程 Scratch 创意班';
+    expect(states).toEqual([
+      [0, false, ''],
+      [160, false, ''],
+      [161, true, title],
+      [600, true, title],
+      [160, false, ''],
+    ]);
+  });
+});
+
+describe('QualityCourseDetails introduction fold', () => {
+  /** Every character 14 px wide; the header card of the given width (its padding is 15 on each side). */
+  function measured(cardWidth: number): void {
+    setTextMeasurer((text, style) => Array.from(text).length * style.fontSize);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(cardWidth);
+  }
+  const withIntroduction = (timetableIntroduce: string) =>
+    kit.server().override('GET', LESSON_DETAIL_PATH, envelope(200, '', { lockStatus: 1, courseTimetableStatus: 2, courseQualityProductTitle: '趣味编程', timetableIntroduce }));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  // Inside a card of 345 a line holds 22 characters ("<p>" and "</p>" count too); of 200, 12.
+  it.each([
+    { case: 'two lines of text', introduce: '<p>' + '字'.repeat(37) + '</p>', card: 345, folds: false },
+    { case: 'the same text in a narrow card', introduce: '<p>' + '字'.repeat(37) + '</p>', card: 200, folds: true },
+    { case: 'one character past two lines', introduce: '<p>' + '字'.repeat(38) + '</p>', card: 345, folds: true },
+    { case: 'one visible character under long markup', introduce: '<p style="color:#333333;font-size:14px;line-height:1.5">字</p>', card: 345, folds: true },
+  ])('$case: "查看全文" $folds', async ({ introduce, card, folds }) => {
+    measured(card);
+    withIntroduction(introduce);
+    open(1457);
+    const block = await screen.findByTestId('lesson-introduction');
+    expect([block.classList.contains('qc-info__intro--folded'), screen.queryByRole('button', { name: /查看全文/ }) !== null]).toEqual([true, folds]);
+  });
+
+  it('"查看全文" shows the whole introduction and goes away for good', async () => {
+    measured(345);
+    withIntroduction('<p>' + '字'.repeat(60) + '</p>');
+    open(1457);
+    fireEvent.click(await screen.findByRole('button', { name: /查看全文/ }));
+    expect([screen.getByTestId('lesson-introduction').classList.contains('qc-info__intro--folded'), screen.queryByRole('button', { name: /查看全文/ })]).toEqual([false, null]);
+  });
+});
+
+describe('QualityCourseDetails onBack', () => {
+  function openTold() {
+    const onBack = vi.fn<(shouldRefresh: boolean) => void>();
+    const page = renderPage(<QualityCourseDetails schoolStudentId={273553} timetableToQualityId={1457} courseQualityProductId={null} courseId={null} pathFlag={0} onBack={onBack} />);
+    return { page, onBack };
+  }
+  const leave = async (page: RenderedPage) => {
+    fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
+    await waitFor(() => expect(page.navigator.routes.length).toBe(1));
+  };
+
+  it('is told false when the page is left without a hand-in', async () => {
+    const { page, onBack } = openTold();
+    await screen.findByRole('button', { name: '提交作业' });
+    await leave(page);
+    await waitFor(() => expect(onBack).toHaveBeenCalledExactlyOnceWith(false));
+  });
+
+  it('is told true once a hand-in was accepted, after the lesson reloaded with the work', async () => {
+    const { page, onBack } = openTold();
+    fireEvent.click(await screen.findByRole('button', { name: '提交作业' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '手机相册' }));
+    fireEvent.click(await screen.findByRole('button', { name: '立即提交' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(page.navigator.routes.length).toBe(2));
+    await screen.findByText('王小明的作业');
+    expect(onBack).not.toHaveBeenCalled();
+    await leave(page);
+    await waitFor(() => expect(onBack).toHaveBeenCalledExactlyOnceWith(true));
   });
 });

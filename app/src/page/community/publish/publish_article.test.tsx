@@ -34,6 +34,8 @@ describe('PublishArticle', () => {
     fireEvent.click(await screen.findByRole('button', { name: '选择圈子' }));
     await screen.findByRole('dialog', { name: '请选择圈子' });
     fireEvent.click(document.querySelectorAll('.circle-dialog__chip')[4]);
+    // The unnamed circle shows the same placeholder as none: wait for the sheet to hand it over.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择圈子' })).toBeNull());
     await waitFor(() => expect(screen.getByRole('button', { name: '选择圈子' })).toHaveTextContent('选择合适的圈子会有更多赞哦~'));
     kit.server().override('POST', PUBLISH_PATH, envelope(1002, '内容包含敏感词，发布失败'));
     fireEvent.click(screen.getByRole('button', { name: /^发\s+布$/ }));
