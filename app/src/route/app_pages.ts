@@ -27,8 +27,8 @@ import { dynamicDetailsPage, dynamicPhotoBrowsePage } from '../page/dynamic/dyna
 import { commentImageAnimationPage } from '../page/community/comment/comment_image_animation_route';
 import { squareReportPage } from '../page/community/report/square_report_route';
 import { historyBrowsePage } from '../page/community/history/history_route';
-import { discoverSearchPage } from '../page/community/search/discover_search_route';
 import { userHomePage } from '../page/community/user_home/user_home_route';
+import { discoverSearchPage } from '../page/community/search/discover_search_route';
 import { fansListPage } from '../page/community/follow/fans_list_route';
 import { feedBackDetailPage, feedBackMainPage } from '../page/feedback/feedback_route';
 import { applyAffirmPage } from '../page/apply_affirm/apply_affirm_route';
@@ -43,11 +43,12 @@ import { selectChildPage } from '../page/child/select_child/select_child_route';
 import { haveDinnerDetailPage, haveDinnerPage } from '../page/meal/meal_route';
 import { orderCombineDetailNewPage } from '../page/order_combine_new/order_combine_new_route';
 import { basicCourseListPage } from '../page/elementary_course/elementary_course_route';
-import type { AnyPageDefinition } from './page_definition';
-
 import { publishArticlePage } from '../page/community/publish/publish_article_route';
 import { qualityCourseDetailsPage, qualityCourseListPage } from '../page/quality_course/quality_course_route';
 import { textbookDownloadPage, textbookListPage } from '../page/textbook/textbook_route';
+import { downloadManagerPage } from '../page/download_manager/download_manager_route';
+import type { AnyPageDefinition } from './page_definition';
+
 // The pages the app's route table answers, in table order: one line per page, each definition
 // kept in its page's folder.
 
@@ -58,10 +59,10 @@ export const appPages: readonly AnyPageDefinition[] = [
   selectChildPage,
   schoolNumberPage,
   policyDetailPage,
-  signUpListPage,
-  orderDetailsPage,
   textbookListPage,
   textbookDownloadPage,
+  signUpListPage,
+  orderDetailsPage,
   leaveListPage,
   addChildPage,
   leaveCoursePage,
@@ -87,11 +88,11 @@ export const appPages: readonly AnyPageDefinition[] = [
   familyAndFriendManagePage,
   selectRegistrationPage,
   reportedCoursePage,
-  fansListPage,
   publishArticlePage,
-  squareReportPage,
+  fansListPage,
   qualityCourseDetailsPage,
   qualityCourseListPage,
+  squareReportPage,
   lastTermBalancePage,
   basicCourseListPage,
   orderDetailPage,
@@ -104,11 +105,12 @@ export const appPages: readonly AnyPageDefinition[] = [
   dynamicPhotoBrowsePage,
   feedBackMainPage,
   feedBackDetailPage,
+  downloadManagerPage,
   videoTestPage,
   userInfoPage,
   historyBrowsePage,
-  discoverSearchPage,
   userHomePage,
+  discoverSearchPage,
   changeAddressPage,
   myBankcardListPage,
   myOrderPage,

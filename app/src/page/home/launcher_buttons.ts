@@ -20,8 +20,9 @@ import { myPolicyPage } from '../mypolicy/mypolicy_route';
 import { settingPage } from '../setting_page/setting_page_route';
 import { userInfoPage } from '../user_info/user_info_route';
 import { RouteArgs } from '../../route/route_arguments';
-import { addChildPage, childInformationPage, schoolNumberPage } from '../child/child_route';
 import { textbookDownloadPage, textbookListPage } from '../textbook/textbook_route';
+import { downloadManagerPage, downloadRecordPage, previewPage } from '../download_manager/download_manager_route';
+import { addChildPage, childInformationPage, schoolNumberPage } from '../child/child_route';
 import { myChildPage } from '../child/my_children/my_children_route';
 import { selectChildPage } from '../child/select_child/select_child_route';
 import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
@@ -50,10 +51,10 @@ import { onlineCourseDetailsPage, onlineCoursePage } from '../online_course/onli
 import { basicCourseListPage } from '../elementary_course/elementary_course_route';
 import { haveDinnerDetailPage, haveDinnerPage } from '../meal/meal_route';
 import { conversionCourseDetailsPage } from '../conversion_course_details/conversion_course_details_route';
-
-// The developer launcher's buttons, in order. A page button builds the page it opens (from the
 import { publishArticlePage } from '../community/publish/publish_article_route';
 import { qualityCourseDetailsPage, qualityCourseListPage } from '../quality_course/quality_course_route';
+
+// The developer launcher's buttons, in order. A page button builds the page it opens (from the
 // page's definition, whose chunk starts loading when the button is pressed); a page that is not
 // part of the module yet has none, and the button opens the error page in its place.
 
@@ -73,7 +74,17 @@ export const LAUNCHER_COLUMN_SIZE = 10;
 /** The name of the tester whose settings button opens the settings page. */
 const TESTER_NAME = '小林';
 
-const page = (label: string, build: (() => ReactNode) | null = null): LauncherButton => ({ kind: 'page', label, page: build });
+/** Six sample tasks in the host's format for "下载管理2". */
+const SAMPLE_DOWNLOADS = JSON.stringify(
+  [
+    [1, 7, 15897, 0.5, '下载管理'.repeat(7)],
+    [0, 2, 1589711, 0.5, '234'],
+    [4, 3, 15897111, 0.5, '234'],
+    [-1, 10, 15897111, 1, '234'],
+    [3, 4, 15897, 1, '234'],
+    [1, 2, 1589711111, 70, '234'],
+  ].map(([status, type, size, progress, title], index) => ({ id: String(index + 1), status, downUrl: '', data: '', title, size, date: 1712470733421, type, progress })),
+);
 
 /** A button that pushes a page directly, built from its definition with the arguments. */
 const pageOf = (label: string, definition: AnyPageDefinition, args: RouteArguments | null = null): LauncherButton => ({
@@ -149,17 +160,17 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('售后申请详情', applyDetailPage, { vpOrderRefundId: 73 }),
   pageOf('售后记录', saleRecordPage, { vpOrderId: 14189 }),
   pageOf('请假记录', leaveMealRecordPage, { mealPlanId: 10626, productName: '1', mealQuantity: 1, childName: '1' }),
-  page('工具箱'),
-  page('下载管理'),
-  page('下载管理2'),
-  page('历史下载'),
+  pageOf('工具箱', previewPage),
+  pageOf('下载管理', downloadManagerPage, { listData: '[]' }),
+  pageOf('下载管理2', downloadManagerPage, { listData: SAMPLE_DOWNLOADS }),
+  pageOf('历史下载', downloadRecordPage),
   pageOf('广场-文章详情 8182', postDetailPage, { type: 1, sourceDataId: 8182 }),
   pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 8163, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
   pageOf('评价详情', productCheckCommentListPage, { commentId: '12296', fromOrder: 1 }),
   pageOf('动态详情', dynamicDetailsPage, { dynamicID: '1060159571736518732' }),
   pageOf('图集查看', dynamicPhotoBrowsePage, { photoIndex: 0, photoList: ['https://img.mivo-care.cn/daily/20240603/lantern.jpg'], fromNative: 0 }),
   pageOf('图片选择', photoListSeletedPage, { type: 2 }),
-  page('历史下载'),
+  pageOf('历史下载', downloadRecordPage),
   pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 8163, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
   pageOf('广场-文章详情s', postDetailPage, { type: 1, sourceDataId: 7712 }),
   pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 5626 }),

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../testing/render_page';
+import { assetImage } from '../../widget/image/asset_image';
+import { FakeVideoPlayer } from '../../widget/media/testing/fake_video_player';
+import { DownloadDetailShow } from './download_detail_show';
+import { ToolboxModel } from './model/toolbox_model';
+import { DownloadManagerProvider } from './provider/download_manager_provider';
+import { ToolboxEvent } from './toolbox_event';
+import { DownloadVideoShow } from './widget/download_video_show';
+
+const PICTURE = 'http://127.0.0.1/demo/media/photo_1.jpg';
+
+function show(fields: Partial<ToolboxModel>) {
+  const provider = new DownloadManagerProvider();
+  const sent: [number, readonly string[]][] = [];
+  vi.spyOn(provider, 'downloadManagerHandle').mockImplementation(async (event, ids) => void sent.push([event, ids]));
+  const saved = vi.spyOn(provider, 'saveImage').mockResolvedValue();
+  const model = new ToolboxModel({ id: 'dl-9', title: '文件', status: 0, ...fields });
+  const page = renderPage(<DownloadDetailShow model={model} provider={provider} />);
+  return { page, sent, saved };
+}
+
+const bar = () => within(screen.getByRole('toolbar'));
+const labels = () => bar().getAllByRole('button').map((button) => button.textContent);
+
+describe('DownloadDetailShow', () => {
+  it.each([
+    { type: 2, preview: 'picture', buttons: ['发送文件', '打开方式', '保存相册', '详情', '删除'] },
+    { type: 4, preview: 'video', buttons: ['发送文件', '打开方式', '保存相册', '详情', '删除'] },
+    { type: 3, preview: 'other', buttons: ['发送文件', '打开方式', '详情', '删除'] },
+    { type: null, preview: 'other', buttons: ['发送文件', '打开方式', '详情', '删除'] },
+  ])('type $type shows the $preview preview and its buttons', ({ type, preview, buttons }) => {
+    show({ type, localFileUrl: PICTURE });
+    expect(labels()).toEqual(buttons);
+    const shown = {
+      picture: () => document.querySelector('.dl-preview-picture'),
+      video: () => screen.queryByTestId('dl-video-controls'),
+      other: () => screen.queryByText('无法打开本地文件'),
+    };
+    for (const [kind, find] of Object.entries(shown)) expect(find() !== null, kind).toBe(kind === preview);
+  });
+
+  it('uses only http(s) files: a device path shows the empty grey preview', () => {
+    show({ type: 2, localFileUrl: 'file:///sdcard/photo.jpg' });
+    expect(document.querySelector('.dl-preview-grey')).not.toBeNull();
+    expect(document.querySelector('.dl-preview-picture')).toBeNull();
+  });
+
+  it('sends, opens and saves through the provider, without awaiting', async () => {
+    const { sent, saved } = show({ type: 2, localFileUrl: PICTURE });
+    await userEvent.click(bar().getByRole('button', { name: '发送文件' }));
+    await userEvent.click(bar().getByRole('button', { name: '打开方式' }));
+    await userEvent.click(bar().getByRole('button', { name: '保存相册' }));
+    expect(sent).toEqual([
+      [5, ['dl-9']],
+      [4, ['dl-9']],
+    ]);
+    expect(saved).toHaveBeenCalledWith(PICTURE);
+  });
+
+  it('"使用其他方式打开" asks the host to open the file', async () => {
+    const { sent } = show({ type: 7 });
+    await userEvent.click(screen.getByRole('button', { name: '使用其他方式打开' }));
+    expect(sent).toEqual([[4, ['dl-9']]]);
+  });
+
+  it('details without type, size, kind name or date', async () => {
+    show({ title: '无类型文件', typeStr: null });
+    await userEvent.click(bar().getByRole('button', { name: '详情' }));
+    const card = await screen.findByRole('dialog', { name: '详情' });
+    expect(within(card).getByText('未知')).toBeInTheDocument();
+    expect(within(card).getByText('0.00B')).toBeInTheDocument();
+    expect(within(card).getByText(/^1970-01-01 \d\d:00:00$/)).toBeInTheDocument();
+    expect((card.querySelector('.dl-detail-icon') as HTMLImageElement).getAttribute('src')).toBe(assetImage('download_type_1.png'));
+  });
+
+  it('"取消" closes only the dialog; "确定" deletes, tells the manager and closes the page', async () => {
+    const events: ToolboxEvent[] = [];
+    EventBusUtils.on(ToolboxEvent, (event) => void events.push(event), events);
+    const { page, sent } = show({ type: 3 });
+    await userEvent.click(bar().getByRole('button', { name: '删除' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(page.navigator.routes).toHaveLength(2);
+    await userEvent.click(bar().getByRole('button', { name: '删除' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(sent).toEqual([[3, ['dl-9']]]);
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(events.map((event) => event.ids)).toEqual([['dl-9']]));
+    EventBusUtils.off(ToolboxEvent, events);
+  });
+
+  it('its own back control closes it with true', async () => {
+    const { page } = show({ type: 3 });
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(page.route.popped).resolves.toBe(true);
+  });
+});
+
+describe('DownloadVideoUIShow', () => {
+  function video(options: ConstructorParameters<typeof FakeVideoPlayer>[1] = {}) {
+    const log: string[] = [];
+    const players: FakeVideoPlayer[] = [];
+    const builder = () => {
+      const player = new FakeVideoPlayer('http://127.0.0.1/demo/media/v.webm', { log, ...options });
+      players.push(player);
+      return player;
+    };
+    const view = renderPage(<DownloadVideoShow path="http://127.0.0.1/demo/media/v.webm" playerBuilder={builder} />);
+    return { log, players, view };
+  }
+
+  it('waits for a tap, then plays, pauses and plays again from the pause picture', async () => {
+    const { log, players } = video({ duration: (3600 + 5 * 60 + 3) * 1000 });
+    expect(screen.getByRole('progressbar', { name: '视频加载中' })).toBeInTheDocument();
+    expect(screen.getByText('00:00/00:00')).toBeInTheDocument();
+    expect(log).toEqual([]);
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await waitFor(() => expect(log).toContain('http://127.0.0.1/demo/media/v.webm play'));
+    expect(log.slice(0, 3)).toEqual(['http://127.0.0.1/demo/media/v.webm init start', 'http://127.0.0.1/demo/media/v.webm init end', 'http://127.0.0.1/demo/media/v.webm looping true']);
+    expect(screen.getByText('00:00/05:03')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: '视频加载中' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await userEvent.click(await screen.findByRole('button', { name: '播放' }));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    act(() => players[0].report({ position: 61_000 }));
+    expect(screen.getByText('01:01/05:03')).toBeInTheDocument();
+  });
+
+  it('a file that cannot be opened keeps the spinner, and each tap tries again', async () => {
+    const { log } = video({ failWith: 'unsupported' });
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await waitFor(() => expect(log.filter((line) => line.endsWith('init failed'))).toHaveLength(2));
+    expect(screen.getByRole('progressbar', { name: '视频加载中' })).toBeInTheDocument();
+  });
+
+  it('a tap on the progress row does not toggle playback', async () => {
+    const { log } = video();
+    fireEvent.click(screen.getByRole('slider', { name: '播放进度' }));
+    await act(async () => undefined);
+    expect(log).toEqual([]);
+  });
+
+  it('releases the player when the page closes', async () => {
+    const { players, view } = video();
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    act(() => view.navigator.pop());
+    await waitFor(() => expect(players[0].disposed).toBe(true));
+    expect(players[0].listenerCount).toBe(0);
+  });
+});
