@@ -1,6 +1,7 @@
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
+import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
@@ -9,7 +10,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
@@ -50,22 +51,21 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
   const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider());
   const fold = useOwnedNotifier(() => new NotesFoldState());
   const [panelOpen, setPanelOpen] = useState(false);
-  const open = useRef(true);
+  const { route } = useMivoRoute();
 
   useEffect(() => {
+    // "Still open" is the route on the stack: a popped page stays drawn while it leaves.
     const timer = setTimeout(() => {
+      if (!route.isActive) return;
       provider
         .verifyShoppingCart()
         .then((verify) => {
-          if (verify.buzzStatus === 0 && open.current) void showFailDialog(verify.errorData ?? [], () => undefined, '已选课程不可报');
+          if (verify.buzzStatus === 0 && route.isActive) void showFailDialog(verify.errorData ?? [], () => undefined, '已选课程不可报');
         })
         .catch(() => undefined);
     }, OPENING_CHECK_MS);
-    return () => {
-      open.current = false;
-      clearTimeout(timer);
-    };
-  }, [provider]);
+    return () => clearTimeout(timer);
+  }, [provider, route]);
 
   useAppLifecycle((state) => {
     if (state === 'resumed') void provider.getData();
