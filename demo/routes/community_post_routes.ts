@@ -1,11 +1,13 @@
 import contentDetails from '../fixtures/net_service/community/content_details.json' with { type: 'json' };
 import postComments from '../fixtures/net_service/community/post_comment_page.json' with { type: 'json' };
+import videoBatch from '../fixtures/net_service/community/search_video_list.json' with { type: 'json' };
 import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // The post detail page of the community: a post by its source id, its comments and replies page by
 // page (added, pinned and deleted ones remembered), votes, the ban and mute checks with a demo
-// switch, the check-in link, the deletion of an own post and the guide flag of the video feed.
+// switch, the check-in link, the deletion of an own post, and the guide flag and further videos of
+// the video feed (batches of three with ids of their own, or empty batches by a demo switch).
 
 type DemoComment = (typeof postComments)['8182']['comments'][number];
 type DemoReplyRecord = (typeof postComments)['8182']['replies']['90004'][number];
@@ -17,6 +19,8 @@ export const DEMO_UNDELETABLE_COMMENT = 90012;
 const MEDIA_PREFIX = '"/demo/media/';
 /** The switch that the demo's ban and mute checks answer by. */
 export const DEMO_ACCOUNT_SWITCH_PATH = '/demo/community/account-switch';
+/** The switch that makes the video feed's further batches empty. */
+export const DEMO_VIDEO_BATCH_SWITCH_PATH = '/demo/community/video-batch-switch';
 
 interface PostThread {
   comments: DemoComment[];
@@ -28,6 +32,9 @@ class PostMemory {
   readonly votes = new Map<number, DemoVote>();
   bannedStatus = 0;
   blockedStatus = 0;
+  /** Further video batches answered so far; each batch gets ids of its own. */
+  videoBatches = 0;
+  emptyVideoBatches = false;
   private serial = 92000;
 
   nextId(): number {
@@ -212,5 +219,16 @@ export function registerCommunityPostRoutes(router: DemoRouter): void {
 
   router.get('/system-colour/get', () => ok({ checkInPageUrl: 'https://h5.mivo-care.cn/checkin' }));
   router.delete('/discover-home-page/delContent', (request) => (detailOf(intOf(String(bodyOf(request).sourceDataId))) === null ? notFound('内容') : ok(null, '删除成功')));
+  router.get('/discover-home-page/search-video-list', (request) => {
+    if (memory.emptyVideoBatches) return ok({ ...videoBatch, list: [] });
+    memory.videoBatches += 1;
+    const shift = (memory.videoBatches - 1) * 100;
+    const list = copy(videoBatch.list).map((video) => ({ ...video, id: video.id + shift, sourceDataId: video.sourceDataId + shift }));
+    return ok(onThisOrigin(request, { ...videoBatch, list, page: memory.videoBatches }));
+  });
+  router.post(DEMO_VIDEO_BATCH_SWITCH_PATH, (request) => {
+    memory.emptyVideoBatches = bodyOf(request).empty === true;
+    return ok(null, '');
+  });
   router.get('/discover-home-page/getUserGuidePopupShow', (request) => ok(queryText(request, 'deviceId') !== null));
 }

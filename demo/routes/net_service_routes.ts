@@ -5,6 +5,7 @@ import { registerChildInformationRoutes } from './child_information_routes.js';
 import { registerOrderRecommendRoute } from './cashier_routes.js';
 import { registerCommunityPlazaRoutes } from './community_plaza_routes.js';
 import { registerCommunityPostRoutes } from './community_post_routes.js';
+import { registerCommunityCoinTaskRoutes } from './community_coin_task_routes.js';
 import { registerCommunityHistoryRoutes } from './community_history_routes.js';
 import { registerCommunitySearchRoutes } from './community_search_routes.js';
 import { registerCommunityFansRoutes } from './community_fans_routes.js';
@@ -39,6 +40,7 @@ export function registerNetServiceRoutes(router: DemoRouter, _state: DemoState):
   registerFeedbackRoutes(router);
   registerCommunityPlazaRoutes(router, memory);
   registerCommunityPostRoutes(router);
+  registerCommunityCoinTaskRoutes(router);
   registerCommunityHistoryRoutes(router, memory);
   registerCommunitySearchRoutes(router);
   registerCommunityFansRoutes(router, memory);

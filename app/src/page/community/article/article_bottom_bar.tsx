@@ -6,7 +6,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { NewGoodsModel, platformTypeOf } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { OperationButtons } from '../post_detail/widget/operation_buttons';
+import { PostOperationButtons } from './post_body_pieces';
 import { pushToThirdFlagsGoodsDetail } from './article_links';
 import { bottomBarHeight, goodsName } from './bar_rules';
 import './article_bottom_bar.css';
@@ -72,21 +72,7 @@ export function ArticleBottomBar({ viewModel, model, inputHint, onPill, onCommen
         )}
       </div>
       <div className="article-bar__right">
-        <OperationButtons
-          liked={model.isLike}
-          likeCount={model.likeNumber}
-          collected={model.isCollection}
-          collectCount={model.collectionNumber}
-          postType={viewModel.linkingType}
-          type={viewModel.type}
-          postId={viewModel.sourceDataId}
-          trailing={
-            <button type="button" className="article-bar__comment" aria-label="评论" onClick={onCommentIcon}>
-              <img src={assetImage('icon_comment.svg')} alt="" width={20} height={20} />
-              <span>{model.commentNumber}</span>
-            </button>
-          }
-        />
+        <PostOperationButtons viewModel={viewModel} model={model} onComment={onCommentIcon} commentClassName="article-bar__comment" />
       </div>
     </div>
   );

@@ -41,12 +41,15 @@ export function pushToThirdFlagsGoodsDetail(goods: NewGoodsModel): void {
   VavadChannelExtension.callThirdFlagGoodsDetail({ url, key: platformType, userType: goods.userType }).catch(logFailure('callThirdFlagGoodsDetail'));
 }
 
-/** The first goods item, else the first material, whose link is the URL; nothing when none is. */
-export function dealWithGoods(viewModel: NewDetailePageViewModel, goodsList: readonly NewGoodsModel[], url: string): void {
+/**
+ * The first goods item, else the first material, whose link is the URL; nothing when none is. An
+ * item of the app's own shop opens with the view's content type (1 articles, 3 image posts).
+ */
+export function dealWithGoods(viewModel: NewDetailePageViewModel, goodsList: readonly NewGoodsModel[], url: string, discoveryContentType = 1): void {
   const goods = goodsList.find((item) => item.url === url);
   if (goods !== undefined) {
     viewModel.underGoodsPointMe(viewModel.type, viewModel.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
-    if (platformTypeOf(goods) < 2) VavadChannelExtension.callFullGoodsDetail(String(goods.productId ?? 0), 1).catch(logFailure('callFullGoodsDetail'));
+    if (platformTypeOf(goods) < 2) VavadChannelExtension.callFullGoodsDetail(String(goods.productId ?? 0), discoveryContentType).catch(logFailure('callFullGoodsDetail'));
     else pushToThirdFlagsGoodsDetail(goods);
     return;
   }
@@ -55,8 +58,8 @@ export function dealWithGoods(viewModel: NewDetailePageViewModel, goodsList: rea
   VavadChannelExtension.callPDFH5WebDetail(material.materialId, material.skipUrl).catch(logFailure('callPDFH5WebDetail'));
 }
 
-/** A tapped link of the article's body. */
-export function handleArticleLink(viewModel: NewDetailePageViewModel, url: string): void {
+/** A tapped link of the body of an article (goods open with content type 1) or an image post (3). */
+export function handleArticleLink(viewModel: NewDetailePageViewModel, url: string, discoveryContentType = 1): void {
   if (url === '') return;
   const query = queryOf(url);
   if (query.get('action') === 'openPdf') {
@@ -76,7 +79,7 @@ export function handleArticleLink(viewModel: NewDetailePageViewModel, url: strin
     if (checkedAddress(url)) VavadChannelExtension.jumpMethod({ articleJumpType: jumpType, jumpUrl: url }).catch(logFailure('jumpMethod'));
     return;
   }
-  dealWithGoods(viewModel, viewModel.model.contentPostDetailVo?.articleVpProductModels ?? [], url);
+  dealWithGoods(viewModel, viewModel.model.contentPostDetailVo?.articleVpProductModels ?? [], url, discoveryContentType);
 }
 
 /** Saves a picture of the body as a file: http(s) only, fetched without the session. */

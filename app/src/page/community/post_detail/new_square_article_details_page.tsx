@@ -3,6 +3,7 @@ import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -12,7 +13,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { BackChevronIcon } from 'mivo_component_library/components/icons/mivo_icons';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { BrowseTaskBrushTimeEvent } from '../../../service/event_bus/browse_task_brush_time_event';
 import { BrowseTaskDisposeEvent } from '../../../service/event_bus/browse_task_dispose_event';
@@ -23,12 +24,21 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { CommunityModel } from '../../../widget/community/community_model';
+import { ActivityTaskController } from '../../../widget/community/coin_task/activity_task';
+import { GradientTaskController, resetGradientIdle } from '../../../widget/community/coin_task/gradient_task';
+import { showShareDialog } from '../../../widget/community/share/share_dialog';
+import { WxShareModel } from '../../../model/wx_share_model';
 import { assetImage } from '../../../widget/image/asset_image';
+import { pushPostDetail } from './post_detail_route';
 import { isSignedIn, loginThenCheckBan } from './provider/ban_check';
 import { NewDetailePageViewModel } from './provider/new_detaile_page_view_model';
 import { PostView } from './post_views';
 import { openUserHome } from './user_home';
 import './new_square_article_details_page.css';
+
+const BrowseTask = lazy(() => import('../../../widget/community/coin_task/browse_task').then((m) => ({ default: m.BrowseTask })));
+const NewIntergalTaskWidget = lazy(() => import('../../../widget/community/coin_task/new_intergal_task_widget').then((m) => ({ default: m.NewIntergalTaskWidget })));
+const NewBrowseTaskWidget = lazy(() => import('../../../widget/community/coin_task/new_browse_task_widget').then((m) => ({ default: m.NewBrowseTaskWidget })));
 
 // The detail page of one community post. It owns the post's view model, shows the view its
 // linking type asks for (article, image list or video feed) and, for articles and image lists,
@@ -62,7 +72,7 @@ function FollowPill({ post, authorId }: { post: CommunityModel; authorId: number
   );
 }
 
-function AuthorBar({ viewModel, post, onBack }: { viewModel: NewDetailePageViewModel; post: CommunityModel; onBack: () => void }) {
+function AuthorBar({ viewModel, post, onBack, onShare }: { viewModel: NewDetailePageViewModel; post: CommunityModel; onBack: () => void; onShare: () => void }) {
   useChangeNotifier(post);
   const own = UserData.instance.userId === viewModel.authorId;
   const openAuthor = () => {
@@ -85,19 +95,34 @@ function AuthorBar({ viewModel, post, onBack }: { viewModel: NewDetailePageViewM
         )}
         {viewModel.type === 1 && <span className="post-detail__gap" />}
       </div>
-      {/* The share sheet comes with the share feature; until then the icon opens nothing. */}
-      <button type="button" className="post-detail__share" aria-label="分享">
+      <button type="button" className="post-detail__share" aria-label="分享" onClick={onShare}>
         <img src={assetImage('icon_share.svg')} alt="" width={22} height={22} />
       </button>
     </header>
   );
 }
 
-export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, atTaskId, browseCountTime: startCount, linkSectionId, brwoseType, openType }: NewSquareArticleDetailsPageProps) {
+export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, taskId, atTaskId, browseCountTime: startCount, linkSectionId, brwoseType, openType }: NewSquareArticleDetailsPageProps) {
   const route = useMivoRoute();
   const viewModel = useOwnedNotifier(
     () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId),
     (model) => void model.initData(),
+  );
+  const [gradientTask] = useState(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }));
+  const [activityTask] = useState(
+    () =>
+      new ActivityTaskController({
+        browseCountTime: startCount ?? 0,
+        atTaskId: atTaskId ?? 0,
+        onNextActivityPost: (nextSourceId, nextType, nextAtTaskId) => void pushPostDetail({ type: nextType, sourceDataId: nextSourceId, enterType: 3, taskId, atTaskId: nextAtTaskId }),
+      }),
+  );
+  useEffect(
+    () => () => {
+      gradientTask.dispose();
+      activityTask.dispose();
+    },
+    [gradientTask, activityTask],
   );
   const clock = useRef({ enterTime: Date.now(), leaveTime: 0, currentSourceId: sourceDataId, browseCountTime: startCount ?? 0, activityTaskType: 0, activityJumpType: 0 });
 
@@ -141,7 +166,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, atT
 
   const leaveSequence = () => {
     pointMe(BehaviorType.leavePost);
-    // The gradient badge's early stop comes with the coin tasks.
+    gradientTask.updateTaskId();
     leavePage();
     EventBusUtils.fire(new BrowseTaskDisposeEvent(openType));
   };
@@ -150,6 +175,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, atT
     clock.current.currentSourceId = event.postId;
   });
   useEventBus(VideoPointEventBus, (event) => {
+    gradientTask.updateTaskId();
     clock.current.enterTime = event.startTime;
     clock.current.currentSourceId = event.sourceDataId;
     pointMe(BehaviorType.leavePost);
@@ -175,12 +201,37 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, atT
     if (withEvent) EventBusUtils.fire(new BrowseTaskBrushTimeEvent(openType));
   };
 
+  const openShare = () => {
+    const record = viewModel.model.contentPostDetailVo;
+    const createUserId = record?.createUserId ?? 0;
+    void showShareDialog(
+      {
+        authorId: createUserId,
+        ownPost: createUserId === UserData.instance.userId ? 1 : 0,
+        postId: record?.articleId ?? 0,
+        type: viewModel.model.type,
+        onShare: (wechatType) =>
+          void VavadChannelExtension.wxShare(
+            new WxShareModel({ url: record?.joinUrlNew ?? '', title: record?.joinTitle ?? '', desc: record?.joinContent ?? '', img: record?.joinCoverPhoto ?? '', wechatType }),
+          ).catch((error: unknown) => Log.e(`wxShare failed: ${String(error)}`)),
+        onNotInterested: () => pointMe(BehaviorType.notInterested),
+      },
+      route.route,
+    );
+  };
+  const touch = () => {
+    resetGradientIdle();
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(openType));
+  };
+  const withTasks = Boolean(UserData.instance.ssoValue);
+  gradientTask.linkingType = viewModel.linkingType;
+
   const post = viewModel.communityModel;
   const withAuthorBar = (viewModel.linkingType === 1 || viewModel.linkingType === 3) && post !== null;
   return (
-    <div className="post-detail" onPointerDown={() => EventBusUtils.fire(new BrowseTaskBrushTimeEvent(openType))}>
+    <div className="post-detail" onPointerDown={touch}>
       {withAuthorBar ? (
-        <AuthorBar viewModel={viewModel} post={post} onBack={leaveSequence} />
+        <AuthorBar viewModel={viewModel} post={post} onBack={leaveSequence} onShare={openShare} />
       ) : viewModel.linkingType === 2 && post !== null ? null : (
         <MivoAppbar title="" />
       )}
@@ -201,6 +252,24 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, atT
                     linkSectionId={linkSectionId}
                     onRecommendReturn={restartClock}
                   />
+                  {withTasks && (
+                    <Suspense fallback={null}>
+                      <div className="post-detail__badge">
+                        <NewIntergalTaskWidget
+                          task={gradientTask}
+                          onTap={() => {
+                            if (viewModel.checkInPageUrl !== '') MivoPlatformChannel.instance.openWebview(viewModel.checkInPageUrl).catch((error: unknown) => Log.e(`openWebview failed: ${String(error)}`));
+                          }}
+                        />
+                      </div>
+                      {viewModel.linkingType !== 2 && <BrowseTask sourceDataId={sourceDataId} contentType={type} openType={openType} />}
+                      {(atTaskId ?? 0) > 0 && (
+                        <div className={`post-detail__banner${viewModel.linkingType === 2 ? ' post-detail__banner--video' : ''}`}>
+                          <NewBrowseTaskWidget task={activityTask} />
+                        </div>
+                      )}
+                    </Suspense>
+                  )}
                 </ChangeNotifierProvider>
               </ChangeNotifierProvider>
             )

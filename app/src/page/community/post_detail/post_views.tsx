@@ -1,14 +1,16 @@
 import { lazy, Suspense } from 'react';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
-import type { CommunityModel, ImageTextModel } from '../../../widget/community/community_model';
+import { UserData } from '../../../common/info/user_data';
+import type { CommunityModel, ImageListModel, ImageTextModel } from '../../../widget/community/community_model';
 import type { NewDetailePageViewModel } from './provider/new_detaile_page_view_model';
 
 // The view of a loaded post, by its linking type and the page's content type: the article view
 // for linking type 1 with type 1, the image-list view for linking type 1 with type 2 and for
-// linking type 3, the video feed for linking type 2. The image-list view and the video feed
-// come with their own features: until then their place stays empty.
+// linking type 3, the video feed for linking type 2.
 
 const NewImageTextPage = lazy(() => import('../article/new_image_text_page').then((m) => ({ default: m.NewImageTextPage })));
+const NewImageListPage = lazy(() => import('../image_post/new_image_list_page').then((m) => ({ default: m.NewImageListPage })));
+const VideoPostView = lazy(() => import('../video_post/video_post_view').then((m) => ({ default: m.VideoPostView })));
 
 export interface PostViewProps {
   viewModel: NewDetailePageViewModel;
@@ -33,7 +35,34 @@ export function postViewKind(linkingType: number, type: number): PostViewKind {
   return null;
 }
 
-export function PostView({ viewModel, post, type, enterTime, enterType, browseCountTime, atTaskId, onRecommendReturn }: PostViewProps) {
+export function PostView({ viewModel, post, type, enterTime, enterType, browseCountTime, atTaskId, linkSectionId, onRecommendReturn }: PostViewProps) {
+  if (postViewKind(viewModel.linkingType, type) === 'video') {
+    return (
+      <Suspense fallback={<MivoLoadWidget />}>
+        <VideoPostView viewModel={viewModel} enterTime={enterTime} enterType={enterType} browseCountTime={browseCountTime} atTaskId={atTaskId} linkSectionId={linkSectionId} />
+      </Suspense>
+    );
+  }
+  if (postViewKind(viewModel.linkingType, type) === 'imageList') {
+    const record = viewModel.model.contentPostDetailVo;
+    return (
+      <Suspense fallback={<MivoLoadWidget />}>
+        <NewImageListPage
+          viewModel={viewModel}
+          model={post as ImageListModel}
+          type={record?.createUserId !== null && record?.createUserId === UserData.instance.userId ? 1 : 0}
+          enterType={enterType}
+          enterTime={enterTime}
+          browseCountTime={browseCountTime}
+          atTaskId={atTaskId}
+          articleId={record?.articleId ?? 0}
+          createUserId={record?.createUserId ?? 0}
+          detailType={viewModel.model.type}
+          onRecommendReturn={() => onRecommendReturn(false)}
+        />
+      </Suspense>
+    );
+  }
   if (postViewKind(viewModel.linkingType, type) !== 'article') return <div className="post-detail__view" />;
   return (
     <Suspense fallback={<MivoLoadWidget />}>

@@ -55,11 +55,11 @@ export function NewVote1Widget({ headPhoto, contentId, vote: given }: NewVotePro
       <div className="vote-card" aria-label="投票">
         <VoteTitle headPhoto={headPhoto} vote={vote} />
         <div className="vote-pk__choices">
-          <button type="button" className="vote-pk__button" style={{ backgroundImage: `url(${assetImage('icon_vote_y.png')})` }} disabled={cast.busy} onClick={() => void cast.run(first)}>
+          <button type="button" className="vote-pk__button" style={{ backgroundImage: `url("${assetImage('icon_vote_y.png')}")` }} disabled={cast.busy} onClick={() => void cast.run(first)}>
             {first?.optionName ?? ''}
           </button>
           <img src={assetImage('icon_vote_pk.png')} alt="PK" width={48} height={48} />
-          <button type="button" className="vote-pk__button" style={{ backgroundImage: `url(${assetImage('icon_vote_n.png')})` }} disabled={cast.busy} onClick={() => void cast.run(second)}>
+          <button type="button" className="vote-pk__button" style={{ backgroundImage: `url("${assetImage('icon_vote_n.png')}")` }} disabled={cast.busy} onClick={() => void cast.run(second)}>
             {second?.optionName ?? ''}
           </button>
         </div>

@@ -1,0 +1,233 @@
+import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { Log } from 'mivo_common_utils/log/logger';
+import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
+import { useEffect, useRef, useState } from 'react';
+import { UserData } from '../../../common/info/user_data';
+import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
+import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
+import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
+import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
+import type { ImageListModel } from '../../../widget/community/community_model';
+import { assetImage } from '../../../widget/image/asset_image';
+import { HtmlView } from '../../../widget/media/html_view';
+import { shortMoneyText } from '../../../widget/money/money_text';
+import { ArticleComments } from '../article/article_comments';
+import { handleArticleLink, pushToThirdFlagsGoodsDetail, saveNetworkImage } from '../article/article_links';
+import { bringIntoView, PostOperationButtons, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress } from '../article/post_body_pieces';
+import { NewGoodsModel } from '../post_detail/model/post_records';
+import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { NewVoteTopicWidget } from '../vote/new_vote_widgets';
+import { ImageList } from './image_list';
+import { goodsCardFacts, goodsCardTap, imagePostTitle } from './image_post_rules';
+import { loadImageRatio } from './image_ratio';
+import './new_image_list_page.css';
+
+// An image post inside the post detail page: the picture carousel, the title, the goods card, the
+// body, the vote, the date line with the author's delete control, the recommended posts and the
+// comments, over the bar with the comment pill and the like, collect and comment buttons.
+
+export interface NewImageListPageProps {
+  viewModel: NewDetailePageViewModel;
+  model: ImageListModel;
+  /** 1 when the post is the signed-in user's own, else 0. */
+  type: number;
+  enterType: number;
+  enterTime: number;
+  /** Kept for the coin tasks; the view does not use it. */
+  browseCountTime: number;
+  atTaskId: number;
+  articleId: number;
+  createUserId: number;
+  detailType: number;
+  onRecommendReturn: () => void;
+}
+
+const VOTE_SCROLL_MS = 500;
+const HEADER_SCROLL_MS = 1000;
+/** Goods of the app's own shop open from an image post with this content type. */
+const IMAGE_POST_CONTENT_TYPE = 3;
+
+type RatioState = { ratio: number } | { error: string } | null;
+
+function GoodsCard({ viewModel, model }: { viewModel: NewDetailePageViewModel; model: ImageListModel }) {
+  const post = viewModel.model.contentPostDetailVo;
+  const goods = post?.articleVpProductModel ?? new NewGoodsModel();
+  const facts = goodsCardFacts(goods);
+  const tap = () => {
+    const productId = String(goods.productId ?? 0);
+    const articleId = String(goods.articleId ?? 0);
+    const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
+    const opens = goodsCardTap(goods, post?.lowerHangingArticleVpProductModels ?? null);
+    if (opens === 'list') {
+      VavadChannelExtension.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 1, articleId).catch(fail);
+      return;
+    }
+    viewModel.underGoodsPointMe(viewModel.type, model.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
+    if (opens === 'marketplace') pushToThirdFlagsGoodsDetail(goods);
+    else VavadChannelExtension.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 0, articleId).catch(fail);
+  };
+  return (
+    <button type="button" className="image-goods" aria-label="商品卡片" onClick={tap}>
+      {goods.coverUrl ? <img className="image-goods__cover" src={goods.coverUrl} alt="" width={80} height={80} /> : <span className="image-goods__cover" />}
+      <span className="image-goods__middle">
+        <span className="image-goods__name">
+          {facts.mark !== null && <img src={assetImage(facts.mark)} alt="" width={14} height={14} />}
+          <span>{goods.name ?? ''}</span>
+        </span>
+        {facts.marketplace && facts.coupon && (
+          <span className="image-goods__coupon" style={{ backgroundImage: `url("${assetImage('ic_taobaoquan.png') ?? ''}")` }}>
+            <span>{`${shortMoneyText(facts.fee)}元`}</span>
+          </span>
+        )}
+        {facts.discountTag !== null && <span className="image-goods__discount">{facts.discountTag}</span>}
+        <span className="image-goods__price">
+          <span className="image-goods__prefix">{facts.pricePrefix}</span>
+          <span className="image-goods__amount">{goods.price === null ? '' : shortMoneyText(goods.price)}</span>
+          {facts.showOriginalPrice && <s className="image-goods__original">{shortMoneyText(goods.originalPrice, '¥')}</s>}
+          <span className="image-goods__sales">{facts.salesLine}</span>
+        </span>
+      </span>
+      <img className="image-goods__arrow" src={assetImage('ic_goodsdetail_arrow.png')} alt="" width={22} height={22} />
+      {goods.cardCornerMarkers ? (
+        <span className="image-goods__corner" style={{ backgroundImage: `url("${assetImage('ic_goodsdetail_tipbg.png') ?? ''}")` }}>
+          {goods.cardCornerMarkers}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+function BottomBar({ viewModel, model, inputHint, onPill, onComment }: { viewModel: NewDetailePageViewModel; model: ImageListModel; inputHint: string; onPill: () => void; onComment: () => void }) {
+  useChangeNotifier(model);
+  return (
+    <div className="image-post-bar">
+      <div className="image-post-bar__left">
+        <button type="button" className="image-post-bar__pill" onClick={onPill}>
+          {inputHint}
+        </button>
+      </div>
+      <div className="image-post-bar__right">
+        <PostOperationButtons viewModel={viewModel} model={model} onComment={onComment} commentClassName="image-post-bar__comment" />
+      </div>
+    </div>
+  );
+}
+
+export function NewImageListPage(props: NewImageListPageProps) {
+  const { viewModel, model, type, enterType, atTaskId, onRecommendReturn } = props;
+  const route = useMivoRoute();
+  const [enterTime] = useState(props.enterTime);
+  useChangeNotifier(model);
+  const comments = useOwnedNotifier(
+    () => new ArticleComments(viewModel, model),
+    (state) => void state.loadFirst(),
+  );
+  useChangeNotifier(comments);
+  const [inputHint, setInputHint] = useState(DEFAULT_HINT);
+  const [ratio, setRatio] = useState<RatioState>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const voteRef = useRef<HTMLDivElement>(null);
+  const post = viewModel.model.contentPostDetailVo;
+  const vote = post?.voteActivityModel ?? null;
+  const images = model.imageUrls;
+  const title = imagePostTitle(post?.postTitle);
+
+  useEffect(() => {
+    let live = true;
+    loadImageRatio(images[0]).then(
+      (value) => live && setRatio({ ratio: value }),
+      (error: unknown) => live && setRatio({ error: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [images]);
+
+  // Every change of the comments ends with the hint back in the pill.
+  useEffect(() => setInputHint(DEFAULT_HINT), [comments.footerKey]);
+
+  useEventBus(ReturnModelEvent, (event) => comments.onReturnModel(event.returnModel, event.index));
+
+  const pointMe = (code: number) =>
+    void NewDetaiBasePointServer.getInstance().basePoint(
+      new BasePointModel({ behaviorType: code, type: viewModel.type, sourceDataId: viewModel.sourceDataId, postType: viewModel.linkingType, browseStartTime: 0, browseEndTime: 0, labelList: [] }),
+    );
+
+  const scrollToTargetWidget = () => bringIntoView(scrollRef.current, headerRef.current, HEADER_SCROLL_MS);
+  const { addComment, onPin } = useCommentActions({
+    viewModel,
+    comments,
+    route,
+    scrollToHeader: scrollToTargetWidget,
+    onDraft: (text) => {
+      if (text !== '') setInputHint(text);
+    },
+    onSent: () => setInputHint(DEFAULT_HINT),
+  });
+  const longPress = usePictureLongPress();
+  const gate = useCommentGate(viewModel, route);
+  const openInput = () => addComment(1);
+  const deletePost = useDeletePost(viewModel, model, enterType, route);
+
+  const own = UserData.instance.userId !== null && model.authorId === String(UserData.instance.userId);
+  return (
+    <ChangeNotifierProvider value={viewModel}>
+      <div className="image-post">
+        <div className="image-post__scroll" ref={scrollRef}>
+          {ratio === null ? (
+            <div className="image-post__loading" role="progressbar" aria-label="图片加载中" />
+          ) : 'error' in ratio ? (
+            <div className="image-post__error">{`Error: ${ratio.error}`}</div>
+          ) : (
+            <ImageList
+              type={type}
+              articleId={props.articleId}
+              detailType={props.detailType}
+              createUserId={props.createUserId}
+              images={images}
+              aspectRatio={ratio.ratio}
+              viewModel={viewModel}
+              onNotInterested={() => pointMe(BehaviorType.notInterested)}
+              onSaveImage={(url) => void saveNetworkImage(url)}
+            />
+          )}
+          {title !== null && <h1 className="image-post__title">{title}</h1>}
+          <div className="image-post__block">
+            {(post?.lowerHangingArticleVpProductModels ?? []).length > 0 && <GoodsCard viewModel={viewModel} model={model} />}
+            <div className="image-post__html" {...longPress}>
+              <HtmlView html={model.content} videos onLink={(url) => handleArticleLink(viewModel, url, IMAGE_POST_CONTENT_TYPE)} />
+            </div>
+            {vote !== null && <NewVoteTopicWidget vote={vote} onTap={() => void bringIntoView(scrollRef.current, voteRef.current, VOTE_SCROLL_MS)} />}
+            <div className="image-post__date">
+              <span>{model.editDateText}</span>
+              {own && (
+                <button type="button" className="image-post__delete" aria-label="删除" onClick={() => void deletePost.run()}>
+                  <img src={assetImage('discover_delete.png')} alt="" width={21} />
+                </button>
+              )}
+            </div>
+            <div className="image-post__gap" />
+            <PostTail
+              viewModel={viewModel}
+              model={model}
+              comments={comments}
+              atTaskId={atTaskId}
+              enterTime={enterTime}
+              onRecommendReturn={onRecommendReturn}
+              voteRef={voteRef}
+              headerRef={headerRef}
+              classPrefix="image-post"
+              addComment={addComment}
+              onPin={onPin}
+            />
+          </div>
+        </div>
+        <BottomBar viewModel={viewModel} model={model} inputHint={inputHint} onPill={() => void gate.run(openInput, openInput)} onComment={() => void gate.run(openInput, openInput)} />
+      </div>
+    </ChangeNotifierProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
+import type { NavigatorContext } from 'mivo_common_utils/route/route';
+import { assetImage } from '../../../widget/image/asset_image';
+import './guide_dialog.css';
+
+// The swipe-up guide over the video feed: it closes itself after two seconds, by its own route,
+// so a dialog opened above it in the meantime stays open.
+
+export const GUIDE_SHOWN_MS = 2000;
+
+export function GuideDialog() {
+  return (
+    <div className="video-guide" role="dialog" aria-label="上划查看更多推荐">
+      <img src={assetImage('zhiying.webp')} alt="" height={90} />
+      <span className="video-guide__text">上划查看更多推荐</span>
+    </div>
+  );
+}
+
+/** Shows the guide (a tap outside does not close it); the returned function ends its timer. */
+export function showGuideDialog(context?: NavigatorContext | null): () => void {
+  const route = new DialogRoute<void>({ barrierDismissible: false, barrierColor: 'transparent', builder: () => <GuideDialog /> });
+  void MivoNavigator.of(context).push(route);
+  const timer = setTimeout(() => route.close(), GUIDE_SHOWN_MS);
+  return () => clearTimeout(timer);
+}

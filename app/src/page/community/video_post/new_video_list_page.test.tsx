@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { receivedRecords } from 'mivo_demo/routes/log_routes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserData } from '../../../common/info/user_data';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
+import { postDetailPage } from '../post_detail/post_detail_route';
+import { DOUBLE_TAP_MS } from './new_video_ui';
+import { VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
+
+vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+const behaviours = () => receivedRecords(kit.server().backend.state).map((record) => JSON.parse(record.bodyText) as JsonMap);
+const requests = (path: string) => kit.server().requests.filter((request) => request.path === path);
+
+afterEach(() => UserData.reset());
+
+function signIn(userId = 880012) {
+  Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo', userId });
+}
+
+/** The page of the feed at the index, once it is built. */
+async function feedPage(index: number): Promise<HTMLElement> {
+  return screen.findByRole('region', { name: `视频${index + 1}` });
+}
+
+/** Scrolls the pager to a page, as a swipe that comes to rest there does. */
+function swipeTo(index: number) {
+  const pager = document.querySelector<HTMLElement>('.video-feed__pager');
+  if (pager === null) throw new Error('no pager');
+  Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 812 });
+  act(() => {
+    pager.scrollTop = index * 812;
+    fireEvent.scroll(pager);
+  });
+}
+
+describe('the video post page', () => {
+  it.each([
+    { index: 1, like: '9999', collect: '1.0w', comments: '3' },
+    { index: 2, like: '1.2w', collect: '88', comments: '5' },
+  ])('page $index shows its counts: like $like, collect $collect', async ({ index, like, collect, comments }) => {
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    swipeTo(index);
+    const shown = within(await feedPage(index));
+    expect(await shown.findByRole('button', { name: '点赞' })).toHaveTextContent(like);
+    expect(shown.getByRole('button', { name: '收藏' })).toHaveTextContent(collect);
+    expect(shown.getByRole('button', { name: '评论' })).toHaveTextContent(comments);
+  });
+
+  it('the goods cards: platform goods with a coupon, own goods with two items and a long name', async () => {
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    expect(within(await feedPage(0)).queryByRole('button', { name: '视频商品' })).not.toBeInTheDocument();
+    swipeTo(1);
+    const platform = within(await feedPage(1)).getByRole('button', { name: '视频商品' });
+    expect(platform).toHaveTextContent('儿童保温水杯大容量10.0元券后¥89.0¥129.0 年销9999');
+    expect(platform).toHaveStyle({ height: '82px' });
+    swipeTo(2);
+    const own = within(await feedPage(2)).getByRole('button', { name: '视频商品' });
+    expect(own).toHaveTextContent('儿童绘本礼盒装全套十...¥128.0¥168.0已抢1.2万+');
+    expect(own).toHaveStyle({ height: '60px' });
+  });
+
+  it('a signed-out double tap logs in first; a banned account gets the notice and no like', async () => {
+    kit.server().override('GET', '/discover-home-page/bannedAccount', envelope(200, '', { bannedStatus: 1, bannedTime: '2026-12-31' }));
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    page.host.on('openLogin').reply({ ssoName: 'MIVO_SSO', ssoValue: 'demo', userId: 880012 });
+    const area = within(await feedPage(0)).getByTestId('video-tap-area');
+    fireEvent.click(area);
+    fireEvent.click(area);
+    await expectHostCall(page.host, 'openLogin');
+    expect(await screen.findByRole('alertdialog', { name: '封号处理说明' })).toBeInTheDocument();
+    expect(requests('/plaza/like-or-collection')).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20));
+    expect(behaviours().filter((record) => record.behaviorType === 5)).toEqual([]);
+  });
+
+  it('a muted parent tapping the prompt gets the notice with the unmute time; "确定" asks for customer service', async () => {
+    signIn();
+    kit.server().override('GET', '/discover-home-page/blockedAccount', envelope(200, '', { blockedStatus: 1, blockedTime: '2026-10-01 08:00' }));
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    const shown = within(await feedPage(0));
+    await waitFor(() => expect(requests('/discover-home-page/blockedAccount')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.click(shown.getByRole('button', { name: '爱评论的人运气都不会差~' }));
+    expect(await screen.findByText('您的账号处于禁言状态，请联系客服人员 解禁时间:2026-10-01 08:00', { normalizer: (text) => text.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expectHostCall(page.host, 'onlineCustomerService');
+  });
+
+  it('the own video has the delete icon; a delete with enter type 1 leaves and opens the home page', async () => {
+    signIn(880001);
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201, enterType: 1 } });
+    const shown = within(await feedPage(0));
+    fireEvent.click(shown.getByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(requests('/discover-home-page/delContent')).toHaveLength(1));
+    // The detail page is gone; the user's home page (not built yet) shows the error page in its place.
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/userHome'));
+    expect(routeNames(page.navigator)).not.toContain('/newPlazaArticleDetails');
+  });
+
+  it('another parent\'s video has no delete icon', async () => {
+    signIn(880012);
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    expect(within(await feedPage(0)).queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
+  });
+
+  it('the back control reports the leave of the video shown and closes the page', async () => {
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    swipeTo(1);
+    fireEvent.click(within(await feedPage(1)).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(routeNames(page.navigator)).not.toContain('/newPlazaArticleDetails'));
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 3).map((record) => record.sourceDataId)).toContain(8202));
+  });
+
+  it('a section post opens at its own position with the section\'s videos', async () => {
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8212, linkSectionId: 77 } });
+    const third = within(await feedPage(2));
+    expect(await third.findByText('托管班的一天·第3集：午睡')).toBeInTheDocument();
+    expect(screen.getAllByRole('region', { name: /^视频\d$/ })).toHaveLength(5);
+  });
+
+  it('the author\'s home page over the feed pauses the video task; coming back fetches it again', async () => {
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    const heard: string[] = [];
+    EventBusUtils.on(VideoBrowseTaskEventBus, (event) => heard.push(`task ${event.behavior} ${event.sourceDataId}`), page);
+    EventBusUtils.on(VideoEnterEventBus, () => heard.push('enter'), page);
+    fireEvent.click(within(await feedPage(0)).getByRole('button', { name: '作者主页' }));
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/userHome'));
+    await waitFor(() => expect(heard).toEqual(['task 3 8201']));
+    act(() => void page.navigator.pop());
+    await waitFor(() => expect(heard).toEqual(['task 3 8201', 'enter']));
+    EventBusUtils.off(VideoBrowseTaskEventBus, page);
+    EventBusUtils.off(VideoEnterEventBus, page);
+  });
+});

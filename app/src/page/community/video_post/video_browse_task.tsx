@@ -1,0 +1,90 @@
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
+import { useEffect } from 'react';
+import { showInitDialog, showTaskDialog2 } from '../../../widget/community/coin_task/task_dialogs';
+import { TaskButton } from '../../../widget/community/coin_task/task_button';
+import { formatSecondsByHHMMSS } from '../../../widget/community/coin_task/task_time_text';
+import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { showGuideDialog } from './guide_dialog';
+import { VideoBrowseTaskController } from './video_browse_task_controller';
+import '../../../widget/community/coin_task/browse_task.css';
+import './video_browse_task.css';
+
+// The video coin task's tiles over the feed: a red one for the watching time, a blue one for the
+// number of videos.
+
+export interface VideoBrowseTaskProps {
+  sourceDataId: number;
+  contentType: number;
+  viewModel: NewDetailePageViewModel;
+}
+
+export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoBrowseTaskProps) {
+  const route = useOptionalRoute();
+  const task = useOwnedNotifier(
+    () =>
+      new VideoBrowseTaskController(
+        { sourceDataId, contentType },
+        {
+          getCycleTask: () => viewModel.getCycleTask(),
+          guideShow: () => viewModel.guideShow(),
+          showGuide: () => showGuideDialog(route),
+          showInit: (props) => showInitDialog(props, route),
+          showTask: (props) => showTaskDialog2(props, route),
+        },
+      ),
+    (controller) => controller.start(),
+  );
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void task.afterFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [task]);
+
+  const duration = task.durationLadder;
+  const count = task.countLadder;
+  return (
+    <div className="browse-task">
+      {duration.taskId !== null && (
+        <TaskButton
+          className="browse-task__duration"
+          primaryColor="#FF2424"
+          lightColor="#FFEBEB"
+          label={`赚${duration.awardTodayCoin ?? 0}币`}
+          onTap={() => task.showInformation('duration')}
+          content={
+            task.durationLeft === 0 ? (
+              <span>任务完成</span>
+            ) : (
+              <>
+                <span>继续看</span>
+                <span className="browse-task__time">{formatSecondsByHHMMSS(task.durationLeft)}</span>
+              </>
+            )
+          }
+        />
+      )}
+      {count.taskId !== null && (
+        <TaskButton
+          className="video-task__count"
+          primaryColor="#0064F4"
+          lightColor="#EBF3FF"
+          label={`赚${count.awardTodayCoin ?? 0}币`}
+          onTap={() => task.showInformation('count')}
+          content={
+            task.countLeft === 0 ? (
+              <span>任务完成</span>
+            ) : (
+              <>
+                <span>再看视频</span>
+                <span>
+                  <b className="browse-task__count-number">{task.countLeft}</b>
+                  <small>个</small>
+                </span>
+              </>
+            )
+          }
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,308 @@
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CycleTaskApi, TaskReply } from '../../../widget/community/coin_task/cycle_task_sync';
+import type { TaskDialogHandle } from '../../../widget/community/coin_task/task_dialogs';
+import { AllTaskModel } from '../post_detail/model/post_records';
+import { INIT_DIALOG_AFTER_GUIDE_MS, INIT_DIALOG_DELAY_MS, NETWORK_ERROR_TOAST, VideoBrowseTaskController } from './video_browse_task_controller';
+import { TaskTimerStatus, VideoBrowseTaskEventBus } from './video_events';
+
+const DURATION = { taskId: 6201, taskVersion: 3, cycleLadderTaskId: 62011, reachCondition: 1, title: '观看视频20秒', accumulateValue: 20, surplusValue: 60, awardTodayCoin: 10, popupFlag: 0 };
+/** A duration ladder three seconds from its end. */
+const ENDING = { ...DURATION, surplusValue: 3 };
+const COUNT = { taskId: 6202, taskVersion: 3, cycleLadderTaskId: 62021, reachCondition: 2, title: '再看2个视频', accumulateValue: 2, surplusValue: 2, awardTodayCoin: 20 };
+
+function taskSet(change: { duration?: object; count?: object; set?: object } = {}): AllTaskModel {
+  return AllTaskModel.fromJson({
+    cycleTaskLadderSyncFlag: 1,
+    cycleSyncDataSecondsInterval: 10,
+    brushTime: 30,
+    ...change.set,
+    videoDurationCycleTaskModel: change.duration ?? DURATION,
+    videoCountCycleTaskModel: change.count ?? COUNT,
+  } as JsonMap);
+}
+
+/** The server: records what is posted; starts answer a new token and the videos watched so far. */
+class FakeServer implements CycleTaskApi {
+  readonly synced: JsonMap[] = [];
+  readonly finished: JsonMap[] = [];
+  watched = 0;
+  syncFails = false;
+  finishAnswer: () => Promise<TaskReply> = () => Promise.resolve({ ok: true, result: { ...DURATION, surplusValue: 20, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 7 } });
+  private serial = 0;
+
+  fetch(): Promise<TaskReply> {
+    throw new Error('the video task fetches through the view model');
+  }
+
+  sync(body: JsonMap): Promise<TaskReply> {
+    this.synced.push(body);
+    if (this.syncFails) return Promise.resolve({ ok: false, code: 500, message: '失败' });
+    this.serial += 1;
+    return Promise.resolve({ ok: true, result: { token: body.behavior === 1 ? `T${this.serial}` : null, videoAccumulateCount: this.watched } });
+  }
+
+  finish(body: JsonMap): Promise<TaskReply> {
+    this.finished.push(body);
+    return this.finishAnswer();
+  }
+
+  behaviours(): string[] {
+    return this.synced.map((body) => `${String(body.behavior)}${'token' in body ? ` ${String(body.token)}` : ''}`);
+  }
+}
+
+interface Opened {
+  props: Record<string, unknown>;
+  close: () => void;
+}
+
+function dialogsLog() {
+  const opened: Opened[] = [];
+  const open = (props: object): TaskDialogHandle => {
+    let close = () => undefined as void;
+    const closed = new Promise<string | undefined>((resolve) => {
+      close = () => resolve('closed');
+    });
+    opened.push({ props: props as Record<string, unknown>, close });
+    return { closed, close, isOpen: true };
+  };
+  return { opened, open };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await vi.advanceTimersByTimeAsync(0);
+};
+
+async function started(set: AllTaskModel | null = taskSet(), { guide = false, guideFirst = false } = {}) {
+  const server = new FakeServer();
+  const dialogs = dialogsLog();
+  const sound = vi.fn();
+  const guides: number[] = [];
+  const task = new VideoBrowseTaskController(
+    { sourceDataId: 8201, contentType: 2 },
+    {
+      getCycleTask: () => Promise.resolve(set),
+      guideShow: () => Promise.resolve(guide),
+      showGuide: () => {
+        guides.push(Date.now());
+        return () => undefined;
+      },
+      showInit: dialogs.open,
+      showTask: dialogs.open,
+      api: server,
+      playSound: sound,
+      now: () => 5000,
+    },
+  );
+  if (guideFirst) await task.afterFirstFrame();
+  task.start();
+  await flush();
+  return { task, server, dialogs, sound, guides };
+}
+
+const fire = async (behavior: number, sourceDataId = 8202, time: number | null = null) => {
+  EventBusUtils.fire(new VideoBrowseTaskEventBus(sourceDataId, behavior, 2, time));
+  await flush();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the session of the video task', () => {
+  it('starts without a token, beats with it, and counts down while the set has a duration ladder', async () => {
+    const { task, server } = await started();
+    expect(server.behaviours()).toEqual(['1']);
+    expect(task.token).toBe('T1');
+    expect(task.counting && task.beating).toBe(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.behaviours().slice(1)).toEqual(['2 T1']);
+    task.dispose();
+  });
+
+  it.each([
+    { behavior: 1, sends: ['1 T1'], counting: true, beating: true, blocked: false },
+    { behavior: 3, sends: ['3 T1'], counting: false, beating: false, blocked: true },
+    { behavior: 4, sends: ['4 T1'], counting: false, beating: false, blocked: false },
+  ])('a player event $behavior', async ({ behavior, sends, counting, beating, blocked }) => {
+    const { task, server } = await started();
+    server.synced.length = 0;
+    await fire(behavior, 8203, 4242);
+    expect(server.behaviours()).toEqual(sends);
+    expect(server.synced[0]).toMatchObject({ type: 1, sourceDataId: 8203, contentType: 2, time: 4242 });
+    expect({ counting: task.counting, beating: task.beating, blocked: task.blocked }).toEqual({ counting, beating, blocked });
+    task.dispose();
+  });
+
+  it('after a pause only a start is sent; the start clears the block and takes the new token', async () => {
+    const { task, server } = await started();
+    await fire(3);
+    server.synced.length = 0;
+    await fire(4);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(server.behaviours()).toEqual([]);
+    await fire(1);
+    expect(server.behaviours()).toEqual(['1 T1']);
+    expect(task.token).toBe('T3');
+    expect(task.blocked).toBe(false);
+    task.dispose();
+  });
+
+  it('the idle timer pauses after "brushTime" seconds without an event', async () => {
+    const { task, server } = await started();
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(server.behaviours()).not.toContain('3 T1');
+    await fire(1);
+    server.synced.length = 0;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(server.behaviours()).toContain(`3 ${task.token}`);
+    expect(task.counting || task.beating).toBe(false);
+    task.dispose();
+  });
+
+  it('a set without ladders shows no tile and runs no countdown; the session still syncs', async () => {
+    const { task, server } = await started(taskSet({ duration: {}, count: {} }));
+    expect(task.durationLadder.taskId).toBeNull();
+    expect(task.counting).toBe(false);
+    expect(server.behaviours()).toEqual(['1']);
+    task.dispose();
+  });
+
+  it('the back control stops it and sends the leave; the feed is heard no more; leaving sends it again', async () => {
+    const { task, server } = await started();
+    server.synced.length = 0;
+    EventBusUtils.fire(new TaskTimerStatus());
+    await flush();
+    await fire(1);
+    expect(server.behaviours()).toEqual(['4 T1']);
+    expect(task.counting || task.beating).toBe(false);
+    task.dispose();
+    await flush();
+    expect(server.behaviours()).toEqual(['4 T1', '4 T1']);
+  });
+});
+
+describe('the introduction and the guide', () => {
+  it.each([
+    { guide: false, after: INIT_DIALOG_DELAY_MS },
+    { guide: true, after: INIT_DIALOG_AFTER_GUIDE_MS },
+  ])('with the guide $guide the introduction shows after $after ms', async ({ guide, after }) => {
+    const { task, dialogs, guides } = await started(taskSet({ duration: { ...DURATION, popupFlag: 1 } }), { guide, guideFirst: true });
+    expect(guides).toHaveLength(guide ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(after - 1);
+    expect(dialogs.opened).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([{ surplusValue: 20, awardTodayCoin: 10, type: 1 }]);
+    task.dispose();
+  });
+});
+
+describe('finishing the ladders', () => {
+  it('a granted duration finish shows the reward of the reply, then the sound and the next ladder', async () => {
+    const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
+    await vi.advanceTimersByTimeAsync(3000);
+    await flush();
+    expect(server.finished).toEqual([{ type: 1, behavior: 5, time: 5000, contentType: 2, sourceDataId: 8201, token: 'T1', taskId: 6201, taskVersion: 3, cycleLadderTaskId: 62011 }]);
+    expect(task.blocked).toBe(true);
+    expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([{ finish: 1, awardTodayCoin: 7, reachCondition: 1, title: '观看视频20秒', type: 1, dialogLabel: 'dialog-1' }]);
+    expect(sound).not.toHaveBeenCalled();
+    dialogs.opened[0]?.close();
+    await flush();
+    expect(sound).toHaveBeenCalledOnce();
+    expect(task.durationLeft).toBe(20);
+    expect(task.counting).toBe(true);
+    task.dispose();
+  });
+
+  it('a finish that is not granted shows nothing and the ladder stays finished', async () => {
+    const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
+    server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...DURATION, previousLadderTaskStatus: 0 } });
+    await vi.advanceTimersByTimeAsync(3000);
+    await fire(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(server.finished).toHaveLength(1);
+    expect(dialogs.opened).toEqual([]);
+    expect(sound).not.toHaveBeenCalled();
+    expect(task.durationLeft).toBe(0);
+    task.dispose();
+  });
+
+  it('no second finish while one is in flight; a failed one shows "网络错误" and the next play tries again', async () => {
+    const toast = vi.spyOn(MivoToast, 'showText');
+    const { task, server } = await started(taskSet({ duration: ENDING }));
+    let answer: (reply: TaskReply) => void = () => undefined;
+    server.finishAnswer = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    await vi.advanceTimersByTimeAsync(3000);
+    await fire(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(server.finished).toHaveLength(1);
+    answer({ ok: false, code: 500, message: '失败' });
+    await flush();
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TOAST);
+    server.finishAnswer = () => Promise.resolve({ ok: false, code: 500, message: '失败' });
+    await fire(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(server.finished).toHaveLength(2);
+    task.dispose();
+  });
+
+  it.each([
+    { case: 'as many as asked', watched: 2 },
+    { case: 'more than asked', watched: 5 },
+  ])('videos watched $case finish the count ladder once; the marker holds off a second finish', async ({ watched }) => {
+    const { task, server, dialogs } = await started(taskSet({ duration: {} }));
+    server.watched = watched;
+    server.finishAnswer = () => new Promise(() => undefined);
+    await fire(1);
+    expect(task.countLeft).toBe(0);
+    expect(task.countFinishing).toBe(-1);
+    await fire(1);
+    expect(server.finished).toHaveLength(1);
+    expect(server.finished[0]).toMatchObject({ taskId: 6202, behavior: 5 });
+    expect(dialogs.opened).toEqual([]);
+    task.dispose();
+  });
+
+  it('a count finish granted shows "dialog-2" and takes the next count ladder', async () => {
+    const { task, server, dialogs, sound } = await started(taskSet({ duration: {} }));
+    server.watched = 2;
+    server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...COUNT, taskId: 6203, surplusValue: 4, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 20 } });
+    await fire(1);
+    expect(dialogs.opened.map((dialog) => dialog.props.dialogLabel)).toEqual(['dialog-2']);
+    // The server counts the next ladder's videos afresh.
+    server.watched = 0;
+    dialogs.opened[0]?.close();
+    await flush();
+    expect(sound).toHaveBeenCalledOnce();
+    expect({ left: task.countLeft, marker: task.countFinishing, taskId: task.countLadder.taskId }).toEqual({ left: 2, marker: 0, taskId: 6203 });
+    task.dispose();
+  });
+
+  it('a count ladder asking for 0 videos is never finished', async () => {
+    const { task, server } = await started(taskSet({ duration: {}, count: { ...COUNT, accumulateValue: 0, surplusValue: 0 } }));
+    await fire(1);
+    expect(server.finished).toEqual([]);
+    task.dispose();
+  });
+
+  it('a failed sync sets the marker back, so the next start reply finishes again', async () => {
+    const { task, server } = await started(taskSet({ duration: {} }));
+    server.watched = 2;
+    server.finishAnswer = () => Promise.resolve({ ok: false, code: 500, message: '失败' });
+    await fire(1);
+    expect(task.countFinishing).toBe(0);
+    await fire(1);
+    expect(server.finished).toHaveLength(2);
+    task.dispose();
+  });
+});

@@ -1,0 +1,139 @@
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { COMMENT_DELETE_PATH, COMMENT_PAGE_PATH, COMMENT_TOP_PATH, NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { CommentCountEventBus } from './video_events';
+import { NewVoteActivityModel } from '../post_detail/model/post_records';
+import { PIN_DELAY_MS, showsVoteBlock, VideoSheetComments } from './video_sheet_comments';
+
+const kit = useDemoServer();
+const pages = () => kit.server().requests.filter((request) => request.path === COMMENT_PAGE_PATH).map((request) => JSON.parse(request.body) as { page: number; postId: string; commentLevel: number });
+
+let counts: number[] = [];
+const owner = {};
+beforeEach(() => {
+  counts = [];
+  EventBusUtils.on(CommentCountEventBus, (event) => counts.push(event.count), owner);
+});
+afterEach(() => EventBusUtils.off(CommentCountEventBus, owner));
+
+async function openSheet(wait?: (ms: number) => Promise<void>): Promise<{ sheet: VideoSheetComments; viewModel: NewDetailePageViewModel }> {
+  const viewModel = new NewDetailePageViewModel(2, 8201);
+  await viewModel.loadData();
+  const video = viewModel.videoList[0]!;
+  viewModel.communityModel = video;
+  viewModel.commentPage = null;
+  const first = await viewModel.getComments({ showLoading: true, postId: String(video.sourceDataId), commentType: video.commentType });
+  return { sheet: new VideoSheetComments(viewModel, video, first, wait), viewModel };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the comments of a video in its sheet', () => {
+  it('opens with the first 10 of 12 and loads the other 2, then no more', async () => {
+    const { sheet } = await openSheet();
+    expect(sheet.comments).toHaveLength(10);
+    expect(sheet.hasMore).toBe(true);
+    await sheet.loadMore();
+    expect(sheet.comments).toHaveLength(12);
+    expect(sheet.hasMore).toBe(false);
+    expect(pages().map((page) => [page.page, page.postId])).toEqual([
+      [1, '8201'],
+      [2, '8201'],
+    ]);
+  });
+
+  it('a further page that fails keeps the rows and rejects, so the footer can try again', async () => {
+    const { sheet } = await openSheet();
+    kit.server().override('POST', COMMENT_PAGE_PATH, envelope(500, '评论加载失败'));
+    await expect(sheet.loadMore()).rejects.toThrow();
+    expect(sheet.comments).toHaveLength(10);
+    kit.server().clearOverrides();
+    await sheet.loadMore();
+    expect(sheet.comments).toHaveLength(12);
+    expect(pages().map((page) => page.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a new comment reloads page 1 and announces the count; a reply is appended and announced', async () => {
+    const { sheet, viewModel } = await openSheet();
+    await sheet.loadMore();
+    const comment = await viewModel.addComment(null, 1, 880001, '', '第一条', '8201');
+    await sheet.added(comment, null);
+    expect(pages().at(-1)?.page).toBe(1);
+    expect(sheet.comments.slice(0, 2).some((row) => row.contents === '第一条')).toBe(true);
+    const reply = await viewModel.addComment(String(sheet.comments[1]?.commentId), 2, 880001, '', '回复一下', '8201');
+    const before = sheet.comments[1]?.childrenCommentNumber ?? 0;
+    const loads = pages().length;
+    await sheet.added(reply, 1);
+    expect(pages()).toHaveLength(loads);
+    expect(sheet.comments[1]?.children.at(-1)?.contents).toBe('回复一下');
+    expect(sheet.comments[1]?.childrenCommentNumber).toBe(before + 1);
+    await settle();
+    expect(counts).toEqual([comment.count, reply.count]);
+    expect(sheet.commentCount).toBe(reply.count);
+  });
+
+  it('deleting a reply without a count from the server lowers the header by one; a failed delete changes nothing', async () => {
+    const { sheet } = await openSheet();
+    const withReplies = sheet.comments.findIndex((comment) => comment.childrenCommentNumber > 2);
+    const comment = sheet.comments[withReplies]!;
+    await sheet.moreReply(comment, 1, true);
+    const reply = comment.children[1]!;
+    const before = { count: sheet.commentCount, replies: comment.children.length, number: comment.childrenCommentNumber };
+    kit.server().override('POST', COMMENT_DELETE_PATH, envelope(500, '删除失败'));
+    await sheet.delete(String(reply.commentId), withReplies, 2);
+    expect({ count: sheet.commentCount, replies: comment.children.length, number: comment.childrenCommentNumber }).toEqual(before);
+    kit.server().override('POST', COMMENT_DELETE_PATH, envelope(200, '删除成功', {}));
+    await sheet.delete(String(reply.commentId), withReplies, 2);
+    expect({ count: sheet.commentCount, replies: comment.children.length, number: comment.childrenCommentNumber }).toEqual({
+      count: before.count - 1,
+      replies: before.replies - 1,
+      number: before.number - 1,
+    });
+    await settle();
+    expect(counts).toEqual([]);
+  });
+
+  it.each([
+    { topMarking: 1, waited: [PIN_DELAY_MS] },
+    { topMarking: 0, waited: [] },
+  ])('pinning with $topMarking waits $waited ms before its request, then reloads page 1', async ({ topMarking, waited }) => {
+    const waits: number[] = [];
+    const { sheet } = await openSheet((ms) => {
+      waits.push(ms);
+      expect(kit.server().requests.some((request) => request.path === COMMENT_TOP_PATH)).toBe(false);
+      return Promise.resolve();
+    });
+    const loads = pages().length;
+    await sheet.pinLater(sheet.comments[3]?.commentId ?? 0, topMarking);
+    expect(waits).toEqual(waited);
+    expect(kit.server().requests.filter((request) => request.path === COMMENT_TOP_PATH)).toHaveLength(1);
+    expect(pages()).toHaveLength(loads + 1);
+    expect(pages().at(-1)?.page).toBe(1);
+  });
+
+  it('folding keeps exactly the first loaded reply', async () => {
+    const { sheet } = await openSheet();
+    const comment = sheet.comments.find((row) => row.childrenCommentNumber > 2)!;
+    await sheet.moreReply(comment, 1, true);
+    expect(comment.children.length).toBeGreaterThan(1);
+    const spy = vi.fn();
+    sheet.addListener(spy);
+    await sheet.moreReply(comment, 1, false);
+    expect(comment.children).toHaveLength(1);
+    expect(spy).toHaveBeenCalled();
+  });
+});
+
+describe('the vote block of the sheet', () => {
+  it.each([
+    { case: 'a vote on a post of article type 2', id: 601, articleType: 2, shown: true },
+    { case: 'a vote on a post of article type 1', id: 601, articleType: 1, shown: false },
+    { case: 'an empty vote', id: null, articleType: 2, shown: false },
+  ])('$case: $shown', async ({ id, articleType, shown }) => {
+    const { viewModel } = await openSheet();
+    if (viewModel.model.contentPostDetailVo !== null) viewModel.model.contentPostDetailVo.articleType = articleType;
+    expect(showsVoteBlock(viewModel, new NewVoteActivityModel({ id, type: 1 }))).toBe(shown);
+  });
+});
