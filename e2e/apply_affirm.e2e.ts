@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test } from './support';
 
 // The classic apply confirmation on the built module: choosing under the school's rules, the
 // agreement, the queued submission followed in its progress dialog to the payment page and the
@@ -15,26 +15,6 @@ function routeText(baseURL: string | undefined, param: Record<string, unknown>):
 }
 
 const startRoute = (baseURL: string | undefined, param: Record<string, unknown>) => routeAddress(routeText(baseURL, param));
-
-/** A host in the web view that answers every call with none and records the calls. */
-async function recordingHost(page: Page, initialRoute: string): Promise<void> {
-  await page.addInitScript((route) => {
-    const calls: { method: string; args: unknown }[] = [];
-    Object.assign(window, {
-      hostCalls: calls,
-      MivoNativeBridge: {
-        initialRoute: route,
-        postMessage(text: string) {
-          const message = JSON.parse(text) as { kind: string; id: number; method: string; arguments: unknown };
-          if (message.kind !== 'call') return;
-          calls.push({ method: message.method, args: message.arguments });
-          const channel = (window as unknown as { MivoModuleChannel: { receive(text: string): void } }).MivoModuleChannel;
-          setTimeout(() => channel.receive(JSON.stringify({ kind: 'reply', id: message.id, result: null })), 0);
-        },
-      },
-    });
-  }, initialRoute);
-}
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(500);

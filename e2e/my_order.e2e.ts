@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test } from './support';
 
 // The order list on the built module: opened on a tab from a JSON route text, tabs, paging, the
 // deletion of a cancelled school order, the payment of a school order by the host, and a tab
@@ -20,26 +20,6 @@ function routeText(baseURL: string | undefined, tabIndex: number): string {
 }
 
 const startRoute = (baseURL: string | undefined, tabIndex: number) => routeAddress(routeText(baseURL, tabIndex));
-
-/** A host in the web view that answers every call with none and records the calls. */
-async function recordingHost(page: Page, initialRoute: string): Promise<void> {
-  await page.addInitScript((route) => {
-    const calls: { method: string; args: unknown }[] = [];
-    Object.assign(window, {
-      hostCalls: calls,
-      MivoNativeBridge: {
-        initialRoute: route,
-        postMessage(text: string) {
-          const message = JSON.parse(text) as { kind: string; id: number; method: string; arguments: unknown };
-          if (message.kind !== 'call') return;
-          calls.push({ method: message.method, args: message.arguments });
-          const channel = (window as unknown as { MivoModuleChannel: { receive(text: string): void } }).MivoModuleChannel;
-          setTimeout(() => channel.receive(JSON.stringify({ kind: 'reply', id: message.id, result: null })), 0);
-        },
-      },
-    });
-  }, initialRoute);
-}
 
 const statusTypes = (page: Page) => {
   const sent: string[] = [];

@@ -14,6 +14,7 @@ import { openLeaveCourse } from '../course_leave/course_leave_route';
 import { openLeaveMeal } from '../leave_meal/leave_meal_route';
 import type { LeaveMealModel } from './model/leave_meal_model';
 import { MivoLeaveListProvider } from './provider/mivo_leave_list_provider';
+import '../../widget/leave/leave_page.css';
 import './mivo_leave_list.css';
 
 /** A card's button: its text and whether leave can be asked. */
@@ -45,7 +46,7 @@ function openCalendar(row: LeaveMealModel): Promise<unknown> {
 export function MivoLeaveList(_props: { index: number }) {
   const route = useOptionalRoute();
   return (
-    <div className="mivo-leave-list">
+    <div className="mivo-leave-page mivo-leave-list">
       <MivoAppbar title="请假/退餐" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={() => BackLastPage.back(route)} />
       <MivoLeaveItemPage />
     </div>
@@ -114,8 +115,8 @@ function Chip({ icon, label, children }: { icon: string; label: string; children
 function LeaveCard({ row, onTap }: { row: LeaveMealModel; onTap: () => void }) {
   const button = leaveButton(row);
   return (
-    <div className="mivo-leave-card" role="button" tabIndex={0} aria-label={row.courseName ?? ''} onClick={onTap}>
-      <div className="mivo-leave-card-title">{row.courseName ?? ''}</div>
+    <div className="mivo-leave-page-card" role="button" tabIndex={0} aria-label={row.courseName ?? ''} onClick={onTap}>
+      <div className="mivo-leave-page-title">{row.courseName ?? ''}</div>
       {row.isMeal ? (
         <Chip icon="meal_num.png" label=" 总 份 数">{`${row.totalMealNum ?? ''}份`}</Chip>
       ) : (

@@ -11,6 +11,7 @@ import { LeaveTimeItem } from '../../widget/leave/meal_leave_time_item';
 import { openLeaveMealRecord } from '../leave_record/leave_record_route';
 import { leaveMealRequest } from './provider/launch_leave_meal';
 import { MealPlanCard } from './widget/meal_plan_card';
+import '../../widget/leave/leave_page.css';
 import './leave_meal.css';
 
 /** Taps within 1500 ms of the last accepted one are ignored. */
@@ -43,21 +44,21 @@ export function MivoLaunchLeaveMealPage({ days, mealPlanId, productName, childNa
   );
 
   return (
-    <div className="mivo-leave-meal">
+    <div className="mivo-leave-page mivo-leave-meal">
       <MivoAppbar title="请假" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={() => BackLastPage.back(route)} />
-      <div className="mivo-leave-meal-body">
+      <div className="mivo-leave-page-body">
         <BgStackInfo>
           <MealPlanCard productName={productName} mealQuantity={mealQuantity} childName={childName} notice={notice} showEmptyNotice />
         </BgStackInfo>
-        <div className="mivo-leave-meal-grid-card">
+        <div className="mivo-leave-page-grid-card">
           <div className="mivo-leave-meal-days-title">请假日期</div>
           {days.map((day, index) => (
             <LeaveTimeItem key={`${index}-${day}`} time={day} />
           ))}
         </div>
       </div>
-      <div className="mivo-leave-meal-bar">
-        <span className="mivo-leave-meal-bar-text">
+      <div className="mivo-leave-page-bar">
+        <span className="mivo-leave-page-bar-text">
           {'申请份数 '}
           <span className="mivo-leave-meal-count">{days.length}</span>
           <span className="mivo-leave-meal-count">份</span>

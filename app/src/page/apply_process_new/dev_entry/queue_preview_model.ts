@@ -1,9 +1,10 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { QUEUE_DONE_TEXT, startQueueProgressClock } from '../provider/queue_progress_clock';
 
 // The sample values of the queue progress preview. They keep their values from one showing to the
 // next, as the preview's purpose is to look at each stage; the clock ends with the page.
 
-export const QUEUE_DONE_TEXT = '排队成功，报名校验中...';
+export { QUEUE_DONE_TEXT };
 
 export class QueuePreviewModel extends ChangeNotifier {
   /** 0 while queued, 2 once the queue has finished. */
@@ -23,19 +24,17 @@ export class QueuePreviewModel extends ChangeNotifier {
    */
   start(onDone: () => void): void {
     if (this.timer !== null || this.disposed) return;
-    this.timer = setInterval(() => {
-      if (this.progress >= 1) {
+    this.timer = startQueueProgressClock(
+      this,
+      () => this.notifyListeners(),
+      () => {
         this.stop();
         this.status = 2;
         this.statusText = QUEUE_DONE_TEXT;
         this.notifyListeners();
         onDone();
-        return;
-      }
-      // In whole points, so that three steps from 0.97 reach 1 exactly.
-      this.progress = Math.round(this.progress * 100 + 1) / 100;
-      this.notifyListeners();
-    }, 1000);
+      },
+    );
   }
 
   /** Stops and forgets the clock. */

@@ -10,6 +10,7 @@ import { mivoToastFailure, post, runPlain } from '../../../service/net/operation
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
 import { ClassTimetableList, MealProductList, ShoppingCartModel } from '../model/shopping_cart_model';
+import { QUEUE_DONE_TEXT, startQueueProgressClock } from './queue_progress_clock';
 
 // The state of every view that chooses within one course product: the product with the child's
 // school record, the school's setting and the agreement; the chosen cells, materials and meals; the
@@ -74,7 +75,7 @@ export { generateSelectedString };
 
 /** The progress dialog's clock: 97 % at first, one point a second, closing at 100 %. */
 export const PROGRESS_START = 0.97;
-export const QUEUE_DONE_TEXT = '排队成功，报名校验中...';
+export { QUEUE_DONE_TEXT };
 
 export class NoonCourseDetailProvider extends ChangeNotifier {
   private product: NoonCourseDetailModel | null = null;
@@ -329,19 +330,18 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
    */
   startProgressClock(onDone: () => void): void {
     if (this.progressTimer !== null) return;
-    this.progressTimer = setInterval(() => {
-      if (this.progress >= 1) {
+    this.progressTimer = startQueueProgressClock(
+      this,
+      () => this.notifyListeners(),
+      () => {
+        // The held clock stops but stays held: only a reset lets the next dialog start one.
         if (this.progressTimer !== null) clearInterval(this.progressTimer);
         this.queueStatus = 2;
         this.queueText = QUEUE_DONE_TEXT;
         this.notifyListeners();
         onDone();
-        return;
-      }
-      // In whole points, so that three steps from 0.97 reach 1 exactly.
-      this.progress = Math.round(this.progress * 100 + 1) / 100;
-      this.notifyListeners();
-    }, 1000);
+      },
+    );
   }
 
   /** Stops the clock and lets a later dialog start one. */

@@ -1,4 +1,5 @@
 import { assetImage } from '../../../widget/image/asset_image';
+import '../../../widget/leave/leave_page.css';
 import '../leave_meal.css';
 
 export interface MealPlanCardProps {
@@ -17,16 +18,16 @@ export interface MealPlanCardProps {
 export function MealPlanCard({ productName, mealQuantity, childName, notice, chipSpace = false, showEmptyNotice = false }: MealPlanCardProps) {
   const lead = chipSpace ? ' ' : '';
   return (
-    <div className="mivo-meal-plan-card">
-      <div className="mivo-meal-plan-title">{productName}</div>
-      <div className="mivo-meal-plan-chip">
+    <div className="mivo-leave-page-card">
+      <div className="mivo-leave-page-title">{productName}</div>
+      <div className="mivo-leave-page-chip">
         <img src={assetImage('meal_num.png')} alt="" width={17} height={17} />
-        <span className="mivo-meal-plan-chip-label">{`${lead}总 份 数 `}</span>
+        <span className="mivo-leave-page-chip-label">{`${lead}总 份 数 `}</span>
         <span>{`${mealQuantity}份`}</span>
       </div>
-      <div className="mivo-meal-plan-chip">
+      <div className="mivo-leave-page-chip">
         <img src={assetImage('meal_child.png')} alt="" width={17} height={17} />
-        <span className="mivo-meal-plan-chip-label">{`${lead}小孩姓名`}</span>
+        <span className="mivo-leave-page-chip-label">{`${lead}小孩姓名`}</span>
         <span>{childName}</span>
       </div>
       {(showEmptyNotice || (notice !== null && notice !== '')) && <div className="mivo-meal-plan-notice">{notice ?? ''}</div>}
