@@ -1,21 +1,15 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { ComboOrderAsyncAddResultModel } from '../../model/class_details_model';
 import type { ErrorData } from '../../model/error_data';
 import type { ComboOrderModel } from '../../model/combo_order_model';
 import type { SchoolSettingModel, SchoolStudentChildrenModel } from '../../model/mypolicy_model';
+import { QueuedOrder } from './queued_order';
 import type { QueueReply } from './queue_requests';
 import type { QueueDialog } from './submission_dialogs';
 
 // One submission of the new registration flow, shared by the course product page and the
-// selection-list confirmation page: the agreement, the child's school-data check, the order, the
-// task's polls under the waiting or progress dialog, the created order's lookup, the host's payment
-// and the order page that replaces the caller. One submission runs at a time, from the accepted tap
-// until its queue has ended; every timer ends with the page.
-
-/** Taps within this time of an accepted one are ignored. */
-export const APPLY_GUARD_MS = 500;
-const TICK_MS = 1000;
+// selection-list confirmation page: the agreement, the child's school-data check, the order, its
+// queue, the host's payment and the order page that replaces the caller.
 /** The new flow's pay type at the host's cashier. */
 export const NEW_ORDER_PAY_TYPE = 500;
 
@@ -65,24 +59,9 @@ export function needsAddInfo(setting: SchoolSettingModel, student: SchoolStudent
   return student.courseHaveGenderMustFlag === 1 && student.gender === 0;
 }
 
-export class OrderSubmission extends ChangeNotifier {
-  orderNumber = '';
-  countdown = 0;
-  waitingShown = false;
-  private canApply = true;
-  private inFlight = false;
-  private dialog: QueueDialog | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private guardTimer: ReturnType<typeof setTimeout> | null = null;
-  private next: () => Promise<void> = () => Promise.resolve();
-
+export class OrderSubmission extends QueuedOrder {
   constructor(private readonly options: OrderSubmissionOptions) {
-    super();
-  }
-
-  /** A submission is running: from the accepted tap until its queue has ended. */
-  get busy(): boolean {
-    return this.inFlight;
+    super({ result: (key) => options.poll(key), lookup: (orderNumber) => options.lookup(orderNumber), showWaiting: () => options.showWaiting() });
   }
 
   /**
@@ -91,7 +70,7 @@ export class OrderSubmission extends ChangeNotifier {
    * agreement dialog first, whose "确定" records it and goes on whatever that answered.
    */
   async start(step: () => Promise<boolean> = () => Promise.resolve(true)): Promise<void> {
-    if (this.inFlight) return;
+    if (this.busy) return;
     const goOn = async () => {
       if ((await step()) && !this.disposed) await this.onDialogConfirmed();
     };
@@ -121,165 +100,38 @@ export class OrderSubmission extends ChangeNotifier {
     return this.affirmApply();
   }
 
-  /** The order and its first poll; a tap within 500 ms of the last, or during a submission, is ignored. */
-  async affirmApply(): Promise<void> {
-    if (!this.canApply || this.inFlight || this.disposed) return;
-    this.canApply = false;
-    this.guardTimer = setTimeout(() => {
-      this.guardTimer = null;
-      this.canApply = true;
-      this.notifyListeners();
-    }, APPLY_GUARD_MS);
-    this.inFlight = true;
-    this.notifyListeners();
-    try {
+  /** The order and its queue; a tap within 500 ms of the last, or during a submission, is ignored. */
+  affirmApply(): Promise<void> {
+    return this.submitOnce(async () => {
       const answer = await this.options.placeOrder();
       if (this.disposed) return;
       if (this.options.afterOrder) await this.options.afterOrder();
       if (this.disposed) return;
       const task = answer.orderTaskNumber;
       if (task === undefined) return this.end();
-      await this.firstPoll(task);
-    } catch (error) {
-      this.end();
-      throw error;
-    }
+      await this.firstResult(task);
+    });
   }
 
-  private async firstPoll(task: string): Promise<void> {
-    const reply = await this.options.poll(task);
-    if (this.disposed) return;
-    if (reply.kind === 'login') return this.end();
-    if (reply.kind === 'failed') {
-      // The task exists: keep asking under the waiting dialog rather than let a new tap order again.
-      this.showWaitingIfNone();
-      return this.retryIn(() => this.firstPoll(task));
-    }
-    const result = reply.data;
-    this.orderNumber = result.orderNumber === '' ? '0' : result.orderNumber;
-    switch (result.status) {
-      case 0:
-      case 1:
-        this.openDialog(result.needLoading === true ? () => this.options.showProgress() : () => this.options.showWaiting());
-        return this.retryIn(() => this.finishComboResult());
-      case 2:
-        return this.done(result.orderNumber);
-      case 3:
-        return this.failed(result);
-      default:
-        return this.end();
-    }
+  protected override openProgress(): void {
+    this.openDialog(() => this.options.showProgress());
   }
 
-  /** One follow-up poll, by the order number of the first. */
-  private async finishComboResult(): Promise<void> {
-    const reply = await this.options.poll(this.orderNumber);
-    if (this.disposed) return;
-    if (reply.kind === 'login') return this.end();
-    if (reply.kind === 'failed') return this.retryIn(() => this.finishComboResult());
-    const result = reply.data;
-    switch (result.status) {
-      case 0:
-      case 1:
-        if (result.needLoading !== true && !this.waitingShown) {
-          this.openDialog(() => this.options.showWaiting());
-          this.waitingShown = true;
-        }
-        return this.retryIn(() => this.finishComboResult());
-      case 2:
-        return this.done(result.orderNumber);
-      case 3:
-        return this.failed(result);
-      default:
-        return this.end();
-    }
+  protected override showFailure(result: ComboOrderAsyncAddResultModel): void {
+    this.options.showFailure(result.msg ?? '', result.errorData);
   }
 
-  private async done(orderNumber: string): Promise<void> {
-    this.closeDialog();
-    this.destroyTimer();
-    const reply = await this.options.lookup(orderNumber);
-    if (this.disposed) return;
-    if (reply.kind === 'login') return this.end();
-    const id = reply.kind === 'ok' ? (reply.data.id ?? 0) : 0;
-    if (id <= 0) {
-      // The order exists: keep asking for it under the waiting dialog.
-      this.showWaitingIfNone();
-      return this.retryIn(() => this.done(orderNumber));
-    }
-    this.closeDialog();
-    await this.pushToOrderDetails(id);
+  /** The waiting dialog closes while the order is asked for again. */
+  protected override lookupAgain(orderNumber: string): Promise<void> {
+    return this.orderCreated(orderNumber);
   }
 
-  private async pushToOrderDetails(orderId: number): Promise<void> {
+  /** The host's payment, then the order page of the id it answers. */
+  protected override async openCreated(orderId: number): Promise<void> {
     this.countdown = 0;
     const answer = await this.options.pay(orderId, CommonUtils.doubleDecimals(this.options.amount()));
     if (this.disposed) return;
     this.end();
     if (answer !== null) this.options.openOrder(answer);
-  }
-
-  private failed(result: ComboOrderAsyncAddResultModel): void {
-    this.end();
-    this.waitingShown = false;
-    this.options.showFailure(result.msg ?? '', result.errorData);
-  }
-
-  /** The queue has ended: its dialog closes, nothing more runs and a new tap may order again. */
-  private end(): void {
-    this.destroyTimer();
-    this.closeDialog();
-    if (this.inFlight) {
-      this.inFlight = false;
-      this.notifyListeners();
-    }
-  }
-
-  private showWaitingIfNone(): void {
-    if (this.dialog?.showing) return;
-    this.openDialog(() => this.options.showWaiting());
-  }
-
-  private openDialog(open: () => QueueDialog): void {
-    this.closeDialog();
-    this.dialog = open();
-  }
-
-  private closeDialog(): void {
-    if (this.dialog?.showing) this.dialog.close();
-    this.dialog = null;
-  }
-
-  /** One tick down, then `action`: about two seconds after this answer. */
-  private retryIn(action: () => Promise<void>): void {
-    this.next = action;
-    this.countdown = 1;
-    this.startCountDown();
-  }
-
-  private startCountDown(): void {
-    this.destroyTimer();
-    if (this.countdown <= 0) return;
-    this.timer = setInterval(() => {
-      if (this.countdown !== 0) {
-        this.countdown -= 1;
-        this.notifyListeners();
-        return;
-      }
-      this.destroyTimer();
-      void this.next().catch(() => this.end());
-    }, TICK_MS);
-  }
-
-  destroyTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  override dispose(): void {
-    this.destroyTimer();
-    if (this.guardTimer !== null) clearTimeout(this.guardTimer);
-    this.guardTimer = null;
-    super.dispose();
   }
 }
