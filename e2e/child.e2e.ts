@@ -161,5 +161,6 @@ test('a name the class already has: "添加小孩失败" offers the existing stu
   await expect(page.getByRole('dialog', { name: '添加小孩失败' })).toBeVisible();
   await expect(page.getByText('该班已存在相同名字的学生，如需添加请联系客服处理')).toBeVisible();
   await page.getByRole('button', { name: '去关联已有学生' }).click();
-  await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('刘一鸣');
+  // The name page opened earlier may still be drawn while it leaves: the new one is the last.
+  await expect(page.getByRole('textbox', { name: '姓名' }).last()).toHaveValue('刘一鸣');
 });
