@@ -27,6 +27,8 @@ const STATUS_WITHDRAWN = -1;
 const MEAL_DAY_ON_LEAVE = 4;
 /** The sample meal plan of the developer launcher's "请假记录": it shows the demo plan's records. */
 const LAUNCHER_MEAL_PLAN_ID = 10626;
+/** The sample meal plan of the developer launcher's "用餐详情": the demo plan. */
+const LAUNCHER_MEAL_DETAIL_ID = 5828;
 const MEAL_LEAVE_WITHDRAWN = 2;
 /** The day of the meal plan that the demo moves onto today. */
 const MEAL_TODAY_INDEX = 6;
@@ -240,6 +242,7 @@ const FAILING_MEAL_PLAN = 55004;
 /** The plans' details: the fixture's plan, one in arrears, one ended; the last plan of the list fails. */
 const PLAN_DETAILS: Readonly<Record<number, Record<string, unknown>>> = {
   [MEAL_PLAN_ID]: {},
+  [LAUNCHER_MEAL_DETAIL_ID]: {},
   55002: {
     id: 55002, merchantMealProductName: '午餐+下午茶（秋季学期）', studentName: '张小红', oweMealQuantity: 2, remainMealQuantity: 0, consumeMealQuantity: 40,
     orderMealQuantity: 38, doneRefundMealQuantity: 0, diningSeparatelyFlag: null, notCourseTimetableMealFlag: 1, childId: 5002, unitPrice: 18.5,

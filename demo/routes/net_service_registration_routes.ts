@@ -23,6 +23,7 @@ import semesters from '../fixtures/net_service/registration/semesters.json' with
 import signUpMenu from '../fixtures/net_service/registration/sign_up_menu.json' with { type: 'json' };
 import timetableList from '../fixtures/net_service/registration/timetable_list.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
+import { demoIdOf, LAUNCHER_MATERIALS, LAUNCHER_PRODUCTS, LAUNCHER_SCHOOL_IDS } from './launcher_samples.js';
 import type { DemoCartEntry, NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
@@ -60,6 +61,11 @@ export const DEMO_TIMETABLE_REFUSED: Record<string, { code: number; message: str
   '20231': { code: CODE_ALREADY_REGISTERED, message: '该学期课表尚未发布，请稍后再试' },
   '20232': { code: CODE_CHILD_INCOMPLETE, message: '该年级课表调整中' },
 };
+
+/** The demo school, also under the launcher's school ids. */
+function isDemoSchool(id: number | null): boolean {
+  return id === DEMO_SCHOOL_ID || (id !== null && LAUNCHER_SCHOOL_IDS.has(id));
+}
 
 /** The ids a combined order asks for: its combo course and the courses of its lines. */
 function orderedCourses(body: Record<string, unknown>): unknown[] {
@@ -140,8 +146,8 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   router.get('/school/school-product/school/:schoolId/user-product/:productId/', (request) => {
-    if (intOf(request.params.schoolId) !== DEMO_SCHOOL_ID) return notFound('学校');
-    const productId = intOf(request.params.productId);
+    if (!isDemoSchool(intOf(request.params.schoolId))) return notFound('学校');
+    const productId = demoIdOf(LAUNCHER_PRODUCTS, intOf(request.params.productId));
     const confirmDetail = applyConfirmDetails.find((detail) => detail.id === productId);
     if (confirmDetail) return ok(copy(confirmDetail));
     const hit = courseList.list.find((entry) => entry.courseProduct?.id === productId);
@@ -156,7 +162,7 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   router.get('/school/school-product/course-service-product/get', (request) => {
-    const id = queryInt(request, 'id');
+    const id = demoIdOf(LAUNCHER_MATERIALS, queryInt(request, 'id'));
     if (id === courseMaterials.id) return ok(copy(courseMaterials));
     // The other materials of the list are told by their hit.
     const material = courseList.list.find((entry) => entry.serviceProductModel?.id === id)?.serviceProductModel;
@@ -168,10 +174,10 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   // The first material goes with the children's course orders (one line for the first child, two
   // for the second); the others with none.
   router.get('/school/school-order/search-course-order-by-service-product', (request) => {
-    const childId = queryInt(request, 'childId');
-    if (!state.child(childId)) return notFound('孩子');
+    const child = state.child(queryInt(request, 'childId'));
+    if (!child) return notFound('孩子');
     const byChild: Record<string, unknown> = materialsOrder;
-    const key = queryInt(request, 'serviceProductId') === courseMaterials.id ? String(childId) : 'other';
+    const key = demoIdOf(LAUNCHER_MATERIALS, queryInt(request, 'serviceProductId')) === courseMaterials.id ? String(child.id) : 'other';
     return ok(copy(byChild[key] ?? materialsOrder.other));
   });
 
@@ -272,7 +278,7 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   // The school asks for the gender; a saved gender stays with the child.
-  router.get('/school/school-product/getBySchoolId/:schoolId', (request) => ok(intOf(request.params.schoolId) === DEMO_SCHOOL_ID));
+  router.get('/school/school-product/getBySchoolId/:schoolId', (request) => ok(isDemoSchool(intOf(request.params.schoolId))));
 
   router.put('/school/school-product/update/gender', (request) => {
     const child = state.child(queryInt(request, 'childId'));
@@ -361,7 +367,7 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   router.get('/childrenJson/get-school-setting/:schoolId', (request) => {
     const schoolId = intOf(request.params.schoolId);
     if (schoolId === DEMO_ID_REQUIRED_SCHOOL_ID) return ok(copy(schoolSettingIdRequired));
-    return schoolId === DEMO_SCHOOL_ID ? ok(copy(schoolSetting)) : notFound('学校');
+    return isDemoSchool(schoolId) ? ok(copy(schoolSetting)) : notFound('学校');
   });
 
   router.post('/childrenJson/children/createOrUpdate', (request) => {

@@ -45,6 +45,25 @@ describe('demo business endpoints', () => {
     expect(await call(await server(), method, path)).toMatchObject({ code: 1004, message, result: null });
   });
 
+  it.each([
+    { path: '/school/school-product/school/7234/user-product/1155/?childId=', id: 3101 },
+    { path: '/school/school-product/school/7180/user-product/27208/?childId=221221', id: 3601 },
+    { path: '/school/school-product/course-service-product/get?id=30&agentId=', id: 3301 },
+    { path: '/childrenJson/load-v2/221221', id: 5003 },
+    { path: '/childrenJson/school-student-child?semesterCode=20241&schoolId=8355&childId=235557', id: 5001 },
+    { path: '/student-meal-management/v2/5828', id: 55001 },
+  ])('answer the launcher sample $path with a demo record', async ({ path, id }) => {
+    const reply = await call(await server(), 'GET', path);
+    expect(reply.code).toBe(200);
+    expect((reply.result as { id: number }).id).toBe(id);
+  });
+
+  it('answer the launcher sample schools with the demo school setting, and other schools not at all', async () => {
+    const demo = await server();
+    expect((await call(demo, 'GET', '/childrenJson/get-school-setting/8350')).code).toBe(200);
+    expect(await call(demo, 'GET', '/childrenJson/get-school-setting/8351')).toMatchObject({ code: 1004, message: '学校不存在' });
+  });
+
   it('answer a missing parameter with the bad-parameter envelope', async () => {
     expect(await call(await server(), 'GET', '/parent-product-search-tag/list/get?requestType=json')).toMatchObject({ code: 1001, message: '参数错误: schoolId' });
   });

@@ -1,5 +1,6 @@
 import applyChildren from '../fixtures/net_service/registration/apply_children.json' with { type: 'json' };
 import children from '../fixtures/net_service/registration/children.json' with { type: 'json' };
+import { demoIdOf, LAUNCHER_CHILDREN } from './launcher_samples.js';
 import { copy } from './net_service_support.js';
 
 // What the demo's business endpoints remember while the demo runs: the children and which one is
@@ -75,8 +76,10 @@ export class NetServiceDemoState {
     return cart;
   }
 
+  /** A child by its id; a child id of the launcher's samples finds the demo child it stands for. */
   child(id: number | null): DemoChild | null {
-    return this.children.find((child) => child.id === id) ?? this.applyChildren.find((child) => child.id === id) ?? null;
+    const own = demoIdOf(LAUNCHER_CHILDREN, id);
+    return this.children.find((child) => child.id === own) ?? this.applyChildren.find((child) => child.id === own) ?? null;
   }
 
   select(id: number): boolean {

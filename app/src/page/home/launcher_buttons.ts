@@ -168,7 +168,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 8163, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
   pageOf('评价详情', productCheckCommentListPage, { commentId: '12296', fromOrder: 1 }),
   pageOf('动态详情', dynamicDetailsPage, { dynamicID: '1060159571736518732' }),
-  pageOf('图集查看', dynamicPhotoBrowsePage, { photoIndex: 0, photoList: ['https://img.mivo-care.cn/daily/20240603/lantern.jpg'], fromNative: 0 }),
+  pageOf('图集查看', dynamicPhotoBrowsePage, { photoIndex: 0, photoList: ['/demo/media/photo_1.jpg'], fromNative: 0 }),
   pageOf('图片选择', photoListSeletedPage, { type: 2 }),
   pageOf('历史下载', downloadRecordPage),
   pageOf('广场-文章详情', postDetailPage, { type: 1, sourceDataId: 8163, enterType: 3, atTaskId: 5, browseCountTime: 12 }),
