@@ -59,12 +59,17 @@ describe('developer previews', () => {
     await userEvent.click(await screen.findByRole('button', { name: '报名进度条' }));
     expect(await screen.findByRole('dialog', { name: '正在报名' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在报名' })).toBeNull(), { timeout: 2500 });
+    const started = vi.spyOn(globalThis, 'setInterval');
     await userEvent.click(screen.getByRole('button', { name: '报名排队' }));
     await screen.findByRole('dialog', { name: '当前报名人数过多' });
+    const clocks = started.mock.results.filter((_, index) => started.mock.calls[index][1] === 1000).map((result) => result.value as unknown);
+    expect(clocks).toHaveLength(1);
     await act(() => page.navigator.handleSystemBack());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '当前报名人数过多' })).toBeNull());
+    // The dialog went, the clock goes on; only the page's end stops it.
+    expect(cleared).not.toHaveBeenCalledWith(clocks[0]);
     act(() => void page.navigator.pop());
     await waitFor(() => expect(screen.queryByRole('button', { name: '报名排队' })).toBeNull());
-    expect(cleared).toHaveBeenCalled();
+    expect(cleared).toHaveBeenCalledWith(clocks[0]);
   });
 });
