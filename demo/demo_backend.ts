@@ -4,6 +4,7 @@ import { DemoState } from './demo_state.js';
 import { registerAppRoutes } from './routes/app_routes.js';
 import { registerNetServiceRoutes } from './routes/net_service_routes.js';
 import { registerLogRoutes } from './routes/log_routes.js';
+import { onDemoMedia } from './routes/media_addresses.js';
 import { registerMediaRoutes } from './routes/media_routes.js';
 
 // The demo back end: one router with every endpoint in use, its state, and a plain Node request
@@ -145,7 +146,7 @@ export function createDemoBackend(modules: RouteModule[] = ROUTE_MODULES): DemoB
           bodyText,
           body: decodeBody(bodyText, String(req.headers['content-type'] ?? '')),
         };
-        send(res, await found.route(request), cors);
+        send(res, onDemoMedia(await found.route(request), req.headers.host), cors);
       })
       .catch((error: unknown) => {
         send(res, { status: 500, body: { code: 500, status: false, message: String(error), result: null } }, cors);

@@ -2,6 +2,7 @@ import contentDetails from '../fixtures/net_service/community/content_details.js
 import postComments from '../fixtures/net_service/community/post_comment_page.json' with { type: 'json' };
 import videoBatch from '../fixtures/net_service/community/search_video_list.json' with { type: 'json' };
 import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
+import { demoIdOf, LAUNCHER_POSTS } from './launcher_samples.js';
 import { bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // The post detail page of the community: a post by its source id, its comments and replies page by
@@ -193,7 +194,7 @@ export function registerCommunityPostRoutes(router: DemoRouter): void {
   const memory = new PostMemory();
 
   router.get('/discover-home-page/content-details', (request) => {
-    const detail = detailOf(queryInt(request, 'sourceDataId'));
+    const detail = detailOf(demoIdOf(LAUNCHER_POSTS, queryInt(request, 'sourceDataId')));
     if (detail === null) return fail(1004, '内容不存在或已被删除');
     const reply = copy(detail);
     const voted = memory.votes.get(reply.contentPostDetailVo.postId);

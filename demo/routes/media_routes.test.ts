@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo_server';
+import { onDemoMedia } from './media_addresses';
 
 let server: DemoServer;
 
@@ -25,6 +26,35 @@ describe('demo media', () => {
     expect(new Uint8Array(await tail.arrayBuffer())).toEqual(bytes.slice(-10));
     const outside = await fetch(`${server.url}/demo/media/sample_landscape.webm`, { headers: { range: `bytes=${bytes.length}-` } });
     expect(outside.status).toBe(416);
+  });
+
+  it('answers the service picture and file hosts with its own media on the asking origin', async () => {
+    const reply = onDemoMedia(
+      {
+        body: {
+          avatar: 'https://files.mivo-care.cn/avatar/20018.png',
+          again: 'https://files.mivo-care.cn/avatar/20018.png',
+          cover: 'http://img.mivo-care.cn/textbook/1201.jpg?x-oss-process=resize',
+          book: 'https://files.mivo-care.cn/book/5101.pdf',
+          deck: 'https://files.mivo-care.cn/slides/1.pptx',
+          page: 'https://h5.mivo-care.cn/share/8182.png',
+          html: '<img src="https://img.mivo-care.cn/a/b.jpg">',
+        },
+      },
+      'demo.test:4000',
+    ).body as Record<string, string>;
+    const own = /^http:\/\/demo\.test:4000\/demo\/media\/photo_[123]\.jpg$/;
+    expect(reply).toMatchObject({ avatar: expect.stringMatching(own), cover: expect.stringMatching(own), book: 'http://demo.test:4000/demo/media/knowledge_point.pdf' });
+    expect(reply.again).toBe(reply.avatar);
+    expect([reply.deck, reply.page]).toEqual(['https://files.mivo-care.cn/slides/1.pptx', 'https://h5.mivo-care.cn/share/8182.png']);
+    expect(reply.html).toMatch(/^<img src="http:\/\/demo\.test:4000\/demo\/media\/photo_[123]\.jpg">$/);
+    const bytes = { body: new Uint8Array([1]) };
+    expect(onDemoMedia(bytes, 'demo.test')).toBe(bytes);
+
+    // Over HTTP, with the fixture's avatar, the picture behind the answered address is there.
+    const profile = (await (await fetch(`${server.url}/user/getUserInfoV2`)).json()) as { result: { img_url: string } };
+    expect(profile.result.img_url).toMatch(/\/demo\/media\/photo_[123]\.jpg$/);
+    expect((await fetch(profile.result.img_url)).headers.get('content-type')).toBe('image/jpeg');
   });
 
   it.each(['../demo_backend.ts', 'nothing.webm', '%2e%2e%2fdemo_state.ts'])('answers 404 for %s', async (name) => {

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { DemoReply, DemoRouter, DemoRequest } from '../demo_router.js';
+import { DEMO_MEDIA_PATH } from './media_addresses.js';
 
 // The "uploaded" media of the demo: a few small pictures and WebM videos made from ffmpeg's test
 // patterns, served under /demo/media/ with byte ranges, so that players can seek.
-
-export const DEMO_MEDIA_PATH = '/demo/media/';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -95,11 +95,14 @@ describe('UserInfoProvider', () => {
 
   it('uploads a chosen avatar at once and reloads the profile after the host authorised WeChat', async () => {
     const provider = await loaded();
-    await provider.chooseAvatar('https://files.mivo-care.cn/upload/a.png');
-    expect(JSON.parse(kit.server().last().body)).toEqual({ img_url: 'https://files.mivo-care.cn/upload/a.png' });
+    // An uploaded picture as the host gives it, another than the profile's own.
+    const uploaded = `${kit.server().url}/demo/media/photo_3.jpg`;
+    expect(provider.userAvatar).not.toBe(uploaded);
+    await provider.chooseAvatar(uploaded);
+    expect(JSON.parse(kit.server().last().body)).toEqual({ img_url: uploaded });
     simulatedHost.on('wechatAuhorization').reply(1);
     await provider.authorizeWechat();
     expect(kit.server().last().path).toBe('/user/getUserInfoV2');
-    expect(provider.userAvatar).toBe('https://files.mivo-care.cn/upload/a.png');
+    expect(provider.userAvatar).toBe(uploaded);
   });
 });

@@ -129,7 +129,8 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/safeguard-order/app/policyDownload/77001',
     query: 'requestType=json',
-    ok: answers('https://files.mivo-care.cn/policy/77001.pdf'),
+    // The demo answers the service's file address with its own file.
+    ok: answers(expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/demo\/media\/knowledge_point\.pdf$/)),
     fail: 'textToast',
     unreadable: { result: 77001 },
   },

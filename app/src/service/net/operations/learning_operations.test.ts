@@ -301,7 +301,7 @@ const cases: OperationCase[] = [
     method: 'GET',
     path: '/user-download-centre/historical-record/check-file-exist-database',
     query: 'sourceId=220101&downloadType=1&requestType=json',
-    ok: succeeds((path) => expect(path).toBe('https://files.mivo-care.cn/kpp/220101.pdf')),
+    ok: succeeds((path) => expect(path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/media\/knowledge_point\.pdf$/)),
     fail: 'standard',
     unreadable: { result: 1 },
   },

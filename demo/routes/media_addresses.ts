@@ -1,0 +1,33 @@
+import type { DemoReply } from '../demo_router.js';
+
+// Addresses of the demo's media in its replies. The fixtures keep the service's own picture and
+// file addresses; every reply names the demo's files in their place, which the page can load
+// without the service.
+
+export const DEMO_MEDIA_PATH = '/demo/media/';
+
+/** The service's picture and file hosts. */
+const SERVICE_FILE = /https?:\/\/(?:img|files)\.mivo-care\.cn\/([^"\\\s?#]+)(?:\?[^"\\\s#]*)?/g;
+const DEMO_PICTURES = ['photo_1.jpg', 'photo_2.jpg', 'photo_3.jpg'];
+
+/** The demo file for a service file: the same address always gives the same picture; other kinds stay. */
+function demoFileFor(path: string): string | null {
+  const kind = /\.([a-z0-9]+)$/i.exec(path)?.[1].toLowerCase() ?? '';
+  if (kind === 'pdf') return 'knowledge_point.pdf';
+  if (!['jpg', 'jpeg', 'png', 'gif', 'webp'].includes(kind)) return null;
+  let sum = 0;
+  for (const char of path) sum = (sum * 31 + char.charCodeAt(0)) % 9973;
+  return DEMO_PICTURES[sum % DEMO_PICTURES.length];
+}
+
+/** A JSON reply with the service's file addresses turned into the demo's media on this origin. */
+export function onDemoMedia(reply: DemoReply, host: string | undefined): DemoReply {
+  const body = reply.body;
+  if (body === undefined || body === null || typeof body === 'string' || body instanceof Uint8Array) return reply;
+  const text = JSON.stringify(body);
+  const served = text.replace(SERVICE_FILE, (address: string, path: string) => {
+    const file = demoFileFor(path);
+    return file === null ? address : `http://${host ?? '127.0.0.1'}${DEMO_MEDIA_PATH}${file}`;
+  });
+  return served === text ? reply : { ...reply, body: JSON.parse(served) as unknown };
+}
