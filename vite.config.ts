@@ -37,6 +37,9 @@ export default defineConfig({
     outDir: process.env.MIVO_OUT_DIR ?? here('./dist'),
     emptyOutDir: true,
     manifest: true,
+    // The app's pictures stay files: inlined, the table of every picture by name would put the
+    // whole icon set into each page's first push.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
     // The test run's build keeps hidden source maps, so the size check can tell what each chunk holds.
     sourcemap: process.env.MIVO_SOURCEMAP === 'hidden' ? 'hidden' : false,
   },

@@ -123,7 +123,8 @@ export async function expectLooksRight(page: Page, { title }: { title: string })
   const errors = pageErrors.get(page);
   if (errors === undefined) throw new Error('collect the page errors before it loads: use `test` from e2e/support');
   expect(errors, 'page errors').toEqual([]);
-  await expect(page.getByText(title, { exact: true }).first(), 'the page title').toBeVisible();
+  // Covered pages stay in the tree: the title must be drawn somewhere, not be the first match.
+  await expect(page.getByText(title, { exact: true }).filter({ visible: true }).first(), 'the page title').toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   const screenWidth = page.viewportSize()?.width;
   if (screenWidth === undefined) throw new Error('the page has no fixed screen size');
