@@ -30,15 +30,4 @@ export function openHarvestAddress(entryMode: string | null = null): Promise<Use
   return MivoNavigator.instance.push(new CupertinoPageRoute<UserAddressModel>({ builder: () => harvestAddressPage.element({ entryMode }) }));
 }
 
-/** The address editor, for a new address (none) or a saved one; pushed as a plain page. */
-export const addAddressPage = definePage<{ address: UserAddressModel | null }>()({
-  name: '/addAddress',
-  title: '新增地址',
-  load: () => import('./mivo_m_add_address'),
-  build: (m, args) => <m.MivoMAddAddress address={(args.value('address') as UserAddressModel | null) ?? null} />,
-});
-
-export function openAddAddress(address: UserAddressModel | null = null): Promise<unknown> {
-  void addAddressPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => addAddressPage.element({ address }) }));
-}
+// The address editor the list pushes is in address_pages_route.tsx.

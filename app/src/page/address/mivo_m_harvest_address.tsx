@@ -8,7 +8,8 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import type { UserAddressModel } from '../../model/user_address_model';
 import editIcon from '../../assets/images/mivo_modal_editaddress.svg';
 import noAddressIcon from '../../assets/images/icon_no_address.svg';
-import { openAddAddress, ORDER_ADDRESS_EDIT } from './address_route';
+import { openAddAddress } from './address_pages_route';
+import { ORDER_ADDRESS_EDIT } from './address_route';
 import { MivoMHarvestAddressProvider } from './provider/harvest_address_provider';
 import './address.css';
 

@@ -19,7 +19,7 @@ import { assetImage } from '../../widget/image/asset_image';
 import { HtmlView } from '../../widget/media/html_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { errorPageElement } from '../error_route/error_page_route';
-import { pushOrderPayment } from '../order_payment/order_payment_route';
+import { pushOrderPayment } from '../order_payment/order_payment_pages_route';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, getComboOrderAsyncCancel } from './provider/apply_requests';
 import {
   BASICS_KIND,

@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { SelectSignUpModel } from '../../model/my_children_model';
 import { assetImage } from '../../widget/image/asset_image';
-import { openCourseListForm } from '../course_list/course_list_route';
+import { openCourseListForm } from '../course_list/course_list_pages_route';
 import { openSelectApplyTime } from './catalogue/select_apply_time_route';
 import { openNoonCourseDetail } from './noon_course_detail/noon_course_detail_route';
 import { openReportedCourse } from './reported_course/reported_course_route';

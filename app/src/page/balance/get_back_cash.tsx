@@ -5,7 +5,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useEffect } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { openBalanceDetail } from './balance_route';
+import { openBalanceDetail } from './balance_pages_route';
 import { detailsAfterRetrieve } from './provider/balance_flow_rules';
 import { BalanceProvider } from './provider/balance_provider';
 import { amountText } from './widget/balance_texts';

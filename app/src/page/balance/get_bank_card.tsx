@@ -11,7 +11,7 @@ import { bankPage } from 'mivo_wallet/wallet/bank/bank_route';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import successImage from '../../assets/images/ic_bank_card_success.svg';
 import { TrackingRefound } from '../../service/tracking/tracking_refound';
-import type { ReceivingBankCard } from './balance_route';
+import type { ReceivingBankCard } from './balance_pages_route';
 import { GetBankCardModel, type GetBankCardInput } from './provider/get_bank_card_model';
 import { formatNumberWithSpaces } from './widget/balance_texts';
 import './balance.css';

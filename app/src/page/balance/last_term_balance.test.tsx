@@ -5,7 +5,8 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { expectHostCall, renderPage } from '../../testing/render_page';
-import { getBankCardPage, lastTermBalancePage } from './balance_route';
+import { getBankCardPage } from './balance_pages_route';
+import { lastTermBalancePage } from './balance_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 

@@ -5,7 +5,8 @@ import { DEMO_BIND_SMS_CODE } from '../../../../demo/routes/pay_user_bank_routes
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../testing/render_page';
-import { addBankcardPage, myBankcardListPage } from './bank_card_route';
+import { addBankcardPage } from './bank_card_pages_route';
+import { myBankcardListPage } from './bank_card_route';
 import { SendSmsBtn } from './widget/send_sms_btn';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

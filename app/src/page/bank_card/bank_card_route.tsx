@@ -1,10 +1,7 @@
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import type { NavigatorContext } from 'mivo_common_utils/route/route';
-import { definePage, pushPlainPage } from '../../route/page_definition';
+import { definePage } from '../../route/page_definition';
 
-// The quick-payment card pages. The route table answers "/bankcard"; the others are pushed
-// directly as plain pages: the detail and its limits by the list, the bank choice by the add-card
-// entry sequence (of the list and of the cashier), the add-card form by the bank choice.
+// The quick-payment card page the route table answers ("/bankcard"); the pages pushed directly
+// as plain pages are in bank_card_pages_route.tsx.
 
 export const myBankcardListPage = definePage()({
   name: '/bankcard',
@@ -12,53 +9,3 @@ export const myBankcardListPage = definePage()({
   load: () => import('./my_bankcard_list'),
   build: (m) => <m.MyBankcardList />,
 });
-
-export const myBankcardDetailPage = definePage<{ id: number }, number>()({
-  name: 'MyBankcardDetail',
-  title: '银行卡详情',
-  load: () => import('./my_bankcard_detail'),
-  build: (m, args) => <m.MyBankcardDetail id={args.number('id')} />,
-});
-
-export const bankcardLimitPage = definePage<{ singleQuota: number; dailyQuota: number }>()({
-  name: 'BankcardLimit',
-  title: '银行卡额度',
-  load: () => import('./bankcard_limit'),
-  build: (m, args) => <m.BankcardLimit singleQuota={args.number('singleQuota')} dailyQuota={args.number('dailyQuota')} />,
-});
-
-export const selectBankListPage = definePage<{ type: number }>()({
-  name: 'SelectBankList',
-  title: '添加银行卡',
-  load: () => import('./select_bank_list'),
-  build: (m, args) => <m.SelectBankList type={args.number('type')} />,
-});
-
-export const addBankcardPage = definePage<{ type: number }>()({
-  name: 'AddBankcard',
-  title: '添加银行卡',
-  load: () => import('./add_bankcard'),
-  build: (m, args) => <m.AddBankcard type={args.number('type')} />,
-});
-
-/** The card's details; resolves with the card's id once it was unbound, else with none. */
-export const openMyBankcardDetail = (id: number) => pushPlainPage(myBankcardDetailPage, { id });
-
-export const openBankcardLimit = (singleQuota: number, dailyQuota: number) => pushPlainPage(bankcardLimitPage, { singleQuota, dailyQuota });
-
-/** The bank choice of a card type (1 debit, 2 credit); resolves when its route has ended. */
-export const openSelectBankList = (type: number) => pushPlainPage(selectBankListPage, { type });
-
-export const openAddBankcard = (type: number) => pushPlainPage(addBankcardPage, { type });
-
-/**
- * The add-card entry sequence over the calling page: "请选择您的银行卡类型", the consent
- * "个人信息保护提示" (its policy links open in the host's web view), then the bank choice of the
- * chosen type, from which a binding returns with two pops. Resolves true once the bank choice's
- * route has ended, however it ended: the caller reloads its cards then. False when the parent
- * stopped in a dialog.
- */
-export async function startAddBankcard(context: NavigatorContext | null = null): Promise<boolean> {
-  const { runAddBankcardEntry } = await import('./widget/bankcard_dialogs');
-  return runAddBankcardEntry(context, openSelectBankList, (address) => MivoPlatformChannel.instance.openWebview(address));
-}

@@ -5,7 +5,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import arrowIcon from '../../assets/images/ic_arrow_29.svg';
 import limitIcon from '../../assets/images/ic_bankcard_limit.svg';
 import unbindIcon from '../../assets/images/ic_bankcard_unbanding.svg';
-import { openBankcardLimit } from './bank_card_route';
+import { openBankcardLimit } from './bank_card_pages_route';
 import { MyBankcardDetailProvider } from './provider/bankcard_providers';
 import { confirmUnbind } from './widget/bankcard_dialogs';
 import { MyBankcardItemWidget } from './widget/my_bankcard_item_widget';

@@ -2,7 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { openMyBankcardDetail, startAddBankcard } from './bank_card_route';
+import { openMyBankcardDetail, startAddBankcard } from './bank_card_pages_route';
 import type { MyBankcardModel } from './model/bankcard_models';
 import { MyBankcardListProvider } from './provider/bankcard_providers';
 import { MyBankcardItemWidget } from './widget/my_bankcard_item_widget';

@@ -3,7 +3,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
-import { openAddBankcard } from './bank_card_route';
+import { openAddBankcard } from './bank_card_pages_route';
 import { SelectBankProvider } from './provider/bankcard_providers';
 import './bank_card.css';
 

@@ -16,7 +16,8 @@ import { RefreshClassDetailsEvent } from '../../service/event_bus/refresh_class_
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
 import { showStudentClassDialog, showStudentGradeDialog } from './child_picker_route';
-import { pushChildNameChoose, pushSchoolNumber, type ChildInformationPageArgs } from './child_route';
+import { pushChildNameChoose } from './child_pages_route';
+import { pushSchoolNumber, type ChildInformationPageArgs } from './child_route';
 import type { CallBackModel } from './model/child_information_model';
 import { SaveResult } from './model/child_information_model';
 import { ChildInformationProvider, CreateType, ID_TYPE_NAMES } from './provider/child_information_provider';

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { assetImage } from '../../widget/image/asset_image';
-import type { ChildNameChooseArgs } from './child_route';
+import type { ChildNameChooseArgs } from './child_pages_route';
 import type { HighlySimilarList } from './model/child_name_choose_model';
 import { CHILD_NAME_MAX } from './widget/child_information_fields';
 import { CheckType, connectDialog, idCardErrorDialog, PhoneTicketMode, samNameErrorDialog, showPhoneConfirmDialog, type SheetHandle } from './widget/child_name_dialogs';

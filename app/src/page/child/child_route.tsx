@@ -1,7 +1,7 @@
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { definePage, pushPlainPage } from '../../route/page_definition';
-import type { ChosenRecord, ChosenSchool } from './provider/child_information_provider';
+import type { ChosenSchool } from './provider/child_information_provider';
 
 // The pages that add or bind a child: the child information form, the name page it opens, the
 // school-number entry and the add-child page.
@@ -79,22 +79,4 @@ export const addChildPage = definePage<AddChildArgs>()({
 
 export const openAddChild = (args: AddChildArgs) => addChildPage.open(args);
 
-export interface ChildNameChooseArgs {
-  schoolId: number;
-  gradeId: number;
-  className: string;
-  name: string;
-  userId: number;
-  onNameChosen: (name: string) => void;
-  onRecordChosen: (record: ChosenRecord) => void;
-}
-
-/** The name page of the form; no route table answers it: the form pushes it as a plain page. */
-export const childNameChoosePage = definePage<{ props: ChildNameChooseArgs }>()({
-  name: '/childNameChoose',
-  title: '小孩姓名',
-  load: () => import('./child_name_choose'),
-  build: (m, args) => <m.ChildNameChoose {...(args.value('props') as ChildNameChooseArgs)} />,
-});
-
-export const pushChildNameChoose = (props: ChildNameChooseArgs) => pushPlainPage(childNameChoosePage, { props });
+// The name page the form pushes is in child_pages_route.tsx.

@@ -1,5 +1,3 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { definePage } from '../../route/page_definition';
 
 /** The classic course list in its tabbed form, titled "报名": one tab per search tag of the school. */
@@ -12,31 +10,4 @@ export const signUpListPage = definePage<{ schoolId: number; childId: number }>(
 
 export const openSignUpList = (args: { schoolId: number; childId: number }) => signUpListPage.open(args);
 
-export interface CourseListFormArgs {
-  schoolId: number;
-  childId: number;
-  /** "餐食报名" or "课程材料购买": any title but "报名" gives the single list. */
-  title: string;
-  categoryIdList: (number | null)[];
-}
-
-/** The same page in its single-list form: the products of the caller's categories, without tabs or search. */
-export const courseListFormPage = definePage<{ [K in keyof CourseListFormArgs]: CourseListFormArgs[K] }>()({
-  name: '/SignUpList',
-  title: '报名',
-  load: () => import('./mivo_course_list'),
-  build: (m, args) => (
-    <m.MivoCourseList
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      title={args.textOrEmpty('title')}
-      categoryIdList={(args.value('categoryIdList') as (number | null)[] | null) ?? []}
-    />
-  ),
-});
-
-/** Pushes the single-list form directly, without route settings (the registration-type page's way in). */
-export function openCourseListForm(args: CourseListFormArgs): Promise<unknown> {
-  void courseListFormPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => courseListFormPage.element(args) }));
-}
+// The single-list form other pages push directly is in course_list_pages_route.tsx.

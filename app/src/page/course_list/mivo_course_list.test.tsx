@@ -9,7 +9,8 @@ import { CourseTabModel } from '../../model/course_tab_model';
 import { CourseIndexChangeEvent } from '../../service/event_bus/course_index_change_event';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
 import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
-import { courseListFormPage, openCourseListForm, signUpListPage } from './course_list_route';
+import { courseListFormPage, openCourseListForm } from './course_list_pages_route';
+import { signUpListPage } from './course_list_route';
 
 vi.mock('../../service/net/operations/registration_operations', () => ({
   MivoNetService: { getCourseTab: vi.fn(), getLimitCourseTab: vi.fn(), getCourseList: vi.fn() },

@@ -1,6 +1,4 @@
 import { definePage, pushPlainPage } from '../../route/page_definition';
-import type { ToolboxModel } from './model/toolbox_model';
-import type { DownloadManagerProvider } from './provider/download_manager_provider';
 
 /** "下载管理": the host's download tasks; "listData" is the host's list as JSON text. */
 export const downloadManagerPage = definePage<{ listData: string }>()({
@@ -20,22 +18,6 @@ export const downloadRecordPage = definePage()({
 
 export const openDownloadRecord = () => pushPlainPage(downloadRecordPage);
 
-export interface DownloadDetailArgs {
-  model: ToolboxModel;
-  provider: DownloadManagerProvider;
-  [key: string]: unknown;
-}
-
-/** A finished download's page; resolves with true when its own back control closes it. */
-export const downloadDetailPage = definePage<DownloadDetailArgs, boolean>()({
-  name: 'DownloadDetailShow',
-  title: '下载详情',
-  load: () => import('./download_detail_show'),
-  build: (m, args) => <m.DownloadDetailShow model={args.value('model') as ToolboxModel} provider={args.value('provider') as DownloadManagerProvider} />,
-});
-
-export const openDownloadDetail = (args: DownloadDetailArgs) => pushPlainPage(downloadDetailPage, args);
-
 /** The download toolbox's placeholder page of the developer launcher. */
 export const previewPage = definePage()({
   name: 'PreviewPage',
@@ -43,3 +25,5 @@ export const previewPage = definePage()({
   load: () => import('./preview_page'),
   build: (m) => <m.PreviewPage />,
 });
+
+// The finished download's page, pushed by the download list, is in download_manager_pages_route.tsx.

@@ -25,15 +25,4 @@ export function openDynamicPhotoBrowse(photoList: string[], photoIndex: number):
   return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => dynamicPhotoBrowsePage.element({ photoList, photoIndex, fromNative: 0 }) }));
 }
 
-/** One video full screen; pushed without a route name. */
-export const dynamicVideoPlayerPage = definePage<{ url: string }>()({
-  name: '/dynamicVideoPlayer',
-  title: '视频播放',
-  load: () => import('./dynamic_video_player'),
-  build: (m, args) => <m.DynamicVideoPlayer url={args.text('url')} />,
-});
-
-export function openDynamicVideoPlayer(url: string): Promise<unknown> {
-  void dynamicVideoPlayerPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => dynamicVideoPlayerPage.element({ url }) }));
-}
+// The video player the item details push is in dynamic_pages_route.tsx.

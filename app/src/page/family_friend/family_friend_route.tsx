@@ -1,7 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { definePage } from '../../route/page_definition';
-import type { FamilyAndFriendModel } from './model/family_and_friend_model';
 
 /** The relatives linked to the account. */
 export const familyAndFriendManagePage = definePage<Record<string, never>, boolean>()({
@@ -13,15 +10,4 @@ export const familyAndFriendManagePage = definePage<Record<string, never>, boole
 
 export const openFamilyAndFriendManage = () => familyAndFriendManagePage.open({});
 
-/** Adds (isAdd) or edits one relative; no route table answers it: the list pushes it as a plain page. */
-export const familyAndFriendAddPage = definePage<{ relative: FamilyAndFriendModel; isAdd: boolean }>()({
-  name: '/familyAndFriendAddPage',
-  title: '添加亲友',
-  load: () => import('./mivo_family_and_friend_add_page'),
-  build: (m, args) => <m.MivoFamilyAndFriendAddPage relative={args.value('relative') as FamilyAndFriendModel} isAdd={args.boolean('isAdd')} />,
-});
-
-export function openFamilyAndFriendAdd(relative: FamilyAndFriendModel, isAdd: boolean): Promise<unknown> {
-  void familyAndFriendAddPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => familyAndFriendAddPage.element({ relative, isAdd }) }));
-}
+// The relative's form, which the list pushes as a plain page, is in family_friend_pages_route.tsx.

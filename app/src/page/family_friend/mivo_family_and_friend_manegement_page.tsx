@@ -5,7 +5,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { Fragment } from 'react';
-import { openFamilyAndFriendAdd } from './family_friend_route';
+import { openFamilyAndFriendAdd } from './family_friend_pages_route';
 import { FamilyAndFriendModel } from './model/family_and_friend_model';
 import { MivoFamilyAndFriendManagementProvider } from './provider/family_and_friend_management_provider';
 import { familyAndFriendItem } from './widget/family_and_friend_item';

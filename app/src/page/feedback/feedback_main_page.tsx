@@ -9,7 +9,7 @@ import { useRef } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { selectFromSource } from '../../widget/media/select_image_bottom_sheet';
 import { openImagePageView } from '../image_page_view/image_page_view_route';
-import { pushFeedBackList, pushFeedBackSuccess } from './feedback_route';
+import { pushFeedBackList, pushFeedBackSuccess } from './feedback_pages_route';
 import { FeedBackMainState, MAX_FEEDBACK_CONTENT, categorySheetHeight } from './provider/feedback_main_state';
 import { FeedbackCard } from './widget/feedback_card';
 import './feedback.css';

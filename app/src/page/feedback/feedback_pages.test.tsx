@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage, routeNames } from '../../testing/render_page';
-import { feedBackDetailPage, feedBackListPage, feedBackMainPage, feedBackSuccessPage } from './feedback_route';
+import { feedBackListPage, feedBackSuccessPage } from './feedback_pages_route';
+import { feedBackDetailPage, feedBackMainPage } from './feedback_route';
 import { setReplyMeasure } from './widget/reply_text_measure';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

@@ -2,7 +2,7 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
-import { pushFeedBackList } from './feedback_route';
+import { pushFeedBackList } from './feedback_pages_route';
 import { MAX_CONTACT, accountPhone, confirmContact } from './provider/feedback_success_state';
 import './feedback.css';
 

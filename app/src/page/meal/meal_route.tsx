@@ -1,10 +1,8 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { definePage, pushPlainPage } from '../../route/page_definition';
 import { CommonUtils } from '../../common/utils/common_utils';
 
-// The meal plans ("/haveDinner"), one plan in detail ("/haveDinnerDetail"), and the two pages
-// without a route of their own: the meal cancellation and its records.
+// The meal plans ("/haveDinner") and one plan in detail ("/haveDinnerDetail"); the two pages
+// without a route of their own, the meal cancellation and its records, are in meal_pages_route.tsx.
 
 /** The children's meal plans page by page. */
 export const haveDinnerPage = definePage()({
@@ -31,32 +29,3 @@ export const haveDinnerDetailPage = definePage<HaveDinnerDetailArgs>()({
 
 /** Pushes a plan's detail directly, as a card of the plans list does. */
 export const openHaveDinnerDetail = (args: HaveDinnerDetailArgs) => pushPlainPage(haveDinnerDetailPage, args);
-
-export interface MealPlanArgs {
-  mealPlanId: number;
-  [key: string]: unknown;
-}
-
-/** "退餐": the days of a plan to cancel meals on. */
-export const mealDetailsPage = definePage<MealPlanArgs>()({
-  name: 'MivoMealDetails',
-  title: '退餐',
-  load: () => import('./mivo_meal_details'),
-  build: (m, args) => <m.MivoMealDetails mealPlanId={args.number('mealPlanId')} />,
-});
-
-export const openMealDetails = (args: MealPlanArgs) => pushPlainPage(mealDetailsPage, args);
-
-/** "退餐记录": a plan's meal cancellations. */
-export const mealRecordPage = definePage<MealPlanArgs>()({
-  name: 'MivoMealRecord',
-  title: '退餐记录',
-  load: () => import('./mivo_meal_record'),
-  build: (m, args) => <m.MivoMealRecord mealPlanId={args.number('mealPlanId')} />,
-});
-
-/** Puts a plan's cancellation records in place of the current page (a plain page route). */
-export function replaceWithMealRecord(args: MealPlanArgs): Promise<unknown> {
-  void mealRecordPage.preload();
-  return MivoNavigator.instance.pushReplacement(new CupertinoPageRoute({ builder: () => mealRecordPage.element(args) }));
-}

@@ -11,7 +11,7 @@ import serviceIcon from '../../assets/images/icon_service.svg';
 import { HaveDinnerEvent } from '../../service/event_bus/hava_dinner_event';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { openLeaveMeal } from '../leave_meal/leave_meal_route';
-import { openMealDetails } from './meal_route';
+import { openMealDetails } from './meal_pages_route';
 import { MivoHaveDinnerDetailProvider } from './provider/have_dinner_provider';
 import { allotmentBadge, diningSeparately, dinnerTiles, payDesc } from './provider/meal_plan_rules';
 import { showMealChooser } from './widget/list_refresh';

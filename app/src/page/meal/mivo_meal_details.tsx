@@ -11,7 +11,7 @@ import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { CircleGridView, CircleItem } from '../../widget/leave/circle_grid_view';
 import { todayLeaveLabel } from '../../widget/leave/leave_date_format';
 import { scrollToToday } from '../../widget/leave/today_mark';
-import { replaceWithMealRecord } from './meal_route';
+import { replaceWithMealRecord } from './meal_pages_route';
 import { mealDayState, mealDeadline, MivoMealDetailsProvider } from './provider/meal_details_provider';
 import { MealPlanHeader } from './widget/meal_plan_header';
 import './meal.css';

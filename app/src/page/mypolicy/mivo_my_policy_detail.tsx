@@ -15,7 +15,7 @@ import alreadyInvalid from '../../assets/images/already_invalid.svg';
 import alreadyStart from '../../assets/images/already_start.svg';
 import waitCreat from '../../assets/images/wait_creat.svg';
 import waitStart from '../../assets/images/wait_start.svg';
-import { openGuarantee } from './mypolicy_route';
+import { openGuarantee } from './mypolicy_pages_route';
 import { isIssued, MivoPolicyDetailProvider, policyPeriod, policyState } from './provider/my_policy_providers';
 import './mypolicy.css';
 

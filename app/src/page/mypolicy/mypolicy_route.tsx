@@ -1,7 +1,6 @@
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { CommonUtils } from '../../common/utils/common_utils';
-import type { PolicyDetaileModel } from '../../model/policy_detail_model';
 import { definePage } from '../../route/page_definition';
 
 export const myPolicyPage = definePage()({
@@ -27,15 +26,4 @@ export function openPolicyDetail(id: number): Promise<unknown> {
   return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => policyDetailPage.element({ id }) }));
 }
 
-/** "保障内容" with its two tabs, for the policy given; pushed as a plain page. */
-export const guaranteePage = definePage<{ policy: PolicyDetaileModel }>()({
-  name: '/guaranteeContent',
-  title: '保障内容',
-  load: () => import('./mivo_guarantee_vc'),
-  build: (m, args) => <m.MivoGuaranteeVC policy={args.value('policy') as PolicyDetaileModel} />,
-});
-
-export function openGuarantee(policy: PolicyDetaileModel): Promise<unknown> {
-  void guaranteePage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => guaranteePage.element({ policy }) }));
-}
+// "保障内容", pushed by the policy detail, is in mypolicy_pages_route.tsx.

@@ -11,7 +11,8 @@ import { MivoNetService as LearningService } from '../../service/net/operations/
 import { MivoNetService as RegistrationService } from '../../service/net/operations/registration_operations';
 import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
-import { onlineCourseMyEvaluatePage, onlineCoursePage } from './online_course_route';
+import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
+import { onlineCoursePage } from './online_course_route';
 
 function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
   return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });

@@ -18,7 +18,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import type { SemesterBean } from '../../model/online_course_list_model';
 import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { assetImage } from '../../widget/image/asset_image';
-import { openOnlineCourseDetails, openOnlineCourseMyEvaluate } from './online_course_route';
+import { openOnlineCourseDetails, openOnlineCourseMyEvaluate } from './online_course_pages_route';
 import { commitOneKeyRenewal, showPayCost } from './online_course_pay';
 import { countCells, evaluationTitle, isUnavailable, payAction, statusChip } from './provider/course_card_rules';
 import { OnlieCourseNumsPrivider } from './provider/online_course_nums_provider';

@@ -18,7 +18,7 @@ import { RefreshData } from '../../service/event_bus/refresh_data';
 import { DropdownMenu } from '../../widget/dropdown/dropdown_menu';
 import { assetImage } from '../../widget/image/asset_image';
 import { openLeaveCourse } from '../course_leave/course_leave_route';
-import { openOnlineCourseMyEvaluate } from './online_course_route';
+import { openOnlineCourseMyEvaluate } from './online_course_pages_route';
 import {
   classStamp,
   courseRecord,

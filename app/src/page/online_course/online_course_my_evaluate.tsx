@@ -14,7 +14,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { RateNumTip } from '../../service/event_bus/rate_num_tip';
 import { assetImage } from '../../widget/image/asset_image';
-import { onlineCourseMyEvaluateResultPage } from './online_course_route';
+import { onlineCourseMyEvaluateResultPage } from './online_course_pages_route';
 import { OnlineCourseMyEvaluatePrivider, missingPart, pageRatings, resetPageRatings, scoreLabel, verdictOf } from './provider/online_course_my_evaluate_provider';
 import { RuboStarRating } from './widget/rubo_star_rating';
 import './online_course_my_evaluate.css';

@@ -1,6 +1,3 @@
-import { PageRouteType } from 'mivo_common_utils/route/mivo_route';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { definePage } from '../../route/page_definition';
 
@@ -14,36 +11,7 @@ export const onlineCoursePage = definePage()({
 
 export const openOnlineCourse = () => onlineCoursePage.open();
 
-export interface EvaluateArgs {
-  record: OnlineCourseSchoolEndModel;
-  /** "我的评价" shows the stored evaluation; any other title the form. */
-  title: string;
-  [key: string]: unknown;
-}
-
-/** The course evaluation of one enrolment; no route table answers it, it is pushed directly. */
-export const onlineCourseMyEvaluatePage = definePage<EvaluateArgs>()({
-  name: '/onlineCourseMyEvaluate',
-  title: '课程评价',
-  type: PageRouteType.material,
-  load: () => import('./online_course_my_evaluate'),
-  // The record is checked in the page's chunk, so the route table carries no record reader.
-  build: (m, args) => <m.OnlineCourseMyEvaluate record={m.evaluateRecordOf(args.value('record'))} title={args.textOrEmpty('title')} />,
-});
-
-/** Pushes the evaluation of an enrolment, "我的评价" when one is stored, else "课程评价". */
-export function openOnlineCourseMyEvaluate(record: OnlineCourseSchoolEndModel, title: string): Promise<unknown> {
-  return MivoNavigator.instance.push(onlineCourseMyEvaluatePage.route({ record, title }));
-}
-
-/** "评价成功", which takes the place of the evaluation form. */
-export const onlineCourseMyEvaluateResultPage = definePage()({
-  name: '/onlineCourseMyEvaluateResult',
-  title: '课程评价',
-  type: PageRouteType.material,
-  load: () => import('./online_course_my_evaluate_result'),
-  build: (m) => <m.OnlineCourseMyEvaluateResult />,
-});
+// The pages the enrolled-courses pages push directly are in online_course_pages_route.tsx.
 
 /** "在读课程详情" from the route table: the three ids by their integer reading; no arrears flag. */
 export const onlineCourseDetailsPage = definePage<{ id: unknown; studentMealManagementId: unknown; courseProductId: unknown }>()({
@@ -59,30 +27,3 @@ export const onlineCourseDetailsPage = definePage<{ id: unknown; studentMealMana
     />
   ),
 });
-
-export interface OnlineCourseDetailsArgs {
-  id: number;
-  studentMealManagementId: number | null;
-  courseProductId: number;
-  owePaymentFlag: number | null;
-  [key: string]: unknown;
-}
-
-/** The details of an enrolment the enrolled-courses page pushes, with the record's own ids and arrears flag. */
-export const onlineCourseDetailsDirectPage = definePage<OnlineCourseDetailsArgs>()({
-  name: '/currentCourseDetail',
-  title: '在读课程详情',
-  load: () => import('./online_course_details'),
-  build: (m, args) => (
-    <m.OnlineCourseDetails
-      id={args.number('id')}
-      studentMealManagementId={args.numberOrNone('studentMealManagementId')}
-      courseProductId={args.number('courseProductId', -1)}
-      owePaymentFlag={args.numberOrNone('owePaymentFlag')}
-    />
-  ),
-});
-
-export function openOnlineCourseDetails(args: OnlineCourseDetailsArgs): Promise<unknown> {
-  return MivoNavigator.instance.push(onlineCourseDetailsDirectPage.route(args));
-}

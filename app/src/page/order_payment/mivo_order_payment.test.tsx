@@ -6,7 +6,8 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames, type RenderedPage } from '../../testing/render_page';
-import { orderPaymentPage, pushOrderPayment } from './order_payment_route';
+import { pushOrderPayment } from './order_payment_pages_route';
+import { orderPaymentPage } from './order_payment_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 

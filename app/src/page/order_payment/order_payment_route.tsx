@@ -1,4 +1,3 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { definePage } from '../../route/page_definition';
 
 export type OrderPaymentArgs = {
@@ -17,15 +16,6 @@ export const orderPaymentPage = definePage<OrderPaymentArgs>()({
   build: (m, args) => <m.MivoOrderPayment orderId={args.number('orderId')} fromOnlineCourse={0} cardRequired={false} />,
 });
 
-/** The same page pushed by a page with all its values. */
-const orderPaymentDirectPage = definePage<OrderPaymentArgs>()({
-  name: '/orderPayment',
-  title: '订单支付',
-  load: () => import('./mivo_order_payment'),
-  build: (m, args) => <m.MivoOrderPayment orderId={args.number('orderId')} fromOnlineCourse={args.number('fromOnlineCourse')} cardRequired={args.flag('cardRequired')} />,
-});
-
 export const openOrderPayment = (args: { orderId: number }) => orderPaymentPage.open(args);
 
-/** Pushes the page directly, under the name "/orderPayment" and the title "订单支付". */
-export const pushOrderPayment = (args: Required<OrderPaymentArgs>) => MivoNavigator.instance.push(orderPaymentDirectPage.route(args));
+// The page as other pages push it directly is in order_payment_pages_route.tsx.

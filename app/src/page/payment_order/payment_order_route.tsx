@@ -62,4 +62,4 @@ export const openReportedCourse = (args: { schoolId: number; childId: number; se
   MivoNavigator.instance.pushNamed('/reportedCourse', { ...args, isFlutter: 1 });
 export const openPostDetails = (type: number, sourceDataId: number) => MivoNavigator.instance.pushNamed('/newPlazaArticleDetails', { type, sourceDataId });
 /** The add-card sequence of the quick-payment cards (card type, consent, bank choice); completes when it has ended. */
-export { startAddBankcard as openAddBankcard } from '../bank_card/bank_card_route';
+export { startAddBankcard as openAddBankcard } from '../bank_card/bank_card_pages_route';

@@ -1,5 +1,3 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { definePage } from '../../route/page_definition';
 
@@ -13,15 +11,4 @@ export const settingPage = definePage<{ isLogin: number | string }, boolean>()({
 
 export const openSettingPage = (args: { isLogin: number | string }) => settingPage.open(args);
 
-/** The notification switches; pushed as a plain page. */
-export const notificationManagementPage = definePage()({
-  name: '/notificationManagement',
-  title: '通知管理',
-  load: () => import('./notification_management'),
-  build: (m) => <m.NotificationManagement />,
-});
-
-export function openNotificationManagement(): Promise<unknown> {
-  void notificationManagementPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => notificationManagementPage.element() }));
-}
+// The notification switches, pushed as a plain page, are in setting_page_pages_route.tsx.

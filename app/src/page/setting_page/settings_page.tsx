@@ -16,7 +16,7 @@ import { openMyAbout } from '../about/about_route';
 import { openHarvestAddress } from '../address/address_route';
 import { openFeedBackMain } from '../feedback/feedback_route';
 import { eyeMinutes, SettingPageProvider, type SettingEntry } from './provider/setting_page_provider';
-import { openNotificationManagement } from './setting_page_route';
+import { openNotificationManagement } from './setting_page_pages_route';
 import { showEyeIntervalDialog, showUpdateNotice } from './widget/setting_dialogs';
 import './setting_page.css';
 

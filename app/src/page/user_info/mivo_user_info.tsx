@@ -11,7 +11,7 @@ import { SelectImageBottomSheet } from '../../widget/media/select_image_bottom_s
 import defaultAvatar from '../../assets/images/ic_default_avatar.svg';
 import nextIcon from '../../assets/images/im_ic_next_gray.svg';
 import { birthdayText, UserInfoProvider } from './provider/user_info_provider';
-import { openEditSignature } from './user_info_route';
+import { openEditSignature } from './user_info_pages_route';
 import { AgreementLinks, buildUserInfoInputField, showAgreementDialog, showWxDialog } from './widget/user_info_widgets';
 import './user_info.css';
 

@@ -1,7 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { definePage } from '../../route/page_definition';
-import type { UserInfoProvider } from './provider/user_info_provider';
 
 export const userInfoPage = definePage()({
   name: '/userInfo',
@@ -12,15 +9,4 @@ export const userInfoPage = definePage()({
 
 export const openUserInfo = () => userInfoPage.open();
 
-/** The signature editor over the profile page's model; pushed as a plain page. */
-export const editSignaturePage = definePage<{ provider: UserInfoProvider }>()({
-  name: '/userInfoEditSignature',
-  title: '个性签名',
-  load: () => import('./user_info_edit_signature'),
-  build: (m, args) => <m.UserInfoEditSignature provider={args.value('provider') as UserInfoProvider} />,
-});
-
-export function openEditSignature(provider: UserInfoProvider): Promise<unknown> {
-  void editSignaturePage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => editSignaturePage.element({ provider }) }));
-}
+// The signature editor, pushed as a plain page, is in user_info_pages_route.tsx.

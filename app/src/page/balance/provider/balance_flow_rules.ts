@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
-import type { BalanceDetailArgs } from '../balance_route';
+import type { BalanceDetailArgs } from '../balance_pages_route';
 import { FlowId, type BalanceList, type BalanceModel, type RetrieveDetailList } from '../model/balance_model';
 import { isFailedStatus } from '../widget/balance_texts';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import type { ReceivingBankCard } from '../balance_route';
+import type { ReceivingBankCard } from '../balance_pages_route';
 import { BalanceProvider } from './balance_provider';
 
 // The receiving-card page's state: waiting, a bound card shown, adding or editing, saved. The

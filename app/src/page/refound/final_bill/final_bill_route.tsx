@@ -43,5 +43,5 @@ export const openFinalBill = (args: FinalBillArgs) => finalBillPage.open(args);
 /** The batch order of an arrears payment ("批次订单"). */
 export const openOrderCombineDetail = (id: number) => MivoNavigator.instance.pushNamed('/orderCombineDetail', { id });
 
-/** The receiving-card page and the last-term balance page of the balance feature. */
-export { openGetBankCard, openLastTermBalance } from '../../balance/balance_route';
+/** The last-term balance page of the balance feature. */
+export { openLastTermBalance } from '../../balance/balance_route';

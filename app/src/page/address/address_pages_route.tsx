@@ -1,0 +1,17 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import type { UserAddressModel } from '../../model/user_address_model';
+import { definePage } from '../../route/page_definition';
+
+/** The address editor, for a new address (none) or a saved one; pushed as a plain page. */
+export const addAddressPage = definePage<{ address: UserAddressModel | null }>()({
+  name: '/addAddress',
+  title: '新增地址',
+  load: () => import('./mivo_m_add_address'),
+  build: (m, args) => <m.MivoMAddAddress address={(args.value('address') as UserAddressModel | null) ?? null} />,
+});
+
+export function openAddAddress(address: UserAddressModel | null = null): Promise<unknown> {
+  void addAddressPage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => addAddressPage.element({ address }) }));
+}

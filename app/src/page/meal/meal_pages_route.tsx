@@ -1,0 +1,34 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { definePage, pushPlainPage } from '../../route/page_definition';
+
+// The meal pages without a route of their own: the meal cancellation and its records.
+
+export interface MealPlanArgs {
+  mealPlanId: number;
+  [key: string]: unknown;
+}
+
+/** "退餐": the days of a plan to cancel meals on. */
+export const mealDetailsPage = definePage<MealPlanArgs>()({
+  name: 'MivoMealDetails',
+  title: '退餐',
+  load: () => import('./mivo_meal_details'),
+  build: (m, args) => <m.MivoMealDetails mealPlanId={args.number('mealPlanId')} />,
+});
+
+export const openMealDetails = (args: MealPlanArgs) => pushPlainPage(mealDetailsPage, args);
+
+/** "退餐记录": a plan's meal cancellations. */
+export const mealRecordPage = definePage<MealPlanArgs>()({
+  name: 'MivoMealRecord',
+  title: '退餐记录',
+  load: () => import('./mivo_meal_record'),
+  build: (m, args) => <m.MivoMealRecord mealPlanId={args.number('mealPlanId')} />,
+});
+
+/** Puts a plan's cancellation records in place of the current page (a plain page route). */
+export function replaceWithMealRecord(args: MealPlanArgs): Promise<unknown> {
+  void mealRecordPage.preload();
+  return MivoNavigator.instance.pushReplacement(new CupertinoPageRoute({ builder: () => mealRecordPage.element(args) }));
+}

@@ -1,0 +1,19 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import type { PolicyDetaileModel } from '../../model/policy_detail_model';
+import { definePage } from '../../route/page_definition';
+
+// The policy page no route table answers: the policy detail pushes it as a plain page.
+
+/** "保障内容" with its two tabs, for the policy given; pushed as a plain page. */
+export const guaranteePage = definePage<{ policy: PolicyDetaileModel }>()({
+  name: '/guaranteeContent',
+  title: '保障内容',
+  load: () => import('./mivo_guarantee_vc'),
+  build: (m, args) => <m.MivoGuaranteeVC policy={args.value('policy') as PolicyDetaileModel} />,
+});
+
+export function openGuarantee(policy: PolicyDetaileModel): Promise<unknown> {
+  void guaranteePage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => guaranteePage.element({ policy }) }));
+}

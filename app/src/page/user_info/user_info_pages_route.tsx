@@ -1,0 +1,17 @@
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { definePage } from '../../route/page_definition';
+import type { UserInfoProvider } from './provider/user_info_provider';
+
+/** The signature editor over the profile page's model; pushed as a plain page. */
+export const editSignaturePage = definePage<{ provider: UserInfoProvider }>()({
+  name: '/userInfoEditSignature',
+  title: '个性签名',
+  load: () => import('./user_info_edit_signature'),
+  build: (m, args) => <m.UserInfoEditSignature provider={args.value('provider') as UserInfoProvider} />,
+});
+
+export function openEditSignature(provider: UserInfoProvider): Promise<unknown> {
+  void editSignaturePage.preload();
+  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => editSignaturePage.element({ provider }) }));
+}
