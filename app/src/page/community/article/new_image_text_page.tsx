@@ -1,20 +1,12 @@
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
-import { useRef, useState } from 'react';
-import { UserData } from '../../../common/info/user_data';
-import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import type { ImageTextModel } from '../../../widget/community/community_model';
-import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { NewVoteTopicWidget } from '../vote/new_vote_widgets';
 import { ArticleBottomBar } from './article_bottom_bar';
-import { ArticleComments } from './article_comments';
 import { handleArticleLink } from './article_links';
-import { bringIntoView, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress } from './post_body_pieces';
+import { bringIntoView, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from './post_body_pieces';
 import './new_image_text_page.css';
 
 // An article inside the post detail page: title, HTML body, vote, date line with the author's
@@ -37,20 +29,8 @@ const SCROLL_MS = 500;
 
 export function NewImageTextPage({ viewModel, model, enterTime: pageEnterTime, enterType, atTaskId, onRecommendReturn }: NewImageTextPageProps) {
   const route = useMivoRoute();
-  // The view's own browse start: its first value, whatever the page's clock does later.
-  const [enterTime] = useState(pageEnterTime);
-  useChangeNotifier(model);
-  const comments = useOwnedNotifier(
-    () => new ArticleComments(viewModel, model),
-    (state) => void state.loadFirst(),
-  );
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const voteRef = useRef<HTMLDivElement>(null);
-  const post = viewModel.model.contentPostDetailVo;
-  const vote = post?.voteActivityModel ?? null;
-
-  useEventBus(ReturnModelEvent, (event) => comments.onReturnModel(event.returnModel, event.index));
+  const view = usePostView(viewModel, model, pageEnterTime);
+  const { comments, scrollRef, headerRef } = view;
 
   const scrollToTargetWidget = () => bringIntoView(scrollRef.current, headerRef.current, SCROLL_MS);
   const { addComment, onPin } = useCommentActions({ viewModel, comments, route, scrollToHeader: scrollToTargetWidget });
@@ -71,7 +51,6 @@ export function NewImageTextPage({ viewModel, model, enterTime: pageEnterTime, e
 
   const deletePost = useDeletePost(viewModel, model, enterType, route);
 
-  const own = UserData.instance.userId !== null && model.authorId === String(UserData.instance.userId);
   return (
     <ChangeNotifierProvider value={viewModel}>
       <div className="article">
@@ -80,25 +59,13 @@ export function NewImageTextPage({ viewModel, model, enterTime: pageEnterTime, e
           <div className="article__html" {...longPress}>
             <HtmlView html={model.articleContent} videos onLink={(url) => handleArticleLink(viewModel, url)} />
           </div>
-          {vote !== null && <NewVoteTopicWidget vote={vote} onTap={() => void bringIntoView(scrollRef.current, voteRef.current, SCROLL_MS)} />}
-          <div className="article__date">
-            <span>{model.editDateText}</span>
-            {own && (
-              <button type="button" className="article__delete" aria-label="删除" onClick={() => void deletePost.run()}>
-                <img src={assetImage('discover_delete.png')} alt="" width={21} />
-              </button>
-            )}
-          </div>
           <PostTail
-            viewModel={viewModel}
-            model={model}
-            comments={comments}
+            view={view}
             atTaskId={atTaskId}
-            enterTime={enterTime}
             onRecommendReturn={onRecommendReturn}
-            voteRef={voteRef}
-            headerRef={headerRef}
             classPrefix="article"
+            voteScrollMs={SCROLL_MS}
+            onDelete={() => void deletePost.run()}
             addComment={addComment}
             onPin={onPin}
           />

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -8,7 +8,10 @@ import type { MivoRouteHandle } from 'mivo_common_utils/route/route_scope';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { UserData } from '../../../common/info/user_data';
+import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
@@ -16,14 +19,14 @@ import type { CommunityModel } from '../../../widget/community/community_model';
 import type { NewVoteActivityModel } from '../post_detail/model/post_records';
 import { OperationButtons } from '../post_detail/widget/operation_buttons';
 import { RecommendListView } from '../recommend/recommend_list_view';
-import { NewVote1Widget, NewVote2Widget } from '../vote/new_vote_widgets';
+import { NewVote1Widget, NewVote2Widget, NewVoteTopicWidget } from '../vote/new_vote_widgets';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showMutedDialog } from '../comment_list/comment_dialogs';
 import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
 import { isSignedIn, loginThenCheckBan } from '../post_detail/provider/ban_check';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { openUserHome } from '../post_detail/user_home';
-import type { ArticleComments } from './article_comments';
+import { ArticleComments } from './article_comments';
 import { saveNetworkImage } from './article_links';
 import './post_body_pieces.css';
 
@@ -284,29 +287,71 @@ export function PostOperationButtons({ viewModel, model, onComment, commentClass
   );
 }
 
-export interface PostTailProps {
+/** What a post view keeps for its life: its post, the first enter time, the comments and the scroll targets. */
+export interface PostView {
   viewModel: NewDetailePageViewModel;
   model: CommunityModel;
-  comments: ArticleComments;
-  atTaskId: number;
+  /** The view's own browse start: its first value, whatever the page's clock does later. */
   enterTime: number;
-  onRecommendReturn: () => void;
-  voteRef: RefObject<HTMLDivElement | null>;
+  comments: ArticleComments;
+  scrollRef: RefObject<HTMLDivElement | null>;
   headerRef: RefObject<HTMLDivElement | null>;
+  voteRef: RefObject<HTMLDivElement | null>;
+}
+
+/** Sets up a post view: its comments load at once and follow the models returned from other pages. */
+export function usePostView(viewModel: NewDetailePageViewModel, model: CommunityModel, pageEnterTime: number): PostView {
+  const [enterTime] = useState(pageEnterTime);
+  useChangeNotifier(model);
+  const comments = useOwnedNotifier(
+    () => new ArticleComments(viewModel, model),
+    (state) => void state.loadFirst(),
+  );
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const voteRef = useRef<HTMLDivElement>(null);
+  useEventBus(ReturnModelEvent, (event) => comments.onReturnModel(event.returnModel, event.index));
+  return { viewModel, model, enterTime, comments, scrollRef, headerRef, voteRef };
+}
+
+export interface PostTailProps {
+  view: PostView;
+  atTaskId: number;
+  onRecommendReturn: () => void;
   /** The view's class prefix: "article" or "image-post". */
   classPrefix: string;
+  /** How long the vote topic's tap takes to scroll to the vote card. */
+  voteScrollMs: number;
+  onDelete: () => void;
+  /** A gap between the date line and the recommended posts. */
+  gap?: boolean;
   addComment: (level: number, commentId?: string | null, index?: number | null, name?: string | null) => void;
   onPin: (commentId: number, topMarking: number) => Promise<void>;
 }
 
-/** The end of a post's scroll area: the recommended posts, the vote card, the comment header and the comments. */
-export function PostTail({ viewModel, model, comments, atTaskId, enterTime, onRecommendReturn, voteRef, headerRef, classPrefix, addComment, onPin }: PostTailProps) {
+/**
+ * The end of a post's scroll area: the vote topic, the date line with the author's delete control,
+ * the recommended posts, the vote card, the comment header and the comments.
+ */
+export function PostTail({ view, atTaskId, onRecommendReturn, classPrefix, voteScrollMs, onDelete, gap = false, addComment, onPin }: PostTailProps) {
+  const { viewModel, model, comments, enterTime, scrollRef, voteRef, headerRef } = view;
   useChangeNotifier(comments);
   const { openedRecommendations, onOpen } = useOpenedRecommendations(viewModel, enterTime);
   const post = viewModel.model.contentPostDetailVo;
   const vote = post?.voteActivityModel ?? null;
+  const own = UserData.instance.userId !== null && model.authorId === String(UserData.instance.userId);
   return (
     <>
+      {vote !== null && <NewVoteTopicWidget vote={vote} onTap={() => void bringIntoView(scrollRef.current, voteRef.current, voteScrollMs)} />}
+      <div className={`${classPrefix}__date`}>
+        <span>{model.editDateText}</span>
+        {own && (
+          <button type="button" className={`${classPrefix}__delete`} aria-label="删除" onClick={onDelete}>
+            <img src={assetImage('discover_delete.png')} alt="" width={21} />
+          </button>
+        )}
+      </div>
+      {gap && <div className={`${classPrefix}__gap`} />}
       <RecommendListView recommendations={post?.recommendContentVos ?? []} openedRecommendations={openedRecommendations} atTaskId={atTaskId} onOpen={onOpen} onReturn={onRecommendReturn} />
       {vote !== null && (
         <>

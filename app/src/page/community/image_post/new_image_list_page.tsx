@@ -1,11 +1,8 @@
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
-import { useEffect, useRef, useState } from 'react';
-import { UserData } from '../../../common/info/user_data';
-import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
+import { useEffect, useState } from 'react';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
@@ -14,12 +11,10 @@ import type { ImageListModel } from '../../../widget/community/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
 import { shortMoneyText } from '../../../widget/money/money_text';
-import { ArticleComments } from '../article/article_comments';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail, saveNetworkImage } from '../article/article_links';
-import { bringIntoView, PostOperationButtons, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress } from '../article/post_body_pieces';
+import { bringIntoView, PostOperationButtons, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from '../article/post_body_pieces';
 import { NewGoodsModel } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { NewVoteTopicWidget } from '../vote/new_vote_widgets';
 import { ImageList } from './image_list';
 import { goodsCardFacts, goodsCardTap, imagePostTitle } from './image_post_rules';
 import { loadImageRatio } from './image_ratio';
@@ -119,20 +114,12 @@ function BottomBar({ viewModel, model, inputHint, onPill, onComment }: { viewMod
 export function NewImageListPage(props: NewImageListPageProps) {
   const { viewModel, model, type, enterType, atTaskId, onRecommendReturn } = props;
   const route = useMivoRoute();
-  const [enterTime] = useState(props.enterTime);
-  useChangeNotifier(model);
-  const comments = useOwnedNotifier(
-    () => new ArticleComments(viewModel, model),
-    (state) => void state.loadFirst(),
-  );
+  const view = usePostView(viewModel, model, props.enterTime);
+  const { comments, scrollRef, headerRef } = view;
   useChangeNotifier(comments);
   const [inputHint, setInputHint] = useState(DEFAULT_HINT);
   const [ratio, setRatio] = useState<RatioState>(null);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
-  const voteRef = useRef<HTMLDivElement>(null);
   const post = viewModel.model.contentPostDetailVo;
-  const vote = post?.voteActivityModel ?? null;
   const images = model.imageUrls;
   const title = imagePostTitle(post?.postTitle);
 
@@ -149,8 +136,6 @@ export function NewImageListPage(props: NewImageListPageProps) {
 
   // Every change of the comments ends with the hint back in the pill.
   useEffect(() => setInputHint(DEFAULT_HINT), [comments.footerKey]);
-
-  useEventBus(ReturnModelEvent, (event) => comments.onReturnModel(event.returnModel, event.index));
 
   const pointMe = (code: number) =>
     void NewDetaiBasePointServer.getInstance().basePoint(
@@ -173,7 +158,6 @@ export function NewImageListPage(props: NewImageListPageProps) {
   const openInput = () => addComment(1);
   const deletePost = useDeletePost(viewModel, model, enterType, route);
 
-  const own = UserData.instance.userId !== null && model.authorId === String(UserData.instance.userId);
   return (
     <ChangeNotifierProvider value={viewModel}>
       <div className="image-post">
@@ -201,26 +185,14 @@ export function NewImageListPage(props: NewImageListPageProps) {
             <div className="image-post__html" {...longPress}>
               <HtmlView html={model.content} videos onLink={(url) => handleArticleLink(viewModel, url, IMAGE_POST_CONTENT_TYPE)} />
             </div>
-            {vote !== null && <NewVoteTopicWidget vote={vote} onTap={() => void bringIntoView(scrollRef.current, voteRef.current, VOTE_SCROLL_MS)} />}
-            <div className="image-post__date">
-              <span>{model.editDateText}</span>
-              {own && (
-                <button type="button" className="image-post__delete" aria-label="删除" onClick={() => void deletePost.run()}>
-                  <img src={assetImage('discover_delete.png')} alt="" width={21} />
-                </button>
-              )}
-            </div>
-            <div className="image-post__gap" />
             <PostTail
-              viewModel={viewModel}
-              model={model}
-              comments={comments}
+              view={view}
               atTaskId={atTaskId}
-              enterTime={enterTime}
               onRecommendReturn={onRecommendReturn}
-              voteRef={voteRef}
-              headerRef={headerRef}
               classPrefix="image-post"
+              voteScrollMs={VOTE_SCROLL_MS}
+              onDelete={() => void deletePost.run()}
+              gap
               addComment={addComment}
               onPin={onPin}
             />

@@ -1,9 +1,7 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
 import { AdvertisingEvent } from '../advertising_event';
-import { SecondTimer } from './second_timer';
+import { AdvertCountdownModel } from './advert_countdown_model';
 import type { AdvertSession } from './advert_session';
 
 export interface AdvertFullArgs {
@@ -18,19 +16,17 @@ export interface AdvertFullArgs {
 // The advert's full-screen page: the advert (its video, or its picture over the chapter's video)
 // with its own countdown; once the advert is over the page goes on with the chapter's player in
 // course mode, and never returns to the advert.
-export class AdvertFullModel extends ChangeNotifier {
+export class AdvertFullModel extends AdvertCountdownModel {
   isAdvert: boolean;
   showImage: boolean;
-  countdown: number;
   /** The player the page shows and drives. */
   playController: VideoPlayerPort | null;
-  private readonly timer = new SecondTimer(() => this.tick());
 
   constructor(
-    readonly session: AdvertSession,
+    session: AdvertSession,
     private readonly args: AdvertFullArgs,
   ) {
-    super();
+    super(session);
     this.isAdvert = args.isAdvert;
     this.showImage = args.isImageAdvert;
     this.countdown = args.countdown;
@@ -39,10 +35,6 @@ export class AdvertFullModel extends ChangeNotifier {
 
   start(): void {
     this.timer.start();
-  }
-
-  get countdownText(): string {
-    return this.session.countdownText(this.countdown);
   }
 
   /** A tap on the countdown text: only "关闭广告" closes the advert. */
@@ -57,17 +49,11 @@ export class AdvertFullModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  toggleMute(): void {
-    this.session.toggleMute(this.playController);
-    this.notifyListeners();
+  protected shownPlayer(): VideoPlayerPort | null {
+    return this.playController;
   }
 
-  lifecycleChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      void this.playController?.pause();
-      this.timer.stop();
-      return;
-    }
+  protected onResumed(): void {
     if (this.countdown > 0) this.timer.start();
     const videoAdvert = !this.args.isImageAdvert;
     if (videoAdvert && (this.countdown > 1 || (this.session.advert.autoCloseSwitch === 0 && this.isAdvert))) void this.playController?.play();
@@ -84,14 +70,7 @@ export class AdvertFullModel extends ChangeNotifier {
   }
 
 
-  private tick(): void {
-    if (this.disposed) return;
-    this.countdown -= 1;
-    if (this.countdown > 0) {
-      this.notifyListeners();
-      return;
-    }
-    this.countdown = 0;
+  protected onCountedDown(): void {
     if (this.session.autoClose !== 0) {
       this.timer.stop();
       this.showImage = false;
@@ -100,7 +79,6 @@ export class AdvertFullModel extends ChangeNotifier {
       if (!this.args.isImageAdvert) this.goOnWithChapter();
       else void this.playController?.play();
     }
-    this.notifyListeners();
   }
 
   /** From the advert's player to the chapter's, from its start. */

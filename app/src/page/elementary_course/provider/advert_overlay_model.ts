@@ -1,5 +1,3 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -7,7 +5,7 @@ import { MivoNetService } from '../../../service/net/operations/learning_operati
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
 import { AdvertisingEvent } from '../advertising_event';
 import { VideoShareModel } from '../model/video_share_model';
-import { SecondTimer } from './second_timer';
+import { AdvertCountdownModel } from './advert_countdown_model';
 import type { AdvertSession, MakeVideoPlayer } from './advert_session';
 import { ElementaryCourseListProvider } from './elementary_course_list_provider';
 
@@ -21,24 +19,22 @@ export function clickAdvert(session: AdvertSession): void {
 // picture, counts down from the advert's autoCloseTime once one of them is ready, and then closes
 // by itself (autoCloseSwitch 1) or offers "关闭广告". When it is over the play list hears
 // `AdvertisingEvent` type 2 and plays the chapter; a chapter switch (type 1) starts it again.
-export class AdvertOverlayModel extends ChangeNotifier {
+export class AdvertOverlayModel extends AdvertCountdownModel {
   readonly provider = new ElementaryCourseListProvider();
   vModel = new VideoShareModel();
   /** The advert's own player; none for a picture advert. */
   readonly advertController: VideoPlayerPort | null;
   isShow = true;
-  countdown: number;
   /** The countdown was started again by a chapter switch. */
   private restarted = false;
-  private readonly timer = new SecondTimer(() => this.tick());
   private readonly onAdvertChange = () => this.advertChanged();
 
   constructor(
-    readonly session: AdvertSession,
+    session: AdvertSession,
     private readonly courseId: number,
     makePlayer: MakeVideoPlayer,
   ) {
-    super();
+    super(session);
     this.countdown = session.advert.autoCloseTime ?? 0;
     this.advertController = session.advertVideoUrl !== '' ? makePlayer(session.advertVideoUrl) : null;
   }
@@ -68,10 +64,6 @@ export class AdvertOverlayModel extends ChangeNotifier {
     );
   }
 
-  get countdownText(): string {
-    return this.session.countdownText(this.countdown);
-  }
-
   /** The advert's picture has loaded. */
   pictureLoaded(): void {
     if (!this.disposed) this.timer.start();
@@ -87,17 +79,11 @@ export class AdvertOverlayModel extends ChangeNotifier {
     void this.advertController?.pause();
   }
 
-  toggleMute(): void {
-    this.session.toggleMute(this.advertController);
-    this.notifyListeners();
+  protected shownPlayer(): VideoPlayerPort | null {
+    return this.advertController;
   }
 
-  lifecycleChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
-      void this.advertController?.pause();
-      this.timer.stop();
-      return;
-    }
+  protected onResumed(): void {
     // A hidden overlay stays over: its countdown does not start again.
     if (!this.isShow) return;
     if (this.countdown > 1 && this.advertController) void this.advertController.play();
@@ -118,14 +104,7 @@ export class AdvertOverlayModel extends ChangeNotifier {
   }
 
 
-  private tick(): void {
-    if (this.disposed) return;
-    this.countdown -= 1;
-    if (this.countdown > 0) {
-      this.notifyListeners();
-      return;
-    }
-    this.countdown = 0;
+  protected onCountedDown(): void {
     this.timer.stop();
     if (this.session.autoClose === 1) {
       void this.advertController?.pause();
@@ -134,7 +113,6 @@ export class AdvertOverlayModel extends ChangeNotifier {
     } else if (this.restarted && this.session.imageUrl !== '') {
       void this.advertController?.pause();
     }
-    this.notifyListeners();
   }
 
   private advertChanged(): void {

@@ -1,8 +1,6 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { isJsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../common/utils/common_utils';
@@ -18,6 +16,7 @@ import {
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BrowseActivityTaskModel } from '../../../page/community/post_detail/model/post_records';
 import { buryingPoint } from './burying_point';
+import { CountdownTaskController } from './countdown_task';
 
 // The activity task of a post opened from an activity: read the post for some seconds, or write
 // some comments. The reading seconds count down while the reader is on the post and the video (if
@@ -91,7 +90,7 @@ export interface ActivityTaskInputs {
   onNextActivityPost: (sourceDataId: number, type: number, atTaskId: number, enterType: number) => void;
 }
 
-export class ActivityTaskController extends ChangeNotifier {
+export class ActivityTaskController extends CountdownTaskController {
   static readonly modelName = 'ActivityTaskController';
 
   secondsToCount = 0;
@@ -101,8 +100,6 @@ export class ActivityTaskController extends ChangeNotifier {
   paused = false;
   task = new BrowseActivityTaskModel();
   private count = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private gone = false;
 
   constructor(readonly inputs: ActivityTaskInputs) {
     super();
@@ -125,10 +122,6 @@ export class ActivityTaskController extends ChangeNotifier {
       this.paused = event.status === 0;
       this.redraw();
     }, this);
-  }
-
-  private redraw(): void {
-    if (!this.gone) this.notifyListeners();
   }
 
   leavePage(): void {
@@ -157,10 +150,10 @@ export class ActivityTaskController extends ChangeNotifier {
     this.cancelTimer();
     if (this.secondsToCount <= 0 || this.gone) return;
     this.count = this.secondsToCount;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.runTimer();
   }
 
-  private tick(): void {
+  protected tick(): void {
     if (this.left || this.paused) return;
     if (this.count > 1) {
       this.count -= 1;
@@ -213,30 +206,15 @@ export class ActivityTaskController extends ChangeNotifier {
     EventBusUtils.fire(new BrowseTaskStopVideoPlayEvent(1));
   }
 
-  private leaveReport(): void {
+  protected setPaused(paused: boolean): void {
+    this.paused = paused;
+  }
+
+  protected leaveReport(): void {
     if (this.secondsShown !== 0) buryingPoint(10);
   }
 
-  onLifecycle(state: AppLifecycleState): void {
-    if (state === 'resumed') {
-      this.paused = false;
-      return;
-    }
-    this.paused = true;
-    this.leaveReport();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  override dispose(): void {
-    this.left = true;
-    this.cancelTimer();
-    this.leaveReport();
-    this.gone = true;
+  protected release(): void {
     for (const type of [BrowseTaskStopTimeEvent, BrowseTaslCloseEvent, BrowseTasBackEvent, BrowseTaskStopOrStartEvent]) EventBusUtils.off(type, this);
-    super.dispose();
   }
 }

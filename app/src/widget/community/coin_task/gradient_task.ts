@@ -1,6 +1,4 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
-import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { TaskStastEvent } from '../../../service/event_bus/task_stast_event';
@@ -9,6 +7,7 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
 import { buryingPoint } from './burying_point';
 import { playCoinSound } from './coin_sound';
+import { CountdownTaskController } from './countdown_task';
 
 // The graded coin task of the badge: each step asks for some seconds of reading and pays some
 // coins. The step counts down once a second while the reader is active, is finished with the back
@@ -83,7 +82,7 @@ export interface GradientInputs {
   openType: number;
 }
 
-export class GradientTaskController extends ChangeNotifier {
+export class GradientTaskController extends CountdownTaskController {
   static readonly modelName = 'GradientTaskController';
 
   taskId: number;
@@ -99,9 +98,7 @@ export class GradientTaskController extends ChangeNotifier {
   coinAnimation = false;
   rewardLabel = false;
   private count = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
   private readonly delays = new Set<ReturnType<typeof setTimeout>>();
-  private gone = false;
 
   constructor(readonly inputs: GradientInputs) {
     super();
@@ -125,10 +122,6 @@ export class GradientTaskController extends ChangeNotifier {
       run();
     }, ms);
     this.delays.add(timer);
-  }
-
-  private redraw(): void {
-    if (!this.gone) this.notifyListeners();
   }
 
   async brushTime(): Promise<void> {
@@ -161,10 +154,10 @@ export class GradientTaskController extends ChangeNotifier {
     this.cancelTimer();
     if (this.unitBrowseTime <= 0 || this.gone) return;
     this.count = this.currentRemainBrowseTime;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.runTimer();
   }
 
-  private tick(): void {
+  protected tick(): void {
     const values = gradientTaskValues;
     if (values.idleCountTime <= 0) {
       values.isTaskPaused = true;
@@ -240,33 +233,18 @@ export class GradientTaskController extends ChangeNotifier {
     EventBusUtils.off(TaskStastEvent, this);
   }
 
-  private leaveReport(): void {
+  protected setPaused(paused: boolean): void {
+    gradientTaskValues.isTaskPaused = paused;
+  }
+
+  protected leaveReport(): void {
     if (gradientTaskValues.remainBrowseTime !== 0 && !gradientTaskValues.noRewardTask) buryingPoint(this.linkingType === 2 ? 7 : 10);
   }
 
-  onLifecycle(state: AppLifecycleState): void {
-    if (state === 'resumed') {
-      gradientTaskValues.isTaskPaused = false;
-      return;
-    }
-    gradientTaskValues.isTaskPaused = true;
-    this.leaveReport();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  override dispose(): void {
-    this.left = true;
-    this.cancelTimer();
-    this.leaveReport();
-    this.gone = true;
+  protected release(): void {
     for (const timer of this.delays) clearTimeout(timer);
     this.delays.clear();
     EventBusUtils.off(TaskStopEvent, this);
     EventBusUtils.off(TaskStastEvent, this);
-    super.dispose();
   }
 }
