@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NewGoodsModel, TaoBaoPromotionModels } from '../post_detail/model/post_records';
-import { goodsCardFacts, goodsCardTap, imagePostTitle, isLinkPost, salesText } from './image_post_rules';
+import { goodsCardFacts, goodsCardTap, imagePostTitle, isLinkPost } from './image_post_rules';
+import { salesText } from '../post_detail/count_text';
 
 const goods = (values: Partial<NewGoodsModel>) => Object.assign(new NewGoodsModel(), values);
 const coupon = (fee: number) => [Object.assign(new TaoBaoPromotionModels(), { promotionFee: fee })];

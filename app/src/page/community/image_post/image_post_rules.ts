@@ -1,12 +1,8 @@
 import { platformTypeOf, type NewGoodsModel } from '../post_detail/model/post_records';
 import { twoDecimalMoneyText } from '../../../widget/money/money_text';
+import { salesText } from '../post_detail/count_text';
 
 // The reading rules of an image post's goods card and title.
-
-/** Sales below 10000 as the integer; from 10000 on in ten-thousands with one decimal and "万+". */
-export function salesText(sales: number): string {
-  return sales < 10000 ? String(sales) : `${(sales / 10000).toFixed(1)}万+`;
-}
 
 export interface GoodsCardFacts {
   marketplace: boolean;

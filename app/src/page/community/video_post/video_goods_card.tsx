@@ -2,7 +2,8 @@ import type { MivoVideoModel } from '../../../widget/community/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { couponFee, goodsCardName, goodsCardSize, goodsOf, isShowCoupon, isThirdFlag, openVideoGoods, platformMark, salesText } from './video_goods_rules';
+import { couponFee, goodsCardName, goodsCardSize, goodsOf, isShowCoupon, isThirdFlag, openVideoGoods, platformMark } from './video_goods_rules';
+import { salesText } from '../post_detail/count_text';
 import './video_goods_card.css';
 
 // The small white card of the video's goods, above the author row.

@@ -7,7 +7,8 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { NewGoodsModel } from '../post_detail/model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { goodsCardName, goodsCardSize, isShowCoupon, isThirdFlag, openVideoGoods, platformMark, salesText } from './video_goods_rules';
+import { goodsCardName, goodsCardSize, isShowCoupon, isThirdFlag, openVideoGoods, platformMark } from './video_goods_rules';
+import { salesText } from '../post_detail/count_text';
 
 const kit = useDemoServer();
 const goodsReports = () => receivedRecords(kit.server().backend.state).filter((record) => record.bodyText.includes('placingProductsId'));

@@ -39,11 +39,6 @@ export function goodsCardName(name: string): string {
   return characters.length <= NAME_LENGTH ? name : `${characters.slice(0, NAME_LENGTH).join('')}...`;
 }
 
-/** Sales below 10000 as they are, else in ten-thousands with one decimal and "万+". */
-export function salesText(sales: number): string {
-  return sales < 10000 ? String(Math.trunc(sales)) : `${(sales / 10000).toFixed(1)}万+`;
-}
-
 /** The card's height and its picture's side: platform goods with a coupon get the larger card. */
 export function goodsCardSize(goods: NewGoodsModel): { height: number; picture: number } {
   return isThirdFlag(goods) && isShowCoupon(goods) ? { height: 82, picture: 66 } : { height: 60, picture: 44 };
