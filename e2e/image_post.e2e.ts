@@ -58,7 +58,8 @@ test.describe('community image post', () => {
     const swipe = async () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.7, y }] });
       await page.waitForTimeout(400);
-      for (let step = 1; step <= 8; step++) {
+      // Two quick moves: under load, many small moves arrive spread out and read as a slow drag.
+      for (let step = 4; step <= 8; step += 4) {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.7 - step * 0.07), y }] });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
