@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage } from './support';
 
 // The classic apply confirmation on the built module: choosing under the school's rules, the
 // agreement, the queued submission followed in its progress dialog to the payment page and the
@@ -24,6 +24,24 @@ const hostPayments = (page: Page) =>
   page.evaluate(() => (window as unknown as { hostCalls: { method: string; args: unknown }[] }).hostCalls.filter((call) => call.method === 'openPaymentActivity'));
 
 test.describe('apply confirmation', () => {
+  for (const { button, course } of [
+    { button: '报名', course: '少儿编程 Scratch 初级班' },
+    { button: '新课程列表', course: '课后托管（秋季学期）' },
+  ]) {
+    test(`the launcher's "${button}" list → "${course}" opens its confirmation filled`, async ({ page }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByRole('button', { name: '我知道了' }).click();
+      await topPage(page).getByText(course, { exact: true }).click();
+      const confirmation = topPage(page);
+      await expect(confirmation.getByText('报名确认')).toBeVisible();
+      await expect(confirmation.getByText(course).first()).toBeVisible();
+      await expect(confirmation.locator('.service-bottom__amount')).toBeVisible();
+      await expect(confirmation.getByText('加载失败')).toHaveCount(0);
+      await expectLooksRight(page, { title: '报名确认' });
+    });
+  }
+
   test('chooses, agrees, follows the queue to the payment page and pays', async ({ page, baseURL }) => {
     const param = { schoolId: SCHOOL_ID, productId: 3601, childId: 5001, catalogType: 6 };
     await recordingHost(page, routeText(baseURL, param));

@@ -1,10 +1,22 @@
 import { expect, type Page } from '@playwright/test';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { topRoute } from './page_look';
 
 // The last-term balance from the launcher: the flow, the receiving card's confirm dialog, a
 // retrieval of the whole balance and its details with both tabs; and a failing flow request.
 
 test.describe.configure({ mode: 'serial' });
+
+/**
+ * The demo parent's balances in the order they are retrieved, each paid out its own way, with the
+ * details it opens: the tabs, the rows of the list shown first and the line that marks its kind,
+ * and the list requests (the flows of the retrieval's answer).
+ */
+const RETRIEVALS = [
+  { name: 'both', balance: '300.0', tabs: ['原路退回', '取回至银行卡'], rows: 6, line: '款项接收人', requests: ['page-retrieve?flowId=9101&flowId=9102&page=1&pageSize=10&requestType=json', 'user-page?page=1&pageSize=10&id=9102&requestType=json'] },
+  { name: 'original', balance: '46.5', tabs: [], rows: 3, line: '款项接收人', requests: ['page-retrieve?flowId=9102&page=1&pageSize=10&requestType=json'] },
+  { name: 'bank_card', balance: '115.5', tabs: [], rows: 2, line: '收款银行', requests: ['user-page?page=1&pageSize=10&id=12&requestType=json'] },
+];
 
 /** Lets the page transitions (300 ms) end before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -21,6 +33,21 @@ test.describe('last-term balance', () => {
     await expect(page.getByText('暂无明细')).toBeVisible();
     await expect(page.getByRole('button', { name: '取回', exact: true })).toHaveCount(0);
     await expectLooksRight(page, { title: '上学期余额' });
+  });
+
+  test('a confirmation that gets no reply returns to the balance and says the outcome is unknown', async ({ page, baseURL }) => {
+    await page.setViewportSize(PHONE_SCREEN);
+    await page.route('**/user-settlement-balance/confirm-retrieve*', (route) => route.abort('connectionreset'));
+    const hostUrl = new URL(baseURL ?? '').origin;
+    await page.goto(routeAddress(JSON.stringify({ route: '/lastTermBalance', param: '{}', hostUrl })));
+    await page.getByRole('button', { name: '取回', exact: true }).click();
+    await page.getByRole('button', { name: '确 定' }).click();
+    await expect(page.getByText('取回金额确认')).toHaveCount(0);
+    // Read well after the page has left: the message outlives the pop.
+    await settle(page);
+    await expect(page.getByRole('status')).toHaveText('网络异常，取回结果未知');
+    await expectLooksRight(page, { title: '上学期余额' });
+    await page.screenshot({ path: 'e2e/screenshots/balance-retrieve-unknown.png' });
   });
 
   test('launcher "学期余额" → "取回" → "确 定" → the details with both tabs', async ({ page }) => {
@@ -57,10 +84,52 @@ test.describe('last-term balance', () => {
     await settle(page);
     await expectLooksRight(page, { title: '取回明细' });
     await page.screenshot({ path: 'e2e/screenshots/balance-details.png' });
+    // The selected tab reads white on the blue band, whichever the UI library's styles say.
+    const colourOf = (name: string) => page.getByRole('tab', { name }).evaluate((tab) => getComputedStyle(tab).color);
+    expect(await colourOf('原路退回')).toBe('rgb(255, 255, 255)');
     await page.getByRole('tab', { name: '取回至银行卡' }).click();
     await expect(page.getByText('收款银行 中国工商银行').first()).toBeVisible();
+    expect(await colourOf('取回至银行卡')).toBe('rgb(255, 255, 255)');
 
+    // The next term's balance is waiting, paid out by the original routes only.
     await page.getByLabel('返回').last().click();
-    await expect(page.getByText('¥0.0')).toBeVisible();
+    await expect(page.getByText('¥46.5')).toBeVisible();
+  });
+
+  test('each kind of retrieval shows its own details: both tabs, the original-route list alone, the bank-card list alone', async ({ page, baseURL }) => {
+    await page.setViewportSize(PHONE_SCREEN);
+    const hostUrl = new URL(baseURL ?? '').origin;
+    await page.goto(routeAddress(JSON.stringify({ route: '/lastTermBalance', param: '{}', hostUrl })));
+    const lists: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (/\/(page-retrieve|apply\/user-page)$/.test(url.pathname)) lists.push(`${url.pathname.split('/').pop()}?${url.searchParams.toString()}`);
+    });
+    for (const kind of RETRIEVALS) {
+      await expect(page.getByText(`¥${kind.balance}`, { exact: true })).toBeVisible();
+      lists.length = 0;
+      await page.getByRole('button', { name: '取回', exact: true }).click();
+      await page.getByRole('button', { name: '确 定' }).click();
+      const details = topRoute(page);
+      await expect(details.getByText('取回明细')).toBeVisible();
+      await expect(details.getByRole('tab')).toHaveText(kind.tabs);
+      // With tabs the first page shows; the list of a page is the only one in the details otherwise.
+      const shown = kind.tabs.length > 0 ? details.locator('.adm-swiper-item').first() : details;
+      const rows = shown.getByRole('listitem');
+      await expect(rows).toHaveCount(kind.rows);
+      await expect(rows.filter({ hasText: kind.line })).toHaveCount(kind.rows);
+      expect(lists).toEqual(expect.arrayContaining(kind.requests));
+      expect(lists.some((sent) => sent.startsWith('user-page'))).toBe(kind.requests.some((sent) => sent.startsWith('user-page')));
+      // The list starts under the title bar (and the tab bar, when there is one) and is not cut off.
+      const bottomOfBand = (await (kind.tabs.length > 0 ? details.getByRole('tablist') : details.getByText('取回明细')).boundingBox())!;
+      const firstRow = (await rows.first().boundingBox())!;
+      expect(firstRow.y).toBeGreaterThanOrEqual(bottomOfBand.y + bottomOfBand.height);
+      expect(firstRow.y + firstRow.height).toBeLessThanOrEqual(PHONE_SCREEN.height);
+      await settle(page);
+      await expectLooksRight(page, { title: '取回明细' });
+      await page.screenshot({ path: `e2e/screenshots/balance-details-${kind.name}.png` });
+      await details.getByLabel('返回').click();
+    }
+    await expect(page.getByText('¥0.0', { exact: true })).toBeVisible();
   });
 });

@@ -3,7 +3,8 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 // The community's article post on the built module, started from a JSON route text: the article
 // with its author bar, a like and a PK vote, more comments, a comment's action sheet and its
-// copy; a failing post shows the error view and its tap loads it again.
+// copy; a failing post shows the error view and its tap loads it again; a comment cut off in
+// sending is kept for the next opening of the input.
 
 test.use({ viewport: PHONE_SCREEN });
 
@@ -76,5 +77,46 @@ test.describe('community article post', () => {
     failing = false;
     await page.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  });
+
+  test('a comment whose sending is cut off opens again with its text and picture; once saved the input is empty', async ({ page, baseURL }) => {
+    let cut = true;
+    await page.route('**/plaza/post-comment/save*', (route) => (cut ? route.abort('connectionreset') : route.continue()));
+    await page.goto(routeAddress(routeText(baseURL, 8182)));
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    const field = page.getByRole('textbox', { name: '评论内容' });
+    const input = page.getByRole('region', { name: '发表评论' });
+    // The comment button first brings the comment header into view, then opens the input.
+    const openInput = () =>
+      expect(async () => {
+        await page.getByRole('button', { name: '评论', exact: true }).click();
+        await expect(field).toBeVisible({ timeout: 1000 });
+      }).toPass();
+
+    await openInput();
+    await field.fill('周末也这样安排吗？');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    await expect(input.getByRole('img', { name: '评论图片' })).toBeVisible();
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(input).toHaveCount(0);
+    await expect(page.locator('.mivo-loading-box')).toHaveCount(0);
+
+    await openInput();
+    await expect(field).toHaveValue('周末也这样安排吗？');
+    await expect(input.getByRole('img', { name: '评论图片' })).toBeVisible();
+    // The failure's toast and the page's own welcome popup have gone before the picture is taken.
+    await expect(page.locator('.mivo-toast')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText('今日送你限时福利')).toBeHidden({ timeout: 10_000 });
+    await page.evaluate(() => Promise.allSettled(document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity).map((animation) => animation.finished)));
+    await expectLooksRight(page, { title: '发送' });
+    await page.screenshot({ path: 'e2e/screenshots/community_post-draft-kept.png' });
+
+    cut = false;
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect(page.getByText('周末也这样安排吗？')).toBeVisible();
+    await expect(page.locator('.mivo-loading-box')).toHaveCount(0);
+    await openInput();
+    await expect(field).toHaveValue('');
+    await expect(input.getByRole('img', { name: '评论图片' })).toHaveCount(0);
   });
 });

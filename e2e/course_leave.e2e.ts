@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './support';
 
-// Course leave on the built module: the launcher's "请假" sends at once; the calendar flow picks
-// lessons, chooses "病假" and sends with a picture after the meal confirmation; a student the back
-// end doesn't know shows "加载失败".
+// Course leave on the built module: the launcher's "请假" chooses its type on the page itself and
+// sends; the calendar flow picks lessons, chooses "病假" and sends with a picture after the meal
+// confirmation; a student the back end doesn't know shows "加载失败".
 
 test.use({ viewport: PHONE_SCREEN });
 
@@ -18,13 +18,36 @@ const startRoute = (baseURL: string | undefined, param: Record<string, unknown>)
   routeAddress(JSON.stringify({ route: '/leaveCourse', param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin }));
 
 test.describe('course leave', () => {
-  test('the launcher\'s "请假" opens the submit page of its sample lesson', async ({ page }) => {
+  test('the launcher\'s "请假": the type is chosen on the page itself and the request goes through', async ({ page }) => {
     await page.goto('./');
     await page.getByRole('button', { name: '请假', exact: true }).click();
-    await expect(page.getByText('发起请假')).toBeVisible();
-    await expect(page.getByText('课后托管 第10次')).toBeVisible();
-    await expect(page.getByText('请假类型')).toBeVisible();
+    const top = topPage(page);
+    await expect(top.getByText('发起请假')).toBeVisible();
+    await expect(top.getByText('课后托管 第10次')).toBeVisible();
+    // No name handed over: the student of the loaded lesson; no type yet: the row asks for one.
+    await expect(top.locator('.mivo-launch-leave-row', { hasText: '请假学生' })).toContainText('张小明');
+    await expect(top.getByRole('button', { name: '请假类型 请选择' })).toBeVisible();
     await expectLooksRight(page, { title: '发起请假' });
+    await page.screenshot({ path: 'e2e/screenshots/course_leave-launcher.png' });
+
+    await top.getByRole('button', { name: /^请假类型/ }).click();
+    await expect(page.getByRole('menuitem', { name: '事假' })).toBeVisible();
+    await settled(page);
+    // The form stays beneath the sheet: the launcher is not back.
+    await expect(topPage(page).locator('.mivo-launch-leave')).toHaveCount(1);
+    await page.screenshot({ path: 'e2e/screenshots/course_leave-launcher-sheet.png' });
+    const reloaded = page.waitForRequest((request) => request.url().includes('/course-leave-v2/student/view/course-timetable') && request.url().includes('leaveType=1'));
+    await page.getByRole('menuitem', { name: '事假' }).click();
+    await reloaded;
+    const form = topPage(page);
+    await expect(form.getByRole('button', { name: '请假类型 事假' })).toBeVisible();
+    await settled(page);
+
+    const sent = page.waitForRequest((request) => request.url().includes('/course-leave-v2/batch'));
+    await form.getByRole('button', { name: '确认请假' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ studentId: 72955, timetableIds: ['1066693'], leaveType: 1 });
+    await expect(topPage(page).locator('.mivo-launch-leave')).toHaveCount(0);
+    await expect(topPage(page).getByText('请假记录').first()).toBeVisible();
   });
 
   test('pick lessons, choose "病假", add a picture and send after the meal confirmation', async ({ page, baseURL }) => {
@@ -46,11 +69,19 @@ test.describe('course leave', () => {
 
     await expect(page.getByText('发起请假')).toBeVisible();
     await expect(page.getByRole('button', { name: '请假类型 病假' })).toBeVisible();
-    await page.getByRole('textbox', { name: '请假原因' }).fill('发烧，医生建议在家休息');
-    await page.getByRole('button', { name: '添加图片' }).click();
-    await expect(page.getByRole('button', { name: '查看图片1' })).toBeVisible();
+    // The type row goes back to the calendar, whose sheet opens again with the lessons still picked.
+    await page.getByRole('button', { name: '请假类型 病假' }).click();
+    await expect(page.getByRole('menuitem', { name: '病假' })).toHaveCSS('color', 'rgb(0, 100, 244)');
+    await expect(topPage(page).locator('.mivo-leave-course-bar-count')).toHaveText('2节');
+    await expect(topPage(page).locator('.mivo-launch-leave')).toHaveCount(0);
+    await page.getByRole('menuitem', { name: '病假' }).click();
+    const form = topPage(page);
+    await expect(form.getByRole('button', { name: '请假类型 病假' })).toBeVisible();
+    await form.getByRole('textbox', { name: '请假原因' }).fill('发烧，医生建议在家休息');
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await expect(form.getByRole('button', { name: '查看图片1' })).toBeVisible();
     const sent = page.waitForRequest((request) => request.url().includes('/course-leave-v2/batch'));
-    await page.getByRole('button', { name: '确认请假' }).click();
+    await form.getByRole('button', { name: '确认请假' }).click();
     await expect(page.getByRole('dialog', { name: '配餐提示' })).toBeVisible();
     await expectLooksRight(page, { title: '发起请假' });
     await settled(page);

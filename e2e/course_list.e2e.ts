@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { boxOnScreen, expectOnTop, scrollToEnd } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 // The classic registration road on the built module: the course list walks its tabs to the first
@@ -40,6 +41,13 @@ test.describe('classic course list', () => {
     await expect(page.getByRole('button', { name: '课后托管（秋季学期）' })).toBeVisible();
     await expectLooksRight(page, { title: '报名' });
     await page.screenshot({ path: 'e2e/screenshots/course_list-tiles.png' });
+    // At the end of the list the last card ends above the floating customer-service button.
+    const tab = page.locator('.mivo-course-list__page:not([hidden])');
+    await scrollToEnd(tab);
+    await expectOnTop(tab.locator('.course-tile__price').last());
+    const lastTile = await boxOnScreen(tab.locator('.course-item__list > *').last());
+    expect(lastTile.bottom).toBeLessThanOrEqual((await boxOnScreen(page.getByRole('button', { name: '客服' }))).top);
+    await page.screenshot({ path: 'e2e/screenshots/course_list-end.png' });
 
     await page.getByRole('tab', { name: '午餐' }).click();
     await expect(page.getByRole('button', { name: '午餐加量套餐（秋季学期）' })).toBeVisible();

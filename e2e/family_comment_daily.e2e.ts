@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { boxOnScreen, expectPictureCovers } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 // Relatives, product reviews and the child-daily page on the built module with the simulated
@@ -13,6 +14,12 @@ const settled = (page: Page) =>
     await Promise.allSettled(ending.map((animation) => animation.finished));
   });
 
+/** The first head picture on the page covers its circle. */
+async function expectHeadCovers(page: Page): Promise<void> {
+  const head = page.locator('.mivo-loading-image--circle').first();
+  await expectPictureCovers(head.locator('.mivo-loading-image-picture'), head);
+}
+
 function start(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
   const hostUrl = new URL(baseURL ?? '').origin;
   return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl, userId: 880012 }));
@@ -23,6 +30,7 @@ test('relatives: add a relative with a photo from the host, back on the list', a
   await expect(page.getByText('13812345678')).toBeVisible();
   await expect(page.getByText('—————— 暂无更多 ——————')).toBeVisible();
   await expectLooksRight(page, { title: '亲友管理' });
+  await expectHeadCovers(page);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/family_friend-list.png' });
 
@@ -45,6 +53,7 @@ test('reviews: menu, edit, save, the list reloads; the image browser', async ({ 
   await page.goto(start(baseURL, '/productCheckCommentList', { commentId: '12296', fromOrder: 1 }));
   await expect(page.getByRole('button', { name: '展开' }).first()).toBeVisible();
   await expectLooksRight(page, { title: '评价详情' });
+  await expectHeadCovers(page);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/goods_comment-list.png' });
 
@@ -71,6 +80,11 @@ test('child daily: open a picture, swipe, back', async ({ page, baseURL }) => {
   await expect(page.getByText('孩子们真棒！')).toBeVisible();
   await expect(page.getByText('李娜、张伟')).toBeVisible();
   await expectLooksRight(page, { title: '动态详情' });
+  await expectHeadCovers(page);
+  // The likers and the comment thread are one block: same edges, the hairline between them inside it.
+  const [likers, comments, divider] = await Promise.all(['.mivo-dynamic-likers', '.mivo-dynamic-comments', '.mivo-dynamic-divider'].map((css) => boxOnScreen(page.locator(css))));
+  for (const box of [comments, divider]) expect([box.left, box.right]).toEqual([likers.left, likers.right]);
+  expect([likers.bottom, comments.top]).toEqual([divider.top, divider.bottom]);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/dynamic-details.png' });
 

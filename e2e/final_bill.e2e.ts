@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectLooksRight, PHONE_SCREEN, test } from './support';
+import { PARENT, topRoute } from './page_look';
 
 // The end-of-term bill (transfer page, bill, confirmation, arrears payment, refund detail) and the
 // cashier (balance, card, SMS code, success page) on the built module, inside a scripted host.
@@ -12,13 +13,25 @@ type HostCall = { method: string; args: unknown };
 const settled = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
 
+const DETAIL_PATH = '/period-end-bill-second/getBillDetailByUser';
+const BILL_LIST = '/webView/index.html#/closingBill/closingList';
+
+/** Counts the requests to a path from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
 const hostCalls = (page: Page, method: string) =>
   page.evaluate((name) => (window as unknown as { hostCalls: HostCall[] }).hostCalls.filter((call) => call.method === name).map((call) => call.args), method);
 
 /** A host in the web view that records its calls and answers by the script (none for a method without one). */
 async function scriptedHost(page: Page, baseURL: string | undefined, route: string, param: Record<string, unknown> | null, answers: Record<string, unknown>): Promise<void> {
   const hostUrl = new URL(baseURL ?? '').origin;
-  const initialRoute = JSON.stringify({ route, ...(param ? { param: JSON.stringify(param) } : {}), hostUrl, ssoName: 'MIVO_SESSION', ssoValue: 'e2e', userId: 880012 });
+  const initialRoute = JSON.stringify({ route, ...(param ? { param: JSON.stringify(param) } : {}), hostUrl, userInfoModel: PARENT });
   await page.addInitScript(
     ({ start, script }) => {
       const calls: HostCall[] = [];
@@ -42,7 +55,7 @@ async function scriptedHost(page: Page, baseURL: string | undefined, route: stri
 }
 
 test.describe('end-of-term bill', () => {
-  test('"/finalBillTransferPage" opens the first bill; confirming a refundable bill ends on the end dialog', async ({ page, baseURL }) => {
+  test('"/finalBillTransferPage" opens the first bill; "确定" of the end dialog, with another bill waiting, opens the list of all bills', async ({ page, baseURL }) => {
     await scriptedHost(page, baseURL, '/finalBillTransferPage', null, {});
     await page.goto('./');
     await expect(page.getByText('正在加载中...')).toBeVisible();
@@ -64,15 +77,32 @@ test.describe('end-of-term bill', () => {
     await page.screenshot({ path: 'e2e/screenshots/final_bill-confirm.png' });
     await dialog.getByRole('button', { name: '确认账单' }).click();
     await expect(page.getByText(/您的退款申请已发起。/)).toBeVisible();
+    // Bill 30940 of the list still waits for its confirmation: the host opens the list of all bills
+    // and this bill is not loaded again.
+    const details = countRequests(page, DETAIL_PATH);
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    // With another bill of the list waiting the list of all bills opens in the host, else the bill
-    // loads again and shows its refund under way (the demo remembers confirmations while it runs).
-    const refundShown = page.getByRole('button', { name: '退款中,查看退款进度' });
-    await expect
-      .poll(async () => (await hostCalls(page, 'callWebview')).length > 0 || (await refundShown.isVisible()))
-      .toBe(true);
-    const opened = (await hostCalls(page, 'callWebview')) as string[];
-    expect(opened.every((address) => address.endsWith('/webView/index.html#/closingBill/closingList'))).toBe(true);
+    await expect.poll(async () => ((await hostCalls(page, 'callWebview')) as string[]).map((address) => address.endsWith(BILL_LIST))).toEqual([true]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/finalBill');
+    await expect(topRoute(page).getByRole('button', { name: '确认账单' })).toBeVisible();
+    expect(details()).toBe(0);
+  });
+
+  test('"确定" of the end dialog with no other bill waiting loads the bill again, which shows its refund', async ({ page, baseURL }) => {
+    await page.route('**/period-end-bill-second/getBillWaitConfirmByUser*', (route) =>
+      route.fulfill({ json: { code: 200, status: true, message: '', result: { billWaitConfirmFlag: 0 } } }),
+    );
+    await scriptedHost(page, baseURL, '/finalBill', { semesterCode: 202302, id: 30939, state: 0 }, {});
+    await page.goto('./');
+    await page.getByRole('button', { name: '确认账单' }).click();
+    await page.getByRole('dialog', { name: '确认账单' }).getByRole('button', { name: '确认账单' }).click();
+    await expect(page.getByText(/您的退款申请已发起。/)).toBeVisible();
+    const details = countRequests(page, DETAIL_PATH);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(topRoute(page).getByRole('button', { name: '退款中,查看退款进度' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/finalBill');
+    expect(details()).toBe(1);
+    expect(await hostCalls(page, 'callWebview')).toEqual([]);
   });
 
   test('"/finalBill" with arrears: the host pays 12.0 and the batch order opens', async ({ page, baseURL }) => {
@@ -82,8 +112,10 @@ test.describe('end-of-term bill', () => {
     await page.getByRole('button', { name: '确认账单' }).click();
     await page.getByRole('dialog', { name: '确认账单' }).getByRole('button', { name: '去补缴' }).click();
     await expect.poll(() => hostCalls(page, 'openOrderPayChannel')).toEqual([{ orderId: 90702, paymentAmount: 12, payType: 501, semesterCode: 202302, id: 30940 }]);
-    // The batch order page is pushed by name (the error page answers while no table has it).
-    await expect(page.locator('[data-route-name="/orderCombineDetail"], [data-route-name="404"]')).toBeAttached();
+    // The batch order the host paid is on top, with its own number (not the error page).
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/orderCombineDetail');
+    await expect(topRoute(page).getByText('PB202402280090702')).toBeVisible();
+    await expectLooksRight(page, { title: '订单详情' });
   });
 
   test('the launcher\'s "退款详情" shows the refund of bill 17', async ({ page, baseURL }) => {
@@ -100,13 +132,15 @@ test.describe('end-of-term bill', () => {
 });
 
 test.describe('cashier', () => {
-  test('launcher "支付订单": balance, a card, the SMS code, the success page', async ({ page, baseURL }) => {
-    await scriptedHost(page, baseURL, '/', null, { gotoPayChannel: { payOrderId: 880001, channelAmount: 14.5, methodType: 3 } });
+  test('launcher "支付订单": balance, a card, the SMS code, the success page, its order', async ({ page, baseURL }) => {
+    await scriptedHost(page, baseURL, '/', null, { gotoPayChannel: { payOrderId: 2552616, channelAmount: 14.5, methodType: 3 } });
     await page.goto('./');
     await page.getByRole('button', { name: '支付订单', exact: true }).click();
     await expect(page.getByText('上学期余额抵扣')).toBeVisible();
     await expect(page.getByTestId('pay-amount')).toHaveText('14.50');
     await expect(page.getByText(/^支付剩余时间 \d\d:\d\d$/)).toBeVisible();
+    // Each of the three channels and the two cards draws its mark.
+    await expect(page.locator('.payment-order-channel .mivo-loading-image[data-phase="loaded"]')).toHaveCount(5);
     await page.getByRole('button', { name: /招商银行/ }).click();
     await expectLooksRight(page, { title: '订单支付' });
     await settled(page);
@@ -129,6 +163,15 @@ test.describe('cashier', () => {
     await expectLooksRight(page, { title: '订单支付成功' });
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-success.png' });
+
+    // An order of the new registration (the status's plan 2, no order link): its combined order.
+    await page.getByRole('button', { name: '查看订单' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/orderCombineDetailNew');
+    await expect(topRoute(page).getByText('SO202409252552616')).toBeVisible();
+    await expect(topRoute(page).getByText('课后点心（十月）')).toBeVisible();
+    await settled(page);
+    await expectLooksRight(page, { title: '订单详情' });
+    await page.screenshot({ path: 'e2e/screenshots/final_bill-paid_order.png' });
   });
 
   test('a status request that fails shows its toast and the cashier stays', async ({ page, baseURL }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './support';
 
 // Leave from the leave list on the built module: a meal plan's days are picked and sent, the
 // records come up and back lands on the calendar, already reloaded; a course's records withdraw a
@@ -79,7 +79,10 @@ test.describe('leave list', () => {
   test('after a leave request the records show recommended posts, and back closes the request page too', async ({ page }) => {
     await page.goto('./');
     await page.getByRole('button', { name: '请假', exact: true }).click();
-    await page.getByRole('button', { name: '确认请假' }).click();
+    // The launcher hands over no leave type: it is chosen on the page, which opens again with it.
+    await page.getByRole('button', { name: '请假类型 请选择' }).click();
+    await page.getByRole('menuitem', { name: '事假' }).click();
+    await topPage(page).getByRole('button', { name: '确认请假' }).click();
     const block = page.getByRole('region', { name: '推荐内容' });
     await expect(block.getByText('为你推荐')).toBeVisible();
     await expect(block.getByText('1.2w')).toBeVisible();
@@ -93,6 +96,34 @@ test.describe('leave list', () => {
     await back(page);
     expect(((await batch).postDataJSON() as { list: unknown[] }).list.length).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: '请假/退餐' })).toBeVisible();
+  });
+
+  test('a course row with a 100 KB name, child name and class time draws at once and fits the screen', async ({ page, baseURL }) => {
+    // An unbroken run of a joining script is what the browser wraps in time that grows with the
+    // square of its length: 100 KB of it used to hold the page for over ten seconds.
+    const long = 'ب'.repeat(100_000);
+    await page.addInitScript(() => {
+      const tasks: number[] = [];
+      Object.assign(window, { longTasks: tasks });
+      new PerformanceObserver((list) => tasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true });
+    });
+    await page.route('**/course-leave/meal-leave-list*', async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { result: Record<string, unknown>[] };
+      Object.assign(json.result[0], { courseName: 'a'.repeat(100_000), childName: long, times: [long] });
+      await route.fulfill({ response: reply, json });
+    });
+    await page.goto(startRoute(baseURL));
+    const card = page.getByRole('button', { name: `${'a'.repeat(50)}…`, exact: true });
+    await expect(card).toBeVisible();
+    // The child's name and the class time, each cut.
+    await expect(card.getByText(`${long.slice(0, 50)}…`, { exact: true })).toHaveCount(2);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+    expect(longest).toBeLessThan(1000);
+    await expectLooksRight(page, { title: '请假/退餐' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/leave_list-long-texts.png' });
   });
 
   test('a plan whose detail fails shows "加载失败"', async ({ page, baseURL }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './support';
 
 // Meal plans on the built module: a renewal is paid through the simulated host and the list
 // reloads while the chooser closes; a plan's "发起不用餐" cancels two days, the records come up
@@ -79,6 +79,22 @@ test.describe('meal plans', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '撤销退餐' })).toHaveCount(2);
     await expect(page.getByText(/撤销$/).first()).toBeVisible();
+  });
+
+  test('the launcher\'s "用餐详情" → "发起不用餐" offers the days of the plan it showed', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: '用餐详情', exact: true }).click();
+    await expect(topPage(page).getByText('用餐中')).toBeVisible();
+    const days = page.waitForResponse((response) => response.url().includes('/student-meal-management/consumed-detail/5828'));
+    await topPage(page).getByRole('button', { name: '发起不用餐' }).click();
+    expect(((await (await days).json()) as { code: number }).code).toBe(200);
+    const cancel = topPage(page);
+    await expect(cancel.getByText('餐食安排')).toBeVisible();
+    await expect(cancel.locator('.mivo-circle-item-circle.mivo-day-cell-tappable', { hasText: '未用餐' }).first()).toBeVisible();
+    await expect(cancel.getByText('加载失败')).toHaveCount(0);
+    await expectLooksRight(page, { title: '退餐' });
+    await settled(page);
+    await page.screenshot({ path: 'e2e/screenshots/meal-launcher-cancel.png' });
   });
 
   test('a plan whose detail fails shows "加载失败"', async ({ page, baseURL }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage } from './support';
 
 // The order list on the built module: opened on a tab from a JSON route text, tabs, paging, the
 // deletion of a cancelled school order, the payment of a school order by the host, and a tab
@@ -67,7 +67,43 @@ test.describe('my orders', () => {
     await page.locator('.mivo-order-card', { hasText: '课后托管（秋季学期）' }).first().getByRole('button', { name: '立即支付', exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { hostCalls: { method: string; args: unknown }[] }).hostCalls.filter((call) => call.method === 'openPaymentActivity')))
-      .toEqual([{ method: 'openPaymentActivity', args: { orderId: 90001, payAmount: 1280.0, payType: 2 } }]);
+      .toEqual([{ method: 'openPaymentActivity', args: { orderId: 90027, payAmount: 2028.0, payType: 2 } }]);
+  });
+
+  test('a card opens the order it shows', async ({ page, baseURL }) => {
+    await page.goto(startRoute(baseURL, 0));
+    const cases = [
+      { card: '课后托管（秋季学期）', status: '待支付', title: '课后托管（秋季学期）' },
+      { card: '创意美术（周四班）', status: '预报名成功', title: '创意美术（周四班）' },
+      { card: '秋季学期托管与午餐', status: '待支付', title: '秋季学期托管与午餐' },
+      { card: '儿童护眼台灯 学习专用', status: '待付款', title: '儿童护眼台灯 学习专用' },
+      // A new-flow order has details of its own.
+      { card: '午托套餐（秋季学期）', status: '待支付', title: '午托套餐（秋季学期）' },
+    ];
+    for (const { card, status, title } of cases) {
+      const list = topPage(page);
+      await list.locator('.mivo-order-card', { hasText: card }).first().click();
+      const details = topPage(page);
+      await expect(details.getByText('订单详情', { exact: true })).toBeVisible();
+      await expect(details.getByText(title).first()).toBeVisible();
+      await expect(details.getByText(status).first()).toBeVisible();
+      await expect(details.getByText('加载失败')).toHaveCount(0);
+      if (card === '创意美术（周四班）' || card === '儿童护眼台灯 学习专用') {
+        await settled(page);
+        await page.screenshot({ path: `e2e/screenshots/my_order-opened-${card === '创意美术（周四班）' ? 'school' : 'shop'}.png` });
+      }
+      if (card === '创意美术（周四班）') {
+        // The title row opens the course the order is for.
+        await details.locator('.od-title-row').click();
+        const course = topPage(page);
+        await expect(course.getByText('课程详情', { exact: true })).toBeVisible();
+        await expect(course.getByText(title).first()).toBeVisible();
+        await expect(course.getByText('加载失败')).toHaveCount(0);
+        await course.getByLabel('返回').first().click();
+      }
+      await topPage(page).getByLabel('返回').first().click();
+      await expect(topPage(page).locator('.mivo-my-order-body')).toBeVisible();
+    }
   });
 
   test('a tab whose load fails shows "加载失败"', async ({ page, baseURL }) => {

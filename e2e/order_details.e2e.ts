@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { boxOnScreen, expectTextInside } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 // The classic order details on the built module: a paid, an unpaid and a pre-registration order,
@@ -23,10 +24,21 @@ test('"/orderDetails" shows a paid order and refunds two lines through the three
 
   await page.getByRole('button', { name: '申请退款' }).click();
   await expect(page.getByText('选择退款商品')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/order_details-refund-lines.png' });
+  // "下一步" spans the sheet, and the lines fill the space above it: the first three whole, no empty band.
+  const linesSheet = page.locator('.od-sheet--lines');
+  const next = linesSheet.getByRole('button', { name: '下一步' });
+  expect((await boxOnScreen(next)).width).toBeGreaterThanOrEqual((await boxOnScreen(linesSheet)).width - 31);
+  await expectTextInside(next);
+  const list = await boxOnScreen(linesSheet.locator('.od-refund-lines'));
+  expect((await boxOnScreen(linesSheet.locator('.od-refund-line').nth(2))).bottom).toBeLessThanOrEqual(list.bottom);
+  expect(list.bottom).toBeGreaterThanOrEqual((await boxOnScreen(linesSheet.locator('.od-sheet__bottom'))).top - 1);
   await page.locator('.od-refund-line').first().click();
   await page.locator('.od-refund-line').last().click();
   await page.locator('.od-sheet--lines').getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('选择退款原因')).toBeVisible();
+  await expectTextInside(page.locator('.od-sheet--reason').getByRole('button', { name: '下一步' }));
   await page.locator('.od-sheet--reason').getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('确认退款信息')).toBeVisible();
   await expect(page.getByText('1440.00')).toBeVisible();
@@ -58,4 +70,14 @@ test('"/orderDetails" shows a pre-registration and a failing load with retry', a
   await open(page, baseURL, 1);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expectLooksRight(page, { title: '订单详情' });
+});
+
+test('"/orderDetails" lists each service once, with its description, and no group without lines', async ({ page, baseURL }) => {
+  await open(page, baseURL, '378598');
+  const lines = page.locator('.od-lines');
+  await expect(lines.locator('.od-service')).toHaveCount(1);
+  await expect(lines.locator('.od-service')).toContainText('课后加餐');
+  await expect(lines.locator('.od-service')).toContainText('每日16:20水果与点心');
+  await expect(lines.locator('.od-group__title')).toHaveText(['基础内容', '课程材料']);
+  for (const group of await lines.locator('.od-group').all()) await expect(group.locator('.od-line')).not.toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectDrawnOver, expectOnOneLine } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 // Addresses, settings, profile and policies on the built module: an order's new delivery address
@@ -60,6 +61,27 @@ test.describe('addresses, settings, profile and policies', () => {
     await page.getByRole('button', { name: '提交修改' }).click();
     expect((await commit).postDataJSON()).toMatchObject({ vpOrderId: '15133', consignee: '李娜', areaCode: '440304' });
     await expect(page.getByText('模块已关闭')).toBeVisible();
+  });
+
+  test('the address list keeps a house number whole when the address wraps', async ({ page }) => {
+    // The list has no route name of its own: the launcher opens it.
+    await page.goto('./');
+    await page.getByRole('button', { name: '收货地址', exact: true }).click();
+    const wrapped = page.locator('.mivo-address-full', { hasText: '高新南七道18号2栋1203' });
+    await expect(wrapped).toBeVisible();
+    await expectOnOneLine(wrapped, '1203');
+    await shot(page, 'harvest-address', '收货地址');
+  });
+
+  test('the consent dialog of a new address is drawn over the whole form, its switch included', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: '收货地址', exact: true }).click();
+    await page.getByRole('button', { name: '新增地址' }).click();
+    const dialog = page.getByRole('dialog', { name: '个人信息保护提示' });
+    await expect(dialog).toBeVisible();
+    await expectDrawnOver(page.getByRole('switch', { name: '是否设置为默认地址' }), page.locator('.mivo-route').last());
+    await page.waitForTimeout(500);
+    await shot(page, 'address-consent', '个人信息保护提示');
   });
 
   test('the settings open the notification switches; a refused switch says "设置失败" and stays', async ({ page, baseURL }) => {

@@ -1,4 +1,5 @@
-import { expect } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { boxOnScreen, expectOnTop } from './layout_rules';
 import { lookAndSave, startAs as start, topRoute as top } from './page_look';
 import { expectLooksRight, PHONE_SCREEN, test } from './support';
 
@@ -80,4 +81,70 @@ test('a lesson that fails to load shows the back end message', async ({ page, ba
   await page.goto(start(baseURL, '/qualityCourseDetails', { schoolStudentId: 273553, timetableToQualityId: 1499, pathFlag: 0 }));
   await expect(top(page).getByText('课次信息加载失败，请稍后再试')).toBeVisible();
   await expectLooksRight(page, { title: '课次信息加载失败，请稍后再试' });
+});
+
+/** How far apart the lightest and darkest pixels of the element's picture on screen lie (0 to 1). */
+async function lightnessSpread(page: Page, element: Locator): Promise<number> {
+  const shot = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.width, picture.height];
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (context === null) throw new Error('no 2D canvas');
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let [lightest, darkest] = [0, 1];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const lightness = (0.2126 * pixels[i] + 0.7152 * pixels[i + 1] + 0.0722 * pixels[i + 2]) / 255;
+      [lightest, darkest] = [Math.max(lightest, lightness), Math.min(darkest, lightness)];
+    }
+    return lightest - darkest;
+  }, shot);
+}
+
+test.describe('the lesson header', () => {
+  const lesson = { schoolStudentId: 273553, timetableToQualityId: 1457, pathFlag: 0 };
+
+  for (const cover of [
+    { case: 'a black', fill: '#000000' },
+    { case: 'a white', fill: '#FFFFFF' },
+  ]) {
+    test(`on ${cover.case} cover the back mark shows, the cover spans the screen and the introduction folds on whole lines`, async ({ page, baseURL }) => {
+      await page.route('**/demo/media/video_cover.jpg', (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="${cover.fill}"/></svg>` }),
+      );
+      await page.goto(start(baseURL, '/qualityCourseDetails', lesson));
+      const details = top(page);
+      await expect(details.getByText('广播与消息：三幕小剧场')).toBeVisible();
+      const picture = details.locator('.qc-info__cover');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect((await boxOnScreen(picture)).width).toBe(PHONE_SCREEN.width);
+
+      const back = details.locator('.mivo-appbar-back');
+      await expectOnTop(back);
+      expect(await lightnessSpread(page, back), 'the back mark against what lies behind it').toBeGreaterThan(0.4);
+
+      // Every line of the folded introduction is shown whole or not at all: two are shown.
+      const lines = await details.getByTestId('lesson-introduction').locator('.qc-html').evaluate((block) => {
+        const clip = block.getBoundingClientRect();
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+        const tops = new Set<number>();
+        let cut = 0;
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const line of range.getClientRects()) {
+            if (line.top < clip.bottom - 0.5 && line.bottom > clip.bottom + 0.5) cut += 1;
+            if (line.bottom <= clip.bottom + 0.5) tops.add(Math.round(line.top));
+          }
+        }
+        return { cut, shown: tops.size };
+      });
+      expect(lines).toEqual({ cut: 0, shown: 2 });
+      await lookAndSave(page, '广播与消息：三幕小剧场', `quality_course-header_on_${cover.fill === '#000000' ? 'black' : 'white'}`);
+    });
+  }
 });

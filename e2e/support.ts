@@ -25,6 +25,14 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * The page on top: the last page route that is not leaving. Pages beneath stay in the document,
+ * and sheets and dialogs are routes of their own (with a mask), so they are passed over.
+ */
+export function topPage(page: Page) {
+  return page.locator('.mivo-route:not(.mivo-route--leaving):not(:has(.mivo-popup__mask))').last();
+}
+
 /** Playwright's `test` with the page's script errors collected from its first load on. */
 /** The demo back end's cookie that gives a client a back end of its own (demo/demo_backend.ts). */
 const DEMO_SPACE_COOKIE = 'mivo-demo-space';

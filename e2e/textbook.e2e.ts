@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, routeAddress, test } from './support';
+import { PARENT, topRoute as top } from './page_look';
 
 // Textbooks started from JSON route texts on the simulated host: a book tapped without a session
 // opens once the host's login has handed one over, a member's download, the textbook page with its
@@ -7,13 +8,25 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 test.use({ viewport: PHONE_SCREEN });
 
-function open(page: Page, baseURL: string | undefined, route: string, param: object, session = false) {
+const LOGIN_LINK = 'mivoteacher://openPage?action=login';
+
+/**
+ * Starts the module on a route text. Signed in, the session is in the user record that start-up
+ * reads ("userInfoModel") and a recording host stands in, so a test can tell that the host's login
+ * was never asked for; signed out, the simulated host hands a session over after its login.
+ */
+async function open(page: Page, baseURL: string | undefined, route: string, param: object, session = false) {
   const hostUrl = new URL(baseURL ?? '').origin;
-  const login = session ? { ssoName: 'MIVO_SESSION', ssoValue: 'demo-session' } : {};
-  return page.goto(routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl, ...login })));
+  const start = { route, param: JSON.stringify(param), hostUrl };
+  if (!session) return page.goto(routeAddress(JSON.stringify(start)));
+  await recordingHost(page, JSON.stringify({ ...start, userInfoModel: PARENT }));
+  return page.goto('./');
 }
 
-const top = (page: Page) => page.locator('.mivo-route').last();
+/** The signed-in run never met the login gate. */
+async function expectNoLogin(page: Page) {
+  expect(await recordedHostCalls(page, 'callNativePage')).not.toContain(LOGIN_LINK);
+}
 
 async function settleImages(page: Page) {
   await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))));
@@ -33,8 +46,13 @@ test.describe('textbooks', () => {
     expect((await access).postDataJSON()).toEqual({ fileType: 2, targetTypeId: 5101 });
   });
 
-  test('the label panel applies the chosen labels', async ({ page, baseURL }) => {
+  test('signed in, a book opens at once; the label panel applies the chosen labels', async ({ page, baseURL }) => {
     await open(page, baseURL, '/textbookList', { index: 3 }, true);
+    const access = page.waitForRequest((request) => request.url().includes('/kpp-online-course/kpp-file-access-record'));
+    await top(page).getByText('猜猜我有多爱你').click();
+    expect((await access).postDataJSON()).toEqual({ fileType: 2, targetTypeId: 5101 });
+    expect(await recordedHostCalls(page, 'callEnclosureWebview')).toHaveLength(1);
+    await expectNoLogin(page);
     await top(page).getByRole('button', { name: '筛选' }).click();
     const panel = page.getByTestId('tb-filter-panel');
     await expect(panel).toBeVisible();
@@ -44,12 +62,14 @@ test.describe('textbooks', () => {
     await panel.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('tb-label-line')).toHaveText('绘本国学经典');
     await expect(top(page).getByText('十万个为什么（少儿版）')).toHaveCount(0);
+    await expectNoLogin(page);
   });
 
   test('the textbook page jumps to a chapter through the catalogue', async ({ page, baseURL }) => {
     await open(page, baseURL, '/textbookList', { index: 0 }, true);
     await top(page).getByText('语文 三年级上册').click();
     await expect(top(page).getByTestId('tb-section')).toHaveCount(3);
+    await expectNoLogin(page);
     await top(page).getByRole('button', { name: '目录' }).click();
     await top(page).locator('.tb-catalogue-row').nth(2).click();
     await expect.poll(() => top(page).getByTestId('tb-chapters').evaluate((element) => element.scrollTop)).toBeGreaterThan(0);

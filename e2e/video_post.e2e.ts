@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectOnTop } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 // The community's video post on the built module, started from a JSON route text: the vertical
@@ -137,5 +138,32 @@ test.describe('community video post', () => {
     await expect.poll(() => playing(last)).toBe(true);
     await expect(last.getByText('放学后先写作业还是先玩？来投票说说你家的做法。')).toBeVisible();
     await expect(page.locator('.video-feed__page')).toHaveCount(4);
+  });
+
+  test('a long caption keeps its "展开全文" in sight, with one ellipsis, and expands', async ({ page, baseURL }) => {
+    await page.goto(routeAddress(routeText(baseURL, 5259)));
+    const caption = feedPage(page, 0).locator('.mivo-content-text__text');
+    const toggle = caption.getByRole('button', { name: '展开全文' });
+    await expect(toggle).toBeVisible();
+    await expectOnTop(toggle);
+    // The cut text's own "..." is either drawn whole, or lies past the two lines with the clamp's
+    // ellipsis standing in for it; never both.
+    const dots = await caption.evaluate((text) => {
+      const node = [...text.childNodes].find((child) => child.nodeType === Node.TEXT_NODE) as Text;
+      const range = document.createRange();
+      range.setStart(node, node.length - 3);
+      range.setEnd(node, node.length);
+      const box = text.getBoundingClientRect();
+      return { overflows: text.scrollHeight > text.clientHeight + 1, dotsHidden: range.getBoundingClientRect().top >= box.bottom - 1, lines: Math.round(box.height / 20) };
+    });
+    expect(dots.lines).toBe(2);
+    expect(dots.dotsHidden).toBe(dots.overflows);
+    await page.screenshot({ path: 'e2e/screenshots/video-post-caption.png' });
+    await toggle.click();
+    const fold = caption.getByRole('button', { name: '收起' });
+    await expect(fold).toBeVisible();
+    await expectOnTop(fold);
+    await page.screenshot({ path: 'e2e/screenshots/video-post-caption-open.png' });
+    await expectLooksRight(page, { title: '城南小学托管中心' });
   });
 });

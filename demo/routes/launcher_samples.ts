@@ -2,10 +2,13 @@
 // products. The demo answers each of them as one of its own records, so that every button opens a
 // filled page.
 
-/** The launcher's schools, answered as the demo school. */
-export const LAUNCHER_SCHOOL_IDS: ReadonlySet<number> = new Set([7234, 7180, 8355, 8350]);
+/** The launcher's schools, answered as the demo school (6882 and 8122 are the two course lists'). */
+export const LAUNCHER_SCHOOL_IDS: ReadonlySet<number> = new Set([7234, 7180, 8355, 8350, 6882, 8122]);
 
-/** The launcher's children, each answered as a demo child (5003 and 5004 are the confirm page's incomplete ones). */
+/**
+ * The launcher's children, each answered as a demo child (5003 and 5004 are the confirm page's
+ * incomplete ones; 120743 and 124969 are the two course lists' children).
+ */
 export const LAUNCHER_CHILDREN: Readonly<Record<number, number>> = {
   99688: 5001,
   10835: 5002,
@@ -14,6 +17,8 @@ export const LAUNCHER_CHILDREN: Readonly<Record<number, number>> = {
   235557: 5001,
   235518: 5001,
   235471: 5002,
+  120743: 5001,
+  124969: 5002,
 };
 
 /** The launcher's course products: a classic course and the two products of the confirm page. */

@@ -57,6 +57,18 @@ describe('demo media', () => {
     expect((await fetch(profile.result.img_url)).headers.get('content-type')).toBe('image/jpeg');
   });
 
+  it('serves every channel and bank logo of the cashier as a picture', async () => {
+    const reply = (await (await fetch(`${server.url}/payment/index-v2?payType=500&orderNo=2552616`)).json()) as {
+      result: { channelList: { logo: string; bankAccountList?: { bankLogo: string }[] }[] };
+    };
+    const logos = reply.result.channelList.flatMap((channel) => [channel.logo, ...(channel.bankAccountList ?? []).map((card) => card.bankLogo)]);
+    expect(logos).toHaveLength(5);
+    for (const logo of logos) {
+      const picture = await fetch(`${server.url}${logo}`);
+      expect([logo, picture.status, picture.headers.get('content-type')]).toEqual([logo, 200, expect.stringMatching(/^image\/(svg\+xml|png)$/)]);
+    }
+  });
+
   it.each(['../demo_backend.ts', 'nothing.webm', '%2e%2e%2fdemo_state.ts'])('answers 404 for %s', async (name) => {
     expect((await fetch(`${server.url}/demo/media/${name}`)).status).toBe(404);
   });

@@ -3,12 +3,14 @@ import { fileURLToPath } from 'node:url';
 import type { DemoReply, DemoRouter, DemoRequest } from '../demo_router.js';
 import { DEMO_MEDIA_PATH } from './media_addresses.js';
 
-// The "uploaded" media of the demo: a few small pictures and WebM videos made from ffmpeg's test
-// patterns, served under /demo/media/ with byte ranges, so that players can seek.
+// The "uploaded" media of the demo: a few small pictures (the payment channels' marks drawn as SVG)
+// and WebM videos made from ffmpeg's test patterns, served under /demo/media/ with byte ranges, so
+// that players can seek.
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   png: 'image/png',
+  svg: 'image/svg+xml',
   webm: 'video/webm',
   pdf: 'application/pdf',
 };
@@ -17,7 +19,7 @@ const mediaDir = fileURLToPath(new URL('../media/', import.meta.url));
 const cache = new Map<string, Buffer>();
 
 function mediaFile(name: string): Buffer | null {
-  if (!/^[a-z0-9_]+\.(jpg|png|webm|pdf)$/.test(name)) return null;
+  if (!/^[a-z0-9_]+\.(jpg|png|svg|webm|pdf)$/.test(name)) return null;
   const cached = cache.get(name);
   if (cached) return cached;
   try {

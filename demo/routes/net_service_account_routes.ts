@@ -20,6 +20,9 @@ export const DEMO_STUDENT_NUMBER = 'S20240001';
 /** The receiving card's bank is chosen on the wallet's bank choice: its name comes from that list. */
 const bankName = (id: unknown) => walletBanks.banks.find((bank) => bank.id === id)?.name ?? '其他银行';
 
+/** The balance to retrieve next, with how it is paid out and the flows its retrieval creates; none after the last. */
+const balanceDue = (state: NetServiceDemoState) => confirmRetrieve.retrievals[state.retrievedBalances] ?? null;
+
 /** One page of a fixture's rows, with the fixture's paging fields. */
 function pagedRows<P extends object>(request: DemoRequest, fixture: P, rows: readonly unknown[]) {
   const page = pageOf(request);
@@ -117,11 +120,20 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
 
   router.get('/rural/wallet/bind/bank/userDetail', () => ok(state.receivingCard ? { ...state.receivingCard } : copy(cardInfo)));
 
-  // The balance flow: 23 rows, ten a page; the balance is what is left after a retrieval.
+  // The balance flow: 23 rows, ten a page; the balance and how it is paid out are those of the
+  // balance not retrieved yet (0 once all are).
   router.get('/user-settlement-balance-flow/page', (request) => {
     const page = pageOf(request);
     const size = queryInt(request, 'pageSize') ?? 10;
-    return ok({ ...copy(balanceList), page, pageSize: size, balanceAmount: state.balanceAmount, list: copy(balanceList.list.slice((page - 1) * size, page * size)) });
+    const balance = balanceDue(state);
+    return ok({
+      ...copy(balanceList),
+      page,
+      pageSize: size,
+      balanceAmount: balance?.balanceAmount ?? 0,
+      balanceApplyType: balance?.balanceApplyType ?? balanceList.balanceApplyType,
+      list: copy(balanceList.list.slice((page - 1) * size, page * size)),
+    });
   });
 
   router.get('/user-settlement-balance-flow-detail/page-retrieve', (request) => {
@@ -138,9 +150,10 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
 
   router.post('/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', (request) => {
     const amount = bodyOf(request).retrieveAmount;
-    if (typeof amount !== 'number' || amount <= 0) return fail(1001, '无余额可取回');
-    if (amount !== state.balanceAmount) return fail(1002, '余额已变化，请刷新后重试');
-    state.balanceAmount = 0;
-    return ok(copy(confirmRetrieve), '取回申请已提交');
+    const balance = balanceDue(state);
+    if (typeof amount !== 'number' || amount <= 0 || balance === null) return fail(1001, '无余额可取回');
+    if (amount !== balance.balanceAmount) return fail(1002, '余额已变化，请刷新后重试');
+    state.retrievedBalances += 1;
+    return ok(copy(balance.answer), '取回申请已提交');
   });
 }

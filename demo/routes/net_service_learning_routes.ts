@@ -25,7 +25,7 @@ import videoShare from '../fixtures/net_service/learning/video_share.json' with 
 import vipSetting from '../fixtures/net_service/learning/vip_setting.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { demoCourseProduct } from './net_service_registration_routes.js';
-import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
+import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText, timesYuan } from './net_service_support.js';
 
 // Learning: enrolled courses, renewals and arrears, adverts, textbooks, knowledge points,
 // extracurricular books, file records and the membership card.
@@ -84,7 +84,7 @@ function renewalProduct(courseId: string, mode: string) {
   const detail = copy(product);
   if (mode === '1') {
     const owed = course?.oweCourseLessonCount ?? 0;
-    return { ...detail, totalClassHour: owed, totalClassHourPrice: owed * detail.unitClassHourPrice };
+    return { ...detail, totalClassHour: owed, totalClassHourPrice: timesYuan(detail.unitClassHourPrice, owed) };
   }
   if (detail.mealProductList.length > 0) Object.assign(detail.mealProductList[0], { selectFlag: 1, status: 1 });
   return detail;

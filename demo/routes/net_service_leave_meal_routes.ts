@@ -284,9 +284,10 @@ export function mealPlanRenewV2(request: DemoRequest): DemoReply {
   }
 }
 
-/** Plans whose days can be cancelled: how the rule reads and which meal they serve differ. */
+/** Plans whose days can be cancelled: how the rule reads and which meal they serve differ. The launcher's plan is the demo plan. */
 const MEAL_CANCEL_PLANS: ReadonlyMap<number, { beforeDayNum: number; mealTimeType: number }> = new Map([
   [MEAL_PLAN_ID, { beforeDayNum: 2, mealTimeType: 1 }],
+  [LAUNCHER_MEAL_DETAIL_ID, { beforeDayNum: 2, mealTimeType: 1 }],
   [55002, { beforeDayNum: 0, mealTimeType: 2 }],
   [55003, { beforeDayNum: 2, mealTimeType: 4 }],
 ]);

@@ -153,7 +153,9 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     const hit = courseList.list.find((entry) => entry.courseProduct?.id === productId);
     if (!hit?.courseProduct) return notFound('课程');
     const product = hit.courseProduct;
-    return ok({ ...copy(courseDetails), id: product.id, title: product.title, price: product.price, timeDesc: product.timeDesc });
+    // The demo course's lessons, at this course's price.
+    const unitLessonPrice = Math.round((product.price * 100) / courseDetails.quantityLessonCount) / 100;
+    return ok({ ...copy(courseDetails), id: product.id, title: product.title, price: product.price, minPrice: product.price, unitPrice: product.price, unitLessonPrice, timeDesc: product.timeDesc });
   });
 
   router.get('/school/school-product/meal-product//:productId/', (request) => {

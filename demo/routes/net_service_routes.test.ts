@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import orderList from '../fixtures/net_service/order/order_list.json' with { type: 'json' };
 import { startDemoServer, type DemoServer } from '../demo_server.js';
 
 // The demo's business endpoints as a page in the browser meets them: over HTTP, with the
 // back end's envelope, a memory of their own per back end, and their own answer to unknown ids.
 
 const servers: DemoServer[] = [];
+
+interface OrderListRow {
+  schoolOrder?: { id: number; type: number; productTitle: string; statusName: string; totalPrice: number };
+  schoolOrderBatch?: { id: number; name: string; statusName: string };
+  vpOrder?: { id: number; statusName: string; orderProductList: { productTitle: string }[] };
+}
 
 async function server(): Promise<DemoServer> {
   const started = await startDemoServer();
@@ -52,6 +59,11 @@ describe('demo business endpoints', () => {
     { path: '/childrenJson/load-v2/221221', id: 5003 },
     { path: '/childrenJson/school-student-child?semesterCode=20241&schoolId=8355&childId=235557', id: 5001 },
     { path: '/student-meal-management/v2/5828', id: 55001 },
+    // The two course lists' schools and children, as the confirm page asks for them.
+    { path: '/school/school-product/school/8122/user-product/3102/?childId=124969', id: 3102 },
+    { path: '/school/school-product/school/6882/user-product/3101/?childId=120743', id: 3101 },
+    { path: '/childrenJson/load-v2/124969?courseProductId=3102&schoolId=8122&catalogType=4', id: 5002 },
+    { path: '/childrenJson/load-v2/120743?courseProductId=3101&schoolId=6882&catalogType=1', id: 5001 },
   ])('answer the launcher sample $path with a demo record', async ({ path, id }) => {
     const reply = await call(await server(), 'GET', path);
     expect(reply.code).toBe(200);
@@ -71,6 +83,41 @@ describe('demo business endpoints', () => {
     const post = (reply.result as { contentPostDetailVo: { postId: number; articleTitle: string | null; postTitle: string | null; linkingType: number; videoUrl: string | null } }).contentPostDetailVo;
     expect([reply.code, post.postId, post.articleTitle ?? post.postTitle, post.linkingType]).toEqual([200, postId, title, linkingType]);
     if (linkingType === 2) expect(post.videoUrl).toMatch(/\/demo\/media\/\w+\.webm$/);
+  });
+
+  it('answer the meal days of the launcher\'s plan, so that its "发起不用餐" has days to offer', async () => {
+    const demo = await server();
+    const reply = await call(demo, 'GET', '/student-meal-management/consumed-detail/5828');
+    expect(reply.code).toBe(200);
+    expect((reply.result as { list: unknown[] }).list.length).toBeGreaterThan(0);
+    expect((await call(demo, 'GET', '/student-meal-management/meal-cancel-detail/5828')).code).toBe(200);
+  });
+
+  it('open every order of the order list as that order', async () => {
+    const demo = await server();
+    const rows = [...orderList.list, ...orderList.olderList] as OrderListRow[];
+    const seen = await Promise.all(
+      rows.map(async (row) => {
+        const order = row.schoolOrder ?? row.schoolOrderBatch ?? row.vpOrder!;
+        // New-flow school orders (type 6) have a detail of their own.
+        if (row.schoolOrder?.type === 6) {
+          const reply = await call(demo, 'GET', `/school/school-order/orders/${order.id}/detail/v2`);
+          const detail = reply.result as { orderId: number; payStatusName: string; orderTotalAmount: number };
+          return [reply.code, detail.orderId, detail.payStatusName, detail.orderTotalAmount];
+        }
+        const reply = await call(demo, 'GET', `/school/school-order/orders/${order.id}/detail`);
+        const detail = reply.result as { orderId: number; schoolOrdersModel: { title: string; statusName: string } };
+        return [reply.code, detail.orderId, detail.schoolOrdersModel.title, detail.schoolOrdersModel.statusName];
+      }),
+    );
+    expect(seen).toEqual(
+      rows.map((row) => {
+        const order = row.schoolOrder ?? row.schoolOrderBatch ?? row.vpOrder!;
+        if (row.schoolOrder?.type === 6) return [200, order.id, order.statusName, row.schoolOrder.totalPrice];
+        const title = row.schoolOrder?.productTitle ?? row.schoolOrderBatch?.name ?? row.vpOrder!.orderProductList[0].productTitle;
+        return [200, order.id, title, order.statusName];
+      }),
+    );
   });
 
   it('answer the launcher sample schools with the demo school setting, and other schools not at all', async () => {

@@ -54,8 +54,8 @@ export class NetServiceDemoState {
   readonly shoppingCarts = new Map<string, DemoCartEntry[]>();
   /** Course products ordered through the multi-product order, by child. */
   readonly comboOrdered = new Set<string>();
-  /** The last-term balance in yuan; a confirmed retrieval takes all of it. */
-  balanceAmount = 300;
+  /** How many of the demo's balances were retrieved (each confirmed retrieval takes one whole). */
+  retrievedBalances = 0;
   /** Follows sent while the demo runs: the followed user's id → 1 followed, 0 unfollowed. */
   readonly follows = new Map<number, number>();
   /** Card likes sent while the demo runs: the post's id → 1 liked, 2 taken back. */

@@ -7,6 +7,16 @@ export function copy<T>(fixture: T): T {
   return structuredClone(fixture);
 }
 
+/** The sum of amounts of yuan, taken in whole cents as the service does: 0.1 + 0.2 gives 0.3. */
+export function sumYuan(amounts: readonly number[]): number {
+  return amounts.reduce((cents, amount) => cents + Math.round(amount * 100), 0) / 100;
+}
+
+/** An amount of yuan times a whole quantity, in whole cents: 19.99 × 3 gives 59.97. */
+export function timesYuan(amount: number, quantity: number): number {
+  return (Math.round(amount * 100) * quantity) / 100;
+}
+
 /** The integer a query value or path value spells; none for anything else (also the empty text). */
 export function intOf(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !/^-?\d+$/.test(text)) return null;

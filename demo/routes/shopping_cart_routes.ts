@@ -5,7 +5,7 @@ import subjects from '../fixtures/net_service/registration/subjects.json' with {
 import verifyReplies from '../fixtures/net_service/registration/shopping_cart_verify.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import type { DemoCartEntry, NetServiceDemoState } from './net_service_state.js';
-import { badParameter, bodyOf, copy, notFound, queryInt, queryText } from './net_service_support.js';
+import { badParameter, bodyOf, copy, notFound, queryInt, queryText, sumYuan, timesYuan } from './net_service_support.js';
 
 // The after-school catalogue and the selection list ("选课表"): the side menu of time slots, the
 // subjects, the course cards of a slot, the list with its totals, removals and the two checks. The
@@ -42,17 +42,17 @@ function selectListItem(entry: DemoCartEntry) {
   const product = courseProductsV2.find((item) => item.courseProductId === entry.courseProductId);
   const terms = entry.classTimetableList.map((cell) => cellTerms(entry.courseProductId, cell));
   const hours = terms.reduce((sum, term) => sum + term.hours, 0);
-  const classPrice = terms.reduce((sum, term) => sum + term.price, 0);
+  const classPrice = sumYuan(terms.map((term) => term.price));
   const weeks = Math.max(1, terms.reduce((sum, term) => sum + term.weeks, 0));
   const meals = entry.mealProductList.flatMap(({ productId }) => {
     const meal = product?.mealProductList.find((item) => item.productId === productId);
-    return meal ? [{ productId, productTitle: meal.productName, quantity: weeks, price: meal.price * weeks }] : [];
+    return meal ? [{ productId, productTitle: meal.productName, quantity: weeks, price: timesYuan(meal.price, weeks) }] : [];
   });
   const materials = entry.courseServiceProductList.flatMap(({ productId }) => {
     const material = product?.courseServiceProductList.find((item) => item.productId === productId);
     return material ? [{ productId, productTitle: material.productName, quantity: 1, price: material.price }] : [];
   });
-  const lines = [...meals, ...materials].reduce((sum, line) => sum + line.price, 0);
+  const lines = sumYuan([...meals, ...materials].map((line) => line.price));
   return {
     productTitle: course?.productTitle ?? product?.productName ?? '',
     courseProductId: entry.courseProductId,
@@ -62,12 +62,12 @@ function selectListItem(entry: DemoCartEntry) {
     catalogTagType: course?.catalogTagType ?? 2,
     unitClassHourPrice: course?.unitClassHourPrice ?? 0,
     totalClassHourPrice: classPrice,
-    totalPrice: classPrice + lines,
+    totalPrice: sumYuan([classPrice, lines]),
     classTimetableList: entry.classTimetableList,
     mealProductList: meals,
     courseServiceProductList: materials,
-    mealTotal: meals.reduce((sum, line) => sum + line.price, 0),
-    materialTotal: materials.reduce((sum, line) => sum + line.price, 0),
+    mealTotal: sumYuan(meals.map((line) => line.price)),
+    materialTotal: sumYuan(materials.map((line) => line.price)),
   };
 }
 
@@ -130,7 +130,7 @@ export function registerShoppingCartRoutes(router: DemoRouter, state: NetService
     const cart = cartOf(state, request);
     if (!cart) return notFound('孩子');
     const items = cart.map(selectListItem);
-    const sum = (pick: (item: (typeof items)[number]) => number) => items.reduce((total, item) => total + pick(item), 0);
+    const sum = (pick: (item: (typeof items)[number]) => number) => sumYuan(items.map(pick));
     return ok({
       totalPrice: sum((item) => item.totalPrice),
       totalClassHourPrice: sum((item) => item.totalClassHourPrice),

@@ -23,7 +23,10 @@ const GRADE_NAMES: Readonly<Record<number, string>> = {
 };
 
 export class CommonUtils {
-  /** Shows the text low on the screen for 2 seconds; it closes when the page changes. An empty text shows nothing. */
+  /**
+   * Shows the text low on the screen for 2 seconds; it closes when a route covers the page, and stays
+   * on the page below when the page closes itself. An empty text shows nothing.
+   */
   static showToast(text: string | null | undefined): void {
     if (text === null || text === undefined || text.length === 0) return;
     showToastText(text, { durationMs: 2000, alignY: 0.8, closeOnPageChange: true });

@@ -49,6 +49,29 @@ describe('TextMixin.getTextPainter', () => {
   });
 });
 
+describe('TextMixin.getTextPainter on a 100 KB text', () => {
+  const style = { fontSize: 10 };
+
+  it.each([
+    // A word wider than the line is measured whole once, then by character.
+    { case: 'one long word', text: 'a'.repeat(100_000), measuredAtMost: 102_000 },
+    { case: 'Chinese', text: '字'.repeat(100_000), measuredAtMost: 1_000 },
+    { case: 'words', text: 'word '.repeat(20_000), measuredAtMost: 1_000 },
+    { case: 'line breaks', text: '一\n'.repeat(50_000), measuredAtMost: 1_000 },
+  ])('lays out only the lines asked for of $case', ({ text, measuredAtMost }) => {
+    const firstLines = TextMixin.getTextPainter(null, 140, style, text.slice(0, 200)).lines.slice(0, 2);
+    let measured = 0; // characters measured
+    setTextMeasurer((part, { fontSize }) => {
+      measured += part.length;
+      return Array.from(part).reduce((sum, char) => sum + (/[\u4E00-\u9FFF]/.test(char) ? 1 : 0.5) * fontSize, 0);
+    });
+    const layout = TextMixin.getTextPainter(2, 140, style, text);
+    expect(layout.lines).toEqual(firstLines);
+    expect(layout.didExceedMaxLines).toBe(true);
+    expect(measured).toBeLessThan(measuredAtMost);
+  });
+});
+
 describe('estimateTextWidth', () => {
   it('counts wide characters a full em and others a little over half', () => {
     expect(estimateTextWidth('字a', { fontSize: 14 })).toBeCloseTo(14 + 14 * 0.55);

@@ -2,6 +2,8 @@
 // Widths come from a measurer: a 2D canvas in the browser, an estimate where no canvas exists, or
 // one that a test installs.
 
+import { graphemes } from 'mivo_common_utils/utils/string_extension';
+
 export interface TextStyle {
   /** Logical pixels. */
   fontSize: number;
@@ -30,12 +32,6 @@ export type TextMeasurer = (text: string, style: TextStyle) => number;
 const DEFAULT_FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Helvetica Neue", "Microsoft YaHei", sans-serif';
 const DEFAULT_LINE_HEIGHT = 1.2;
 
-const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
-
-function characters(text: string): string[] {
-  return segmenter === null ? Array.from(text) : Array.from(segmenter.segment(text), (part) => part.segment);
-}
-
 // Characters that a line may break before and after (ideographs, kana, hangul, full-width forms, emoji).
 const BREAK_AROUND = /^[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u{20000}-\u{3FFFF}\p{Extended_Pictographic}]/u;
 // Punctuation that never starts a line.
@@ -45,7 +41,7 @@ const WHITE_SPACE = /^\s+$/u;
 /** Rough widths for runtimes without a canvas: wide characters a full em, others a little over half. */
 export function estimateTextWidth(text: string, style: TextStyle): number {
   let width = 0;
-  for (const char of characters(text)) width += BREAK_AROUND.test(char) ? style.fontSize : style.fontSize * 0.55;
+  for (const char of graphemes(text)) width += BREAK_AROUND.test(char) ? style.fontSize : style.fontSize * 0.55;
   return width;
 }
 
@@ -82,56 +78,57 @@ export function setTextMeasurer(next: TextMeasurer | null): void {
   measurer = next ?? canvasMeasurer;
 }
 
-/** Pieces a line may not break inside: a word with its trailing spaces, or one wide character. */
-function breakUnits(paragraph: string): string[] {
-  const units: string[] = [];
+/** Pieces a line may not break inside, in order: a word with its trailing spaces, or one wide character. */
+function* breakUnits(paragraph: string): Generator<string> {
+  let unit = '';
   let extendable = false;
-  for (const char of characters(paragraph)) {
-    const last = units.length - 1;
+  for (const char of graphemes(paragraph)) {
     if (WHITE_SPACE.test(char)) {
-      if (last >= 0) units[last] += char;
-      else units.push(char);
+      unit += char;
       extendable = false;
-    } else if (last >= 0 && NO_BREAK_BEFORE.test(char)) {
-      units[last] += char;
-    } else if (BREAK_AROUND.test(char)) {
-      units.push(char);
-      extendable = false;
-    } else if (extendable) {
-      units[last] += char;
+    } else if (unit !== '' && NO_BREAK_BEFORE.test(char)) {
+      unit += char;
+    } else if (BREAK_AROUND.test(char) || !extendable) {
+      if (unit !== '') yield unit;
+      unit = char;
+      extendable = !BREAK_AROUND.test(char);
     } else {
-      units.push(char);
-      extendable = true;
+      unit += char;
     }
   }
-  return units;
+  if (unit !== '') yield unit;
 }
 
-function wrapParagraph(paragraph: string, fits: (text: string) => boolean): string[] {
+/**
+ * The paragraph's lines, at most `most` of them: the layout stops there, so a long text costs
+ * no more than the lines that are asked for.
+ */
+function wrapParagraph(paragraph: string, fits: (text: string) => boolean, most: number): string[] {
   const lines: string[] = [];
   let line = '';
+  const end = (next: string) => {
+    lines.push(line.trimEnd());
+    line = next;
+    return lines.length >= most;
+  };
+  /** Starts a line with the unit; true when the lines asked for are full. */
   const place = (unit: string) => {
     if (fits(unit.trimEnd())) {
       line = unit;
-      return;
+      return false;
     }
     // A unit wider than the line breaks between its characters; every line holds at least one.
-    for (const char of characters(unit)) {
+    for (const char of graphemes(unit)) {
       if (line === '' || fits((line + char).trimEnd())) line += char;
-      else {
-        lines.push(line.trimEnd());
-        line = char;
-      }
+      else if (end(char)) return true;
     }
+    return false;
   };
   for (const unit of breakUnits(paragraph)) {
-    if (line === '') place(unit);
-    else if (fits((line + unit).trimEnd())) line += unit;
-    else {
-      lines.push(line.trimEnd());
-      line = '';
-      place(unit);
-    }
+    if (line === '') {
+      if (place(unit)) return lines;
+    } else if (fits((line + unit).trimEnd())) line += unit;
+    else if (end('') || place(unit)) return lines;
   }
   lines.push(line.trimEnd());
   return lines;
@@ -142,7 +139,13 @@ export class TextMixin {
   static getTextPainter(maxLines: number | null, maxWidth: number, style: TextStyle, text: string): TextLayout {
     const measure = (part: string) => measurer(part, style);
     const fits = (part: string) => measure(part) <= maxWidth;
-    const all = text.split('\n').flatMap((paragraph) => wrapParagraph(paragraph, fits));
+    // One line past the limit tells that the text exceeds it; nothing further is laid out.
+    const most = maxLines === null ? Infinity : Math.max(1, maxLines) + 1;
+    const all: string[] = [];
+    for (const paragraph of text.split('\n')) {
+      all.push(...wrapParagraph(paragraph, fits, most - all.length));
+      if (all.length >= most) break;
+    }
     const limit = maxLines === null ? all.length : Math.max(1, maxLines);
     const lines = all.slice(0, limit);
     return {

@@ -43,6 +43,12 @@ export function CustomDialog({ message, onCancel, onConfirm }: { message: string
   );
 }
 
+/** The app version the host passed at start; none before it did ("0" is the record's value until then). */
+function reportedVersion(): string | null {
+  const version = UserData.instance.version;
+  return version === '' || version === '0' ? null : version;
+}
+
 /** "关于我们": logo, version, the company's pages, complaints, account cancellation and the agreements. */
 export function MivoMyAbout() {
   const [method] = useState(() => new MyAboutMethod());
@@ -71,7 +77,7 @@ export function MivoMyAbout() {
       <div className="mivo-about-scroll">
         <img className="mivo-about-logo" src={logo} width={200} alt="Mivo" />
         <div className="mivo-about-name">Mivo</div>
-        <div className="mivo-about-version">版本：{UserData.instance.version}</div>
+        {reportedVersion() !== null && <div className="mivo-about-version">版本：{reportedVersion()}</div>}
         <div className="mivo-about-cells">
           {cells.map(([text, onTap], index) => (
             <div key={text}>

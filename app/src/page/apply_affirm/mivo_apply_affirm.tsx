@@ -6,7 +6,6 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -113,7 +112,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
     <div className="mivo-apply-affirm">
       <MivoAppbar title="报名确认" />
       <div className="mivo-apply-affirm__body">
-        <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} errorText="加载失败" emptyAsError>
           {() => {
             const details = provider.classDetails;
             if (details === null) return null;

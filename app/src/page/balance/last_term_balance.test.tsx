@@ -5,8 +5,10 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { expectHostCall, renderPage } from '../../testing/render_page';
-import { getBankCardPage } from './balance_pages_route';
+import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { getBackCashPage, getBankCardPage } from './balance_pages_route';
 import { lastTermBalancePage } from './balance_route';
+import { CONFIRM_UNKNOWN_TEXT } from './provider/balance_provider';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -103,5 +105,18 @@ describe('GetBankCard', () => {
     expect(await result).toEqual({ requiredBankCardFlag: true, ruralWalletBindBankId: 0, accountName: '王芳', bankCardNumber: '6222021234567890123', bankCardName: '招商银行', bankId: 1006 });
     expect(kit.server().last().body).toBe('{"accountName":"王芳","bankCardNumber":"6222021234567890123","bankId":1006}');
     expect(kit.mivoToasts()).toEqual(['添加银行卡成功']);
+  });
+});
+
+describe('GetBackCash', () => {
+  it('a confirmation without a reply closes the page and leaves its toast on the page below', async () => {
+    kit.server().override('POST', '/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', { status: 502, body: 'Bad Gateway', contentType: 'text/html' });
+    const page = renderPage(getBackCashPage, { args: { balanceAmount: 300, balanceApplyType: 1 } });
+    installToast();
+    const left = page.route.popped;
+    await userEvent.click(await screen.findByRole('button', { name: '确 定' }));
+    await left;
+    expect(page.navigator.routes).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent(CONFIRM_UNKNOWN_TEXT);
   });
 });

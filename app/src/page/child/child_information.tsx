@@ -8,7 +8,6 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useRef } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -199,7 +198,7 @@ export function ChildInformation(props: ChildInformationPageArgs) {
           BackMethod.back(route.route);
         }}
       />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} errorText="加载失败">
         {() => (
           <>
             <div className="child-info-scroll" onClick={(event) => event.target === event.currentTarget && blurAll()} onTouchMove={blurAll}>

@@ -5,7 +5,6 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import type { ReactNode } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
@@ -128,7 +127,7 @@ export function ConversionCourseDetails({ changeId }: { changeId: number }) {
         <MivoStateView
           model={provider}
           empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999999', fontSize: 16 }} />}
-          error={() => <MivoErrorWidget text="加载失败" />}
+          errorText="加载失败"
         >
           {() => <Content d={provider.detailModel} />}
         </MivoStateView>

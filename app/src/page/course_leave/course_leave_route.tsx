@@ -26,8 +26,8 @@ export interface LaunchLeaveArgs {
   studentName: string | null;
   /** 1 "事假", 2 "病假"; -1 hides the type row. */
   leaveType: number | null;
-  /** Opens the calendar's leave-type choice again once this page has closed. */
-  onLeaveType: () => void;
+  /** Opens the calendar's leave-type choice again once this page has closed; none without a calendar beneath. */
+  onLeaveType?: (() => void) | null;
   [key: string]: unknown;
 }
 
@@ -44,7 +44,7 @@ export const launchLeavePage = definePage<LaunchLeaveArgs>()({
         timetableIds={args.textList('timetableIds')}
         studentName={args.textOrNone('studentName')}
         leaveType={args.integerOrNone('leaveType')}
-        onLeaveType={typeof onLeaveType === 'function' ? (onLeaveType as () => void) : () => undefined}
+        onLeaveType={typeof onLeaveType === 'function' ? (onLeaveType as () => void) : null}
       />
     );
   },

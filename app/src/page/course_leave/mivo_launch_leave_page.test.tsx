@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -22,13 +22,16 @@ const lessons = (ids: number[]) => {
   return model;
 };
 
-function open(ids: number[]) {
-  vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(answer(lessons(ids)));
+function open(ids: number[], args: Record<string, unknown> = { studentName: '张小明', leaveType: 2, onLeaveType: () => undefined }) {
+  const load = vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(answer(lessons(ids)));
   const fired = vi.fn();
   EventBusUtils.on(RefreshLeaveCourseEvent, fired, fired);
-  const page = renderPage(launchLeavePage, { args: { studentId: '72001', timetableIds: ids.map(String), studentName: '张小明', leaveType: 2, onLeaveType: () => undefined } });
-  return { page, fired };
+  const page = renderPage(launchLeavePage, { args: { studentId: '72001', timetableIds: ids.map(String), ...args } });
+  return { page, fired, load };
 }
+
+/** The page on top: a page left or covered stays in the document. */
+const topPage = () => [...document.querySelectorAll<HTMLElement>('.mivo-launch-leave')].at(-1)!;
 
 const record = (hasMeal: boolean) => CourseLeaveMode.fromJson({ courseLeaveModelList: [{ merchantCourseId: 7101 }], hasMeal } as JsonMap);
 
@@ -72,5 +75,48 @@ describe('MivoLaunchLeavePage', () => {
     await waitFor(() => expect(page.toasts).toContain('请假失败'));
     expect(fired).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: '配餐提示' })).toBeInTheDocument();
+  });
+
+  describe('the leave type row', () => {
+    it('opened from the calendar closes the page and hands back to the calendar', async () => {
+      const onLeaveType = vi.fn();
+      const { page } = open([880109], { studentName: '张小明', leaveType: 1, onLeaveType });
+      const row = await screen.findByRole('button', { name: /^请假类型/ });
+      expect(row).toHaveTextContent('请假类型事假');
+      fireEvent.click(row);
+      expect(onLeaveType).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+    });
+
+    it('with no calendar beneath offers the types over the page, and a choice opens the request with it', async () => {
+      const { page, load } = open([880109], { studentName: null, leaveType: null });
+      const row = await screen.findByRole('button', { name: /^请假类型/ });
+      expect(row).toHaveTextContent('请假类型请选择');
+      // No name handed over: the student of the loaded lessons.
+      expect(within(topPage()).getByText('请假学生').nextSibling).toHaveTextContent('张小明');
+      fireEvent.click(row);
+      fireEvent.click(await screen.findByRole('menuitem', { name: '病假' }));
+      await waitFor(() => expect(load).toHaveBeenLastCalledWith('72001', '880109', 2, expect.anything()));
+      await waitFor(() => expect(within(topPage()).getByRole('button', { name: /^请假类型/ })).toHaveTextContent('请假类型病假'));
+      // The request replaced itself: the page beneath is still the one it was opened over.
+      expect(page.navigator.routes).toHaveLength(2);
+    });
+
+    it('"取消" on the sheet keeps the form as it was', async () => {
+      const { page, load } = open([880109], { studentName: null, leaveType: null });
+      fireEvent.click(await screen.findByRole('button', { name: /^请假类型/ }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByRole('menu', { name: '请假类型' })).not.toBeInTheDocument());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(page.navigator.routes).toHaveLength(2);
+    });
+
+    it('"确认请假" before a type is chosen asks for one and sends nothing', async () => {
+      const post = vi.spyOn(MivoNetService, 'LaunchLeavePost');
+      const { page } = open([880109], { studentName: null, leaveType: null });
+      fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
+      await waitFor(() => expect(page.toasts).toContain('请选择请假类型'));
+      expect(post).not.toHaveBeenCalled();
+    });
   });
 });

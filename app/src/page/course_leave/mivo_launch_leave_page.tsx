@@ -2,10 +2,10 @@ import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackLastPage, BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -14,8 +14,9 @@ import { RefreshLeaveCourseEvent } from '../../service/event_bus/refresh_leave_c
 import { assetImage } from '../../widget/image/asset_image';
 import { LeaveTimeItem } from '../../widget/leave/course_leave_time_item';
 import { openImagePageView } from '../image_page_view/image_page_view_route';
-import { openLeaveRecord } from './course_leave_route';
-import { leaveTypeText, MAX_LEAVE_PICTURES, mealNotice, MivoLaunchLeaveListProvider } from './provider/mivo_launch_leave_list_provider';
+import { launchLeavePage, openLeaveRecord } from './course_leave_route';
+import { isLeaveType, leaveTypeText, MAX_LEAVE_PICTURES, mealNotice, MivoLaunchLeaveListProvider } from './provider/mivo_launch_leave_list_provider';
+import { showLeaveTypeSheet } from './widget/leave_type_sheet';
 import './mivo_launch_leave_page.css';
 
 export interface MivoLaunchLeavePageProps {
@@ -24,8 +25,8 @@ export interface MivoLaunchLeavePageProps {
   studentName: string | null;
   /** 1 "事假", 2 "病假"; -1 hides the type row. */
   leaveType: number | null;
-  /** Opens the leave-type choice again on the calendar. */
-  onLeaveType: () => void;
+  /** Opens the leave-type choice again on the calendar; none when no calendar lies beneath. */
+  onLeaveType: (() => void) | null;
 }
 
 const REASON_MAX_LENGTH = 50;
@@ -49,8 +50,26 @@ export function MivoLaunchLeavePage({ studentId, timetableIds, studentName, leav
     void openLeaveRecord(leaveRecordArgs(provider, studentId, answer));
     return true;
   };
+  /**
+   * The type row: back on the calendar, whose sheet opens again; without a calendar beneath, the
+   * sheet opens over this page and a choice opens the request again with that type.
+   */
+  const chooseLeaveType = async () => {
+    if (onLeaveType !== null) {
+      BackMethod.back(route);
+      onLeaveType();
+      return;
+    }
+    const type = await showLeaveTypeSheet(leaveType ?? -1);
+    if (type === undefined || type === leaveType) return;
+    void MivoNavigator.instance.pushReplacement(launchLeavePage.route({ studentId, timetableIds, studentName, leaveType: type, onLeaveType: null }));
+  };
   const confirmLeave = useOneTap(async () => {
     reasonField.current?.blur();
+    if (leaveType !== -1 && !isLeaveType(leaveType)) {
+      CommonUtils.showToast('请选择请假类型');
+      return;
+    }
     const notice = mealNotice(provider.lessons);
     if (notice === '') {
       await send();
@@ -65,13 +84,13 @@ export function MivoLaunchLeavePage({ studentId, timetableIds, studentName, leav
   return (
     <div className="mivo-launch-leave">
       <MivoAppbar title="发起请假" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={() => BackLastPage.back(route)} />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" onRetry={() => void provider.getData()} />}>
+      <MivoStateView model={provider} errorText="加载失败" emptyAsError onRetry={() => void provider.getData()}>
         {() => (
           <>
             <div className="mivo-launch-leave-body" onClick={(event) => event.target === event.currentTarget && reasonField.current?.blur()}>
               <div className="mivo-launch-leave-card mivo-launch-leave-row">
                 <span className="mivo-launch-leave-label">请假学生</span>
-                <span>{studentName ?? ''}</span>
+                <span>{studentName || (provider.launchLeaveModel.studentName ?? '')}</span>
               </div>
               <div className="mivo-launch-leave-card">
                 <div className="mivo-launch-leave-label">请假课时</div>
@@ -92,14 +111,11 @@ export function MivoLaunchLeavePage({ studentId, timetableIds, studentName, leav
                 <button
                   type="button"
                   className="mivo-launch-leave-card mivo-launch-leave-row mivo-launch-leave-type"
-                  onClick={() => {
-                    BackMethod.back(route);
-                    onLeaveType();
-                  }}
+                  onClick={() => void chooseLeaveType()}
                 >
                   <span className="mivo-launch-leave-label">请假类型</span>
                   <span className="mivo-launch-leave-type-value">
-                    {leaveTypeText(leaveType)}
+                    {isLeaveType(leaveType) ? leaveTypeText(leaveType) : <span className="mivo-launch-leave-placeholder">请选择</span>}
                     <img src={assetImage('icon_go_into_logo.png')} alt="" width={16} height={16} />
                   </span>
                 </button>

@@ -8,7 +8,6 @@ import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState } from 'react';
@@ -112,7 +111,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
     <div className="mivo-course-list">
       <MivoAppbar title={title} actions={searchAction} />
       <div className="mivo-course-list__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
           {() => (
             <>
               {tabbed ? (

@@ -3,7 +3,6 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import type { CourseItemModel } from '../../model/course_list_model';
 import type { CourseMaterialsModel } from '../../model/course_materials_model';
@@ -81,7 +80,7 @@ export function MivoMaterialsCourseList({ schoolId, childId, material }: MivoMat
     <div className="mivo-materials-course-list">
       <MivoAppbar title="报名" />
       <div className="mivo-materials-course-list__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无课程" />} error={() => <MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无课程" />} errorText="加载失败">
           {() => (
             <>
               <div className="mivo-materials-course-list__intro">

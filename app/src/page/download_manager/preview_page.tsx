@@ -1,21 +1,11 @@
-import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import './download_manager.css';
 
 /** The download toolbox's placeholder page of the developer launcher. */
 export function PreviewPage() {
-  const route = useMivoRoute();
   return (
     <div className="dl-page">
-      <div className="dl-appbar">
-        <div className="dl-appbar-leading">
-          <button type="button" className="dl-preview-back" onClick={() => BackMethod.back(route)}>
-            返回
-          </button>
-        </div>
-        <div className="dl-appbar-title" />
-        <div className="dl-appbar-actions" />
-      </div>
+      <MivoAppbar title="工具箱" />
       <div className="dl-toolbox">工具箱</div>
     </div>
   );

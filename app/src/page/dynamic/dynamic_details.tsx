@@ -3,7 +3,6 @@ import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
@@ -48,6 +47,7 @@ function replyTo(provider: DynamicDetailsProveder, comment: MivoDynamicCommentMo
   const sheet = showAddComment({
     replyName: comment.userName ?? '',
     plainMode: 1,
+    draft: provider.replyDrafts.of(comment.id),
     onSend: (text) => {
       sheet.close();
       void provider.publishComment(comment, text);
@@ -120,20 +120,23 @@ function ItemDetail({ provider, item }: { provider: DynamicDetailsProveder; item
           </div>
         </div>
       </div>
-      {likes.length > 0 && (
-        <>
-          <div className="mivo-dynamic-likers">
-            <img src={assetImage('ic-dianzan-normal.png')} width={16} height={16} alt="" />
-            <p>{likes.map((entry) => entry.userName ?? '').join('、')}</p>
-          </div>
-          <div className="mivo-dynamic-divider" />
-        </>
-      )}
-      {comments.length > 0 && (
-        <div className="mivo-dynamic-comments">
-          {comments.map((comment, index) => (
-            <CommentRow key={comment.id ?? `i${index}`} comment={comment} first={index === 0} onReply={() => replyTo(provider, comment)} />
-          ))}
+      {(likes.length > 0 || comments.length > 0) && (
+        // The likers and the thread are one grey block under the item's text column, a hairline between them.
+        <div className="mivo-dynamic-social">
+          {likes.length > 0 && (
+            <div className="mivo-dynamic-likers">
+              <img src={assetImage('ic-dianzan-normal.png')} width={16} height={16} alt="" />
+              <p>{likes.map((entry) => entry.userName ?? '').join('、')}</p>
+            </div>
+          )}
+          {likes.length > 0 && comments.length > 0 && <div className="mivo-dynamic-divider" />}
+          {comments.length > 0 && (
+            <div className="mivo-dynamic-comments">
+              {comments.map((comment, index) => (
+                <CommentRow key={comment.id ?? `i${index}`} comment={comment} first={index === 0} onReply={() => replyTo(provider, comment)} />
+              ))}
+            </div>
+          )}
         </div>
       )}
     </div>
@@ -148,7 +151,7 @@ export function DynamicDetails({ dynamicID }: { dynamicID: string | null }) {
       <MivoAppbar title="动态详情" />
       <div className="mivo-dynamic-scroll">
         {/* A failed load offers no retry: the parent can only go back. */}
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
           {() =>
             provider.data === null ? null : (
               <MivoHeader onRefresh={() => provider.onRefresh()}>

@@ -3,7 +3,6 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import icRouteError from '../../assets/images/ic_route_error.svg';
 import icVersionUpdate from '../../assets/images/ic_version_update_.svg';
@@ -29,7 +28,7 @@ export function MivoErrorRoute({ title }: MivoErrorRouteProps) {
     <div className="mivo-error-route">
       <MivoAppbar title={title} />
       <div className="mivo-error-route-body">
-        <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} errorText="加载失败">
           {() => <VersionBody provider={provider} />}
         </MivoStateView>
       </div>

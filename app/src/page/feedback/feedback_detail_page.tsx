@@ -5,7 +5,6 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { NewExpandPackWidget } from '../../widget/expand/new_expand_pack_widget';
 import { assetImage } from '../../widget/image/asset_image';
@@ -75,7 +74,7 @@ export function FeedBackDetailPage({ reportId, enterType }: { reportId: string |
     <div className="feedback-page feedback-page--white">
       <img className="feedback-page__header" src={assetImage('ic_feedback_bg.png')} alt="" />
       <MivoAppbar title="反馈详情" backgroundColor="transparent" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF', fontWeight: 'bold' }} onBack={back} />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} errorText="加载失败">
         {() => <Contents provider={provider} />}
       </MivoStateView>
     </div>

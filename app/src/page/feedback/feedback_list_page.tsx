@@ -5,7 +5,6 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { useState } from 'react';
@@ -36,7 +35,7 @@ function ItemView({ title, tabIndex }: { title: feedBackListTitleModel; tabIndex
     if (await openEntry(entry, pushFeedBackDetail)) await provider.getData();
   };
   return (
-    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
       {() => (
         <div className="feedback-list__entries">
           {(provider.data ?? []).map((entry, index) => (
@@ -56,7 +55,7 @@ export function FeedBackListPage({ fromType }: { fromType: number }) {
   return (
     <div className="feedback-page feedback-page--grey">
       <MivoAppbar title="我的反馈" titleStyle={{ fontWeight: 'bold' }} onBack={back} />
-      <MivoStateView model={titles} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={titles} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
         {() => (
           <Tabs className="feedback-list__tabs" activeKey={active} onChange={setActive}>
             {(titles.data ?? []).map((title, index) => (

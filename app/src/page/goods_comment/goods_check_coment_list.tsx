@@ -4,7 +4,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { useMemo, useReducer } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -107,7 +106,8 @@ export function GoodsCheckComentList({ commentId, fromOrder }: GoodsCheckComentL
           className="mivo-review-list"
           itemKey={(review) => review.id}
           empty={<MivoEmptyWidget text="暂无数据" />}
-          error={() => <MivoErrorWidget text="加载失败" />}
+          errorText="加载失败"
+          noRetry
           renderItem={(review) => <ReviewCard review={review} measure={measure} onMenu={() => void openMenu(review)} />}
         />
       </div>

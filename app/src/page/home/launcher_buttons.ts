@@ -122,7 +122,7 @@ export const launcherButtons: readonly LauncherButton[] = [
   pageOf('课程缴费', feePaymentPage),
   pageOf('选择教材', textbookListPage, { index: 0 }),
   pageOf('请假/退餐', leaveListPage, { index: 0 }),
-  pageOf('请假', launchLeavePage, { studentId: '72955', timetableIds: ['1066693'], studentName: null, leaveType: null, onLeaveType: () => undefined }),
+  pageOf('请假', launchLeavePage, { studentId: '72955', timetableIds: ['1066693'], studentName: null, leaveType: null }),
   pageOf('添加绑定小孩', addChildPage, { isFirst: false, childId: 0 }),
   pageOf('用餐', haveDinnerPage),
   pageOf('用餐详情', haveDinnerDetailPage, { id: 5828 }),

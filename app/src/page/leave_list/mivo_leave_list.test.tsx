@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/leave_meal_operations';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { leaveCoursePage } from '../course_leave/course_leave_route';
 import { leaveMealPage } from '../leave_meal/leave_meal_route';
@@ -57,6 +58,20 @@ describe('MivoLeaveList', () => {
     fireEvent.click(await screen.findByRole('button', { name: '春季课后托管' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(3));
     expect(page.navigator.routes.at(-1)!.settings.name).toBe('/leaveCourse');
+  });
+
+  it('cuts a 100 KB course name, child name, class time and date to a short label', async () => {
+    const long = 'ب'.repeat(100_000);
+    const rows = JSON.parse(demoFixture('leave_meal/leave_meal_list')) as Record<string, unknown>[];
+    Object.assign(rows[0], { courseName: long, childName: long, times: [long, '16:30-18:00'], endDate: long });
+    kit.server().override('GET', '/course-leave/meal-leave-list', envelope(200, '', rows));
+    renderPage(leaveListPage, { args: { index: 0 } });
+    const cut = `${long.slice(0, 50)}…`;
+    const card = await screen.findByRole('button', { name: cut });
+    expect(within(card).getAllByText(cut)).toHaveLength(2);
+    expect(within(card).getByText(`${cut} 16:30-18:00`)).toBeInTheDocument();
+    expect(within(card).getByText(`2024-09-09 - ${cut}`)).toBeInTheDocument();
+    expect(card.textContent!.length).toBeLessThan(400);
   });
 
   it.each([

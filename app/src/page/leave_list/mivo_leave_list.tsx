@@ -2,11 +2,11 @@ import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
+import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
@@ -77,7 +77,7 @@ export function MivoLeaveItemPage() {
   };
 
   return (
-    <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+    <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
       {() => (
         <div className="mivo-leave-list-body" ref={scroller}>
           <MivoHeader
@@ -100,6 +100,15 @@ export function MivoLeaveItemPage() {
   );
 }
 
+/**
+ * The longest server text a card shows in its title or a line. The browser wraps an unbroken run
+ * of some scripts (Arabic, say) at a cost that grows with the square of its length, so a label is
+ * cut to this first; course names, children's names, dates and class times are far shorter.
+ */
+const LABEL_LENGTH = 50;
+
+const cardText = (text: string | null) => StringExtension.cutLabel(text ?? '', LABEL_LENGTH);
+
 function Chip({ icon, label, children }: { icon: string; label: string; children: string }) {
   return (
     <div className="mivo-leave-card-line">
@@ -114,19 +123,20 @@ function Chip({ icon, label, children }: { icon: string; label: string; children
 
 function LeaveCard({ row, onTap }: { row: LeaveMealModel; onTap: () => void }) {
   const button = leaveButton(row);
+  const title = cardText(row.courseName);
   return (
-    <div className="mivo-leave-page-card" role="button" tabIndex={0} aria-label={row.courseName ?? ''} onClick={onTap}>
-      <div className="mivo-leave-page-title">{row.courseName ?? ''}</div>
+    <div className="mivo-leave-page-card" role="button" tabIndex={0} aria-label={title} onClick={onTap}>
+      <div className="mivo-leave-page-title">{title}</div>
       {row.isMeal ? (
         <Chip icon="meal_num.png" label=" 总 份 数">{`${row.totalMealNum ?? ''}份`}</Chip>
       ) : (
         <Chip icon="icon_leave_num.svg" label="总 课 次">{`${row.courseCount ?? ''}节`}</Chip>
       )}
-      <Chip icon="icon_leave_child.svg" label=" 小孩姓名">{row.childName ?? ''}</Chip>
+      <Chip icon="icon_leave_child.svg" label=" 小孩姓名">{cardText(row.childName)}</Chip>
       {!row.isMeal && (
         <>
-          <Chip icon="icon_leave_startdate.svg" label=" 开课日期">{`${row.courseDate ?? ''} - ${row.endDate ?? ''}`}</Chip>
-          <Chip icon="icon_leave_starttime.svg" label=" 上课时间">{(row.times ?? []).map((time) => `${time} `).join('')}</Chip>
+          <Chip icon="icon_leave_startdate.svg" label=" 开课日期">{`${cardText(row.courseDate)} - ${cardText(row.endDate)}`}</Chip>
+          <Chip icon="icon_leave_starttime.svg" label=" 上课时间">{(row.times ?? []).map((time) => `${cardText(time)} `).join('')}</Chip>
         </>
       )}
       <div className={button.active ? 'mivo-leave-card-button mivo-leave-card-button-active' : 'mivo-leave-card-button'}>

@@ -2,7 +2,6 @@ import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view
 import { useBackHandler, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { useState } from 'react';
@@ -62,7 +61,7 @@ export function LeaveMealRecord({ mealPlanId, productName, mealQuantity, childNa
   return (
     <div className="mivo-leave-meal-record">
       <MivoAppbar title="请假记录" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={leave} />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
         {() => {
           const records = provider.records;
           return (

@@ -3,7 +3,6 @@ import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef } from 'react';
 import type { HaveDinnerDetail } from '../../model/hava_dinner_detail_model';
@@ -111,7 +110,7 @@ export function MivoHavaDinnerDetail({ id }: { id: number }) {
   return (
     <div className="mivo-meal-page">
       <MivoAppbar title="我的用餐" />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
         {() => {
           const plan = provider.haveDinnerDetail;
           shown.current = plan;

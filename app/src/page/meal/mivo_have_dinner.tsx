@@ -6,7 +6,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useState } from 'react';
 import { HaveDinnerEvent2 } from '../../service/event_bus/hava_dinner_event2';
@@ -35,7 +34,7 @@ export function MivoHaveDinner() {
   return (
     <div className="mivo-meal-page">
       <MivoAppbar title="用餐" />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
         {() => (
           <div className="mivo-meal-scroll">
             <MivoHeader

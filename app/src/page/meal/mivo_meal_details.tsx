@@ -3,7 +3,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -47,7 +46,7 @@ export function MivoMealDetails({ mealPlanId }: { mealPlanId: number }) {
   return (
     <div className="mivo-meal-page">
       <MivoAppbar title="退餐" />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
         {() => {
           const model = provider.model;
           const active = provider.selectedCount >= 1;

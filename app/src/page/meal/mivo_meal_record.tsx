@@ -7,7 +7,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { HaveDinnerEvent } from '../../service/event_bus/hava_dinner_event';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
@@ -53,7 +52,7 @@ export function MivoMealRecord({ mealPlanId }: { mealPlanId: number }) {
           BackMethod.back(route);
         }}
       />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
         {() => {
           const model = provider.data;
           const records = model?.list ?? [];

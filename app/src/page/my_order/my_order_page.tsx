@@ -6,7 +6,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { MyOrderProvider, ORDER_TABS } from './provider/my_order_provider';
 import type { OrderRow } from './provider/order_row_rules';
@@ -71,7 +70,8 @@ export function MyOrder({ tabIndex }: MyOrderProps) {
           className="mivo-my-order-list"
           renderItem={(row) => <OrderRowView row={row} actions={actions} />}
           empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999999', fontSize: 16 }} />}
-          error={() => <MivoErrorWidget text="加载失败" />}
+          errorText="加载失败"
+          noRetry
         />
       </div>
     </div>

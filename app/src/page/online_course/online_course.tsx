@@ -1,7 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Log } from 'mivo_common_utils/log/logger';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
@@ -11,8 +10,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { SemesterBean } from '../../model/online_course_list_model';
@@ -122,34 +120,27 @@ export function OnlineCourse() {
     });
   };
 
-  const body = () => {
-    switch (provider.viewState) {
-      case ViewState.loading:
-        return <MivoLoadWidget />;
-      case ViewState.empty:
-        return <MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999', fontSize: 16 }} />;
-      case ViewState.error:
-        return <MivoErrorWidget text="加载失败" />;
-      default:
-        return (
-          <MivoHeader onRefresh={() => (page.isSelecting ? Promise.resolve() : reload('OnlieCourseNumsPrivider to 4'))}>
-            <div className="oc-list">
-              {records.map((r, index) => (
-                <CourseCard
-                  key={r.id ?? index}
-                  r={r}
-                  selecting={page.isSelecting}
-                  onOpen={() => openCard(r)}
-                  onEvaluate={() => void openOnlineCourseMyEvaluate(r, evaluationTitle(r))}
-                  onPay={() => void pay.run(r)}
-                  onSelectRow={() => page.tapRow(r, records)}
-                />
-              ))}
-            </div>
-          </MivoHeader>
-        );
-    }
-  };
+  const body = () => (
+    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999', fontSize: 16 }} />} errorText="加载失败">
+      {() => (
+        <MivoHeader onRefresh={() => (page.isSelecting ? Promise.resolve() : reload('OnlieCourseNumsPrivider to 4'))}>
+          <div className="oc-list">
+            {records.map((r, index) => (
+              <CourseCard
+                key={r.id ?? index}
+                r={r}
+                selecting={page.isSelecting}
+                onOpen={() => openCard(r)}
+                onEvaluate={() => void openOnlineCourseMyEvaluate(r, evaluationTitle(r))}
+                onPay={() => void pay.run(r)}
+                onSelectRow={() => page.tapRow(r, records)}
+              />
+            ))}
+          </div>
+        </MivoHeader>
+      )}
+    </MivoStateView>
+  );
 
   return (
     <div className="oc-page">

@@ -1,6 +1,5 @@
 import { useOwnedNotifier, useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { useRouteAware } from 'mivo_common_utils/route/route_aware';
@@ -10,7 +9,7 @@ import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/b
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useState, type ReactNode } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { OnlineCourseShoolDetailsModel } from '../../model/online_course_shool_details_model';
@@ -282,19 +281,12 @@ export function OnlineCourseDetails({ id, studentMealManagementId, courseProduct
     );
   };
 
-  const content = (): ReactNode => {
-    if (details === null) return <MivoErrorWidget text="加载失败" />;
-    switch (provider.viewState) {
-      case ViewState.succeed:
-        return body(details);
-      case ViewState.error:
-        return <MivoErrorWidget text="加载失败" />;
-      case ViewState.empty:
-        return <MivoEmptyWidget text="暂无数据" />;
-      default:
-        return <MivoLoadWidget />;
-    }
-  };
+  // A failed load leaves no record: the error view stands in for the content then too.
+  const content = (): ReactNode => (
+    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
+      {() => (details === null ? <MivoErrorWidget text="加载失败" /> : body(details))}
+    </MivoStateView>
+  );
 
   return (
     <div className="ocd-page">

@@ -7,7 +7,6 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, type ReactNode } from 'react';
 import { UserData } from '../../common/info/user_data';
@@ -156,7 +155,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
     <div className="order-combine">
       <MivoAppbar title="订单详情" backgroundColor={BLUE} titleStyle={{ color: '#FFFFFF' }} backIconColor="#FFFFFF" onBack={leave} />
       <div className="order-combine__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text={provider.errorText} />}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={provider.errorText}>
           {content}
         </MivoStateView>
       </div>

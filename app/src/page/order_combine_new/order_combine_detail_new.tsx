@@ -7,7 +7,6 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useState, type ReactNode } from 'react';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
@@ -208,7 +207,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
     <div className="combine-new">
       <MivoAppbar title="订单详情" backgroundColor={BLUE} titleStyle={{ color: '#FFFFFF' }} backIconColor="#FFFFFF" onBack={leave} />
       <div className="combine-new__body">
-        <MivoStateView model={provider} error={() => <MivoErrorWidget text={provider.errorText} />}>
+        <MivoStateView model={provider} errorText={provider.errorText}>
           {content}
         </MivoStateView>
       </div>

@@ -12,7 +12,6 @@ import { ButtonBorderWidget } from 'mivo_component_library/components/button/but
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -198,8 +197,8 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
         <MivoStateView
           model={provider}
           onRetry={() => void provider.getData({ isReload: true })}
-          error={() => <MivoErrorWidget text="加载失败" onRetry={() => void provider.getData({ isReload: true })} />}
-          empty={<MivoErrorWidget text="加载失败" onRetry={() => void provider.getData({ isReload: true })} />}
+          errorText="加载失败"
+          emptyAsError
         >
           {() => {
             const order = provider.data;

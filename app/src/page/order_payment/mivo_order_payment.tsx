@@ -5,7 +5,6 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { Fragment } from 'react';
 import type { MyChildrenModel } from '../../model/my_children_model';
@@ -96,7 +95,7 @@ export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: Mi
     <div className="mivo-order-payment">
       <MivoAppbar title="订单支付" />
       <div className="mivo-order-payment__body">
-        <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} errorText="加载失败" emptyAsError>
           {() => {
             const order = provider.data;
             if (order === null) return null;

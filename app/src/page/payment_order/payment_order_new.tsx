@@ -22,6 +22,9 @@ export interface PaymentOrderNewProps {
 
 const money = (amount: number) => twoDecimalMoneyText(amount);
 
+/** A channel's or bank's logo leaves a blank of its size while it loads and when it cannot be loaded. */
+const BLANK = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E';
+
 function Check({ on }: { on: boolean }) {
   return <img src={assetImage(on ? 'icon_select_focuse.png' : 'icon_select_nofocuse.png')} alt={on ? '已选' : '未选'} width={18} height={18} />;
 }
@@ -130,7 +133,7 @@ function ChannelCell({ provider, channel }: { provider: PaymentOrderProvider; ch
   return (
     <div className="payment-order-channel">
       <button type="button" className="payment-order-channel-row" onClick={() => void provider.chooseChannel(channel)}>
-        <LoadingImage url={channel.logo} width={30} height={30} shape={ImageShape.none} />
+        <LoadingImage url={channel.logo} placeholder={BLANK} error={BLANK} width={30} height={30} shape={ImageShape.none} />
         <span className="payment-order-channel-title">{channel.title ?? ''}</span>
         {!quick && <Check on={provider.selectedChannel?.channelId === channel.channelId} />}
       </button>
@@ -138,7 +141,7 @@ function ChannelCell({ provider, channel }: { provider: PaymentOrderProvider; ch
         <div className="payment-order-cards">
           {cards.map((card, index) => (
             <button type="button" key={card.id ?? index} className="payment-order-card-row" onClick={() => provider.chooseCard(channel, card)}>
-              <LoadingImage url={card.bankLogo} width={24} height={24} shape={ImageShape.none} />
+              <LoadingImage url={card.bankLogo} placeholder={BLANK} error={BLANK} width={24} height={24} shape={ImageShape.none} />
               <span className="payment-order-channel-title">{card.bankName ?? ''}</span>
               <Check on={provider.selectedBankAccount?.id === card.id} />
             </button>

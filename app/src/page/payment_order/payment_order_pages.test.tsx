@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
 import { MivoNetService } from '../../service/net/operations/order_operations';
 import { demoFixture } from '../../testing/fixtures';
-import { expectHostCall, renderPage } from '../../testing/render_page';
+import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
 import { PaymentOrderModel } from './model/payment_order_model';
 import { PaymentOrderSuccessModel } from './model/payment_order_success_model';
 import { paymentOrderPage, paymentSuccessPage } from './payment_order_route';
@@ -57,6 +57,17 @@ describe('PaymentOrderNew', () => {
     fireEvent.click(screen.getByRole('button', { name: '继续支付' }));
     await waitFor(() => expect(page.route.isCurrent).toBe(true));
   });
+
+  it('shows and asks the host to charge the cent left of 20.00 after a balance of 19.99', async () => {
+    const record = PaymentOrderModel.fromJson({ ...(jsonDecode(demoFixture('order/payment_info')) as JsonMap), availableBalanceAmount: 19.99 });
+    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(record));
+    const page = renderPage(paymentOrderPage, { args: { orderId: 2552616, amount: 20.0, payType: 500 } });
+    expect(await screen.findByText('-¥ 19.99')).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('0.01');
+    page.host.on('gotoPayChannel').reply({ payOrderId: 0 });
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await expectHostCall(page.host, 'gotoPayChannel', { orderId: 2552616, payType: 500, channelType: 1, channelId: 11, userPayBankId: 0, balanceAmount: 19.99, paymentAmount: 0.01 });
+  });
 });
 
 describe('PaymentOrderSuccessNew', () => {
@@ -70,6 +81,27 @@ describe('PaymentOrderSuccessNew', () => {
     expect(await screen.findAllByTestId('water-full-card')).toHaveLength(4);
     fireEvent.click(screen.getAllByRole('button', { name: '点赞' })[0]);
     await expectHostCall(page.host, 'openLogin');
+  });
+
+  it.each([
+    { case: 'an order of the new registration', appActionOrderUrl: '', courseEnrollPlan: 2, opens: '/orderCombineDetailNew', args: { id: 376686 } },
+    { case: 'any other order', appActionOrderUrl: '', courseEnrollPlan: 0, opens: '/orderDetails', args: { orderId: 376686 } },
+    { case: 'a link to the order details without an id', appActionOrderUrl: 'app://order?routeName=orderDetails', courseEnrollPlan: 2, opens: '/orderDetails', args: { orderId: 0 } },
+    { case: 'a link to a combined order', appActionOrderUrl: 'app://order?routeName=orderCombineDetailNew&orderId=377586', courseEnrollPlan: 0, opens: '/orderCombineDetailNew', args: { id: 377586 } },
+    { case: 'a link to a page it does not know', appActionOrderUrl: 'app://order?routeName=orderList&orderId=1', courseEnrollPlan: 0, opens: 'nothing', args: null },
+    { case: 'a link with an id that is not whole', appActionOrderUrl: 'app://order?routeName=orderDetails&orderId=1.5', courseEnrollPlan: 0, opens: 'nothing', args: null },
+  ])('"查看订单" for $case opens $opens', async ({ appActionOrderUrl, courseEnrollPlan, opens, args }) => {
+    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(answer<PaymentOrderSuccessModel>(null, ViewState.error));
+    const page = renderPage(paymentSuccessPage, { args: { ...successArgs, appActionOrderUrl, courseEnrollPlan } });
+    const before = routeNames(page.navigator);
+    fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
+    if (opens === 'nothing') {
+      await act(async () => undefined);
+      expect(routeNames(page.navigator)).toEqual(before);
+      return;
+    }
+    await waitFor(() => expect(routeNames(page.navigator)).toEqual([...before, opens]));
+    expect(page.navigator.currentRoute?.settings.arguments).toEqual(args);
   });
 
   it('shows nothing under the card when the back end says so', async () => {

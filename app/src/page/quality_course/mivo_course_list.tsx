@@ -3,7 +3,6 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import lockIcon from '../../assets/images/ic_is_lock.svg';
 import waitIcon from '../../assets/images/ic_wait_for_class.svg';
 import lackIcon from '../../assets/images/ic_lack_course.svg';
@@ -105,7 +104,8 @@ export function MivoCourseList({ courseQualityProductId, courseId, schoolStudent
         <MivoPagedList
           model={provider}
           header={<ListHeader page={provider.courseTimePage} />}
-          error={() => <MivoErrorWidget text="加载失败" />}
+          errorText="加载失败"
+          noRetry
           itemKey={(lesson, index) => lesson.timetableToQualityId ?? `row${index}`}
           renderItem={(lesson) => <LessonRow lesson={lesson} onTap={() => open(lesson)} />}
         />

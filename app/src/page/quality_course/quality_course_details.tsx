@@ -137,7 +137,12 @@ export function QualityCourseDetails({ schoolStudentId, timetableToQualityId, co
           <div style={{ height: 15 }} />
         </div>
         <div className={scrolledDown ? 'qc-page__bar qc-page__bar--solid' : 'qc-page__bar'}>
-          <MivoAppbar title={scrolledDown ? (lesson.courseQualityProductTitle ?? '') : ''} backgroundColor={scrolledDown ? '#FFFFFF' : 'transparent'} onBack={pop} />
+          <MivoAppbar
+            title={scrolledDown ? (lesson.courseQualityProductTitle ?? '') : ''}
+            backgroundColor={scrolledDown ? '#FFFFFF' : 'transparent'}
+            backIconColor={scrolledDown ? '#000000' : '#FFFFFF'}
+            onBack={pop}
+          />
         </div>
         {hasSubmitBar(lesson, vm.courseStatus) && (
           <BottomPillBar text="提交作业" onTap={() => pickHomework(vm)} />

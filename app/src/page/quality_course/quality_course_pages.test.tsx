@@ -196,3 +196,20 @@ describe('QualityCourseDetails onBack', () => {
     await waitFor(() => expect(onBack).toHaveBeenCalledExactlyOnceWith(true));
   });
 });
+
+describe('QualityCourseDetails failed load', () => {
+  // The error view shows what the reply said (the back end's own words, or a transport failure in
+  // words a parent reads) and its picture loads the lesson again.
+  it.each([
+    { case: "the back end's code and message", reply: envelope(1004, '课程不存在'), shown: '课程不存在' },
+    { case: 'a reply with status 500', reply: { status: 500, body: '<html>Internal Server Error</html>', contentType: 'text/html' }, shown: '服务器异常（500）' },
+  ])('$case: shown on the page, and a tap retries', async ({ reply, shown }) => {
+    kit.server().override('GET', LESSON_DETAIL_PATH, reply);
+    open(1457);
+    expect(await screen.findByText(shown, { selector: '.mivo-state-view *' })).toBeInTheDocument();
+    kit.server().clearOverrides();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('【学习重点】', { exact: false })).toBeInTheDocument();
+    expect(kit.server().requests.filter((request) => request.path === LESSON_DETAIL_PATH)).toHaveLength(2);
+  });
+});

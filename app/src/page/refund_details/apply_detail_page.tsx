@@ -1,7 +1,6 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -36,7 +35,7 @@ export function ApplyDetailPage({ vpOrderRefundId }: { vpOrderRefundId: number }
   return (
     <div className="refund-page">
       <MivoAppbar title="退款申请详情" />
-      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
         {() => provider.data && <ApplyDetailContent model={provider.data} />}
       </MivoStateView>
     </div>

@@ -5,7 +5,6 @@ import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
@@ -50,7 +49,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
   return (
     <div className="refund-page">
       <MivoAppbar title="售后申请" onBack={() => BackMethod.back(route.route, undefined, 'close')} />
-      <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} errorText="加载失败">
         {() => {
           const product = provider.commodityCard;
           const isReturn = provider.afterSaleType === RETURN_AND_REFUND;

@@ -3,7 +3,6 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { applyStatusLook, refundWayText } from './model/apply_status';
@@ -25,7 +24,7 @@ export function SalesRecordPage({ vpOrderId }: { vpOrderId: number }) {
   return (
     <div className="refund-page">
       <MivoAppbar title="售后记录" onBack={() => BackMethod.back(route.route, undefined, 'close')} />
-      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
         {() => {
           const data = provider.data;
           return (

@@ -5,7 +5,6 @@ import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { lazy, Suspense } from 'react';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
@@ -48,7 +47,7 @@ export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvid
   return (
     <div className="refund-page">
       <MivoAppbar title="收货地址" onBack={back} />
-      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
         {() => (
           <>
             <div className="refund-page-scroll address-list">

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../common/info/user_data';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../testing/render_page';
@@ -46,5 +47,16 @@ describe('SettingsPage', () => {
     expect(await screen.findByText('永不')).toBeInTheDocument();
     await expectHostCall(page.host, 'setEyeProtectTime', '0');
     expect(kit.toasts()).toEqual([]);
+  });
+
+  it('"确认" of the logout dialog leaves the page with true, and "退出成功" stays on the page below', async () => {
+    const page = renderPage(settingPage, { args: { isLogin: 1 } });
+    installToast();
+    await userEvent.click(await screen.findByText('退出'));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await page.route.popped).toBe(true);
+    await expectHostCall(page.host, 'logOut');
+    expect(page.navigator.routes).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('退出成功');
   });
 });

@@ -8,6 +8,7 @@ import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -18,7 +19,7 @@ import { assetImage } from '../../widget/image/asset_image';
 import { catalogueOffset, MivoTextbookDetailsProvider } from './provider/mivo_textbook_details_provider';
 import { CATALOGUE, TextbookConditions } from './sort_condition';
 import { openKnowledgePoint } from './textbook_details_route';
-import { textbookEmpty, textbookError } from './textbook_item';
+import { textbookEmpty } from './textbook_item';
 import './textbook.css';
 
 const VIP_PAGE = '/webView/index.html#/openVIP?sharedUserId=';
@@ -126,7 +127,7 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
 
   let body;
   if (state === ViewState.loading) body = <MivoLoadWidget />;
-  else if (state === ViewState.error) body = textbookError();
+  else if (state === ViewState.error) body = <MivoErrorWidget text="加载失败" />;
   else
     body = (
       <>

@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -7,7 +6,6 @@ import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { assetImage } from '../../widget/image/asset_image';
 import { KnowledgePointModel } from './provider/knowledge_point_model';
@@ -53,7 +51,7 @@ export function MivoTextbookDownload({ id }: { id: number }) {
   return (
     <div className="tb-page">
       <MivoAppbar title={StringExtension.notBreak(point.name ?? '')} />
-      <MivoStateView model={model} error={(message) => <MivoErrorWidget text={model.viewState === ViewState.error ? (model.viewStateError?.message ?? '') : message} />}>
+      <MivoStateView model={model}>
         {() => (
           <>
             <div className="tb-point-scroll">

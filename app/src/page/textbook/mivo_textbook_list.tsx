@@ -2,7 +2,6 @@ import { useProvider } from 'mivo_common_utils/base/base_provider';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useState } from 'react';
 import type { TextbookTitleModel } from '../../model/textbook_list_model';
@@ -27,7 +26,7 @@ export function MivoTextbookList({ index }: { index: number }) {
         <MivoStateView
           model={provider}
           empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999999', fontSize: 16 }} />}
-          error={() => <MivoErrorWidget text="加载失败" />}
+          errorText="加载失败"
         >
           {() => (
             <TextbookListContext.Provider value={provider}>

@@ -2,7 +2,6 @@ import { useProvider } from 'mivo_common_utils/base/base_provider';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import type { ReactNode } from 'react';
 import type { TextbookTitleModel } from '../../model/textbook_list_model';
@@ -12,7 +11,6 @@ import { MivoTextbookItemProvider } from './provider/textbook_item_providers';
 import { useTextbookList } from './textbook_list_context';
 
 export const textbookEmpty = <MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999999', fontSize: 16 }} />;
-export const textbookError = () => <MivoErrorWidget text="加载失败" />;
 
 /** A 135-high card row of the textbook and book lists: the cover at the left, `children` beside it. */
 export function CoverRow({ coverUrl, onTap, children }: { coverUrl: string | null; onTap: () => void; children: ReactNode }) {
@@ -34,7 +32,7 @@ export function TextbookItem({ column }: { column: TextbookTitleModel }) {
     void closed?.then(() => provider.getData());
   };
   return (
-    <MivoStateView model={provider} empty={textbookEmpty} error={textbookError}>
+    <MivoStateView model={provider} empty={textbookEmpty} errorText="加载失败">
       {() => (
         <div className="tb-list">
           {(provider.data ?? []).map((book, i) => (

@@ -8,7 +8,7 @@ import { DropdownMenu } from '../../widget/dropdown/dropdown_menu';
 import { DropdownMenuController } from '../../widget/dropdown/dropdown_menu_controller';
 import { assetImage } from '../../widget/image/asset_image';
 import { MivoTextbookItem2Provider } from './provider/textbook_item_providers';
-import { CoverRow, textbookEmpty, textbookError } from './textbook_item';
+import { CoverRow, textbookEmpty } from './textbook_item';
 import { useTextbookList } from './textbook_list_context';
 
 /** The panel's fixed part: 20 above the chips, 30 under them, the 44-high buttons, 20 below. */
@@ -74,7 +74,7 @@ export function TextbookItem2() {
   );
   const { chips: barChips, more } = labelBarChips(provider.appliedLabels.map((label) => label.name ?? ''));
   return (
-    <MivoStateView model={provider} empty={textbookEmpty} error={textbookError}>
+    <MivoStateView model={provider} empty={textbookEmpty} errorText="加载失败">
       {() => (
         <div className="tb-books">
           {hasLabels && (

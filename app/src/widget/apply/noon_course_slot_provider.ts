@@ -1,6 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { createContext, useContext } from 'react';
 import type { ClassTimetableModel, NoonCourseDetailModel, WeekDaysModel } from '../../model/noon_course_detail_model';
+import { sumMoney } from '../money/money_math';
 
 // The chosen cells of one course product's timetable grid, with their summed price and class
 // hours. The owner keeps one for its page and hands it to the grid through `SlotProviderContext`.
@@ -54,7 +55,7 @@ export class NoonCourseSlotProvider extends ChangeNotifier {
   }
 
   private sum(): void {
-    this.cellPrice = this.selectedCells.reduce((sum, cell) => sum + cell.totalClassHourPrice, 0.0);
+    this.cellPrice = sumMoney(this.selectedCells, (cell) => cell.totalClassHourPrice);
     this.cellHours = this.selectedCells.reduce((sum, cell) => sum + cell.totalClassHour, 0.0);
   }
 

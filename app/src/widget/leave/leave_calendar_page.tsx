@@ -2,7 +2,6 @@ import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mix
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView, type ViewStateSource } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState, type ReactNode } from 'react';
 import { BgStackInfo } from './bg_stack_info';
@@ -105,7 +104,7 @@ export function LeaveCalendarPage({ className, model, onRecords, head, days, bar
           </button>
         }
       />
-      <MivoStateView model={model} error={() => <MivoErrorWidget text="加载失败" />} empty={<MivoEmptyWidget text="暂无数据" />}>
+      <MivoStateView model={model} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
         {content}
       </MivoStateView>
     </div>

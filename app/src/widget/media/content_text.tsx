@@ -15,7 +15,7 @@ export function contentTextShown(content: string, maxLines: number): string {
 /** The height of the text (white, size 14) laid out at the width, rounded up. */
 export function getTextContextSizeHeight(text: string, maxWidth: number): number {
   const probe = document.createElement('div');
-  probe.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${maxWidth}px;font-size:14px;line-height:normal;white-space:pre-wrap;word-break:break-word;`;
+  probe.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${maxWidth}px;font-size:14px;line-height:20px;white-space:pre-wrap;word-break:break-word;`;
   probe.textContent = text;
   document.body.appendChild(probe);
   const height = Math.ceil(probe.getBoundingClientRect().height);
@@ -47,16 +47,20 @@ export function ContentText({ areaHeight, content, dateText }: ContentTextProps)
   };
 
   const long = content.length > CUT_LENGTH;
+  // The toggle floats into the end of the last line shown, so the two-line clamp never hides it
+  // and the clamp's own ellipsis shows only when the cut text itself runs past the two lines.
   const block = (
-    <p className="mivo-content-text__text" style={{ WebkitLineClamp: maxLines }}>
-      {contentTextShown(content, maxLines)}
-      {long && (
-        <button type="button" className="mivo-content-text__toggle" onClick={toggle}>
-          {expanded ? '收起' : '展开全文'}
-          <img src={chevronDown} width={10} height={10} alt="" className="mivo-content-text__chevron" />
-        </button>
-      )}
-    </p>
+    <div className="mivo-content-text__box">
+      <p className="mivo-content-text__text" style={{ WebkitLineClamp: maxLines }}>
+        {long && (
+          <button type="button" className="mivo-content-text__toggle" onClick={toggle}>
+            {expanded ? '收起' : '展开全文'}
+            <img src={chevronDown} width={10} height={10} alt="" className="mivo-content-text__chevron" />
+          </button>
+        )}
+        {contentTextShown(content, maxLines)}
+      </p>
+    </div>
   );
   const scrolls = expanded && textHeight !== null && textHeight > maxHeight;
   return (

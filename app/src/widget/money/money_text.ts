@@ -43,7 +43,8 @@ export function richMoneyText(money: number): string {
   return `${symbol}${integer}${decimal}`;
 }
 
-function finiteOrZero(amount: number | null | undefined): number {
+/** The amount, or 0 for none; a non-finite amount is logged and counts as 0. */
+export function finiteOrZero(amount: number | null | undefined): number {
   if (amount === null || amount === undefined) return 0;
   if (Number.isFinite(amount)) return amount;
   Log.e(`money is not a finite number: ${String(amount)}`);

@@ -1,5 +1,6 @@
 import { isJsonMap, jsonDecode, type JsonMap, type JsonValue } from '../utils/json_codec';
 import { defineEnum } from '../base/enum_value';
+import { maskText } from './credential_mask';
 import { debugPrint } from './debug_print';
 import { HttpClientError } from './http_client_error';
 import { requestHostLogin } from './host_login';
@@ -16,6 +17,10 @@ export type HttpFailureCallback = (code: number, message: string) => unknown;
 export const CODE_NETWORK_ERROR = -201;
 export const MESSAGE_SERIALIZE_FAILED = '数据序列化异常';
 export const UNKNOWN_EXCEPTION_PREFIX = '未知异常: ';
+/** What a parent reads for a request that got no reply (refused, reset, unknown host, offline). */
+export const MESSAGE_CONNECTION_FAILED = '网络连接失败，请检查网络后重试';
+/** What a parent reads for a redirect the client would not follow. */
+export const MESSAGE_REDIRECT_REFUSED = '服务器地址异常，请稍后重试';
 
 export const HttpErrorType = defineEnum('HttpErrorType', [
   'connectionTimeout',
@@ -122,8 +127,22 @@ export class HttpCallback {
       else await this._onNetWorkError(text);
       return;
     }
-    const clientError = error as { message?: string; code?: string };
-    await this._onNetWorkError(clientError.message || clientError.code || 'network error');
+    // The transport's own text ("Failed to fetch", "Request failed with status code 500") means
+    // nothing to a parent: it goes to the debug console, and the parent reads its meaning.
+    const clientError = error as HttpClientError;
+    debugPrint(`HttpCallback onException: ${clientError.kind}: ${maskText(clientError.message)}`);
+    await this._onNetWorkError(this._transportText(clientError));
+  }
+
+  private _transportText(error: HttpClientError): string {
+    switch (error.kind) {
+      case 'badResponse':
+        return `服务器异常（${error.response?.status ?? '-'}）`;
+      case 'redirect':
+        return MESSAGE_REDIRECT_REFUSED;
+      default:
+        return MESSAGE_CONNECTION_FAILED;
+    }
   }
 
   private _handleError(type: HttpErrorType): string {

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimal } from '../utils/json_codec';
 import { setDebugPrint } from './debug_print';
-import { CODE_NETWORK_ERROR } from './http_callback';
+import { CODE_NETWORK_ERROR, MESSAGE_REDIRECT_REFUSED } from './http_callback';
 import { HttpManager } from './http_manager';
 import { dioDelete, dioGet, dioPost, dioPut } from './http_utils';
 import { recordLoadingOverlays } from './testing/loading_recorder';
-import { refusedAddress, startLocalServer, type LocalServer } from './testing/local_server';
+import { refusedAddress, startLocalServer, type LocalServer, type Reply } from './testing/local_server';
 
 const okEnvelope = { code: 200, message: 'ok', result: { id: 1 } };
 
@@ -162,8 +162,8 @@ describe('redirects', () => {
       ...(await outcome((f, o) => dioPost('/hop', f, o, { params: { idCard: '110101199003071234' } }))),
     ];
     expect(calls).toEqual([
-      ['fail', CODE_NETWORK_ERROR, expect.stringContaining('another origin')],
-      ['fail', CODE_NETWORK_ERROR, expect.stringContaining('another origin')],
+      ['fail', CODE_NETWORK_ERROR, MESSAGE_REDIRECT_REFUSED],
+      ['fail', CODE_NETWORK_ERROR, MESSAGE_REDIRECT_REFUSED],
     ]);
     expect(other.requests).toEqual([]);
   });
@@ -218,23 +218,29 @@ describe('cancel tags', () => {
 });
 
 describe('transport failures', () => {
-  it('a reply that does not come in time fails with -201 and the receive time-out text', async () => {
-    server.route('/late', () => ({ delayMs: 500, body: okEnvelope }));
-    HttpManager.receiveTimeout = 60;
-    expect(await outcome((f, o) => dioGet('/late', f, o))).toEqual([['fail', CODE_NETWORK_ERROR, '与API服务器连接时接收超时']]);
-  });
-
-  it('a refused connection fails with -201 and the client\'s message', async () => {
-    const calls = await outcome(async (f, o) => dioGet(`${await refusedAddress()}/ok`, f, o));
-    expect(calls).toEqual([['fail', CODE_NETWORK_ERROR, expect.stringContaining('ECONNREFUSED')]]);
-  });
-
-  it('a bad status fails with -201, not with the status', async () => {
-    server.route('/broken', () => ({ status: 500, body: { code: 500, message: 'boom' } }));
-    expect(await outcome((f, o) => dioGet('/broken', f, o))).toEqual([
-      ['fail', CODE_NETWORK_ERROR, 'Request failed with status code 500'],
-    ]);
-  });
+  // The parent reads what a failure means; the transport's own text goes to the debug console.
+  it.each([
+    { case: 'a refused connection', path: 'refused', shown: [CODE_NETWORK_ERROR, '网络连接失败，请检查网络后重试'], logged: /ECONNREFUSED/ },
+    { case: 'a reset connection', reply: { reset: true }, shown: [CODE_NETWORK_ERROR, '网络连接失败，请检查网络后重试'], logged: /network: .+/ },
+    { case: 'status 500', reply: { status: 500, body: { code: 500, message: 'boom' } }, shown: [CODE_NETWORK_ERROR, '服务器异常（500）'], logged: /status code 500/ },
+    { case: 'status 404', reply: { status: 404, body: 'not found' }, shown: [CODE_NETWORK_ERROR, '服务器异常（404）'], logged: /status code 404/ },
+    { case: 'status 502', reply: { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, shown: [CODE_NETWORK_ERROR, '服务器异常（502）'], logged: /status code 502/ },
+    { case: 'a time-out', reply: { delayMs: 500, body: okEnvelope }, timeoutMs: 60, shown: [CODE_NETWORK_ERROR, '与API服务器连接时接收超时'], logged: null },
+    { case: "the back end's own code and message", reply: { body: { code: 1004, message: 'School not found 学校不存在' } }, shown: [1004, 'School not found 学校不存在'], logged: null },
+  ] satisfies { case: string; path?: string; reply?: Reply; timeoutMs?: number; shown: [number, string]; logged: RegExp | null }[])(
+    '$case: the failure callback gets the text a parent can read',
+    async ({ path, reply, timeoutMs, shown, logged }) => {
+      const lines: string[] = [];
+      setDebugPrint((line) => void lines.push(line));
+      if (reply) server.route('/failing', () => reply);
+      if (timeoutMs) HttpManager.receiveTimeout = timeoutMs;
+      const address = path === 'refused' ? `${await refusedAddress()}/ok` : '/failing';
+      expect(await outcome((f, o) => dioGet(address, f, o))).toEqual([['fail', ...shown]]);
+      const transportLines = lines.filter((line) => line.startsWith('HttpCallback onException: '));
+      if (logged) expect(transportLines).toEqual([expect.stringMatching(logged)]);
+      else expect(transportLines).toEqual([]);
+    },
+  );
 
   it('sends every later request through the proxy the rule names', async () => {
     const proxy = await startLocalServer();

@@ -6,7 +6,7 @@ export interface ToastOptions {
   durationMs: number;
   /** Vertical place on the scale from -1 (top edge) through 0 (centre) to 1 (bottom edge); horizontally centred. */
   alignY: number;
-  /** Whether the toast closes when the page changes. */
+  /** Whether the toast closes when a route covers its page (it stays when its page closes itself). */
   closeOnPageChange: boolean;
 }
 

@@ -5,8 +5,7 @@ import { ViewModelStatefulState } from 'mivo_common_utils/base/view_model/view_m
 import { MivoEmptyWidget } from '../components/state/mivo_empty_widget';
 import { MivoErrorWidget } from '../components/state/mivo_error_widget';
 import { MivoLoadWidget } from '../components/state/mivo_load_widget';
-
-export const DEFAULT_RETRY_TEXT = '加载失败, 请点击重试';
+import { errorTextOf } from '../components/state/mivo_state_view';
 
 /**
  * For pages written as a state class (see `ViewModelStatefulState`); function pages use
@@ -27,10 +26,9 @@ export abstract class MivoViewModelState<VM extends ViewModelNet<unknown>> exten
 
   errorWidget(): ReactNode {
     const model = this.viewModel;
-    const message = model.viewStateError?.message;
     const retry = () => {
       model.loadData().catch((error: unknown) => debugPrint(`${model.modelName} loadData: ${String(error)}`));
     };
-    return <MivoErrorWidget text={message ? message : DEFAULT_RETRY_TEXT} onRetry={retry} />;
+    return <MivoErrorWidget text={errorTextOf(model, undefined, true)} onRetry={retry} />;
   }
 }

@@ -8,6 +8,7 @@ import { ComboAddModel, CourseItem } from '../../../model/combo_add_model';
 import type { GradeClassModel } from '../../../model/grade_class_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
+import { addMoney, subtractMoney } from '../../../widget/money/money_math';
 import { CHOSEN, ChildService, MATERIAL_ENTRY, NOT_CHOOSABLE, NOT_CHOSEN, SERVICE_ENTRY, SelectService } from './select_service';
 import { getSexRequired, updateSex } from './apply_requests';
 
@@ -310,11 +311,11 @@ export class MivoApplyAffirmProvider extends ViewStateModel {
   }
 
   private _addAllPrice(price: number): void {
-    this.totalPrice = CommonUtils.doubleDecimals(this.totalPrice + price);
+    this.totalPrice = addMoney(this.totalPrice, price);
   }
 
   private _subAllPrice(price: number): void {
-    this.totalPrice = CommonUtils.doubleDecimals(this.totalPrice - price);
+    this.totalPrice = subtractMoney(this.totalPrice, price);
   }
 
   // ---- Checks before submission -----------------------------------------------------------------

@@ -7,7 +7,6 @@ import { ButtonBorderWidget } from 'mivo_component_library/components/button/but
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useState } from 'react';
@@ -150,7 +149,7 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
         }
       />
       <div className="select-apply__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text={provider.errorMessage} />}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={provider.errorMessage}>
           {() => (
             <Loaded
               provider={provider}

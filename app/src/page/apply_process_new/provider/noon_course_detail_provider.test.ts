@@ -118,6 +118,15 @@ describe('NoonCourseDetailProvider pricing', () => {
     expect([meal.quantity, spare.quantity]).toEqual([quantity, quantity]);
   });
 
+  it('totals to the cent where floats drift: 0.1 for the cells, a material of 0.2 and a meal of 0.1 three times give 0.6', async () => {
+    const meal = material(3201, 0.1);
+    const { model } = provider(withProduct({ courseServiceProductList: [material(4301, 0.2, 1)], mealProductList: [meal] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.checkService(meal, 2);
+    model.chosenCells = [cell(1, 2, 3)];
+    expect(model.calculateTotalPrice(0.1)).toBe(0.6);
+  });
+
   it('keeps the cells\' price of the last report when called without one', async () => {
     const { model } = provider();
     await model.getData(7101, 1024, '20241', 5001);

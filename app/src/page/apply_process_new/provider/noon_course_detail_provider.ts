@@ -9,6 +9,7 @@ import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, Week
 import { mivoToastFailure, post, runPlain } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
 import { ClassTimetableList, MealProductList, ShoppingCartModel } from '../model/shopping_cart_model';
 import { QUEUE_DONE_TEXT, startQueueProgressClock } from './queue_progress_clock';
 
@@ -209,8 +210,8 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
 
   /**
    * Sets every meal's quantity (the weeks of the first chosen cell of each weekday, 1 without a
-   * chosen cell) and the total: the cells' price, each chosen material once, each chosen meal by its
-   * quantity. Unrounded.
+   * chosen cell) and the total, to the cent: the cells' price, each chosen material once, each
+   * chosen meal by its quantity.
    */
   calculateTotalPrice(price?: number): number {
     const firstByWeekday = new Map<number, WeekDaysModel>();
@@ -219,10 +220,11 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
     for (const meal of this.mealList) meal.quantity = quantity;
     if (price !== undefined) this.selectedTimePrice = price;
     this.selectedPrice = price ?? this.selectedTimePrice;
-    this.totalPrice =
-      this.selectedPrice +
-      this.chosenServiceList.reduce((sum, item) => sum + item.price, 0) +
-      this.chosenMealList.reduce((sum, item) => sum + item.price * item.quantity, 0);
+    this.totalPrice = addMoney(
+      this.selectedPrice,
+      sumMoney(this.chosenServiceList, (item) => item.price),
+      sumMoney(this.chosenMealList, (item) => multiplyMoney(item.price, item.quantity)),
+    );
     this.notifyListeners();
     return this.totalPrice;
   }

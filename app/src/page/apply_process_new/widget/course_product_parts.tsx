@@ -6,6 +6,7 @@ import type { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_s
 import { NoonCourseSlotSelection, slotTips } from '../../../widget/apply/noon_course_slot_selection';
 import { NewExpandPackWidget } from '../../../widget/expand/new_expand_pack_widget';
 import { assetImage } from '../../../widget/image/asset_image';
+import { multiplyMoney } from '../../../widget/money/money_math';
 import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { TriangleCorner, TriangleWidget } from '../../../widget/triangle/triangle_widget';
 import { ServiceKind, TipState, type NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
@@ -23,7 +24,7 @@ export function itemName(name: string): string {
 
 /** A row's amount: price by quantity when there is one, else the price. */
 export function itemAmount(item: ProductListModel): number {
-  return item.quantity > 0 ? item.price * item.quantity : item.price;
+  return item.quantity > 0 ? multiplyMoney(item.price, item.quantity) : item.price;
 }
 
 /** Notes higher than this get the expand control. */

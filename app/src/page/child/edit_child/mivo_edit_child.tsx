@@ -2,7 +2,6 @@ import { useOwnedNotifier, useChangeNotifier } from 'mivo_common_utils/base/view
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
@@ -125,7 +124,7 @@ export function MivoEditChild(args: EditChildPageArgs) {
     <div className="edit-child" onClick={(event) => event.target === event.currentTarget && blurField()}>
       <MivoAppbar title="编辑小孩" />
       {hint}
-      <MivoStateView model={provider} empty={<MivoErrorWidget text="加载失败" />} error={() => <MivoErrorWidget text="加载失败" />}>
+      <MivoStateView model={provider} errorText="加载失败" emptyAsError>
         {() => <EditForm provider={provider} args={args} showHint={(text) => showHint(text, 'failure')} />}
       </MivoStateView>
     </div>

@@ -3,7 +3,6 @@ import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect } from 'react';
 import { lockPortrait } from '../../../common/utils/portrait_lock';
@@ -75,7 +74,7 @@ export function MivoMyChild() {
       <MivoAppbar title="我的孩子" />
       {hint}
       <div className="my-child__body">
-        <MivoStateView model={provider} empty={<div />} error={() => <MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} empty={<div />} errorText="加载失败">
           {() => (
             <MivoHeader onRefresh={() => provider.onRefresh()}>
               <div className="my-child__list">

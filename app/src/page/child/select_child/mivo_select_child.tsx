@@ -5,7 +5,6 @@ import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect } from 'react';
 import { lockPortrait } from '../../../common/utils/portrait_lock';
@@ -74,7 +73,7 @@ export function MivoSelectChild() {
         }
       />
       <div className="select-child__body">
-        <MivoStateView model={provider} empty={<div />} error={() => <MivoErrorWidget text="加载失败" />}>
+        <MivoStateView model={provider} empty={<div />} errorText="加载失败">
           {() =>
             provider.children.length === 0 ? (
               <div className="select-child__none">

@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
+import { demoFixture } from '../../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { NewGoodsModel } from '../post_detail/model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
@@ -158,5 +161,111 @@ describe('NewImageTextPage', () => {
     fireEvent.click(pill);
     expect(await screen.findByText(/您的账号处于禁言状态，请联系客服人员\s*解禁时间:2026-10-01 08:00/)).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: '评论内容' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the goods card of the article bar', () => {
+  const post = () => jsonDecode(demoFixture('community/content_details')) as Record<string, { contentPostDetailVo: JsonMap & { articleVpProductModel: JsonMap } }>;
+  /** Article 8182 with its card goods changed and the given number of goods hung under it. */
+  function serveGoods(hanging: number, goods: JsonMap = {}) {
+    const detail = post()['8182'];
+    const card = { ...detail.contentPostDetailVo.articleVpProductModel, ...goods };
+    detail.contentPostDetailVo = { ...detail.contentPostDetailVo, articleVpProductModel: card, lowerHangingArticleVpProductModels: Array.from({ length: hanging }, (_, index) => ({ ...card, id: index + 1 })) };
+    kit.server().override('GET', '/discover-home-page/content-details', envelope(200, '', detail));
+  }
+
+  it.each<{ case: string; hanging: number; goods: JsonMap; host: { method: 'callModalGoodsDetail' | 'callThirdFlagGoodsDetail'; args: JsonMap }; reported: boolean }>([
+    {
+      case: 'two goods hung under it: the host\'s goods list, no report',
+      hanging: 2,
+      goods: {},
+      host: { method: 'callModalGoodsDetail', args: { productId: '3003', discoveryContentType: 1, showGoodsList: 1, articleId: '8182' } },
+      reported: false,
+    },
+    {
+      case: 'one goods of the own shop: the report, then its page',
+      hanging: 1,
+      goods: { platformType: 1 },
+      host: { method: 'callModalGoodsDetail', args: { productId: '3003', discoveryContentType: 1, showGoodsList: 0, articleId: '8182' } },
+      reported: true,
+    },
+    {
+      case: 'one marketplace goods: the report, then the marketplace page',
+      hanging: 1,
+      goods: {},
+      host: { method: 'callThirdFlagGoodsDetail', args: { url: 'https://h5.mivo-care.cn/coupon/3103', key: 2, userType: 0 } },
+      reported: true,
+    },
+  ])('a tap with $case', async ({ hanging, goods, host, reported }) => {
+    serveGoods(hanging, goods);
+    const report = vi.spyOn(NewDetaiBasePointServer.getInstance(), 'goodsPoint');
+    const opened = vi.spyOn(VavadChannelExtension, host.method);
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    fireEvent.click(await screen.findByRole('button', { name: '商品' }));
+    await expectHostCall(page.host, host.method, host.args);
+    expect(page.host.calls(host.method)).toHaveLength(1);
+    if (!reported) {
+      expect(report).not.toHaveBeenCalled();
+      return;
+    }
+    expect(report.mock.invocationCallOrder[0]).toBeLessThan(opened.mock.invocationCallOrder[0]);
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 14)).toHaveLength(1));
+    const record = behaviours().find((entry) => entry.behaviorType === 14)!;
+    expect(Object.keys(record)).toEqual(['behaviorType', 'type', 'sourceDataId', 'articleType', 'placingProductsId', 'deviceNumber', 'phoneModel', 'behaviorTime']);
+    expect(record).toMatchObject({ type: 1, sourceDataId: 8182, articleType: 1, placingProductsId: 3003 });
+  });
+});
+
+describe('a comment written on the article', () => {
+  const SAVE = '/plaza/post-comment/save';
+  /** The save request fails as the case says; every other request reaches the demo back end. */
+  const failures = {
+    'a reset connection': () => {
+      const reach = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+        String(input instanceof Request ? input.url : input).includes(SAVE) ? Promise.reject(new TypeError('Failed to fetch')) : reach(input, init),
+      );
+    },
+    'a refusal of the back end': () => kit.server().override('POST', SAVE, envelope(500, '评论失败')),
+  };
+
+  const sheet = () => within(screen.getByRole('region', { name: '发表评论' }));
+
+  async function writeAndSend(page: ReturnType<typeof renderPage>) {
+    fireEvent.click(await screen.findByRole('button', { name: '评论' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: '周末也这样安排' } });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    const picture = (await sheet().findByRole('img', { name: '评论图片' })).getAttribute('src');
+    await expectHostCall(page.host, 'showKeyboard');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: '发表评论' })).not.toBeInTheDocument());
+    return picture;
+  }
+
+  it.each(Object.keys(failures) as (keyof typeof failures)[])('that fails by %s opens again with its text and picture, and is cleared once it is saved', async (failure) => {
+    signIn();
+    failures[failure]();
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    const picture = await writeAndSend(page);
+    // The failure is told and the page is free again.
+    await waitFor(() => expect(kit.mivoToasts()).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.mivo-loading-box')).toBeNull());
+
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    expect(await screen.findByRole('textbox', { name: '评论内容' })).toHaveValue('周末也这样安排');
+    expect(sheet().getByRole('img', { name: '评论图片' })).toHaveAttribute('src', picture);
+
+    vi.restoreAllMocks();
+    kit.server().clearOverrides();
+    const saves = () => kit.server().requests.filter((request) => request.path === SAVE);
+    const before = saves().length;
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(saves()).toHaveLength(before + 1));
+    await waitFor(() => expect(JSON.parse(saves()[before].body || '{}')).toMatchObject({ contents: '<div> 周末也这样安排</div>', commentsImage: picture }));
+    // Saved: the loading overlay goes once the reply is read.
+    await waitFor(() => expect(document.querySelector('.mivo-loading-box')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    expect(await screen.findByRole('textbox', { name: '评论内容' })).toHaveValue('');
+    expect(sheet().queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
   });
 });

@@ -158,6 +158,7 @@ export function useCommentActions({ viewModel, comments, route, scrollToHeader, 
     const sheet = showAddComment(
       {
         replyName: name,
+        draft: viewModel.commentDrafts.of(viewModel.sourceDataId, level === 1 ? null : commentId),
         onClose: onDraft,
         onSend: (contents, image) => {
           sheet.close();

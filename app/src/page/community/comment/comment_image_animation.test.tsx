@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
 import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
+import { CommentDrafts } from '../../../widget/community/add_comment/comment_draft';
 import type { CommentReplyViewModel } from '../../../widget/community/comment_reply_view_model';
 import { commentImageAnimationPage } from './comment_image_animation_route';
 import { pictureFormat, savePicture } from './comment_image_animation';
@@ -20,7 +21,7 @@ afterEach(() => {
 });
 
 function viewModel(result: returnModel): CommentReplyViewModel & { addComment: ReturnType<typeof vi.fn> } {
-  return { commentType: 2, linkingType: 3, sourceDataId: 5601, addComment: vi.fn(() => Promise.resolve(result)) };
+  return { commentType: 2, linkingType: 3, sourceDataId: 5601, commentDrafts: new CommentDrafts(), addComment: vi.fn(() => Promise.resolve(result)) };
 }
 
 const open = (args: Record<string, unknown> = {}) =>

@@ -14,6 +14,7 @@ import { BasePointModel, BehaviorType } from '../../../service/point/base_point_
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
+import { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
 import type { CommentReplyViewModel } from '../../../widget/community/comment_reply_view_model';
 import { NewPicExpandPackWidget } from '../../../widget/expand/new_expand_pack_widget';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -88,6 +89,9 @@ function showSaveSheet(url: string, format: string | null): void {
 export function CommentImageAnimation({ imageUrl, headPhoto, userName, content, format, commentId, commentLevel, createUser, sourceDataId, index, viewModel }: CommentImageAnimationProps) {
   const route = useMivoRoute();
   const [barText, setBarText] = useState(() => `回复 @${userName ?? ''}`);
+  // Without the post's view model nothing is sent, and the draft lives with the page.
+  const [ownDraft] = useState(() => new CommentDraft());
+  const draft = viewModel?.commentDrafts.of(viewModel.sourceDataId, String(commentId)) ?? ownDraft;
   const [contentHeight, setContentHeight] = useState(FOLDED_HEIGHT);
   const [collapsible, setCollapsible] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -132,6 +136,7 @@ export function CommentImageAnimation({ imageUrl, headPhoto, userName, content, 
   const answer = (openMode: number | null) => {
     const sheet = showAddComment({
       openMode,
+      draft,
       onClose: (typed) => {
         if (typed !== '') setBarText(typed);
       },

@@ -11,7 +11,7 @@ vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes:
 const kit = useDemoServer();
 
 describe('HistoryBrowse', () => {
-  it('selects two cards in manage mode and deletes them, keeping the selection after the reload', async () => {
+  it('selects two cards in manage mode and deletes them; the reloaded cards come unselected', async () => {
     const page = renderPage(historyBrowsePage);
     expect(await screen.findByText('今天')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '管理' }));
@@ -26,6 +26,9 @@ describe('HistoryBrowse', () => {
     const sent = kit.server().requests.find((request) => request.path === '/user-browse-history/delete');
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ idList: ['hb1005', 'hb1001'] });
     await vi.waitFor(() => expect(kit.server().last().path).toBe('/user-browse-history/page'));
+    await vi.waitFor(() => expect(screen.queryByLabelText(/已选择/)).not.toBeInTheDocument());
+    expect(screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true')).toEqual([]);
+    expect(screen.getByRole('button', { name: '删除' })).not.toHaveClass('mivo-history-delete-on');
   });
 
   it('"全选" then "删除" clears the whole history and shows "暂无记录"', async () => {

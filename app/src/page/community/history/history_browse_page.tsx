@@ -12,7 +12,7 @@ import emptyIcon from '../../../assets/images/brows_icon_empty.svg';
 import nullResult from '../../../assets/images/null_result.svg';
 import type { BrowsingHistoryModel } from './model/browsing_history_models';
 import { HistoryBrowseProvider } from './provider/history_browse_provider';
-import { deletePlan, isSelected, NO_SELECTION, toggleAll, toggleRecord, type HistorySelection } from './provider/history_selection';
+import type { HistorySelection } from './provider/history_selection';
 import { HistoryPostCardWidget } from './widget/history_post_card';
 import './history_browse_page.css';
 
@@ -44,10 +44,10 @@ export function HistoryBrowse() {
   const provider = useOwnedNotifier(() => new HistoryBrowseProvider(), (model) => void model.refresh());
   useChangeNotifier(provider);
   const [editing, setEditing] = useState(false);
-  const [selection, setSelection] = useState<HistorySelection>(NO_SELECTION);
+  const selection = provider.selection;
   const rows = provider.historyList;
   const reload = () => void provider.refresh().catch(() => undefined);
-  const remove = useOneTap(() => provider.deleteRecords(deletePlan(selection, rows.map((row) => row.id))));
+  const remove = useOneTap(() => provider.deleteSelected());
 
   const open = (record: BrowsingHistoryModel) => {
     if (record.type === 3) void VavadChannelExtension.openNewGoodsDetail(record.sourceDataId).finally(reload);
@@ -58,8 +58,8 @@ export function HistoryBrowse() {
     <>
       <HistoryPostCardWidget record={record} onLike={(liked) => void provider.postLike(liked)} onOpen={() => open(record)} />
       {editing ? (
-        <div className="mivo-history-layer" role="checkbox" aria-checked={isSelected(selection, record.id)} aria-label={record.title ?? '记录'} onClick={() => setSelection(toggleRecord(selection, record.id, rows.length))}>
-          <img src={isSelected(selection, record.id) ? clickIcon : defaultIcon} width={20} height={20} alt="" />
+        <div className="mivo-history-layer" role="checkbox" aria-checked={provider.isSelected(record)} aria-label={record.title ?? '记录'} onClick={() => provider.toggleRecord(record)}>
+          <img src={provider.isSelected(record) ? clickIcon : defaultIcon} width={20} height={20} alt="" />
         </div>
       ) : null}
     </>
@@ -85,7 +85,7 @@ export function HistoryBrowse() {
         />
       </div>
       {editing && rows.length > 0 ? (
-        <BottomBar selection={selection} loaded={rows.length} busy={remove.busy} onAll={() => setSelection(toggleAll(selection, rows.length))} onDelete={() => void remove.run()} />
+        <BottomBar selection={selection} loaded={rows.length} busy={remove.busy} onAll={() => provider.toggleAll()} onDelete={() => void remove.run()} />
       ) : null}
     </div>
   );

@@ -20,6 +20,7 @@ describe('goods card', () => {
     { case: 'marketplace, no userType', goods: { platformType: 3 }, mark: 'ic_tianmaotip.png', salesLine: ' 年销0', discountTag: null },
     { case: 'marketplace never discounted', goods: { platformType: 2, discounts: 0.8, showDiscount: 1, price: 8, originalPrice: 10 }, mark: 'ic_tianmaotip.png', salesLine: ' 年销0', discountTag: null },
     { case: 'own shop discounted', goods: { discounts: 0.8, showDiscount: 1, price: 8, originalPrice: 10, totalSaleNum: 42 }, mark: null, salesLine: '已抢42', discountTag: '8.00折' },
+    { case: 'own shop discounted by a share that floats round down', goods: { discounts: 0.3, showDiscount: 1, price: 0.35, originalPrice: 1.12 }, mark: null, salesLine: '已抢0', discountTag: '3.13折' },
     { case: 'own shop, showDiscount 0', goods: { discounts: 0.8, showDiscount: 0, price: 8, originalPrice: 10 }, mark: null, salesLine: '已抢0', discountTag: null },
     { case: 'own shop, discounts 0', goods: { discounts: 0, showDiscount: 1, price: 8, originalPrice: 10 }, mark: null, salesLine: '已抢0', discountTag: null },
   ])('$case', ({ goods: values, mark, salesLine, discountTag }) => {

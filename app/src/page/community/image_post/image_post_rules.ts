@@ -1,4 +1,5 @@
 import { platformTypeOf, type NewGoodsModel } from '../post_detail/model/post_records';
+import { discountTenths } from '../../../widget/money/money_math';
 import { twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { salesText } from '../post_detail/count_text';
 
@@ -34,7 +35,7 @@ export function goodsCardFacts(goods: NewGoodsModel): GoodsCardFacts {
     coupon,
     fee,
     salesLine: marketplace ? ` 年销${salesText(sales)}` : `已抢${salesText(sales)}`,
-    discountTag: discounted ? `${twoDecimalMoneyText(original === 0 ? 0 : (price / original) * 10)}折` : null,
+    discountTag: discounted ? `${twoDecimalMoneyText(discountTenths(price, original))}折` : null,
     mark: marketplace ? (goods.userType === 0 || goods.userType === 3 ? 'ic_taobaotip.png' : 'ic_tianmaotip.png') : null,
     pricePrefix: coupon ? '券后¥' : '¥',
     showOriginalPrice: (goods.originalPrice ?? 0) !== 0,

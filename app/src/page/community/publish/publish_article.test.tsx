@@ -29,18 +29,18 @@ describe('PublishArticle', () => {
     expect(published()).toEqual([{ circleId: 11, photoLinking: ['http://x/v.webm'], coverLinking: '', linkingType: 2, content: '' }]);
   });
 
-  it('photos win over a video in the arguments; the unnamed circle keeps the placeholder but is sent', async () => {
+  it('photos win over a video in the arguments; a circle without a name is not offered', async () => {
     renderPage(publishArticlePage, { args: { photoList: ['http://x/a.jpg', null], coverImageUrl: 'http://x/c.jpg', videoUrl: 'http://x/v.webm' } });
     fireEvent.click(await screen.findByRole('button', { name: '选择圈子' }));
-    await screen.findByRole('dialog', { name: '请选择圈子' });
-    fireEvent.click(document.querySelectorAll('.circle-dialog__chip')[4]);
-    // The unnamed circle shows the same placeholder as none: wait for the sheet to hand it over.
+    const picker = await screen.findByRole('dialog', { name: '请选择圈子' });
+    expect([...picker.querySelectorAll('.circle-dialog__chip')].map((chip) => chip.textContent)).toEqual(['亲子阅读', '学习打卡', '兴趣特长', '校园生活', '育儿经验']);
+    fireEvent.click(screen.getByRole('button', { name: '育儿经验' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择圈子' })).toBeNull());
-    await waitFor(() => expect(screen.getByRole('button', { name: '选择圈子' })).toHaveTextContent('选择合适的圈子会有更多赞哦~'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择圈子' })).toHaveTextContent('育儿经验'));
     kit.server().override('POST', PUBLISH_PATH, envelope(1002, '内容包含敏感词，发布失败'));
     fireEvent.click(screen.getByRole('button', { name: /^发\s+布$/ }));
     await waitFor(() => expect(kit.mivoToasts()).toContain('内容包含敏感词，发布失败'));
-    expect(published()).toEqual([{ circleId: 15, photoLinking: ['http://x/a.jpg'], coverLinking: null, linkingType: 1, content: '' }]);
+    expect(published()).toEqual([{ circleId: 16, photoLinking: ['http://x/a.jpg'], coverLinking: null, linkingType: 1, content: '' }]);
     expect(screen.getAllByRole('button', { name: /^查看图片/ })).toHaveLength(1);
   });
 

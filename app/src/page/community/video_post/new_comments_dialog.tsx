@@ -70,6 +70,7 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
     const sheet = showAddComment(
       {
         replyName: name,
+        draft: viewModel.commentDrafts.of(video.sourceDataId, commentId),
         onClose: (text) => {
           if (text !== '') setInputHint(text);
         },

@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
+import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { DOUBLE_TAP_MS } from './new_video_ui';
@@ -140,5 +142,46 @@ describe('the video post page', () => {
     await waitFor(() => expect(heard).toEqual(['task 3 8201', 'enter']));
     EventBusUtils.off(VideoBrowseTaskEventBus, page);
     EventBusUtils.off(VideoEnterEventBus, page);
+  });
+});
+
+describe('the share sheet of a video', () => {
+  it('"朋友圈" shares the video shown, with its own share link, title, text and cover', async () => {
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    swipeTo(1);
+    fireEvent.click(within(await feedPage(1)).getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
+    await expectHostCall(page.host, 'wechatShare');
+    expect(page.host.calls('wechatShare').map((call) => call.args)).toEqual([
+      {
+        url: 'https://h5.mivo-care.cn/share/8202',
+        title: '孩子最爱的保温杯，冬天上',
+        desc: '孩子最爱的保温杯，冬天上学喝上热水，妈妈',
+        img: expect.stringMatching(/^http:\/\/[^/]+\/demo\/media\/video_cover\.jpg$/) as unknown,
+        wechatType: 2,
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '朋友圈' })).not.toBeInTheDocument());
+  });
+
+  it('"不感兴趣" reports 11 for the video shown before the block, also when the block fails', async () => {
+    signIn();
+    kit.server().override('POST', '/plaza/block-post-v2', envelope(500, '屏蔽失败'));
+    const report = vi.spyOn(NewDetaiBasePointServer.getInstance(), 'basePoint');
+    const block = vi.spyOn(SquareReportProvider.prototype, 'blockPostV2');
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    swipeTo(1);
+    fireEvent.click(within(await feedPage(1)).getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '不感兴趣' }));
+    await waitFor(() => expect(requests('/plaza/block-post-v2')).toHaveLength(1));
+    expect(JSON.parse(requests('/plaza/block-post-v2')[0].body)).toEqual({ sourceDataId: 8202, commentType: 2 });
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 11)).toHaveLength(1));
+    expect(behaviours().find((record) => record.behaviorType === 11)).toMatchObject({ type: 2, sourceDataId: 8202, postType: 2, labelList: [] });
+    const notInterested = report.mock.calls.findIndex(([record]) => record.behaviorType === 11);
+    expect(report.mock.invocationCallOrder[notInterested]).toBeLessThan(block.mock.invocationCallOrder[0]);
+    // The failed block leaves the sheet open.
+    expect(screen.getByRole('button', { name: '不感兴趣' })).toBeInTheDocument();
   });
 });

@@ -119,6 +119,7 @@ export function NewVideoUI({ viewModel, controller, index, enterType, pageStartT
   const openInput = () => {
     const sheet = showAddComment(
       {
+        draft: ui.commentDraft,
         onClose: (text) => ui.draft(text),
         onSend: (contents, image) => {
           sheet.close();

@@ -162,15 +162,18 @@ describe('the actions of a video', () => {
   });
 
   it.each([
-    { case: 'is published: the count moves and the prompt is reset', reply: null, count: 19, hint: DEFAULT_INPUT_HINT },
-    { case: 'fails: the prompt keeps the text and the count stays', reply: envelope(500, '评论失败'), count: 0, hint: '跳得真好' },
-  ])('a comment that $case', async ({ reply, count, hint }) => {
+    { case: 'is published: the count moves, the prompt is reset and the draft cleared', reply: null, count: 19, hint: DEFAULT_INPUT_HINT, draft: '' },
+    { case: 'fails: the prompt shows the text as typed, the draft and the count stay', reply: envelope(500, '评论失败'), count: 0, hint: '跳得<真>好', draft: '跳得<真>好' },
+  ])('a comment that $case', async ({ reply, count, hint, draft }) => {
     if (reply !== null) kit.server().override('POST', COMMENT_SAVE_PATH, reply);
     const viewModel = await videoPost();
     const view = viewOf(viewModel, 3);
-    await view.sendComment('跳得真好', '');
+    // The sheet keeps what it sends in the shown video's draft.
+    view.commentDraft.keep('跳得<真>好', [], new Map());
+    await view.sendComment('<div> 跳得&lt;真&gt;好</div>', '');
     expect(view.model.commentNumber).toBe(count === 0 ? 0 : 1);
     expect(view.inputHint).toBe(hint);
+    expect(view.commentDraft.text).toBe(draft);
     expect(sent.filter((line) => line.startsWith('report'))).toEqual(['report 7 8204/2/2 from 503']);
     const body = JSON.parse(kit.server().requests.find((request) => request.path === COMMENT_SAVE_PATH)?.body ?? '{}') as { postId: string; createUserId: number };
     expect(body).toMatchObject({ postId: '8204', createUserId: 880001 });

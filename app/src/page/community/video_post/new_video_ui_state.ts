@@ -10,6 +10,7 @@ import { VideoEventBus, VideoPointEventBus } from '../../../service/event_bus/vi
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
+import type { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
 import { postIdForHost, type MivoVideoModel } from '../../../widget/community/community_model';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
 import { NewVoteActivityModel } from '../post_detail/model/post_records';
@@ -219,7 +220,12 @@ export class NewVideoUIState extends ChangeNotifier {
     return this.following.busy;
   }
 
-  /** Sends a comment on the shown video; the prompt keeps the text of a comment that failed. */
+  /** What was written on the shown video and not yet saved; the comments sheet shares it. */
+  get commentDraft(): CommentDraft {
+    return this.viewModel.commentDrafts.of(this.model.sourceDataId, null);
+  }
+
+  /** Sends a comment on the shown video; failed, the prompt shows the text of the draft kept. */
   async sendComment(contents: string, image: string): Promise<void> {
     const model = this.model;
     this.pointMe(BehaviorType.comment);
@@ -231,7 +237,8 @@ export class NewVideoUIState extends ChangeNotifier {
       model.setCommentCount(result.count);
       this.inputHint = DEFAULT_INPUT_HINT;
     } else {
-      this.inputHint = contents;
+      const typed = this.commentDraft.text;
+      this.inputHint = typed !== '' ? typed : DEFAULT_INPUT_HINT;
     }
     this.notifyListeners();
   }

@@ -24,6 +24,11 @@ export class LaunchLeaveImage {
   }
 }
 
+/** Whether the value is a leave type: 1 "事假" or 2 "病假". */
+export function isLeaveType(leaveType: number | null): leaveType is 1 | 2 {
+  return leaveType === 1 || leaveType === 2;
+}
+
 /** The text of a leave type: "事假" for 1, "病假" for 2, empty otherwise. */
 export function leaveTypeText(leaveType: number | null): string {
   if (leaveType === 1) return '事假';

@@ -1,7 +1,6 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import type { CourseTabModel } from '../../../model/course_tab_model';
 import { tileKindOfTag, type TileContext } from '../model/course_tile_view';
@@ -27,7 +26,7 @@ export function CourseItem({ tag, schoolId, childId, index }: CourseItemProps) {
   const context: TileContext = { kind: 'tab', tag };
   const kind = tileKindOfTag(tag);
   return (
-    <MivoStateView model={provider} error={() => <MivoErrorWidget text="加载失败" onRetry={() => void provider.getData({ isReload: true })} />}>
+    <MivoStateView model={provider} errorText="加载失败" onRetry={() => void provider.getData({ isReload: true })}>
       {() => (
         <div className="course-item">
           <MivoHeader onRefresh={() => provider.onRefresh({ refresh: true })}>

@@ -3,6 +3,7 @@ import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { describe, expect, it } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { demoFixture } from '../../../testing/fixtures';
+import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { MivoCourseDailyItemModel, MivoDynamicCommentModel } from '../model/mivo_course_daily_item_model';
 import { dailyIdText, DynamicDetailsProveder, formatDuration } from './dynamic_details_proveder';
@@ -84,6 +85,20 @@ describe('DynamicDetailsProveder', () => {
     await provider.publishComment(Object.assign(new MivoDynamicCommentModel(), comment), text);
     expect(kit.mivoToasts()).toEqual([toast]);
     expect(kit.server().requests).toEqual([]);
+  });
+
+  it.each([
+    { case: 'saved: the draft is cleared', reply: null, saved: true, draft: '' },
+    { case: 'refused: the draft stays', reply: envelope(500, '回复失败'), saved: false, draft: '谢谢！' },
+  ])('a reply $case', async ({ reply, saved, draft }) => {
+    UserData.instance.userId = 880012;
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    await provider.getData();
+    const comment = provider.data!.commentModelList![0];
+    provider.replyDrafts.of(comment.id).keep('谢谢！', [], new Map());
+    if (reply !== null) kit.server().override('POST', `/children-daily/${SAMPLE_ID}/v2/comment`, reply);
+    expect(await provider.publishComment(comment, '谢谢！')).toBe(saved);
+    expect(provider.replyDrafts.of(comment.id).text).toBe(draft);
   });
 
   it('a first reply to an item without a comment list becomes its first row', async () => {

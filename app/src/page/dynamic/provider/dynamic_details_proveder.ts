@@ -7,6 +7,7 @@ import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy, path } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
+import { CommentDrafts } from '../../../widget/community/add_comment/comment_draft';
 import { MivoDynamicCommentModel, type MivoCourseDailyItemModel } from '../model/mivo_course_daily_item_model';
 
 /**
@@ -35,6 +36,8 @@ export class DynamicDetailsProveder extends ViewStateModel {
 
   readonly id: string;
   data: MivoCourseDailyItemModel | null = null;
+  /** What was written in reply to each comment and not yet saved. */
+  readonly replyDrafts = new CommentDrafts();
 
   constructor(dynamicID: string | null) {
     super();
@@ -85,12 +88,15 @@ export class DynamicDetailsProveder extends ViewStateModel {
 
   /**
    * The reply flow after the sheet closed: the checks in order, then the request; the new comment
-   * becomes the first row (the list is made when the item had none).
+   * becomes the first row (the list is made when the item had none). Resolves with whether the
+   * back end saved the reply, and then clears its draft.
    */
-  async publishComment(comment: MivoDynamicCommentModel, text: string): Promise<void> {
-    if (comment.status === 2) return centred('该条动态已经删除！');
-    if (text === '') return centred('说点什么吧～');
-    if (comment.userId === UserData.instance.userId) return centred('不能回复自己');
+  async publishComment(comment: MivoDynamicCommentModel, text: string): Promise<boolean> {
+    const refusal = comment.status === 2 ? '该条动态已经删除！' : text === '' ? '说点什么吧～' : comment.userId === UserData.instance.userId ? '不能回复自己' : null;
+    if (refusal !== null) {
+      centred(refusal);
+      return false;
+    }
     let created: MivoDynamicCommentModel | null = null;
     await dioPost(
       `${path`/children-daily/${this.id}/v2/comment`}?itemType=${this.itemType}`,
@@ -100,8 +106,11 @@ export class DynamicDetailsProveder extends ViewStateModel {
       },
       { params: { refUserId: comment.userId, refUserName: comment.userName, parentId: comment.id, content: text }, showLoadingDialog: true, tag: this.getTagName() },
     );
-    if (created === null || this.disposed || this.data === null) return;
+    if (created === null) return false;
+    this.replyDrafts.of(comment.id).clear();
+    if (this.disposed || this.data === null) return true;
     this.data.commentModelList = [created, ...(this.data.commentModelList ?? [])];
     this.notifyListeners();
+    return true;
   }
 }

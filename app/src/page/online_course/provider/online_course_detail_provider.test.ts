@@ -65,6 +65,16 @@ describe('OnlineCourseDetailProvider', () => {
     expect(provider.multiSelectProduct?.renewQuantity).toBe(4);
   });
 
+  it('totals to the cent where floats drift: 0.1 for the cells, a material of 0.2 and a meal of 0.1 three times give 0.6', async () => {
+    const detail = { ...products()[0], courseServiceProductList: [{ productId: 1, price: 0.2, status: 0 }], mealProductList: [{ productId: 2, price: 0.1, status: 0 }] };
+    const { provider, ready } = loaded(detail);
+    await ready;
+    provider.selectedWeekDays = [cell(1, 1, 2, 3)];
+    provider.checkService(provider.courseServiceProductList[0], 1);
+    provider.checkService(provider.mealProductList[0], 2);
+    expect(provider.calculateTotalPrice(0.1)).toBe(0.6);
+  });
+
   it('keeps a must-buy meal chosen with a toast and the total unchanged', async () => {
     const detail = { ...products()[0], mealProductList: [{ productId: 9, price: 12.0, bindingPurchase: 1 }] };
     const { provider, toasts, ready } = loaded(detail);

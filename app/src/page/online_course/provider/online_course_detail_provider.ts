@@ -7,6 +7,7 @@ import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, Week
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
 
 // The choice behind the arrears and renewal sheet of an enrolled course: the materials and meals
 // offered with the course product and the ones chosen, the timetable cells chosen in the grid,
@@ -146,15 +147,15 @@ export class OnlineCourseDetailProvider extends ViewStateModel {
     this.mealDesc = tip.text;
   }
 
-  /** Meal quantities and the total; `timePrice` replaces the price of the chosen cells when given. */
+  /** Meal quantities and the total, to the cent; `timePrice` replaces the price of the chosen cells when given. */
   calculateTotalPrice(timePrice?: number): number {
     const quantity = mealQuantity(this.selectedWeekDays);
     for (const meal of this.mealProductList) meal.quantity = quantity;
     if (timePrice !== undefined) this.selectedTimePrice = timePrice;
     const time = timePrice ?? this.selectedTimePrice;
-    const materials = this.selectedCourseServiceProductList.reduce((sum, item) => sum + item.price, 0);
-    const meals = this.selectedMealProductList.reduce((sum, item) => sum + item.price * item.quantity, 0);
-    this.totalPrice = time + materials + meals + this.owePrice;
+    const materials = sumMoney(this.selectedCourseServiceProductList, (item) => item.price);
+    const meals = sumMoney(this.selectedMealProductList, (item) => multiplyMoney(item.price, item.quantity));
+    this.totalPrice = addMoney(time, materials, meals, this.owePrice);
     this.notifyListeners();
     return this.totalPrice;
   }

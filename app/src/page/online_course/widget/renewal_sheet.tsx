@@ -9,6 +9,7 @@ import type { ProductListModel } from '../../../model/noon_course_detail_model';
 import { NoonCourseSlotProvider, SlotProviderContext } from '../../../widget/apply/noon_course_slot_provider';
 import { NoonCourseSlotSelection, slotTips } from '../../../widget/apply/noon_course_slot_selection';
 import { assetImage } from '../../../widget/image/asset_image';
+import { multiplyMoney } from '../../../widget/money/money_math';
 import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
 import { OnlineCourseDetailProvider, type ProductKind, type TipStatus } from '../provider/online_course_detail_provider';
@@ -37,7 +38,7 @@ export function shortName(name: string): string {
 
 /** What a row shows: the price, times the quantity when one is set. */
 export function rowAmount(item: ProductListModel): number {
-  return item.quantity > 0 ? item.price * item.quantity : item.price;
+  return item.quantity > 0 ? multiplyMoney(item.price, item.quantity) : item.price;
 }
 
 /** A number's plain text: whole numbers without a point, others in their shortest form. */

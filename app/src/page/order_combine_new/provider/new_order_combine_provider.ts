@@ -8,6 +8,7 @@ import { RefundModel, type MealOrderProductDetailList, type RefundDetailModel } 
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { cancelledBy, dataFalse, del, get, int, path, record, runData, trueData, type OperationCancel } from '../../../service/net/operations/frame';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
+import { addMoney, sumMoney } from '../../../widget/money/money_math';
 import { ClassOrderDetailModel } from '../model/class_order_detail_model';
 
 /** The page key of every operation record of the new order detail page. */
@@ -222,12 +223,12 @@ export class NewOrderCombineProvider extends BaseProvider<ClassOrderDetailModel>
     this.calculateTotalPrice();
   }
 
-  /** The whole product's or the cells' amount, plus the chosen materials and meals; not rounded. */
+  /** The whole product's or the cells' amount, plus the chosen materials and meals, to the cent. */
   calculateTotalPrice(cellsPrice?: number): void {
     if (cellsPrice !== undefined) this.selectedTimePrice = cellsPrice;
     const base = this.wholeChosen ? (this.refundDetailModel?.totalCanRefundAmount ?? 0) : this.selectedTimePrice;
-    const sum = (items: MealOrderProductDetailList[]) => items.reduce((total, item) => total + (item.canRefundAmount ?? 0), 0);
-    this.totalPrice = base + sum(this.chosenServices) + sum(this.chosenMeals);
+    const sum = (items: MealOrderProductDetailList[]) => sumMoney(items, (item) => item.canRefundAmount);
+    this.totalPrice = addMoney(base, sum(this.chosenServices), sum(this.chosenMeals));
     this.notifyListeners();
   }
 

@@ -95,9 +95,10 @@ describe('refund lines', () => {
     expect(refundLinesToSend([line({ id: 7, state: false })]).map((entry) => entry.id)).toEqual([7]);
   });
 
-  it('totals the marked lines of several', () => {
+  it('totals the marked lines of several, to the cent', () => {
     const lines = refundLinesToSend([line({ id: 1, state: true, leftTimetableAmount: 12.5 }), line({ id: 2 }), line({ id: 3, state: true, leftTimetableAmount: 20 })]);
     expect([lines.map((entry) => entry.id), refundTotal(lines)]).toEqual([[1, 3], 32.5]);
+    expect(refundTotal([line({ leftTimetableAmount: 10.1 }), line({ leftTimetableAmount: 20.2 })])).toBe(30.3);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ItemService, OrderDetailsModel } from '../../../model/order_details_model';
 import { REFUND_REASONS } from '../../../widget/apply/refund_reasons';
+import { sumMoney } from '../../../widget/money/money_math';
 
 // The rules that choose what the order details page shows for an order, kept apart from the page
 // so that they read as tables.
@@ -75,8 +76,9 @@ export function refundLinesToSend(items: readonly ItemService[]): ItemService[] 
   return items.filter((line) => line.state);
 }
 
+/** The refundable amounts of the lines, to the cent. */
 export function refundTotal(lines: readonly ItemService[]): number {
-  return lines.reduce((sum, line) => sum + line.leftTimetableAmount, 0);
+  return sumMoney(lines, (line) => line.leftTimetableAmount);
 }
 
 /** Lines counted in lessons of care or meals end their attendance on a date. */

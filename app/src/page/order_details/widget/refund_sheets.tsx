@@ -90,7 +90,7 @@ function RefundLinesSheet({ provider, close }: { provider: MivoOrderDetailsProvi
         ))}
       </div>
       <div className="od-sheet__bottom">
-        <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={next} height={44} radius={22} />
+        <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={next} width="100%" height={44} radius={22} />
       </div>
     </>
   );
@@ -110,7 +110,7 @@ function RefundReasonSheet({ onNext }: { onNext: (index: number) => void }) {
         ))}
       </div>
       <div className="od-sheet__bottom">
-        <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={() => onNext(marked)} height={44} radius={22} />
+        <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={() => onNext(marked)} width="100%" height={44} radius={22} />
       </div>
     </>
   );

@@ -45,6 +45,7 @@ describe('PaymentOrderProvider', () => {
     { case: 'no balance', balance: 0, useBalance: true, pay: 20, deduction: 0, sent: 0 },
     { case: 'a balance below the amount', balance: 5.5, useBalance: true, pay: 14.5, deduction: 5.5, sent: 5.5 },
     { case: 'a balance above the amount', balance: 50, useBalance: true, pay: 0, deduction: 20, sent: 20 },
+    { case: 'a balance a cent below the amount', balance: 19.99, useBalance: true, pay: 0.01, deduction: 19.99, sent: 19.99 },
     { case: 'the deduction turned off', balance: 5.5, useBalance: false, pay: 20, deduction: 5.5, sent: 0 },
   ])('pays with $case', async ({ balance, useBalance, pay, deduction, sent }) => {
     const provider = cashier(20, info({ availableBalanceAmount: balance }));

@@ -8,6 +8,7 @@ import type { PayChannelModel } from '../../../model/phone_library_model';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
+import { subtractMoney } from '../../../widget/money/money_math';
 import { PaymentOrderModel, PaymentOrderModelBankAccountList, PaymentOrderModelChannelList, type CheckPayStatusModel } from '../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
 
@@ -112,11 +113,11 @@ export class PaymentOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The deduction (the balance up to the order's total) and the amount left to pay through the channel. */
+  /** The deduction (the balance up to the order's total) and the amount left to pay through the channel, to the cent. */
   calculatePayAmount(): void {
     const balance = this.availableBalance;
     if (balance > 0) this.deductionAmount = balance < this.amount ? balance : this.amount;
-    this.payAmount = this.useBalance ? Math.max(0, this.amount - balance) : this.amount;
+    this.payAmount = this.useBalance ? Math.max(0, subtractMoney(this.amount, balance)) : this.amount;
   }
 
   toggleBalance(): void {

@@ -131,9 +131,10 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
       <MivoStateView
         model={provider}
         empty={<MivoEmptyWidget text="暂无数据" />}
-        error={() => (
+        errorText={provider.errorMessage}
+        error={(message) => (
           <div className="final-bill-state">
-            <MivoErrorWidget text={provider.errorMessage} />
+            <MivoErrorWidget text={message} />
           </div>
         )}
       >

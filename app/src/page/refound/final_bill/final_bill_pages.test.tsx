@@ -91,6 +91,28 @@ describe('FinalBill', () => {
     expect(await screen.findAllByText('补缴成功')).toHaveLength(1);
   });
 
+  it('loads the bill again each time the app comes back to the foreground, keeping the old bill meanwhile', async () => {
+    const load = serveBill(billOf(30939));
+    renderPage(finalBillPage, { args: { id: 30939 } });
+    await screen.findAllByTestId('final-bill-line');
+    const turn = (state: DocumentVisibilityState) =>
+      act(() => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    turn('hidden');
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockResolvedValue(answer(billOf(30939, { buttonStatus: 3 })));
+    turn('visible');
+    expect(screen.getByRole('button', { name: '确认账单' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '退款中,查看退款进度' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    turn('hidden');
+    turn('visible');
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
   it('shows the server message in the error view and refuses the system back', async () => {
     vi.spyOn(FinalBillProvider.prototype, 'getFinalBillNew').mockResolvedValue(answer<FinalDetailModel>(null, ViewState.error, '账单不存在'));
     vi.spyOn(FinalBillProvider.prototype, 'checkBankCardNumberInfo').mockResolvedValue();

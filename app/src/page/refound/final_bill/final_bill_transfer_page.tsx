@@ -5,7 +5,6 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { useBackHandler } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useRef, useState } from 'react';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
@@ -50,7 +49,7 @@ export function FinalBillTransferPage() {
           if (backEnabled) void VavadChannelExtension.openMine();
         }}
       />
-      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} error={() => <MivoErrorWidget text={provider.errorMessage} />}>
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={provider.errorMessage}>
         {() => (
           <div className="final-bill-transfer-loading">
             <img src={assetImage('load2.gif')} alt="" />

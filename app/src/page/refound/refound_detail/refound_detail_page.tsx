@@ -60,9 +60,10 @@ export function RefoundDetail({ billId }: { billId: number }) {
       <MivoStateView
         model={provider}
         empty={<MivoEmptyWidget text="暂无数据" />}
-        error={() => (
+        errorText={provider.errorMessage}
+        error={(message) => (
           <div className="refound-detail-state">
-            <MivoErrorWidget text={provider.errorMessage} />
+            <MivoErrorWidget text={message} />
           </div>
         )}
       >

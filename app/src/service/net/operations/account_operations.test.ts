@@ -257,9 +257,18 @@ describe('children, school and account results', () => {
     expect(kit.server().last().query).toBe('page=1&pageSize=10&requestType=json');
   });
 
-  it('a confirmed retrieval empties the demo balance, and the saved receiving card is answered next', async () => {
-    await MivoNetService.postConfirmRetrieve(300);
-    expect((await MivoNetService.getBalanceList(1)).data?.balanceAmount).toBe(0);
+  it('a confirmed retrieval takes the demo balance, the next one is paid out another way; the saved receiving card is answered next', async () => {
+    const balance = async () => {
+      const data = (await MivoNetService.getBalanceList(1)).data;
+      return [data?.balanceAmount, data?.balanceApplyType];
+    };
+    expect(await balance()).toEqual([300, 0]);
+    expect((await MivoNetService.postConfirmRetrieve(300)).data?.withdrawalFlowId).toBe(9102);
+    expect(await balance()).toEqual([46.5, 1]);
+    expect((await MivoNetService.postConfirmRetrieve(300)).state).toBe(ViewState.error);
+    expect((await MivoNetService.postConfirmRetrieve(46.5)).data?.flowId).toBe(9102);
+    expect((await MivoNetService.postConfirmRetrieve(115.5)).data?.withdrawalFlowId).toBe(12);
+    expect(await balance()).toEqual([0, 0]);
     await MivoNetService.saveOrUpdate(0, '王芳', '6222021234567890123', 1006);
     const card = (await MivoNetService.getCardInfo()).data!;
     expect([card.id, card.bankCardName, card.bankId]).toEqual([8801, '招商银行', 1006]);

@@ -3,13 +3,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { showAddComment, type AddCommentProps } from './add_comment';
+import { CommentDraft } from './comment_draft';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
 useDemoServer();
 
 function open(props: AddCommentProps = {}) {
-  const page = renderPage(<div>帖子</div>);
+  return showOn(renderPage(<div>帖子</div>), props);
+}
+
+/** The sheet shown again over the same page, once the last one has gone. */
+async function reopen(page: ReturnType<typeof renderPage>, props: AddCommentProps) {
+  await waitFor(() => expect(screen.queryByRole('region', { name: '发表评论' })).not.toBeInTheDocument());
+  return showOn(page, props);
+}
+
+function showOn(page: ReturnType<typeof renderPage>, props: AddCommentProps) {
   const onSend = vi.fn<(content: string, imageUrl: string) => void>();
   const onClose = vi.fn<(text: string) => void>();
   let sheet!: ReturnType<typeof showAddComment>;
@@ -113,5 +123,49 @@ describe('AddComment', () => {
     fireEvent.click(screen.getByRole('tab', { name: '大表情' }));
     fireEvent.click(await screen.findByRole('button', { name: '放学啦' }));
     expect(await screen.findByRole('img', { name: '评论图片' })).toBeInTheDocument();
+  });
+
+  describe('with a draft', () => {
+    /** Writes a text with a small sticker and attaches the album's picture, the way a parent does. */
+    async function write(draft: CommentDraft) {
+      const opened = open({ draft });
+      await act(() => opened.page.host.keyboardShow(300 * window.devicePixelRatio));
+      opened.type('真棒');
+      (opened.field as HTMLTextAreaElement).setSelectionRange(2, 2);
+      fireEvent.click(screen.getByRole('button', { name: '表情' }));
+      fireEvent.click(await screen.findByRole('button', { name: '微笑' }));
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+      const picture = (await screen.findByRole('img', { name: '评论图片' })).getAttribute('src');
+      return { ...opened, picture };
+    }
+
+    it.each([
+      { case: 'sent', leave: () => fireEvent.click(screen.getByRole('button', { name: '发送' })) },
+      { case: 'closed without sending', leave: () => fireEvent.click(screen.getByTestId('add-comment-backdrop')) },
+    ])('opens again with the text, the sticker and the picture it held when it was $case', async ({ leave }) => {
+      const draft = new CommentDraft();
+      const first = await write(draft);
+      first.onSend.mockImplementation(() => first.sheet.close());
+      leave();
+      await first.sheet.closed;
+      const again = await reopen(first.page, { draft });
+      expect(again.field).toHaveValue('真棒[[微笑-2101]]');
+      expect(screen.getByRole('img', { name: '评论图片' })).toHaveAttribute('src', first.picture);
+      expect((again.field as HTMLTextAreaElement).selectionStart).toBe('真棒[[微笑-2101]]'.length);
+      fireEvent.click(screen.getByRole('button', { name: '发送' }));
+      expect(again.onSend.mock.calls[0][0]).toMatch(/^<div> 真棒<img src="http:\/\/[^"]+\/demo\/media\/photo_1\.jpg" style= "width:20px;/);
+      expect(again.onSend.mock.calls[0][1]).toBe(first.picture);
+    });
+
+    it('a cleared draft opens empty', async () => {
+      const draft = new CommentDraft();
+      const first = await write(draft);
+      fireEvent.click(screen.getByTestId('add-comment-backdrop'));
+      await first.sheet.closed;
+      draft.clear();
+      const again = await reopen(first.page, { draft });
+      expect(again.field).toHaveValue('');
+      expect(screen.queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
+    });
   });
 });

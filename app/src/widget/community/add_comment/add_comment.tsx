@@ -10,6 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { assetImage } from '../../image/asset_image';
 import { CommentsProvider, type ListAllImageByGroupIdList } from '../comments_provider';
+import type { CommentDraft } from './comment_draft';
 import {
   composeContent,
   DEFAULT_HINT,
@@ -33,7 +34,9 @@ import './add_comment.css';
 // into the text as tokens and become inline pictures when the comment is sent; big stickers are
 // attached as the picture. The sheet sends nothing itself: it hands the content and the picture
 // to its caller, which closes the sheet and posts them. Plain mode has neither picture nor
-// stickers and hands back the trimmed text as it is.
+// stickers and hands back the trimmed text as it is. Given a draft, the sheet opens with what it
+// holds and leaves in it what it held when it closed or sent; the caller clears it once the
+// comment is saved, so nothing typed is lost to a failed send.
 
 export interface AddCommentProps {
   /** The sheet was dismissed without sending: the text typed so far. */
@@ -46,6 +49,8 @@ export interface AddCommentProps {
   openMode?: number | null;
   /** Not none: plain mode. */
   plainMode?: number | null;
+  /** What the sheet opens with and keeps what it holds when it closes or sends. */
+  draft?: CommentDraft | null;
 }
 
 /** Runs after the sheet is up: the album (1) or the sticker panel (2). */
@@ -59,15 +64,19 @@ function screenWidth(): number {
   return typeof window === 'undefined' ? 375 : window.innerWidth;
 }
 
-export function AddComment({ onClose, onSend, replyName = null, openMode = null, plainMode = null, close }: SheetProps) {
-  const provider = useOwnedNotifier(() => new CommentsProvider());
+export function AddComment({ onClose, onSend, replyName = null, openMode = null, plainMode = null, draft = null, close }: SheetProps) {
+  const provider = useOwnedNotifier(() => {
+    const stickers = new CommentsProvider();
+    for (const [token, image] of draft?.stickers ?? []) stickers.stickerMap.set(token, image);
+    return stickers;
+  });
   const field = useRef<HTMLTextAreaElement>(null);
-  const [text, setText] = useState('');
-  const [imagesUrl, setImagesUrl] = useState<string[]>([]);
+  const [text, setText] = useState(() => draft?.text ?? '');
+  const [imagesUrl, setImagesUrl] = useState<readonly string[]>(() => draft?.images ?? []);
   const [groupIndex, setGroupIndex] = useState(0);
   const [noMore, setNoMore] = useState(false);
   const [lines, setLines] = useState(1);
-  const caretOffset = useRef(0);
+  const caretOffset = useRef(text.length);
   const inset = useKeyboardInset();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const keyboardHidden = inset === 0;
@@ -109,6 +118,8 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
 
   useEffect(() => {
     field.current?.focus();
+    // A draft's text is written on: the caret goes to its end.
+    field.current?.setSelectionRange(text.length, text.length);
     if (plain || (openMode !== 1 && openMode !== 2)) return undefined;
     const timer = setTimeout(() => {
       if (openMode === 1) {
@@ -123,8 +134,11 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
     // The mode runs once, when the sheet is up.
   }, []);
 
+  const keepDraft = () => draft?.keep(text, imagesUrl, provider.stickerMap);
+
   const dismiss = () => {
     const typed = text;
+    keepDraft();
     close();
     setText('');
     onClose?.(typed);
@@ -136,6 +150,7 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
       MivoToast.showText(EMPTY_COMMENT_TOAST, { inCenter: true });
       return;
     }
+    keepDraft();
     onSend?.(composeContent(text, provider.stickerMap, plain), picture);
   };
 

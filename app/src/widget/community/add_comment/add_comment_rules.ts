@@ -1,6 +1,8 @@
 // The text rules of the comment input: sticker tokens, the HTML the comment is sent as, the delete
 // key, and the sizes that follow from the text and the keyboard.
 
+import { graphemes } from 'mivo_common_utils/utils/string_extension';
+
 export const DEFAULT_HINT = '爱评论的人运气都不会差~';
 export const EMPTY_COMMENT_TOAST = '评论不能为空';
 export const MAX_INPUT_LENGTH = 500;
@@ -68,20 +70,15 @@ export function composeContent(text: string, stickers: ReadonlyMap<string, strin
   return `<div> ${body}</div>`;
 }
 
-const graphemes = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
-
 /** The text without its last sticker token, when it ends with one, else without its last whole character. */
 export function deleteLast(text: string, stickers: ReadonlyMap<string, string>): string {
   if (text === '') return text;
   for (const token of stickers.keys()) {
     if (text.endsWith(token)) return text.slice(0, -token.length);
   }
-  if (graphemes !== null) {
-    const parts = [...graphemes.segment(text)];
-    return text.slice(0, parts[parts.length - 1].index);
-  }
-  const chars = [...text];
-  return chars.slice(0, -1).join('');
+  let last = '';
+  for (const character of graphemes(text)) last = character;
+  return text.slice(0, text.length - last.length);
 }
 
 /**

@@ -23,6 +23,7 @@ describe('post card rules', () => {
   it.each([
     { price: 59, original: 99, flag: 1, text: '5折' },
     { price: 80, original: 100, flag: 1, text: '8折' },
+    { price: 1.2, original: 1.5, flag: 1, text: '8折' },
     { price: 59, original: 99, flag: 0, text: null },
     { price: 45, original: 0, flag: 1, text: null },
     { price: null, original: 99, flag: 1, text: null },

@@ -1,3 +1,4 @@
+import { discountTenths } from '../../money/money_math';
 import { shortMoneyText } from '../../money/money_text';
 
 // The texts and shapes of the two-column post cards of the history, search and user home.
@@ -18,7 +19,7 @@ export function coverAspect(coverRatio: string | null): number {
 /** "5折" for 59 against 99; none unless both prices are there, the original above 0 and the flag 1. */
 export function discountText(price: number | null, originalPrice: number | null, showDiscountFlag: number | null): string | null {
   if (price === null || originalPrice === null || originalPrice <= 0 || showDiscountFlag !== 1) return null;
-  return `${Math.floor((price / originalPrice) * 10)}折`;
+  return `${Math.floor(discountTenths(price, originalPrice))}折`;
 }
 
 /** "¥20.0", "¥19.9"; none for an absent amount. */

@@ -2,19 +2,19 @@ import type { PagedListModel } from 'mivo_common_utils/base/view_model/paged_lis
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
-import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { MivoStateView, type StateViewVariants } from 'mivo_component_library/components/state/mivo_state_view';
 import type { Key, ReactNode } from 'react';
 import './post_card.css';
 import './staggered_paged_grid.css';
 
-export interface StaggeredPagedGridProps<T> {
+export interface StaggeredPagedGridProps<T> extends StateViewVariants {
   model: PagedListModel<T>;
   renderItem: (row: T, index: number) => ReactNode;
   itemKey: (row: T, index: number) => Key;
   /** Drawn above the grid, inside the pull-to-refresh area. */
   header?: ReactNode;
-  empty?: ReactNode;
-  error?: (message: string) => ReactNode;
+  /** The error view offers no tap (a tap on it reloads the list otherwise). */
+  noRetry?: boolean;
   /** No pull-to-refresh header (the list only loads more). */
   noRefresh?: boolean;
 }
@@ -41,10 +41,10 @@ export function StaggeredColumns<T>({ rows, renderItem, itemKey }: { rows: reado
  * The staggered columns of a paged list: loading, empty and error (a tap retries) through the state view, with
  * pull-to-refresh and the load-more footer.
  */
-export function StaggeredPagedGrid<T>({ model, renderItem, itemKey, header, empty, error, noRefresh }: StaggeredPagedGridProps<T>) {
+export function StaggeredPagedGrid<T>({ model, renderItem, itemKey, header, noRetry, noRefresh, ...variants }: StaggeredPagedGridProps<T>) {
   useChangeNotifier(model);
   return (
-    <MivoStateView model={model} onRetry={() => void model.refresh()} empty={empty} error={error}>
+    <MivoStateView model={model} onRetry={noRetry ? undefined : () => void model.refresh()} {...variants}>
       {() => (
         <MivoHeader onRefresh={() => model.refresh()} disabled={noRefresh}>
           {header}

@@ -25,6 +25,8 @@ export interface Reply {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Drop the connection without a reply (a reset). */
+  reset?: boolean;
 }
 
 export type Route = (request: ReceivedRequest) => Reply | Promise<Reply>;
@@ -57,6 +59,10 @@ export async function startLocalServer(routes: Record<string, Route> = {}): Prom
       const handler = table.get(`${received.method} ${received.path}`) ?? table.get(received.path);
       void Promise.resolve(handler ? handler(received) : { status: 404, body: 'not found' }).then((reply) => {
         if (reply.hang) return;
+        if (reply.reset) {
+          req.socket.resetAndDestroy();
+          return;
+        }
         const send = () => {
           if (res.destroyed) return;
           const isText = typeof reply.body === 'string';

@@ -25,7 +25,8 @@ export interface LoadingImageProps {
 type LoadPhase = 'loading' | 'loaded' | 'failed';
 
 // A network picture over a placeholder: the picture fades in over 100 ms while the placeholder fades
-// out; a picture that fails (an absent address included) gives way to the error picture.
+// out; a picture that fails (an absent address included) gives way to the error picture. A round
+// picture (a head picture) covers its circle, cropped, so no picture leaves bands beside it.
 export function LoadingImage({
   url,
   placeholder = placeholderImage,
@@ -50,7 +51,7 @@ export function LoadingImage({
         : {};
 
   return (
-    <span className="mivo-loading-image" data-phase={phase} style={{ width, height, ...clip }}>
+    <span className={shape === ImageShape.circle ? 'mivo-loading-image mivo-loading-image--circle' : 'mivo-loading-image'} data-phase={phase} style={{ width, height, ...clip }}>
       {phase === 'failed' ? (
         <img className="mivo-loading-image-fill mivo-loading-image-cover" src={error} alt={alt} />
       ) : (

@@ -17,28 +17,55 @@ function stack() {
   return navigator;
 }
 
+type Change = (n: MivoNavigator) => void;
+
+function showBoth() {
+  installToast();
+  act(() => {
+    showDialogLoading();
+    showDialogLoading();
+    showToastText('已复制', { durationMs: 2000, alignY: 0.8, closeOnPageChange: true });
+  });
+}
+
 describe('MivoOverlayObserver', () => {
-  it.each([
-    { case: 'a page is pushed', change: (n: MivoNavigator) => void n.push(page()) },
-    { case: 'a dialog is pushed', change: (n: MivoNavigator) => void n.push(new DialogRoute({ builder: () => null })) },
-    {
-      case: 'a page is popped',
-      change: (n: MivoNavigator) => {
-        void n.push(page());
-        n.pop();
-      },
-    },
-    { case: 'the page is replaced', change: (n: MivoNavigator) => void n.pushReplacement(page()) },
-  ])('closes the loading overlays and the page toast when $case', ({ change }) => {
+  it.each<{ case: string; change: Change }>([
+    { case: 'a page is pushed', change: (n) => void n.push(page()) },
+    { case: 'a dialog is pushed', change: (n) => void n.push(new DialogRoute({ builder: () => null })) },
+    { case: 'a page is pushed and the pages below it kept', change: (n) => void n.pushAndRemoveUntil(page(), () => true) },
+  ])('closes the loading overlays and the page toast when $case over the page it was shown on', ({ change }) => {
     const navigator = stack();
-    installToast();
-    act(() => {
-      showDialogLoading();
-      showDialogLoading();
-      showToastText('已复制', { durationMs: 2000, alignY: 0.8, closeOnPageChange: true });
-    });
+    showBoth();
     act(() => change(navigator));
     expect(isDialogLoadingShowing()).toBe(false);
+    expect(screen.queryByText('已复制')).not.toBeInTheDocument();
+    navigator.dispose();
+  });
+
+  // A page that toasts and then closes itself: the message is read on the page below.
+  it.each<{ case: string; change: Change }>([
+    { case: 'pops', change: (n) => n.pop() },
+    { case: 'pops twice (its dialog, then itself)', change: (n) => n.popUntil((route) => route === n.routes[0]) },
+    { case: 'is replaced', change: (n) => void n.pushReplacement(page()) },
+    { case: 'is removed by the page pushed in its place', change: (n) => void n.pushAndRemoveUntil(page(), () => false) },
+  ])('keeps the page toast on screen, closing the loading overlays, when the page that showed it $case', ({ change }) => {
+    const navigator = stack();
+    act(() => void navigator.push(page()));
+    act(() => void navigator.push(new DialogRoute({ builder: () => null })));
+    showBoth();
+    act(() => change(navigator));
+    expect(isDialogLoadingShowing()).toBe(false);
+    expect(screen.getByText('已复制')).toBeInTheDocument();
+    navigator.dispose();
+  });
+
+  it('closes a toast that outlived its page once a page covers the page below', () => {
+    const navigator = stack();
+    act(() => void navigator.push(page()));
+    showBoth();
+    act(() => void navigator.pop());
+    expect(screen.getByText('已复制')).toBeInTheDocument();
+    act(() => void navigator.push(page()));
     expect(screen.queryByText('已复制')).not.toBeInTheDocument();
     navigator.dispose();
   });

@@ -14,28 +14,36 @@ export function onPageChange(listener: PageChangeListener): () => void {
 }
 
 // The overlay layer's observer of the page stack: a page change (any push, pop, replacement or
-// removal) closes the loading overlays and the toast shown to close with its page. The root app
-// registers it first, before the route accounting observer.
+// removal) closes the loading overlays. The toast shown to close with its page closes when a route
+// covers that page, not when the page itself leaves: a page that toasts and then closes (a pop, a
+// replacement, a removal) leaves its message on the page below for the rest of its time. The root
+// app registers this observer first, before the route accounting observer.
 export class MivoOverlayObserver extends NavigatorObserver {
-  override didPush(route: Route): void {
-    this.changed(route);
+  /** The route on top after the last change: the page any toast on screen was shown on. */
+  private top: Route | null = null;
+
+  override didPush(route: Route, previousRoute: Route | null): void {
+    // Pushed over the page the toast belongs to; when that page was taken off by this very push
+    // (pushed with the routes below removed), the toast stays.
+    this.changed(route, previousRoute !== null && this.top?.isActive === true);
   }
 
   override didPop(route: Route): void {
-    this.changed(route);
+    this.changed(route, false);
   }
 
   override didReplace({ newRoute }: { newRoute: Route; oldRoute: Route }): void {
-    this.changed(newRoute);
+    this.changed(newRoute, false);
   }
 
   override didRemove(route: Route): void {
-    this.changed(route);
+    this.changed(route, false);
   }
 
-  private changed(route: Route): void {
+  private changed(route: Route, covered: boolean): void {
+    this.top = this.navigator?.currentRoute ?? null;
     closeAllDialogLoading();
-    closePageToast();
+    if (covered) closePageToast();
     for (const listener of [...pageChangeListeners]) listener(route);
   }
 }

@@ -20,6 +20,14 @@ describe('MivoPagedList', () => {
     expect(await screen.findByText('没有更多了')).toBeInTheDocument();
   });
 
+  it('draws the fixed text without a tap where the page offers no retry', async () => {
+    const model = new PagedListModel<string>({ fetchPage: async () => ({ error: '网络异常' }) });
+    render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} errorText="加载失败" noRetry />);
+    await act(() => model.refresh());
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
+  });
+
   it('shows the empty view for an empty first page', async () => {
     const model = new PagedListModel<string>({ fetchPage: async () => ({ rows: [] }) });
     render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);

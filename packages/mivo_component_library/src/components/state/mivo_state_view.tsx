@@ -3,7 +3,7 @@ import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_
 import { ViewState, type ViewStateError } from 'mivo_common_utils/base/view_model/view_state';
 import type { ReactNode } from 'react';
 import { MivoEmptyWidget } from './mivo_empty_widget';
-import { MivoErrorWidget } from './mivo_error_widget';
+import { LOAD_FAILED_TEXT, MivoErrorWidget } from './mivo_error_widget';
 import { MivoLoadWidget } from './mivo_load_widget';
 
 /** A model with a load state: every page model base (`BaseProvider`, `ViewStateModel`, `ViewModelNet`, `PagedListModel`). */
@@ -12,33 +12,52 @@ export type ViewStateSource = ChangeNotifier & {
   readonly viewStateError?: ViewStateError | null;
 };
 
-/** The error view's text when the model keeps no message. */
+/** The error view's text when the model keeps no message and a tap retries. */
 export const DEFAULT_ERROR_TEXT = '加载失败, 请点击重试';
 
-export interface MivoStateViewProps {
+/** How a page draws its empty and error states; every variant keeps the kit's views. */
+export interface StateViewVariants {
+  /** The empty view; the kit's "暂无数据" when left out. */
+  empty?: ReactNode;
+  /** The empty state shows the error view (its text and retry), for pages with no empty view of their own. */
+  emptyAsError?: boolean;
+  /**
+   * The error view's text where the page shows a fixed one (or one it keeps itself) in place of
+   * the model's message; an empty text falls back as a missing message does.
+   */
+  errorText?: string;
+  /** Replaces the error view where a page draws something else there. */
+  error?: (message: string) => ReactNode;
+}
+
+export interface MivoStateViewProps extends StateViewVariants {
   model: ViewStateSource;
   /** The content, drawn only in the succeed state. */
   children: () => ReactNode;
   /** A tap on the error view runs it; without it the error view is inert. */
   onRetry?: () => void;
-  /** Replace the kit's views where a page draws its own. */
   loading?: ReactNode;
-  empty?: ReactNode;
-  error?: (message: string) => ReactNode;
+}
+
+/** The error view's text: the page's, else the model's message, else a fallback that offers a tap only where one retries. */
+export function errorTextOf(model: ViewStateSource, errorText: string | undefined, canRetry: boolean): string {
+  return errorText || model.viewStateError?.message || (canRetry ? DEFAULT_ERROR_TEXT : LOAD_FAILED_TEXT);
 }
 
 /** The one switch of a page between loading, empty, error with retry, and its content; redraws when the model notifies. */
-export function MivoStateView({ model, children, onRetry, loading, empty, error }: MivoStateViewProps) {
+export function MivoStateView({ model, children, onRetry, loading, empty, emptyAsError, errorText, error }: MivoStateViewProps) {
   useChangeNotifier(model);
+  const errorView = () => {
+    const message = errorTextOf(model, errorText, onRetry !== undefined);
+    return error ? error(message) : <MivoErrorWidget text={message} onRetry={onRetry} />;
+  };
   switch (model.viewState) {
     case ViewState.succeed:
       return <>{children()}</>;
     case ViewState.empty:
-      return <>{empty ?? <MivoEmptyWidget />}</>;
-    case ViewState.error: {
-      const message = model.viewStateError?.message || DEFAULT_ERROR_TEXT;
-      return <>{error ? error(message) : <MivoErrorWidget text={message} onRetry={onRetry} />}</>;
-    }
+      return <>{emptyAsError ? errorView() : (empty ?? <MivoEmptyWidget />)}</>;
+    case ViewState.error:
+      return <>{errorView()}</>;
     default:
       return <>{loading ?? <MivoLoadWidget />}</>;
   }

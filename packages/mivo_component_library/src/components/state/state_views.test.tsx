@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { describe, expect, it, vi } from 'vitest';
 import { MivoEmptyWidget } from './mivo_empty_widget';
 import { MivoErrorWidget } from './mivo_error_widget';
+import { MivoStateView, type StateViewVariants } from './mivo_state_view';
 
 describe('MivoErrorWidget', () => {
   it('retries on a tap on the picture only', async () => {
@@ -30,5 +32,47 @@ describe('MivoEmptyWidget', () => {
     rerender(<MivoEmptyWidget text="没有找到相关内容，换个词试试吧" image={<img alt="搜索无结果" width={130} />} />);
     expect(screen.getByText('没有找到相关内容，换个词试试吧')).toBeInTheDocument();
     expect(screen.getByAltText('搜索无结果')).toBeInTheDocument();
+  });
+});
+
+describe('MivoStateView', () => {
+  // `message` leaves the model in error with it; none sets it empty. `tap`: the view offers the retry.
+  it.each<{ case: string; message: string | null; retries: boolean; variants?: StateViewVariants; shown: string; tap: boolean }>([
+    { case: "the model's message with its retry", message: '学校不存在', retries: true, shown: '学校不存在', tap: true },
+    { case: "the model's message, inert without a retry", message: '学校不存在', retries: false, shown: '学校不存在', tap: false },
+    { case: 'no message, with a retry: the tap is offered', message: '', retries: true, shown: '加载失败, 请点击重试', tap: true },
+    { case: 'no message, no retry: no tap is promised', message: '', retries: false, shown: '加载失败', tap: false },
+    { case: 'the fixed text a page shows, keeping the retry', message: '学校不存在', retries: true, variants: { errorText: '加载失败' }, shown: '加载失败', tap: true },
+    { case: 'an empty page text falls back to the message', message: '餐食计划不存在', retries: false, variants: { errorText: '' }, shown: '餐食计划不存在', tap: false },
+    { case: 'the empty state as the error view, with the retry', message: null, retries: true, variants: { errorText: '加载失败', emptyAsError: true }, shown: '加载失败', tap: true },
+    { case: 'the empty state as its own view', message: null, retries: true, variants: { empty: <MivoEmptyWidget text="暂无课程" /> }, shown: '暂无课程', tap: false },
+  ])('$case', async ({ message, retries, variants, shown, tap }) => {
+    const model = new ViewStateModel();
+    const onRetry = vi.fn();
+    render(
+      <MivoStateView model={model} onRetry={retries ? onRetry : undefined} {...variants}>
+        {() => <p>内容</p>}
+      </MivoStateView>,
+    );
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    act(() => (message === null ? model.setEmpty() : model.setError(message)));
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    const retry = screen.queryByRole('button', { name: '重试' });
+    expect(retry !== null).toBe(tap);
+    if (retry) await userEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(tap ? 1 : 0);
+    act(() => model.setSucceed());
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
+  it("hands a page's own error view the text the kit's would show", () => {
+    const model = new ViewStateModel();
+    model.setError('');
+    render(
+      <MivoStateView model={model} errorText="请稍后再试" error={(text) => <aside>{text}</aside>}>
+        {() => null}
+      </MivoStateView>,
+    );
+    expect(screen.getByRole('complementary')).toHaveTextContent('请稍后再试');
   });
 });

@@ -64,7 +64,7 @@ export class MivoToast {
   }
 }
 
-/** Closes a toast that was shown to close with the page; the navigator's observer calls it. */
+/** Closes a toast that was shown to close with the page; the navigator's observer calls it when a route covers that page. */
 export function closePageToast(): void {
   if (current?.closeOnPageChange) dismissCurrent();
 }

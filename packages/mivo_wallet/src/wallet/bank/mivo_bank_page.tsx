@@ -5,7 +5,6 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -49,7 +48,7 @@ export function MivoBankPage(args: BankPageArgs) {
         <MivoStateView
           model={model}
           empty={<MivoEmptyWidget />}
-          error={() => <MivoErrorWidget text={model.viewStateError?.message || '加载失败'} onRetry={() => void model.loadData()} />}
+          onRetry={() => void model.loadData()}
         >
           {() => (
             <>

@@ -7,7 +7,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useState, type ReactNode } from 'react';
 import bgBindBankEmpty from '../../../assets/images/bg_bind_bank_empty.svg';
@@ -86,7 +85,7 @@ export function MivoWalletPage() {
         <MivoStateView
           model={vm}
           empty={<NotOpenedView vm={vm} onSwitch={switchWallet} />}
-          error={() => <MivoErrorWidget text={vm.viewStateError ? vm.viewStateError.message : '加载失败'} onRetry={() => void vm.loadData()} />}
+          onRetry={() => void vm.loadData()}
         >
           {() => (isAbc ? <AbcContent vm={vm} onSwitch={switchWallet} /> : <CardContent vm={vm} showAmount={showAmount} onEye={() => setShowAmount((shown) => !shown)} />)}
         </MivoStateView>

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { addMoney } from '../../../../widget/money/money_math';
 import { TimeSlotSelectionModel, type TimeSlotSelectionModelTimeSlotsSlots } from '../model/time_slot_selection_state_model';
 
 // A holder of the built-in sample table of time slots, with the chosen slots and their sums. It
@@ -59,7 +60,7 @@ export class CourseSlotProvider extends ChangeNotifier {
       for (const slot of period.slots ?? []) {
         if (slot.state !== 1 || slot.selectableFlag !== 1) continue;
         this.selectedSlots.push(slot);
-        this.priceSum += slot.prince ?? 0;
+        this.priceSum = addMoney(this.priceSum, slot.prince);
         this.lessonSum += slot.courseLessonCount ?? 0;
       }
     }

@@ -69,25 +69,47 @@ describe('HistoryBrowseProvider', () => {
     expect(provider.page).toBe(1);
   });
 
+  // Taps in manage mode: 'all' is "全选", an id the card's layer.
+  const pick = (provider: HistoryBrowseProvider, picks: string[]) => {
+    for (const id of picks) {
+      if (id === 'all') provider.toggleAll();
+      else provider.toggleRecord(provider.historyList.find((row) => row.id === id)!);
+    }
+  };
+  const ids = (count: number, from = 1) => Array.from({ length: count }, (_, index) => `hb${String(1000 + from + index)}`);
+
   it.each([
-    { case: 'the ids', plan: { kind: 'ids', ids: ['hb1001', 'hb1003'] } as const, method: 'POST', path: '/user-browse-history/delete', body: '{"idList":["hb1001","hb1003"]}', left: 43 },
-    { case: 'the whole history', plan: { kind: 'all' } as const, method: 'DELETE', path: '/user-browse-history/delete-by-user', body: '', left: 0 },
-  ])('deletes $case, toasts and loads page 1 again', async ({ plan, method, path, body, left }) => {
+    { case: 'two cards picked', picks: ['hb1003', 'hb1001'], body: { idList: ['hb1003', 'hb1001'] }, left: 30 },
+    // Page 1 holds 30 cards, one without an id: 29 selected, 28 ids sent, 17 cards left on page 1.
+    { case: '"全选" then one card off', picks: ['all', 'hb1002'], body: { idList: [...ids(1), ...ids(3, 3), ...ids(24, 7)] }, left: 17 },
+    { case: '"全选"', picks: ['all'], body: null, left: 0 },
+  ])('deletes $case, loads page 1 again and selects none of the cards shown then', async ({ picks, body, left }) => {
     const provider = new HistoryBrowseProvider();
     await provider.refresh();
+    pick(provider, picks);
     kit.server().requests.length = 0;
-    await provider.deleteRecords(plan);
+    await provider.deleteSelected();
     const [sent, reload] = kit.server().requests;
-    expect([sent.method, sent.path, sent.body, reload.path]).toEqual([method, path, body, '/user-browse-history/page']);
+    expect([sent.method, sent.body === '' ? null : JSON.parse(sent.body), reload.path]).toEqual([body === null ? 'DELETE' : 'POST', body, '/user-browse-history/page']);
     expect(kit.toasts()).toEqual(['删除成功']);
-    expect(provider.historyList.length).toBe(Math.min(left, 30));
+    expect(provider.historyList.length).toBe(left);
+    expect(provider.historyList.filter((row) => provider.isSelected(row))).toEqual([]);
+    expect(provider.selection.selectedCount).toBe(0);
+    expect(deletePlan(provider.selection, provider.historyList.map((row) => row.id))).toBeNull();
   });
 
-  it('a failed delete toasts "code:message" and still reloads', async () => {
+  it.each([
+    { case: 'the picked cards stay picked', picks: ['hb1003', 'hb1001'], method: 'POST', path: '/user-browse-history/delete', count: 2, plan: { kind: 'ids', ids: ['hb1001', 'hb1003'] } },
+    { case: '"全选" stays "全选"', picks: ['all'], method: 'DELETE', path: '/user-browse-history/delete-by-user', count: 30, plan: { kind: 'all' } },
+  ])('a failed delete toasts "code:message", still reloads, and $case', async ({ picks, method, path, count, plan }) => {
     const provider = new HistoryBrowseProvider();
-    kit.server().override('POST', '/user-browse-history/delete', envelope(1005, '记录不存在'));
-    await provider.deleteRecords({ kind: 'ids', ids: ['x'] });
+    await provider.refresh();
+    pick(provider, picks);
+    kit.server().override(method, path, envelope(1005, '记录不存在'));
+    await provider.deleteSelected();
     expect(kit.toasts()).toEqual(['1005:记录不存在']);
     expect(kit.server().last().path).toBe('/user-browse-history/page');
+    expect(provider.selection.selectedCount).toBe(count);
+    expect(deletePlan(provider.selection, provider.historyList.map((row) => row.id))).toEqual(plan);
   });
 });

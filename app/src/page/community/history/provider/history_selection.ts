@@ -43,3 +43,22 @@ export function deletePlan(selection: HistorySelection, loadedIds: readonly (str
   }
   return selection.deleteAll ? { kind: 'all' } : null;
 }
+
+/**
+ * The selection once "删除" has been answered and page 1 loaded again: the cards that were selected,
+ * were not deleted and are still shown, each by its id, so cards that came in with the reload are
+ * never selected unseen. A failed "全选" deletion keeps "全选" (every card shown is still selected).
+ */
+export function selectionAfterDeletion(
+  selection: HistorySelection,
+  plan: Exclude<DeletePlan, null>,
+  deleted: boolean,
+  shownBefore: readonly (string | null)[],
+  shownNow: readonly (string | null)[],
+): HistorySelection {
+  if (plan.kind === 'all') return deleted ? NO_SELECTION : { ...selection, selectedCount: shownNow.length };
+  const gone = new Set(deleted ? plan.ids : []);
+  const kept = new Set(shownBefore.filter((id): id is string => id !== null && !gone.has(id) && isSelected(selection, id)));
+  const markedIds = [...new Set(shownNow.filter((id): id is string => id !== null && kept.has(id)))];
+  return { deleteAll: false, invertSelection: false, markedIds, selectedCount: markedIds.length };
+}

@@ -126,6 +126,20 @@ describe('NewDetailePageViewModel', () => {
     expect(kit.mivoToasts()).toContain('你的回复已发布');
   });
 
+  it.each([
+    { case: 'a saved comment clears its draft only', parentId: null, reply: null, kept: ['', '回复别人'] },
+    { case: 'a saved reply clears its draft only', parentId: '90002', reply: null, kept: ['评论帖子', ''] },
+    { case: 'a refused comment keeps every draft', parentId: null, reply: envelope(500, '评论失败'), kept: ['评论帖子', '回复别人'] },
+  ])('$case', async ({ parentId, reply, kept }) => {
+    if (reply !== null) kit.server().override('POST', '/plaza/post-comment/save', reply);
+    const model = await loaded();
+    // The sheet's callers name a draft by the post and the comment answered, as numbers or texts.
+    model.commentDrafts.of(8182, null).keep('评论帖子', ['https://img.mivo-care.cn/a.jpg'], new Map());
+    model.commentDrafts.of(8182, '90002').keep('回复别人', [], new Map());
+    await model.addComment(parentId, parentId === null ? 1 : 2, 0, '', '<div> 好</div>', '8182');
+    expect([model.commentDrafts.of('8182', null).text, model.commentDrafts.of('8182', '90002').text]).toEqual(kept);
+  });
+
   it('a second comment while one is sent is not sent', async () => {
     const model = await loaded();
     const [one, two] = await Promise.all([model.addComment(null, 1, 0, '', 'a', '8182'), model.addComment(null, 1, 0, '', 'b', '8182')]);

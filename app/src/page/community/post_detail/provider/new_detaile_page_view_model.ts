@@ -12,6 +12,7 @@ import { BrowseTaslCloseEvent } from '../../../../service/event_bus/integral_tas
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_base_point_server';
+import { CommentDrafts } from '../../../../widget/community/add_comment/comment_draft';
 import type { CommentReplyViewModel } from '../../../../widget/community/comment_reply_view_model';
 import type { CommunityModel, MivoVideoModel } from '../../../../widget/community/community_model';
 import type { VideoListSource } from '../../../../widget/community/mivo_video_list_controller';
@@ -90,6 +91,11 @@ export class NewDetailePageViewModel extends ViewModelNet<NewDiscoverDetailModel
   blockedStatus = 0;
   blockedTime = '';
   checkInPageUrl = '';
+  /**
+   * What was written in the comment sheet and not yet saved, by the post and the comment answered
+   * (none for the post itself); `addComment` clears one once the back end saved it.
+   */
+  readonly commentDrafts = new CommentDrafts();
 
   private _commentPage: PlazaCommentListModel | null = null;
   /** Changes on every reset of the comment pages, so that older replies are dropped. */
@@ -240,6 +246,7 @@ export class NewDetailePageViewModel extends ViewModelNet<NewDiscoverDetailModel
       (_code, message) => MivoToast.showText(message, { inCenter: true }),
       (result) => {
         const commentVo = new JsonReader(resultMap(result, COMMENT_SAVE_PATH)).nested('commentVo', PlazaReplyModel.fromJson, 'orNone');
+        this.commentDrafts.of(postId, parentId).clear();
         MivoToast.showText('你的回复已发布', { inCenter: true });
         if (this.atTaskId > 0) EventBusUtils.fire(new BrowseTaslCloseEvent());
         added = { count: (this.communityModel?.commentNumber ?? 0) + 1, commentVo };

@@ -2,7 +2,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { CircleModel } from '../model/circle_model';
 import './circle_dialog.css';
 
-// The circle picker of the publishing page: the circles as equal chips, in list order.
+// The circle picker of the publishing page: the circles as equal chips, in list order. A circle
+// without a name is not offered: a blank chip can't be chosen knowingly, and the circle row would
+// go on showing its placeholder as though none were chosen.
 
 export interface CircleDialogProps {
   circleList: readonly CircleModel[];
@@ -20,11 +22,13 @@ export function CircleDialog({ circleList, onSelect, onClose }: CircleDialogProp
         </button>
       </div>
       <div className="circle-dialog__chips">
-        {circleList.map((circle, index) => (
-          <button key={circle.id ?? `circle${index}`} type="button" className="circle-dialog__chip" onClick={() => onSelect(circle)}>
-            {circle.circleName}
-          </button>
-        ))}
+        {circleList.map((circle, index) =>
+          circle.circleName.trim() === '' ? null : (
+            <button key={circle.id ?? `circle${index}`} type="button" className="circle-dialog__chip" onClick={() => onSelect(circle)}>
+              {circle.circleName}
+            </button>
+          ),
+        )}
       </div>
     </div>
   );

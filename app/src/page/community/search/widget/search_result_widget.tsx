@@ -1,7 +1,6 @@
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -20,7 +19,6 @@ import { SearchResultPostCard } from './search_result_post_card';
 import './search_result.css';
 
 const EMPTY = <MivoEmptyWidget text="没有找到相关内容，换个词试试吧" textStyle={{ color: '#999999', fontSize: 16 }} image={<img src={noData} width={130} alt="" />} />;
-const ERROR = () => <MivoErrorWidget text="请稍后再试" />;
 
 export function SearchResultUsersWidget({ item, onFollow }: { item: SearchUserModelList; onFollow: () => void }) {
   const followed = item.followFlag === 1;
@@ -50,7 +48,7 @@ async function followTapped(item: SearchUserModelList, follow: () => Promise<voi
 function UserList({ provider }: { provider: SearchUserListProvider }) {
   useChangeNotifier(provider);
   return (
-    <MivoStateView model={provider} empty={EMPTY} error={ERROR}>
+    <MivoStateView model={provider} empty={EMPTY} errorText="请稍后再试">
       {() => (
         <MivoHeader onRefresh={() => provider.getData(provider.searchText, provider.sourceType)}>
           {provider.rows.map((item, index) => (
@@ -109,7 +107,8 @@ export function SearchResultWidget({ searchText, sourceType }: SearchResultWidge
           <StaggeredPagedGrid
             model={posts}
             empty={EMPTY}
-            error={ERROR}
+            errorText="请稍后再试"
+            noRetry
             itemKey={(item, index) => item.sourceDataId ?? `index-${index}`}
             renderItem={(item) => <SearchResultPostCard item={item} onLike={(liked) => void posts.postLike(liked)} onOpen={() => openPost(item.type, item.sourceDataId)} />}
           />

@@ -1,0 +1,15 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../testing/render_page';
+import { photoListSeletedPage } from './photo_list_route';
+
+describe('PhotoListDialog', () => {
+  it('shows the bar titled "图片选择" over an empty body; back leaves with no result', async () => {
+    const page = renderPage(photoListSeletedPage, { args: { type: 2 } });
+    expect(await screen.findByText('图片选择')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+    expect(await page.route.popped).toBeUndefined();
+  });
+});
