@@ -1,156 +1,64 @@
 import { decimal, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
+import { bool, dbl, int, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from './error_data';
 import { jsonList } from './record_json';
 
 /** A school product offered for registration: the course or meal with its rule groups. */
-export class ClassDetailsModel {
-  schoolId: number | null = null;
-  schoolName: string | null = null;
-  classroomName: string | null = null;
-  sortIndex: number | null = null;
-  timeDesc: string | null = null;
-  dateDesc: string | null = null;
-  gradeDesc: string | null = null;
-  title: string | null = null;
-  price = 0.0;
-  /** Price of one lesson. */
-  unitLessonPrice = 0.0;
-  description: string | null = null;
-  quantity: number | null = null;
-  quantityLessonCount = 0.0;
-  id: number | null = null;
-  status: number | null = null;
-  dateCreated: number | null = null;
-  sellStatus: number | null = null;
-  semester: string | null = null;
-  /** The basic content. */
-  mainProduct: Product | null = null;
-  /** The quality-course groups. */
-  ruleGroupComplexProductList: RuleGroupComplexProduct[] | null = null;
-  /** The meal groups. */
-  ruleGroupMealProductList: RuleGroupMealProduct[] | null = null;
-  minPrice: number | null = null;
-  /** The most quality courses that may be chosen. */
-  maxSelectProduct: number | null = null;
-  /** The fewest quality courses that must be chosen. */
-  minSelectProduct: number | null = null;
-  complexProductFlag = 0;
-  complexPriceType: number | null = null;
-  childProductRulePrice: number | null = null;
-  /** Heading of the quality-course section. */
-  childProductTitle: string | null = null;
-  priceDesc = '';
-  /** 2 marks a pre-registration. */
-  bookType: number | null = null;
-  /** 1: priced per course; 2: priced per lesson. */
-  priceFlag = 1;
-  classHourDesc = '';
-  maxLimitStudentCount: number | null = null;
-  viewOrderStudentCount: number | null = null;
-  priceLabel = '';
-  mealMinNum: number | null = null;
-  mealMaxNum: number | null = null;
-  /** Passed on in the combined order request. */
-  serviceMerchantCourseProductId: number | null = null;
-  businessStatus: number | null = null;
-  genderIdentity: number | null = null;
-  /** Notice shown for a pre-registration. */
-  registrationCopy: string | null = null;
-
-  static fromJson(json: JsonMap): ClassDetailsModel {
-    const j = new JsonReader(json);
-    const m = new ClassDetailsModel();
-    m.schoolId = j.int('schoolId');
-    m.schoolName = j.str('schoolName');
-    m.classroomName = j.str('classroomName');
-    m.sortIndex = j.int('sortIndex');
-    m.timeDesc = j.str('timeDesc');
-    m.dateDesc = j.str('dateDesc');
-    m.gradeDesc = j.str('gradeDesc');
-    m.title = j.str('title');
-    m.price = j.dbl('price', 0.0);
-    m.unitLessonPrice = j.num('unitLessonPrice', 0.0);
-    m.description = j.str('description');
-    m.quantity = j.num('quantity');
-    m.quantityLessonCount = j.num('quantityLessonCount', 0.0);
-    m.id = j.int('id');
-    m.status = j.int('status');
-    m.dateCreated = j.int('dateCreated');
-    m.sellStatus = j.int('sellStatus');
-    m.semester = j.str('semester');
-    m.mainProduct = j.nested('mainProduct', Product.fromJson, 'orNone');
-    m.ruleGroupComplexProductList = j.listOrNone('ruleGroupComplexProductList', records(RuleGroupComplexProduct.fromJson));
-    m.ruleGroupMealProductList = j.listOrNone('ruleGroupMealProductList', records(RuleGroupMealProduct.fromJson));
-    m.minPrice = j.dbl('minPrice');
-    m.maxSelectProduct = j.int('maxSelectProduct');
-    m.minSelectProduct = j.int('minSelectProduct');
-    m.complexProductFlag = j.int('complexProductFlag', 0);
-    m.complexPriceType = j.int('complexPriceType');
-    m.childProductRulePrice = j.dbl('childProductRulePrice');
-    m.childProductTitle = j.str('childProductTitle');
-    m.priceDesc = j.str('priceDesc', '');
-    m.bookType = j.int('bookType');
-    m.priceFlag = j.int('priceFlag', 1);
-    m.classHourDesc = j.str('classHourDesc', '');
-    m.maxLimitStudentCount = j.int('maxLimitStudentCount');
-    m.viewOrderStudentCount = j.int('viewOrderStudentCount');
-    m.priceLabel = j.str('priceLabel', '');
-    m.mealMinNum = j.int('mealMinNum');
-    m.mealMaxNum = j.int('mealMaxNum');
-    m.serviceMerchantCourseProductId = j.int('serviceMerchantCourseProductId');
-    m.businessStatus = j.int('businessStatus');
-    m.genderIdentity = j.int('genderIdentity');
-    m.registrationCopy = j.str('registrationCopy');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      schoolId: this.schoolId,
-      schoolName: this.schoolName,
-      classroomName: this.classroomName,
-      sortIndex: this.sortIndex,
-      timeDesc: this.timeDesc,
-      dateDesc: this.dateDesc,
-      gradeDesc: this.gradeDesc,
-      title: this.title,
-      price: decimal(this.price),
-      unitLessonPrice: this.unitLessonPrice,
-      description: this.description,
-      quantity: this.quantity,
-      quantityLessonCount: this.quantityLessonCount,
-      id: this.id,
-      status: this.status,
-      dateCreated: this.dateCreated,
-      sellStatus: this.sellStatus,
-      semester: this.semester,
-      mainProduct: this.mainProduct?.toJson() ?? null,
-      ruleGroupComplexProductList: jsonList(this.ruleGroupComplexProductList),
-      ruleGroupMealProductList: jsonList(this.ruleGroupMealProductList),
-      minPrice: decimal(this.minPrice),
-      maxSelectProduct: this.maxSelectProduct,
-      minSelectProduct: this.minSelectProduct,
-      complexProductFlag: this.complexProductFlag,
-      complexPriceType: this.complexPriceType,
-      childProductRulePrice: decimal(this.childProductRulePrice),
-      childProductTitle: this.childProductTitle,
-      priceDesc: this.priceDesc,
-      bookType: this.bookType,
-      priceFlag: this.priceFlag,
-      classHourDesc: this.classHourDesc,
-      maxLimitStudentCount: this.maxLimitStudentCount,
-      viewOrderStudentCount: this.viewOrderStudentCount,
-      priceLabel: this.priceLabel,
-      mealMinNum: this.mealMinNum,
-      mealMaxNum: this.mealMaxNum,
-      serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
-      businessStatus: this.businessStatus,
-      genderIdentity: this.genderIdentity,
-      registrationCopy: this.registrationCopy,
-    };
-  }
-}
+export class ClassDetailsModel extends record(() => ({
+    schoolId: int(),
+    schoolName: str(),
+    classroomName: str(),
+    sortIndex: int(),
+    timeDesc: str(),
+    dateDesc: str(),
+    gradeDesc: str(),
+    title: str(),
+    price: dbl(0.0),
+    /** Price of one lesson. */
+    unitLessonPrice: num(0.0),
+    description: str(),
+    quantity: num(),
+    quantityLessonCount: num(0.0),
+    id: int(),
+    status: int(),
+    dateCreated: int(),
+    sellStatus: int(),
+    semester: str(),
+    /** The basic content. */
+    mainProduct: nested(Product, 'orNone'),
+    /** The quality-course groups. */
+    ruleGroupComplexProductList: listOrNone(RuleGroupComplexProduct),
+    /** The meal groups. */
+    ruleGroupMealProductList: listOrNone(RuleGroupMealProduct),
+    minPrice: dbl(),
+    /** The most quality courses that may be chosen. */
+    maxSelectProduct: int(),
+    /** The fewest quality courses that must be chosen. */
+    minSelectProduct: int(),
+    complexProductFlag: int(0),
+    complexPriceType: int(),
+    childProductRulePrice: dbl(),
+    /** Heading of the quality-course section. */
+    childProductTitle: str(),
+    priceDesc: str(''),
+    /** 2 marks a pre-registration. */
+    bookType: int(),
+    /** 1: priced per course; 2: priced per lesson. */
+    priceFlag: int(1),
+    classHourDesc: str(''),
+    maxLimitStudentCount: int(),
+    viewOrderStudentCount: int(),
+    priceLabel: str(''),
+    mealMinNum: int(),
+    mealMaxNum: int(),
+    /** Passed on in the combined order request. */
+    serviceMerchantCourseProductId: int(),
+    businessStatus: int(),
+    genderIdentity: int(),
+    /** Notice shown for a pre-registration. */
+    registrationCopy: str(),
+})) {}
 
 /**
  * The back end sends a product's materials under either of two keys; the first that holds a
@@ -316,38 +224,15 @@ export class ChildProduct {
 }
 
 /** An optional service of a course product. */
-export class ServiceProduct {
-  id = -1;
-  serviceTitle: string | null = null;
-  serviceRemarks = '';
-  servicePrice: number | null = null;
+export class ServiceProduct extends record({
+  id: int(-1),
+  serviceTitle: str(),
+  serviceRemarks: str(''),
+  servicePrice: dbl(),
   /** 1: pre-chosen with the course. */
-  bindingPurchase: number | null = null;
-  productId: number | null = null;
-
-  static fromJson(json: JsonMap): ServiceProduct {
-    const j = new JsonReader(json);
-    const m = new ServiceProduct();
-    m.id = j.int('id', -1);
-    m.serviceTitle = j.str('serviceTitle');
-    m.serviceRemarks = j.str('serviceRemarks', '');
-    m.servicePrice = j.dbl('servicePrice');
-    m.bindingPurchase = j.int('bindingPurchase');
-    m.productId = j.int('productId');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      serviceTitle: this.serviceTitle,
-      serviceRemarks: this.serviceRemarks,
-      servicePrice: decimal(this.servicePrice),
-      bindingPurchase: this.bindingPurchase,
-      productId: this.productId,
-    };
-  }
-}
+  bindingPurchase: int(),
+  productId: int(),
+}) {}
 
 /** What a rule group holds: its heading (required) and its products. */
 abstract class RuleGroupProducts {
@@ -382,26 +267,12 @@ export class RuleGroupComplexProduct extends RuleGroupProducts {
 }
 
 /** The heading of a rule group. */
-export class RuleGroupModel {
-  name: string | null = null;
-  sortIndex: number | null = null;
-  id: number | null = null;
-  agentId: number | null = null;
-
-  static fromJson(json: JsonMap): RuleGroupModel {
-    const j = new JsonReader(json);
-    const m = new RuleGroupModel();
-    m.name = j.str('name');
-    m.sortIndex = j.int('sortIndex');
-    m.id = j.int('id');
-    m.agentId = j.int('agentId');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, sortIndex: this.sortIndex, id: this.id, agentId: this.agentId };
-  }
-}
+export class RuleGroupModel extends record({
+  name: str(),
+  sortIndex: int(),
+  id: int(),
+  agentId: int(),
+}) {}
 
 /** One product of a course detail: the main product, or one entry of a rule group. */
 export class Product {
@@ -487,88 +358,32 @@ export class RuleGroupMealProduct extends RuleGroupProducts {
 }
 
 /** A material offered with a course product. */
-export class CourseServiceProducts {
-  id = -1;
+export class CourseServiceProducts extends record({
+  id: int(-1),
   /** 1: pre-chosen with the course. */
-  bindingPurchase: number | null = null;
-  productImageUrl: string | null = null;
-  productTitle: string | null = null;
-  price: number | null = null;
-  description: string | null = null;
-  note: string | null = null;
-  descriptionSource: string | null = null;
-  descriptionSourceFlag = 0;
-
-  static fromJson(json: JsonMap): CourseServiceProducts {
-    const j = new JsonReader(json);
-    const m = new CourseServiceProducts();
-    m.id = j.int('id', -1);
-    m.bindingPurchase = j.int('bindingPurchase');
-    m.productImageUrl = j.str('productImageUrl');
-    m.productTitle = j.str('productTitle');
-    m.price = j.dbl('price');
-    m.description = j.str('description');
-    m.note = j.str('note');
-    m.descriptionSource = j.str('descriptionSource');
-    m.descriptionSourceFlag = j.int('descriptionSourceFlag', 0);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      bindingPurchase: this.bindingPurchase,
-      productImageUrl: this.productImageUrl,
-      productTitle: this.productTitle,
-      price: decimal(this.price),
-      description: this.description,
-      note: this.note,
-      descriptionSource: this.descriptionSource,
-      descriptionSourceFlag: this.descriptionSourceFlag,
-    };
-  }
-}
+  bindingPurchase: int(),
+  productImageUrl: str(),
+  productTitle: str(),
+  price: dbl(),
+  description: str(),
+  note: str(),
+  descriptionSource: str(),
+  descriptionSourceFlag: int(0),
+}) {}
 
 /** One poll result of an order placed through the asynchronous order queue. */
-export class ComboOrderAsyncAddResultModel {
+export class ComboOrderAsyncAddResultModel extends record({
   /** The order's number once placed; a reply without it fails the reading. */
-  orderNumber = '';
+  orderNumber: req('string', ''),
   /** 0 and 1: still queued; 2: placed; 3: failed. */
-  status: number | null = null;
+  status: int(),
   /** The server's message, shown while queued and on failure. */
-  msg: string | null = null;
-  pushTime: number | null = null;
-  queueNum: number | null = null;
+  msg: str(),
+  pushTime: int(),
+  queueNum: num(),
   /** true: the pages show the progress. */
-  needLoading: boolean | null = null;
-  progress: number | null = null;
+  needLoading: bool(),
+  progress: num(),
   /** The products that were refused. */
-  errorData: ErrorData[] | null = null;
-
-  static fromJson(json: JsonMap): ComboOrderAsyncAddResultModel {
-    const j = new JsonReader(json);
-    const m = new ComboOrderAsyncAddResultModel();
-    m.orderNumber = j.req('string', 'orderNumber');
-    m.status = j.int('status');
-    m.msg = j.str('msg');
-    m.pushTime = j.int('pushTime');
-    m.queueNum = j.num('queueNum');
-    m.needLoading = j.bool('needLoading');
-    m.progress = j.num('progress');
-    m.errorData = j.listOrNone('errorData', records(ErrorData.fromJson));
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      orderNumber: this.orderNumber,
-      status: this.status,
-      msg: this.msg,
-      pushTime: this.pushTime,
-      queueNum: this.queueNum,
-      needLoading: this.needLoading,
-      progress: this.progress,
-      errorData: jsonList(this.errorData),
-    };
-  }
-}
+  errorData: listOrNone(ErrorData),
+}) {}

@@ -1,5 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
+import { int, record, str } from 'mivo_common_utils/utils/record_schema';
 import type { RecordInit } from './record_json';
 
 /** One page of the lesson timetable of a quality course for one child. */
@@ -43,40 +44,24 @@ const STATUS_COLORS: ReadonlyMap<number, number> = new Map([
 ]);
 
 /** One lesson of a quality course. */
-export class CourseTimeBean {
-  timetableToQualityId: number | null = null;
-  courseQualityProductTimetableTitle: string | null = null;
-  qualityTimetableCoverUrl: string | null = null;
+export class CourseTimeBean extends record({
+  timetableToQualityId: int(),
+  courseQualityProductTimetableTitle: str(),
+  qualityTimetableCoverUrl: str(),
   /** 2: the lesson was already held. */
-  courseTimetableStatus: number | null = null;
+  courseTimetableStatus: int(),
   /** 0 shows a lock. */
-  lockStatus: number | null = null;
-  descStatus: number | null = null;
+  lockStatus: int(),
+  descStatus: int(),
   /** The status line's text. */
-  desc: string | null = null;
+  desc: str(),
   /** The chapter text shown over the title. */
-  chapter: string | null = null;
-
-  constructor(init: Omit<RecordInit<CourseTimeBean>, 'statusColor'> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CourseTimeBean {
-    const j = new JsonReader(json);
-    return new CourseTimeBean({
-      timetableToQualityId: j.int('timetableToQualityId'),
-      courseQualityProductTimetableTitle: j.str('courseQualityProductTimetableTitle'),
-      qualityTimetableCoverUrl: j.str('qualityTimetableCoverUrl'),
-      courseTimetableStatus: j.int('courseTimetableStatus'),
-      lockStatus: j.int('lockStatus'),
-      descStatus: j.int('descStatus'),
-      desc: j.str('desc'),
-      chapter: j.str('chapter'),
-    });
-  }
+  chapter: str(),
+}) {
+  declare static fromJson: (json: JsonMap) => CourseTimeBean;
 
   /** The status line's colour as ARGB: blue, grey, orange or red by state; none keeps the default colour. */
-  get statusColor(): number | null {
+get statusColor(): number | null {
     return this.descStatus === null ? null : (STATUS_COLORS.get(this.descStatus) ?? null);
   }
 }

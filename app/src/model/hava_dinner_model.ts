@@ -1,20 +1,12 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
+import { dbl, int, listOrNone, nested, record } from 'mivo_common_utils/utils/record_schema';
 import type { RecordInit } from './record_json';
 
 /** One page of the user's meal plans; of the page's keys only the list is kept. */
-export class MealManagePage {
-  list: HaveDinnerModel[] | null = null;
-
-  constructor(init: RecordInit<MealManagePage> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): MealManagePage {
-    const j = new JsonReader(json);
-    return new MealManagePage({ list: j.listOrNone('list', records(HaveDinnerModel.fromJson)) });
-  }
-}
+export class MealManagePage extends record(() => ({
+    list: listOrNone(HaveDinnerModel),
+})) {}
 
 /** One meal plan of a child, as listed. */
 export class HaveDinnerModel {
@@ -72,41 +64,18 @@ export function readMealProduct(json: JsonMap): MealProductModel {
 }
 
 /** The order that a meal plan renewal creates; of the order's keys only two are kept. */
-export class ComboRenewBean {
+export class ComboRenewBean extends record({
   /** Handed to the host app's payment. */
-  id: number | null = null;
+  id: int(),
   /** In yuan; handed to the host app's payment. */
-  totalPrice: number | null = null;
-
-  constructor(init: RecordInit<ComboRenewBean> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ComboRenewBean {
-    const j = new JsonReader(json);
-    return new ComboRenewBean({ id: j.int('id'), totalPrice: j.dbl('totalPrice') });
-  }
-}
+  totalPrice: dbl(),
+}) {}
 
 /** The answer to a meal plan renewal of the second form. */
-export class MealOrderModel {
-  order: ComboRenewBean | null = null;
-  productId: number | null = null;
+export class MealOrderModel extends record({
+  order: nested(ComboRenewBean, 'orNone'),
+  productId: int(),
   /** 2 pay the order through the host, 1 open the registration confirmation, none show the reply's message. */
-  operateTemp: number | null = null;
-  childId: number | null = null;
-
-  constructor(init: RecordInit<MealOrderModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): MealOrderModel {
-    const j = new JsonReader(json);
-    return new MealOrderModel({
-      order: j.nested('order', ComboRenewBean.fromJson, 'orNone'),
-      productId: j.int('productId'),
-      operateTemp: j.int('operateTemp'),
-      childId: j.int('childId'),
-    });
-  }
-}
+  operateTemp: int(),
+  childId: int(),
+}) {}

@@ -1,5 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records, strict } from 'mivo_common_utils/utils/json_reader';
+import { int, record, str } from 'mivo_common_utils/utils/record_schema';
 import { jsonList, type RecordInit } from './record_json';
 
 /** The lessons chosen for a leave request, with the rules for its reason and pictures. */
@@ -79,55 +80,18 @@ export class LaunchLeaveModel {
 }
 
 /** One lesson of a leave request. */
-export class TimeTableList {
-  id: number | null = null;
-  courseId: number | null = null;
-  startTime: number | null = null;
-  endTime: number | null = null;
-  studentStatus: number | null = null;
-  status: number | null = null;
-  name: string | null = null;
-  studentId: number | null = null;
+export class TimeTableList extends record({
+  id: int(),
+  courseId: int(),
+  startTime: int(),
+  endTime: int(),
+  studentStatus: int(),
+  status: int(),
+  name: str(),
+  studentId: int(),
   /** 1: the lesson is suspended. */
-  suspendedStatus: number | null = null;
-  suspensionInstruction: string | null = null;
+  suspendedStatus: int(),
+  suspensionInstruction: str(),
   /** 1 no meal refund, 2 meal refundable, 3 meal refunded, 4 meal allotment to be confirmed. */
-  returnMealStatus: number | null = null;
-
-  constructor(init: RecordInit<TimeTableList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): TimeTableList {
-    const j = new JsonReader(json);
-    return new TimeTableList({
-      id: j.int('id'),
-      courseId: j.int('courseId'),
-      startTime: j.int('startTime'),
-      endTime: j.int('endTime'),
-      studentStatus: j.int('studentStatus'),
-      status: j.int('status'),
-      name: j.str('name'),
-      studentId: j.int('studentId'),
-      suspendedStatus: j.int('suspendedStatus'),
-      suspensionInstruction: j.str('suspensionInstruction'),
-      returnMealStatus: j.int('returnMealStatus'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      courseId: this.courseId,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      studentStatus: this.studentStatus,
-      status: this.status,
-      name: this.name,
-      studentId: this.studentId,
-      suspendedStatus: this.suspendedStatus,
-      suspensionInstruction: this.suspensionInstruction,
-      returnMealStatus: this.returnMealStatus,
-    };
-  }
-}
+  returnMealStatus: int(),
+}) {}

@@ -1,49 +1,19 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, readItems, records, strict } from 'mivo_common_utils/utils/json_reader';
-import { jsonList, type RecordInit } from './record_json';
+import { JsonReader, readItems, strict } from 'mivo_common_utils/utils/json_reader';
+import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { type RecordInit } from './record_json';
 
 /** One page of the courses on which leave can be asked. */
-export class LeaveListModel {
-  total: number | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  list: LeaveItemModel[] = [];
-  pageCount: number | null = null;
-  queryTimeStamp: number | null = null;
-  sortOrder: string | null = null;
-  offSet: number | null = null;
-
-  constructor(init: RecordInit<LeaveListModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): LeaveListModel {
-    const j = new JsonReader(json);
-    return new LeaveListModel({
-      list: j.list('list', records(LeaveItemModel.fromJson)),
-      total: j.int('total'),
-      page: j.int('page'),
-      pageSize: j.int('pageSize'),
-      pageCount: j.int('pageCount'),
-      queryTimeStamp: j.int('queryTimeStamp'),
-      sortOrder: j.str('sortOrder'),
-      offSet: j.int('offSet'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      total: this.total,
-      page: this.page,
-      pageSize: this.pageSize,
-      list: jsonList(this.list),
-      pageCount: this.pageCount,
-      queryTimeStamp: this.queryTimeStamp,
-      sortOrder: this.sortOrder,
-      offSet: this.offSet,
-    };
-  }
-}
+export class LeaveListModel extends record(() => ({
+    total: int(),
+    page: int(),
+    pageSize: int(),
+    list: list(LeaveItemModel),
+    pageCount: int(),
+    queryTimeStamp: int(),
+    sortOrder: str(),
+    offSet: int(),
+})) {}
 
 /** One course row of the leave list. */
 export class LeaveItemModel {

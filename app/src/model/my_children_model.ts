@@ -1,5 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, lenient } from 'mivo_common_utils/utils/json_reader';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { int, items, list, record, str } from 'mivo_common_utils/utils/record_schema';
 import type { RecordInit } from './record_json';
 
 /** A child's grade, held in the kind it came in (a text or an integer) and written back so. */
@@ -119,40 +120,13 @@ export class MyChildrenModel {
 }
 
 /** One entry of a school's registration menu. */
-export class SelectSignUpModel {
-  productId: number | null = null;
+export class SelectSignUpModel extends record({
+  productId: int(),
   /** The catalogue filter of the course list the entry opens; an item of another kind is an empty entry. */
-  catalogIdList: (number | null)[] = [];
-  typeName: string | null = null;
+  catalogIdList: list(items.lenient('int')),
+  typeName: str(),
   /** 1 noon care, 2 after-school service, 3 meals, 4 course materials. */
-  type: number | null = null;
-  index: number | null = null;
-  sort: number | null = null;
-
-  constructor(init: RecordInit<SelectSignUpModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): SelectSignUpModel {
-    const j = new JsonReader(json);
-    return new SelectSignUpModel({
-      productId: j.int('productId'),
-      catalogIdList: j.list('catalogIdList', lenient('int')),
-      typeName: j.str('typeName'),
-      type: j.int('type'),
-      index: j.int('index'),
-      sort: j.int('sort'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      productId: this.productId,
-      catalogIdList: this.catalogIdList,
-      typeName: this.typeName,
-      type: this.type,
-      index: this.index,
-      sort: this.sort,
-    };
-  }
-}
+  type: int(),
+  index: int(),
+  sort: int(),
+}) {}

@@ -1,99 +1,41 @@
-import type { JsonMap, JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { any, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
 import { readGrade, readIdcardNum, type Grade } from './my_children_model';
 import type { RecordInit } from './record_json';
 
 /** One page of the user's insurance policies. */
-export class MyPolicyModel {
-  total: number | null = null;
-  page: number | null = null;
-  pageSize: number | null = null;
-  list: MyPolicyModelList[] | null = null;
-  pageCount: number | null = null;
-  queryTimeStamp: number | null = null;
-  sortName: JsonValue | null = null;
-  sortOrder: JsonValue | null = null;
-  offSet: number | null = null;
-
-  constructor(init: RecordInit<MyPolicyModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): MyPolicyModel {
-    const j = new JsonReader(json);
-    return new MyPolicyModel({
-      total: j.int('total'),
-      page: j.int('page'),
-      pageSize: j.int('pageSize'),
-      list: j.listOrNone('list', records(MyPolicyModelList.fromJson)),
-      pageCount: j.int('pageCount'),
-      queryTimeStamp: j.int('queryTimeStamp'),
-      sortName: j.any('sortName'),
-      sortOrder: j.any('sortOrder'),
-      offSet: j.int('offSet'),
-    });
-  }
-}
+export class MyPolicyModel extends record(() => ({
+    total: int(),
+    page: int(),
+    pageSize: int(),
+    list: listOrNone(MyPolicyModelList),
+    pageCount: int(),
+    queryTimeStamp: int(),
+    sortName: any(),
+    sortOrder: any(),
+    offSet: int(),
+})) {}
 
 /** One policy in the list, shown as a card. */
-export class MyPolicyModelList {
-  id: number | null = null;
+export class MyPolicyModelList extends record({
+  id: int(),
   /** The insured child's name. */
-  insuredName: string | null = null;
+  insuredName: str(),
   /** 4 about to take effect, 5 in force, 6 expired; any other value: being issued. */
-  orderStatus: number | null = null;
-  productName: string | null = null;
-  isRenewalPolicy: number | null = null;
-  days: JsonValue | null = null;
-
-  constructor(init: RecordInit<MyPolicyModelList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): MyPolicyModelList {
-    const j = new JsonReader(json);
-    return new MyPolicyModelList({
-      id: j.int('id'),
-      insuredName: j.str('insuredName'),
-      orderStatus: j.int('orderStatus'),
-      productName: j.str('productName'),
-      isRenewalPolicy: j.int('isRenewalPolicy'),
-      days: j.any('days'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      insuredName: this.insuredName,
-      orderStatus: this.orderStatus,
-      productName: this.productName,
-      isRenewalPolicy: this.isRenewalPolicy,
-      days: this.days,
-    };
-  }
-}
+  orderStatus: int(),
+  productName: str(),
+  isRenewalPolicy: int(),
+  days: any(),
+}) {}
 
 /** A school's registration settings. */
-export class SchoolSettingModel {
+export class SchoolSettingModel extends record({
   /** 1 when the school requires the child's identity number. */
-  idCardMust: number | null = null;
+  idCardMust: int(),
   /** 1 when the school requires the child's gender. */
-  studentGenderMust: number | null = null;
-
-  constructor(init: RecordInit<SchoolSettingModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): SchoolSettingModel {
-    const j = new JsonReader(json);
-    return new SchoolSettingModel({ idCardMust: j.int('idCardMust'), studentGenderMust: j.int('studentGenderMust') });
-  }
-
-  toJson(): JsonMap {
-    return { idCardMust: this.idCardMust, studentGenderMust: this.studentGenderMust };
-  }
-}
+  studentGenderMust: int(),
+}) {}
 
 /**
  * A child of the user with its binding to a school student record for one semester. A read record

@@ -1,7 +1,7 @@
 import { type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, records, strict } from 'mivo_common_utils/utils/json_reader';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { int, items, list, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
 import { ClassTimetableModel } from './noon_course_detail_model';
-import { jsonList } from './record_json';
 
 // What can still be refunded of one order product of the new registration flow, and the body of
 // the refund by timetable cells.
@@ -47,53 +47,22 @@ export class MealOrderProductDetailList {
   }
 }
 
-export class RefundDetailModel {
+export class RefundDetailModel extends record({
   /** None when the value is not a list. */
-  classTimetable: ClassTimetableModel[] | null = null;
-  mealOrderProductList: MealOrderProductDetailList[] | null = null;
-  serviceOrderProductList: MealOrderProductDetailList[] | null = null;
-  weekNumSet: number[] = [];
-  orderProductId = 0;
-  productId = 0;
-  productName = '';
+  classTimetable: listOrNone(ClassTimetableModel),
+  mealOrderProductList: listOrNone(MealOrderProductDetailList),
+  serviceOrderProductList: listOrNone(MealOrderProductDetailList),
+  weekNumSet: list(items.strict('int')),
+  orderProductId: int(0),
+  productId: int(0),
+  productName: str(''),
   /** The whole product's amount. */
-  totalCanRefundAmount = 0;
+  totalCanRefundAmount: num(0),
   /** Lessons still refundable, for a product without cells. */
-  totalCanRefundQuantity = 0;
+  totalCanRefundQuantity: num(0),
   /** 1: the cells are refunded all together. */
-  onlyRegistrationFlag = 0;
-
-  static fromJson(json: JsonMap): RefundDetailModel {
-    const j = new JsonReader(json);
-    const m = new RefundDetailModel();
-    m.classTimetable = j.listOrNone('classTimetable', records(ClassTimetableModel.fromJson));
-    m.mealOrderProductList = j.listOrNone('mealOrderProductList', records(MealOrderProductDetailList.fromJson));
-    m.serviceOrderProductList = j.listOrNone('serviceOrderProductList', records(MealOrderProductDetailList.fromJson));
-    m.weekNumSet = j.list('weekNumSet', strict('int'));
-    m.orderProductId = j.int('orderProductId', 0);
-    m.productId = j.int('productId', 0);
-    m.productName = j.str('productName', '');
-    m.totalCanRefundAmount = j.num('totalCanRefundAmount', 0);
-    m.totalCanRefundQuantity = j.num('totalCanRefundQuantity', 0);
-    m.onlyRegistrationFlag = j.num('onlyRegistrationFlag', 0);
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      classTimetable: jsonList(this.classTimetable),
-      mealOrderProductList: jsonList(this.mealOrderProductList),
-      serviceOrderProductList: jsonList(this.serviceOrderProductList),
-      weekNumSet: this.weekNumSet,
-      orderProductId: this.orderProductId,
-      productId: this.productId,
-      productName: this.productName,
-      totalCanRefundAmount: this.totalCanRefundAmount,
-      totalCanRefundQuantity: this.totalCanRefundQuantity,
-      onlyRegistrationFlag: this.onlyRegistrationFlag,
-    };
-  }
-}
+  onlyRegistrationFlag: num(0),
+}) {}
 
 /** The body of a refund: the reason, the order products and the timetable cells. */
 export class RefundModel {

@@ -1,25 +1,10 @@
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import type { RecordInit } from './record_json';
+import { int, record, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One column of the textbook list, shown as a tab. */
-export class TextbookTitleModel {
+export class TextbookTitleModel extends record({
   /** The subject code a textbook tab asks for. */
-  code: number | null = null;
-  name = '';
+  code: int(),
+  name: str(''),
   /** 2: the extracurricular books tab; any other value: a textbook tab. */
-  type: number | null = null;
-
-  constructor(init: RecordInit<TextbookTitleModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): TextbookTitleModel {
-    const j = new JsonReader(json);
-    return new TextbookTitleModel({ code: j.int('code'), name: j.str('name', ''), type: j.int('type') });
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code, name: this.name, type: this.type };
-  }
-}
+  type: int(),
+}) {}

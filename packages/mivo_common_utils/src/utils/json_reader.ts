@@ -11,7 +11,8 @@ export type ItemReader<T> = (item: JsonValue, index: number, key: string) => T;
 
 export type RecordReader<T> = (json: JsonMap) => T;
 
-function fail(key: string, expected: string, value: unknown): never {
+/** Fails a reading: the value under `key` is not of the expected kind. */
+export function fail(key: string, expected: string, value: unknown): never {
   throw new JsonReadError(`"${key}": expected ${expected}, got ${jsonKindName(value)}`);
 }
 
