@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
+import { firstPagePreloadPlugin } from './scripts/first_page_preload.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -28,7 +29,16 @@ export const aliases = {
 export default defineConfig({
   root: here('./app'),
   base: './',
-  plugins: [react(), demoBackendPlugin()],
+  plugins: [
+    react(),
+    demoBackendPlugin(),
+    firstPagePreloadPlugin({
+      launcher: here('./app/src/page/home/home_page.tsx'),
+      errorPage: here('./app/src/page/error_route/mivo_error_route.tsx'),
+      errorRouteName: '/errorRoute',
+      simulatedHost: here('./host/simulated_host.ts'),
+    }),
+  ],
   resolve: {
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
   },

@@ -30,6 +30,32 @@ test.describe('error page', () => {
     await expect(page.getByText('平台关闭')).toBeVisible();
   });
 
+  test("the history entry that makes the browser's back system back is there when the page is first drawn; back closes the module", async ({ page }) => {
+    // What the history holds the moment the page's title enters the document, before anything
+    // else runs: a back pressed on the first drawn frame meets that entry.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { atFirstDraw?: unknown };
+      const observer = new MutationObserver(() => {
+        if (!document.body || !document.body.textContent?.includes('提示')) return;
+        seen.atFirstDraw = history.state;
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    for (let run = 1; run <= 5; run++) {
+      await page.goto(routeAddress('abc'), { waitUntil: 'commit' });
+      await expect(page.getByText('提示', { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { atFirstDraw?: unknown }).atFirstDraw), `run ${run}`).toEqual({ mivoBackGuard: true });
+      // The version check's loading overlay swallows back while it is up (the written rule): back
+      // goes the moment the check's answer is drawn, with the overlay closed.
+      await expect(page.getByText('版本更新')).toBeVisible();
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(page.getByText('模块已关闭'), `run ${run}`).toBeVisible();
+      await expect(page.getByText('平台关闭')).toBeVisible();
+      expect(new URL(page.url()).searchParams.get('route')).toBe('abc');
+    }
+  });
+
   test('the loading dialog stays open while the version check runs and closes after it', async ({ page }) => {
     const { release } = await holdVersionCheck(page);
     await page.goto(routeAddress('abc'));

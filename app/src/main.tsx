@@ -6,9 +6,11 @@ import { installLoadingOverlay } from 'mivo_component_library/components/dialog/
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_react19';
 import { createRoot, type Root } from 'react-dom/client';
+import { walletPages } from 'mivo_wallet/route/wallet_pages';
 import { MyApp } from './my_app';
+import { mivoErrorRoutePage } from './page/error_route/error_page_route';
 import { loadLauncherPreferences } from './page/home/home_preferences';
-import { startPageOf } from './route/main_project_route';
+import { startPageOf, type AppRouteRow } from './route/main_project_route';
 import { STANDALONE_ROUTE, startRouteText } from './route/start_route';
 import { StartFailure } from './start_failure';
 
@@ -19,28 +21,35 @@ function rootOf(container: HTMLElement): Root {
   return root;
 }
 
+/** The page the route text opens: the app's table, then the wallet's; a name no table knows shows the error page. */
+function firstPageOf(routeText: string): AppRouteRow {
+  return startPageOf(routeText) ?? startPageOf(routeText, walletPages) ?? mivoErrorRoutePage;
+}
+
 /**
  * The module's entry: binds the controls and the host bridge, reads the route text and runs the
- * root app. The first page's chunk loads beside the host set-up, so the first page draws at once,
- * without a loading view. A standalone run ("/") loads the device preferences first, for the
- * launcher. A start-up that fails shows a message with a retry instead of a blank screen.
+ * root app. The first page's chunk (which the document already preloads) and, for the launcher,
+ * the device preferences load beside the host set-up, so the first page draws at once, without a
+ * loading view. A start-up that fails shows a message with a retry instead of a blank screen.
  */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
   try {
     const routeText = startRouteText(window);
-    const firstPage = startPageOf(routeText)?.preload?.();
+    const firstPage = firstPageOf(routeText).preload?.();
+    const preferences = routeText === STANDALONE_ROUTE ? loadLauncherPreferences() : undefined;
     setupAntdMobileForReact19();
     const standalone = !hasNativeBridge(window);
     await pickChannelTransport(window);
     installToast();
     installLoadingOverlay();
-    // In the host's web view the bridge delivers the back key; in a browser the history's back is it.
+    // In the host's web view the bridge delivers the back key; in a browser the history's back is
+    // it. Bound before anything is drawn, so a back pressed as soon as the first page shows is
+    // system back.
     connectSystemBack(standalone ? { browser: window } : {});
-    if (routeText === STANDALONE_ROUTE) await loadLauncherPreferences();
     // A chunk that fails here fails again inside its route, which shows the failure there.
-    await firstPage;
+    await Promise.all([preferences, firstPage]);
     rootOf(container).render(<MyApp routeText={routeText} />);
   } catch (error) {
     Log.e(`start-up failed: ${String(error)}`);

@@ -19,10 +19,12 @@ export interface MivoNavigatorViewProps {
 }
 
 export function MivoNavigatorView({ navigator = MivoNavigator.instance, initialRoute }: MivoNavigatorViewProps) {
-  useStackChanges(navigator);
-  useLayoutEffect(() => {
+  // The first route is on the stack before the first drawing: the first page is built in the
+  // view's first render and shown in its first frame, not in a second render after an empty one.
+  useState(() => {
     if (initialRoute !== undefined) navigator.start(initialRoute);
-  }, [navigator, initialRoute]);
+  });
+  useStackChanges(navigator);
   return (
     <div className="mivo-navigator">
       {navigator.layers().map(({ route, hidden, inert }) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Log } from '../log/logger';
 import { MivoRouteSettings, type PageRouteType } from './mivo_route';
 import { MivoNavigator } from './navigator';
@@ -82,7 +82,9 @@ export class PageDefinition<Args extends RouteArguments | void, Result, M> imple
   }
 
   preload(): Promise<void> {
-    return this.load().then(
+    // Asking for a chunk inserts a link for each of its files, a few milliseconds each on a phone:
+    // that work gets a task of its own instead of lengthening the tap that asked for the page.
+    return inOwnTask(() => this.load()).then(
       () => undefined,
       (error: unknown) => Log.e(`page ${this.name} failed to load: ${String(error)}`),
     );
@@ -136,6 +138,12 @@ export class PageDefinition<Args extends RouteArguments | void, Result, M> imple
   }
 }
 
+/** Runs `task` in a task of its own where the browser schedules tasks (`scheduler.postTask`), else at once. */
+function inOwnTask<T>(task: () => Promise<T>): Promise<T> {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (callback: () => Promise<T>) => Promise<T> } }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(task) : task();
+}
+
 /**
  * Makes a `definePage` whose pages show `loadingView` while their chunk loads. The definer
  * defines a page's route: `definePage<Args, Result>()({ ... })`, the arguments its open helper
@@ -151,15 +159,16 @@ export function definePageWith(loadingView: () => ReactNode) {
 function PageBody<M>({ definition, args }: { definition: PageDefinition<never, unknown, M>; args: RouteArgs }) {
   // A loaded chunk draws in the same frame: no loading view flashes on a cached page. Otherwise the
   // loading view stands in its place until the chunk has arrived, drawn at once also when the stack
-  // is drawn as a transition (where a suspending page would hold back the whole layer); a chunk
-  // that fails to load fails inside the route.
+  // is drawn as a transition (where a suspending page would hold back the whole layer); the page
+  // that replaces it is built as a transition too, in steps that yield to the browser instead of
+  // one long task. A chunk that fails to load fails inside the route.
   const [state, setState] = useState<{ module?: M; error?: unknown }>(() => ({ module: definition._module() }));
   useEffect(() => {
     if (state.module !== undefined) return undefined;
     let live = true;
     definition.load().then(
       (module) => {
-        if (live) setState({ module });
+        if (live) startTransition(() => setState({ module }));
       },
       (error: unknown) => {
         if (live) setState({ error });
