@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { JsonReadError, JsonReader, records, type RecordReader } from 'mivo_common_utils/utils/json_reader';
-import type { RecordInit } from './record_json';
+import { JsonReadError, records, type JsonReader, type RecordReader } from 'mivo_common_utils/utils/json_reader';
+import { cast, record, type Field } from 'mivo_common_utils/utils/record_schema';
 
 /** A list read strictly: none for a missing or null key, else every item must be an object. */
 export function strictList<T>(j: JsonReader, key: string, fromJson: RecordReader<T>): T[] | null {
@@ -24,46 +24,30 @@ export function strictNested<T>(j: JsonReader, key: string, fromJson: RecordRead
  * and returned by the receiving-card page after it saved a card. Read strictly: a value of another
  * kind fails the whole reading.
  */
-export class BankCardInfo {
-  /** The bill needs a receiving card; confirming is refused while `bankId` is none or 0. */
-  requiredBankCardFlag = false;
+export class BankCardInfo extends record({
+  /**
+   * The bill needs a receiving card; confirming is refused while `bankId` is none or 0. False when
+   * missing or null (set by the record's own reading step).
+   */
+  requiredBankCardFlag: cast('bool').initial(false) as Field<boolean>,
   /** A card bound in the wallet; sent along with a confirmation when present and not 0. */
-  ruralWalletBindBankId: number | null = null;
-  accountName: string | null = null;
-  bankCardNumber: string | null = null;
+  ruralWalletBindBankId: cast('int'),
+  accountName: cast('string'),
+  bankCardNumber: cast('string'),
   /** The bank's name: the bill page shows the card only when it is not empty. */
-  bankCardName: string | null = null;
-  bankId: number | null = null;
-
-  constructor(init: RecordInit<BankCardInfo> = {}) {
-    Object.assign(this, init);
-  }
-
+  bankCardName: cast('string'),
+  bankId: cast('int'),
+}) {
   /** The bill page's start value: no card required, nothing entered. */
   static empty(): BankCardInfo {
     return new BankCardInfo({ requiredBankCardFlag: false, ruralWalletBindBankId: 0, accountName: '', bankCardNumber: '', bankCardName: '', bankId: 0 });
   }
 
-  static fromJson(json: JsonMap): BankCardInfo {
-    const j = new JsonReader(json);
-    return new BankCardInfo({
-      requiredBankCardFlag: j.cast('bool', 'requiredBankCardFlag') ?? false,
-      ruralWalletBindBankId: j.cast('int', 'ruralWalletBindBankId'),
-      accountName: j.cast('string', 'accountName'),
-      bankCardNumber: j.cast('string', 'bankCardNumber'),
-      bankCardName: j.cast('string', 'bankCardName'),
-      bankId: j.cast('int', 'bankId'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      requiredBankCardFlag: this.requiredBankCardFlag,
-      ruralWalletBindBankId: this.ruralWalletBindBankId,
-      accountName: this.accountName,
-      bankCardNumber: this.bankCardNumber,
-      bankCardName: this.bankCardName,
-      bankId: this.bankId,
-    };
-  }
+  static override fromJson = (json: JsonMap): BankCardInfo => {
+    const m = readBankCard(json);
+    m.requiredBankCardFlag ??= false;
+    return m;
+  };
 }
+
+const readBankCard = BankCardInfo.declaredReader() as (json: JsonMap) => BankCardInfo;

@@ -1,35 +1,21 @@
 import { type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { dbl, int, record, str } from 'mivo_common_utils/utils/record_schema';
-import type { RecordInit } from './record_json';
+import { dbl, int, nested, record, req, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The answer to looking up a number that is either a school number or a student number. */
-export class ChildInfoModel {
-  /** 1: a school number (use `schoolVO`); any other value: a student number (use `schoolStudentBindingVO`). */
-  numberType: number;
-  schoolVO: SchoolVO | null = null;
-  schoolStudentBindingVO: SchoolStudentBindingVO | null = null;
-
-  constructor(numberType: number, init: RecordInit<ChildInfoModel> = {}) {
-    this.numberType = numberType;
-    Object.assign(this, init);
-  }
-
-  /** Fails unless "numberType" is an integer, or when a nested record is present and not an object. */
-  static fromJson(json: JsonMap): ChildInfoModel {
+export class ChildInfoModel extends record(() => ({
+  /** 1: a school number (use `schoolVO`); any other value (-1 on a record made without a reply): a student number (use `schoolStudentBindingVO`). */
+  numberType: req('int', -1),
+  schoolVO: nested(SchoolVO, 'orNone'),
+  schoolStudentBindingVO: nested(SchoolStudentBindingVO, 'orNone'),
+})) {
+  /** Fails unless "numberType" is an integer, or when a nested record is present and not an object (checked first). */
+  static override fromJson = (json: JsonMap): ChildInfoModel => {
     const j = new JsonReader(json);
-    const schoolStudentBindingVO = j.nested('schoolStudentBindingVO', SchoolStudentBindingVO.fromJson, 'orNone');
-    const schoolVO = j.nested('schoolVO', SchoolVO.fromJson, 'orNone');
-    return new ChildInfoModel(j.req('int', 'numberType'), { schoolVO, schoolStudentBindingVO });
-  }
-
-  toJson(): JsonMap {
-    return {
-      numberType: this.numberType,
-      schoolVO: this.schoolVO?.toJson() ?? null,
-      schoolStudentBindingVO: this.schoolStudentBindingVO?.toJson() ?? null,
-    };
-  }
+    j.nested('schoolStudentBindingVO', (value) => value, 'orNone');
+    j.nested('schoolVO', (value) => value, 'orNone');
+    return readChildInfo(json);
+  };
 }
 
 /** A school. */
@@ -66,3 +52,5 @@ export class SchoolStudentBindingVO extends record({
   name: str(),
   className: str(),
 }) {}
+
+const readChildInfo = ChildInfoModel.declaredReader() as (json: JsonMap) => ChildInfoModel;

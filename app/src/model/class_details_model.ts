@@ -1,8 +1,7 @@
-import { decimal, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
-import { bool, dbl, int, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, dbl, int, list, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from './error_data';
-import { jsonList } from './record_json';
 
 /** A school product offered for registration: the course or meal with its rule groups. */
 export class ClassDetailsModel extends record(() => ({
@@ -71,156 +70,69 @@ function isNonEmptyArray(value: JsonValue | undefined): boolean {
 }
 
 /** The course or meal product proper, with its services and materials. */
-export class ChildProduct {
-  classroomName: string | null = null;
-  maxLimitStudentCount: number | null = null;
-  registerDeadline: number | null = null;
-  maxSelectService: number | null = null;
-  minSelectService: number | null = null;
-  sortIndex: number | null = null;
-  timeDesc = '';
-  dateDesc: string | null = null;
-  gradeDesc = '';
+export class ChildProduct extends record(() => ({
+  classroomName: str(),
+  maxLimitStudentCount: int(),
+  registerDeadline: int(),
+  maxSelectService: int(),
+  minSelectService: int(),
+  sortIndex: int(),
+  timeDesc: str(''),
+  dateDesc: str(),
+  gradeDesc: str(''),
   /** The optional services. */
-  serviceProductList: ServiceProduct[] = [];
+  serviceProductList: list(ServiceProduct),
   /** The course name. */
-  title: string | null = null;
-  unitName: string | null = null;
-  price: number | null = null;
-  unitCode: string | null = null;
-  quantity: number | null = null;
-  unitPrice: number | null = null;
-  id: number | null = null;
+  title: str(),
+  unitName: str(),
+  price: dbl(),
+  unitCode: str(),
+  quantity: num(),
+  unitPrice: dbl(),
+  id: int(),
   /** 2: full ("已报满"); 7: registration closed ("已截止"); -1 on a meal: off sale ("已下架"). */
-  status: number | null = null;
-  courseId: number | null = null;
-  sellStatus: number | null = null;
-  minPrice: number | null = null;
-  complexProductFlag: number | null = null;
-  complexPriceType: number | null = null;
-  childProductRulePrice: number | null = null;
-  classHourDesc: string | null = null;
-  priceDesc: string | null = null;
-  bookType: number | null = null;
-  priceFlag = 1;
-  showFlag: number | null = null;
+  status: int(),
+  courseId: int(),
+  sellStatus: int(),
+  minPrice: dbl(),
+  complexProductFlag: int(),
+  complexPriceType: int(),
+  childProductRulePrice: dbl(),
+  classHourDesc: str(),
+  priceDesc: str(),
+  bookType: int(),
+  priceFlag: int(1),
+  showFlag: int(),
   /** Comma-separated flags of the lesson times; two courses that share a flag fall at the same time. */
-  courseDateFlags = '';
-  description = '';
-  /** The materials offered with the course. */
-  courseServiceProductsList: CourseServiceProducts[] = [];
-  remainingCourseQuantity: number | null = null;
-  remainingRenewQuantity: number | null = null;
-  orderCourseQuantity: number | null = null;
-  buyTipsType = 1;
-  duplicateProduct = '';
+  courseDateFlags: str(''),
+  description: str(''),
+  /**
+   * The materials offered with the course, read from the first of `MATERIAL_KEYS` that holds a
+   * non-empty array, written under the first, so they survive a round trip.
+   */
+  courseServiceProductsList: list(CourseServiceProducts).key(MATERIAL_KEYS[0]),
+  remainingCourseQuantity: num(),
+  remainingRenewQuantity: num(),
+  orderCourseQuantity: int(),
+  buyTipsType: int(1),
+  duplicateProduct: str(''),
   /** A product made without a reply holds none here; a read one defaults to 1. */
-  viewQuantity: number | null = null;
+  viewQuantity: int(1).initial(null),
   /** A product made without a reply holds none here; a read one defaults to 1. */
-  businessStatus: number | null = null;
-  notepad = '';
-  remainingCourseLessonCount: number | null = null;
-  unitLessonPrice: number | null = null;
-  quantityLessonCount: number | null = null;
-
-  static fromJson(json: JsonMap): ChildProduct {
-    const j = new JsonReader(json);
-    const m = new ChildProduct();
-    m.classroomName = j.str('classroomName');
-    m.maxLimitStudentCount = j.int('maxLimitStudentCount');
-    m.registerDeadline = j.int('registerDeadline');
-    m.maxSelectService = j.int('maxSelectService');
-    m.minSelectService = j.int('minSelectService');
-    m.sortIndex = j.int('sortIndex');
-    m.timeDesc = j.str('timeDesc', '');
-    m.dateDesc = j.str('dateDesc');
-    m.gradeDesc = j.str('gradeDesc', '');
-    m.serviceProductList = j.list('serviceProductList', records(ServiceProduct.fromJson));
-    m.title = j.str('title');
-    m.unitName = j.str('unitName');
-    m.price = j.dbl('price');
-    m.unitCode = j.str('unitCode');
-    m.quantity = j.num('quantity');
-    m.unitPrice = j.dbl('unitPrice');
-    m.id = j.int('id');
-    m.status = j.int('status');
-    m.courseId = j.int('courseId');
-    m.sellStatus = j.int('sellStatus');
-    m.minPrice = j.dbl('minPrice');
-    m.complexProductFlag = j.int('complexProductFlag');
-    m.complexPriceType = j.int('complexPriceType');
-    m.childProductRulePrice = j.dbl('childProductRulePrice');
-    m.classHourDesc = j.str('classHourDesc');
-    m.priceDesc = j.str('priceDesc');
-    m.bookType = j.int('bookType');
-    m.priceFlag = j.int('priceFlag', 1);
-    m.showFlag = j.int('showFlag');
-    m.courseDateFlags = j.str('courseDateFlags', '');
-    m.description = j.str('description', '');
-    const materialsKey = MATERIAL_KEYS.find((key) => isNonEmptyArray(j.raw(key))) ?? MATERIAL_KEYS[0];
-    m.courseServiceProductsList = j.list(materialsKey, records(CourseServiceProducts.fromJson));
-    m.remainingCourseQuantity = j.num('remainingCourseQuantity');
-    m.remainingRenewQuantity = j.num('remainingRenewQuantity');
-    m.orderCourseQuantity = j.int('orderCourseQuantity');
-    m.buyTipsType = j.int('buyTipsType', 1);
-    m.duplicateProduct = j.str('duplicateProduct', '');
-    m.viewQuantity = j.int('viewQuantity', 1);
-    m.businessStatus = j.int('businessStatus', 1);
-    m.notepad = j.str('notepad', '');
-    m.remainingCourseLessonCount = j.num('remainingCourseLessonCount');
-    m.unitLessonPrice = j.num('unitLessonPrice');
-    m.quantityLessonCount = j.num('quantityLessonCount');
+  businessStatus: int(1).initial(null),
+  notepad: str(''),
+  remainingCourseLessonCount: num(),
+  unitLessonPrice: num(),
+  quantityLessonCount: num(),
+})) {
+  static override fromJson = (json: JsonMap): ChildProduct => {
+    const m = readChildProduct(json);
+    const materialsKey = MATERIAL_KEYS.find((key) => isNonEmptyArray(json[key]));
+    if (materialsKey !== undefined && materialsKey !== MATERIAL_KEYS[0]) {
+      m.courseServiceProductsList = new JsonReader(json).list(materialsKey, records(CourseServiceProducts.fromJson));
+    }
     return m;
-  }
-
-  /** The materials go under "courseServiceProducts", the first key the reader looks at, so they survive a round trip. */
-  toJson(): JsonMap {
-    return {
-      classroomName: this.classroomName,
-      maxLimitStudentCount: this.maxLimitStudentCount,
-      registerDeadline: this.registerDeadline,
-      maxSelectService: this.maxSelectService,
-      minSelectService: this.minSelectService,
-      sortIndex: this.sortIndex,
-      timeDesc: this.timeDesc,
-      dateDesc: this.dateDesc,
-      gradeDesc: this.gradeDesc,
-      serviceProductList: jsonList(this.serviceProductList),
-      title: this.title,
-      unitName: this.unitName,
-      price: decimal(this.price),
-      unitCode: this.unitCode,
-      quantity: this.quantity,
-      unitPrice: decimal(this.unitPrice),
-      id: this.id,
-      status: this.status,
-      courseId: this.courseId,
-      sellStatus: this.sellStatus,
-      minPrice: decimal(this.minPrice),
-      complexProductFlag: this.complexProductFlag,
-      complexPriceType: this.complexPriceType,
-      childProductRulePrice: decimal(this.childProductRulePrice),
-      classHourDesc: this.classHourDesc,
-      priceDesc: this.priceDesc,
-      bookType: this.bookType,
-      priceFlag: this.priceFlag,
-      showFlag: this.showFlag,
-      courseDateFlags: this.courseDateFlags,
-      description: this.description,
-      courseServiceProducts: jsonList(this.courseServiceProductsList),
-      remainingCourseQuantity: this.remainingCourseQuantity,
-      remainingRenewQuantity: this.remainingRenewQuantity,
-      orderCourseQuantity: this.orderCourseQuantity,
-      buyTipsType: this.buyTipsType,
-      duplicateProduct: this.duplicateProduct,
-      viewQuantity: this.viewQuantity,
-      businessStatus: this.businessStatus,
-      notepad: this.notepad,
-      remainingCourseLessonCount: this.remainingCourseLessonCount,
-      unitLessonPrice: this.unitLessonPrice,
-      quantityLessonCount: this.quantityLessonCount,
-    };
-  }
+  };
 }
 
 /** An optional service of a course product. */
@@ -234,37 +146,17 @@ export class ServiceProduct extends record({
   productId: int(),
 }) {}
 
-/** What a rule group holds: its heading (required) and its products. */
-abstract class RuleGroupProducts {
-  /** The group's heading; a group without one fails the reading. */
-  ruleGroupModel = new RuleGroupModel();
+/** What a rule group holds: its heading (required: a group without one fails the reading) and its products. */
+const ruleGroupFields = () => ({
+  /** The group's heading. */
+  ruleGroupModel: nested(RuleGroupModel, 'required'),
   /** The products of the group. */
-  productList: Product[] | null = null;
-  productCount: number | null = null;
-
-  protected readFrom(json: JsonMap): this {
-    const j = new JsonReader(json);
-    this.ruleGroupModel = j.nested('ruleGroupModel', RuleGroupModel.fromJson, 'required');
-    this.productList = j.listOrNone('productList', records(Product.fromJson));
-    this.productCount = j.int('productCount');
-    return this;
-  }
-
-  toJson(): JsonMap {
-    return {
-      ruleGroupModel: this.ruleGroupModel.toJson(),
-      productList: jsonList(this.productList),
-      productCount: this.productCount,
-    };
-  }
-}
+  productList: listOrNone(Product),
+  productCount: int(),
+});
 
 /** A group of quality courses. */
-export class RuleGroupComplexProduct extends RuleGroupProducts {
-  static fromJson(json: JsonMap): RuleGroupComplexProduct {
-    return new RuleGroupComplexProduct().readFrom(json);
-  }
-}
+export class RuleGroupComplexProduct extends record(ruleGroupFields) {}
 
 /** The heading of a rule group. */
 export class RuleGroupModel extends record({
@@ -275,87 +167,41 @@ export class RuleGroupModel extends record({
 }) {}
 
 /** One product of a course detail: the main product, or one entry of a rule group. */
-export class Product {
-  productId: number | null = null;
-  childProductId = -1;
-  buzzType: string | null = null;
-  unitPrice: number | null = null;
+export class Product extends record(() => ({
+  productId: int(),
+  childProductId: int(-1),
+  buzzType: str(),
+  unitPrice: dbl(),
   /** An integer; a decimal quantity is cut toward zero. */
-  quantity: number | null = null;
-  price: number | null = null;
-  quantityLessonCount: number | null = null;
-  unitLessonPrice: number | null = null;
+  quantity: num(),
+  price: dbl(),
+  quantityLessonCount: num(),
+  unitLessonPrice: num(),
   /** 1: must be bought (pre-chosen and marked "必选"). */
-  bindingPurchase: number | null = null;
-  sortIndex: number | null = null;
-  /** The product proper, read from "childProduct" or else "mealProduct". */
-  childProduct = new ChildProduct();
-  id: number | null = null;
-  remainingRenewQuantity: number | null = null;
-  remainingCourseQuantity: number | null = null;
-  orderCourseQuantity: number | null = null;
-  gradeDesc = '';
-  buyTipsType = 1;
-  duplicateProduct = '';
-
-  static fromJson(json: JsonMap): Product {
-    const j = new JsonReader(json);
-    const m = new Product();
-    m.productId = j.int('productId');
-    m.childProductId = j.int('childProductId', -1);
-    m.buzzType = j.str('buzzType');
-    m.unitPrice = j.dbl('unitPrice');
-    const quantity = j.num('quantity');
-    m.quantity = quantity === null ? null : Math.trunc(quantity);
-    m.price = j.dbl('price');
-    m.quantityLessonCount = j.num('quantityLessonCount');
-    m.unitLessonPrice = j.num('unitLessonPrice');
-    m.bindingPurchase = j.int('bindingPurchase');
-    m.sortIndex = j.int('sortIndex');
-    m.childProduct =
-      j.nested('childProduct', ChildProduct.fromJson, 'orNone') ??
-      j.nested('mealProduct', ChildProduct.fromJson, 'orNone') ??
-      new ChildProduct();
-    m.id = j.int('id');
-    m.remainingRenewQuantity = j.num('remainingRenewQuantity');
-    m.remainingCourseQuantity = j.num('remainingCourseQuantity');
-    m.orderCourseQuantity = j.int('orderCourseQuantity');
-    m.gradeDesc = j.str('gradeDesc', '');
-    m.buyTipsType = j.int('buyTipsType', 1);
-    m.duplicateProduct = j.str('duplicateProduct', '');
+  bindingPurchase: int(),
+  sortIndex: int(),
+  /** The product proper, read from "childProduct" or else "mealProduct"; written under "childProduct". */
+  childProduct: nested(ChildProduct, 'orNew'),
+  id: int(),
+  remainingRenewQuantity: num(),
+  remainingCourseQuantity: num(),
+  orderCourseQuantity: int(),
+  gradeDesc: str(''),
+  buyTipsType: int(1),
+  duplicateProduct: str(''),
+})) {
+  static override fromJson = (json: JsonMap): Product => {
+    const m = readProduct(json);
+    if (m.quantity !== null) m.quantity = Math.trunc(m.quantity);
+    if ((json.childProduct ?? null) === null) {
+      m.childProduct = new JsonReader(json).nested('mealProduct', ChildProduct.fromJson, 'orNone') ?? new ChildProduct();
+    }
     return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      productId: this.productId,
-      childProductId: this.childProductId,
-      buzzType: this.buzzType,
-      unitPrice: decimal(this.unitPrice),
-      quantity: this.quantity,
-      price: decimal(this.price),
-      quantityLessonCount: this.quantityLessonCount,
-      unitLessonPrice: this.unitLessonPrice,
-      bindingPurchase: this.bindingPurchase,
-      sortIndex: this.sortIndex,
-      childProduct: this.childProduct.toJson(),
-      id: this.id,
-      remainingRenewQuantity: this.remainingRenewQuantity,
-      remainingCourseQuantity: this.remainingCourseQuantity,
-      orderCourseQuantity: this.orderCourseQuantity,
-      gradeDesc: this.gradeDesc,
-      buyTipsType: this.buyTipsType,
-      duplicateProduct: this.duplicateProduct,
-    };
-  }
+  };
 }
 
 /** A group of meals. */
-export class RuleGroupMealProduct extends RuleGroupProducts {
-  static fromJson(json: JsonMap): RuleGroupMealProduct {
-    return new RuleGroupMealProduct().readFrom(json);
-  }
-}
+export class RuleGroupMealProduct extends record(ruleGroupFields) {}
 
 /** A material offered with a course product. */
 export class CourseServiceProducts extends record({
@@ -387,3 +233,6 @@ export class ComboOrderAsyncAddResultModel extends record({
   /** The products that were refused. */
   errorData: listOrNone(ErrorData),
 }) {}
+
+const readChildProduct = ChildProduct.declaredReader() as (json: JsonMap) => ChildProduct;
+const readProduct = Product.declaredReader() as (json: JsonMap) => Product;

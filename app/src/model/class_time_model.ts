@@ -1,36 +1,24 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
-import type { RecordInit } from './record_json';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One page of the lesson timetable of a quality course for one child. */
-export class CourseTimePage {
-  list: CourseTimeBean[] | null = null;
-  courseQualityProductTitle: string | null = null;
-  courseQualityProductCoverUrl: string | null = null;
-  schoolStudentId: number | null = null;
-  childName: string | null = null;
-  schoolName: string | null = null;
-
-  constructor(init: RecordInit<CourseTimePage> = {}) {
-    Object.assign(this, init);
-  }
-
+export class CourseTimePage extends record(() => ({
+  list: listOrNone(CourseTimeBean),
+  courseQualityProductTitle: str(),
+  courseQualityProductCoverUrl: str(),
+  schoolStudentId: int(),
+  childName: str(),
+  schoolName: str(),
+})) {
   /** Fails unless "total", "page" and "pageSize" are integers, although none of them is kept. */
-  static fromJson(json: JsonMap): CourseTimePage {
+  static override fromJson = (json: JsonMap): CourseTimePage => {
     const j = new JsonReader(json);
     j.req('int', 'total');
     j.req('int', 'page');
     j.req('int', 'pageSize');
-    return new CourseTimePage({
-      list: j.listOrNone('list', records(CourseTimeBean.fromJson)),
-      courseQualityProductTitle: j.str('courseQualityProductTitle'),
-      courseQualityProductCoverUrl: j.str('courseQualityProductCoverUrl'),
-      schoolStudentId: j.int('schoolStudentId'),
-      childName: j.str('childName'),
-      schoolName: j.str('schoolName'),
-    });
-  }
+    return readCourseTimePage(json);
+  };
 }
 
 /** The status line's colour (ARGB) by "descStatus". */
@@ -61,7 +49,9 @@ export class CourseTimeBean extends record({
   declare static fromJson: (json: JsonMap) => CourseTimeBean;
 
   /** The status line's colour as ARGB: blue, grey, orange or red by state; none keeps the default colour. */
-get statusColor(): number | null {
+  get statusColor(): number | null {
     return this.descStatus === null ? null : (STATUS_COLORS.get(this.descStatus) ?? null);
   }
 }
+
+const readCourseTimePage = CourseTimePage.declaredReader() as (json: JsonMap) => CourseTimePage;

@@ -1,13 +1,12 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { int, items, list, record, str } from 'mivo_common_utils/utils/record_schema';
-import type { RecordInit } from './record_json';
+import { bool, int, items, list, record, str, type Field } from 'mivo_common_utils/utils/record_schema';
 
 /** A child's grade, held in the kind it came in (a text or an integer) and written back so. */
 export type Grade = string | number;
 
 /** "grade": a text as that text, else an integer as that integer, else none. */
-export function readGrade(j: JsonReader): Grade | null {
+function readGrade(j: JsonReader): Grade | null {
   return j.str('grade') ?? j.int('grade');
 }
 
@@ -15,109 +14,67 @@ export function readGrade(j: JsonReader): Grade | null {
  * The ID number: "idcardNum" when it is present and not null (a non-text gives the empty text),
  * else "idCardNum" by the same rule, else the empty text.
  */
-export function readIdcardNum(j: JsonReader): string {
+function readIdcardNum(j: JsonReader): string {
   const key = (j.raw('idcardNum') ?? null) === null ? 'idCardNum' : 'idcardNum';
   return j.str(key, '');
 }
 
+/** The record's own reading step for "grade" and the ID number, after the table's reader. */
+export function withGradeAndIdcardNum<M extends { grade: Grade | null; idcardNum: string | null }>(m: M, json: JsonMap): M {
+  const j = new JsonReader(json);
+  m.grade = readGrade(j);
+  m.idcardNum = readIdcardNum(j);
+  return m;
+}
+
+/**
+ * The table's entry of "grade": the table reads a text, `withGradeAndIdcardNum` sets the grade
+ * by `readGrade`; written back as held.
+ */
+export function gradeField(): Field<Grade | null> {
+  return str() as Field<Grade | null>;
+}
+
 /** One child of the signed-in user. */
-export class MyChildrenModel {
-  id: number | null = null;
-  userId: number | null = null;
-  name: string | null = null;
+export class MyChildrenModel extends record({
+  id: int(),
+  userId: int(),
+  name: str(),
   /** 1 boy, 2 girl. */
-  gender: number | null = null;
+  gender: int(),
   /** Written back unchanged. */
-  idCard: string | null = null;
-  provinceId: number | null = null;
-  cityId: number | null = null;
-  areaId: number | null = null;
-  streetId: number | null = null;
-  schoolId = -1;
-  schoolName = '';
-  grade: Grade | null = null;
-  allergies: string | null = null;
-  linkman: string | null = null;
-  linkmanPhone: string | null = null;
-  firstChar: string | null = null;
-  className: string | null = null;
-  canEdit: boolean | null = null;
-  showPickUpCode: boolean | null = null;
-  idcardNum = '';
-  headUrl: string | null = null;
+  idCard: str(),
+  provinceId: int(),
+  cityId: int(),
+  areaId: int(),
+  streetId: int(),
+  schoolId: int(-1),
+  schoolName: str(''),
+  grade: gradeField(),
+  allergies: str(),
+  linkman: str(),
+  linkmanPhone: str(),
+  firstChar: str(),
+  className: str(),
+  canEdit: bool(),
+  showPickUpCode: bool(),
+  /** Written under "idcardNum"; read by `withGradeAndIdcardNum`. */
+  idcardNum: str(''),
+  headUrl: str(),
   /** 1 marks the user's currently selected child. */
-  currentSelected: number | null = null;
+  currentSelected: int(),
   /** 1 marks a child whom relatives co-manage. */
-  hasFamilyUser: number | null = null;
+  hasFamilyUser: int(),
   /** 1 marks a child who has graduated. */
-  graduateFlag = 0;
+  graduateFlag: int(0),
+}) {
   /** The gender picked in the registration's gender dialog (1 男, 2 女); never read or written. */
   chosenGender: number | null = null;
 
-  constructor(init: RecordInit<MyChildrenModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): MyChildrenModel {
-    const j = new JsonReader(json);
-    return new MyChildrenModel({
-      id: j.int('id'),
-      userId: j.int('userId'),
-      name: j.str('name'),
-      gender: j.int('gender'),
-      idCard: j.str('idCard'),
-      provinceId: j.int('provinceId'),
-      cityId: j.int('cityId'),
-      areaId: j.int('areaId'),
-      streetId: j.int('streetId'),
-      schoolId: j.int('schoolId', -1),
-      schoolName: j.str('schoolName', ''),
-      grade: readGrade(j),
-      allergies: j.str('allergies'),
-      linkman: j.str('linkman'),
-      linkmanPhone: j.str('linkmanPhone'),
-      firstChar: j.str('firstChar'),
-      className: j.str('className'),
-      canEdit: j.bool('canEdit'),
-      showPickUpCode: j.bool('showPickUpCode'),
-      idcardNum: readIdcardNum(j),
-      headUrl: j.str('headUrl'),
-      currentSelected: j.int('currentSelected'),
-      hasFamilyUser: j.int('hasFamilyUser'),
-      graduateFlag: j.int('graduateFlag', 0),
-    });
-  }
-
-  /** The base of the edit-child body: every key goes back as it was read, the ID number under "idcardNum". */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      userId: this.userId,
-      name: this.name,
-      gender: this.gender,
-      idCard: this.idCard,
-      provinceId: this.provinceId,
-      cityId: this.cityId,
-      areaId: this.areaId,
-      streetId: this.streetId,
-      schoolId: this.schoolId,
-      schoolName: this.schoolName,
-      grade: this.grade,
-      allergies: this.allergies,
-      linkman: this.linkman,
-      linkmanPhone: this.linkmanPhone,
-      firstChar: this.firstChar,
-      className: this.className,
-      canEdit: this.canEdit,
-      showPickUpCode: this.showPickUpCode,
-      idcardNum: this.idcardNum,
-      headUrl: this.headUrl,
-      currentSelected: this.currentSelected,
-      hasFamilyUser: this.hasFamilyUser,
-      graduateFlag: this.graduateFlag,
-    };
-  }
+  static override fromJson = (json: JsonMap): MyChildrenModel => withGradeAndIdcardNum(readMyChild(json), json);
 }
+
+const readMyChild = MyChildrenModel.declaredReader() as (json: JsonMap) => MyChildrenModel;
 
 /** One entry of a school's registration menu. */
 export class SelectSignUpModel extends record({

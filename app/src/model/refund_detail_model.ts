@@ -1,50 +1,27 @@
 import { type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { int, items, list, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { cast, int, items, list, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
 import { ClassTimetableModel } from './noon_course_detail_model';
 
 // What can still be refunded of one order product of the new registration flow, and the body of
 // the refund by timetable cells.
 
 /** One refundable material or meal. Values must be null or of their kind, else the reply fails. */
-export class MealOrderProductDetailList {
-  canRefundQuantity: number | null = null;
-  productName: string | null = null;
-  orderProductId: number | null = null;
-  canRefundAmount: number | null = null;
+export class MealOrderProductDetailList extends record({
+  canRefundQuantity: cast('num'),
+  productName: cast('string'),
+  orderProductId: cast('int'),
+  canRefundAmount: cast('num'),
   /** 1: can be chosen. */
-  canRefundFlag: number | null = null;
+  canRefundFlag: cast('int'),
   /** For an item that cannot be refunded: 1 "退款中", anything else "已退款". */
-  refundStatus: number | null = null;
+  refundStatus: cast('int'),
   /** 1: mandatory, chosen from the start and never unchosen. */
-  bindingPurchase: number | null = null;
+  bindingPurchase: cast('int'),
+}) {
+  declare static fromJson: (json: JsonMap) => MealOrderProductDetailList;
+
   /** The parent's choice, 1 chosen; not in JSON. */
   status = 0;
-
-  static fromJson(json: JsonMap): MealOrderProductDetailList {
-    const j = new JsonReader(json);
-    const m = new MealOrderProductDetailList();
-    m.canRefundQuantity = j.cast('num', 'canRefundQuantity');
-    m.productName = j.cast('string', 'productName');
-    m.orderProductId = j.cast('int', 'orderProductId');
-    m.canRefundAmount = j.cast('num', 'canRefundAmount');
-    m.canRefundFlag = j.cast('int', 'canRefundFlag');
-    m.refundStatus = j.cast('int', 'refundStatus');
-    m.bindingPurchase = j.cast('int', 'bindingPurchase');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      canRefundQuantity: this.canRefundQuantity,
-      productName: this.productName,
-      orderProductId: this.orderProductId,
-      canRefundAmount: this.canRefundAmount,
-      canRefundFlag: this.canRefundFlag,
-      refundStatus: this.refundStatus,
-      bindingPurchase: this.bindingPurchase,
-    };
-  }
 }
 
 export class RefundDetailModel extends record({

@@ -1,7 +1,4 @@
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
 import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
-import { jsonList, type RecordInit } from './record_json';
 
 /** One textbook with its chapters. */
 export class TextbookDetailsModel extends record(() => ({
@@ -18,50 +15,16 @@ export class TextbookDetailsModel extends record(() => ({
 })) {}
 
 /** One chapter of a textbook. */
-export class KppChapter {
+export class KppChapter extends record(() => ({
   /** The chapter's number as shown. */
-  serialNumberName = '';
-  name = '';
-  knowledgePointList: KnowledgePoint[] = [];
-
-  constructor(init: RecordInit<KppChapter> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): KppChapter {
-    const j = new JsonReader(json);
-    return new KppChapter({
-      serialNumberName: j.str('serialNumberName', ''),
-      name: j.str('name', ''),
-      knowledgePointList: j.list('knowledgePointList', records(readKnowledgePoint)),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      serialNumberName: this.serialNumberName,
-      name: this.name,
-      knowledgePointList: jsonList(this.knowledgePointList),
-    };
-  }
-}
+  serialNumberName: str(''),
+  name: str(''),
+  knowledgePointList: list(KnowledgePoint),
+})) {}
 
 /** One knowledge point of a chapter. */
-export class KnowledgePoint {
-  id: number | null = null;
-  name: string | null = null;
-  displayChartUrl: string | null = null;
-
-  constructor(init: RecordInit<KnowledgePoint> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, displayChartUrl: this.displayChartUrl };
-  }
-}
-
-function readKnowledgePoint(json: JsonMap): KnowledgePoint {
-  const j = new JsonReader(json);
-  return new KnowledgePoint({ id: j.int('id'), name: j.str('name'), displayChartUrl: j.str('displayChartUrl') });
-}
+export class KnowledgePoint extends record({
+  id: int(),
+  name: str(),
+  displayChartUrl: str(),
+}) {}

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { dioGet } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, readItems, records } from 'mivo_common_utils/utils/json_reader';
+import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
+import { readItems, records } from 'mivo_common_utils/utils/json_reader';
+import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
 
 // The sticker library behind the comment input: the sticker groups, the stickers of the shown
 // group loaded page by page and kept per group, and the map from the sticker tokens typed into
@@ -12,42 +13,18 @@ export const STICKER_GROUPS_PATH = '/image/material/library/group/listAll';
 export const STICKERS_PATH = '/image/material/library/listAllImageByGroupId';
 
 /** One sticker group. Types 0 and 1 are small stickers typed into the text; others are pictures. */
-export class ListAllModel {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly type: number | null,
-  ) {}
-
-  static fromJson(json: JsonMap): ListAllModel {
-    const j = new JsonReader(json);
-    return new ListAllModel(j.int('id'), j.str('name'), j.int('type'));
-  }
-}
+export class ListAllModel extends record({ id: int(), name: str(), type: int() }) {}
 
 /** One sticker. */
-export class ListAllImageByGroupIdList {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    /** The picture's address. */
-    readonly image: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): ListAllImageByGroupIdList {
-    const j = new JsonReader(json);
-    return new ListAllImageByGroupIdList(j.int('id'), j.str('name'), j.str('image'));
-  }
-}
+export class ListAllImageByGroupIdList extends record({
+  id: int(),
+  name: str(),
+  /** The picture's address. */
+  image: str(),
+}) {}
 
 /** One page of a group's stickers; the reply's "total" and "page" are not kept. */
-export class ListAllImageByGroupId {
-  constructor(readonly list: ListAllImageByGroupIdList[]) {}
-
-  static fromJson(json: JsonMap): ListAllImageByGroupId {
-    return new ListAllImageByGroupId(new JsonReader(json).list('list', records(ListAllImageByGroupIdList.fromJson)));
-  }
-}
+export class ListAllImageByGroupId extends record({ list: list(ListAllImageByGroupIdList) }) {}
 
 export class CommentsProvider extends ChangeNotifier {
   groupList: ListAllModel[] = [];

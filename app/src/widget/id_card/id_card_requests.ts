@@ -1,6 +1,6 @@
 import { asT } from 'mivo_common_utils/utils/as_t';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { int, record as declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { post, put, record, runData, runPlain } from '../../service/net/operations/frame';
@@ -9,33 +9,28 @@ import { post, put, record, runData, runPlain } from '../../service/net/operatio
 // loading overlay.
 
 /** The verdict on a saved ID-card number. */
-export class IdCardSaveResult {
+export class IdCardSaveResult extends declareRecord({
   /** 1 saved; 2 bound to one of the user's children; 3 bound to a child of another parent. */
-  flag: number | null = null;
-  id: number | null = null;
-  name = '';
-  userPhone = '';
-  headUrl = '';
+  flag: int(),
+  id: int(),
+  name: str(''),
+  userPhone: str(''),
+  headUrl: str(''),
   /** The bound child's grade in its text form. */
-  grade = '';
-  className = '';
-  schoolId: number | null = null;
-
-  static fromJson(json: JsonMap): IdCardSaveResult {
-    const j = new JsonReader(json);
-    const m = new IdCardSaveResult();
-    m.flag = j.int('flag');
-    m.id = j.int('id');
-    m.name = j.str('name', '');
-    m.userPhone = j.str('userPhone', '');
-    m.headUrl = j.str('headUrl', '');
+  grade: str(''),
+  className: str(''),
+  schoolId: int(),
+}) {
+  /** A grade sent as a number (or any other kind) is kept as its JSON text. */
+  static override fromJson = (json: JsonMap): IdCardSaveResult => {
+    const m = readSaveResult(json);
     const grade = json.grade;
     m.grade = grade === null || grade === undefined ? '' : (asT('string', grade) ?? jsonEncode(grade));
-    m.className = j.str('className', '');
-    m.schoolId = j.int('schoolId');
     return m;
-  }
+  };
 }
+
+const readSaveResult = IdCardSaveResult.declaredReader() as (json: JsonMap) => IdCardSaveResult;
 
 export function saveChildIdCard(childId: number, idCardNew: string): Promise<HttpBaseData<IdCardSaveResult>> {
   return runData({ read: record(IdCardSaveResult.fromJson) }, () =>

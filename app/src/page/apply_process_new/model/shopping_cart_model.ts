@@ -1,5 +1,6 @@
 import { decimal, isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { cast, int, num, record, str } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from '../../../model/error_data';
 import { jsonList, type RecordInit } from '../../../model/record_json';
 
@@ -45,28 +46,17 @@ export class ClassTimetableList {
 }
 
 /** One meal or material line of the selection list or of an addition. */
-export class MealProductList {
-  productId: number | null = null;
-  productTitle: string | null = null;
-  quantity: number | null = null;
-  price: number | null = null;
-
-  constructor(init: RecordInit<MealProductList> = {}) {
-    Object.assign(this, init);
-  }
+export class MealProductList extends record({
+  productId: int(0).initial(null),
+  productTitle: str('').initial(null),
+  quantity: int(0).initial(null),
+  price: num(0).initial(null),
+}) {
+  declare static fromJson: (json: JsonMap) => MealProductList;
 
   /** The line of an addition: the product id alone. */
   static ofProduct(productId: number): MealProductList {
     return new MealProductList({ productId });
-  }
-
-  static fromJson(json: JsonMap): MealProductList {
-    const j = new JsonReader(json);
-    return new MealProductList({ productId: j.int('productId', 0), productTitle: j.str('productTitle', ''), quantity: j.int('quantity', 0), price: j.num('price', 0) });
-  }
-
-  toJson(): JsonMap {
-    return { productId: this.productId, productTitle: this.productTitle, quantity: this.quantity, price: this.price };
   }
 }
 
@@ -219,25 +209,25 @@ export class DelShoppingModel {
 }
 
 /** The server's check of the selection list. */
-export class VerifyShoppingModel {
-  buzzMessage: string | null = null;
+export class VerifyShoppingModel extends record({
+  buzzMessage: cast('string'),
   /** 0: the server took courses out of the list, listed in `errorData`. */
-  buzzStatus: number | null = null;
+  buzzStatus: cast('int'),
+}) {
   errorData: ErrorData[] | null = null;
 
-  constructor(init: RecordInit<VerifyShoppingModel> = {}) {
-    Object.assign(this, init);
-  }
+  static override fromJson = (json: JsonMap): VerifyShoppingModel => {
+    const m = readVerify(json);
+    m.errorData = strictList(new JsonReader(json), 'errorData', ErrorData.fromJson);
+    return m;
+  };
 
-  static fromJson(json: JsonMap): VerifyShoppingModel {
-    const j = new JsonReader(json);
-    return new VerifyShoppingModel({ buzzMessage: j.cast('string', 'buzzMessage'), buzzStatus: j.cast('int', 'buzzStatus'), errorData: strictList(j, 'errorData', ErrorData.fromJson) });
-  }
-
-  toJson(): JsonMap {
-    return withLists({ buzzMessage: this.buzzMessage, buzzStatus: this.buzzStatus }, { errorData: this.errorData });
+  override toJson(): JsonMap {
+    return withLists(super.toJson(), { errorData: this.errorData });
   }
 }
+
+const readVerify = VerifyShoppingModel.declaredReader() as (json: JsonMap) => VerifyShoppingModel;
 
 const ERROR_REASONS: Record<number, string> = {
   1: '已下架',
@@ -326,81 +316,34 @@ export class ProductMenuListModel {
 }
 
 /** One course card of the chosen slot. */
-export class ApplyClassListModel {
-  courseProductId: number | null = null;
-  serviceMerchantCourseProductId: number | null = null;
-  productTitle: string | null = null;
-  unitClassHour: number | null = null;
-  totalClassHour: number | null = null;
-  unitClassHourPrice: number | null = null;
-  price: number | null = null;
-  weekNum: number | null = null;
-  weekNumName: string | null = null;
-  classNum: number | null = null;
-  classNumName: string | null = null;
-  teacherName: string | null = null;
+export class ApplyClassListModel extends record({
+  courseProductId: cast('int'),
+  serviceMerchantCourseProductId: cast('int'),
+  productTitle: cast('string'),
+  unitClassHour: cast('num'),
+  totalClassHour: cast('num'),
+  unitClassHourPrice: cast('num'),
+  price: cast('num'),
+  weekNum: cast('int'),
+  weekNumName: cast('string'),
+  classNum: cast('int'),
+  classNumName: cast('string'),
+  teacherName: cast('string'),
   /** 1: open; 2: full; any other value: closed. */
-  status: number | null = null;
+  status: cast('int'),
   /** 0: the lessons are chosen on the course's timetable; else the card adds its own slot. */
-  onlyRegistrationFlag: number | null = null;
+  onlyRegistrationFlag: cast('int'),
   /** Kept under the server's spelling; nothing reads it. */
-  tiedSaleFalg: number | null = null;
-  tiedSaleDesc: string | null = null;
-  catalogTagType: number | null = null;
-  tiedSaleFlag: number | null = null;
+  tiedSaleFalg: cast('int'),
+  tiedSaleDesc: cast('string'),
+  catalogTagType: cast('int'),
+  tiedSaleFlag: cast('int'),
   /** 0 or none: not in the selection list. */
-  shoppingCartFlag: number | null = null;
-
-  constructor(init: RecordInit<ApplyClassListModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ApplyClassListModel {
-    const j = new JsonReader(json);
-    return new ApplyClassListModel({
-      courseProductId: j.cast('int', 'courseProductId'),
-      serviceMerchantCourseProductId: j.cast('int', 'serviceMerchantCourseProductId'),
-      productTitle: j.cast('string', 'productTitle'),
-      unitClassHour: j.cast('num', 'unitClassHour'),
-      totalClassHour: j.cast('num', 'totalClassHour'),
-      unitClassHourPrice: j.cast('num', 'unitClassHourPrice'),
-      price: j.cast('num', 'price'),
-      weekNum: j.cast('int', 'weekNum'),
-      weekNumName: j.cast('string', 'weekNumName'),
-      classNum: j.cast('int', 'classNum'),
-      classNumName: j.cast('string', 'classNumName'),
-      teacherName: j.cast('string', 'teacherName'),
-      status: j.cast('int', 'status'),
-      onlyRegistrationFlag: j.cast('int', 'onlyRegistrationFlag'),
-      tiedSaleFalg: j.cast('int', 'tiedSaleFalg'),
-      tiedSaleDesc: j.cast('string', 'tiedSaleDesc'),
-      catalogTagType: j.cast('int', 'catalogTagType'),
-      tiedSaleFlag: j.cast('int', 'tiedSaleFlag'),
-      shoppingCartFlag: j.cast('int', 'shoppingCartFlag'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      courseProductId: this.courseProductId,
-      serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
-      productTitle: this.productTitle,
-      catalogTagType: this.catalogTagType,
-      tiedSaleFlag: this.tiedSaleFlag,
-      unitClassHour: this.unitClassHour,
-      totalClassHour: this.totalClassHour,
-      unitClassHourPrice: this.unitClassHourPrice,
-      price: this.price,
-      weekNum: this.weekNum,
-      weekNumName: this.weekNumName,
-      classNum: this.classNum,
-      classNumName: this.classNumName,
-      teacherName: this.teacherName,
-      status: this.status,
-      onlyRegistrationFlag: this.onlyRegistrationFlag,
-      tiedSaleFalg: this.tiedSaleFalg,
-      tiedSaleDesc: this.tiedSaleDesc,
-      shoppingCartFlag: this.shoppingCartFlag,
-    };
+  shoppingCartFlag: cast('int'),
+}) {
+  /** The table keeps the reading order (the first field of another kind names the failure); the writer puts the two tags after the title. */
+  override toJson(): JsonMap {
+    const { courseProductId, serviceMerchantCourseProductId, productTitle, catalogTagType, tiedSaleFlag, ...rest } = super.toJson();
+    return { courseProductId, serviceMerchantCourseProductId, productTitle, catalogTagType, tiedSaleFlag, ...rest };
   }
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { int, record, str } from 'mivo_common_utils/utils/record_schema';
 
 const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -11,23 +10,12 @@ export const FamilyAndFriendSettings = {
 };
 
 /** One relative linked to the account. */
-export class FamilyAndFriendModel {
-  id: number | null = null;
+export class FamilyAndFriendModel extends record({
+  id: int(),
   /** The relation to the child (爸爸 … 其他亲友). */
-  fName: string | null = null;
-  fPhone = '';
+  fName: str().key('f_name'),
+  fPhone: str('').key('f_phone'),
   /** 1: may collect the child with the pick-up code; 0: may not. */
-  fPermissionStatus: number | null = null;
-  fHeadUrl: string = FamilyAndFriendSettings.defaultAvatarUrl;
-
-  static fromJson(json: JsonMap): FamilyAndFriendModel {
-    const j = new JsonReader(json);
-    const model = new FamilyAndFriendModel();
-    model.id = j.int('id');
-    model.fName = j.str('f_name');
-    model.fPhone = j.str('f_phone', '');
-    model.fPermissionStatus = j.int('f_permission_status');
-    model.fHeadUrl = j.str('f_head_url', FamilyAndFriendSettings.defaultAvatarUrl);
-    return model;
-  }
-}
+  fPermissionStatus: int().key('f_permission_status'),
+  fHeadUrl: str(FamilyAndFriendSettings.defaultAvatarUrl).key('f_head_url'),
+}) {}

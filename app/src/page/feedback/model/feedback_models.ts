@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { int, record, str } from 'mivo_common_utils/utils/record_schema';
 
 // The records of the feedback pages: categories, the list's tabs and entries, the unread count and
 // one feedback with the platform's replies. Every field is lenient: a value of another kind reads
@@ -24,21 +25,10 @@ export class FeedBackMainModel {
 }
 
 /** One tab of the feedback list; `type` goes back as "selectRecovered". */
-export class feedBackListTitleModel {
-  constructor(
-    readonly name: string,
-    readonly type: number | null,
-  ) {}
-
-  static fromJson(json: JsonMap): feedBackListTitleModel {
-    const j = new JsonReader(json);
-    return new feedBackListTitleModel(j.str('name', ''), j.int('type'));
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, type: this.type };
-  }
-}
+export class feedBackListTitleModel extends record({
+  name: str(''),
+  type: int(),
+}) {}
 
 /** One feedback entry of the list (also what a save and a read mark answer). */
 export class feedBackListItemModel {
@@ -66,17 +56,9 @@ export class feedBackListItemModel {
 }
 
 /** How many answers the parent has not read. */
-export class feedBackHistoryReadModel {
-  constructor(readonly num: number | null) {}
-
-  static fromJson(json: JsonMap): feedBackHistoryReadModel {
-    return new feedBackHistoryReadModel(new JsonReader(json).int('num'));
-  }
-
-  toJson(): JsonMap {
-    return { num: this.num };
-  }
-}
+export class feedBackHistoryReadModel extends record({
+  num: int(),
+}) {}
 
 /** One reply of the platform; `isExpanded` and `maxLines` are the page's fold state. */
 export class FeedBackDetailSubModel {
@@ -95,30 +77,29 @@ export class FeedBackDetailSubModel {
 }
 
 /** One feedback as it was sent, with the platform's replies in order. */
-export class FeedBackDetailModel {
-  constructor(
-    readonly imgUrlList: JsonValue[] | null = null,
-    readonly typeName: string | null = null,
-    readonly content: string | null = null,
-    readonly dateCreated: number | null = null,
-    readonly list: FeedBackDetailSubModel[] | null = null,
-  ) {}
+export class FeedBackDetailModel extends record({
+  typeName: str(),
+  content: str(),
+  dateCreated: int(),
+}) {
+  /** The images as sent: any list is kept as it is, with items of every kind. */
+  imgUrlList: JsonValue[] | null = null;
+  /** The replies; items that are not objects are left out. */
+  list: FeedBackDetailSubModel[] | null = null;
 
-  static fromJson(json: JsonMap): FeedBackDetailModel {
-    const j = new JsonReader(json);
+  static override fromJson = (json: JsonMap): FeedBackDetailModel => {
+    const m = readDetail(json);
     const images = json.imgUrlList;
     const replies = json.list;
-    return new FeedBackDetailModel(
-      Array.isArray(images) ? images : null,
-      j.str('typeName'),
-      j.str('content'),
-      j.int('dateCreated'),
-      Array.isArray(replies) ? replies.filter(isJsonMap).map((item) => FeedBackDetailSubModel.fromJson(item)) : null,
-    );
-  }
+    m.imgUrlList = Array.isArray(images) ? images : null;
+    m.list = Array.isArray(replies) ? replies.filter(isJsonMap).map((item) => FeedBackDetailSubModel.fromJson(item)) : null;
+    return m;
+  };
 
   /** The image addresses as texts (items of another kind are left out). */
   get imageUrls(): string[] {
     return (this.imgUrlList ?? []).filter((item): item is string => typeof item === 'string');
   }
 }
+
+const readDetail = FeedBackDetailModel.declaredReader() as (json: JsonMap) => FeedBackDetailModel;

@@ -1,16 +1,19 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader, lenient, records } from 'mivo_common_utils/utils/json_reader';
+import { JsonReader, lenient } from 'mivo_common_utils/utils/json_reader';
+import { int, listOrNone, record, req, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One review of a product, with the folding state of its text (not part of the reply). */
-export class GoodsReviewListModel {
-  id = 0;
-  userName = '';
-  avatar = '';
-  commentTime = 0;
+export class GoodsReviewListModel extends record({
+  id: int(0),
+  userName: str(''),
+  avatar: str(''),
+  commentTime: int(0),
+  myCommentFlag: int(),
+  productInfo: str(''),
+  content: str(''),
+}) {
+  /** The texts of the reply's list; items of other kinds are left out. */
   photoList: string[] | null = null;
-  myCommentFlag: number | null = null;
-  productInfo = '';
-  content = '';
   /** Display state: the text is unfolded. */
   isExpanded = false;
   /** Display state: the measured height of the whole text. */
@@ -18,36 +21,20 @@ export class GoodsReviewListModel {
   /** Display state: the most lines the text is drawn in. */
   maxLines = 2;
 
-  static fromJson(json: JsonMap): GoodsReviewListModel {
-    const j = new JsonReader(json);
-    const model = new GoodsReviewListModel();
-    model.id = j.int('id', 0);
-    model.userName = j.str('userName', '');
-    model.avatar = j.str('avatar', '');
-    model.commentTime = j.int('commentTime', 0);
-    const photos = j.listOrNone('photoList', lenient('string'));
+  static override fromJson = (json: JsonMap): GoodsReviewListModel => {
+    const model = readReview(json);
+    const photos = new JsonReader(json).listOrNone('photoList', lenient('string'));
     model.photoList = photos === null ? null : photos.filter((photo): photo is string => photo !== null);
-    model.myCommentFlag = j.int('myCommentFlag');
-    model.productInfo = j.str('productInfo', '');
-    model.content = j.str('content', '');
     return model;
-  }
+  };
 }
+
+const readReview = GoodsReviewListModel.declaredReader() as (json: JsonMap) => GoodsReviewListModel;
 
 /** One page of reviews; "total", "page" and "pageSize" must be whole numbers. */
-export class GoodsCheckComentModel {
-  list: GoodsReviewListModel[] | null = null;
-  total = 0;
-  page = 0;
-  pageSize = 0;
-
-  static fromJson(json: JsonMap): GoodsCheckComentModel {
-    const j = new JsonReader(json);
-    const model = new GoodsCheckComentModel();
-    model.list = j.listOrNone('list', records(GoodsReviewListModel.fromJson));
-    model.total = j.req('int', 'total');
-    model.page = j.req('int', 'page');
-    model.pageSize = j.req('int', 'pageSize');
-    return model;
-  }
-}
+export class GoodsCheckComentModel extends record({
+  list: listOrNone(GoodsReviewListModel),
+  total: req('int', 0),
+  page: req('int', 0),
+  pageSize: req('int', 0),
+}) {}

@@ -1,5 +1,6 @@
 import { decimal, isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { cast, record } from 'mivo_common_utils/utils/record_schema';
 
 // One order of the new registration flow, as "/orders/{id}/detail/v2" answers it. Every value must
 // be null or of its field's kind: anything else fails the whole reply. Absent keys read as none.
@@ -20,47 +21,19 @@ function listEntry(key: string, list: readonly { toJson(): JsonMap }[] | null): 
   return list === null ? {} : { [key]: list.map((item) => item.toJson()) };
 }
 
-export class ServiceOrderProductList {
-  orderProductId: number | null = null;
-  serviceProductName: string | null = null;
-  serviceAmount: number | null = null;
-  quantity: number | null = null;
+export class ServiceOrderProductList extends record({
+  orderProductId: cast('int'),
+  serviceProductName: cast('string'),
+  serviceAmount: cast('num'),
+  quantity: cast('num'),
+}) {}
 
-  static fromJson(json: JsonMap): ServiceOrderProductList {
-    const j = new JsonReader(json);
-    const m = new ServiceOrderProductList();
-    m.orderProductId = j.cast('int', 'orderProductId');
-    m.serviceProductName = j.cast('string', 'serviceProductName');
-    m.serviceAmount = j.cast('num', 'serviceAmount');
-    m.quantity = j.cast('num', 'quantity');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { orderProductId: this.orderProductId, serviceProductName: this.serviceProductName, serviceAmount: this.serviceAmount, quantity: this.quantity };
-  }
-}
-
-export class MealOrderProductList {
-  orderProductId: number | null = null;
-  mealProductName: string | null = null;
-  mealAmount: number | null = null;
-  quantity: number | null = null;
-
-  static fromJson(json: JsonMap): MealOrderProductList {
-    const j = new JsonReader(json);
-    const m = new MealOrderProductList();
-    m.orderProductId = j.cast('int', 'orderProductId');
-    m.mealProductName = j.cast('string', 'mealProductName');
-    m.mealAmount = j.cast('num', 'mealAmount');
-    m.quantity = j.cast('num', 'quantity');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { orderProductId: this.orderProductId, mealProductName: this.mealProductName, mealAmount: this.mealAmount, quantity: this.quantity };
-  }
-}
+export class MealOrderProductList extends record({
+  orderProductId: cast('int'),
+  mealProductName: cast('string'),
+  mealAmount: cast('num'),
+  quantity: cast('num'),
+}) {}
 
 /** One ordered course product with its materials and meals. */
 export class OrderProductGroupList {

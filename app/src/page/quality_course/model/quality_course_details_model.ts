@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import type { RecordInit } from '../../../model/record_json';
+import { int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
 
 // One lesson of a quality course as the lesson details reply gives it. Every field is optional: a
 // missing key, or a value of another JSON kind, reads as none; an int field takes only a JSON
@@ -13,153 +12,103 @@ function objectItems<T>(value: JsonValue | undefined, fromJson: (json: JsonMap) 
 }
 
 /** One handed-in resource of the child. */
-export class ChildHomework {
+export class ChildHomework extends record({
   /** 1: a video; any other value: a picture. */
-  type = 0;
-  resourceThumbUrl: string | null = null;
-  resourceUrl = '';
-
-  constructor(init: RecordInit<ChildHomework> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ChildHomework {
-    const j = new JsonReader(json);
-    return new ChildHomework({ type: j.int('type', 0), resourceThumbUrl: j.str('resourceThumbUrl'), resourceUrl: j.str('resourceUrl', '') });
-  }
-}
+  type: int(0),
+  resourceThumbUrl: str(),
+  resourceUrl: str(''),
+}) {}
 
 /** The lesson's homework: the assignment and the child's handed-in work. */
-export class HomeworkModel {
-  homeworkContent: string | null = null;
-  homeworkVideo: string | null = null;
-  homeworkVideoThumbUrl: string | null = null;
-  homeworTip: string | null = null;
-  childHomework: ChildHomework[] = [];
-  homeworkComment: number | null = null;
+export class HomeworkModel extends record({
+  homeworkContent: str(),
+  homeworkVideo: str(),
+  homeworkVideoThumbUrl: str(),
+  homeworTip: str(),
+  homeworkComment: int(),
   /** 1: the child's homework has been handed in. */
-  homeworStatus: number | null = null;
-  homeworkImgUrl: string | null = null;
+  homeworStatus: int(),
+  homeworkImgUrl: str(),
   /** The child's handed-in homework, sent back with a second hand-in. */
-  studentJobId: number | null = null;
+  studentJobId: int(),
+}) {
+  childHomework: ChildHomework[] = [];
 
-  constructor(init: RecordInit<HomeworkModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): HomeworkModel {
-    const j = new JsonReader(json);
-    return new HomeworkModel({
-      homeworkContent: j.str('homeworkContent'),
-      homeworkVideo: j.str('homeworkVideo'),
-      homeworkVideoThumbUrl: j.str('homeworkVideoThumbUrl'),
-      homeworTip: j.str('homeworTip'),
-      childHomework: objectItems(j.raw('childHomework'), ChildHomework.fromJson),
-      homeworkComment: j.int('homeworkComment'),
-      homeworStatus: j.int('homeworStatus'),
-      homeworkImgUrl: j.str('homeworkImgUrl'),
-      studentJobId: j.int('studentJobId'),
-    });
-  }
+  static override fromJson = (json: JsonMap): HomeworkModel => {
+    const m = readHomework(json);
+    m.childHomework = objectItems(json.childHomework, ChildHomework.fromJson);
+    return m;
+  };
 }
+
+const readHomework = HomeworkModel.declaredReader() as (json: JsonMap) => HomeworkModel;
 
 /** The teacher's study report of the lesson. */
-export class StudentStudyReportModel {
-  courseFocus: string | null = null;
-  classroomComments: string | null = null;
-  courseAlbum: string[] = [];
-  studentStudyReportTip: string | null = null;
+export class StudentStudyReportModel extends record({
+  courseFocus: str(),
+  classroomComments: str(),
+  studentStudyReportTip: str(),
   /** 1: the report is published. */
-  studentStudyReportStatus: number | null = null;
-  classroomEffectsDesc: string | null = null;
+  studentStudyReportStatus: int(),
+  classroomEffectsDesc: str(),
   /** 1: the classroom resource is a video; any other value: a picture. */
-  classroomEffectsResourceType: number | null = null;
-  classroomEffectsResourceUrl: string | null = null;
+  classroomEffectsResourceType: int(),
+  classroomEffectsResourceUrl: str(),
+}) {
+  /** The texts of the album list; anything else in it is skipped. */
+  courseAlbum: string[] = [];
 
-  constructor(init: RecordInit<StudentStudyReportModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): StudentStudyReportModel {
-    const j = new JsonReader(json);
-    const album = j.raw('courseAlbum');
-    return new StudentStudyReportModel({
-      courseFocus: j.str('courseFocus'),
-      classroomComments: j.str('classroomComments'),
-      courseAlbum: Array.isArray(album) ? album.filter((item): item is string => typeof item === 'string') : [],
-      studentStudyReportTip: j.str('studentStudyReportTip'),
-      studentStudyReportStatus: j.int('studentStudyReportStatus'),
-      classroomEffectsDesc: j.str('classroomEffectsDesc'),
-      classroomEffectsResourceType: j.int('classroomEffectsResourceType'),
-      classroomEffectsResourceUrl: j.str('classroomEffectsResourceUrl'),
-    });
-  }
+  static override fromJson = (json: JsonMap): StudentStudyReportModel => {
+    const m = readReport(json);
+    const album = json.courseAlbum;
+    m.courseAlbum = Array.isArray(album) ? album.filter((item): item is string => typeof item === 'string') : [];
+    return m;
+  };
 }
+
+const readReport = StudentStudyReportModel.declaredReader() as (json: JsonMap) => StudentStudyReportModel;
 
 /** One lesson for one child. */
-export class QualityCourseDetailsModel {
-  courseQualityProductId: number | null = null;
+export class QualityCourseDetailsModel extends record({
+  courseQualityProductId: int(),
   /** The course's catalogue; catalogue 8 hands in through a demonstration page. */
-  qualityCatalogId: number | null = null;
-  courseQualityProductTitle: string | null = null;
-  courseId: number | null = null;
-  courseTimetableId: number | null = null;
-  courseQualityProductTimetableId: number | null = null;
-  courseQualityProductTimetableTitle: string | null = null;
-  qualityTimetableCoverUrl: string | null = null;
+  qualityCatalogId: int(),
+  courseQualityProductTitle: str(),
+  courseId: int(),
+  courseTimetableId: int(),
+  courseQualityProductTimetableId: int(),
+  courseQualityProductTimetableTitle: str(),
+  qualityTimetableCoverUrl: str(),
   /** 2: the lesson has been held. */
-  courseTimetableStatus: number | null = null;
+  courseTimetableStatus: int(),
   /** 1: the lesson is unlocked. */
-  lockStatus: number | null = null;
-  classTime: string | null = null;
+  lockStatus: int(),
+  classTime: str(),
   /** The introduction, as HTML. */
-  timetableIntroduce: string | null = null;
-  studentStudyReport: StudentStudyReportModel | null = null;
-  schoolStudentId: number | null = null;
-  childName: string | null = null;
-  homework: HomeworkModel = new HomeworkModel();
+  timetableIntroduce: str(),
+  schoolStudentId: int(),
+  childName: str(),
+  /** Any other value than an object reads as an empty homework. */
+  homework: nested(HomeworkModel, 'orEmpty'),
   /** 1: the child missed the lesson. */
-  absenceClassStatus: number | null = null;
-  chapter: string | null = null;
+  absenceClassStatus: int(),
+  chapter: str(),
   /** 0 hides the banner of the report section. */
-  latestTimetableBannerShowStatus: number | null = null;
+  latestTimetableBannerShowStatus: int(),
   /** The banner's kind: 1, 2 or 3. */
-  latestTimetableBannerStatus: number | null = null;
-  latestTimetableBannerDesc: string | null = null;
-  finalEvaluationReportId: number | null = null;
+  latestTimetableBannerStatus: int(),
+  latestTimetableBannerDesc: str(),
+  finalEvaluationReportId: int(),
+}) {
+  studentStudyReport: StudentStudyReportModel | null = null;
 
-  constructor(init: RecordInit<QualityCourseDetailsModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): QualityCourseDetailsModel {
-    const j = new JsonReader(json);
-    const report = j.raw('studentStudyReport');
-    const homework = j.raw('homework');
-    return new QualityCourseDetailsModel({
-      courseQualityProductId: j.int('courseQualityProductId'),
-      qualityCatalogId: j.int('qualityCatalogId'),
-      courseQualityProductTitle: j.str('courseQualityProductTitle'),
-      courseId: j.int('courseId'),
-      courseTimetableId: j.int('courseTimetableId'),
-      courseQualityProductTimetableId: j.int('courseQualityProductTimetableId'),
-      courseQualityProductTimetableTitle: j.str('courseQualityProductTimetableTitle'),
-      qualityTimetableCoverUrl: j.str('qualityTimetableCoverUrl'),
-      courseTimetableStatus: j.int('courseTimetableStatus'),
-      lockStatus: j.int('lockStatus'),
-      classTime: j.str('classTime'),
-      timetableIntroduce: j.str('timetableIntroduce'),
-      // Missing or null: no report; any other kind: a report with nothing in it.
-      studentStudyReport: report === undefined || report === null ? null : StudentStudyReportModel.fromJson(isJsonMap(report) ? report : {}),
-      schoolStudentId: j.int('schoolStudentId'),
-      childName: j.str('childName'),
-      homework: HomeworkModel.fromJson(isJsonMap(homework) ? homework : {}),
-      absenceClassStatus: j.int('absenceClassStatus'),
-      chapter: j.str('chapter'),
-      latestTimetableBannerShowStatus: j.int('latestTimetableBannerShowStatus'),
-      latestTimetableBannerStatus: j.int('latestTimetableBannerStatus'),
-      latestTimetableBannerDesc: j.str('latestTimetableBannerDesc'),
-      finalEvaluationReportId: j.int('finalEvaluationReportId'),
-    });
-  }
+  static override fromJson = (json: JsonMap): QualityCourseDetailsModel => {
+    const m = readLesson(json);
+    const report = json.studentStudyReport;
+    // Missing or null: no report; any other kind: a report with nothing in it.
+    m.studentStudyReport = report === undefined || report === null ? null : StudentStudyReportModel.fromJson(isJsonMap(report) ? report : {});
+    return m;
+  };
 }
+
+const readLesson = QualityCourseDetailsModel.declaredReader() as (json: JsonMap) => QualityCourseDetailsModel;

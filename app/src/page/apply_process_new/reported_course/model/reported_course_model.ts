@@ -1,6 +1,7 @@
 import { decimal, isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
+import { dbl, int, list, num, record, str } from 'mivo_common_utils/utils/record_schema';
 import { jsonList, type RecordInit } from '../../../../model/record_json';
 
 // What a child has ordered in a semester and where it falls in the school's weekly timetable. The
@@ -18,6 +19,12 @@ function recordList<T>(j: JsonReader, key: string, fromJson: (json: JsonMap) => 
     if (!isJsonMap(item)) throw new JsonReadError(`"${key}"[${index}]: expected object, got ${jsonKindName(item)}`);
     return fromJson(item);
   });
+}
+
+/** The reply, once its list under `key` passes the checks of `recordList`; the table's reader then reads it. */
+function checked(json: JsonMap, key: string): JsonMap {
+  recordList(new JsonReader(json), key, () => null);
+  return json;
 }
 
 /** One weekday cell of a timetable row, or one course entry of a school cell. */
@@ -101,121 +108,49 @@ export class ReportedWeekDaysModel {
 }
 
 /** One timetable row: one class number with a cell per weekday (of the school, or of one course). */
-export class OrderProductTimetableModel {
-  classNum: number | null = null;
-  productTitle: string | null = null;
-  status: number | null = null;
-  weekDays: ReportedWeekDaysModel[] | null = null;
-  totalPrice: number | null = null;
-  quantity: number | null = null;
-  teacherName: string | null = null;
-  timetableDesc: string | null = null;
+export class OrderProductTimetableModel extends record({
+  classNum: int(0).initial(null),
+  weekDays: list(ReportedWeekDaysModel).initial(null),
+  productTitle: str('').initial(null),
+  status: int(0).initial(null),
+  totalPrice: num(0).initial(null),
+  quantity: dbl(0.0).initial(null),
+  teacherName: str('').initial(null),
+  timetableDesc: str('').initial(null),
   /** The row header of the grid. */
-  classNumFullName: string | null = null;
+  classNumFullName: str('').initial(null),
   /** School rows: the product a free cell leads to (the grid takes the first row's). */
-  productId: number | null = null;
-  orderId: number | null = null;
-  classNumShortName: string | null = null;
-
-  constructor(init: RecordInit<OrderProductTimetableModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): OrderProductTimetableModel {
-    const j = new JsonReader(json);
-    return new OrderProductTimetableModel({
-      classNum: j.int('classNum', 0),
-      productTitle: j.str('productTitle', ''),
-      status: j.int('status', 0),
-      weekDays: recordList(j, 'weekDays', ReportedWeekDaysModel.fromJson),
-      totalPrice: j.num('totalPrice', 0),
-      quantity: j.dbl('quantity', 0.0),
-      teacherName: j.str('teacherName', ''),
-      timetableDesc: j.str('timetableDesc', ''),
-      classNumFullName: j.str('classNumFullName', ''),
-      productId: j.int('productId', 0),
-      orderId: j.int('orderId', 0),
-      classNumShortName: j.str('classNumShortName', ''),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      classNum: this.classNum,
-      weekDays: jsonList(this.weekDays),
-      productTitle: this.productTitle,
-      status: this.status,
-      totalPrice: this.totalPrice,
-      quantity: decimal(this.quantity),
-      teacherName: this.teacherName,
-      timetableDesc: this.timetableDesc,
-      classNumFullName: this.classNumFullName,
-      productId: this.productId,
-      orderId: this.orderId,
-      classNumShortName: this.classNumShortName,
-    };
-  }
+  productId: int(0).initial(null),
+  orderId: int(0).initial(null),
+  classNumShortName: str('').initial(null),
+}) {
+  static override fromJson = (json: JsonMap): OrderProductTimetableModel => readRow(checked(json, 'weekDays'));
 }
+
+const readRow = OrderProductTimetableModel.declaredReader() as (json: JsonMap) => OrderProductTimetableModel;
 
 /** One ordered course (an order product) with its own timetable rows. */
-export class ReportedCourseModel {
+export class ReportedCourseModel extends record({
   /** The order holding the course: its card opens it. */
-  orderId: number | null = null;
-  orderProductId: number | null = null;
-  productId: number | null = null;
-  productTitle: string | null = null;
-  serviceMerchantCourseProductId: number | null = null;
-  totalPrice: number | null = null;
+  orderId: int(0).initial(null),
+  orderProductId: int(0).initial(null),
+  productId: int(0).initial(null),
+  productTitle: str('').initial(null),
+  serviceMerchantCourseProductId: int(0).initial(null),
+  totalPrice: num(0).initial(null),
   /** Lesson hours ordered ("报名课时"). */
-  quantity: number | null = null;
-  teacherName: string | null = null;
+  quantity: dbl(0.0).initial(null),
+  teacherName: str('').initial(null),
   /** 0 awaiting payment, 1 registered. */
-  status: number | null = null;
+  status: int(0).initial(null),
   /** 1 lesson times fixed (shown in the timetable), 0 still to be decided; others in neither list. */
-  settingTimetableFlag: number | null = null;
+  settingTimetableFlag: int(0).initial(null),
   /** The ordered lesson periods in words ("报名节次"). */
-  timetableDesc: string | null = null;
-  classNum: number | null = null;
-  orderProductTimetable: OrderProductTimetableModel[] | null = null;
-
-  constructor(init: RecordInit<ReportedCourseModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ReportedCourseModel {
-    const j = new JsonReader(json);
-    return new ReportedCourseModel({
-      orderId: j.int('orderId', 0),
-      orderProductId: j.int('orderProductId', 0),
-      productId: j.int('productId', 0),
-      productTitle: j.str('productTitle', ''),
-      serviceMerchantCourseProductId: j.int('serviceMerchantCourseProductId', 0),
-      totalPrice: j.num('totalPrice', 0),
-      quantity: j.dbl('quantity', 0.0),
-      teacherName: j.str('teacherName', ''),
-      status: j.int('status', 0),
-      settingTimetableFlag: j.int('settingTimetableFlag', 0),
-      timetableDesc: j.str('timetableDesc', ''),
-      classNum: j.int('classNum', 0),
-      orderProductTimetable: recordList(j, 'orderProductTimetable', OrderProductTimetableModel.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      orderId: this.orderId,
-      orderProductId: this.orderProductId,
-      productId: this.productId,
-      productTitle: this.productTitle,
-      serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
-      totalPrice: this.totalPrice,
-      quantity: decimal(this.quantity),
-      teacherName: this.teacherName,
-      status: this.status,
-      settingTimetableFlag: this.settingTimetableFlag,
-      timetableDesc: this.timetableDesc,
-      classNum: this.classNum,
-      orderProductTimetable: jsonList(this.orderProductTimetable),
-    };
-  }
+  timetableDesc: str('').initial(null),
+  classNum: int(0).initial(null),
+  orderProductTimetable: list(OrderProductTimetableModel).initial(null),
+}) {
+  static override fromJson = (json: JsonMap): ReportedCourseModel => readCourse(checked(json, 'orderProductTimetable'));
 }
+
+const readCourse = ReportedCourseModel.declaredReader() as (json: JsonMap) => ReportedCourseModel;

@@ -1,22 +1,19 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCardPageFields, postCardPriceFields } from '../../../../widget/community/post_card/post_card_fields';
-import { requiredInt, strictDouble, strictInt, strictList, strictRecordClass, strictRecordList, strictText } from '../../../../widget/community/post_card/strict_json';
+import { cast, record } from 'mivo_common_utils/utils/record_schema';
+import { requiredInt, strictInt, strictList, strictRecordClass, strictRecordList, strictText } from '../../../../widget/community/post_card/strict_json';
 
 // The browsing history as "/user-browse-history/page" returns it. Every value is taken as
 // received: a value of another kind anywhere fails the whole page.
 
 /** One promotion of a goods item. */
-export class TaoBaoPromotionModel extends strictRecordClass({
-  promotionTitle: strictText,
-  promotionDesc: strictText,
-  promotionFee: strictDouble,
-  startTime: strictInt,
-  endTime: strictInt,
-}) {
-  static fromJson(json: JsonMap): TaoBaoPromotionModel {
-    return new TaoBaoPromotionModel(json);
-  }
-}
+export class TaoBaoPromotionModel extends record({
+  promotionTitle: cast('string'),
+  promotionDesc: cast('string'),
+  promotionFee: cast('double'),
+  startTime: cast('int'),
+  endTime: cast('int'),
+}) {}
 
 /** One visited post, article or goods item. `likeCount` and `isLike` change with a like. */
 export class BrowsingHistoryModel extends strictRecordClass({

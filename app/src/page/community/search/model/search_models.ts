@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { int as exactInt, record, str } from 'mivo_common_utils/utils/record_schema';
 
 // The discover search's records. A missing key reads as none and nothing has a default: a text
 // takes the value's text form, an integer the number's whole part, a list one record per object
@@ -79,22 +80,7 @@ export class SearchModel {
 }
 
 /** One suggestion: each field none unless of its exact kind. */
-export class SearchWordAssociateModel {
-  constructor(
-    readonly hotWordId: number | null,
-    readonly cruxWord: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): SearchWordAssociateModel {
-    const id = json.hotWordId;
-    const word = json.cruxWord;
-    return new SearchWordAssociateModel(typeof id === 'number' && Number.isSafeInteger(id) ? id : null, typeof word === 'string' ? word : null);
-  }
-
-  toJson(): JsonMap {
-    return { hotWordId: this.hotWordId, cruxWord: this.cruxWord };
-  }
-}
+export class SearchWordAssociateModel extends record({ hotWordId: exactInt(), cruxWord: str() }) {}
 
 /** The suggestion reply, a JSON list. */
 export class SearchWordAssociateListModel {

@@ -1,5 +1,5 @@
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { cast, record } from 'mivo_common_utils/utils/record_schema';
 import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCardPageFields, postCardPriceFields } from '../../../../widget/community/post_card/post_card_fields';
 import { strictInt, strictRecordClass, strictRecordList, strictText } from '../../../../widget/community/post_card/strict_json';
 
@@ -8,51 +8,24 @@ import { strictInt, strictRecordClass, strictRecordList, strictText } from '../.
 // reply.
 
 /** The profile at the head of a user's home. */
-export class UserHomeModel {
-  headPhoto: string | null;
-  nickName: string | null;
+export class UserHomeModel extends record({
+  headPhoto: cast('string'),
+  nickName: cast('string'),
   /** "1" male, anything else female. */
-  gender: string | null;
-  personalizedSignature: string | null;
+  gender: cast('string'),
+  personalizedSignature: cast('string'),
   /** 1 when the session user follows this user. */
-  isFollow: number | null;
-  followNumber: number | null;
+  isFollow: cast('int'),
+  followNumber: cast('int'),
   /** The user's fans. */
-  beFollowNumber: number | null;
-  collectNumber: number | null;
-
-  constructor(json: JsonMap) {
-    const j = new JsonReader(json);
-    this.headPhoto = j.cast('string', 'headPhoto');
-    this.nickName = j.cast('string', 'nickName');
-    this.gender = j.cast('string', 'gender');
-    this.personalizedSignature = j.cast('string', 'personalizedSignature');
-    this.isFollow = j.cast('int', 'isFollow');
-    this.followNumber = j.cast('int', 'followNumber');
-    this.beFollowNumber = j.cast('int', 'beFollowNumber');
-    this.collectNumber = j.cast('int', 'collectNumber');
-  }
-
-  static fromJson(json: JsonMap): UserHomeModel {
-    return new UserHomeModel(json);
-  }
+  beFollowNumber: cast('int'),
+  collectNumber: cast('int'),
+}) {
+  declare static fromJson: (json: JsonMap) => UserHomeModel;
 
   /** The profile shown until one arrives: no picture, no texts, counters 0. */
   static empty(): UserHomeModel {
-    return new UserHomeModel({});
-  }
-
-  toJson(): JsonMap {
-    return {
-      headPhoto: this.headPhoto,
-      nickName: this.nickName,
-      gender: this.gender,
-      personalizedSignature: this.personalizedSignature,
-      isFollow: this.isFollow,
-      followNumber: this.followNumber,
-      beFollowNumber: this.beFollowNumber,
-      collectNumber: this.collectNumber,
-    };
+    return new UserHomeModel();
   }
 }
 

@@ -1,5 +1,6 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { cast, dbl, int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
 import { strictList, strictNested } from '../../../../model/bank_card_info';
 import { jsonList } from '../../../../model/record_json';
 
@@ -9,29 +10,22 @@ import { jsonList } from '../../../../model/record_json';
 // confirmation reads leniently (a value of another kind is left out).
 
 /** The bill's totals and the data of its confirmation dialog. */
-export class ConfirmBillBulletFrameModel {
+export class ConfirmBillBulletFrameModel extends record({
   /** 0 nothing due, 1 refundable, 2 arrears, 3 arrears first and then a refund of the rest. */
-  type: number | null = null;
-  paymentAmount: number | null = null;
-  canBackAmount: number | null = null;
+  type: cast('int'),
+  /** Any number is read; written with a fraction part. */
+  paymentAmount: cast('num'),
+  canBackAmount: cast('num'),
   /** 1: the signed-in user is not the child's main account. */
-  familyFlag: number | null = null;
+  familyFlag: cast('int'),
   /** The main account's phone. */
-  userPhone: string | null = null;
-
-  static fromJson(json: JsonMap): ConfirmBillBulletFrameModel {
-    const j = new JsonReader(json);
-    const m = new ConfirmBillBulletFrameModel();
-    m.type = j.cast('int', 'type');
-    m.paymentAmount = j.cast('num', 'paymentAmount');
-    m.canBackAmount = j.cast('num', 'canBackAmount');
-    m.familyFlag = j.cast('int', 'familyFlag');
-    m.userPhone = j.cast('string', 'userPhone');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { type: this.type, paymentAmount: decimal(this.paymentAmount), canBackAmount: decimal(this.canBackAmount), familyFlag: this.familyFlag, userPhone: this.userPhone };
+  userPhone: cast('string'),
+}) {
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.paymentAmount = decimal(this.paymentAmount);
+    json.canBackAmount = decimal(this.canBackAmount);
+    return json;
   }
 }
 
@@ -153,46 +147,20 @@ export class FinalDetailModel {
 }
 
 /** The batch order of an arrears payment. */
-export class OrderBatchVO {
-  id: number | null = null;
-  number: string | null = null;
+export class OrderBatchVO extends record({
+  id: int(),
+  number: str(),
   /** Any finite number: 12 reads as 12.0 (a whole amount is not lost). */
-  payAmount: number | null = null;
-  settleType: number | null = null;
-
-  static fromJson(json: JsonMap): OrderBatchVO {
-    const j = new JsonReader(json);
-    const m = new OrderBatchVO();
-    m.id = j.int('id');
-    m.number = j.str('number');
-    m.payAmount = j.dbl('payAmount');
-    m.settleType = j.int('settleType');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, number: this.number, payAmount: decimal(this.payAmount), settleType: this.settleType };
-  }
-}
+  payAmount: dbl(),
+  settleType: int(),
+}) {}
 
 /** The answer to a confirmation; an empty one (both none) stands for a failed confirmation. */
-export class ConfirmBillModel {
+export class ConfirmBillModel extends record({
   /** 1 confirmed, 2 a refund was started, 3 arrears to pay. */
-  type: number | null = null;
-  orderBatchVO: OrderBatchVO | null = null;
-
-  static fromJson(json: JsonMap): ConfirmBillModel {
-    const j = new JsonReader(json);
-    const m = new ConfirmBillModel();
-    m.type = j.int('type');
-    m.orderBatchVO = j.nested('orderBatchVO', OrderBatchVO.fromJson, 'orNone');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { type: this.type, orderBatchVO: this.orderBatchVO?.toJson() ?? null };
-  }
-}
+  type: int(),
+  orderBatchVO: nested(OrderBatchVO, 'orNone'),
+}) {}
 
 /** Whether some bill of the user waits for confirmation (other than 0). */
 export class BillWaitConfirmByUserModel {
@@ -203,39 +171,15 @@ export class BillWaitConfirmByUserModel {
   }
 }
 
-export class SchoolModels {
-  schoolId: number | null = null;
-  schoolName: string | null = null;
+export class SchoolModels extends record({
+  schoolId: cast('num'),
+  schoolName: cast('string'),
+}) {}
 
-  static fromJson(json: JsonMap): SchoolModels {
-    const j = new JsonReader(json);
-    const m = new SchoolModels();
-    m.schoolId = j.cast('num', 'schoolId');
-    m.schoolName = j.cast('string', 'schoolName');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { schoolId: this.schoolId, schoolName: this.schoolName };
-  }
-}
-
-export class ChildModels {
-  childId: number | null = null;
-  childName: string | null = null;
-
-  static fromJson(json: JsonMap): ChildModels {
-    const j = new JsonReader(json);
-    const m = new ChildModels();
-    m.childId = j.cast('num', 'childId');
-    m.childName = j.cast('string', 'childName');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { childId: this.childId, childName: this.childName };
-  }
-}
+export class ChildModels extends record({
+  childId: cast('num'),
+  childName: cast('string'),
+}) {}
 
 /** One bill of the user. */
 export class BillUserModels {

@@ -1,5 +1,6 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { cast, record } from 'mivo_common_utils/utils/record_schema';
 import { strictList } from '../../../../model/bank_card_info';
 import { jsonList } from '../../../../model/record_json';
 
@@ -7,85 +8,56 @@ import { jsonList } from '../../../../model/record_json';
 // reply, which then takes the request's failure path.
 
 /** One order of the bill with its own amount and refund state. */
-export class BillUserRefundDetailModels {
-  title: string | null = null;
-  orderTime: number | null = null;
-  totalQuantity: number | null = null;
+export class BillUserRefundDetailModels extends record({
+  title: cast('string'),
+  orderTime: cast('int'),
+  totalQuantity: cast('int'),
   /** 0: not finished; any other value: finished. */
-  orderRefundStatus: number | null = null;
+  orderRefundStatus: cast('int'),
   /** 1 (also when none): the payment route. */
-  refundDirection: number | null = null;
+  refundDirection: cast('int'),
   /** 1: paid online by the parent; anything else: registered by a teacher. */
-  createType: number | null = null;
-  userPhone: string | null = null;
-  balanceRefundDirectionDesc: string | null = null;
+  createType: cast('int'),
+  userPhone: cast('string'),
+  balanceRefundDirectionDesc: cast('string'),
   /** 1: course lessons; anything else: meals. */
-  productType: number | null = null;
-  canBackAmount: number | null = null;
-
-  static fromJson(json: JsonMap): BillUserRefundDetailModels {
-    const j = new JsonReader(json);
-    const m = new BillUserRefundDetailModels();
-    m.title = j.cast('string', 'title');
-    m.orderTime = j.cast('int', 'orderTime');
-    m.totalQuantity = j.cast('int', 'totalQuantity');
-    m.orderRefundStatus = j.cast('int', 'orderRefundStatus');
-    m.refundDirection = j.cast('int', 'refundDirection');
-    m.createType = j.cast('int', 'createType');
-    m.userPhone = j.cast('string', 'userPhone');
-    m.balanceRefundDirectionDesc = j.cast('string', 'balanceRefundDirectionDesc');
-    m.productType = j.cast('int', 'productType');
-    m.canBackAmount = j.cast('num', 'canBackAmount');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      title: this.title,
-      orderTime: this.orderTime,
-      totalQuantity: this.totalQuantity,
-      orderRefundStatus: this.orderRefundStatus,
-      refundDirection: this.refundDirection,
-      createType: this.createType,
-      userPhone: this.userPhone,
-      balanceRefundDirectionDesc: this.balanceRefundDirectionDesc,
-      productType: this.productType,
-      canBackAmount: decimal(this.canBackAmount),
-    };
+  productType: cast('int'),
+  /** Any number is read; written with a fraction part. */
+  canBackAmount: cast('num'),
+}) {
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.canBackAmount = decimal(this.canBackAmount);
+    return json;
   }
 }
 
 /** Where the money of a bill's refund goes, with its total and one entry per order. */
-export class RefoundDetailNewModel {
-  totalRefundAmount: number | null = null;
-  totalBalanceAmount: number | null = null;
-  refundStatus: number | null = null;
-  refundTime: number | null = null;
+export class RefoundDetailNewModel extends record({
+  /** Any number is read; written with a fraction part. */
+  totalRefundAmount: cast('num'),
+  totalBalanceAmount: cast('num'),
+  refundStatus: cast('int'),
+  refundTime: cast('int'),
   /** 1: the payment route; 2: the last-term balance. */
-  refundDirection: number | null = null;
+  refundDirection: cast('int'),
+}) {
+  /** Read strictly after the table's fields; written last, and only when there. */
   billUserRefundDetailModels: BillUserRefundDetailModels[] | null = null;
 
-  static fromJson(json: JsonMap): RefoundDetailNewModel {
-    const j = new JsonReader(json);
-    const m = new RefoundDetailNewModel();
-    m.totalRefundAmount = j.cast('num', 'totalRefundAmount');
-    m.totalBalanceAmount = j.cast('num', 'totalBalanceAmount');
-    m.refundStatus = j.cast('int', 'refundStatus');
-    m.refundTime = j.cast('int', 'refundTime');
-    m.refundDirection = j.cast('int', 'refundDirection');
-    m.billUserRefundDetailModels = strictList(j, 'billUserRefundDetailModels', BillUserRefundDetailModels.fromJson);
+  static override fromJson = (json: JsonMap): RefoundDetailNewModel => {
+    const m = readDetail(json);
+    m.billUserRefundDetailModels = strictList(new JsonReader(json), 'billUserRefundDetailModels', BillUserRefundDetailModels.fromJson);
     return m;
-  }
+  };
 
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      totalRefundAmount: decimal(this.totalRefundAmount),
-      totalBalanceAmount: decimal(this.totalBalanceAmount),
-      refundStatus: this.refundStatus,
-      refundTime: this.refundTime,
-      refundDirection: this.refundDirection,
-    };
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.totalRefundAmount = decimal(this.totalRefundAmount);
+    json.totalBalanceAmount = decimal(this.totalBalanceAmount);
     if (this.billUserRefundDetailModels !== null) json.billUserRefundDetailModels = jsonList(this.billUserRefundDetailModels);
     return json;
   }
 }
+
+const readDetail = RefoundDetailNewModel.declaredReader() as (json: JsonMap) => RefoundDetailNewModel;
