@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
-import { firstPagePreloadPlugin } from './scripts/first_page_preload.js';
+import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin } from './scripts/first_page_preload.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -26,18 +26,20 @@ export const aliases = {
   'mivo_demo/': here('./demo/'),
 };
 
+const firstPage = {
+  launcher: here('./app/src/page/home/home_page.tsx'),
+  errorPage: here('./app/src/page/error_route/mivo_error_route.tsx'),
+  errorRouteName: '/errorRoute',
+  simulatedHost: here('./host/simulated_host.ts'),
+};
+
 export default defineConfig({
   root: here('./app'),
   base: './',
   plugins: [
     react(),
     demoBackendPlugin(),
-    firstPagePreloadPlugin({
-      launcher: here('./app/src/page/home/home_page.tsx'),
-      errorPage: here('./app/src/page/error_route/mivo_error_route.tsx'),
-      errorRouteName: '/errorRoute',
-      simulatedHost: here('./host/simulated_host.ts'),
-    }),
+    firstPagePreloadPlugin(firstPage),
   ],
   resolve: {
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
@@ -52,6 +54,20 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
     // The test run's build keeps hidden source maps, so the size check can tell what each chunk holds.
     sourcemap: process.env.MIVO_SOURCEMAP === 'hidden' ? 'hidden' : false,
+    // The first page's code beyond the entry comes as one chunk instead of a dozen small ones, and so
+    // do the kit parts many pages take in whole: the paged list with its pull-to-refresh and
+    // load-more, and the library's popups (each a dozen small modules, a request each otherwise).
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            ...firstPageChunkGroups(firstPage),
+            closureGroup('paged_list', [here('./packages/mivo_component_library/src/components/refresh/mivo_paged_list.tsx')], 10),
+            closureGroup('popups', [here('./node_modules/antd-mobile/es/components/popup/index.js'), here('./node_modules/antd-mobile/es/components/center-popup/index.js')], 5),
+          ],
+        },
+      },
+    },
   },
   test: {
     root: here('.'),

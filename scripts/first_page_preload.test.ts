@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadScript } from './first_page_preload';
+import { firstPageChunkGroups, preloadScript } from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
@@ -7,9 +7,10 @@ import { preloadScript } from './first_page_preload';
 const files = {
   base: './',
   names: ['/', '/myOrder', '/walletPage'],
-  launcher: ['assets/home.js', 'assets/home.css'],
-  error: ['assets/error.js', 'assets/error.svg'],
-  host: ['assets/host.js'],
+  // The chunk the first pages share comes with each of them, and is linked once.
+  launcher: ['assets/home.js', 'assets/shared.js', 'assets/home.css'],
+  error: ['assets/error.js', 'assets/shared.js', 'assets/error.svg'],
+  host: ['assets/host.js', 'assets/shared.js'],
 };
 
 function linked(start: { search?: string; bridge?: object }): string[] {
@@ -32,16 +33,67 @@ const bridge = (initialRoute?: unknown) => ({ postMessage: () => undefined, init
 
 describe('the first-page preload script', () => {
   it.each([
-    { case: 'a standalone run without a route text (the launcher)', start: {}, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/home.js', 'stylesheet ./assets/home.css'] },
-    { case: 'a route text that is no JSON ("abc")', start: { search: route('abc') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
-    { case: 'a JSON route naming no page', start: { search: route('{"route":"/noSuchPage"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
-    { case: 'a JSON route without "route"', start: { search: route('{"param":"{}"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
-    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js'] },
-    { case: "the host's bridge with the launcher", start: { search: route('abc'), bridge: bridge('/') }, expected: ['modulepreload ./assets/home.js', 'stylesheet ./assets/home.css'] },
-    { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'stylesheet ./assets/home.css'] },
+    { case: 'a standalone run without a route text (the launcher)', start: {}, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/home.js', 'stylesheet ./assets/home.css'] },
+    { case: 'a route text that is no JSON ("abc")', start: { search: route('abc') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
+    { case: 'a JSON route naming no page', start: { search: route('{"route":"/noSuchPage"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
+    { case: 'a JSON route without "route"', start: { search: route('{"param":"{}"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
+    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js'] },
+    { case: "the host's bridge with the launcher", start: { search: route('abc'), bridge: bridge('/') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css'] },
+    { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css'] },
     { case: "the host's bridge with a known page", start: { bridge: bridge('{"route":"/walletPage"}') }, expected: [] },
-    { case: "the host's bridge with an unknown page", start: { bridge: bridge('{"route":"/gone"}') }, expected: ['modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
+    { case: "the host's bridge with an unknown page", start: { bridge: bridge('{"route":"/gone"}') }, expected: ['modulepreload ./assets/error.js', 'modulepreload ./assets/shared.js', 'picture ./assets/error.svg'] },
   ])('links the right files for $case', ({ start, expected }) => {
     expect(linked(start)).toEqual(expected);
+  });
+});
+
+// The chunk group of the first page, over a small module graph: a library index is followed only
+// into the parts a module names, and modules loaded on demand keep their own chunks.
+describe('the first-page chunk group', () => {
+  const lib = '/r/node_modules/lib/es';
+  const parts = Array.from({ length: 40 }, (_, index) => `${lib}/components/part-${index}/index.js`);
+  const graph: Record<string, { code: string; importedIds: string[]; dynamicImporters?: string[] }> = {
+    '/r/home.tsx': {
+      code: "import { jsx as _jsx } from 'react/jsx-runtime';\nimport { Button, NavBar as Bar } from 'lib';\nimport { go } from './route';",
+      importedIds: ['/r/react.js', `${lib}/index.js`, '/r/route.ts'],
+      dynamicImporters: ['/r/main.tsx'],
+    },
+    '/r/error.tsx': { code: "import { Empty } from './empty';", importedIds: ['/r/empty.tsx'], dynamicImporters: ['/r/main.tsx'] },
+    '/r/host.ts': { code: '', importedIds: [], dynamicImporters: ['/r/main.tsx'] },
+    '/r/react.js': { code: '', importedIds: [] },
+    '/r/route.ts': { code: "const load = () => import('./other');", importedIds: [] },
+    '/r/empty.tsx': { code: '', importedIds: ['/r/other.tsx'] },
+    '/r/other.tsx': { code: '', importedIds: [], dynamicImporters: ['/r/route.ts'] },
+    [`${lib}/index.js`]: {
+      code: "import './global';\nexport { default as Button } from './components/button';\nexport { default as NavBar } from './components/nav-bar';\nexport { default as Popup } from './components/popup';",
+      importedIds: [`${lib}/global.js`, `${lib}/components/button/index.js`, `${lib}/components/nav-bar/index.js`, `${lib}/components/popup/index.js`, ...parts],
+    },
+    [`${lib}/global.js`]: { code: '', importedIds: [] },
+    [`${lib}/components/button/index.js`]: { code: "import '../../utils/bound';", importedIds: [`${lib}/utils/bound.js`] },
+    [`${lib}/components/nav-bar/index.js`]: { code: '', importedIds: [] },
+    [`${lib}/components/popup/index.js`]: { code: '', importedIds: [] },
+    [`${lib}/utils/bound.js`]: { code: '', importedIds: [] },
+  };
+  const context = {
+    getModuleInfo: (id: string) => (graph[id] ? { dynamicImporters: [], ...graph[id] } : { code: '', importedIds: [], dynamicImporters: [] }),
+  };
+  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts' });
+
+  it('keeps the entry exactly what the start runs', () => {
+    expect(entry).toMatchObject({ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false });
+    expect(entry.priority).toBeGreaterThan(first.priority);
+  });
+
+  it.each([
+    ['a module the launcher imports', '/r/route.ts', 'first_page'],
+    ['a module the error page imports', '/r/empty.tsx', 'first_page'],
+    ['a library part the launcher names', `${lib}/components/button/index.js`, 'first_page'],
+    ['a library part named under another name', `${lib}/components/nav-bar/index.js`, 'first_page'],
+    ['what a named part imports', `${lib}/utils/bound.js`, 'first_page'],
+    ['a library part no first page names', `${lib}/components/popup/index.js`, null],
+    ['another page, loaded on demand', '/r/other.tsx', null],
+    ['the launcher itself', '/r/home.tsx', null],
+  ])('puts %s (%s) in %s', (_case, id, expected) => {
+    expect((first.name as (id: string, context: unknown) => string | null)(id, context)).toBe(expected);
   });
 });

@@ -79,8 +79,138 @@ var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="f
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
 var f=n==="/"?p.launcher:p.names.indexOf(n)<0?p.error:[];if(s)f=p.host.concat(f);
-var h="";for(var i=0;i<f.length;i++){var e=p.base+f[i];if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+='<link rel="stylesheet" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
+var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+='<link rel="stylesheet" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
+}
+
+/** What chunk grouping reads of a module (rolldown's module info). */
+interface GraphModule {
+  code: string | null;
+  importedIds: readonly string[];
+  dynamicImporters: readonly string[];
+}
+
+interface ChunkingContext {
+  getModuleInfo(moduleId: string): GraphModule | null;
+}
+
+// An import or re-export clause with its specifier: `import { a, b as c } from 'x'`, `export { default as D } from './d'`.
+const CLAUSE = /\b(?:import|export)\s+([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
+// A library's index that re-exports its parts (antd-mobile's, ahooks'): followed only into the parts a module names.
+const BARREL_SIZE = 30;
+
+/**
+ * The names a clause binds on one side: `{ a as b, c }` gives a and c (`side` 'imported') or b and
+ * c ('exported'); a default or namespace import gives its local name.
+ */
+function clauseNames(clause: string, side: 'imported' | 'exported'): string[] {
+  const names: string[] = [];
+  const braces = clause.match(/\{([^}]*)\}/);
+  for (const item of braces ? braces[1].split(',') : []) {
+    const words = item.replace(/\btype\s+/, '').trim().split(/\s+as\s+/);
+    const name = side === 'imported' ? words[0] : words[words.length - 1];
+    if (name) names.push(name.trim());
+  }
+  const outside = (braces ? clause.replace(braces[0], '') : clause).match(/[A-Za-z_$][\w$]*/g) ?? [];
+  names.push(...outside.filter((word) => word !== 'as' && word !== 'type'));
+  return names;
+}
+
+/** The names a module imports (from any module: a superset of what it takes from a library index). */
+function importedNames(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const [, clause] of code.matchAll(CLAUSE)) for (const name of clauseNames(clause, 'imported')) names.add(name);
+  return names;
+}
+
+/** The parts of `barrel` that re-export one of `names` (or everything, `export *`), as module ids. */
+function barrelParts(barrelId: string, barrel: GraphModule, names: ReadonlySet<string>): string[] {
+  const dir = barrelId.slice(0, barrelId.lastIndexOf('/'));
+  const wanted: string[] = [];
+  for (const [, clause, specifier] of (barrel.code ?? '').matchAll(CLAUSE)) {
+    if (!specifier.startsWith('.')) continue;
+    if (clause.trim() === '*' || clauseNames(clause, 'exported').some((name) => names.has(name))) wanted.push(normalize(`${dir}/${specifier}`));
+  }
+  return barrel.importedIds.filter((id) => wanted.some((path) => id === path || id.startsWith(`${path}/`) || id.startsWith(`${path}.`)));
+}
+
+function normalize(path: string): string {
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/**
+ * `roots` with every module they import statically. A library index is followed only into the parts the importing module names, as tree shaking
+ * keeps only those: the whole index would take in every control the library has.
+ */
+function staticGraph(context: ChunkingContext, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  while (todo.length > 0) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const module = context.getModuleInfo(id);
+    if (!module) continue;
+    let names: Set<string> | null = null;
+    for (const imported of module.importedIds) {
+      if (seen.has(imported)) continue;
+      const target = context.getModuleInfo(imported);
+      if (target && imported.includes('/node_modules/') && target.importedIds.length > BARREL_SIZE) {
+        // Each importer takes its own parts of the index, which itself stays out of the set.
+        names ??= importedNames(module.code ?? '');
+        for (const part of barrelParts(imported, target, names)) if (!seen.has(part)) todo.push(part);
+      } else {
+        todo.push(imported);
+      }
+    }
+  }
+  return seen;
+}
+
+/**
+ * Chunk groups (rolldown's `output.codeSplitting.groups`) for the first page. Left to automatic
+ * splitting, what the launcher and the error page need beyond the entry comes as a dozen small
+ * shared chunks, each a request of its own before the first page can draw; these put it into one
+ * chunk: what the launcher, the error page and the simulated host import, without the page modules
+ * themselves (they keep their own chunks, which the route definitions load). The entry keeps
+ * exactly what the start runs (rolldown's `$initial` modules), whatever the groups take in.
+ */
+export function firstPageChunkGroups(options: FirstPagePreloadOptions) {
+  return [
+    { name: 'index', tags: ['$initial' as const], priority: 30, includeDependenciesRecursively: false },
+    closureGroup('first_page', [options.launcher, options.errorPage, options.simulatedHost], 20),
+  ];
+}
+
+/**
+ * A chunk group of `roots` and what they import, without the modules loaded on demand (pages keep
+ * their own chunks): a kit part many pages take in whole, fetched as one chunk instead of as its
+ * dozen modules. Modules a group of higher priority took stay there. A group leaves the modules
+ * it does not name where automatic splitting puts them (`includeDependenciesRecursively: false`):
+ * the graph it reads lists a library index's every part, used or not.
+ */
+export function closureGroup(name: string, roots: readonly string[], priority: number) {
+  let graph: { context: ChunkingContext; members: Set<string> } | null = null;
+  const membersIn = (context: ChunkingContext): Set<string> => {
+    if (graph?.context !== context) {
+      const members = staticGraph(context, roots);
+      // Modules another chunk loads on demand (other pages, the first pages themselves) stay their own.
+      for (const id of members) if ((context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) members.delete(id);
+      graph = { context, members };
+    }
+    return graph.members;
+  };
+  return {
+    debugName: name,
+    name: (moduleId: string, context: ChunkingContext) => (membersIn(context).has(moduleId) ? name : null),
+    priority,
+    includeDependenciesRecursively: false,
+  };
 }
 
 export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin {

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
@@ -14,8 +14,9 @@ const PATH = '/user-download-centre/historical-record/page';
 describe('DownloadRecord', () => {
   it('shows the first ten entries with their icons, titles and size lines', async () => {
     renderPage(downloadRecordPage);
-    const rows = await screen.findAllByTestId('dl-record-row');
-    expect(rows).toHaveLength(10);
+    // The list draws a long page a screen at a time.
+    await waitFor(() => expect(screen.getAllByTestId('dl-record-row')).toHaveLength(10));
+    const rows = screen.getAllByTestId('dl-record-row');
     expect(within(rows[0]).getByText('三年级数学上册知识点汇总.pdf')).toBeInTheDocument();
     expect(rows[0].querySelector('.dl-record-info')?.textContent).toMatch(/^1\.76 MB {2}2024-06-\d\d \d\d:\d\d {3}HUAWEI Mate 60$/);
     expect(within(rows[0]).getByRole('img').getAttribute('src')).toBe(assetImage('pdf.png'));

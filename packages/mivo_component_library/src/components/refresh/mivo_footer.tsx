@@ -10,13 +10,15 @@ export interface MivoFooterProps {
   hasMore: boolean;
   /** How near (px) the footer must come to the bottom of the scroll area to start a load. */
   threshold?: number;
+  /** True while the list above is still being drawn: the footer shows as it is and loads nothing yet. */
+  paused?: boolean;
 }
 
 type FooterPhase = 'idle' | 'loading' | 'complete';
 
 // The load-more footer with the kit's texts, placed under a list: it loads when it scrolls into
 // reach, shows the failure with a retry, and "no more" once the list says so.
-export function MivoFooter({ loadMore, hasMore, threshold = 250 }: MivoFooterProps) {
+export function MivoFooter({ loadMore, hasMore, threshold = 250, paused = false }: MivoFooterProps) {
   const [phase, setPhase] = useState<FooterPhase>('idle');
   const [lastFinished, setLastFinished] = useState(() => new Date());
 
@@ -34,10 +36,11 @@ export function MivoFooter({ loadMore, hasMore, threshold = 250 }: MivoFooterPro
   };
 
   return (
-    <InfiniteScroll loadMore={load} hasMore={hasMore} threshold={threshold}>
-      {(more, failed, retry) => {
+    // Paused, the scroll area says "no more" to stop it measuring (a layout on every redraw) and loading.
+    <InfiniteScroll loadMore={load} hasMore={hasMore && !paused} threshold={threshold}>
+      {(_more, failed, retry) => {
         const info = <div className="mivo-refresh-info">{refreshInfoText(MivoFooterTexts.info, lastFinished)}</div>;
-        if (!more) {
+        if (!hasMore) {
           return (
             <div className="mivo-refresh-indicator">
               <div className="mivo-refresh-text">{MivoFooterTexts.noMore}</div>

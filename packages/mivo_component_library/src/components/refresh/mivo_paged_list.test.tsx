@@ -28,6 +28,25 @@ describe('MivoPagedList', () => {
     expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
   });
 
+  it('draws a long page a screen at a time, and loads the next page only once every row is drawn', async () => {
+    const rowsOnScreen: number[] = [];
+    const page = (from: number) => Array.from({ length: 20 }, (_, index) => `订单 ${from + index}`);
+    const model = new PagedListModel<string>({
+      pageSize: 20,
+      fetchPage: async (index) => {
+        rowsOnScreen.push(document.querySelectorAll('p').length);
+        return { rows: index === 1 ? page(1) : page(21), hasMore: index === 1 };
+      },
+    });
+    render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    expect(screen.getByText('订单 1')).toBeInTheDocument();
+    expect(screen.queryByText('订单 20')).not.toBeInTheDocument();
+    expect(await screen.findByText('订单 20')).toBeInTheDocument();
+    expect(await screen.findByText('订单 40')).toBeInTheDocument();
+    expect(rowsOnScreen).toEqual([0, 20]);
+  });
+
   it('shows the empty view for an empty first page', async () => {
     const model = new PagedListModel<string>({ fetchPage: async () => ({ rows: [] }) });
     render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);

@@ -1,6 +1,6 @@
 import type { PagedListModel } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Fragment, type Key, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type Key, type ReactNode } from 'react';
 import { MivoStateView, type StateViewVariants } from '../state/mivo_state_view';
 import { MivoFooter } from './mivo_footer';
 import { MivoHeader } from './mivo_header';
@@ -17,23 +17,46 @@ export interface MivoPagedListProps<T> extends StateViewVariants {
   className?: string;
 }
 
+// Rows drawn in the first frame (a phone screen of them), then a step more in each following task:
+// a page of twenty cards drawn in one pass is a task of 100 ms and more on a mid-range phone.
+const FIRST_ROWS = 5;
+const ROWS_A_STEP = 5;
+
+/**
+ * How many of `total` rows to draw: the first screen at once, the rest in steps of their own. A
+ * list that empties (a reload, another tab) starts over with its first screen.
+ */
+function useRowsInSteps(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  if (total === 0 && drawn !== FIRST_ROWS) setDrawn(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    const timer = setTimeout(() => setDrawn((count) => count + ROWS_A_STEP), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 /**
  * The one paged list: loading, empty and error (a tap retries) through the state view, then the
  * rows under pull-to-refresh with the load-more footer. The model decides what a reply means.
+ * Long pages draw in steps; the footer loads nothing until every row is drawn, so it never looks
+ * in reach (and loads the next page) over a list still being drawn.
  */
 export function MivoPagedList<T>({ model, renderItem, itemKey, header, noRetry, className, ...variants }: MivoPagedListProps<T>) {
   useChangeNotifier(model);
+  const drawn = useRowsInSteps(model.rows.length);
   return (
     <MivoStateView model={model} onRetry={noRetry ? undefined : () => void model.refresh()} {...variants}>
       {() => (
         <MivoHeader onRefresh={() => model.refresh()}>
           <div className={className ?? 'mivo-paged-list'}>
             {header}
-            {model.rows.map((row, index) => (
+            {model.rows.slice(0, drawn).map((row, index) => (
               <Fragment key={itemKey ? itemKey(row, index) : index}>{renderItem(row, index)}</Fragment>
             ))}
           </div>
-          <MivoFooter loadMore={() => model.loadMore()} hasMore={model.hasMore} />
+          <MivoFooter loadMore={() => model.loadMore()} hasMore={model.hasMore} paused={drawn < model.rows.length} />
         </MivoHeader>
       )}
     </MivoStateView>
