@@ -1,7 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { decimal, jsonDecode, jsonEncode, type JsonMap, type JsonValue } from './json_codec';
 import { JsonReader, asText, lenient, records, strict } from './json_reader';
-import { any, bool, cast, dbl, int, items, list, listOrNone, nested, num, objectOrText, opt, record, req, str, type Field } from './record_schema';
+import {
+  any,
+  bareFailures,
+  bool,
+  cast,
+  custom,
+  dbl,
+  int,
+  items,
+  list,
+  listOrNone,
+  nested,
+  num,
+  objectOrText,
+  opt,
+  record,
+  req,
+  skippingList,
+  str,
+  strictList,
+  toDbl,
+  toInt,
+  toText,
+  type Field,
+  type RecordType,
+} from './record_schema';
 
 class Child extends record({ id: int(), name: str('') }) {}
 
@@ -14,6 +39,7 @@ const sent: Record<string, string> = {
   'whole 12': '{"v":12}',
   '12.0': '{"v":12.0}',
   '12.5': '{"v":12.5}',
+  '-2.7': '{"v":-2.7}',
   'whole amount 100': '{"v":100}',
   'big id 2^53 + 1': '{"v":9007199254740993}',
   'big id as text': '{"v":"9007199254740993"}',
@@ -71,6 +97,26 @@ const kinds: KindCase[] = [
   { kind: "list strict('int')", field: list(items.strict('int')), read: (j) => j.list('v', strict('int')), write: plain },
   { kind: "listOrNone lenient('string')", field: listOrNone(items.lenient('string')), read: (j) => j.listOrNone('v', lenient('string')), write: plain },
   { kind: 'listOrNone text', field: listOrNone(items.text), read: (j) => j.listOrNone('v', asText), write: plain },
+  // The converting readers of the address and card records.
+  {
+    kind: "toInt({ expected: 'num' })",
+    field: toInt({ expected: 'num' }),
+    read: (j) => {
+      const value = j.cast('num', 'v');
+      return value === null ? null : Math.trunc(value);
+    },
+    write: plain,
+  },
+  { kind: "toDbl({ expected: 'num' })", field: toDbl({ expected: 'num' }), read: (j) => j.cast('num', 'v'), write: decimal },
+  {
+    kind: 'toText()',
+    field: toText(),
+    read: (j) => {
+      const value = j.raw('v') ?? null;
+      return value === null ? null : asText(value, 0, 'v');
+    },
+    write: plain,
+  },
 ];
 
 /** The reading as a value, or its failure's message. */
@@ -151,5 +197,189 @@ describe('declared records', () => {
     expect(() => Order.fromJson({ header: {} })).toThrow('"code": expected int, got null');
     expect(() => Order.fromJson({ lines: [{}, 3] })).toThrow('"lines[1]": expected object, got int');
     expect(() => Order.fromJson({ note: [] })).toThrow('"note": expected object, got list');
+  });
+});
+
+/** What a field reads from each sent value of "v": the value, or the failure's message. */
+function readings(field: Field<unknown>): Record<string, unknown> {
+  const Declared = record({ v: field });
+  return Object.fromEntries(
+    Object.entries(sent).map(([name, text]) => {
+      try {
+        return [name, Declared.fromJson(jsonDecode(text) as JsonMap).v];
+      } catch (error) {
+        return [name, (error as Error).message];
+      }
+    }),
+  );
+}
+
+const numberFails = {
+  'big id 2^53 + 1': '"v": expected number, got big int',
+  'big id as text': '"v": expected number, got string',
+  'text "12"': '"v": expected number, got string',
+  true: '"v": expected number, got bool',
+  object: '"v": expected number, got object',
+  'object text': '"v": expected number, got string',
+  'not JSON text': '"v": expected number, got string',
+  list: '"v": expected number, got list',
+  'list of objects': '"v": expected number, got list',
+};
+const noNumbers = Object.fromEntries(Object.keys(numberFails).map((name) => [name, null]));
+
+describe('converting and strict fields read as the cashier, search and card readers did', () => {
+  it.each([
+    {
+      kind: 'toInt()',
+      field: toInt(),
+      read: { absent: null, null: null, 'whole 12': 12, '12.0': 12, '12.5': 12, '-2.7': -2, 'whole amount 100': 100, ...numberFails },
+    },
+    {
+      kind: "toInt({ otherKind: 'none' })",
+      field: toInt({ otherKind: 'none' }),
+      read: { absent: null, null: null, 'whole 12': 12, '12.0': 12, '12.5': 12, '-2.7': -2, 'whole amount 100': 100, ...noNumbers },
+    },
+    {
+      kind: 'toDbl()',
+      field: toDbl(),
+      read: { absent: null, null: null, 'whole 12': 12, '12.0': 12, '12.5': 12.5, '-2.7': -2.7, 'whole amount 100': 100, ...numberFails },
+    },
+    {
+      kind: 'toText()',
+      field: toText(),
+      read: {
+        absent: null,
+        null: null,
+        'whole 12': '12',
+        '12.5': '12.5',
+        true: 'true',
+        'text "12"': '12',
+        object: '{"id":3,"name":"小明"}',
+        list: '[1,null,"a",2.5]',
+      },
+    },
+    {
+      kind: 'custom(read)',
+      field: custom((json, key) => {
+        const value = json[key];
+        if (value === null || value === undefined) return null;
+        if (typeof value !== 'number') throw new Error(`${key}: no number`);
+        return value;
+      }),
+      read: { absent: null, null: null, 'whole 12': 12, '12.5': 12.5, 'big id 2^53 + 1': 9007199254740992, 'text "12"': 'v: no number', list: 'v: no number' },
+    },
+    {
+      kind: 'strictList(records)',
+      field: strictList(Child),
+      read: {
+        absent: null,
+        null: null,
+        'whole 12': '"v": expected list, got int',
+        object: '"v": expected list, got object',
+        'text "12"': '"v": expected list, got string',
+        list: '"v[0]": expected object, got int',
+        'list of objects': '"v[1]": expected object, got null',
+      },
+    },
+    {
+      kind: 'strictList(records, bareFailures)',
+      field: strictList(Child, bareFailures),
+      read: { absent: null, null: null, 'whole 12': 'v: expected list', object: 'v: expected list', list: 'v[0]: expected object', 'list of objects': 'v[1]: expected object' },
+    },
+    {
+      kind: 'strictList(items.toInt)',
+      field: strictList(items.toInt),
+      read: { absent: null, 'whole 12': '"v": expected list, got int', list: '"v[1]": expected number, got null', 'list of objects': '"v[0]": expected number, got object' },
+    },
+    {
+      kind: 'strictList(items.raw, bareFailures)',
+      field: strictList(items.raw, bareFailures),
+      read: { absent: null, null: null, 'whole 12': 'v: expected list', object: 'v: expected list', list: [1, null, 'a', 2.5], 'list of objects': [{ id: 1 }, null, { id: 2 }] },
+    },
+    {
+      kind: 'skippingList(records)',
+      field: skippingList(Child),
+      read: { absent: null, null: null, 'whole 12': null, object: null, list: [], 'list of objects': [new Child({ id: 1 }), new Child({ id: 2 })] },
+    },
+  ])('$kind', ({ field, read }) => {
+    expect(readings(field)).toMatchObject(read);
+  });
+
+  it('converts the items of a strict list of numbers and writes the list as a copy', () => {
+    const Labels = record({ v: strictList(items.toInt) });
+    const labels = Labels.fromJson(jsonDecode('{"v":[1,2.7,-2.7,3.0]}') as JsonMap);
+    expect(labels.v).toEqual([1, 2, -2, 3]);
+    expect(labels.toJson().v).not.toBe(labels.v);
+    expect(jsonEncode(labels.toJson())).toBe('{"v":[1,2,-2,3]}');
+  });
+});
+
+/** A held type of its own: "a,b" on the wire, a list of parts in the record. */
+const parts = str().as(
+  (text) => (text === null ? null : text.split(',')),
+  (list) => list?.join(',') ?? null,
+);
+const Weekday = ['', '一', '二', '三'] as const;
+
+class Slot extends record({
+  /** Read in this order: the first failure is the id's. */
+  id: cast('int'),
+  title: cast('string'),
+  tags: parts,
+  /** 1 when missing or of another kind; held as its name. */
+  day: int(1).as(
+    (index) => Weekday[index] ?? Weekday[1],
+    (name) => Weekday.indexOf(name),
+  ),
+  note: str().omitNone(),
+  lessons: strictList(Child).omitNone(),
+}, { writeOrder: ['title', 'id'] }) {}
+
+describe('declared writers and held types', () => {
+  it('reads in table order but writes in the writer order, leaving out what is not there', () => {
+    expect(() => Slot.fromJson({ title: 3, id: 'x' })).toThrow('"id": expected int, got string');
+    const slot = Slot.fromJson(jsonDecode('{"lessons":null,"note":null,"day":3,"tags":"a,b","title":"书法","id":7}') as JsonMap);
+    expect(slot).toMatchObject({ id: 7, title: '书法', tags: ['a', 'b'], day: '三', note: null, lessons: null });
+    expect(jsonEncode(slot.toJson())).toBe('{"title":"书法","id":7,"tags":"a,b","day":3}');
+    slot.note = '';
+    slot.lessons = [];
+    expect(jsonEncode(slot.toJson())).toBe('{"title":"书法","id":7,"tags":"a,b","day":3,"note":"","lessons":[]}');
+  });
+
+  it.each([
+    { case: 'a missing day as the default', json: '{}', day: '一' },
+    { case: 'a day of another kind as the default', json: '{"day":"3"}', day: '一' },
+    { case: 'a day out of range as the first', json: '{"day":9}', day: '一' },
+    { case: 'a written record read back', json: '{"day":2}', day: '二' },
+  ])('converts $case', ({ json, day }) => {
+    expect(Slot.fromJson(jsonDecode(json) as JsonMap).day).toBe(day);
+  });
+
+  it('makes records holding the held form of the initial values', () => {
+    expect(new Slot()).toMatchObject({ id: null, tags: null, day: '一', note: null });
+    expect(new Slot()).toEqual(Slot.fromJson({}));
+  });
+
+  it('refuses a writer order naming a field the table lacks', () => {
+    const Broken = record({ id: int() }, { writeOrder: ['id', 'name' as 'id'] });
+    expect(() => new Broken()).toThrow('writeOrder names "name"');
+  });
+});
+
+/** A record whose list holds records of its own kind. */
+class Week extends record({
+  day: str(''),
+  additionalInfo: list((): RecordType<unknown> => Week),
+}) {
+  declare additionalInfo: Week[];
+  declare static fromJson: (json: JsonMap) => Week;
+}
+
+describe('a self-referencing record', () => {
+  it('reads and writes its own kind at every depth', () => {
+    const week = Week.fromJson({ day: '一', additionalInfo: [{ day: '二', additionalInfo: [{ day: '三' }] }] });
+    expect(week.additionalInfo[0]).toBeInstanceOf(Week);
+    expect(week.additionalInfo[0].additionalInfo[0].day).toBe('三');
+    expect(jsonEncode(week.toJson())).toBe('{"day":"一","additionalInfo":[{"day":"二","additionalInfo":[{"day":"三","additionalInfo":[]}]}]}');
   });
 });

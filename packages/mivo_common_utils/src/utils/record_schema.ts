@@ -9,14 +9,24 @@
 //     lines: listOrNone(ItemService),  // list of records
 //     header: nested(Header, 'orNone'),
 //     idCardNum: str().key('idcardNum'),
+//     orderNo: toText(),               // converting: any value in its text form
+//     bankId: int(1).as(walletTypeOfBankId, walletNumberOf),   // held as another type
+//     pages: strictList(Page).omitNone(),                     // written only when there
 //   }) {}
+//
+// A record whose list holds its own kind names itself through a function with a declared return
+// type (so the class's type is not needed to type its own table) and declares the held type:
+//
+//   class Week extends record({ additionalInfo: list((): RecordType<unknown> => Week) }) {
+//     declare additionalInfo: Week[];
+//   }
 //
 // The reader and writer follow `JsonReader` rule for rule (same failures, same messages). The
 // reader is compiled once per class into straight-line code, so a reply of a thousand records
 // costs a plain property read and a kind check per field.
 import { JsonDecimal, decimal, isJsonMap, type JsonMap, type JsonValue } from './json_codec';
-import { JsonReader, asText, fail, lenient, readItems, strict, type ItemReader } from './json_reader';
-import type { JsonKind, JsonKindType } from './as_t';
+import { JsonReadError, JsonReader, asText, fail, lenient, readItems, strict, type ItemReader } from './json_reader';
+import { isOfKind, jsonKindName, type JsonKind, type JsonKindType } from './as_t';
 
 /** A class whose records can be read and written: a declared record or a hand-written one. */
 export interface RecordType<T> {
@@ -52,22 +62,56 @@ export class Field<T> {
     readonly wireKey: string | null = null,
     /** False for a field the writer leaves out. */
     readonly written: boolean = true,
+    /** True for a field the writer leaves out while it holds none. */
+    readonly omittedWhenNone: boolean = false,
   ) {}
 
   /** Read from and written under another JSON key. */
   key(wireKey: string): Field<T> {
-    return new Field<T>(this.spec, wireKey, this.written);
+    return new Field<T>(this.spec, wireKey, this.written, this.omittedWhenNone);
   }
 
   /** Read, never written. */
   readOnly(): Field<T> {
-    return new Field<T>(this.spec, this.wireKey, false);
+    return new Field<T>(this.spec, this.wireKey, false, this.omittedWhenNone);
+  }
+
+  /** Written only when there: a field holding none leaves its key out. */
+  omitNone(): Field<T> {
+    return new Field<T>(this.spec, this.wireKey, this.written, true);
   }
 
   /** What a record made without a reply holds, where it differs from the reading of a missing key. */
   initial<V extends JsonValue>(value: V): Field<T | V> {
-    return new Field<T | V>({ ...this.spec, init: () => value }, this.wireKey, this.written);
+    return new Field<T | V>({ ...this.spec, init: () => value }, this.wireKey, this.written, this.omittedWhenNone);
   }
+
+  /**
+   * Held as another type: `read` turns the reading into the held value, `write` turns it back into
+   * JSON. A record made without a reply holds `read` of the field's initial value.
+   */
+  as<U>(read: (value: T) => U, write: (value: U) => JsonValue): Field<U> {
+    const { spec } = this;
+    const readValue = spec.read ?? scalarReader(spec);
+    const field: FieldSpec = {
+      scalar: null,
+      defaultValue: null,
+      read: (json, key) => read(readValue(json, key) as T),
+      init: () => read(spec.init() as T),
+      write: (value) => write(value as U),
+    };
+    return new Field<U>(field, this.wireKey, this.written, this.omittedWhenNone);
+  }
+}
+
+/** The reading of a scalar field outside the compiled reader (the same rule as its inline check). */
+function scalarReader(spec: FieldSpec): (json: JsonMap, key: string) => unknown {
+  const kind = spec.scalar as ScalarCode;
+  return (json, key) => {
+    const raw = json[key];
+    const value = raw instanceof JsonDecimal ? raw.value : raw;
+    return isOfKind(kind, value) ? value : spec.defaultValue;
+  };
 }
 
 const asIs = (value: unknown): unknown => value;
@@ -139,6 +183,57 @@ export function cast<K extends JsonKind>(kind: K): Field<JsonKindType[K] | null>
 /** Defaulted with an optional kind: null stays none, another kind gives the default. */
 export function opt<K extends ScalarCode>(kind: K, defaultValue: JsonKindType[K]): Field<JsonKindType[K] | null> {
   return readField((json, key) => new JsonReader(json).opt(kind, key, defaultValue), () => null, kind === 'double' ? asDecimal : asIs);
+}
+
+/**
+ * A field read by a step of its own: `read` gets the reply and the key and may fail the reader;
+ * `write` gives the written form (the value as it is unless told). None before a reply.
+ */
+export function custom<T>(read: (json: JsonMap, key: string) => T, write: (value: T) => JsonValue = (value) => value as JsonValue): Field<T | null> {
+  return readField(read, () => null, write as (value: unknown) => unknown);
+}
+
+// ---- converting scalars ----------------------------------------------------------------------
+//
+// Records whose servers send numbers and texts loosely read them by conversion: a missing or null
+// key gives none, a number field takes any number (an integer field cuts it toward zero), a text
+// field takes the text form of whatever stands there (20 gives "20").
+
+/** What a converting number field does with a value that is no number. */
+export interface Converting {
+  /** 'fail' (the default) fails the reader, 'none' reads none. */
+  otherKind?: 'fail' | 'none';
+  /** The kind the failure names: 'number' unless told. */
+  expected?: string;
+}
+
+/** The number under a key by conversion, or none. */
+function convertedNumber(json: JsonMap, key: string, rule: Converting): number | null {
+  const value = own(json, key);
+  if (value === null || value === undefined) return null;
+  if (isOfKind('num', value)) return Number(value);
+  return rule.otherKind === 'none' ? null : fail(key, rule.expected ?? 'number', value);
+}
+
+/** A whole number by conversion: any number cut toward zero. */
+export function toInt(rule: Converting = {}): Field<number | null> {
+  return readField((json, key) => {
+    const value = convertedNumber(json, key, rule);
+    return value === null ? null : Math.trunc(value);
+  }, () => null);
+}
+
+/** A decimal by conversion: any number, written with a fraction part. */
+export function toDbl(rule: Converting = {}): Field<number | null> {
+  return readField((json, key) => convertedNumber(json, key, rule), () => null, asDecimal);
+}
+
+/** A text by conversion: the value's text form (12.5 gives "12.5", true "true"). */
+export function toText(): Field<string | null> {
+  return readField((json, key) => {
+    const value = own(json, key);
+    return value === null || value === undefined ? null : asText(value, 0, key);
+  }, () => null);
 }
 
 // ---- nested records and lists ----------------------------------------------------------------
@@ -216,6 +311,10 @@ export const items = {
   lenient: <K extends JsonKind>(kind: K): Items<JsonKindType[K] | null> => new Items(lenient(kind)),
   /** Items in their text form (a number becomes its decimal text). */
   text: new Items<string>(asText),
+  /** Items as they are, null included (for `strictList`). */
+  raw: new Items<JsonValue>((item) => item),
+  /** Numbers cut toward zero; another kind makes the reader fail. */
+  toInt: new Items<number>((item, index, key) => (isOfKind('num', item) ? Math.trunc(Number(item)) : fail(`${key}[${index}]`, 'number', item))),
 };
 
 type ListOf<T> = RecordRef<T> | Items<T>;
@@ -247,6 +346,62 @@ export function listOrNone<T>(of: ListOf<T>): Field<T[] | null> {
   return readField(read, () => null, items.write);
 }
 
+/** How a strict list names its failures. */
+export interface ListFailures {
+  /** The value under `key` is not a list. */
+  notList(key: string, value: unknown): string;
+  /** The item at `index` is not a record (or, in a list of scalars, not of the kind). */
+  notObject(key: string, index: number, item: unknown): string;
+}
+
+/** The failures of `JsonReader`: `"key": expected list, got int`, `"key[1]": expected object, got null`. */
+export const kindFailures: ListFailures = {
+  notList: (key, value) => `"${key}": expected list, got ${jsonKindName(value)}`,
+  notObject: (key, index, item) => `"${key}[${index}]": expected object, got ${jsonKindName(item)}`,
+};
+
+/** The terse failures of the community's card lists: `key: expected list`, `key[1]: expected object`. */
+export const bareFailures: ListFailures = {
+  notList: (key) => `${key}: expected list`,
+  notObject: (key, index) => `${key}[${index}]: expected object`,
+};
+
+/**
+ * 'strict list or none': missing or null gives none; anything else must be a list, and every item,
+ * null included, a record (or a scalar its item rule accepts).
+ */
+export function strictList<T>(of: ListOf<T>, failures: ListFailures = kindFailures): Field<T[] | null> {
+  const itemReader: ItemReader<T> | null = of instanceof Items ? of.reader : null;
+  const fromJson = of instanceof Items ? null : readerOf(of);
+  const read = (json: JsonMap, key: string): T[] | null => {
+    const value = own(json, key);
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) throw new JsonReadError(failures.notList(key, value));
+    const out: T[] = [];
+    for (let index = 0; index < value.length; index++) {
+      const item = value[index];
+      if (itemReader !== null) out.push(itemReader(item, index, key));
+      else if (isJsonMap(item)) out.push(fromJson!()(item));
+      else throw new JsonReadError(failures.notObject(key, index, item));
+    }
+    return out;
+  };
+  return readField(read, () => null, itemReader !== null ? asCopy : asRecordList);
+}
+
+/** 'skipping list or none': non-lists give none; items that are not objects are left out. */
+export function skippingList<T>(type: RecordRef<T>): Field<T[] | null> {
+  const fromJson = readerOf(type);
+  const read = (json: JsonMap, key: string): T[] | null => {
+    const value = own(json, key);
+    if (!Array.isArray(value)) return null;
+    const out: T[] = [];
+    for (const item of value) if (isJsonMap(item)) out.push(fromJson()(item));
+    return out;
+  };
+  return readField(read, () => null, asRecordList);
+}
+
 // ---- declared records ------------------------------------------------------------------------
 
 export type Fields = Record<string, Field<unknown>>;
@@ -273,14 +428,31 @@ interface Compiled {
   names: string[];
   keys: string[];
   fields: Field<unknown>[];
+  /** The written fields, in the writer's order. */
+  writes: { name: string; key: string; write: (value: unknown) => unknown; omittedWhenNone: boolean }[];
+}
+
+/** How a declared record is written. */
+export interface RecordOptions<F extends Fields> {
+  /**
+   * The writer's key order where it differs from the reading order (the table's order, which also
+   * decides which failure a reply with several faults reports). Written fields not named follow
+   * in table order.
+   */
+  writeOrder?: readonly (keyof F & string)[];
 }
 
 /** Passed by a reader to the constructor: the reader sets every field itself. */
 const UNSET = Symbol('unset');
 
-function compile(fields: Fields): Compiled {
+function compile(fields: Fields, writeOrder: readonly string[] = []): Compiled {
   const names = Object.keys(fields);
-  return { names, fields: names.map((name) => fields[name]), keys: names.map((name) => fields[name].wireKey ?? name) };
+  for (const name of writeOrder) if (!(name in fields)) throw new Error(`writeOrder names "${name}", which is not in the table`);
+  const ordered = [...writeOrder, ...names.filter((name) => !writeOrder.includes(name))];
+  const writes = ordered
+    .filter((name) => fields[name].written)
+    .map((name) => ({ name, key: fields[name].wireKey ?? name, write: fields[name].spec.write, omittedWhenNone: fields[name].omittedWhenNone }));
+  return { names, fields: names.map((name) => fields[name]), keys: names.map((name) => fields[name].wireKey ?? name), writes };
 }
 
 function isSafeNumber(value: number): boolean {
@@ -337,11 +509,11 @@ function buildReader(type: new (unset: typeof UNSET) => object, table: Compiled)
  * Declares a record class from its table of fields. A record that needs methods, getters or a
  * custom reading step extends the declared class; `declaredReader()` and `super.toJson()` stay
  * available to it. `fields` may be a function when the table names classes declared later in the
- * same file.
+ * same file. `options.writeOrder` sets the writer's key order where it differs from the reading order.
  */
-export function record<F extends Fields>(fields: F | (() => F)): DeclaredRecordClass<F> {
+export function record<F extends Fields>(fields: F | (() => F), options: RecordOptions<F> = {}): DeclaredRecordClass<F> {
   let table: Compiled | null = null;
-  const tableOf = (): Compiled => (table ??= compile(typeof fields === 'function' ? fields() : fields));
+  const tableOf = (): Compiled => (table ??= compile(typeof fields === 'function' ? fields() : fields, options.writeOrder));
   const readers = new WeakMap<object, Reader>();
 
   class Declared {
@@ -371,11 +543,13 @@ export function record<F extends Fields>(fields: F | (() => F)): DeclaredRecordC
     }
 
     toJson(): JsonMap {
-      const { names, keys, fields: specs } = tableOf();
+      const { writes } = tableOf();
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (let i = 0; i < names.length; i++) {
-        if (specs[i].written) out[keys[i]] = specs[i].spec.write(self[names[i]]) as JsonValue;
+      for (const { name, key, write, omittedWhenNone } of writes) {
+        const value = self[name];
+        if (omittedWhenNone && (value === null || value === undefined)) continue;
+        out[key] = write(value) as JsonValue;
       }
       return out;
     }

@@ -1,7 +1,6 @@
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import type { RecordInit } from 'mivo_common_utils/utils/record_json';
+import { bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The partner bank of a wallet; the order of declaration gives the wallet number. */
 export const WalletType = defineEnum('WalletType', ['pingAn', 'nongHang', 'minSheng']);
@@ -29,37 +28,16 @@ export const WalletTypeToValue = {
 };
 
 /** One entry of the user's wallet list. */
-export class WalletTypeModel {
-  bankId: WalletType = WalletType.pingAn;
-  collectionChannelId: number | null = null;
-  walletName = '';
-  walletFlag = false;
+export class WalletTypeModel extends record({
+  /** Read from the server's number (1 when missing); written as the wallet number, which is the server's number for the banks it names. */
+  bankId: int(1).as(walletTypeOfBankId, walletNumberOf),
+  collectionChannelId: int(),
+  walletName: str(''),
+  walletFlag: bool(false),
+}) {
+  declare static fromJson: (json: JsonMap) => WalletTypeModel;
 
-  constructor(init: RecordInit<WalletTypeModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): WalletTypeModel {
-    const j = new JsonReader(json);
-    return new WalletTypeModel({
-      bankId: walletTypeOfBankId(j.int('bankId', 1)),
-      collectionChannelId: j.int('collectionChannelId'),
-      walletName: j.str('walletName', ''),
-      walletFlag: j.bool('walletFlag', false),
-    });
-  }
-
-  /** "bankId" is written as the wallet number, which is the server's number for the banks it names. */
-  toJson(): JsonMap {
-    return {
-      bankId: walletNumberOf(this.bankId),
-      collectionChannelId: this.collectionChannelId,
-      walletName: this.walletName,
-      walletFlag: this.walletFlag,
-    };
-  }
-
-  toString(): string {
+  override toString(): string {
     return jsonEncode(this.toJson());
   }
 }

@@ -1,6 +1,6 @@
-import { decimal, isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { cast, int, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { JsonReader } from 'mivo_common_utils/utils/json_reader';
+import { cast, int, num, record, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from '../../../model/error_data';
 import { jsonList, type RecordInit } from '../../../model/record_json';
 
@@ -11,16 +11,11 @@ import { jsonList, type RecordInit } from '../../../model/record_json';
 // none when missing or null, and every element must be an object. The two line records read
 // leniently: another kind, or a missing key, gives the default.
 
-/** A strict nested list: none when missing or null, else every element an object. */
-function strictList<T>(j: JsonReader, key: string, fromJson: (json: JsonMap) => T): T[] | null {
-  const value: JsonValue | undefined = j.raw(key);
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new JsonReadError(`"${key}": expected list, got ${typeof value}`);
-  return value.map((item, index) => {
-    if (!isJsonMap(item)) throw new JsonReadError(`"${key}"[${index}]: expected object`);
-    return fromJson(item);
-  });
-}
+/** Strict nested lists: `"k": expected list, got string`, `"k"[1]: expected object`. */
+const listFailures: ListFailures = {
+  notList: (key, value) => `"${key}": expected list, got ${typeof value}`,
+  notObject: (key, index) => `"${key}"[${index}]: expected object`,
+};
 
 /** Adds the lists that are present, in order. */
 function withLists(json: JsonMap, lists: Record<string, readonly { toJson(): JsonMap }[] | null>): JsonMap {
@@ -61,90 +56,32 @@ export class MealProductList extends record({
 }
 
 /** One course of the selection list. */
-export class SelectList {
-  productTitle: string | null = null;
-  courseProductId: number | null = null;
-  catalogTagType: number | null = null;
-  serviceMerchantCourseProductId: number | null = null;
-  timetableDesc: string | null = null;
-  totalClassHour: number | null = null;
-  unitClassHourPrice: number | null = null;
-  totalClassHourPrice: number | null = null;
-  totalPrice: number | null = null;
-  classTimetableList: ClassTimetableList[] | null = null;
-  mealProductList: MealProductList[] | null = null;
-  courseServiceProductList: MealProductList[] | null = null;
-
-  constructor(init: RecordInit<SelectList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): SelectList {
-    const j = new JsonReader(json);
-    return new SelectList({
-      productTitle: j.cast('string', 'productTitle'),
-      courseProductId: j.cast('int', 'courseProductId'),
-      serviceMerchantCourseProductId: j.cast('int', 'serviceMerchantCourseProductId'),
-      timetableDesc: j.cast('string', 'timetableDesc'),
-      totalClassHour: j.cast('num', 'totalClassHour'),
-      catalogTagType: j.cast('int', 'catalogTagType'),
-      unitClassHourPrice: j.cast('double', 'unitClassHourPrice'),
-      totalClassHourPrice: j.cast('num', 'totalClassHourPrice'),
-      totalPrice: j.cast('num', 'totalPrice'),
-      classTimetableList: strictList(j, 'classTimetableList', ClassTimetableList.fromJson),
-      mealProductList: strictList(j, 'mealProductList', MealProductList.fromJson),
-      courseServiceProductList: strictList(j, 'courseServiceProductList', MealProductList.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return withLists(
-      {
-        productTitle: this.productTitle,
-        courseProductId: this.courseProductId,
-        serviceMerchantCourseProductId: this.serviceMerchantCourseProductId,
-        timetableDesc: this.timetableDesc,
-        totalClassHour: this.totalClassHour,
-        unitClassHourPrice: decimal(this.unitClassHourPrice),
-        totalClassHourPrice: this.totalClassHourPrice,
-        totalPrice: this.totalPrice,
-        catalogTagType: this.catalogTagType,
-      },
-      { classTimetableList: this.classTimetableList, mealProductList: this.mealProductList, courseServiceProductList: this.courseServiceProductList },
-    );
-  }
-}
+export class SelectList extends record(
+  {
+    productTitle: cast('string'),
+    courseProductId: cast('int'),
+    serviceMerchantCourseProductId: cast('int'),
+    timetableDesc: cast('string'),
+    totalClassHour: cast('num'),
+    catalogTagType: cast('int'),
+    unitClassHourPrice: cast('double'),
+    totalClassHourPrice: cast('num'),
+    totalPrice: cast('num'),
+    classTimetableList: strictList(ClassTimetableList, listFailures).omitNone(),
+    mealProductList: strictList(MealProductList, listFailures).omitNone(),
+    courseServiceProductList: strictList(MealProductList, listFailures).omitNone(),
+  },
+  { writeOrder: ['productTitle', 'courseProductId', 'serviceMerchantCourseProductId', 'timetableDesc', 'totalClassHour', 'unitClassHourPrice', 'totalClassHourPrice', 'totalPrice'] },
+) {}
 
 /** The selection list with its totals; every field none until the first reply. */
-export class ShoppingDetailsModel {
-  totalPrice: number | null = null;
-  totalClassHourPrice: number | null = null;
-  mealTotalPrice: number | null = null;
-  courserServiceTotalPrice: number | null = null;
-  selectList: SelectList[] | null = null;
-
-  constructor(init: RecordInit<ShoppingDetailsModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ShoppingDetailsModel {
-    const j = new JsonReader(json);
-    return new ShoppingDetailsModel({
-      totalPrice: j.cast('num', 'totalPrice'),
-      totalClassHourPrice: j.cast('num', 'totalClassHourPrice'),
-      mealTotalPrice: j.cast('num', 'mealTotalPrice'),
-      courserServiceTotalPrice: j.cast('num', 'courserServiceTotalPrice'),
-      selectList: strictList(j, 'selectList', SelectList.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return withLists(
-      { totalPrice: this.totalPrice, totalClassHourPrice: this.totalClassHourPrice, mealTotalPrice: this.mealTotalPrice, courserServiceTotalPrice: this.courserServiceTotalPrice },
-      { selectList: this.selectList },
-    );
-  }
-}
+export class ShoppingDetailsModel extends record({
+  totalPrice: cast('num'),
+  totalClassHourPrice: cast('num'),
+  mealTotalPrice: cast('num'),
+  courserServiceTotalPrice: cast('num'),
+  selectList: strictList(SelectList, listFailures).omitNone(),
+}) {}
 
 /** Addition kinds: a catalogue card's own slot, a timetable sheet or "加入选课表", "立即报名". */
 export const ShoppingCartType = { cardSlot: 1, sheet: 2, applyNow: 3 } as const;
@@ -213,21 +150,8 @@ export class VerifyShoppingModel extends record({
   buzzMessage: cast('string'),
   /** 0: the server took courses out of the list, listed in `errorData`. */
   buzzStatus: cast('int'),
-}) {
-  errorData: ErrorData[] | null = null;
-
-  static override fromJson = (json: JsonMap): VerifyShoppingModel => {
-    const m = readVerify(json);
-    m.errorData = strictList(new JsonReader(json), 'errorData', ErrorData.fromJson);
-    return m;
-  };
-
-  override toJson(): JsonMap {
-    return withLists(super.toJson(), { errorData: this.errorData });
-  }
-}
-
-const readVerify = VerifyShoppingModel.declaredReader() as (json: JsonMap) => VerifyShoppingModel;
+  errorData: strictList(ErrorData, listFailures).omitNone(),
+}) {}
 
 const ERROR_REASONS: Record<number, string> = {
   1: '已下架',

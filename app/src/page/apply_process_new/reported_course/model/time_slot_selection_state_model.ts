@@ -1,122 +1,56 @@
-import { decimal, isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
-import type { RecordInit } from '../../../../model/record_json';
+import { custom, kindFailures, record, strictList, toText, type ListFailures } from 'mivo_common_utils/utils/record_schema';
 
 // A simple grid of periods with day slots. These readers convert instead of testing kinds and
 // have no defaults: a missing or null key leaves the field empty, a number is made whole or
 // decimal as the field asks, any value is taken in its text form for a text field. A value that
 // can't be converted (a text where a number belongs) makes the record unreadable.
 
-function present(json: JsonMap, key: string): JsonValue | null {
-  const value = json[key];
-  return value === undefined ? null : value;
-}
-
+/** Any finite number, whole ones beyond 2^53 included; a written decimal is no number here. */
 function number(json: JsonMap, key: string): number | null {
-  const value = present(json, key);
-  if (value === null) return null;
+  const value = json[key];
+  if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(`"${key}": expected number, got ${jsonKindName(value)}`);
   return value;
 }
 
-function whole(json: JsonMap, key: string): number | null {
-  const value = number(json, key);
-  return value === null ? null : Math.trunc(value);
-}
-
-function text(json: JsonMap, key: string): string | null {
-  const value = present(json, key);
-  if (value === null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function objects<T>(json: JsonMap, key: string, fromJson: (item: JsonMap) => T): T[] | null {
-  const value = present(json, key);
-  if (value === null) return null;
-  if (!Array.isArray(value)) throw new JsonReadError(`"${key}": expected list, got ${jsonKindName(value)}`);
-  return value.map((item, index) => {
-    if (!isJsonMap(item)) throw new JsonReadError(`"${key}"[${index}]: expected object, got ${jsonKindName(item)}`);
-    return fromJson(item);
+const whole = () =>
+  custom((json, key) => {
+    const value = number(json, key);
+    return value === null ? null : Math.trunc(value);
   });
-}
+const amount = () => custom(number, decimal);
+
+/** Lists of records name a bad item as `"slots"[1]`. */
+const listFailures: ListFailures = {
+  notList: kindFailures.notList,
+  notObject: (key, index, item) => `"${key}"[${index}]: expected object, got ${jsonKindName(item)}`,
+};
 
 /** One day slot of a period. */
-export class TimeSlotSelectionModelTimeSlotsSlots {
-  id: number | null = null;
+export class TimeSlotSelectionModelTimeSlotsSlots extends record({
+  id: whole(),
   /** The weekday's character ("一" … "五"). */
-  day: string | null = null;
+  day: toText(),
   /** 1: the slot can be chosen. */
-  selectableFlag: number | null = null;
+  selectableFlag: whole(),
   /** 1: the slot is chosen. */
-  state: number | null = null;
+  state: whole(),
   /** The slot's price. */
-  prince: number | null = null;
-  courseLessonCount: number | null = null;
+  prince: amount(),
+  courseLessonCount: amount(),
   /** Several course names are joined with "/". */
-  courseName: string | null = null;
-
-  constructor(init: RecordInit<TimeSlotSelectionModelTimeSlotsSlots> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): TimeSlotSelectionModelTimeSlotsSlots {
-    return new TimeSlotSelectionModelTimeSlotsSlots({
-      id: whole(json, 'id'),
-      day: text(json, 'day'),
-      selectableFlag: whole(json, 'selectableFlag'),
-      state: whole(json, 'state'),
-      prince: number(json, 'prince'),
-      courseLessonCount: number(json, 'courseLessonCount'),
-      courseName: text(json, 'courseName'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      day: this.day,
-      selectableFlag: this.selectableFlag,
-      state: this.state,
-      prince: decimal(this.prince),
-      courseLessonCount: decimal(this.courseLessonCount),
-      courseName: this.courseName,
-    };
-  }
-}
+  courseName: toText(),
+}) {}
 
 /** One period with its day slots. */
-export class TimeSlotSelectionModelTimeSlots {
-  period: string | null = null;
-  slots: TimeSlotSelectionModelTimeSlotsSlots[] | null = null;
+export class TimeSlotSelectionModelTimeSlots extends record({
+  period: toText(),
+  slots: strictList(TimeSlotSelectionModelTimeSlotsSlots, listFailures).omitNone(),
+}) {}
 
-  constructor(init: RecordInit<TimeSlotSelectionModelTimeSlots> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): TimeSlotSelectionModelTimeSlots {
-    return new TimeSlotSelectionModelTimeSlots({ period: text(json, 'period'), slots: objects(json, 'slots', TimeSlotSelectionModelTimeSlotsSlots.fromJson) });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = { period: this.period };
-    if (this.slots !== null) json.slots = this.slots.map((slot) => slot.toJson());
-    return json;
-  }
-}
-
-export class TimeSlotSelectionModel {
-  timeSlots: TimeSlotSelectionModelTimeSlots[] | null = null;
-
-  constructor(init: RecordInit<TimeSlotSelectionModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): TimeSlotSelectionModel {
-    return new TimeSlotSelectionModel({ timeSlots: objects(json, 'timeSlots', TimeSlotSelectionModelTimeSlots.fromJson) });
-  }
-
-  toJson(): JsonMap {
-    return this.timeSlots === null ? {} : { timeSlots: this.timeSlots.map((period) => period.toJson()) };
-  }
-}
+export class TimeSlotSelectionModel extends record({
+  timeSlots: strictList(TimeSlotSelectionModelTimeSlots, listFailures).omitNone(),
+}) {}

@@ -1,7 +1,5 @@
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCardPageFields, postCardPriceFields } from '../../../../widget/community/post_card/post_card_fields';
-import { cast, record } from 'mivo_common_utils/utils/record_schema';
-import { requiredInt, strictInt, strictList, strictRecordClass, strictRecordList, strictText } from '../../../../widget/community/post_card/strict_json';
+import { bareFailures, cast, items, record, req, strictList } from 'mivo_common_utils/utils/record_schema';
 
 // The browsing history as "/user-browse-history/page" returns it. Every value is taken as
 // received: a value of another kind anywhere fails the whole page.
@@ -16,48 +14,40 @@ export class TaoBaoPromotionModel extends record({
 }) {}
 
 /** One visited post, article or goods item. `likeCount` and `isLike` change with a like. */
-export class BrowsingHistoryModel extends strictRecordClass({
-  behaviorTimeStr: strictText,
-  behaviorTime: strictInt,
-  id: strictText,
-  type: requiredInt,
-  sourceDataId: requiredInt,
+export class BrowsingHistoryModel extends record({
+  behaviorTimeStr: cast('string'),
+  behaviorTime: cast('int'),
+  id: cast('string'),
+  type: req('int', -1),
+  sourceDataId: req('int', -1),
   ...postCardHeadFields,
   ...postCardHeatFields,
   ...postCardAudienceFields,
-  postType: strictInt,
-  linkingType: strictInt,
+  postType: cast('int'),
+  linkingType: cast('int'),
   ...postCardPriceFields,
-  discount: strictInt,
-  showDiscountFlag: strictInt,
-  userId: strictInt,
-  sort: strictInt,
-  coverRatio: strictText,
-  authorUserId: strictInt,
-  qualityTimetableTitle: strictText,
-  isLike: strictInt,
-  coverLinkJumpMode: strictInt,
-  coverLinkAddress: strictText,
-  lapseFlag: strictInt,
-  taskId: strictInt,
-  userType: strictInt,
-  platformType: strictInt,
-  taoBaoPromotionModels: strictRecordList(TaoBaoPromotionModel.fromJson),
-  volume: strictInt,
-  couponClickUrl: strictText,
-  itemUrl: strictText,
-  labelId: strictList,
-  adLinkAddress: strictText,
-  adLinkJumpMode: strictInt,
-}) {
-  static fromJson(json: JsonMap): BrowsingHistoryModel {
-    return new BrowsingHistoryModel(json);
-  }
-}
+  discount: cast('int'),
+  showDiscountFlag: cast('int'),
+  userId: cast('int'),
+  sort: cast('int'),
+  coverRatio: cast('string'),
+  authorUserId: cast('int'),
+  qualityTimetableTitle: cast('string'),
+  isLike: cast('int'),
+  coverLinkJumpMode: cast('int'),
+  coverLinkAddress: cast('string'),
+  lapseFlag: cast('int'),
+  taskId: cast('int'),
+  userType: cast('int'),
+  platformType: cast('int'),
+  taoBaoPromotionModels: strictList(TaoBaoPromotionModel, bareFailures),
+  volume: cast('int'),
+  couponClickUrl: cast('string'),
+  itemUrl: cast('string'),
+  labelId: strictList(items.raw, bareFailures),
+  adLinkAddress: cast('string'),
+  adLinkJumpMode: cast('int'),
+}) {}
 
 /** One page of the history; the page reads only `list`. */
-export class BrowsingHistoryListModel extends strictRecordClass(postCardPageFields(strictRecordList(BrowsingHistoryModel.fromJson), strictText)) {
-  static fromJson(json: JsonMap): BrowsingHistoryListModel {
-    return new BrowsingHistoryListModel(json);
-  }
-}
+export class BrowsingHistoryListModel extends record(postCardPageFields(strictList(BrowsingHistoryModel, bareFailures), cast('string'))) {}

@@ -1,7 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { cast, record } from 'mivo_common_utils/utils/record_schema';
+import { bareFailures, cast, record, strictList } from 'mivo_common_utils/utils/record_schema';
 import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCardPageFields, postCardPriceFields } from '../../../../widget/community/post_card/post_card_fields';
-import { strictInt, strictRecordClass, strictRecordList, strictText } from '../../../../widget/community/post_card/strict_json';
 
 // A user's community profile and one page of the user's posts, collections or likes. Every value
 // is taken as received: a missing or null key is none, a value of another kind fails the whole
@@ -30,42 +29,34 @@ export class UserHomeModel extends record({
 }
 
 /** One post, collected article or goods item, or liked post. `isLike` and `likeCount` change with a like. */
-export class UserPostModel extends strictRecordClass({
+export class UserPostModel extends record({
   /** The content kind; 3 is goods opened by the host, 3 and 4 show prices. */
-  type: strictInt,
-  sourceDataId: strictInt,
+  type: cast('int'),
+  sourceDataId: cast('int'),
   ...postCardHeadFields,
   ...postCardAudienceFields,
   ...postCardHeatFields,
-  userId: strictInt,
-  postId: strictInt,
-  photoLinking: strictText,
-  postTitle: strictText,
-  nickName: strictText,
-  headPhoto: strictText,
-  likeNumber: strictInt,
+  userId: cast('int'),
+  postId: cast('int'),
+  photoLinking: cast('string'),
+  postTitle: cast('string'),
+  nickName: cast('string'),
+  headPhoto: cast('string'),
+  likeNumber: cast('int'),
   ...postCardPriceFields,
-  showDiscountFlag: strictInt,
+  showDiscountFlag: cast('int'),
   /** 1 when a collected post has lapsed (its author deleted it). */
-  lapseFlag: strictInt,
-  collectionId: strictInt,
-  commentType: strictInt,
-  linkingType: strictInt,
-  isLike: strictInt,
+  lapseFlag: cast('int'),
+  collectionId: cast('int'),
+  commentType: cast('int'),
+  linkingType: cast('int'),
+  isLike: cast('int'),
   /** "w,h" of the cover. */
-  coverRatio: strictText,
-  qualityTimetableTitle: strictText,
-  authorUserId: strictInt,
-  circleId: strictInt,
-}) {
-  static fromJson(json: JsonMap): UserPostModel {
-    return new UserPostModel(json);
-  }
-}
+  coverRatio: cast('string'),
+  qualityTimetableTitle: cast('string'),
+  authorUserId: cast('int'),
+  circleId: cast('int'),
+}) {}
 
 /** One page of a user's posts; the home page reads only `list`. */
-export class UserPostListModel extends strictRecordClass(postCardPageFields(strictRecordList(UserPostModel.fromJson), strictInt)) {
-  static fromJson(json: JsonMap): UserPostListModel {
-    return new UserPostListModel(json);
-  }
-}
+export class UserPostListModel extends record(postCardPageFields(strictList(UserPostModel, bareFailures), cast('int'))) {}
