@@ -78,7 +78,7 @@ export function setTextMeasurer(next: TextMeasurer | null): void {
   measurer = next ?? canvasMeasurer;
 }
 
-/** Pieces a line may not break inside, in order: a word with its trailing spaces, or one wide character. */
+/** Runs a line may not break inside, in order: a word with its trailing spaces, or one wide character. */
 function* breakUnits(paragraph: string): Generator<string> {
   let unit = '';
   let extendable = false;
