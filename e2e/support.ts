@@ -33,10 +33,10 @@ export function topPage(page: Page) {
   return page.locator('.mivo-route:not(.mivo-route--leaving):not(:has(.mivo-popup__mask))').last();
 }
 
-/** Playwright's `test` with the page's script errors collected from its first load on. */
 /** The demo back end's cookie that gives a client a back end of its own (demo/demo_backend.ts). */
 const DEMO_SPACE_COOKIE = 'mivo-demo-space';
 
+/** Playwright's `test` with the page's script errors collected from its first load on. */
 export const test = base.extend({
   page: async ({ page, baseURL }, use, testInfo) => {
     // Each test talks to a demo back end of its own, so what another test changes (a saved child,

@@ -3,7 +3,7 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { LoadingImage, ImageShape } from 'mivo_component_library/components/image/loading_image';
+import { BLANK_IMAGE, LoadingImage, ImageShape } from 'mivo_component_library/components/image/loading_image';
 import { assetImage } from '../../widget/image/asset_image';
 import { twoDecimalMoneyText } from '../../widget/money/money_text';
 import type { PaymentOrderModelChannelList } from './model/payment_order_model';
@@ -21,9 +21,6 @@ export interface PaymentOrderNewProps {
 }
 
 const money = (amount: number) => twoDecimalMoneyText(amount);
-
-/** A channel's or bank's logo leaves a blank of its size while it loads and when it cannot be loaded. */
-const BLANK = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E';
 
 function Check({ on }: { on: boolean }) {
   return <img src={assetImage(on ? 'icon_select_focuse.png' : 'icon_select_nofocuse.png')} alt={on ? '已选' : '未选'} width={18} height={18} />;
@@ -133,7 +130,7 @@ function ChannelCell({ provider, channel }: { provider: PaymentOrderProvider; ch
   return (
     <div className="payment-order-channel">
       <button type="button" className="payment-order-channel-row" onClick={() => void provider.chooseChannel(channel)}>
-        <LoadingImage url={channel.logo} placeholder={BLANK} error={BLANK} width={30} height={30} shape={ImageShape.none} />
+        <LoadingImage url={channel.logo} placeholder={BLANK_IMAGE} error={BLANK_IMAGE} width={30} height={30} shape={ImageShape.none} />
         <span className="payment-order-channel-title">{channel.title ?? ''}</span>
         {!quick && <Check on={provider.selectedChannel?.channelId === channel.channelId} />}
       </button>
@@ -141,7 +138,7 @@ function ChannelCell({ provider, channel }: { provider: PaymentOrderProvider; ch
         <div className="payment-order-cards">
           {cards.map((card, index) => (
             <button type="button" key={card.id ?? index} className="payment-order-card-row" onClick={() => provider.chooseCard(channel, card)}>
-              <LoadingImage url={card.bankLogo} placeholder={BLANK} error={BLANK} width={24} height={24} shape={ImageShape.none} />
+              <LoadingImage url={card.bankLogo} placeholder={BLANK_IMAGE} error={BLANK_IMAGE} width={24} height={24} shape={ImageShape.none} />
               <span className="payment-order-channel-title">{card.bankName ?? ''}</span>
               <Check on={provider.selectedBankAccount?.id === card.id} />
             </button>

@@ -17,8 +17,8 @@ const paging = {
   offSet: int(),
 };
 
-/** One retrieval detail under a flow row; `status` 0 and 1 applied, 2 and 4 failed, 3 arrived. */
-export class RetrieveDetailList extends record({
+/** The fields of one retrieval, shared by the flow's details and the original-route records. */
+const retrieval = {
   id: int(),
   flowId: int(),
   payOrderId: int(),
@@ -26,7 +26,10 @@ export class RetrieveDetailList extends record({
   amount: dbl(),
   status: int(),
   statusStr: str(),
-}) {}
+};
+
+/** One retrieval detail under a flow row; `status` 0 and 1 applied, 2 and 4 failed, 3 arrived. */
+export class RetrieveDetailList extends record(retrieval) {}
 
 /** One movement of the balance; the sign comes from `type` (absent counts as 1). */
 export class BalanceList extends record({
@@ -74,17 +77,7 @@ export class FlowId extends record({
 }
 
 /** One original-route retrieval record. */
-export class BalanceBackListModel extends record({
-  id: int(),
-  flowId: int(),
-  payOrderId: int(),
-  retrieveChannelStr: str(),
-  amount: dbl(),
-  status: int(),
-  statusStr: str(),
-  time: int(),
-  payee: str(),
-}) {}
+export class BalanceBackListModel extends record({ ...retrieval, time: int(), payee: str() }) {}
 
 /** One page of original-route records. */
 export class BalancePageRetrieve extends record({ list: listOrNone(BalanceBackListModel), ...paging }) {}

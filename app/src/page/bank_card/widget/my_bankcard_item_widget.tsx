@@ -1,9 +1,6 @@
-import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { ImageShape, BLANK_IMAGE, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import creditIcon from '../../../assets/images/ic_bankcard_credit.svg';
 import { bankTypeText, type MyBankcardModel } from '../model/bankcard_models';
-
-/** Nothing drawn while a face's background loads or when it fails: the face stays white. */
-const BLANK = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E';
 
 /**
  * The face of one bound card: its background picture (white without one), the bank's logo (the
@@ -16,7 +13,7 @@ export function MyBankcardItemWidget({ card, onTap }: { card: MyBankcardModel; o
     <>
       {background !== null && (
         <span className="bank-card-face-bg">
-          <LoadingImage url={background} placeholder={BLANK} error={BLANK} width="100%" height="100%" shape={ImageShape.none} />
+          <LoadingImage url={background} placeholder={BLANK_IMAGE} error={BLANK_IMAGE} width="100%" height="100%" shape={ImageShape.none} />
         </span>
       )}
       <span className="bank-card-face-logo">

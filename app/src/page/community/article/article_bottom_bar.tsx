@@ -6,7 +6,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { NewGoodsModel, platformTypeOf } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { PostOperationButtons } from './post_body_pieces';
+import { PostOperationButtons } from './post_body_blocks';
 import { pushToThirdFlagsGoodsDetail } from './article_links';
 import { bottomBarHeight, goodsName } from './bar_rules';
 import './article_bottom_bar.css';

@@ -6,7 +6,7 @@ import { HtmlView } from '../../../widget/media/html_view';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleBottomBar } from './article_bottom_bar';
 import { handleArticleLink } from './article_links';
-import { bringIntoView, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from './post_body_pieces';
+import { bringIntoView, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from './post_body_blocks';
 import './new_image_text_page.css';
 
 // An article inside the post detail page: title, HTML body, vote, date line with the author's

@@ -12,7 +12,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail, saveNetworkImage } from '../article/article_links';
-import { bringIntoView, PostOperationButtons, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from '../article/post_body_pieces';
+import { bringIntoView, PostOperationButtons, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from '../article/post_body_blocks';
 import { NewGoodsModel } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ImageList } from './image_list';

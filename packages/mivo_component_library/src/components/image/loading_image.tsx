@@ -7,6 +7,9 @@ import './loading_image.css';
 export const ImageShape = defineEnum('ImageShape', ['circle', 'rectangle', 'none']);
 export type ImageShape = (typeof ImageShape)[keyof typeof ImageShape];
 
+/** A picture of nothing: as a placeholder or error picture, a blank of the box's size. */
+export const BLANK_IMAGE = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg"/%3E';
+
 export interface LoadingImageProps {
   /** The network picture; an absent or empty address shows the error picture. */
   url?: string | null;

@@ -28,7 +28,7 @@ import type { NewDetailePageViewModel } from '../post_detail/provider/new_detail
 import { openUserHome } from '../post_detail/user_home';
 import { ArticleComments } from './article_comments';
 import { saveNetworkImage } from './article_links';
-import './post_body_pieces.css';
+import './post_body_blocks.css';
 
 // The parts that the article view and the image-list view share: the save sheet of the body's
 // pictures, scrolling a part into view, the comment section, the comment input with its gate and
