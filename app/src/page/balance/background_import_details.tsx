@@ -1,5 +1,5 @@
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import type { BalanceList } from './model/balance_model';
+import type { BalanceList } from '../../model/balance_model';
 import { amountText, balanceTime, importSign } from './widget/balance_texts';
 import './balance.css';
 

@@ -1,5 +1,5 @@
 import { definePage, pushPlainPage } from '../../route/page_definition';
-import type { BalanceList } from './model/balance_model';
+import type { BalanceList } from '../../model/balance_model';
 
 // The balance pages that no route table answers: pushed directly as plain pages by the balance
 // pages and by the end-of-term bill.

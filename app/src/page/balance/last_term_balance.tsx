@@ -10,7 +10,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { openConversionCourseDetails } from '../conversion_course_details/conversion_course_details_route';
 import { openBackgroundImportDetails, openBalanceDetail, openGetBackCash, openGetBankCard } from './balance_pages_route';
-import type { BalanceList } from './model/balance_model';
+import type { BalanceList } from '../../model/balance_model';
 import { BalanceFlowList } from './provider/balance_lists';
 import { BalanceEye, detailLines, detailsIconTarget, rowHasArrow, rowTarget, type RowTarget } from './provider/balance_flow_rules';
 import { amountText, balanceTime, flowSign, statusLook } from './widget/balance_texts';

@@ -46,7 +46,7 @@ export function ChildInformation(props: ChildInformationPageArgs) {
   const provider = useOwnedNotifier(
     () => new ChildInformationProvider(props),
     (model) =>
-      model.start(() => {
+      model.startPage(() => {
         if (!model.disposed && model.noChildYet) showMessageConfirmDialog(route.route, () => leave(false), openDocument);
       }),
   );

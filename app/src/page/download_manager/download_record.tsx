@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { resolveImageUrl } from '../../widget/media/media_url';
 import { formatBytes, recordIcon } from './download_texts';
-import type { RecordModel } from './model/download_record_list_model';
+import type { RecordModel } from '../../model/download_record_list_model';
 import { DownloadRecordVm } from './provider/download_record_vm';
 import './download_manager.css';
 

@@ -8,7 +8,7 @@ import { ImageBrowse } from '../../widget/image/image_browse';
 import { gridLayout } from '../../widget/image/picture_grid';
 import { DynamicCheckImageBrowse } from './dynamic_photo_browse';
 import { dynamicDetailsPage } from './dynamic_route';
-import { MivoDynamicVideoModel } from './model/mivo_course_daily_item_model';
+import { MivoDynamicVideoModel } from '../../model/mivo_course_daily_item_model';
 import { videoTileSize } from './dynamic_details';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

@@ -13,7 +13,7 @@ import { assetImage } from '../../widget/image/asset_image';
 import { PictureGrid } from '../../widget/image/picture_grid';
 import { openDynamicVideoPlayer } from './dynamic_pages_route';
 import { openDynamicPhotoBrowse } from './dynamic_route';
-import type { MivoCourseDailyItemModel, MivoDynamicCommentModel, MivoDynamicVideoModel } from './model/mivo_course_daily_item_model';
+import type { MivoCourseDailyItemModel, MivoDynamicCommentModel, MivoDynamicVideoModel } from '../../model/mivo_course_daily_item_model';
 import { DynamicDetailsProveder, formatDuration } from './provider/dynamic_details_proveder';
 import './dynamic.css';
 

@@ -7,8 +7,8 @@ import { MivoNetService } from '../../service/net/operations/learning_operations
 import { demoFixture } from '../../testing/fixtures';
 import { expectToast, renderPage } from '../../testing/render_page';
 import { basicCourseListPage } from './elementary_course_route';
-import type { AdvertisingModel } from './model/advertising_model';
-import { BasicCourseModel } from './model/basic_course_model';
+import type { AdvertisingModel } from '../../model/advertising_model';
+import { BasicCourseModel } from '../../model/basic_course_model';
 
 function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
   return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });

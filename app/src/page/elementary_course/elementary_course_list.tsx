@@ -7,8 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { durationText } from './duration_text';
 import { ElementaryCoursePlayList } from './elementary_course_play_list';
-import { AdvertisingModel } from './model/advertising_model';
-import type { BasicCourseListModel } from './model/basic_course_model';
+import { AdvertisingModel } from '../../model/advertising_model';
+import type { BasicCourseListModel } from '../../model/basic_course_model';
 import { ElementaryCourseListProvider } from './provider/elementary_course_list_provider';
 import './elementary_course_list.css';
 

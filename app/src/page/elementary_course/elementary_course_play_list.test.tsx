@@ -6,8 +6,8 @@ import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage } from '../../testing/render_page';
 import { FakeVideoPlayer } from '../../widget/media/testing/fake_video_player';
 import { ElementaryCoursePlayList } from './elementary_course_play_list';
-import { AdvertisingModel } from './model/advertising_model';
-import { BasicCourseModel } from './model/basic_course_model';
+import { AdvertisingModel } from '../../model/advertising_model';
+import { BasicCourseModel } from '../../model/basic_course_model';
 
 vi.mock('../../widget/media/screen_orientation', () => ({ enterImmersive: vi.fn(async () => undefined), leaveImmersive: vi.fn(async () => undefined) }));
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

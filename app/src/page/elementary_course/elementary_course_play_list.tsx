@@ -16,7 +16,7 @@ import type { VideoPlayerPort } from '../../widget/media/video_player_port';
 import { VideoSurface } from '../../widget/media/video_surface';
 import { AdvertisingWidget } from './advertising_widget';
 import { durationText } from './duration_text';
-import type { BasicCourseListModel } from './model/basic_course_model';
+import type { BasicCourseListModel } from '../../model/basic_course_model';
 import type { MakeVideoPlayer } from './provider/advert_session';
 import { PlayListModel, type PlayListArgs } from './provider/play_list_model';
 import { playableUrl, shareCourse } from './share_course';

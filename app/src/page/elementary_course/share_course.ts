@@ -3,7 +3,7 @@ import { WxShareModel } from '../../model/wx_share_model';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { showSquareReportDialog } from '../../widget/community/report/report_dialogs';
 import { resolveLinkUrl } from '../../widget/media/media_url';
-import type { VideoShareModel } from './model/video_share_model';
+import type { VideoShareModel } from '../../model/video_share_model';
 
 /** Opens the share sheet; the chosen target gets the course's card through WeChat (empty texts before the card has arrived). */
 export function shareCourse(share: () => VideoShareModel, context?: NavigatorContext | null): void {

@@ -10,7 +10,7 @@ import { NewExpandPackWidget } from '../../widget/expand/new_expand_pack_widget'
 import { assetImage } from '../../widget/image/asset_image';
 import { openImagePageView } from '../image_page_view/image_page_view_route';
 import { FeedbackCard } from './widget/feedback_card';
-import type { FeedBackDetailSubModel } from './model/feedback_models';
+import type { FeedBackDetailSubModel } from '../../model/feedback_models';
 import { FeedbackDetailProvider, replyFold } from './provider/feedback_detail_provider';
 import { measureReply } from './widget/reply_text_measure';
 import './feedback.css';

@@ -9,7 +9,7 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { useState } from 'react';
 import { pushFeedBackDetail } from './feedback_route';
-import type { feedBackListItemModel, feedBackListTitleModel } from './model/feedback_models';
+import type { feedBackListItemModel, feedBackListTitleModel } from '../../model/feedback_models';
 import { FeedbackMyListItemProvider, FeedbackTitleListProvider, entryMarks, openEntry } from './provider/feedback_list_providers';
 import './feedback.css';
 

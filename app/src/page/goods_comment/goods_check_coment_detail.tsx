@@ -4,7 +4,7 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { ImageBrowse, saveNetworkImage } from '../../widget/image/image_browse';
 import { useFirstPicture, usableHeight } from '../../widget/image/use_first_picture';
-import type { GoodsReviewListModel } from './model/goods_check_coment_model';
+import type { GoodsReviewListModel } from '../../model/goods_check_coment_model';
 import './goods_comment.css';
 
 /** The review browser: pictures stretched to fill, its back button pops the detail page. */

@@ -10,7 +10,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import { assetImage } from '../../widget/image/asset_image';
 import { PictureGrid } from '../../widget/image/picture_grid';
 import { openGoodsCheckComentDetail, openGoodsCommentEdit } from './goods_comment_pages_route';
-import type { GoodsReviewListModel } from './model/goods_check_coment_model';
+import type { GoodsReviewListModel } from '../../model/goods_check_coment_model';
 import { GoodsCheckComentProveder } from './provider/goods_check_coment_proveder';
 import { COLLAPSE_LABEL, domTextMeasure, EXPAND_LABEL, foldContent, MAX_EXPANDED_HEIGHT, type TextMeasure } from './widget/fold_text';
 import { showGoodsMoreDialog } from './widget/goods_more_dialog';

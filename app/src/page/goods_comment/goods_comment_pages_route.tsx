@@ -1,7 +1,7 @@
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { definePage } from '../../route/page_definition';
-import type { GoodsReviewListModel } from './model/goods_check_coment_model';
+import type { GoodsReviewListModel } from '../../model/goods_check_coment_model';
 
 // The review pages no route table answers: the reviews list pushes them directly.
 

@@ -8,7 +8,7 @@ import { renderPage } from '../../testing/render_page';
 import { leaveCoursePage } from '../course_leave/course_leave_route';
 import { leaveMealPage } from '../leave_meal/leave_meal_route';
 import { leaveListPage } from './leave_list_route';
-import { LeaveMealModel } from './model/leave_meal_model';
+import { LeaveMealModel } from '../../model/leave_meal_model';
 import { leaveButton } from './mivo_leave_list';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

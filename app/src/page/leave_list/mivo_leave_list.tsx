@@ -12,7 +12,7 @@ import { useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { openLeaveCourse } from '../course_leave/course_leave_route';
 import { openLeaveMeal } from '../leave_meal/leave_meal_route';
-import type { LeaveMealModel } from './model/leave_meal_model';
+import type { LeaveMealModel } from '../../model/leave_meal_model';
 import { MivoLeaveListProvider } from './provider/mivo_leave_list_provider';
 import '../../widget/leave/leave_page.css';
 import './mivo_leave_list.css';

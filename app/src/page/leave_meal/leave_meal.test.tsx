@@ -7,7 +7,7 @@ import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
 import { leaveMealRecordPage } from '../leave_record/leave_record_route';
 import { launchLeaveMealPage, leaveMealPage } from './leave_meal_route';
-import type { LaunchLeaveMealModel } from './model/launch_leave_meal_model';
+import type { LaunchLeaveMealModel } from '../../model/launch_leave_meal_model';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
-import type { MealRecordsItem } from './model/meal_leave_record_model';
+import type { MealRecordsItem } from '../../model/meal_leave_record_model';
 import { MivoLeaveMealRecordProvider } from './provider/mivo_leave_meal_record_provider';
 import { leaveRecords } from './widget/leave_back';
 import { RecordsBanner } from './widget/records_banner';

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import type { RecordList } from '../../model/record_list_model';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
-import type { ContentRecommendModels } from './model/leave_recommed_model';
+import type { ContentRecommendModels } from '../../model/leave_recommed_model';
 import { ARTICLE_DETAILS_ROUTE, MivoLeaveRecordProvider } from './provider/mivo_leave_record_provider';
 import { leaveRecords } from './widget/leave_back';
 import { RecommendBlock } from './widget/recommend_block';
@@ -55,7 +55,7 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
   const route = useOptionalRoute();
   const provider = useOwnedNotifier(
     () => new MivoLeaveRecordProvider(courseId, studentId),
-    (model) => model.start(merchantCourseId),
+    (model) => model.startPage(merchantCourseId),
   );
   useChangeNotifier(provider);
   const [showAll, setShowAll] = useState(false);

@@ -13,7 +13,7 @@ import { UserData } from '../../common/info/user_data';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { RichTextMoney } from '../../widget/money/rich_text_money';
-import type { OrderCombineModel, StudentList } from './model/order_combine_model';
+import type { OrderCombineModel, StudentList } from '../../model/order_combine_model';
 import { BATCH_PAY_KIND, BATCH_PAY_TYPE, OrderCombineProvider, combineReceiptPath, trackCombine } from './provider/order_combine_provider';
 import { ApplyLesson } from './widget/apply_lesson';
 import { OrderCombineBottom } from './widget/order_combine_bottom';

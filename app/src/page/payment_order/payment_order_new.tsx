@@ -6,7 +6,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { BLANK_IMAGE, LoadingImage, ImageShape } from 'mivo_component_library/components/image/loading_image';
 import { assetImage } from '../../widget/image/asset_image';
 import { twoDecimalMoneyText } from '../../widget/money/money_text';
-import type { PaymentOrderModelChannelList } from './model/payment_order_model';
+import type { PaymentOrderModelChannelList } from '../../model/payment_order_model';
 import { openAddBankcard, openOrderDetails, pushPaymentSuccess } from './payment_order_route';
 import { PaymentOrderProvider } from './provider/payment_order_provider';
 import { PaymentOrderDialog } from './widget/payment_order_dialog';

@@ -7,8 +7,8 @@ import { UserData } from '../../common/info/user_data';
 import { MivoNetService } from '../../service/net/operations/order_operations';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
-import { PaymentOrderModel } from './model/payment_order_model';
-import { PaymentOrderSuccessModel } from './model/payment_order_success_model';
+import { PaymentOrderModel } from '../../model/payment_order_model';
+import { PaymentOrderSuccessModel } from '../../model/payment_order_success_model';
 import { paymentOrderPage, paymentSuccessPage } from './payment_order_route';
 import { PaymentOrderSmsBtn } from './widget/payment_order_sms_btn';
 

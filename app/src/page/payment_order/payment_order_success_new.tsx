@@ -5,7 +5,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { useReducer } from 'react';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { assetImage } from '../../widget/image/asset_image';
-import type { PaymentOrderSuccessModelContentRecommendModels } from './model/payment_order_success_model';
+import type { PaymentOrderSuccessModelContentRecommendModels } from '../../model/payment_order_success_model';
 import { openOrderCombineDetailNew, openOrderDetails, openReportedCourse } from './payment_order_route';
 import { coverRatioOf, orderLinkOf, PaymentOrderSuccessProvider } from './provider/payment_order_success_provider';
 import { WaterFullCard } from './widget/water_full_card';

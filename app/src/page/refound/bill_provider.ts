@@ -8,7 +8,15 @@ import { cancelledBy, type OperationCancel } from '../../service/net/operations/
  * The base of the bill pages' providers: one record loaded from the bill service, the error text
  * of the error view, and the requests it started, ended when it is disposed.
  */
-export abstract class BillProvider<T> extends BaseProvider<T> {
+export abstract class BillProvider<T> extends BaseProvider {
+  data: T | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
+  abstract getData(): unknown;
+
   errorMessage = '加载失败';
   private readonly requests = new AbortController();
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectToast } from '../../testing/render_page';
-import { openAddressList } from './after_sale_test_kit';
+import { openAddressList } from './testing/after_sale_test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 

@@ -11,7 +11,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { showToastText } from 'mivo_common_utils/utils/toast_port';
 import { useEffect, useState } from 'react';
 import { loadChinaRegions, regionPickerOptions, type ChinaRegionTable } from '../../widget/region/china_region';
-import type { ShippingAddressListModel } from './model/shipping_address_model';
+import type { ShippingAddressListModel } from '../../model/shipping_address_model';
 import { AddressEditModel, NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from './provider/address_edit_model';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
 import type { ShippingAddressProvider } from './provider/shipping_address_provider';

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/order_operations';
 import { demoFixture } from '../../testing/fixtures';
 import { expectToast, renderPage } from '../../testing/render_page';
-import { ApplyDetailModel } from './model/apply_detail_model';
+import { ApplyDetailModel } from '../../model/apply_detail_model';
 import { applyDetailPage } from './refund_details_route';
 
 vi.mock('../../service/net/operations/order_operations', () => ({ MivoNetService: { applyDetail: vi.fn() } }));

@@ -10,7 +10,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import { twoDecimalMoneyText } from '../../widget/money/money_text';
 import { DescriptionProofPage } from './description_proof_page';
-import { RETURN_AND_REFUND } from './model/refund_save_model';
+import { RETURN_AND_REFUND } from '../../model/refund_save_model';
 import { OrderDetailProvider } from './provider/order_detail_provider';
 import { pushApplyDetail } from './refund_details_route';
 import { ShippingAddressPage } from './shipping_address_page';

@@ -6,7 +6,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { applyStatusLook, refundWayText } from './model/apply_status';
-import type { ListModel } from './model/sales_record_model';
+import type { ListModel } from '../../model/sales_record_model';
 import { timeText } from './provider/apply_progress';
 import { SalesRecordProvider } from './provider/sales_record_provider';
 import { pushApplyDetail } from './refund_details_route';

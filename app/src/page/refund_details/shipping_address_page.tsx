@@ -9,7 +9,7 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { lazy, Suspense } from 'react';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { assetImage } from '../../widget/image/asset_image';
-import type { ShippingAddressListModel } from './model/shipping_address_model';
+import type { ShippingAddressListModel } from '../../model/shipping_address_model';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
 import { ShippingAddressProvider } from './provider/shipping_address_provider';
 import './refund_details.css';

@@ -60,7 +60,7 @@ export class AddAddressProvider extends ViewStateModel {
    * Asks for the province list (kept, not shown) and opens the consent, whatever the list request
    * answered: an editor must never be used without it. Refusing closes the editor.
    */
-  async start(): Promise<void> {
+  override async start(): Promise<void> {
     await send(
       get('/region/province/'),
       () => undefined,

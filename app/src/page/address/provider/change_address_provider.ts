@@ -40,7 +40,7 @@ export class ChangeAddressProvider extends ViewStateModel {
     super();
   }
 
-  start(): void {
+  override start(): void {
     void this.getOrderAddressData();
     void this.getAddressList();
   }

@@ -25,7 +25,7 @@ export class MivoMHarvestAddressProvider extends ViewStateModel {
 
   addressList: UserAddressModel[] = [];
 
-  start(): void {
+  override start(): void {
     void this.getAddressList();
   }
 

@@ -1,8 +1,8 @@
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { get, path, put, runPlain, silentFailure } from '../../../service/net/operations/frame';
-import { queueRequest } from '../../../widget/apply/queue_requests';
+import { queueRequest } from '../../../service/net/operations/queue_requests';
 
-export { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, type QueueReply } from '../../../widget/apply/queue_requests';
+export { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, type QueueReply } from '../../../service/net/operations/queue_requests';
 
 // The requests the confirm page sends itself: the school's gender rule and the gender's save, and
 // the order queue's result, cancel and order lookup.

@@ -103,7 +103,7 @@ export class MivoApplyAffirmProvider extends ViewStateModel {
   }
 
   /** Starts the load the catalog type asks for; course materials have a page of their own and load nothing. */
-  start(): void {
+  override start(): void {
     if (this.catalogType === MATERIALS_CATALOG) return;
     void this.getData();
   }

@@ -1,5 +1,5 @@
 import type { ComboOrderAsyncAddResultModel, ClassDetailsModel } from '../../../model/class_details_model';
-import { QueuedOrder, type QueueSource } from '../../../widget/apply/queued_order';
+import { QueuedOrder, type QueueSource } from '../../../service/registration/queued_order';
 import type { QueueDialog } from '../../../widget/apply/submission_dialogs';
 import type { SubmitAnswer } from './mivo_apply_affirm_provider';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../testing/render_page';
-import { catalogueKit } from '../catalogue/catalogue_page_kit';
+import { catalogueKit } from '../testing/catalogue_page_kit';
 import { applyAffirmNewPage } from './apply_affirm_new_route';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

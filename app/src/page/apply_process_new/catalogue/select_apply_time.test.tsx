@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../testing/render_page';
-import { catalogueArgs, catalogueKit, courseCard, sideMenu, type RenderedCatalogue } from './catalogue_page_kit';
+import { catalogueArgs, catalogueKit, courseCard, sideMenu, type RenderedCatalogue } from '../testing/catalogue_page_kit';
 import { selectApplyTimePage } from './select_apply_time_route';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

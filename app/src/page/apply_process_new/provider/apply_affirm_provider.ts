@@ -33,7 +33,13 @@ function serviceDeps(signal: AbortSignal): ApplyAffirmDeps {
   };
 }
 
-export class ApplyAffirmProvider extends BaseProvider<SchoolStudentChildrenModel> {
+export class ApplyAffirmProvider extends BaseProvider {
+  data: SchoolStudentChildrenModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   errorMessage = '加载失败';
   shoppingDetails = new ShoppingDetailsModel();
   basicList: SelectList[] = [];

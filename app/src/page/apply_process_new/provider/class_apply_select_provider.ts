@@ -64,7 +64,13 @@ export interface ClassApplySelectArgs {
   gradeId: number;
 }
 
-export class ClassApplySelectProvider extends BaseProvider<WeekMenuModel[]> {
+export class ClassApplySelectProvider extends BaseProvider {
+  data: WeekMenuModel[] | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   readonly schoolId: number;
   readonly childId: number;
   readonly semesterCode: string;

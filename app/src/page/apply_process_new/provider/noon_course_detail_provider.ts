@@ -8,7 +8,7 @@ import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/m
 import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { mivoToastFailure, post, runPlain } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { generateSelectedString } from '../../../model/selected_cells_text';
 import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
 import { ClassTimetableList, MealProductList, ShoppingCartModel } from '../model/shopping_cart_model';
 import { QUEUE_DONE_TEXT, startQueueProgressClock } from './queue_progress_clock';

@@ -13,7 +13,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
 import { showSemesterSheet } from '../widget/semester_sheet';
 import { openFreeCell } from './free_cell';
-import type { ReportedWeekDaysModel } from './model/reported_course_model';
+import type { ReportedWeekDaysModel } from '../../../model/reported_course_model';
 import { CourseSlotProvider } from './provider/course_slot_provider';
 import { ReportedCourseProvider } from './provider/reported_course_provider';
 import { CourseSlotSelection, type ChooseTap } from './widget/course_slot_selection';

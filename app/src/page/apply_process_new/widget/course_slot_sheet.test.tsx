@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { cardButton, catalogueKit, sideMenu } from '../catalogue/catalogue_page_kit';
+import { cardButton, catalogueKit, sideMenu } from '../testing/catalogue_page_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 

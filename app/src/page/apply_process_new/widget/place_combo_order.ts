@@ -3,7 +3,7 @@ import { showDialogLoading } from 'mivo_component_library/components/dialog/dial
 import type { MultiComboOrderModel } from '../../../model/multi_combo_order_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { showOrderSubmitFailDialog } from '../../../widget/apply/order_submit_fail_dialog';
-import type { OrderAnswer } from '../../../widget/apply/order_submission';
+import type { OrderAnswer } from '../../../service/registration/order_submission';
 
 /**
  * Sends an order of the new registration flow under the loading overlay: the task to poll, or none

@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
 import type { BalanceDetailArgs } from '../balance_pages_route';
-import { FlowId, type BalanceList, type BalanceModel, type RetrieveDetailList } from '../model/balance_model';
+import { FlowId, type BalanceList, type BalanceModel, type RetrieveDetailList } from '../../../model/balance_model';
 import { isFailedStatus } from '../widget/balance_texts';
 
 // What the balance page does with a flow row and its icons, apart from drawing.

@@ -1,6 +1,6 @@
 import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
-import { BalanceModel, type BalanceBackBankCardListModel, type BalanceBackListModel, type BalanceList } from '../model/balance_model';
+import { BalanceModel, type BalanceBackBankCardListModel, type BalanceBackListModel, type BalanceList } from '../../../model/balance_model';
 import { BalanceProvider } from './balance_provider';
 
 // The three paged lists of the balance pages, ten rows a page, each through its own

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { BalanceList, BalanceModel } from '../model/balance_model';
+import { BalanceList, BalanceModel } from '../../../model/balance_model';
 import { detailsAfterRetrieve } from './balance_flow_rules';
 import { formatNumberWithSpaces, flowSign, importSign, statusLook } from '../widget/balance_texts';
 import { BalanceFlowList, ReturnBankCardList, ReturnOriginalList } from './balance_lists';

@@ -5,7 +5,7 @@ import { CODE_NETWORK_ERROR } from 'mivo_common_utils/http/http_callback';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
-import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../model/balance_model';
+import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../model/balance_model';
 
 // The request holder of every balance page: each page (and each list) makes its own, and its
 // dispose cancels what it started. A failed flow or record page shows the server's message as

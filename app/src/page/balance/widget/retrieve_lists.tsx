@@ -2,7 +2,7 @@ import type { PagedListModel } from 'mivo_common_utils/base/view_model/paged_lis
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import type { ReactNode } from 'react';
-import type { BalanceBackBankCardListModel, BalanceBackListModel } from '../model/balance_model';
+import type { BalanceBackBankCardListModel, BalanceBackListModel } from '../../../model/balance_model';
 import { ReturnBankCardList, ReturnOriginalList } from '../provider/balance_lists';
 import { amountText, balanceTime, statusLook } from './balance_texts';
 

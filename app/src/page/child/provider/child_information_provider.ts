@@ -229,7 +229,7 @@ export class ChildInformationProvider extends ViewStateModel {
   }
 
   /** The loads of the page's first build; none waits for another. */
-  start(onMessageTip: () => void): void {
+  startPage(onMessageTip: () => void): void {
     void this.getMessageTip().then(onMessageTip);
     void this.getSexRequired(this.schoolId);
     if (this.isEdit) {

@@ -1,7 +1,7 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import type { ImageTextModel } from '../../../widget/community/community_model';
+import type { ImageTextModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { NewGoodsModel, platformTypeOf } from '../post_detail/model/post_records';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { PlazaReplyModel } from '../../../widget/community/plaza_comment_models';
+import { PlazaReplyModel } from '../shared/plaza_comment_models';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleComments } from './article_comments';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
-import type { CommunityModel } from '../../../widget/community/community_model';
-import { PlazaReplyModel, type PlazaCommentModel } from '../../../widget/community/plaza_comment_models';
+import type { CommunityModel } from '../shared/community_model';
+import { PlazaReplyModel, type PlazaCommentModel } from '../shared/plaza_comment_models';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 
 // The comment section of an article: the first-level comments loaded so far, the number in the

@@ -1,7 +1,7 @@
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
-import type { ImageTextModel } from '../../../widget/community/community_model';
+import type { ImageTextModel } from '../shared/community_model';
 import { HtmlView } from '../../../widget/media/html_view';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleBottomBar } from './article_bottom_bar';

@@ -15,7 +15,7 @@ import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
-import type { CommunityModel } from '../../../widget/community/community_model';
+import type { CommunityModel } from '../shared/community_model';
 import type { NewVoteActivityModel } from '../post_detail/model/post_records';
 import { OperationButtons } from '../post_detail/widget/operation_buttons';
 import { RecommendListView } from '../recommend/recommend_list_view';

@@ -5,7 +5,7 @@ import type { returnModel } from '../../../service/event_bus/community_event_rec
 import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { CommentDrafts } from '../../../widget/community/add_comment/comment_draft';
-import type { CommentReplyViewModel } from '../../../widget/community/comment_reply_view_model';
+import type { CommentReplyViewModel } from '../shared/comment_reply_view_model';
 import { commentImageAnimationPage } from './comment_image_animation_route';
 import { pictureFormat, savePicture } from './comment_image_animation';
 

@@ -15,7 +15,7 @@ import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_p
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
-import type { CommentReplyViewModel } from '../../../widget/community/comment_reply_view_model';
+import type { CommentReplyViewModel } from '../shared/comment_reply_view_model';
 import { NewPicExpandPackWidget } from '../../../widget/expand/new_expand_pack_widget';
 import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';

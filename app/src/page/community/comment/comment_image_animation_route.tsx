@@ -1,7 +1,7 @@
 import { PageRouteType } from 'mivo_common_utils/route/mivo_route';
 import { RouteArgumentError, type RouteArgs } from '../../../route/route_arguments';
 import { definePage } from '../../../route/page_definition';
-import { isCommentReplyViewModel, type CommentReplyViewModel } from '../../../widget/community/comment_reply_view_model';
+import { isCommentReplyViewModel, type CommentReplyViewModel } from '../shared/comment_reply_view_model';
 
 export type CommentImageAnimationArgs = {
   imageUrl: string;

@@ -8,7 +8,7 @@ import { SendCookieEvent } from '../../../service/event_bus/send_cookie_event';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
 import { openUserHome } from '../user_home/user_home_route';
 import fansEmpty from '../../../assets/images/null_result.svg';
-import type { FansModel } from './model/fans_models';
+import type { FansModel } from '../../../model/fans_models';
 import { FansListVm, rowUserId } from './provider/fans_list_vm';
 import './fans_list_page.css';
 

@@ -7,7 +7,7 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
-import type { ImageListModel } from '../../../widget/community/community_model';
+import type { ImageListModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
 import { shortMoneyText } from '../../../widget/money/money_text';

@@ -23,9 +23,9 @@ import { VideoEventBus, VideoPointEventBus } from '../../../service/event_bus/vi
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
-import type { CommunityModel } from '../../../widget/community/community_model';
-import { ActivityTaskController } from '../../../widget/community/coin_task/activity_task';
-import { GradientTaskController, resetGradientIdle } from '../../../widget/community/coin_task/gradient_task';
+import type { CommunityModel } from '../shared/community_model';
+import { ActivityTaskController } from '../shared/coin_task/activity_task';
+import { GradientTaskController, resetGradientIdle } from '../shared/coin_task/gradient_task';
 import { showShareDialog } from '../../../widget/community/share/share_dialog';
 import { WxShareModel } from '../../../model/wx_share_model';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -36,9 +36,9 @@ import { PostView } from './post_views';
 import { openUserHome } from './user_home';
 import './new_square_article_details_page.css';
 
-const BrowseTask = lazy(() => import('../../../widget/community/coin_task/browse_task').then((m) => ({ default: m.BrowseTask })));
-const NewIntergalTaskWidget = lazy(() => import('../../../widget/community/coin_task/new_intergal_task_widget').then((m) => ({ default: m.NewIntergalTaskWidget })));
-const NewBrowseTaskWidget = lazy(() => import('../../../widget/community/coin_task/new_browse_task_widget').then((m) => ({ default: m.NewBrowseTaskWidget })));
+const BrowseTask = lazy(() => import('../shared/coin_task/browse_task').then((m) => ({ default: m.BrowseTask })));
+const NewIntergalTaskWidget = lazy(() => import('../shared/coin_task/new_intergal_task_widget').then((m) => ({ default: m.NewIntergalTaskWidget })));
+const NewBrowseTaskWidget = lazy(() => import('../shared/coin_task/new_browse_task_widget').then((m) => ({ default: m.NewBrowseTaskWidget })));
 
 // The detail page of one community post. It owns the post's view model, shows the view its
 // linking type asks for (article, image list or video feed) and, for articles and image lists,
@@ -106,7 +106,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
   const route = useMivoRoute();
   const viewModel = useOwnedNotifier(
     () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId),
-    (model) => void model.initData(),
+    (model) => void model.loadData(),
   );
   const [gradientTask] = useState(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }));
   const [activityTask] = useState(

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { UserData } from '../../../common/info/user_data';
-import type { CommunityModel, ImageListModel, ImageTextModel } from '../../../widget/community/community_model';
+import type { CommunityModel, ImageListModel, ImageTextModel } from '../shared/community_model';
 import type { NewDetailePageViewModel } from './provider/new_detaile_page_view_model';
 
 // The view of a loaded post, by its linking type and the page's content type: the article view

@@ -7,7 +7,7 @@ import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_heade
 import { useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import { StaggeredColumns } from '../../../widget/community/post_card/staggered_paged_grid';
+import { StaggeredColumns } from '../shared/post_card/staggered_paged_grid';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
 import { openFansList } from '../follow/fans_list_route';
 import { openPostDetail } from '../post_detail/post_detail_route';
@@ -18,7 +18,7 @@ import genderMale from '../../../assets/images/user_home_gender_male.svg';
 import genderFemale from '../../../assets/images/user_home_gender_female.svg';
 import moreIcon from '../../../assets/images/sqaure_n_more.svg';
 import emptyPicture from '../../../assets/images/square_post_empty.svg';
-import type { UserPostModel } from './model/user_home_models';
+import type { UserPostModel } from '../../../model/user_home_models';
 import { HomeType, UserHomeProvider, userHomeStart } from './provider/user_home_provider';
 import { UserHomePostCardWidget } from './widget/user_home_post_card';
 import './user_home_page.css';

@@ -4,7 +4,7 @@ import { useRouteAware } from 'mivo_common_utils/route/route_aware';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useLayoutEffect, useRef, type TouchEvent, type WheelEvent } from 'react';
-import type { MivoVideoModel } from '../../../widget/community/community_model';
+import type { MivoVideoModel } from '../shared/community_model';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
 import { usePlayerValue } from '../../../widget/media/use_player_value';
 import { videoAspectRatio } from '../../../widget/media/video_player_port';

@@ -12,7 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BrowseTaskStopVideoPlayEvent, updateVoteModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { BehaviorType } from '../../../service/point/base_point_model';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
-import { postIdForHost } from '../../../widget/community/community_model';
+import { postIdForHost } from '../shared/community_model';
 import { showShareDialog } from '../../../widget/community/share/share_dialog';
 import { assetImage } from '../../../widget/image/asset_image';
 import { ContentText } from '../../../widget/media/content_text';

@@ -8,7 +8,7 @@ import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import type { BasePointModel } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
-import { FOLLOW_PATH } from '../../../widget/community/community_model';
+import { FOLLOW_PATH } from '../shared/community_model';
 import { VideoStatus, VPVideoController } from '../../../widget/media/feed_video_controller';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
 import { COMMENT_SAVE_PATH, NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';

@@ -11,7 +11,7 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
-import { postIdForHost, type MivoVideoModel } from '../../../widget/community/community_model';
+import { postIdForHost, type MivoVideoModel } from '../shared/community_model';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
 import { NewVoteActivityModel } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';

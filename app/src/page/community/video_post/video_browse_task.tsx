@@ -1,13 +1,13 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect } from 'react';
-import { showInitDialog, showTaskDialog2 } from '../../../widget/community/coin_task/task_dialogs';
-import { TaskButton } from '../../../widget/community/coin_task/task_button';
-import { formatSecondsByHHMMSS } from '../../../widget/community/coin_task/task_time_text';
+import { showInitDialog, showTaskDialog2 } from '../shared/coin_task/task_dialogs';
+import { TaskButton } from '../shared/coin_task/task_button';
+import { formatSecondsByHHMMSS } from '../shared/coin_task/task_time_text';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { showGuideDialog } from './guide_dialog';
 import { VideoBrowseTaskController } from './video_browse_task_controller';
-import '../../../widget/community/coin_task/browse_task.css';
+import '../shared/coin_task/browse_task.css';
 import './video_browse_task.css';
 
 // The video coin task's tiles over the feed: a red one for the watching time, a blue one for the

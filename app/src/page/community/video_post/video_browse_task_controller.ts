@@ -5,9 +5,9 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BrowseTaskSurplusValueEvent } from '../../../service/event_bus/browse_task_surplus_value_event';
 import { InitDialogCloseEvent } from '../../../service/event_bus/init_dialog_close_event';
-import { playCoinSound } from '../../../widget/community/coin_task/coin_sound';
-import { cycleTaskApi, SyncBehavior, type CycleTaskApi } from '../../../widget/community/coin_task/cycle_task_sync';
-import type { InitDialogProps, TaskDialog2Props, TaskDialogHandle } from '../../../widget/community/coin_task/task_dialogs';
+import { playCoinSound } from '../shared/coin_task/coin_sound';
+import { cycleTaskApi, SyncBehavior, type CycleTaskApi } from '../shared/coin_task/cycle_task_sync';
+import type { InitDialogProps, TaskDialog2Props, TaskDialogHandle } from '../shared/coin_task/task_dialogs';
 import { AllTaskModel, LadderTaskModel } from '../post_detail/model/post_records';
 import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 

@@ -1,4 +1,4 @@
-import type { MivoVideoModel } from '../../../widget/community/community_model';
+import type { MivoVideoModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';

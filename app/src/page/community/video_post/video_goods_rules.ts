@@ -1,6 +1,6 @@
 import { Log } from 'mivo_common_utils/log/logger';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import type { MivoVideoModel } from '../../../widget/community/community_model';
+import type { MivoVideoModel } from '../shared/community_model';
 import { pushToThirdFlagsGoodsDetail } from '../article/article_links';
 import { NewGoodsModel, platformTypeOf } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';

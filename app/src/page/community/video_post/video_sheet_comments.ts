@@ -1,7 +1,7 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
-import type { CommunityModel } from '../../../widget/community/community_model';
-import type { PlazaCommentModel } from '../../../widget/community/plaza_comment_models';
+import type { CommunityModel } from '../shared/community_model';
+import type { PlazaCommentModel } from '../shared/plaza_comment_models';
 import { ArticleComments } from '../article/article_comments';
 import type { NewVoteActivityModel } from '../post_detail/model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';

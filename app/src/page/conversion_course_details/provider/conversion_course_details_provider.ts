@@ -14,7 +14,13 @@ function readChange(result: unknown): ConversionCourseDetailsModel {
   return ConversionCourseDetailsModel.fromJson(result);
 }
 
-export class ConversionCourseDetailsProvider extends ViewModelNet<ConversionCourseDetailsModel> {
+export class ConversionCourseDetailsProvider extends ViewModelNet {
+  model!: ConversionCourseDetailsModel;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName: string = 'ConversionCourseDetailsProvider';
 
   detailModel = new ConversionCourseDetailsModel();
@@ -24,7 +30,7 @@ export class ConversionCourseDetailsProvider extends ViewModelNet<ConversionCour
     this.model = this.detailModel;
   }
 
-  override loadData(): Promise<void> {
+  loadData(): Promise<void> {
     return this.getApplyModel();
   }
 

@@ -76,7 +76,7 @@ export class MivoLeaveCourseProvider extends ViewStateModel {
   }
 
   /** Listens for sent or withdrawn leave, then loads the course. */
-  start(): void {
+  override start(): void {
     EventBusUtils.on(RefreshLeaveCourseEvent, () => void this.getData(), this);
     void this.getData();
   }

@@ -3,7 +3,7 @@ import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
-import { DownloadRecordListModel, RecordModel } from '../model/download_record_list_model';
+import { DownloadRecordListModel, RecordModel } from '../../../model/download_record_list_model';
 import { DownloadRecordVm } from './download_record_vm';
 
 interface History {

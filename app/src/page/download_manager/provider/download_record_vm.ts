@@ -3,7 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
-import type { DownloadRecordListModel, RecordModel } from '../model/download_record_list_model';
+import type { DownloadRecordListModel, RecordModel } from '../../../model/download_record_list_model';
 
 // The download history, ten entries a page. A pull to refresh asks page 1 with as many entries as
 // are on show, so one request brings back every row loaded before, and the next load-more goes on

@@ -5,7 +5,7 @@ import { UserData } from '../../../common/info/user_data';
 import { demoFixture } from '../../../testing/fixtures';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { MivoCourseDailyItemModel, MivoDynamicCommentModel } from '../model/mivo_course_daily_item_model';
+import { MivoCourseDailyItemModel, MivoDynamicCommentModel } from '../../../model/mivo_course_daily_item_model';
 import { dailyIdText, DynamicDetailsProveder, formatDuration } from './dynamic_details_proveder';
 
 const kit = useDemoServer();

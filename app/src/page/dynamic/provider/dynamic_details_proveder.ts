@@ -8,7 +8,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy, path } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { CommentDrafts } from '../../../widget/community/add_comment/comment_draft';
-import { MivoDynamicCommentModel, type MivoCourseDailyItemModel } from '../model/mivo_course_daily_item_model';
+import { MivoDynamicCommentModel, type MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
 
 /**
  * The item's id as the requests send it: the text as given when it spells an integer, else "0".
@@ -44,7 +44,7 @@ export class DynamicDetailsProveder extends ViewStateModel {
     this.id = dailyIdText(dynamicID);
   }
 
-  start(): void {
+  override start(): void {
     void this.getData();
   }
 

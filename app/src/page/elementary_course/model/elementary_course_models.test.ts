@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
-import { AdvertisingModel } from './advertising_model';
-import { BasicCourseListModel, BasicCourseModel } from './basic_course_model';
-import { VideoShareModel } from './video_share_model';
+import { AdvertisingModel } from '../../../model/advertising_model';
+import { BasicCourseListModel, BasicCourseModel } from '../../../model/basic_course_model';
+import { VideoShareModel } from '../../../model/video_share_model';
 
 const advert = {
   id: 15,

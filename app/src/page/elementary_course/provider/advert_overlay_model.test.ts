@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { FakeVideoPlayer, type FakePlayerOptions } from '../../../widget/media/testing/fake_video_player';
 import { AdvertisingEvent } from '../advertising_event';
-import { AdvertisingModel } from '../model/advertising_model';
+import { AdvertisingModel } from '../../../model/advertising_model';
 import { AdvertFullModel } from './advert_full_model';
 import { AdvertOverlayModel } from './advert_overlay_model';
 import { AdvertSession } from './advert_session';

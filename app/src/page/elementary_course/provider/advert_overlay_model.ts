@@ -4,7 +4,7 @@ import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
 import { AdvertisingEvent } from '../advertising_event';
-import { VideoShareModel } from '../model/video_share_model';
+import { VideoShareModel } from '../../../model/video_share_model';
 import { AdvertCountdownModel } from './advert_countdown_model';
 import type { AdvertSession, MakeVideoPlayer } from './advert_session';
 import { ElementaryCourseListProvider } from './elementary_course_list_provider';

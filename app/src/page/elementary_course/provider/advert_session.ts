@@ -1,5 +1,5 @@
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
-import type { AdvertisingModel } from '../model/advertising_model';
+import type { AdvertisingModel } from '../../../model/advertising_model';
 
 /** Makes the network player of an address (the browser's <video> player; a fake one in tests). */
 export type MakeVideoPlayer = (url: string) => VideoPlayerPort;

@@ -3,9 +3,9 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
-import type { AdvertisingModel } from '../model/advertising_model';
-import type { BasicCourseModel } from '../model/basic_course_model';
-import type { VideoShareModel } from '../model/video_share_model';
+import type { AdvertisingModel } from '../../../model/advertising_model';
+import type { BasicCourseModel } from '../../../model/basic_course_model';
+import type { VideoShareModel } from '../../../model/video_share_model';
 
 /** Whether a failed result carries a back-end or network code: 0 is the preset of an expired login. */
 type FailureCallback = (hasCode: boolean) => void;

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
 import { AdvertisingEvent } from '../advertising_event';
-import { AdvertisingModel } from '../model/advertising_model';
-import { BasicCourseListModel } from '../model/basic_course_model';
-import type { VideoPlayTimesModel } from '../model/video_play_times_model';
+import { AdvertisingModel } from '../../../model/advertising_model';
+import { BasicCourseListModel } from '../../../model/basic_course_model';
+import type { VideoPlayTimesModel } from '../../../model/video_play_times_model';
 import { PlayListModel } from './play_list_model';
 
 const kit = useDemoServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { VideoPlayTimesModel } from '../model/video_play_times_model';
+import type { VideoPlayTimesModel } from '../../../model/video_play_times_model';
 import { WatchTimeReports } from './watch_time_reports';
 
 type Step = ['open', number] | ['close'] | ['wait', number];

@@ -1,4 +1,4 @@
-import { VideoPlayTimesModel } from '../model/video_play_times_model';
+import { VideoPlayTimesModel } from '../../../model/video_play_times_model';
 
 /** An open chapter: its id and when it was opened. */
 interface Interval {

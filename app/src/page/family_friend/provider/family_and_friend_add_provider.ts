@@ -56,7 +56,7 @@ export class MivoFamilyAndFriendAddProvider extends ViewStateModel {
     super();
   }
 
-  start(): void {
+  override start(): void {
     void this.getchildList();
   }
 

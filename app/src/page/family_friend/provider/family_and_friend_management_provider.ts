@@ -17,7 +17,7 @@ export class MivoFamilyAndFriendManagementProvider extends ViewStateModel {
     super();
   }
 
-  start(): void {
+  override start(): void {
     void this.getRelativeManage();
   }
 

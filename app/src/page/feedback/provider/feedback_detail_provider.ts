@@ -2,7 +2,7 @@ import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
-import { FeedBackDetailModel, type FeedBackDetailSubModel } from '../model/feedback_models';
+import { FeedBackDetailModel, type FeedBackDetailSubModel } from '../../../model/feedback_models';
 
 // One feedback with the platform's replies; long replies fold to three lines.
 
@@ -16,7 +16,13 @@ export function replyFold(height: number, reply: Pick<FeedBackDetailSubModel, 'i
   return { time: height <= TIME_MAX_HEIGHT || reply.isExpanded, toggle: height > TOGGLE_MIN_HEIGHT, lines: reply.maxLines };
 }
 
-export class FeedbackDetailProvider extends BaseProvider<FeedBackDetailModel> {
+export class FeedbackDetailProvider extends BaseProvider {
+  data: FeedBackDetailModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   constructor(readonly reportId: string | null) {
     super();
     this.data = new FeedBackDetailModel();

@@ -7,12 +7,12 @@ import { showDialogLoading } from 'mivo_component_library/components/dialog/dial
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
-import type { feedBackListItemModel, feedBackListTitleModel } from '../model/feedback_models';
+import type { feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
 
 // The feedback list: the tabs the server defines, and one provider per tab with all its entries.
 
 /** Keeps a list result: succeed, empty for no items, or error with the message toast. */
-function keepList<T>(provider: BaseProvider<T[]>, result: HttpBaseData<T[]>): void {
+function keepList<T>(provider: BaseProvider & { data: T[] | null }, result: HttpBaseData<T[]>): void {
   if (provider.disposed) return;
   if (result.state === ViewState.succeed) {
     provider.data = result.data ?? [];
@@ -23,13 +23,25 @@ function keepList<T>(provider: BaseProvider<T[]>, result: HttpBaseData<T[]>): vo
   provider.viewState = ViewState.error;
 }
 
-export class FeedbackTitleListProvider extends BaseProvider<feedBackListTitleModel[]> {
+export class FeedbackTitleListProvider extends BaseProvider {
+  data: feedBackListTitleModel[] | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     keepList(this, await MivoNetService.getfeedbackTitle());
   }
 }
 
-export class FeedbackMyListItemProvider extends BaseProvider<feedBackListItemModel[]> {
+export class FeedbackMyListItemProvider extends BaseProvider {
+  data: feedBackListItemModel[] | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   constructor(readonly type: number | null) {
     super();
   }

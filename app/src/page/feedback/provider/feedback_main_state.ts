@@ -3,7 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
-import type { FeedBackMainModel } from '../model/feedback_models';
+import type { FeedBackMainModel } from '../../../model/feedback_models';
 import { FeedBackProvider } from './feedback_provider';
 import { plainToast } from './feedback_toast';
 

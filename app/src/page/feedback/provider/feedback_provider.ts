@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
-import type { FeedBackMainModel } from '../model/feedback_models';
+import type { FeedBackMainModel } from '../../../model/feedback_models';
 import { plainToast } from './feedback_toast';
 
 /** The categories of the last load (none until one ended). */

@@ -5,7 +5,7 @@ import { maskValue } from 'mivo_common_utils/http/credential_mask';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { FeedBackMainModel, FeedBackDetailSubModel, feedBackListItemModel } from '../model/feedback_models';
+import { FeedBackMainModel, FeedBackDetailSubModel, feedBackListItemModel } from '../../../model/feedback_models';
 import { replyFold, FeedbackDetailProvider } from './feedback_detail_provider';
 import { FeedBackMainState, categorySheetHeight } from './feedback_main_state';
 import { confirmContact } from './feedback_success_state';

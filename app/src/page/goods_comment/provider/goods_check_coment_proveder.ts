@@ -5,7 +5,7 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
-import type { GoodsReviewListModel } from '../model/goods_check_coment_model';
+import type { GoodsReviewListModel } from '../../../model/goods_check_coment_model';
 
 export const REVIEW_PAGE_SIZE = 20;
 
@@ -26,7 +26,7 @@ export class GoodsCheckComentProveder extends PagedListModel<GoodsReviewListMode
     super({ pageSize: REVIEW_PAGE_SIZE, fetchPage: (page) => this.fetch(page) });
   }
 
-  start(): void {
+  override start(): void {
     void this.getData();
   }
 

@@ -5,7 +5,7 @@ import { demoFixture } from '../../../testing/fixtures';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
-import { GoodsCheckComentModel, GoodsReviewListModel } from '../model/goods_check_coment_model';
+import { GoodsCheckComentModel, GoodsReviewListModel } from '../../../model/goods_check_coment_model';
 import { foldContent } from '../widget/fold_text';
 import { GoodsCheckComentProveder } from './goods_check_coment_proveder';
 import { GoodsCommentForm, type GoodsCommentArgs } from './goods_comment_vm';

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
-import { GoodsCommentModel } from '../model/goods_comment_model';
+import { GoodsCommentModel } from '../../../model/goods_comment_model';
 
 export const MAX_PICTURES = 6;
 export const MAX_TEXT = 300;
@@ -54,7 +54,7 @@ export class GoodsCommentForm extends ViewStateModel {
     super();
   }
 
-  start(): void {
+  override start(): void {
     void this.vm.getData(this.args.commentId, this.args.isEdit, (model) => this.onLoaded(model));
   }
 

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
-import { LeaveMealModel } from '../model/leave_meal_model';
+import { LeaveMealModel } from '../../../model/leave_meal_model';
 
 /** The host's event code for the leave list's opening. */
 const LEAVE_LIST_OPENED = 3;
@@ -25,7 +25,7 @@ export class MivoLeaveListProvider extends ViewStateModel {
   /** Reloads started so far: a course page asked before the latest one is dropped. */
   private reloads = 0;
 
-  start(): void {
+  override start(): void {
     void this.getData();
     void VavadChannelExtension.secondPostPoint(LEAVE_LIST_OPENED);
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { demoFixture } from '../../../testing/fixtures';
-import { LaunchLeaveMealModel } from './launch_leave_meal_model';
-import { MealDetailModel, MealTimeTableList } from './meal_detail_model';
+import { LaunchLeaveMealModel } from '../../../model/launch_leave_meal_model';
+import { MealDetailModel, MealTimeTableList } from '../../../model/meal_detail_model';
 
 const fixture = (name: string) => jsonDecode(demoFixture(name)) as JsonMap;
 

@@ -4,7 +4,7 @@ import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { MealTimeTableList } from '../model/meal_detail_model';
+import { MealTimeTableList } from '../../../model/meal_detail_model';
 import { leaveMealRequest } from './launch_leave_meal';
 import { MealItem, mealDayLook, MivoLeaveMealProvider } from './mivo_leave_meal_provider';
 

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
-import { MealDetailModel, type MealTimeTableList } from '../model/meal_detail_model';
+import { MealDetailModel, type MealTimeTableList } from '../../../model/meal_detail_model';
 
 /** One day of the grid and whether it is chosen. */
 export class MealItem {
@@ -66,7 +66,7 @@ export class MivoLeaveMealProvider extends ViewStateModel {
     super();
   }
 
-  start(): void {
+  override start(): void {
     EventBusUtils.on(RefreshLeaveCourseEvent, () => void this.getMealData(), this);
     void this.getMealData();
   }

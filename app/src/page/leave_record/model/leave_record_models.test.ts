@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { demoFixture } from '../../../testing/fixtures';
-import { ContentRecommendModels, LeaveRecommedModel } from './leave_recommed_model';
-import { MealLeaveRecordModel, MealRecordsItem } from './meal_leave_record_model';
+import { ContentRecommendModels, LeaveRecommedModel } from '../../../model/leave_recommed_model';
+import { MealLeaveRecordModel, MealRecordsItem } from '../../../model/meal_leave_record_model';
 
 const fixture = (name: string) => jsonDecode(demoFixture(name)) as JsonMap;
 

@@ -8,7 +8,7 @@ import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leav
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { ContentRecommendModels, LeaveRecommedModel } from '../model/leave_recommed_model';
+import { ContentRecommendModels, LeaveRecommedModel } from '../../../model/leave_recommed_model';
 import { MivoLeaveMealRecordProvider } from './mivo_leave_meal_record_provider';
 import { MivoLeaveRecordProvider } from './mivo_leave_record_provider';
 import { cardPoint, coverHeight, likeCountText, likePoint, toggleLike } from './recommend_cards';
@@ -47,7 +47,7 @@ describe('MivoLeaveRecordProvider: records and recommendations in either order',
     const provider = new MivoLeaveRecordProvider('7101', '72001');
     const seen: ViewState[] = [];
     provider.addListener(() => seen.push(provider.viewState));
-    provider.start('7101');
+    provider.startPage('7101');
     const answerRecords = async () => {
       recordsReply.resolve(records);
       await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
@@ -68,7 +68,7 @@ describe('MivoLeaveRecordProvider: records and recommendations in either order',
   it('asks for no recommendations without a product', async () => {
     const recommend = vi.spyOn(MivoNetService, 'getUserRecommendData');
     const provider = new MivoLeaveRecordProvider('7101', '72001');
-    provider.start(null);
+    provider.startPage(null);
     await vi.waitFor(() => expect(provider.viewState).toBe(ViewState.succeed));
     expect(recommend).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
-import type { MealLeaveRecordModel, MealRecordsItem } from '../model/meal_leave_record_model';
+import type { MealLeaveRecordModel, MealRecordsItem } from '../../../model/meal_leave_record_model';
 
 /**
  * The first ten meal-leave records of one meal plan. The records alone decide what the page
@@ -26,7 +26,7 @@ export class MivoLeaveMealRecordProvider extends ViewStateModel {
     return this.recordModel?.list ?? [];
   }
 
-  start(): void {
+  override start(): void {
     void this.getData();
     void this.getRecommedData(String(this.mealPlanId));
   }

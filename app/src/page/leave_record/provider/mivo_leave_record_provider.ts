@@ -10,7 +10,7 @@ import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
-import type { ContentRecommendModels, LeaveRecommedModel } from '../model/leave_recommed_model';
+import type { ContentRecommendModels, LeaveRecommedModel } from '../../../model/leave_recommed_model';
 import { cardPoint, likePoint, toggleLike } from './recommend_cards';
 
 /** Where a tapped recommendation leads. */
@@ -50,7 +50,7 @@ export class MivoLeaveRecordProvider extends ViewStateModel {
   }
 
   /** Loads the records and, when a product is given, its recommendations; both at once. */
-  start(merchantCourseId: string | null): void {
+  startPage(merchantCourseId: string | null): void {
     void this.getData();
     if (merchantCourseId !== null) void this.getRecommedData(merchantCourseId);
   }

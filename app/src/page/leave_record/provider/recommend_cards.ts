@@ -1,5 +1,5 @@
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
-import type { ContentRecommendModels } from '../model/leave_recommed_model';
+import type { ContentRecommendModels } from '../../../model/leave_recommed_model';
 
 // The rules of the "为你推荐" cards: their behaviour records, the like counter and the cover's size.
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { assetImage } from '../../../widget/image/asset_image';
-import type { ContentRecommendModels } from '../model/leave_recommed_model';
+import type { ContentRecommendModels } from '../../../model/leave_recommed_model';
 import { coverHeight, likeCountText } from '../provider/recommend_cards';
 import './recommend_block.css';
 

@@ -84,8 +84,14 @@ export function confirmedChoice(choice: number, lineCount: number, singleBuyFlag
 }
 
 /** The material order of one child: its loads, the chosen course line and the order with its payment. */
-export class MivoMaterialsOrderPayProvider extends BaseProvider<CourseMaterialsModel> {
-  static readonly modelName: string = 'MivoMaterialsOrderPayProvider';
+export class MivoMaterialsOrderPayProvider extends BaseProvider {
+  data: CourseMaterialsModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
+  static override readonly modelName: string = 'MivoMaterialsOrderPayProvider';
 
   private readonly requests = new AbortController();
   /** Ends what this provider started when the page leaves. */

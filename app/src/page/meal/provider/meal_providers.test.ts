@@ -242,7 +242,8 @@ describe('meal cancellation', () => {
     const again = await details.submitMeal(done);
     expect([again, done.mock.calls.length, kit.toasts().at(-1)]).toEqual([false, 1, '所选日期已不可退餐']);
 
-    const records = new MealRecordProvider(PLAN).start();
+    const records = new MealRecordProvider(PLAN);
+    records.start();
     await vi.waitFor(() => expect(records.viewState).toBe(ViewState.succeed));
     const newest = records.data?.list[0];
     expect(newest?.canCancel).toBe(true);

@@ -21,7 +21,13 @@ export function mealRecordSide(record: MealRecordItem): MealRecordSide {
 }
 
 /** The meal cancellations of one plan; loads at once and again after each withdrawal. */
-export class MealRecordProvider extends BaseProvider<MealRecordModel> {
+export class MealRecordProvider extends BaseProvider {
+  data: MealRecordModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   constructor(readonly mealPlanId: number) {
     super();
   }

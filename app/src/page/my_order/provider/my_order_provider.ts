@@ -4,8 +4,8 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { MyOrderListModel } from '../model/my_order_model';
-import { BuzzType } from '../model/my_order_model';
+import type { MyOrderListModel } from '../../../model/my_order_model';
+import { BuzzType } from '../../../model/my_order_model';
 import { orderRowOf, type OrderRow } from './order_row_rules';
 
 /** The five tabs, in order; a tab's status type is its index plus one. */

@@ -1,4 +1,4 @@
-import { BuzzType, type MyOrderListModel, type OrderProductModel, type SchoolOrderBatchModel, type SchoolOrderModel, type VpOrderModel } from '../model/my_order_model';
+import { BuzzType, type MyOrderListModel, type OrderProductModel, type SchoolOrderBatchModel, type SchoolOrderModel, type VpOrderModel } from '../../../model/my_order_model';
 
 // What a row of the order list shows and offers, by its kind: the status text and colour at the
 // right of its first line and the action button.

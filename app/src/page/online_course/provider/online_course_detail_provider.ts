@@ -6,7 +6,7 @@ import { ClassTimetable, CourseServiceProduct, MealProduct, MultiSelectProduct }
 import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
-import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { generateSelectedString } from '../../../model/selected_cells_text';
 import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
 
 // The choice behind the arrears and renewal sheet of an enrolled course: the materials and meals

@@ -3,7 +3,7 @@ import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
-import { OrderCombineModel } from '../model/order_combine_model';
+import { OrderCombineModel } from '../../../model/order_combine_model';
 import { OrderCombineProvider, combineBarOf, combineReceiptPath, type OrderCombineDeps } from './order_combine_provider';
 
 const orders = (JSON.parse(demoFixture('order/order_batch')) as { orders: Record<string, JsonMap> }).orders;

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { OrderCombineModel } from '../model/order_combine_model';
+import type { OrderCombineModel } from '../../../model/order_combine_model';
 
 /** The page key of every operation record of the batch order page. */
 export const ORDER_COMBINE_PAGE_KEY = 'orderCombineDetail';
@@ -49,8 +49,14 @@ const defaultDeps: OrderCombineDeps = {
 };
 
 /** One batch order: loaded at once, reloaded with the id the host answers a payment with. */
-export class OrderCombineProvider extends BaseProvider<OrderCombineModel> {
-  static readonly modelName: string = 'OrderCombineProvider';
+export class OrderCombineProvider extends BaseProvider {
+  data: OrderCombineModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
+  static override readonly modelName: string = 'OrderCombineProvider';
 
   private readonly requests = new AbortController();
   /** Ends what this provider started when the page leaves. */

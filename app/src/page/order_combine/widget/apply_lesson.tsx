@@ -1,6 +1,6 @@
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import { shortMoneyText } from '../../../widget/money/money_text';
-import type { CourseList } from '../model/order_combine_model';
+import type { CourseList } from '../../../model/order_combine_model';
 import './order_combine_widgets.css';
 
 const ORANGE = '#FA6400';

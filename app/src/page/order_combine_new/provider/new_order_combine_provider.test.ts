@@ -5,7 +5,7 @@ import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { ClassTimetableModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
 import { demoFixture } from '../../../testing/fixtures';
-import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { generateSelectedString } from '../../../model/selected_cells_text';
 import { ClassOrderDetailModel } from '../model/class_order_detail_model';
 import { NewOrderCombineProvider, countdownText, newOrderBar, paidOrderId, remainingSeconds, statusCodeOf, type NewOrderCombineDeps } from './new_order_combine_provider';
 

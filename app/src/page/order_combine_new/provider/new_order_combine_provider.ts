@@ -77,7 +77,7 @@ function deleteOrder(orderId: number, cancel: OperationCancel): Promise<HttpBase
   return runData({ read: trueData, fail: dataFalse }, () => del(path`/school/school-order/${int(orderId)}`), cancel);
 }
 
-export { REFUND_REASONS } from '../../../widget/apply/refund_reasons';
+export { REFUND_REASONS } from '../../../model/refund_reasons';
 
 /** A material (1) or a meal (2) of the refund sheet. */
 export const RefundItemKind = { material: 1, meal: 2 } as const;
@@ -112,8 +112,14 @@ const defaultDeps: NewOrderCombineDeps = {
 };
 
 /** One order of the new registration flow: loaded at once, reloaded after pay and cancel. */
-export class NewOrderCombineProvider extends BaseProvider<ClassOrderDetailModel> {
-  static readonly modelName: string = 'NewOrderCombineProvider';
+export class NewOrderCombineProvider extends BaseProvider {
+  data: ClassOrderDetailModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
+  static override readonly modelName: string = 'NewOrderCombineProvider';
 
   private readonly requests = new AbortController();
   private readonly cancel: OperationCancel = cancelledBy(this.requests.signal);

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import type { MealOrderProductDetailList } from '../../../model/refund_detail_model';
 import { SlotProviderContext, type NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
 import { NoonCourseSlotSelection } from '../../../widget/apply/noon_course_slot_selection';
-import { generateSelectedString } from '../../../widget/apply/selected_cells_text';
+import { generateSelectedString } from '../../../model/selected_cells_text';
 import { ServiceBottomBar } from '../../../widget/apply/service_bottom_bar';
 import { assetImage } from '../../../widget/image/asset_image';
 import { richMoneyText, shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';

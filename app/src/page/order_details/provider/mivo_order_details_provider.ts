@@ -63,7 +63,13 @@ export function buildRefundItems(order: OrderDetailsModel): ItemService[] {
 }
 
 /** One classic school order with its children, as the order details page shows it. */
-export class MivoOrderDetailsProvider extends BaseProvider<OrderDetailsModel> {
+export class MivoOrderDetailsProvider extends BaseProvider {
+  data: OrderDetailsModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   childrenList: MyChildrenModel[] = [];
   currentChild: MyChildrenModel | null = null;
   refundItems: ItemService[] = [];

@@ -1,5 +1,5 @@
 import type { ItemService, OrderDetailsModel } from '../../../model/order_details_model';
-import { REFUND_REASONS } from '../../../widget/apply/refund_reasons';
+import { REFUND_REASONS } from '../../../model/refund_reasons';
 import { sumMoney } from '../../../widget/money/money_math';
 
 // The rules that choose what the order details page shows for an order, kept apart from the page

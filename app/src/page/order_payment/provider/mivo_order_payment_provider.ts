@@ -31,7 +31,13 @@ export function paymentStep(order: OrderDetailsModel): PaymentStep {
 }
 
 /** The classic order to pay, loaded once. */
-export class MivoOrderPaymentProvider extends BaseProvider<OrderDetailsModel> {
+export class MivoOrderPaymentProvider extends BaseProvider {
+  data: OrderDetailsModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   constructor(
     readonly orderId: number,
     readonly fromOnlineCourse: number,

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayChannelModel } from '../../../model/phone_library_model';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { demoFixture } from '../../../testing/fixtures';
-import { CheckPayStatusModel, PaymentOrderModel } from '../model/payment_order_model';
+import { CheckPayStatusModel, PaymentOrderModel } from '../../../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
 import { NO_CHANNEL_TOAST, NOT_PAID_TOAST, PaymentOrderProvider, type CashierView } from './payment_order_provider';
 

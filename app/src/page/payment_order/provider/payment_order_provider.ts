@@ -9,7 +9,7 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { subtractMoney } from '../../../widget/money/money_math';
-import { PaymentOrderModel, PaymentOrderModelBankAccountList, PaymentOrderModelChannelList, type CheckPayStatusModel } from '../model/payment_order_model';
+import { PaymentOrderModel, PaymentOrderModelBankAccountList, PaymentOrderModelChannelList, type CheckPayStatusModel } from '../../../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
 
 export const NO_CHANNEL_TOAST = '您还未选择支付方式';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { PaymentOrderSuccessModelContentRecommendModels } from '../model/payment_order_success_model';
+import { PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
 import { coverRatioOf, handleLike, orderLinkOf } from './payment_order_success_provider';
 
 const kit = useDemoServer();

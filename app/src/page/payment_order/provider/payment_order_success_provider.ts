@@ -6,8 +6,7 @@ import { UserData } from '../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import { LIKE_PATH } from '../../../widget/community/community_model';
-import { PaymentOrderSuccessModel, type PaymentOrderSuccessModelContentRecommendModels } from '../model/payment_order_success_model';
+import { PaymentOrderSuccessModel, type PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
 
 /** The posts recommended after the paid order. */
 export class PaymentOrderSuccessProvider extends ChangeNotifier {
@@ -58,7 +57,7 @@ export async function handleLike(item: PaymentOrderSuccessModelContentRecommendM
   }
   const status = item.isLike === 1 ? 2 : 1;
   let liked = false;
-  await dioPost(LIKE_PATH, () => undefined, () => {
+  await dioPost('/plaza/like-or-collection', () => undefined, () => {
     liked = true;
   }, { params: { postId: item.sourceDataId, type: 1, status, commentType: item.type } });
   if (!liked) return false;

@@ -1,7 +1,7 @@
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { useRef, useState } from 'react';
 import type { PayChannelModel } from '../../../model/phone_library_model';
-import type { PaymentOrderModelBankAccountList } from '../model/payment_order_model';
+import type { PaymentOrderModelBankAccountList } from '../../../model/payment_order_model';
 import type { PaymentOrderProvider } from '../provider/payment_order_provider';
 import { PaymentOrderDialog } from './payment_order_dialog';
 import { PaymentOrderSmsBtn } from './payment_order_sms_btn';

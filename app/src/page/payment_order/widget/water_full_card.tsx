@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { assetImage } from '../../../widget/image/asset_image';
-import type { PaymentOrderSuccessModelContentRecommendModels } from '../model/payment_order_success_model';
+import type { PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
 import { openPostDetails } from '../payment_order_route';
 import { coverRatioOf, handleLike } from '../provider/payment_order_success_provider';
 import './water_full_card.css';

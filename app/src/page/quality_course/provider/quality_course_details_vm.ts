@@ -67,7 +67,13 @@ export function homeworkBody(schoolStudentId: number, lesson: QualityCourseDetai
   };
 }
 
-export class QualityCourseDetailsVm extends ViewModelNet<QualityCourseDetailsModel> {
+export class QualityCourseDetailsVm extends ViewModelNet {
+  model!: QualityCourseDetailsModel;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName: string = 'QualityCourseDetailsVm';
 
   /** Becomes true once a hand-in was accepted; never reset. */

@@ -2,11 +2,11 @@ import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/js
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { describe, expect, it } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
-import { ApplyDetailModel } from './apply_detail_model';
-import { OrderDetailModel } from './order_detail_model';
-import { RefundSaveModel } from './refund_save_model';
-import { SalesRecordModel } from './sales_record_model';
-import { ShippingAddressModel } from './shipping_address_model';
+import { ApplyDetailModel } from '../../../model/apply_detail_model';
+import { OrderDetailModel } from '../../../model/order_detail_model';
+import { RefundSaveModel } from '../../../model/refund_save_model';
+import { SalesRecordModel } from '../../../model/sales_record_model';
+import { ShippingAddressModel } from '../../../model/shipping_address_model';
 
 const fixture = (name: string) => jsonDecode(demoFixture(`order/${name}`)) as Record<string, JsonMap>;
 

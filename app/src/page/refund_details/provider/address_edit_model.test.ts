@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadChinaRegions, WHOLE_AREA } from '../../../widget/region/china_region';
-import { ShippingAddressListModel } from '../model/shipping_address_model';
+import { ShippingAddressListModel } from '../../../model/shipping_address_model';
 import { AddressEditModel, chinaPhoneNumber } from './address_edit_model';
 import { OrderDetailProvider } from './order_detail_provider';
 import { ShippingAddressProvider } from './shipping_address_provider';

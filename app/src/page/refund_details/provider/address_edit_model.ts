@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { addressCodesOf, regionCodesByName, WHOLE_AREA, type ChinaRegionTable } from '../../../widget/region/china_region';
-import { ShippingAddressListModel } from '../model/shipping_address_model';
+import { ShippingAddressListModel } from '../../../model/shipping_address_model';
 import { pickUpAddressOf, type OrderDetailProvider } from './order_detail_provider';
 import type { ShippingAddressProvider } from './shipping_address_provider';
 

@@ -2,7 +2,7 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { ApplyDetailModel } from '../model/apply_detail_model';
+import type { ApplyDetailModel } from '../../../model/apply_detail_model';
 import { loadOnce } from './load_once';
 
 /** One after-sale application. */

@@ -1,7 +1,7 @@
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
-import { ApplyDetailModel } from '../model/apply_detail_model';
+import { ApplyDetailModel } from '../../../model/apply_detail_model';
 import { progressSteps, resultCard } from './apply_progress';
 
 process.env.TZ = 'Asia/Shanghai';

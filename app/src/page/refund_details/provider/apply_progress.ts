@@ -1,7 +1,7 @@
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { shortMoneyText } from '../../../widget/money/money_text';
-import type { ApplyDetailModel } from '../model/apply_detail_model';
-import { RETURN_AND_REFUND } from '../model/refund_save_model';
+import type { ApplyDetailModel } from '../../../model/apply_detail_model';
+import { RETURN_AND_REFUND } from '../../../model/refund_save_model';
 
 // What the detail page of an application shows for its state: a progress card of up to four
 // steps while it runs, a result card once it is finished, rejected or closed.

@@ -4,8 +4,8 @@ import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/js
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
-import { OrderDetailModel } from '../model/order_detail_model';
-import type { RefundSaveModel } from '../model/refund_save_model';
+import { OrderDetailModel } from '../../../model/order_detail_model';
+import type { RefundSaveModel } from '../../../model/refund_save_model';
 import { OrderDetailProvider, type OrderDetailDeps } from './order_detail_provider';
 import { pickUpDays, pickUpWindow, slotsOf, slotWithin } from './pick_up_time';
 

@@ -5,8 +5,8 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { OrderDetailModel, OrderProductListModel } from '../model/order_detail_model';
-import { RefundSaveModel, RETURN_AND_REFUND } from '../model/refund_save_model';
+import type { OrderDetailModel, OrderProductListModel } from '../../../model/order_detail_model';
+import { RefundSaveModel, RETURN_AND_REFUND } from '../../../model/refund_save_model';
 
 /** How soon after an accepted tap on "提交" the next one counts. */
 export const SUBMIT_INTERVAL_MS = 1500;

@@ -2,7 +2,7 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { ListModel, SalesRecordModel } from '../model/sales_record_model';
+import type { ListModel, SalesRecordModel } from '../../../model/sales_record_model';
 import { loadOnce } from './load_once';
 
 /** The after-sale applications of one shop order: its first 20, no paging. */

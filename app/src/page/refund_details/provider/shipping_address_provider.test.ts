@@ -4,7 +4,7 @@ import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
-import { ShippingAddressListModel, ShippingAddressModel } from '../model/shipping_address_model';
+import { ShippingAddressListModel, ShippingAddressModel } from '../../../model/shipping_address_model';
 import { OrderDetailProvider } from './order_detail_provider';
 import { ShippingAddressProvider } from './shipping_address_provider';
 

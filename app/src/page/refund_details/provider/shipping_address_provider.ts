@@ -4,7 +4,7 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { ShippingAddressListModel, ShippingAddressModel } from '../model/shipping_address_model';
+import type { ShippingAddressListModel, ShippingAddressModel } from '../../../model/shipping_address_model';
 import { pickUpAddressOf, type OrderDetailProvider } from './order_detail_provider';
 
 const FAILURE = 'Error fetching order detail: ';

@@ -11,7 +11,7 @@ export class NotifiCationManagementProvider extends ViewStateModel {
   notifyList: Notify[] = [];
   isLoading = false;
 
-  start(): void {
+  override start(): void {
     void this.getNotifyList();
   }
 

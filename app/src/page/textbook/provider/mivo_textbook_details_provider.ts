@@ -27,7 +27,13 @@ export function catalogueOffset(heights: readonly number[], position: number, ma
 }
 
 /** One textbook with its chapters, the server's grades and the membership card flag. */
-export class MivoTextbookDetailsProvider extends BaseProvider<TextbookDetailsModel> {
+export class MivoTextbookDetailsProvider extends BaseProvider {
+  data: TextbookDetailsModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   gradeList: GradeInfoModel[] = [];
   /** Whether a membership card can be bought ("buyCardFlag" 1). */
   cardFlag = false;

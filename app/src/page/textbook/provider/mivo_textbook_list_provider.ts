@@ -18,7 +18,13 @@ type SavedKind = 'textbook' | 'book';
  * The columns of the textbook list, and the login gate of its tab bodies: an item tapped without a
  * session is kept here while the host shows its login, and opened when the session arrives.
  */
-export class MivoTextbookListProvider extends BaseProvider<TextbookTitleModel[]> {
+export class MivoTextbookListProvider extends BaseProvider {
+  data: TextbookTitleModel[] | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   /** The textbook tapped without a session (a copy). */
   textbookModel: TextbookModel | null = null;
   /** The extracurricular book tapped without a session. */

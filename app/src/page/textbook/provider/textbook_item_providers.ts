@@ -8,7 +8,13 @@ import type { TextbookModel } from '../../../model/textbook_model';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 
 /** The textbooks of one subject column. */
-export class MivoTextbookItemProvider extends BaseProvider<TextbookModel[]> {
+export class MivoTextbookItemProvider extends BaseProvider {
+  data: TextbookModel[] | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   constructor(readonly subject: number | null) {
     super();
   }
@@ -30,7 +36,13 @@ export class MivoTextbookItemProvider extends BaseProvider<TextbookModel[]> {
  * The extracurricular books and their label filter. Each label's `selected` is the applied choice
  * (the one the last confirmed query used); `pending` is what the open panel shows as chosen.
  */
-export class MivoTextbookItem2Provider extends BaseProvider<OutsideBookModel[]> {
+export class MivoTextbookItem2Provider extends BaseProvider {
+  data: OutsideBookModel[] | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   labels: OutsideLabelModel[] = [];
   pending: boolean[] = [];
   /** The state of the filtered queries; the book area draws by it. */

@@ -37,7 +37,7 @@ export class UserInfoProvider extends ViewStateModel {
   bindingStatus = 0;
   userId = 0;
 
-  async start(): Promise<void> {
+  override async start(): Promise<void> {
     await this.getUserInfo();
     await this.getUserWechatBindingStatus();
   }

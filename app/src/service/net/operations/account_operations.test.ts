@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { MyChildrenModel } from '../../../model/my_children_model';
-import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../page/balance/model/balance_model';
+import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../model/balance_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';

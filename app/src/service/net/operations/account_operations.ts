@@ -7,7 +7,7 @@ import { MyChildrenModel } from '../../../model/my_children_model';
 import { MyPolicyModel } from '../../../model/mypolicy_model';
 import { PolicyDetaileModel } from '../../../model/policy_detail_model';
 import { SchoolNumberModel } from '../../../model/school_number_model';
-import { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../page/balance/model/balance_model';
+import { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../model/balance_model';
 import { decimal } from 'mivo_common_utils/utils/json_codec';
 import {
   computed,

@@ -1,13 +1,13 @@
 import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
 import { CourseTimePage } from '../../../model/class_time_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { ReportModel } from '../../../widget/community/report/report_model';
-import { BrowsingHistoryListModel } from '../../../page/community/history/model/browsing_history_models';
-import { SearchArticleModel, SearchModel, SearchUserModel, SearchWordAssociateListModel } from '../../../page/community/search/model/search_models';
+import { ReportModel } from '../../../model/report_model';
+import { BrowsingHistoryListModel } from '../../../model/browsing_history_models';
+import { SearchArticleModel, SearchModel, SearchUserModel, SearchWordAssociateListModel } from '../../../model/search_models';
 import { UserData } from '../../../common/info/user_data';
-import { FansListModel } from '../../../page/community/follow/model/fans_models';
-import { UserHomeModel, UserPostListModel } from '../../../page/community/user_home/model/user_home_models';
-import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../page/feedback/model/feedback_models';
+import { FansListModel } from '../../../model/fans_models';
+import { UserHomeModel, UserPostListModel } from '../../../model/user_home_models';
+import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
 import {
   computed,
   dataFalse,

@@ -19,11 +19,11 @@ import { TextbookDetailsModel } from '../../../model/textbook_details_model';
 import { TextbookTitleModel } from '../../../model/textbook_list_model';
 import { TextbookModel } from '../../../model/textbook_model';
 import { jsonList } from '../../../model/record_json';
-import { AdvertisingModel } from '../../../page/elementary_course/model/advertising_model';
-import { BasicCourseModel } from '../../../page/elementary_course/model/basic_course_model';
-import type { VideoPlayTimesModel } from '../../../page/elementary_course/model/video_play_times_model';
-import { VideoShareModel } from '../../../page/elementary_course/model/video_share_model';
-import { DownloadRecordListModel } from '../../../page/download_manager/model/download_record_list_model';
+import { AdvertisingModel } from '../../../model/advertising_model';
+import { BasicCourseModel } from '../../../model/basic_course_model';
+import type { VideoPlayTimesModel } from '../../../model/video_play_times_model';
+import { VideoShareModel } from '../../../model/video_share_model';
+import { DownloadRecordListModel } from '../../../model/download_record_list_model';
 import {
   computed,
   dataOp,

@@ -9,14 +9,14 @@ import { MealDetailsModel } from '../../../model/meal_details_model';
 import { MealRecordModel } from '../../../model/meal_record_model';
 import { RecordListModel } from '../../../model/record_list_model';
 import { UserData } from '../../../common/info/user_data';
-import { LeaveMealModel } from '../../../page/leave_list/model/leave_meal_model';
-import { LaunchLeaveMealModel } from '../../../page/leave_meal/model/launch_leave_meal_model';
-import { MealDetailModel } from '../../../page/leave_meal/model/meal_detail_model';
-import { LeaveRecommedModel } from '../../../page/leave_record/model/leave_recommed_model';
-import { MealLeaveRecordModel } from '../../../page/leave_record/model/meal_leave_record_model';
-import { GoodsCheckComentModel } from '../../../page/goods_comment/model/goods_check_coment_model';
-import { GoodsCommentModel } from '../../../page/goods_comment/model/goods_comment_model';
-import { MivoCourseDailyItemModel } from '../../../page/dynamic/model/mivo_course_daily_item_model';
+import { LeaveMealModel } from '../../../model/leave_meal_model';
+import { LaunchLeaveMealModel } from '../../../model/launch_leave_meal_model';
+import { MealDetailModel } from '../../../model/meal_detail_model';
+import { LeaveRecommedModel } from '../../../model/leave_recommed_model';
+import { MealLeaveRecordModel } from '../../../model/meal_leave_record_model';
+import { GoodsCheckComentModel } from '../../../model/goods_check_coment_model';
+import { GoodsCommentModel } from '../../../model/goods_comment_model';
+import { MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
 import { computed, dataFalse, dataOp, del, get, int, keepMessage, path, post, put, record, recordList, stateData, stateOnly, trueData, withCode } from './frame';
 
 // Leave and meals: leave from care lessons and its records, meal plans with their consumed and

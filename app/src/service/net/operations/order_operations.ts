@@ -4,15 +4,15 @@ import { jsonDecode } from 'mivo_common_utils/utils/json_codec';
 import { strict } from 'mivo_common_utils/utils/json_reader';
 import { ArrearsOrderAddModel } from '../../../model/arrears_order_add_model';
 import { FeePaymentModel } from '../../../model/fee_payment_model';
-import { MyOrderModel } from '../../../page/my_order/model/my_order_model';
-import { OrderCombineModel } from '../../../page/order_combine/model/order_combine_model';
-import { CheckPayStatusModel, PaymentOrderModel } from '../../../page/payment_order/model/payment_order_model';
-import { PaymentOrderSuccessModel } from '../../../page/payment_order/model/payment_order_success_model';
-import { ApplyDetailModel } from '../../../page/refund_details/model/apply_detail_model';
-import { OrderDetailModel } from '../../../page/refund_details/model/order_detail_model';
-import type { RefundSaveModel } from '../../../page/refund_details/model/refund_save_model';
-import { SalesRecordModel } from '../../../page/refund_details/model/sales_record_model';
-import { ShippingAddressModel, type ShippingAddressListModel } from '../../../page/refund_details/model/shipping_address_model';
+import { MyOrderModel } from '../../../model/my_order_model';
+import { OrderCombineModel } from '../../../model/order_combine_model';
+import { CheckPayStatusModel, PaymentOrderModel } from '../../../model/payment_order_model';
+import { PaymentOrderSuccessModel } from '../../../model/payment_order_success_model';
+import { ApplyDetailModel } from '../../../model/apply_detail_model';
+import { OrderDetailModel } from '../../../model/order_detail_model';
+import type { RefundSaveModel } from '../../../model/refund_save_model';
+import { SalesRecordModel } from '../../../model/sales_record_model';
+import { ShippingAddressModel, type ShippingAddressListModel } from '../../../model/shipping_address_model';
 import { dataFalse, dataOp, del, get, int, member, path, plainOp, post, record, recordList, toastFailure, trueData, type Reader } from './frame';
 
 // Orders: deleting school and end-of-term orders, arrears and their payment order, after-sale

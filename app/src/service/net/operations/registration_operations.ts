@@ -21,7 +21,7 @@ import { OnlineCourseListModel } from '../../../model/online_course_list_model';
 import { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
 import { OrderDetailsModel } from '../../../model/order_details_model';
 import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
-import { OrderProductTimetableModel, ReportedCourseModel } from '../../../page/apply_process_new/reported_course/model/reported_course_model';
+import { OrderProductTimetableModel, ReportedCourseModel } from '../../../model/reported_course_model';
 import {
   codePrefix,
   computed,

@@ -11,7 +11,7 @@ import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { useEffect, useState } from 'react';
 import { assetImage } from '../../image/asset_image';
-import type { ReportModel } from './report_model';
+import type { ReportModel } from '../../../model/report_model';
 import { SquareReportProvider } from './square_report_provider';
 import './report_dialogs.css';
 

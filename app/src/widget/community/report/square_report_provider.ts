@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
-import type { ReportModel } from './report_model';
+import type { ReportModel } from '../../../model/report_model';
 
 // The one way the community reports posts, articles, users, comments and the app, blocks a post
 // or an author, and asks for the report reasons. Each report or block answers true after the

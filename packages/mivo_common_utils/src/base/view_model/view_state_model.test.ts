@@ -36,7 +36,13 @@ afterEach(() => {
   release = () => undefined;
 });
 
-class OpenWalletViewModel extends ViewModelNet<string> {
+class OpenWalletViewModel extends ViewModelNet {
+  model!: string;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName = 'OpenWalletViewModel';
   readonly heard: string[] = [];
 
@@ -89,8 +95,8 @@ describe('ViewStateModel', () => {
     expect(closed.getTagName()).toMatch(/^OpenWalletViewModel#\d+$/);
     expect(closed.getTagName()).not.toBe(live.getTagName());
 
-    const closedLoad = closed.initData();
-    const liveLoad = live.initData();
+    const closedLoad = closed.loadData();
+    const liveLoad = live.loadData();
     await vi.waitFor(() => expect(server.requests).toHaveLength(2));
     closed.dispose();
     await closedLoad;
@@ -104,30 +110,56 @@ describe('ViewStateModel', () => {
   });
 });
 
-describe('BaseProvider', () => {
-  class CourseListProvider extends BaseProvider<string[]> {
+describe('the one base: start, retry and message', () => {
+  class CourseListProvider extends BaseProvider {
+    data: string[] | null = null;
     calls = 0;
     constructor(
-      context: unknown,
       readonly schoolId: number,
+      private readonly fail: () => boolean,
     ) {
-      super(context);
+      super();
     }
 
-    getData(): void {
+    protected override loadModel(): Promise<void> {
+      return this.getData();
+    }
+
+    async getData(): Promise<void> {
       this.calls += 1;
+      if (this.fail()) throw new Error('offline');
       this.data = [`school ${this.schoolId}`];
-      this.viewState = ViewState.succeed;
-      this.notifyListeners();
+      this.setSucceed();
     }
   }
 
-  it('loads once, after the subclass has stored its values', () => {
-    const provider = BaseProvider.create(() => new CourseListProvider('page', 12));
+  it('loads once on start, after the subclass has stored its values, and again on each retry', async () => {
+    let failing = true;
+    const provider = new CourseListProvider(12, () => failing);
     provider.start();
-    expect(provider.calls).toBe(1);
-    expect(provider.data).toEqual(['school 12']);
-    expect(provider.context).toBe('page');
+    provider.start();
+    await Promise.resolve();
+    expect([provider.calls, provider.viewState, provider.data]).toEqual([1, ViewState.loading, null]);
+    failing = false;
+    provider.retry();
+    await vi.waitFor(() => expect(provider.viewState).toBe(ViewState.succeed));
+    expect([provider.calls, provider.data]).toEqual([2, ['school 12']]);
+  });
+
+  it('gives the message only in state error', () => {
+    const model = new OpenWalletViewModel();
+    expect(model.message).toBeNull();
+    model.setError('网络不给力');
+    expect(model.message).toBe('网络不给力');
+    model.setLoading();
+    expect(model.message).toBeNull();
+  });
+
+  it('is the class behind every name a model extends', async () => {
+    const { ChangeNotifier } = await import('./change_notifier');
+    const { ViewStateModel } = await import('./view_state_model');
+    expect([BaseProvider, ViewModelNet]).toEqual([ViewStateModel, ViewStateModel]);
+    expect(new ViewStateModel()).toBeInstanceOf(ChangeNotifier);
   });
 });
 

@@ -29,7 +29,7 @@ export function useChooseBank(): (bank: BankInfoModel) => void {
 export function MivoBankPage(args: BankPageArgs) {
   const model = useOwnedNotifier(
     () => new BankViewModel(args),
-    (vm) => void vm.initData(),
+    (vm) => void vm.loadData(),
   );
   const [face, setFace] = useState<0 | 1>(0);
   const searchInput = useRef<HTMLInputElement>(null);

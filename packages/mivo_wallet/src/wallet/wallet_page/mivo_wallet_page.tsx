@@ -40,7 +40,7 @@ export const walletMoney = (amount: number): string => formatDecimal(amount);
 export function MivoWalletPage() {
   const vm = useOwnedNotifier(
     () => new WalletViewModel(),
-    (model) => void model.initData(),
+    (model) => void model.loadData(),
   );
   const [showAmount, setShowAmount] = useState(true);
 

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SchoolStudentChildrenModel } from '../../../../model/mypolicy_model';
 import { OnlineCourseListModel, SemesterBean } from '../../../../model/online_course_list_model';
 import { demoFixture } from '../../../../testing/fixtures';
-import { OrderProductTimetableModel, ReportedCourseModel, ReportedWeekDaysModel } from '../model/reported_course_model';
+import { OrderProductTimetableModel, ReportedCourseModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import { CourseSlotProvider } from './course_slot_provider';
 import { mergeOrderedCourses, ReportedCourseProvider, type ReportedCourseDeps } from './reported_course_provider';
 

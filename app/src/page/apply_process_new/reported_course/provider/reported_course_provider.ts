@@ -7,7 +7,7 @@ import { SchoolStudentChildrenModel } from '../../../../model/mypolicy_model';
 import { OnlineCourseListModel, type SemesterBean } from '../../../../model/online_course_list_model';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/registration_operations';
-import { OrderProductTimetableModel, ReportedWeekDaysModel, type ReportedCourseModel } from '../model/reported_course_model';
+import { OrderProductTimetableModel, ReportedWeekDaysModel, type ReportedCourseModel } from '../../../../model/reported_course_model';
 
 // The courses a child has ordered in one semester, placed in the school's weekly timetable. The
 // load runs as a chain: the semester list (which picks the semester), the child's school-student

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../model/reported_course_model';
+import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import { cellLook, cellTitles, CourseSlotSelection } from './course_slot_selection';
 
 const entry = (status: number, productTitle = `课${status}`) => new ReportedWeekDaysModel({ status, productTitle });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OrderProductTimetableModel, ReportedWeekDaysModel } from '../model/reported_course_model';
+import type { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import './course_slot_selection.css';
 
 // A child's week as a read-only table: one row per class number of the school timetable, one column

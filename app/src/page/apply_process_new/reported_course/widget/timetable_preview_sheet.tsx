@@ -5,7 +5,7 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { assetImage } from '../../../../widget/image/asset_image';
 import type { SelectList } from '../../model/shopping_cart_model';
 import { openFreeCell } from '../free_cell';
-import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../model/reported_course_model';
+import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import type { ReportedCourseProvider } from '../provider/reported_course_provider';
 import { CHOSEN, CourseSlotSelection, type ChooseTap } from './course_slot_selection';
 import { CourseCardList } from './reported_course_cards';

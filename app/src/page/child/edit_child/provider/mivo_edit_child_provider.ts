@@ -38,7 +38,13 @@ export interface EditChildOptions {
 
 let instances = 0;
 
-export class MivoEditChildProvider extends BaseProvider<MyChildrenModel> {
+export class MivoEditChildProvider extends BaseProvider {
+  data: MyChildrenModel | null = null;
+
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   readonly childId: number;
   readonly schoolId: number | null;
   grade: number | null = null;
@@ -60,7 +66,7 @@ export class MivoEditChildProvider extends BaseProvider<MyChildrenModel> {
     this.requests = given;
   }
 
-  getTagName(): string {
+  override getTagName(): string {
     return this.tag;
   }
 

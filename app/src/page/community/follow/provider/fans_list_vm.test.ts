@@ -4,7 +4,7 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { UserData } from '../../../../common/info/user_data';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
-import { FansListModel } from '../model/fans_models';
+import { FansListModel } from '../../../../model/fans_models';
 import { FansListVm } from './fans_list_vm';
 
 const kit = useDemoServer();

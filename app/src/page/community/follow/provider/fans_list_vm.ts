@@ -4,7 +4,7 @@ import { CommonUtils } from '../../../../common/utils/common_utils';
 import { UserData } from '../../../../common/info/user_data';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { FansListModel, type FansModel } from '../model/fans_models';
+import { FansListModel, type FansModel } from '../../../../model/fans_models';
 
 export const FANS_PAGE_SIZE = 10;
 

@@ -2,8 +2,8 @@ import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_mod
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { likeCardPost } from '../../../../widget/community/post_card/post_card_like';
-import type { BrowsingHistoryModel } from '../model/browsing_history_models';
+import { likeCardPost } from '../../shared/post_card/post_card_like';
+import type { BrowsingHistoryModel } from '../../../../model/browsing_history_models';
 import { deletePlan, isSelected, NO_SELECTION, selectionAfterDeletion, toggleAll, toggleRecord, type HistorySelection } from './history_selection';
 
 export const HISTORY_PAGE_SIZE = 30;

@@ -1,5 +1,5 @@
-import { PostCard } from '../../../../widget/community/post_card/post_card';
-import type { BrowsingHistoryModel } from '../model/browsing_history_models';
+import { PostCard } from '../../shared/post_card/post_card';
+import type { BrowsingHistoryModel } from '../../../../model/browsing_history_models';
 
 export interface HistoryPostCardWidgetProps {
   record: BrowsingHistoryModel;

@@ -8,8 +8,8 @@ import { BrowseTaslCloseEvent } from '../../../../service/event_bus/integral_tas
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { demoFixture } from '../../../../testing/fixtures';
-import { ImageListModel, ImageTextModel, MivoVideoModel } from '../../../../widget/community/community_model';
-import { PlazaCommentListModel } from '../../../../widget/community/plaza_comment_models';
+import { ImageListModel, ImageTextModel, MivoVideoModel } from '../../shared/community_model';
+import { PlazaCommentListModel } from '../../shared/plaza_comment_models';
 import { PlazaNewModel } from '../model/post_records';
 import { COMMENT_PAGE_PATH, NewDetailePageViewModel, VIDEO_LIST_PATH } from './new_detaile_page_view_model';
 import { buildPostModel } from './post_model_builder';

@@ -13,10 +13,10 @@ import { VavadChannelExtension } from '../../../../service/mivo_platform_channel
 import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_base_point_server';
 import { CommentDrafts } from '../../../../widget/community/add_comment/comment_draft';
-import type { CommentReplyViewModel } from '../../../../widget/community/comment_reply_view_model';
-import type { CommunityModel, MivoVideoModel } from '../../../../widget/community/community_model';
-import type { VideoListSource } from '../../../../widget/community/mivo_video_list_controller';
-import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../../widget/community/plaza_comment_models';
+import type { CommentReplyViewModel } from '../../shared/comment_reply_view_model';
+import type { CommunityModel, MivoVideoModel } from '../../shared/community_model';
+import type { VideoListSource } from '../../shared/mivo_video_list_controller';
+import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../shared/plaza_comment_models';
 import { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour, type NewVideoModel } from '../model/post_records';
 import { buildPostModel, videoModelOf } from './post_model_builder';
 
@@ -63,7 +63,13 @@ function resultMap(result: JsonValue | null, what: string): JsonMap {
 
 const noComment = (): returnModel => ({ count: null, commentVo: null });
 
-export class NewDetailePageViewModel extends ViewModelNet<NewDiscoverDetailModel> implements CommentReplyViewModel, VideoListSource {
+export class NewDetailePageViewModel extends ViewModelNet implements CommentReplyViewModel, VideoListSource {
+  model!: NewDiscoverDetailModel;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName = 'NewDetailePageViewModel';
 
   /** Linking type of the post: 1 article or image list, 2 video feed, 3 image list; -1 until loaded. */

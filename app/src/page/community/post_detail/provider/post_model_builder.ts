@@ -1,4 +1,4 @@
-import { ImageListModel, ImageTextModel, MivoVideoModel, type ArticleFields, type CommunityModel } from '../../../../widget/community/community_model';
+import { ImageListModel, ImageTextModel, MivoVideoModel, type ArticleFields, type CommunityModel } from '../../shared/community_model';
 import type { NewGoodsModel, NewVideoModel, PlazaNewModel } from '../model/post_records';
 
 // How the detail reply becomes the post model the views show: an article, an image list or a

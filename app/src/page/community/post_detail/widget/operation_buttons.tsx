@@ -5,7 +5,7 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useState, type ReactNode } from 'react';
 import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_base_point_server';
-import { LIKE_PATH, type LikeKind } from '../../../../widget/community/community_model';
+import { LIKE_PATH, type LikeKind } from '../../shared/community_model';
 import { assetImage } from '../../../../widget/image/asset_image';
 import { isSignedIn, loginThenCheckBan } from '../provider/ban_check';
 import './operation_buttons.css';

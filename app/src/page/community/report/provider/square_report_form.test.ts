@@ -1,7 +1,7 @@
 import { simulatedHost as host } from 'mivo_host/simulated_host';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReportModel } from '../../../../widget/community/report/report_model';
+import { ReportModel } from '../../../../model/report_model';
 import { SquareReportProvider } from '../../../../widget/community/report/square_report_provider';
 import { CLOSE_DELAY_MS, SquareReportForm, type SquareReportTarget } from './square_report_form';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
-import type { ReportModel } from '../../../../widget/community/report/report_model';
+import type { ReportModel } from '../../../../model/report_model';
 import { SquareReportProvider } from '../../../../widget/community/report/square_report_provider';
 
 // The report page's state and its one submit: a reason chosen by position, a description and up

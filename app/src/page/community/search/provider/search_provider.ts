@@ -4,7 +4,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { SearchModel, type SearchModelHotWordList, type SearchWordAssociateModel } from '../model/search_models';
+import { SearchModel, type SearchModelHotWordList, type SearchWordAssociateModel } from '../../../../model/search_models';
 
 /** The device preference that keeps the past keywords, newest first. */
 export const SEARCH_HISTORY_KEY = 'search_history';

@@ -4,8 +4,8 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { likeCardPost } from '../../../../widget/community/post_card/post_card_like';
-import type { SearchArticleModelList, SearchUserModelList } from '../model/search_models';
+import { likeCardPost } from '../../shared/post_card/post_card_like';
+import type { SearchArticleModelList, SearchUserModelList } from '../../../../model/search_models';
 
 type SearchPage<T> = HttpBaseData<{ list: T[] | null }>;
 

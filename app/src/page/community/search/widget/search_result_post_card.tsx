@@ -1,5 +1,5 @@
-import { PostCard } from '../../../../widget/community/post_card/post_card';
-import type { SearchArticleModelList } from '../model/search_models';
+import { PostCard } from '../../shared/post_card/post_card';
+import type { SearchArticleModelList } from '../../../../model/search_models';
 
 export interface SearchResultPostCardProps {
   item: SearchArticleModelList;

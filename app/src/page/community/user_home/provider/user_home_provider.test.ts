@@ -4,7 +4,7 @@ import { UserData } from '../../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
-import { UserHomeModel, UserPostModel } from '../model/user_home_models';
+import { UserHomeModel, UserPostModel } from '../../../../model/user_home_models';
 import { HomeType, UserHomeProvider, userHomeStart } from './user_home_provider';
 
 const kit = useDemoServer();

@@ -6,8 +6,8 @@ import { UserData } from '../../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { likeCardPost } from '../../../../widget/community/post_card/post_card_like';
-import { UserHomeModel, type UserPostModel } from '../model/user_home_models';
+import { likeCardPost } from '../../shared/post_card/post_card_like';
+import { UserHomeModel, type UserPostModel } from '../../../../model/user_home_models';
 
 export const USER_POST_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
-import { PostCard } from '../../../../widget/community/post_card/post_card';
-import type { UserPostModel } from '../model/user_home_models';
+import { PostCard } from '../../shared/post_card/post_card';
+import type { UserPostModel } from '../../../../model/user_home_models';
 
 export interface UserHomePostCardWidgetProps {
   post: UserPostModel;

@@ -40,7 +40,7 @@ describe('BankViewModel', () => {
     const replies = [pageReply([1, 2], 1, [1]), pageReply([3], 1, [9])];
     const source = vi.fn<BankListSource>(async () => replies.shift()!);
     const model = new BankViewModel(args, source);
-    await model.initData();
+    await model.loadData();
     expect([model.viewState, model.noMore, ids(model.popularBanks)]).toEqual([ViewState.succeed, false, [1]]);
     expect(await model.onLoad()).toBe(true);
     expect([ids(model.model), ids(model.popularBanks), model.page]).toEqual([[1, 2, 3], [1], 2]);
@@ -53,7 +53,7 @@ describe('BankViewModel', () => {
   it('reports more pages after page 2 of 3', async () => {
     const replies = [pageReply([1], 3), pageReply([2], 3)];
     const model = new BankViewModel(args, async () => replies.shift()!);
-    await model.initData();
+    await model.loadData();
     expect(await model.onLoad()).toBe(false);
   });
 
@@ -62,7 +62,7 @@ describe('BankViewModel', () => {
     { case: 'a failure', reply: () => failure('银行列表暂不可用'), state: ViewState.error },
   ])('shows $case of the first load', async ({ reply, state }) => {
     const model = new BankViewModel(args, async () => reply());
-    await model.initData();
+    await model.loadData();
     expect(model.viewState).toBe(state);
   });
 
@@ -70,7 +70,7 @@ describe('BankViewModel', () => {
     const replies = [pageReply([1, 2], 3), failure('网络异常'), pageReply([1, 2], 3)];
     const source = vi.fn<BankListSource>(async () => replies.shift()!);
     const model = new BankViewModel(args, source);
-    await model.initData();
+    await model.loadData();
     await model.onLoad();
     expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '网络异常']);
     await model.loadData();
@@ -80,7 +80,7 @@ describe('BankViewModel', () => {
   it('drops the reply of a load-more that a retry replaced', async () => {
     const held = heldSource();
     const model = new BankViewModel(args, held.source);
-    const first = model.initData();
+    const first = model.loadData();
     held.answer(0, pageReply([1], 3));
     await first;
     const more = model.onLoad();

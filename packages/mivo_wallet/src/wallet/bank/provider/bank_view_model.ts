@@ -9,7 +9,13 @@ import { bankListSource, type BankListSource, type BankPageArgs } from './bank_l
  * successful reply, and paging by scrolling. A load (the first, or the error view's retry) starts
  * the list afresh, and the reply of a load that a newer one replaced is dropped.
  */
-export class BankViewModel extends ViewModelNet<BankInfoModel[]> {
+export class BankViewModel extends ViewModelNet {
+  model!: BankInfoModel[];
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName: string = 'BankViewModel';
 
   readonly supportType: number;

@@ -16,7 +16,13 @@ import { NO_REAUTHENTICATION_TEXT, showHint, showWalletErrorDialog } from '../..
  * the form values, the chosen bank, the certificate type and the step (0 identity, 1 bank card,
  * 2 bank card with both steps done).
  */
-export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
+export class OpenWalletViewModel extends ViewModelNet {
+  model!: WalletApproveInfoModel;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName: string = 'OpenWalletViewModel';
 
   name: string | null = null;
@@ -64,9 +70,9 @@ export class OpenWalletViewModel extends ViewModelNet<WalletApproveInfoModel> {
     this.notifyListeners();
   }
 
-  override initData(): Promise<void> {
+  initData(): Promise<void> {
     this.model = new WalletApproveInfoModel();
-    return super.initData();
+    return this.loadData();
   }
 
   loadData(): Promise<void> {

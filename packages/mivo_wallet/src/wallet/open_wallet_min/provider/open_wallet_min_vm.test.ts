@@ -22,7 +22,7 @@ const bound = (init: Partial<MinShengBankModel> = {}) => new MinShengBankModel({
 async function started(settleType: number, model: MinShengBankModel | null, walletType: number | null = 0) {
   WalletData.instance.walletType = walletType;
   const vm = new OpenWalletMinVm(settleType, model);
-  await vm.initData();
+  await vm.loadData();
   return vm;
 }
 

@@ -13,7 +13,13 @@ import { BankLookup } from '../../common/bank_lookup';
  * The Minsheng opening form, or the edit of a submitted binding (`model`). A Minsheng wallet of
  * type 1 opens enterprise accounts only.
  */
-export class OpenWalletMinVm extends ViewModelNet<MinShengBankModel | null> {
+export class OpenWalletMinVm extends ViewModelNet {
+  model!: MinShengBankModel | null;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName: string = 'OpenWalletMinVm';
 
   readonly isEdit: boolean;

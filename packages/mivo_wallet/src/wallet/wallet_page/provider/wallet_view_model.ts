@@ -47,7 +47,13 @@ export const DEFAULT_WALLET_NAME = '平安钱包';
  * records, page by page. Replies that belong to a wallet no longer current (switched while they
  * ran) are dropped, so one wallet's balance or records never show under another.
  */
-export class WalletViewModel extends ViewModelNet<WalletInfoModelBak> {
+export class WalletViewModel extends ViewModelNet {
+  model!: WalletInfoModelBak;
+
+  protected override loadModel(): Promise<void> {
+    return this.loadData();
+  }
+
   static override readonly modelName: string = 'WalletViewModel';
 
   page = 1;

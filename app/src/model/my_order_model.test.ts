@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { demoFixture } from '../testing/fixtures';
+import { MyOrderListModel, MyOrderModel, SchoolOrderBatchModel, SchoolOrderModel, VpOrderModel } from './my_order_model';
+
+const read = (json: unknown) => MyOrderModel.fromJson(json as JsonMap);
+const row = (json: unknown) => MyOrderListModel.fromJson(json as JsonMap);
+
+describe('order list records', () => {
+  it('reads every row of the demo pages and writes them back whole', () => {
+    const page = read(jsonDecode(demoFixture('order/order_list')));
+    expect(page.list.length).toBeGreaterThan(10);
+    const written = jsonDecode(jsonEncode(page.toJson())) as JsonMap;
+    expect(read(written).toJson()).toEqual(page.toJson());
+    expect(Object.keys(page.list[0].schoolOrder!.toJson())).toEqual([
+      'id', 'schoolId', 'productId', 'productTitle', 'payStatus', 'status', 'statusName', 'schoolName', 'semester', 'semesterCode', 'childId',
+      'childName', 'totalPrice', 'payAmount', 'needReplenishPay', 'bookType', 'priceFlag', 'type', 'userId', 'createType', 'wxAppletChannelId',
+      'courseServiceProductList',
+    ]);
+  });
+
+  it('gives the defaults for missing keys and values of another kind', () => {
+    const empty = row({ schoolOrder: {}, schoolOrderBatch: {}, vpOrder: {} });
+    expect([empty.type, empty.buzzType, empty.payType]).toEqual([0, '', 0]);
+    expect([empty.schoolOrder!.status, empty.schoolOrderBatch!.status, empty.vpOrder!.status]).toEqual([-1, -1, 0]);
+    expect(empty.vpOrder!.updateAddressFlag).toBeNull();
+    expect(empty.vpOrder!.orderProductList).toEqual([]);
+    const wrong = row({ type: '4', buzzType: 7, vpOrder: { id: '9', payAmount: '1.5', updateAddressFlag: '1', orderProductList: null } });
+    expect([wrong.type, wrong.buzzType, wrong.vpOrder!.id, wrong.vpOrder!.payAmount, wrong.vpOrder!.updateAddressFlag]).toEqual([0, '', 0, 0, null]);
+    const bare = row({});
+    expect([bare.schoolOrder, bare.schoolOrderBatch, bare.vpOrder]).toEqual([null, null, null]);
+  });
+
+  it.each([
+    { case: 'list null', json: { list: null }, rows: 0 },
+    { case: 'list not a list', json: { list: { a: 1 } }, rows: 0 },
+    { case: 'a null row', json: { list: [null, { buzzType: 'mivo-mall' }] }, rows: 1 },
+  ])('reads a page with $case', ({ json, rows }) => {
+    expect(read(json).list).toHaveLength(rows);
+  });
+
+  it.each([
+    { case: 'a row that is a number', json: { list: [1] } },
+    { case: 'a schoolOrder that is a list', json: { list: [{ schoolOrder: [] }] } },
+    { case: 'a vpOrder that is a text', json: { list: [{ vpOrder: 'x' }] } },
+    { case: 'a null product', json: { list: [{ vpOrder: { orderProductList: [null] } }] } },
+    { case: 'orderProductList an object', json: { list: [{ vpOrder: { orderProductList: {} } }] } },
+    { case: 'a material line that is a text', json: { list: [{ schoolOrder: { courseServiceProductList: ['x'] } }] } },
+    { case: 'schoolIds with a text', json: { list: [{ schoolOrderBatch: { schoolIds: ['1024'] } }] } },
+    { case: 'childIds with a decimal', json: { list: [{ schoolOrderBatch: { childIds: [1.5] } }] } },
+    { case: 'schoolNames with a number', json: { list: [{ schoolOrderBatch: { schoolNames: [3] } }] } },
+    { case: 'schoolNames a text', json: { list: [{ schoolOrderBatch: { schoolNames: '阳光小学' } }] } },
+  ])('fails on $case', ({ json }) => {
+    expect(() => read(json)).toThrow();
+  });
+
+  it('reads decimals as numbers and writes them with a fraction part', () => {
+    const order = SchoolOrderModel.fromJson({ totalPrice: 15, payAmount: 12.5 });
+    expect([order.totalPrice, order.payAmount]).toEqual([15, 12.5]);
+    expect(jsonEncode(VpOrderModel.fromJson({ payAmount: 100 }).toJson())).toContain('"payAmount":100.0');
+    expect(SchoolOrderBatchModel.fromJson({ schoolNames: null, childIds: [5001] }).toJson()).toMatchObject({ schoolNames: [], childIds: [5001] });
+  });
+});

@@ -1,0 +1,425 @@
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtils } from '../../../../common/utils/common_utils';
+import { BrowseTaskBrushTimeEvent } from '../../../../service/event_bus/browse_task_brush_time_event';
+import { BrowseTaskDisposeEvent } from '../../../../service/event_bus/browse_task_dispose_event';
+import { BrowseTaskStopEvent } from '../../../../service/event_bus/browse_task_stop_event';
+import { LeaveArticlePageEvent } from '../../../../service/event_bus/leave_article_page_event';
+import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
+import { BrowseTaskController, type BrowseTaskDialogs } from './browse_task_controller';
+import { setCoinSoundPort } from './coin_sound';
+import { CycleTaskSession, type CycleTaskApi, type TaskReply } from './cycle_task_sync';
+import type { TaskDialogHandle } from './task_dialogs';
+
+const ladder = (values: JsonMap): JsonMap => ({ countTableFlag: 1, taskId: 61, taskVersion: 3, cycleLadderTaskId: 610, title: '阅读', reachCondition: 1, accumulateValue: 30, surplusValue: 30, awardTodayCoin: 10, ...values });
+
+function taskSet(values: { duration?: JsonMap; count?: JsonMap; syncFlag?: number; interval?: number; brushTime?: number } = {}): JsonMap {
+  return {
+    cycleTaskLadderSyncFlag: values.syncFlag ?? 1,
+    cycleSyncDataSecondsInterval: values.interval ?? 10,
+    brushTime: values.brushTime ?? 30,
+    imageTextDurationCycleTaskModel: ladder(values.duration ?? {}),
+    imageTextCountCycleTaskModel: ladder({ taskId: 62, reachCondition: 2, accumulateValue: 3, surplusValue: 3, awardTodayCoin: 20, ...values.count }),
+  };
+}
+
+const ok = (result: JsonMap): TaskReply => ({ ok: true, result });
+const failed = (message = '服务繁忙'): TaskReply => ({ ok: false, code: 500, message });
+
+/** A back end in memory: records every body and answers as told. */
+class FakeApi implements CycleTaskApi {
+  task: JsonMap = taskSet();
+  readCount = 0;
+  finishReply: (body: JsonMap) => TaskReply | Promise<TaskReply> = (body) => ok({ ...ladder({ taskId: Number(body.taskId) + 100, surplusValue: 60 }), cycleTaskLadderSyncFlag: 1, cycleSyncDataSecondsInterval: 10, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 });
+  syncReply: (body: JsonMap) => TaskReply | Promise<TaskReply> = (body) => ok({ token: body.behavior === 1 ? `t${this.syncs.length - 1}` : null, imageTextAccumulateCount: this.readCount });
+  readonly syncs: JsonMap[] = [];
+  readonly finishes: JsonMap[] = [];
+  fetches = 0;
+
+  fetch(): Promise<TaskReply> {
+    this.fetches += 1;
+    return Promise.resolve(ok(structuredClone(this.task)));
+  }
+  async sync(body: JsonMap): Promise<TaskReply> {
+    this.syncs.push(body);
+    return this.syncReply(body);
+  }
+  async finish(body: JsonMap): Promise<TaskReply> {
+    this.finishes.push(body);
+    return this.finishReply(body);
+  }
+  behaviors(): number[] {
+    return this.syncs.map((body) => body.behavior as number);
+  }
+}
+
+/** Dialogs in memory: each can be closed by the test, by label or without one. */
+class FakeDialogs implements BrowseTaskDialogs {
+  readonly shown: { props: JsonMap; handle: TaskDialogHandle; resolve: (label?: string) => void }[] = [];
+  inits = 0;
+  private open(props: JsonMap) {
+    let resolve!: (label?: string) => void;
+    let isOpen = true;
+    const closed = new Promise<string | undefined>((done) => {
+      resolve = (label) => {
+        if (!isOpen) return;
+        isOpen = false;
+        done(label);
+      };
+    });
+    const handle: TaskDialogHandle = { closed, close: () => resolve(), get isOpen() { return isOpen; } };
+    this.shown.push({ props, handle, resolve });
+    return handle;
+  }
+  showInit(props: object) {
+    this.inits += 1;
+    return this.open({ ...props, init: true });
+  }
+  showTask(props: object) {
+    return this.open({ ...props });
+  }
+  last() {
+    return this.shown.at(-1)!;
+  }
+}
+
+const sounds = { count: 0 };
+let api: FakeApi;
+let dialogs: FakeDialogs;
+let toasts: string[];
+let controllers: BrowseTaskController[];
+
+function make(openType = 0): BrowseTaskController {
+  const controller = new BrowseTaskController({ sourceDataId: 8201, type: 2, contentType: 2, openType }, dialogs, api);
+  controllers.push(controller);
+  return controller;
+}
+
+/** Lets replies and event deliveries run. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+async function started(openType = 0): Promise<BrowseTaskController> {
+  const controller = make(openType);
+  controller.start();
+  await settle();
+  return controller;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  api = new FakeApi();
+  dialogs = new FakeDialogs();
+  toasts = [];
+  controllers = [];
+  sounds.count = 0;
+  setCoinSoundPort({ play: () => void (sounds.count += 1) });
+  vi.spyOn(CommonUtils, 'showToast').mockImplementation((text) => void toasts.push(text ?? ''));
+});
+
+afterEach(() => {
+  for (const controller of controllers) controller.dispose();
+  setCoinSoundPort(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('sync rules', () => {
+  const target = { type: 2, contentType: 2, sourceDataId: 8201 };
+
+  it.each([
+    { case: 'a start while a token is held', token: 't0', behavior: 1, sent: false },
+    { case: 'a start without a token', token: '', behavior: 1, sent: true },
+    { case: 'a heartbeat without a token', token: '', behavior: 2, sent: false },
+    { case: 'a pause without a token', token: '', behavior: 3, sent: false },
+    { case: 'a leave without a token', token: '', behavior: 4, sent: false },
+    { case: 'a heartbeat with a token', token: 't0', behavior: 2, sent: true },
+  ])('$case: sent $sent', async ({ token, behavior, sent }) => {
+    const session = new CycleTaskSession(target, api, () => 1700000000000);
+    session.token = token;
+    await session.sync(behavior);
+    expect(api.syncs).toHaveLength(sent ? 1 : 0);
+    if (sent) expect(api.syncs[0]).toEqual(behavior === 1 ? { type: 2, behavior, time: 1700000000000, contentType: 2, sourceDataId: 8201 } : { type: 2, behavior, time: 1700000000000, contentType: 2, sourceDataId: 8201, token });
+  });
+
+  it.each([
+    { behavior: 2, after: 't0' },
+    { behavior: 3, after: '' },
+    { behavior: 4, after: '' },
+  ])('a reply to behaviour $behavior leaves the token "$after"', async ({ behavior, after }) => {
+    const session = new CycleTaskSession(target, api);
+    session.token = 't0';
+    await session.sync(behavior);
+    expect(session.token).toBe(after);
+  });
+
+  it('of two starts in flight the first reply wins; a failed sync keeps the token', async () => {
+    const session = new CycleTaskSession(target, api);
+    const answers: ((reply: TaskReply) => void)[] = [];
+    api.syncReply = () => new Promise((resolve) => answers.push(resolve));
+    const first = session.sync(1);
+    const second = session.sync(1);
+    answers[0](ok({ token: 'first' }));
+    answers[1](ok({ token: 'second' }));
+    await Promise.all([first, second]);
+    expect(session.token).toBe('first');
+    api.syncReply = () => failed();
+    await session.sync(3);
+    expect(session.token).toBe('first');
+  });
+
+  it('the finish record copies the ladder ids as they stand, nulls included', async () => {
+    const session = new CycleTaskSession(target, api, () => 5);
+    session.token = 't9';
+    await session.finish('duration', { taskId: 61, taskVersion: null });
+    expect(api.finishes[0]).toEqual({ type: 2, behavior: 5, time: 5, contentType: 2, sourceDataId: 8201, token: 't9', taskId: 61, taskVersion: null, cycleLadderTaskId: null });
+  });
+});
+
+describe('cycle-ladder task start and timers', () => {
+  it('starts the session, one heartbeat, one countdown and one idle timer', async () => {
+    const task = await started();
+    expect(api.behaviors()).toEqual([1]);
+    expect(task.session.token).toBe('t0');
+    expect(task.runningTimers).toEqual({ heartbeat: true, countdown: true, idle: true });
+    // A second fetch restarts every timer instead of adding one.
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.behaviors().filter((behavior) => behavior === 2)).toHaveLength(1);
+    expect(task.durationLadder.surplusValue).toBe(20);
+  });
+
+  it('"countTableFlag" as the text "1" runs the ladder; other values show no tile and run nothing', async () => {
+    api.task = taskSet({ duration: { countTableFlag: '1' }, count: { countTableFlag: 0 } });
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(task.durationLadder.surplusValue).toBe(27);
+    expect(task.countLadder.surplusValue).toBe(3);
+  });
+
+  it('openType 1 draws, fetches, sends and hears nothing', async () => {
+    const task = await started(1);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(1));
+    EventBusUtils.fire(new TaskStastEvent());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api.fetches).toBe(0);
+    expect(api.syncs).toHaveLength(0);
+    expect(task.runningTimers).toEqual({ heartbeat: false, countdown: false, idle: false });
+  });
+
+  it('"popupFlag" 1 shows the introduction one second after the fetch while the session already runs', async () => {
+    api.task = taskSet({ duration: { popupFlag: 1, accumulateValue: 30, awardTodayCoin: 10 } });
+    await started();
+    expect(api.behaviors()).toEqual([1]);
+    expect(dialogs.inits).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dialogs.last().props).toEqual({ surplusValue: 30, awardTodayCoin: 10, type: 2, init: true });
+  });
+
+  it('idles after brushTime seconds without a touch; a touch sends a start and counts on', async () => {
+    api.task = taskSet({ brushTime: 5 });
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api.behaviors()).toEqual([1, 3]);
+    expect(task.paused).toBe(true);
+    expect(task.session.token).toBe('');
+    const left = task.durationLadder.surplusValue;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(task.durationLadder.surplusValue).toBe(left);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await settle();
+    expect(api.behaviors()).toEqual([1, 3, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(task.durationLadder.surplusValue).toBe(Number(left) - 1);
+  });
+
+  it('brushTime 0 arms no idle timer at session start; a touch arms one that fires at once', async () => {
+    api.task = taskSet({ brushTime: 0 });
+    const task = await started();
+    expect(task.runningTimers.idle).toBe(false);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await settle();
+    expect(api.behaviors()).toEqual([1, 3]);
+  });
+
+  it('a touch event of a page opened over this one (openType 1) is ignored', async () => {
+    api.task = taskSet({ brushTime: 5 });
+    await started();
+    await vi.advanceTimersByTimeAsync(5000);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(1));
+    await settle();
+    expect(api.behaviors()).toEqual([1, 3]);
+  });
+});
+
+describe('duration ladder finish', () => {
+  it('granted: the reward dialog, then on closing the sound and the next ladder running', async () => {
+    api.task = taskSet({ duration: { surplusValue: 2, title: '阅读文章30秒' } });
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(api.finishes).toHaveLength(1);
+    expect(api.finishes[0]).toMatchObject({ behavior: 5, token: 't0', taskId: 61, taskVersion: 3, cycleLadderTaskId: 610 });
+    expect(dialogs.last().props).toEqual({ finish: 1, awardTodayCoin: 10, reachCondition: 1, title: '阅读文章30秒', type: 2, dialogLabel: 'dialog-1' });
+    expect(task.session.token).toBe('');
+    expect(sounds.count).toBe(0);
+    dialogs.last().resolve('dialog-1');
+    await settle();
+    expect(sounds.count).toBe(1);
+    expect(task.durationLadder.taskId).toBe(161);
+    expect(api.behaviors()).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(task.durationLadder.surplusValue).toBe(59);
+  });
+
+  it('not granted: no dialog, no sound, the finished ladder stays and the token is kept', async () => {
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    api.finishReply = () => ok({ previousLadderTaskStatus: 0 });
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api.finishes).toHaveLength(1);
+    expect(dialogs.shown).toHaveLength(0);
+    expect(task.durationLadder.taskId).toBe(61);
+    expect(task.session.token).toBe('t0');
+  });
+
+  it('failed: "网络错误", stays at 0 and paused; the next touch finishes again on its first tick', async () => {
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    api.finishReply = () => failed();
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(toasts).toEqual(['网络错误']);
+    expect(task.durationLadder.surplusValue).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api.finishes).toHaveLength(1);
+    api.finishReply = () => ok({ ...ladder({ taskId: 99 }), previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 });
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api.finishes).toHaveLength(2);
+    expect(dialogs.last().props.dialogLabel).toBe('dialog-1');
+  });
+
+  it('a touch while the finish is out sends no second finish', async () => {
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    let answer!: (reply: TaskReply) => void;
+    api.finishReply = () => new Promise((resolve) => (answer = resolve));
+    await started();
+    await vi.advanceTimersByTimeAsync(1000);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(api.finishes).toHaveLength(1);
+    answer(ok({ previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 }));
+    await settle();
+    expect(dialogs.shown).toHaveLength(1);
+  });
+
+  it('a reward dialog first closes an information dialog that is open', async () => {
+    api.task = taskSet({ duration: { surplusValue: 2 } });
+    const task = await started();
+    task.showInformation(3);
+    const information = dialogs.last();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(information.handle.isOpen).toBe(false);
+    expect(dialogs.last().props.dialogLabel).toBe('dialog-1');
+    expect(dialogs.last().handle.isOpen).toBe(true);
+  });
+});
+
+describe('count ladder finish', () => {
+  it('finishes on the first sync reply when the read count reaches the target; an over-count is clamped at 0', async () => {
+    api.readCount = 5;
+    const task = await started();
+    expect(task.countLadder.surplusValue).toBe(0);
+    expect(api.finishes.filter((body) => body.taskId === 62)).toHaveLength(1);
+    expect(dialogs.last().props).toEqual({ finish: 1, awardTodayCoin: 10, reachCondition: 2, title: '阅读', type: 2, dialogLabel: 'dialog-2' });
+    dialogs.last().resolve('dialog-2');
+    await settle();
+    expect(sounds.count).toBe(1);
+    expect(task.countLadder.taskId).toBe(162);
+  });
+
+  it('a fetch while the count finish is out sends no second one', async () => {
+    api.readCount = 3;
+    let answer!: (reply: TaskReply) => void;
+    api.finishReply = () => new Promise((resolve) => (answer = resolve));
+    await started();
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    expect(api.finishes).toHaveLength(1);
+    answer(failed('结算失败'));
+    await settle();
+    expect(toasts).toEqual(['结算失败']);
+  });
+
+  it('the remainder is not worked out without a sync session', async () => {
+    api.readCount = 5;
+    api.task = taskSet({ syncFlag: 0 });
+    const task = await started();
+    expect(api.syncs).toHaveLength(0);
+    expect(task.countLadder.surplusValue).toBe(3);
+    expect(api.finishes).toHaveLength(0);
+  });
+});
+
+describe('leaving and coming back', () => {
+  it('a recommended post opening pauses and posts the leave straight', async () => {
+    const task = await started();
+    EventBusUtils.fire(new BrowseTaskStopEvent());
+    await settle();
+    expect(api.behaviors()).toEqual([1, 4]);
+    expect(task.session.token).toBe('');
+    expect(task.runningTimers).toEqual({ heartbeat: false, countdown: false, idle: false });
+  });
+
+  it('a profile visit leaves once, then the return to the foreground fetches again', async () => {
+    const task = await started();
+    EventBusUtils.fire(new LeaveArticlePageEvent());
+    await vi.advanceTimersByTimeAsync(100);
+    EventBusUtils.fire(new LeaveArticlePageEvent());
+    await settle();
+    expect(api.behaviors()).toEqual([1, 4]);
+    expect(task.profileVisit).toBe(true);
+    task.onLifecycle('resumed');
+    await settle();
+    expect(api.fetches).toBe(2);
+    expect(task.profileVisit).toBe(false);
+    expect(api.behaviors()).toEqual([1, 4, 1]);
+  });
+
+  it('disposeMethod twice sends the second leave only while the first has not answered', async () => {
+    const task = await started();
+    const answers: ((reply: TaskReply) => void)[] = [];
+    api.syncReply = () => new Promise((resolve) => answers.push(resolve));
+    const first = task.disposeMethod();
+    const second = task.disposeMethod();
+    answers.forEach((answer) => answer(ok({})));
+    await Promise.all([first, second]);
+    expect(api.behaviors()).toEqual([1, 4, 4]);
+    await task.disposeMethod();
+    expect(api.behaviors()).toEqual([1, 4, 4]);
+  });
+
+  it('the page\'s dispose event with openType 0 leaves; with openType 1 it is ignored', async () => {
+    const task = await started();
+    EventBusUtils.fire(new BrowseTaskDisposeEvent(1));
+    await settle();
+    expect(api.behaviors()).toEqual([1]);
+    EventBusUtils.fire(new BrowseTaskDisposeEvent(0));
+    await settle();
+    expect(api.behaviors()).toEqual([1, 4]);
+    expect(task.runningTimers).toEqual({ heartbeat: false, countdown: false, idle: false });
+  });
+
+  it('removing its own subscriptions leaves other listeners of the same events alone', async () => {
+    const heard: string[] = [];
+    const other = {};
+    EventBusUtils.on(TaskStastEvent, () => void heard.push('other'), other);
+    const task = await started();
+    await task.disposeMethod();
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    expect(heard).toEqual(['other']);
+    expect(api.fetches).toBe(1);
+    EventBusUtils.off(TaskStastEvent, other);
+  });
+});

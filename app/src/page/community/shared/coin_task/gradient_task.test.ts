@@ -1,0 +1,215 @@
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
+import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
+import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
+import { setCoinSoundPort } from './coin_sound';
+import { balanceText, COIN_ANIMATION_MS, GRADIENT_FINISH_PATH, GRADIENT_INFO_PATH, GRADIENT_TASK_PATH, GradientTaskController, gradientTaskValues, NEXT_STEP_MS, resetGradientIdle, resetGradientTaskValues } from './gradient_task';
+
+type Reply = Record<string, number> | null;
+const replies = new Map<string, Reply | (() => Reply | Promise<Reply>)>();
+const requested: string[] = [];
+
+vi.mock('mivo_common_utils/http/http_utils', () => {
+  const answer = async (path: string, fail: (code: number, message: string) => void, done: (result: unknown) => void) => {
+    requested.push(path);
+    const key = [...replies.keys()].find((prefix) => path.startsWith(prefix)) ?? '';
+    const entry = replies.get(key);
+    const value = typeof entry === 'function' ? await entry() : entry;
+    if (value === null || value === undefined) fail(500, '失败');
+    else done(value);
+  };
+  return { dioGet: answer, dioPost: answer };
+});
+
+const step = (values: Partial<Record<string, number>> = {}) => ({ currentRemainBrowseTime: 10, unitAward: 5, unitBrowseTime: 10, noRewardFlag: 0, balance: 12680, ...values });
+
+let sounds = 0;
+let buryingPoints: number[];
+let taskStates: string[];
+let stops: [number, number][];
+let tasks: GradientTaskController[];
+
+function make(values: { taskId?: number; enterType?: number; openType?: number } = {}) {
+  const task = new GradientTaskController({ taskId: 0, enterType: 1, openType: 0, ...values });
+  task.linkingType = 1;
+  tasks.push(task);
+  return task;
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+async function started(values: { taskId?: number; enterType?: number; openType?: number } = {}) {
+  const task = make(values);
+  task.start();
+  await settle();
+  await settle();
+  return task;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetGradientTaskValues();
+  replies.clear();
+  requested.length = 0;
+  replies.set(GRADIENT_INFO_PATH, { brushTime: 30, taskId: 7301 });
+  replies.set(GRADIENT_TASK_PATH, step());
+  replies.set(GRADIENT_FINISH_PATH, step({ unitAward: 8, balance: 12685 }));
+  sounds = 0;
+  buryingPoints = [];
+  taskStates = [];
+  stops = [];
+  tasks = [];
+  setCoinSoundPort({ play: () => void (sounds += 1) });
+  vi.spyOn(VavadChannelExtension, 'flutterCallNativeBuryingPoint').mockImplementation((args) => {
+    buryingPoints.push(args.eventType as number);
+    return Promise.resolve();
+  });
+  vi.spyOn(VavadChannelExtension, 'callUpdateTaskState').mockImplementation((taskId) => void taskStates.push(taskId));
+  vi.spyOn(MivoNetService, 'stopUserGradientTask').mockImplementation((taskId: number, stepNumber: number) => {
+    stops.push([taskId, stepNumber]);
+    return Promise.resolve(true);
+  });
+});
+
+afterEach(() => {
+  for (const task of tasks) task.dispose();
+  setCoinSoundPort(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('gradient badge', () => {
+  it.each([
+    [99999, '99999'],
+    [100000, '10.0万+'],
+    [123456, '12.3万+'],
+  ])('balance %i reads %s', (balance, text) => expect(balanceText(balance)).toBe(text));
+
+  it('a step of N seconds finishes on tick N + 1 with the ring full', async () => {
+    const task = await started();
+    expect(task.visible).toBe(true);
+    expect(buryingPoints).toEqual([9]);
+    expect(requested).toEqual([GRADIENT_INFO_PATH, `${GRADIENT_TASK_PATH}7301`]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(requested).toHaveLength(2);
+    expect(gradientTaskValues.remainBrowseTime).toBe(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requested.at(-1)).toBe(`${GRADIENT_FINISH_PATH}7301`);
+    expect(task.progress).toBe(1);
+  });
+
+  it('the reward runs only after a successful reply: sound at once, coin off after 1500 ms, next step after 2500 ms', async () => {
+    let answer!: (reply: Reply) => void;
+    replies.set(GRADIENT_FINISH_PATH, () => new Promise((resolve) => (answer = resolve)));
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(sounds).toBe(0);
+    expect(task.coinAnimation).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    answer(step({ unitAward: 8, balance: 12685 }));
+    await settle();
+    expect([sounds, task.coinAnimation, task.rewardLabel, task.balance, task.unitAward]).toEqual([1, true, true, 12685, 5]);
+    await vi.advanceTimersByTimeAsync(COIN_ANIMATION_MS);
+    expect(task.coinAnimation).toBe(false);
+    await vi.advanceTimersByTimeAsync(NEXT_STEP_MS - COIN_ANIMATION_MS);
+    expect([task.unitAward, task.rewardLabel]).toEqual([8, false]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(gradientTaskValues.remainBrowseTime).toBe(7);
+  });
+
+  it('a failed finish shows no reward and starts no step', async () => {
+    replies.set(GRADIENT_FINISH_PATH, null);
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([sounds, task.coinAnimation, task.rewardLabel]).toEqual([0, false, false]);
+    expect(requested.filter((path) => path.startsWith(GRADIENT_FINISH_PATH))).toHaveLength(1);
+  });
+
+  it('idles after brushTime seconds without a touch; a touch resumes with the same count', async () => {
+    replies.set(GRADIENT_INFO_PATH, { brushTime: 3, taskId: 7301 });
+    replies.set(GRADIENT_TASK_PATH, step({ currentRemainBrowseTime: 20, unitBrowseTime: 20 }));
+    await started();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(gradientTaskValues.isTaskPaused).toBe(true);
+    expect(gradientTaskValues.remainBrowseTime).toBe(17);
+    resetGradientIdle();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(gradientTaskValues.remainBrowseTime).toBe(15);
+  });
+
+  it('leaving with 12 s left stops step 13, then "updateTaskState"', async () => {
+    replies.set(GRADIENT_TASK_PATH, step({ currentRemainBrowseTime: 15, unitBrowseTime: 20 }));
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    task.updateTaskId();
+    expect(stops).toEqual([[7301, 13]]);
+    expect(taskStates).toEqual(['7301']);
+    expect(gradientTaskValues.isTaskPaused).toBe(true);
+  });
+
+  it('leaving right after a finish sends no stop, but still "updateTaskState"', async () => {
+    const task = await started();
+    await vi.advanceTimersByTimeAsync(11_000);
+    task.updateTaskId();
+    expect(stops).toEqual([]);
+    expect(taskStates).toEqual(['7301']);
+  });
+
+  it.each([
+    { linkingType: 1, show: 9, leave: 10 },
+    { linkingType: 2, show: 3, leave: 7 },
+  ])('linking type $linkingType reports $show on arrival and $leave on going to the background', async ({ linkingType, show, leave }) => {
+    const task = make();
+    task.linkingType = linkingType;
+    task.start();
+    await settle();
+    await settle();
+    await vi.advanceTimersByTimeAsync(2000);
+    task.onLifecycle('paused');
+    expect(buryingPoints).toEqual([show, leave]);
+    const left = gradientTaskValues.remainBrowseTime;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(gradientTaskValues.remainBrowseTime).toBe(left);
+    task.onLifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(gradientTaskValues.remainBrowseTime).toBe(left - 1);
+  });
+
+  it('noRewardFlag 1 keeps the badge hidden, runs no countdown and sends no leave report', async () => {
+    replies.set(GRADIENT_TASK_PATH, step({ noRewardFlag: 1 }));
+    const task = await started({ enterType: 0 });
+    await vi.advanceTimersByTimeAsync(3000);
+    task.onLifecycle('paused');
+    expect([task.visible, gradientTaskValues.remainBrowseTime, buryingPoints]).toEqual([false, 0, []]);
+  });
+
+  it('openType 1 fetches nothing; its early stop still pauses', async () => {
+    const task = await started({ openType: 1, taskId: 7301 });
+    expect(requested).toEqual([]);
+    task.updateTaskId();
+    expect(gradientTaskValues.isTaskPaused).toBe(true);
+    expect(taskStates).toEqual(['7301']);
+  });
+
+  it('hears only the first TaskStopEvent, and its own removal leaves other listeners alone', async () => {
+    const heard: number[] = [];
+    const other = {};
+    EventBusUtils.on(TaskStastEvent, () => void heard.push(1), other);
+    await started();
+    await vi.advanceTimersByTimeAsync(2000);
+    EventBusUtils.fire(new TaskStopEvent());
+    await settle();
+    EventBusUtils.fire(new TaskStopEvent());
+    await settle();
+    expect(taskStates).toEqual(['7301']);
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    expect(heard).toEqual([1, 1]);
+    expect(requested.filter((path) => path === GRADIENT_INFO_PATH)).toHaveLength(2);
+    EventBusUtils.off(TaskStastEvent, other);
+  });
+});

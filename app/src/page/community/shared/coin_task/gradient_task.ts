@@ -1,0 +1,250 @@
+import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
+import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
+import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
+import { buryingPoint } from './burying_point';
+import { playCoinSound } from './coin_sound';
+import { CountdownTaskController } from './countdown_task';
+
+// The graded coin task of the badge: each step asks for some seconds of reading and pays some
+// coins. The step counts down once a second while the reader is active, is finished with the back
+// end when it reaches 0, and the next step follows. The idle values are one set for the whole app:
+// every badge and every detail page's touch read and write the same record.
+
+export const GRADIENT_INFO_PATH = '/zelc/coin-task/gradient-info';
+export const GRADIENT_TASK_PATH = '/zelc/coin-task/get/v2/';
+export const GRADIENT_FINISH_PATH = '/zelc/coin-task/finish/v2/';
+
+/** The values every badge of the app shares. */
+export const gradientTaskValues = {
+  /** Seconds left in the running step as last counted; 0 once a step has finished. */
+  remainBrowseTime: 0,
+  /** The last task said there is no reward left. */
+  noRewardTask: false,
+  /** Idle, in the background or stopped. */
+  isTaskPaused: false,
+  /** Idle limit in seconds, the server's "brushTime". */
+  idleLimitTime: 0,
+  /** Seconds left before the idle pause. */
+  idleCountTime: 0,
+};
+
+/** A touch on a detail page: the idle count starts again and a pause for idleness ends. */
+export function resetGradientIdle(): void {
+  gradientTaskValues.idleCountTime = gradientTaskValues.idleLimitTime;
+  gradientTaskValues.isTaskPaused = false;
+}
+
+/** For tests: the values before the first task of the app's life. */
+export function resetGradientTaskValues(): void {
+  Object.assign(gradientTaskValues, { remainBrowseTime: 0, noRewardTask: false, isTaskPaused: false, idleLimitTime: 0, idleCountTime: 0 });
+}
+
+export const COIN_ANIMATION_MS = 1500;
+export const REWARD_LABEL_MS = 2300;
+export const NEXT_STEP_MS = 2500;
+
+/** The balance, whole up to 99999, else in ten-thousands with one decimal and "万+". */
+export function balanceText(balance: number): string {
+  return balance < 100000 ? String(balance) : `${(balance / 10000).toFixed(1)}万+`;
+}
+
+const STEP_KEYS = ['currentRemainBrowseTime', 'unitAward', 'unitBrowseTime', 'noRewardFlag', 'balance'] as const;
+
+function intsOf(result: JsonValue | null, keys: readonly string[]): Record<string, number> | null {
+  if (!isJsonMap(result)) return null;
+  const values: Record<string, number> = {};
+  for (const key of keys) {
+    const value = (result as JsonMap)[key];
+    if (typeof value !== 'number' || !Number.isInteger(value)) return null;
+    values[key] = value;
+  }
+  return values;
+}
+
+async function getInts(path: string, keys: readonly string[], post = false): Promise<Record<string, number> | null> {
+  let values: Record<string, number> | null = null;
+  const fail = () => undefined;
+  const done = (result: JsonValue | null) => {
+    values = intsOf(result, keys);
+  };
+  if (post) await dioPost(path, fail, done);
+  else await dioGet(path, fail, done);
+  return values;
+}
+
+export interface GradientInputs {
+  taskId: number;
+  enterType: number;
+  openType: number;
+}
+
+export class GradientTaskController extends CountdownTaskController {
+  static readonly modelName = 'GradientTaskController';
+
+  taskId: number;
+  /** Written by the detail page on every build: 2 the video feed. */
+  linkingType = 0;
+  balance = 0;
+  unitBrowseTime = 0;
+  unitAward = 0;
+  currentRemainBrowseTime = 0;
+  progress = 0;
+  visible = false;
+  left = true;
+  coinAnimation = false;
+  rewardLabel = false;
+  private count = 0;
+  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(readonly inputs: GradientInputs) {
+    super();
+    this.taskId = inputs.taskId;
+  }
+
+  private started = false;
+
+  /** Runs once, when the badge is first shown. */
+  start(): void {
+    if (this.started || this.gone) return;
+    this.started = true;
+    void this.brushTime();
+    EventBusUtils.on(TaskStopEvent, () => this.onStop(), this);
+    EventBusUtils.on(TaskStastEvent, () => this.onStart(), this);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.delays.delete(timer);
+      run();
+    }, ms);
+    this.delays.add(timer);
+  }
+
+  async brushTime(): Promise<void> {
+    if (this.inputs.openType === 1) return;
+    const info = await getInts(GRADIENT_INFO_PATH, ['brushTime', 'taskId']);
+    if (info === null || this.gone) return;
+    this.taskId = info.taskId;
+    void this.getCoinTask();
+    gradientTaskValues.idleLimitTime = info.brushTime;
+    gradientTaskValues.idleCountTime = info.brushTime;
+    gradientTaskValues.isTaskPaused = false;
+    this.left = false;
+  }
+
+  async getCoinTask(): Promise<void> {
+    const step = await getInts(`${GRADIENT_TASK_PATH}${this.taskId}`, STEP_KEYS);
+    if (step === null || this.gone) return;
+    this.balance = step.balance;
+    this.currentRemainBrowseTime = step.currentRemainBrowseTime;
+    this.unitBrowseTime = step.unitBrowseTime;
+    this.unitAward = step.unitAward;
+    gradientTaskValues.noRewardTask = step.noRewardFlag === 1;
+    this.visible = step.noRewardFlag !== 1;
+    if (this.inputs.enterType === 1) buryingPoint(this.linkingType === 2 ? 3 : 9);
+    if (!gradientTaskValues.noRewardTask) this.startCountDown();
+    this.redraw();
+  }
+
+  private startCountDown(): void {
+    this.cancelTimer();
+    if (this.unitBrowseTime <= 0 || this.gone) return;
+    this.count = this.currentRemainBrowseTime;
+    this.runTimer();
+  }
+
+  protected tick(): void {
+    const values = gradientTaskValues;
+    if (values.idleCountTime <= 0) {
+      values.isTaskPaused = true;
+      return;
+    }
+    values.idleCountTime -= 1;
+    this.progress = this.progress > 1 ? 0 : (this.unitBrowseTime - this.count) / this.unitBrowseTime;
+    if (this.left || values.isTaskPaused) return;
+    if (this.count === 0) {
+      this.cancelTimer();
+      void this.finishCoinTask();
+      return;
+    }
+    this.count -= 1;
+    values.remainBrowseTime = this.count;
+    this.redraw();
+  }
+
+  /** The step is done: the back end is asked first; the sound and the reward run once it has granted it. */
+  async finishCoinTask(): Promise<void> {
+    gradientTaskValues.remainBrowseTime = 0;
+    const next = await getInts(`${GRADIENT_FINISH_PATH}${this.taskId}`, STEP_KEYS, true);
+    if (next === null || this.gone) return;
+    playCoinSound();
+    this.coinAnimation = true;
+    this.rewardLabel = !this.rewardLabel;
+    this.redraw();
+    this.later(COIN_ANIMATION_MS, () => {
+      this.coinAnimation = false;
+      this.redraw();
+    });
+    this.later(REWARD_LABEL_MS, () => {
+      this.rewardLabel = !this.rewardLabel;
+      this.redraw();
+    });
+    this.currentRemainBrowseTime = next.currentRemainBrowseTime;
+    this.unitBrowseTime = next.unitBrowseTime;
+    this.balance = next.balance;
+    this.later(NEXT_STEP_MS, () => {
+      if (next.noRewardFlag === 1) {
+        this.visible = false;
+        this.redraw();
+        return;
+      }
+      this.unitAward = next.unitAward;
+      this.redraw();
+      this.startCountDown();
+    });
+  }
+
+  /** Leaving mid-step: the task stops early at the current step and the host is told. */
+  updateTaskId(): void {
+    gradientTaskValues.isTaskPaused = true;
+    const remain = gradientTaskValues.remainBrowseTime;
+    if (remain > 0 && this.taskId > 0) void MivoNetService.stopUserGradientTask(this.taskId, remain + 1).catch(() => undefined);
+    if (this.taskId > 0) VavadChannelExtension.callUpdateTaskState(String(this.taskId));
+  }
+
+  private onStop(): void {
+    this.updateTaskId();
+    this.cancelTimer();
+    gradientTaskValues.isTaskPaused = true;
+    EventBusUtils.off(TaskStopEvent, this);
+  }
+
+  private onStart(): void {
+    this.progress = 0;
+    gradientTaskValues.isTaskPaused = false;
+    if (!this.gone) {
+      this.redraw();
+      void this.brushTime();
+    }
+    EventBusUtils.off(TaskStastEvent, this);
+  }
+
+  protected setPaused(paused: boolean): void {
+    gradientTaskValues.isTaskPaused = paused;
+  }
+
+  protected leaveReport(): void {
+    if (gradientTaskValues.remainBrowseTime !== 0 && !gradientTaskValues.noRewardTask) buryingPoint(this.linkingType === 2 ? 7 : 10);
+  }
+
+  protected release(): void {
+    for (const timer of this.delays) clearTimeout(timer);
+    this.delays.clear();
+    EventBusUtils.off(TaskStopEvent, this);
+    EventBusUtils.off(TaskStastEvent, this);
+  }
+}

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../../testing/render_page';
+import { INIT_DIALOG_MS, showInitDialog, showTaskDialog2, taskInformationLine } from './task_dialogs';
+import { conveySecondToMinute, formatSecondsByHHMMSS, formatSecondsByMMSS } from './task_time_text';
+
+describe('task time texts', () => {
+  it.each([
+    [125, '02:05'],
+    [59, '00:59'],
+    [6000, '100:00'],
+    [0, '00:00'],
+  ])('formatSecondsByMMSS(%i) is %s', (seconds, text) => expect(formatSecondsByMMSS(seconds)).toBe(text));
+
+  it.each([
+    [-1, '00分00秒'],
+    [5, '5秒'],
+    [59, '59秒'],
+    [90, '01分30秒'],
+    [600, '10分00秒'],
+    [6000, '100分00秒'],
+  ])('conveySecondToMinute(%i) is %s', (seconds, text) => expect(conveySecondToMinute(seconds)).toBe(text));
+
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [3599, '00:59:59'],
+    [3600, '01:00:00'],
+    [-1, '00:00:00'],
+  ])('formatSecondsByHHMMSS(%i) is %s', (seconds, text) => expect(formatSecondsByHHMMSS(seconds)).toBe(text));
+});
+
+describe('task dialog lines', () => {
+  it.each([
+    { type: 2, reachCondition: 1, surplusValue: 300, remainder: '05:00', unit: '文章' },
+    { type: 1, reachCondition: 1, surplusValue: 45, remainder: '00:45', unit: '视频' },
+    { type: 1, reachCondition: 2, surplusValue: 3, remainder: '3', unit: '个视频' },
+    { type: 2, reachCondition: 2, surplusValue: 2, remainder: '2', unit: '个文章' },
+  ])('type $type, reachCondition $reachCondition, $surplusValue left: 再看 $remainder $unit', ({ type, reachCondition, surplusValue, remainder, unit }) => {
+    expect(taskInformationLine(type, reachCondition, surplusValue)).toEqual({ remainder, unit });
+  });
+
+  it('the reward layout shows the coins and ignores title and remainder', () => {
+    const page = renderPage(<div />);
+    act(() => void showTaskDialog2({ finish: 1, awardTodayCoin: 15, type: 2, reachCondition: 1, title: '阅读30秒', surplusValue: 9, dialogLabel: 'dialog-1' }, page.route));
+    const dialog = screen.getByRole('dialog', { name: '获得Mivo币奖励' });
+    expect(dialog.textContent).toBe('获得Mivo币奖励+15');
+  });
+
+  it('its own controls close it with its label and call back with finish; a tap outside closes it with neither', async () => {
+    const page = renderPage(<div />);
+    const onClosed = vi.fn();
+    let handle!: ReturnType<typeof showTaskDialog2>;
+    act(() => {
+      handle = showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', surplusValue: 3, dialogLabel: 'dialog-4', onClosed }, page.route);
+    });
+    expect(screen.getByRole('dialog', { name: '再读3篇文章' }).textContent).toContain('再看3个文章');
+    fireEvent.click(screen.getByRole('button', { name: '继续' }));
+    await expect(handle.closed).resolves.toBe('dialog-4');
+    expect(onClosed).toHaveBeenCalledWith(0);
+    act(() => {
+      handle = showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', dialogLabel: 'dialog-4', onClosed }, page.route);
+    });
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('introduction dialog', () => {
+  it('reads the target and the coins', () => {
+    const page = renderPage(<div />);
+    act(() => void showInitDialog({ surplusValue: 45, awardTodayCoin: 10, type: 1 }, page.route));
+    expect(screen.getByRole('dialog', { name: '今日送你限时福利' }).textContent).toBe('今日送你限时福利看45秒视频，赚10Mivo币');
+  });
+
+  it('closed early by its close picture, its timer pops nothing more', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const page = renderPage(<div />);
+      act(() => void showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route));
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      await act(() => vi.advanceTimersByTimeAsync(INIT_DIALOG_MS + 500));
+      expect(page.navigator.routes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('its timer closes itself and leaves a reward dialog above it open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const page = renderPage(<div />);
+      let intro!: ReturnType<typeof showInitDialog>;
+      act(() => {
+        intro = showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route);
+      });
+      act(() => void showTaskDialog2({ finish: 1, awardTodayCoin: 10, type: 2, reachCondition: 1, title: '', dialogLabel: 'dialog-1' }, page.route));
+      await act(() => vi.advanceTimersByTimeAsync(INIT_DIALOG_MS));
+      expect(intro.isOpen).toBe(false);
+      vi.useRealTimers();
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull());
+      expect(screen.getByRole('dialog', { name: '获得Mivo币奖励' })).toBeInTheDocument();
+      expect(page.navigator.routes).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComboOrderAsyncAddResultModel } from '../../model/class_details_model';
+import { ComboOrderModel } from '../../model/combo_order_model';
+import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../model/mypolicy_model';
+import { OrderSubmission, needsAddInfo, type OrderSubmissionOptions } from './order_submission';
+import type { QueueReply } from '../net/operations/queue_requests';
+
+type Poll = QueueReply<ComboOrderAsyncAddResultModel>;
+const poll = (status: number, extra: Record<string, unknown> = {}): Poll => ({
+  kind: 'ok',
+  data: ComboOrderAsyncAddResultModel.fromJson({ orderNumber: 'SO1', status, msg: `状态${status}`, ...extra }),
+});
+const failed: Poll = { kind: 'failed', message: '网络异常' };
+const found = (id: number): QueueReply<ComboOrderModel> => ({ kind: 'ok', data: ComboOrderModel.fromJson({ id }) });
+
+function harness(polls: Poll[], overrides: Partial<OrderSubmissionOptions> = {}) {
+  const log: string[] = [];
+  const dialog = (kind: string) => {
+    let showing = true;
+    log.push(`open ${kind}`);
+    return {
+      get showing() {
+        return showing;
+      },
+      close: () => {
+        showing = false;
+        log.push(`close ${kind}`);
+      },
+    };
+  };
+  const options: OrderSubmissionOptions = {
+    agreed: () => Promise.resolve(true),
+    agreeAgreement: vi.fn(() => Promise.resolve(true)),
+    studentInfo: () => new SchoolStudentChildrenModel(),
+    schoolSetting: () => new SchoolSettingModel(),
+    placeOrder: vi.fn(() => {
+      log.push('order');
+      return Promise.resolve({ orderTaskNumber: 'OT1' });
+    }),
+    poll: vi.fn((number: string) => {
+      log.push(`poll ${number}`);
+      return Promise.resolve(polls.shift() ?? failed);
+    }),
+    lookup: vi.fn((number: string) => {
+      log.push(`lookup ${number}`);
+      return Promise.resolve(found(90010));
+    }),
+    amount: () => 0.1 + 0.2,
+    pay: vi.fn((id: number, amount: number) => {
+      log.push(`pay ${id} ${amount}`);
+      return Promise.resolve(123);
+    }),
+    openOrder: (id) => log.push(`open order ${id}`),
+    showAgreement: (action) => {
+      log.push('agreement');
+      action();
+    },
+    showAddInfo: (onSaved) => {
+      log.push('add info');
+      onSaved(Object.assign(new SchoolStudentChildrenModel(), { schoolStudentId: 7 }));
+    },
+    updateStudentInfo: () => log.push('student saved'),
+    showWaiting: () => dialog('waiting'),
+    showProgress: () => dialog('progress'),
+    showFailure: (message, errorData) => log.push(`failure ${message} ${errorData === null ? 'none' : errorData.length}`),
+    ...overrides,
+  };
+  return { submission: new OrderSubmission(options), options, log };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const ticks = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
+
+describe('OrderSubmission', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('pays a first poll that is already done and opens the host\'s order id, the amount cut to cents', async () => {
+    const { submission, log } = harness([poll(2, { orderNumber: 'SO9' })]);
+    await submission.start();
+    await flush();
+    expect(log).toEqual(['order', 'poll OT1', 'lookup SO9', 'pay 90010 0.3', 'open order 123']);
+    expect(submission.busy).toBe(false);
+  });
+
+  it.each([
+    ['progress, then queued without it: the waiting dialog once', [poll(0, { needLoading: true }), poll(1), poll(1), poll(2)], ['open progress', 'close progress', 'open waiting', 'close waiting']],
+    ['waiting, then queued again: reopened once', [poll(0), poll(1), poll(1), poll(2)], ['open waiting', 'close waiting', 'open waiting', 'close waiting']],
+    ['progress throughout: nothing more on screen', [poll(0, { needLoading: true }), poll(1, { needLoading: true }), poll(2)], ['open progress', 'close progress']],
+  ])('dispatches by status and needLoading: %s', async (_, polls, dialogs) => {
+    const { submission, log } = harness(polls);
+    await submission.start();
+    await ticks(10);
+    expect(log.filter((line) => line.startsWith('open ') && !line.startsWith('open order')).length).toBe(dialogs.filter((line) => line.startsWith('open')).length);
+    expect(log.filter((line) => /^(open|close) (progress|waiting)$/.test(line))).toEqual(dialogs);
+    expect(log.at(-1)).toBe('open order 123');
+  });
+
+  it('polls every second tick by the first poll\'s order number, never overlapping', async () => {
+    const { submission, options } = harness([poll(0, { orderNumber: 'SO5' }), poll(1), poll(2)]);
+    await submission.start();
+    expect(options.poll).toHaveBeenCalledTimes(1);
+    await ticks(1);
+    expect(options.poll).toHaveBeenCalledTimes(1);
+    await ticks(1);
+    expect(options.poll).toHaveBeenLastCalledWith('SO5');
+    expect(options.poll).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed first poll', [failed, poll(2)]],
+    ['a failed follow-up poll', [poll(0), failed, poll(2)]],
+  ])('retries %s on the countdown under the waiting dialog', async (_, polls) => {
+    const { submission, log } = harness(polls);
+    await submission.start();
+    await ticks(6);
+    expect(log).toContain('open waiting');
+    expect(log.at(-1)).toBe('open order 123');
+  });
+
+  it('asks again for an order whose lookup failed or gave no id, and orders once', async () => {
+    const lookups = [{ kind: 'failed', message: '查询失败' } as const, found(0), found(88)];
+    const { submission, options, log } = harness([poll(2)], { lookup: vi.fn(() => Promise.resolve(lookups.shift() ?? found(0))) });
+    await submission.start();
+    await submission.affirmApply();
+    await ticks(6);
+    expect(options.placeOrder).toHaveBeenCalledTimes(1);
+    expect(options.lookup).toHaveBeenCalledTimes(3);
+    expect(log.at(-1)).toBe('open order 123');
+  });
+
+  it.each([
+    ['a login reply', { kind: 'login' } as Poll],
+    ['an unknown status', poll(5)],
+  ])('ends polling on %s and closes the queue dialog', async (_, last) => {
+    const { submission, options, log } = harness([poll(0), last]);
+    await submission.start();
+    await ticks(10);
+    expect(options.poll).toHaveBeenCalledTimes(2);
+    expect(log.slice(-1)).toEqual(['close waiting']);
+    expect(submission.busy).toBe(false);
+  });
+
+  it('shows a failed task with its message and refused courses and lets a new tap order', async () => {
+    const { submission, options, log } = harness([poll(0), poll(3, { msg: '名额已满', errorData: [{ courseProductName: '书法' }] })]);
+    await submission.start();
+    await ticks(2);
+    expect(log.slice(-2)).toEqual(['close waiting', 'failure 名额已满 1']);
+    expect(submission.waitingShown).toBe(false);
+    await ticks(1);
+    await submission.affirmApply();
+    expect(options.placeOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an integer', 123, 'open order 123'],
+    ['no integer', null, 'pay 90010 0.3'],
+  ])('replaces the page only when the host answers %s', async (_, answer, last) => {
+    const { submission, log } = harness([poll(2)], { pay: vi.fn((id: number, amount: number) => (log.push(`pay ${id} ${amount}`), Promise.resolve(answer))) });
+    await submission.start();
+    expect(log.at(-1)).toBe(last);
+  });
+
+  it('takes one order from two quick taps and none while the queue runs', async () => {
+    const { submission, options } = harness([poll(0), poll(1), poll(1), poll(1)]);
+    void submission.affirmApply();
+    void submission.affirmApply();
+    await flush();
+    await ticks(2);
+    await submission.affirmApply();
+    expect(options.placeOrder).toHaveBeenCalledTimes(1);
+    expect(submission.busy).toBe(true);
+  });
+
+  it('polls no more and pays nothing once disposed', async () => {
+    const { submission, options } = harness([poll(0), poll(2)]);
+    await submission.start();
+    submission.dispose();
+    await ticks(10);
+    expect(options.poll).toHaveBeenCalledTimes(1);
+    expect(options.pay).not.toHaveBeenCalled();
+  });
+
+  it('ends without a task after a refused order, asking the page\'s step first', async () => {
+    const after = vi.fn(() => Promise.resolve(true));
+    const { submission, options } = harness([], { placeOrder: vi.fn(() => Promise.resolve({})), afterOrder: after });
+    await submission.start();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(options.poll).not.toHaveBeenCalled();
+    expect(submission.busy).toBe(false);
+  });
+
+  it.each([
+    ['agreed: no dialog, the step, then the order', true, true, ['order']],
+    ['not agreed: the dialog, the agreement, the step, the order', false, true, ['agreement', 'order']],
+    ['a failing step stops before the order', true, false, []],
+  ])('enters: %s', async (_, agreed, stepAnswer, expected) => {
+    const step = vi.fn(() => Promise.resolve(stepAnswer));
+    const { submission, options, log } = harness([poll(5)], { agreed: () => Promise.resolve(agreed) });
+    await submission.start(step);
+    await flush();
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(log.filter((line) => line === 'agreement' || line === 'order')).toEqual(expected);
+    expect(options.agreeAgreement).toHaveBeenCalledTimes(agreed ? 0 : 1);
+  });
+
+  it('asks for the agreement at each tap when the page says so', async () => {
+    const agreed = vi.fn(() => Promise.resolve(true));
+    const { submission } = harness([poll(5), poll(5)], { agreed });
+    await submission.start();
+    await ticks(1);
+    await submission.start();
+    expect(agreed).toHaveBeenCalledTimes(2);
+  });
+
+  it('completes missing school data first, then orders without checking again', async () => {
+    const { submission, log } = harness([poll(5)], { studentInfo: () => Object.assign(new SchoolStudentChildrenModel(), { schoolStudentId: 0 }) });
+    await submission.start();
+    await flush();
+    expect(log.slice(0, 3)).toEqual(['add info', 'student saved', 'order']);
+  });
+});
+
+describe('needsAddInfo', () => {
+  const setting = (idCardMust: number | null, studentGenderMust: number | null) => Object.assign(new SchoolSettingModel(), { idCardMust, studentGenderMust });
+  const student = (fields: Partial<SchoolStudentChildrenModel>) => Object.assign(new SchoolStudentChildrenModel(), fields);
+  it.each([
+    ['an ID number the school requires is empty', setting(1, 0), student({ idcardNum: '' }), true],
+    ['a gender the school requires is 0', setting(0, 1), student({ gender: 0 }), true],
+    ['no school-student record', setting(0, 0), student({ schoolStudentId: 0 }), true],
+    ['an unconfirmed record', setting(0, 0), student({ confirmFlag: 0 }), true],
+    ['a course requires the gender', setting(0, 0), student({ courseHaveGenderMustFlag: 1, gender: 0 }), true],
+    ['a record never loaded', setting(1, 1), student({ idcardNum: '110' }), false],
+    ['complete data', setting(1, 1), student({ idcardNum: '110', gender: 1, schoolStudentId: 3, confirmFlag: 1 }), false],
+  ])('%s → %s', (_, schoolSetting, child, expected) => {
+    expect(needsAddInfo(schoolSetting, child)).toBe(expected);
+  });
+});
