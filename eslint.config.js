@@ -35,8 +35,8 @@ const pageRules = [
     },
   },
   {
-    files: [`${pagesDir}/**/*.{ts,tsx}`],
-    ignores: [`${pagesDir}/**/*.test.{ts,tsx}`],
+    files: [`${pagesDir}/**/*.{ts,tsx}`, 'app/src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -44,8 +44,61 @@ const pageRules = [
           patterns: [
             { regex: '(^|/)(app_setup|my_app_state|main)$', message: 'pages never import start-up code' },
             { regex: '/service/net/net_service$', message: 'import the operation family the page uses (service/net/operations/<family>)' },
+            { regex: '^mivo_common_utils/http/http_utils$', message: 'send requests through an operation family (service/net/operations/<family>)' },
+            {
+              regex: '/service/net/operations/frame$',
+              importNames: ['send', 'get', 'post', 'put', 'del', 'runData', 'runPlain', 'dataOp', 'plainOp', 'operation'],
+              message: 'a request is an operation of its family (service/net/operations/<family>); a page only passes cancelledBy(this)',
+            },
           ],
         },
+      ],
+    },
+  },
+];
+
+// One way to do each thing: what the shared kit gives is not written again beside it.
+const routeBuilders = "NewExpression[callee.name=/^(CupertinoPageRoute|MaterialPageRoute)$/]";
+const oneRoadRules = [
+  {
+    // Layers: widgets, records and services never reach into a page folder.
+    files: ['app/src/widget/**/*.{ts,tsx}', 'app/src/model/**/*.{ts,tsx}', 'app/src/service/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: ['./app/src/widget', './app/src/model', './app/src/service'], from: `./${pagesDir}`, message: 'widgets, records and services never import a page: hand the widget what it needs, move the record to app/src/model' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/src/route/**', 'packages/mivo_common_utils/src/route/**', 'packages/mivo_common_utils/src/time/**', 'app/src/page/home/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: routeBuilders, message: "open a page through its definition or open helper; a page without a route name through pushPlainPage/pushPlainScreen" },
+        { selector: "CallExpression[callee.property.name='pushNamed']", message: 'open a page through its open helper, not by its route name' },
+        { selector: "CallExpression[callee.name='setInterval']", message: 'repeat on the one clock: Ticker or Countdown (mivo_common_utils/time)' },
+      ],
+    },
+  },
+  {
+    // Tests wait for what they expect, or run on the fake clock; never on real time.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "NewExpression[callee.name='Promise'] > ArrowFunctionExpression > CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']", message: 'wait for what the test expects (vi.waitFor, settled()) or use the fake clock; a wait that proves nothing happens is quietFor(ms)' },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='waitForTimeout']", message: 'wait for what the page shows (expect(locator)…, expect.poll, screenAtRest)' },
       ],
     },
   },
@@ -83,4 +136,5 @@ export default tseslint.config(
     },
   })),
   ...pageRules,
+  ...oneRoadRules,
 );

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The after-sale of a shop order on the built module: a return with proof pictures, a new
 // pick-up address (consent, region, save) and a pick-up time, submitted to its detail page; the
@@ -8,8 +8,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN, timezoneId: 'Asia/Shanghai' });
 
 function startRoute(baseURL: string | undefined, route: string, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, route, param));
 }
 
 async function choose(page: Page, row: string, entry: string): Promise<void> {
@@ -49,7 +48,7 @@ test.describe('after-sale', () => {
     await expect(picker).toBeVisible();
     for (const name of ['北京市', '市辖区', '东城区']) {
       await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
-      await page.waitForTimeout(400);
+      await screenAtRest(page);
     }
     await expectLooksRight(page, { title: '所在地区' });
     await page.screenshot({ path: 'e2e/screenshots/after_sale-address-region.png' });
@@ -66,7 +65,7 @@ test.describe('after-sale', () => {
     const sheet = page.getByRole('dialog', { name: '请选择上门取件时间' });
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: '11:00-13:00' }).click();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '请选择上门取件时间' });
     await page.screenshot({ path: 'e2e/screenshots/after_sale-form-time.png' });
     await sheet.getByRole('button', { name: '确定' }).click();
@@ -95,7 +94,7 @@ test.describe('after-sale', () => {
     await page.getByRole('button', { name: /退款中/ }).first().click();
     await expect(page.getByText('正在退款中')).toBeVisible();
     await expect(page.getByText('顺丰速运  SF1402873196520')).toBeVisible();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '退款申请详情' });
     await page.screenshot({ path: 'e2e/screenshots/after_sale-detail-progress.png' });
     await page.getByLabel('返回').last().click();

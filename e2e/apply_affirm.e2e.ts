@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
 
 // The classic apply confirmation on the built module: choosing under the school's rules, the
 // agreement, the queued submission followed in its progress dialog to the payment page and the
@@ -10,15 +10,10 @@ test.use({ viewport: PHONE_SCREEN });
 const SCHOOL_ID = 1024;
 
 function routeText(baseURL: string | undefined, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return JSON.stringify({ route: '/applyAffirm', param: JSON.stringify(param), hostUrl });
+  return routeTextOf(baseURL, '/applyAffirm', param);
 }
 
 const startRoute = (baseURL: string | undefined, param: Record<string, unknown>) => routeAddress(routeText(baseURL, param));
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
 
 const hostPayments = (page: Page) =>
   page.evaluate(() => (window as unknown as { hostCalls: { method: string; args: unknown }[] }).hostCalls.filter((call) => call.method === 'openPaymentActivity'));
@@ -49,7 +44,7 @@ test.describe('apply confirmation', () => {
     await expect(page.getByText('课后托管体验课')).toBeVisible();
     await expect(page.locator('.service-bottom__amount')).toHaveText('¥0.3');
     await expectLooksRight(page, { title: '报名确认' });
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/apply_affirm-confirm.png' });
 
     // A course of the same time is refused once Scratch is chosen.
@@ -70,14 +65,14 @@ test.describe('apply confirmation', () => {
     await expect(progress).toBeVisible();
     await expect(progress.getByText('45%')).toBeVisible();
     await expect(progress.getByRole('button', { name: '取消排队' })).toBeVisible();
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/apply_affirm-progress.png' });
     await expect(progress.getByText('排队成功，正在生成订单')).toBeVisible({ timeout: 6000 });
 
     await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible({ timeout: 8000 });
     await expect(page.locator('.mivo-order-payment .service-bottom__amount')).toHaveText('¥99.999');
     await expectLooksRight(page, { title: '订单支付' });
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/apply_affirm-payment.png' });
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('button', { name: '立即支付' }).click();
@@ -91,7 +86,7 @@ test.describe('apply confirmation', () => {
     await expect(prompt.getByText('请完善【张小天】')).toBeVisible();
     await prompt.getByRole('button', { name: /确定/ }).click();
     await expect(page.getByText('请选择年级')).toHaveCount(2);
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/apply_affirm-grade_class.png' });
   });
 
@@ -105,7 +100,7 @@ test.describe('apply confirmation', () => {
     await expect(fail).toBeVisible();
     await expect(fail.locator('.order-submit-fail__highlight')).toHaveText('【课后托管（秋季学期）】');
     await expect(fail.locator('.order-submit-fail__highlight')).toHaveCSS('color', 'rgb(0, 100, 244)');
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/apply_affirm-fail.png' });
     await fail.getByRole('button', { name: '我知道了' }).click();
     await expect(fail).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The after-school catalogue on the built module, reached from the registration type page: a card's
 // own slot added, the subject panel, a course chosen on its timetable in the slot sheet, the
@@ -9,8 +9,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route: '/selectRegistration', param: JSON.stringify({ schoolId: 1024, childId: 5001, isFlutter: 1 }), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, '/selectRegistration', { schoolId: 1024, childId: 5001, isFlutter: 1 }));
 }
 
 const top = (page: Page) => page.locator('.mivo-route').last();
@@ -41,7 +40,7 @@ async function addHomework(page: Page, cells: string[], screenshot?: string): Pr
   // The workbook was on the list before: it starts chosen and counts in the total.
   await expect(sheet.locator('.slot-sheet__total')).toContainText(String(160 * cells.length + 28));
   if (screenshot) {
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '选择报名时间' });
     await page.screenshot({ path: screenshot });
   }
@@ -84,7 +83,7 @@ test.describe('after-school catalogue', () => {
     const list = page.getByRole('dialog', { name: '已选课程' });
     await expect(list.locator('.cart-card')).toHaveCount(2);
     await expect(list.getByText('已选：周一第2节')).toBeVisible();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '已选课程' });
     await page.screenshot({ path: 'e2e/screenshots/apply_catalogue-list_sheet.png' });
     await list.getByRole('button', { name: '确认报名' }).click();

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expect } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 import { topRoute } from './page_look';
 
 // The last-term balance from the launcher: the flow, the receiving card's confirm dialog, a
@@ -18,17 +18,13 @@ const RETRIEVALS = [
   { name: 'bank_card', balance: '115.5', tabs: [], rows: 2, line: '收款银行', requests: ['user-page?page=1&pageSize=10&id=12&requestType=json'] },
 ];
 
-/** Lets the page transitions (300 ms) end before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 test.describe('last-term balance', () => {
   test('a failing flow request shows its toast and the empty view', async ({ page, baseURL }) => {
     await page.setViewportSize(PHONE_SCREEN);
     await page.route('**/user-settlement-balance-flow/page*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, message: '余额服务暂不可用', result: null }) }),
     );
-    const hostUrl = new URL(baseURL ?? '').origin;
-    await page.goto(routeAddress(JSON.stringify({ route: '/lastTermBalance', param: '{}', hostUrl })));
+    await page.goto(routeAddress(routeTextOf(baseURL, '/lastTermBalance', {})));
     await expect(page.getByText('余额服务暂不可用')).toBeVisible();
     await expect(page.getByText('暂无明细')).toBeVisible();
     await expect(page.getByRole('button', { name: '取回', exact: true })).toHaveCount(0);
@@ -38,13 +34,12 @@ test.describe('last-term balance', () => {
   test('a confirmation that gets no reply returns to the balance and says the outcome is unknown', async ({ page, baseURL }) => {
     await page.setViewportSize(PHONE_SCREEN);
     await page.route('**/user-settlement-balance/confirm-retrieve*', (route) => route.abort('connectionreset'));
-    const hostUrl = new URL(baseURL ?? '').origin;
-    await page.goto(routeAddress(JSON.stringify({ route: '/lastTermBalance', param: '{}', hostUrl })));
+    await page.goto(routeAddress(routeTextOf(baseURL, '/lastTermBalance', {})));
     await page.getByRole('button', { name: '取回', exact: true }).click();
     await page.getByRole('button', { name: '确 定' }).click();
     await expect(page.getByText('取回金额确认')).toHaveCount(0);
     // Read well after the page has left: the message outlives the pop.
-    await settle(page);
+    await screenAtRest(page);
     await expect(page.getByRole('status')).toHaveText('网络异常，取回结果未知');
     await expectLooksRight(page, { title: '上学期余额' });
     await page.screenshot({ path: 'e2e/screenshots/balance-retrieve-unknown.png' });
@@ -67,7 +62,7 @@ test.describe('last-term balance', () => {
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByText('6222 0212 3456 7890 123')).toBeVisible();
     await expect(page.getByText('请选择开户银行')).toHaveCount(0);
-    await settle(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '取回账号' });
     await page.screenshot({ path: 'e2e/screenshots/balance-card-confirm.png' });
     await page.getByRole('button', { name: '同意' }).click();
@@ -81,7 +76,7 @@ test.describe('last-term balance', () => {
     await expect(page.getByRole('tab', { name: '取回至银行卡' })).toBeVisible();
     await expect(page.getByText('款项接收人 王芳').first()).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
-    await settle(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '取回明细' });
     await page.screenshot({ path: 'e2e/screenshots/balance-details.png' });
     // The selected tab reads white on the blue band, whichever the UI library's styles say.
@@ -98,8 +93,7 @@ test.describe('last-term balance', () => {
 
   test('each kind of retrieval shows its own details: both tabs, the original-route list alone, the bank-card list alone', async ({ page, baseURL }) => {
     await page.setViewportSize(PHONE_SCREEN);
-    const hostUrl = new URL(baseURL ?? '').origin;
-    await page.goto(routeAddress(JSON.stringify({ route: '/lastTermBalance', param: '{}', hostUrl })));
+    await page.goto(routeAddress(routeTextOf(baseURL, '/lastTermBalance', {})));
     const lists: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -125,7 +119,7 @@ test.describe('last-term balance', () => {
       const firstRow = (await rows.first().boundingBox())!;
       expect(firstRow.y).toBeGreaterThanOrEqual(bottomOfBand.y + bottomOfBand.height);
       expect(firstRow.y + firstRow.height).toBeLessThanOrEqual(PHONE_SCREEN.height);
-      await settle(page);
+      await screenAtRest(page);
       await expectLooksRight(page, { title: '取回明细' });
       await page.screenshot({ path: `e2e/screenshots/balance-details-${kind.name}.png` });
       await details.getByLabel('返回').click();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The quick-payment cards from a route text: the list, then a debit card bound through the card
 // type, the consent, the bank choice, the form and the SMS code; and a failing list request, after
@@ -10,13 +10,9 @@ test.describe.configure({ mode: 'serial' });
 /** The code the demo back end accepts for a binding. */
 const DEMO_BIND_SMS_CODE = '135790';
 
-/** Lets the page transitions (300 ms) end before a picture is taken. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 async function openCardList(page: Page, baseURL: string | undefined) {
   await page.setViewportSize(PHONE_SCREEN);
-  const hostUrl = new URL(baseURL ?? '').origin;
-  await page.goto(routeAddress(JSON.stringify({ route: '/bankcard', param: '{}', hostUrl })));
+  await page.goto(routeAddress(routeTextOf(baseURL, '/bankcard', {})));
 }
 
 test.describe('quick-payment bank cards', () => {
@@ -45,13 +41,13 @@ test.describe('quick-payment bank cards', () => {
     await page.getByRole('button', { name: '添加银行卡' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '储蓄卡', exact: true }).click();
     await expect(page.getByText('个人信息保护提示')).toBeVisible();
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/bank_card-consent.png' });
     await page.getByRole('button', { name: '确认授权' }).click();
 
     await expect(page.getByText('请选择您要绑定的银行卡')).toBeVisible();
     await page.getByRole('button', { name: /中国建设银行/ }).click();
-    await settle(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '请选择您要绑定的银行卡' });
     await page.screenshot({ path: 'e2e/screenshots/bank_card-banks.png' });
     await page.getByRole('button', { name: '下一步' }).click();
@@ -59,7 +55,7 @@ test.describe('quick-payment bank cards', () => {
     await page.getByLabel('持卡人姓名').fill('王芳');
     await page.getByLabel('证件号', { exact: true }).click();
     for (const key of '44030519850612002X') await page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${key}$`) }).click();
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/bank_card-id-keyboard.png' });
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByLabel('证件号', { exact: true })).toContainText('44030519850612002X');

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // Adding and binding a child on the built module with the simulated host: a new child from the
 // launcher through the school number, the pickers and the name page; a claimed record of another
@@ -7,22 +7,15 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 test.use({ viewport: PHONE_SCREEN });
 
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 function start(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl, userId: 880012 }));
+  return routeAddress(routeTextOf(baseURL, route, param, { userId: 880012 }));
 }
 
 const SAVE = '/childrenJson/children/createOrUpdate';
 
 async function pick(page: Page, row: string) {
   await page.getByRole('button', { name: row, exact: true }).click();
-  await settled(page);
+  await screenAtRest(page);
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.mivo-one-picker')).toHaveCount(0);
 }
@@ -32,7 +25,7 @@ test('a new child from the launcher: school number, grade, class, name, sex, sav
   await page.getByRole('button', { name: '添加/修改小孩' }).click();
   await expect(page.getByText('暂无学校')).toBeVisible();
   await expectLooksRight(page, { title: '添加小孩' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/child-form.png' });
 
   await page.getByRole('button', { name: '添加', exact: true }).click();
@@ -51,7 +44,7 @@ test('a new child from the launcher: school number, grade, class, name, sex, sav
 
   await page.getByRole('button', { name: '年级', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '学生年级' })).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/child-grade_picker.png' });
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.child-info-row__value', { hasText: '一年级' }).first()).toHaveText('一年级');
@@ -64,7 +57,7 @@ test('a new child from the launcher: school number, grade, class, name, sex, sav
   await expect(page.getByText('学校中存在同名学生，是否是您的孩子？如是可点击关联')).toBeVisible();
   await expect(page.locator('.name-choose-card')).toHaveCount(2);
   await expectLooksRight(page, { title: '小孩姓名' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/child-name_page.png' });
   await name.fill('王小乐');
   await expect(page.locator('.name-choose-card')).toHaveCount(0);
@@ -91,7 +84,7 @@ test("claim another parent's record with the phone digits, then save without the
   await page.locator('.name-choose-card').first().click();
   await expect(page.getByText('请补充手机号139****1234中间4位数进行验证，该号码为添加此小孩的用户账号')).toBeVisible();
   await expect(page.getByRole('button', { name: '不关联，直接添加小孩' })).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await expectLooksRight(page, { title: '小孩姓名' });
   await page.screenshot({ path: 'e2e/screenshots/child-phone_check.png' });
   await page.locator('.phone-ticket__box').click();
@@ -116,7 +109,7 @@ test('"/inputSchoolNum" as the first step: a gradeless school, and the form take
   const field = page.getByRole('textbox', { name: '学校编号' });
   await field.pressSequentially('2048');
   await expectLooksRight(page, { title: '输入学校编号' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/child-school_number.png' });
   await page.getByRole('button', { name: '确  定' }).click();
   await expect(page.getByText('星河第二小学')).toBeVisible();
@@ -140,7 +133,7 @@ test('"/bindingChild" with a child number: confirm, and the module closes', asyn
   await expectLooksRight(page, { title: '添加绑定小孩' });
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('张小乐')).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/child-bind_confirm.png' });
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('平台关闭')).toBeVisible();

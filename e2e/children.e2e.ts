@@ -1,20 +1,13 @@
-import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expect } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The children lists on the built module with the simulated host: removing a child from
 // "我的孩子", choosing the current child (the module closes), and a list that fails to load.
 
 test.use({ viewport: PHONE_SCREEN });
 
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 function start(baseURL: string | undefined, route: string): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: '{}', hostUrl, userId: 880012 }));
+  return routeAddress(routeTextOf(baseURL, route, {}, { userId: 880012 }));
 }
 
 test('my children: cards, then a child removed with the blue banner', async ({ page, baseURL }) => {
@@ -22,7 +15,7 @@ test('my children: cards, then a child removed with the blue banner', async ({ p
   await expect(page.getByLabel('张小明')).toBeVisible();
   await expect(page.getByLabel('张小雨').getByText('未选择年级班别')).toBeVisible();
   await expectLooksRight(page, { title: '我的孩子' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/children-my-child.png' });
 
   await page.getByLabel('张小雨').getByRole('button', { name: '删除' }).click();
@@ -30,7 +23,7 @@ test('my children: cards, then a child removed with the blue banner', async ({ p
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('.child-top-hint')).toHaveText('移除成功');
   await expect(page.getByLabel('张小雨')).toHaveCount(0);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/children-removed.png' });
   await expect(page.locator('.child-top-hint')).toHaveCount(0, { timeout: 4000 });
 });
@@ -39,7 +32,7 @@ test('select a child: the choice is sent and the module closes', async ({ page, 
   await page.goto(start(baseURL, '/selectChild'));
   await expect(page.getByLabel('张小明').getByAltText('当前孩子')).toBeVisible();
   await expectLooksRight(page, { title: '选择孩子' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/children-select.png' });
   const chosen = page.waitForRequest((request) => request.url().includes('/user/selected/children') && request.url().includes('childrenId=5001'));
   await page.getByLabel('张小明').getByRole('button', { name: '点击切换' }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, test, screenAtRest, routeTextOf } from './support';
 
 // The community's report page and enlarged comment picture on the built module, inside a host
 // web view that records its calls: a report with a reason, a description and photos is sent and
@@ -50,14 +50,8 @@ const reportBodies = (page: Page) => {
   return bodies;
 };
 
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 function routeText(baseURL: string | undefined, route: string, param: Record<string, unknown>): string {
-  return JSON.stringify({ route, param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin });
+  return routeTextOf(baseURL, route, param);
 }
 
 const LONG_COMMENT =
@@ -73,7 +67,7 @@ test.describe('community reports and comment pictures', () => {
     await page.getByRole('button', { name: '添加图片' }).click();
     await expect(page.getByRole('button', { name: '查看图片3' })).toBeVisible();
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
-    await settled(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '举报内容' });
     await page.screenshot({ path: 'e2e/screenshots/square_report-page.png' });
     await page.getByRole('button', { name: '提 交' }).click();
@@ -88,12 +82,14 @@ test.describe('community reports and comment pictures', () => {
 
   test('a refused reason shows the failure; the page and its input stay', async ({ page, baseURL }) => {
     await recordingHost(page, routeText(baseURL, '/squareReportPage', { type: 3 }));
+    // The page's clock, so the time an accepted report waits before it closes can pass at once.
+    await page.clock.install();
     await page.goto('./');
     await page.getByRole('radio', { name: '其他原因' }).click();
     await page.getByRole('textbox', { name: '举报描述' }).fill('无法登录');
     await page.getByRole('button', { name: '提 交' }).click();
     await expect(page.getByText('该举报类型暂不受理，请选择其他类型')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
     expect(await hostCalls(page, 'dismiss')).toEqual([]);
     expect(await hostCalls(page, 'handlePlazaPost')).toEqual([]);
     await expect(page.getByRole('textbox', { name: '举报描述' })).toHaveValue('无法登录');
@@ -113,11 +109,13 @@ test.describe('community reports and comment pictures', () => {
     const box = (await image.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A long press is a touch held this long: input, not a wait for the page.
+    // eslint-disable-next-line no-restricted-syntax -- input timing
     await page.waitForTimeout(700);
     await page.mouse.up();
     await page.getByRole('menuitem', { name: '保存' }).click();
     await expect.poll(() => hostCalls(page, 'getPicDownLoadUrl')).toEqual([{ url: picture, format: 'jpg' }]);
-    await settled(page);
+    await screenAtRest(page);
 
     await page.getByRole('button', { name: '表情评论' }).click();
     await expect(page.getByRole('textbox', { name: '评论内容' })).toBeVisible();
@@ -126,7 +124,7 @@ test.describe('community reports and comment pictures', () => {
     await page.getByRole('button', { name: '表情', exact: true }).click();
     await expect(page.getByRole('button', { name: '鼓掌' })).toBeVisible();
     await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
-    await settled(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '小豆表情' });
     await page.screenshot({ path: 'e2e/screenshots/comment_image-sticker_panel.png' });
     await page.getByRole('button', { name: '鼓掌' }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The community's discover pages on the built module with the simulated host: the browsing
 // history with manage mode and deletion.
@@ -9,20 +9,14 @@ test.use({ viewport: PHONE_SCREEN });
 const USER = { id: 880012, phone: '13800138000', ssoName: 'MIVO_SESSION', ssoValue: 'e2e' };
 
 function start(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin, userInfoModel: USER }));
+  return routeAddress(routeTextOf(baseURL, route, param, { userInfoModel: USER }));
 }
-
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
 
 /** The result tab on screen (the other one stays mounted, hidden). */
 const shownTab = (page: Page) => page.locator('.mivo-search-page:not([hidden])');
 
 async function look(page: Page, title: string, name: string): Promise<void> {
-  await settled(page);
+  await screenAtRest(page);
   await expectLooksRight(page, { title });
   await page.screenshot({ path: `e2e/screenshots/community_discover-${name}.png` });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest } from './support';
 
 // The community's article post on the built module, started from a JSON route text: the article
 // with its author bar, a like and a PK vote, more comments, a comment's action sheet and its
@@ -58,7 +58,7 @@ test.describe('community article post', () => {
     await page.getByRole('button', { name: '安安爸爸的评论' }).filter({ hasText: '托管老师很负责' }).click({ button: 'right' });
     const sheet = page.getByRole('menu', { name: '评论操作' });
     await expect(sheet.getByRole('menuitem')).toHaveText(['回复', '复制', '举报']);
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '复制' });
     await page.screenshot({ path: 'e2e/screenshots/community_post-sheet.png' });
     await sheet.getByRole('menuitem', { name: '复制' }).click();
@@ -107,7 +107,7 @@ test.describe('community article post', () => {
     // The failure's toast and the page's own welcome popup have gone before the picture is taken.
     await expect(page.locator('.mivo-toast')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByText('今日送你限时福利')).toBeHidden({ timeout: 10_000 });
-    await page.evaluate(() => Promise.allSettled(document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity).map((animation) => animation.finished)));
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '发送' });
     await page.screenshot({ path: 'e2e/screenshots/community_post-draft-kept.png' });
 

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './support';
+import { expect } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
 
 // Course leave on the built module: the launcher's "请假" chooses its type on the page itself and
 // sends; the calendar flow picks lessons, chooses "病假" and sends with a picture after the meal
@@ -7,15 +7,8 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './s
 
 test.use({ viewport: PHONE_SCREEN });
 
-/** Waits for the running transitions (sheets, dialogs, the loading overlay) to end. */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 const startRoute = (baseURL: string | undefined, param: Record<string, unknown>) =>
-  routeAddress(JSON.stringify({ route: '/leaveCourse', param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin }));
+  routeAddress(routeTextOf(baseURL, '/leaveCourse', param));
 
 test.describe('course leave', () => {
   test('the launcher\'s "请假": the type is chosen on the page itself and the request goes through', async ({ page }) => {
@@ -32,7 +25,7 @@ test.describe('course leave', () => {
 
     await top.getByRole('button', { name: /^请假类型/ }).click();
     await expect(page.getByRole('menuitem', { name: '事假' })).toBeVisible();
-    await settled(page);
+    await screenAtRest(page);
     // The form stays beneath the sheet: the launcher is not back.
     await expect(topPage(page).locator('.mivo-launch-leave')).toHaveCount(1);
     await page.screenshot({ path: 'e2e/screenshots/course_leave-launcher-sheet.png' });
@@ -41,7 +34,7 @@ test.describe('course leave', () => {
     await reloaded;
     const form = topPage(page);
     await expect(form.getByRole('button', { name: '请假类型 事假' })).toBeVisible();
-    await settled(page);
+    await screenAtRest(page);
 
     const sent = page.waitForRequest((request) => request.url().includes('/course-leave-v2/batch'));
     await form.getByRole('button', { name: '确认请假' }).click();
@@ -63,7 +56,7 @@ test.describe('course leave', () => {
     await page.getByRole('button', { name: '去请假' }).click();
     await expect(page.getByRole('menuitem', { name: '病假' })).toBeVisible();
     await expectLooksRight(page, { title: '请假' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/course_leave-calendar-sheet.png' });
     await page.getByRole('menuitem', { name: '病假' }).click();
 
@@ -84,7 +77,7 @@ test.describe('course leave', () => {
     await form.getByRole('button', { name: '确认请假' }).click();
     await expect(page.getByRole('dialog', { name: '配餐提示' })).toBeVisible();
     await expectLooksRight(page, { title: '发起请假' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/course_leave-submit-dialog.png' });
     await page.getByRole('button', { name: '是', exact: true }).click();
     const body = (await sent).postDataJSON() as Record<string, unknown>;

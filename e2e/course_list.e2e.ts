@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { boxOnScreen, expectOnTop, scrollToEnd } from './layout_rules';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The classic registration road on the built module: the course list walks its tabs to the first
 // with products and shows the guide once, the search, a tile's details with its HTML, a
@@ -13,13 +13,7 @@ const SCHOOL_ID = 1024;
 const CHILD_ID = 5002;
 
 function startRoute(baseURL: string | undefined, route: string, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl }));
-}
-
-/** Lets the page and sheet transitions end before a picture is taken. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  return routeAddress(routeTextOf(baseURL, route, param));
 }
 
 async function openSignUpList(page: Page, baseURL: string | undefined): Promise<void> {
@@ -51,7 +45,7 @@ test.describe('classic course list', () => {
 
     await page.getByRole('tab', { name: '午餐' }).click();
     await expect(page.getByRole('button', { name: '午餐加量套餐（秋季学期）' })).toBeVisible();
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/course_list-meals.png' });
   });
 
@@ -104,7 +98,7 @@ test.describe('classic course list', () => {
     await page.getByRole('button', { name: 'Scratch 编程入门教材' }).click();
     await expect(page.getByText('材料详情', { exact: true })).toBeVisible();
     await expect(page.getByText('全彩印刷，含32个练习项目。')).toBeVisible();
-    await settle(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '材料详情' });
     await page.screenshot({ path: 'e2e/screenshots/course_list-details.png' });
 
@@ -114,7 +108,7 @@ test.describe('classic course list', () => {
     await page.getByRole('radio', { name: '创意美术（周四班）' }).click();
     await expect(page.getByRole('radio', { name: '创意美术（周四班）' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('加载中...')).toHaveCount(0);
-    await settle(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '材料详情' });
     await page.screenshot({ path: 'e2e/screenshots/course_list-course_choice.png' });
   });

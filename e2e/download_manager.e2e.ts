@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, routeTextOf } from './support';
 
 // The download manager on the simulated host's live task list, a finished picture's page deleted
 // back to the manager, and the download history with its load-more and a page that fails.
@@ -7,8 +7,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function openManager(page: Page, baseURL: string | undefined) {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return page.goto(routeAddress(JSON.stringify({ route: '/downloadManagerPage', param: JSON.stringify({ listData: '[]' }), hostUrl })));
+  return page.goto(routeAddress(routeTextOf(baseURL, '/downloadManagerPage', { listData: '[]' })));
 }
 
 const top = (page: Page) => page.locator('.mivo-route').last();

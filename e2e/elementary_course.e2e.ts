@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The chapter grid of a basic online course, started from a JSON route text, and a course whose
 // chapters fail to load; the play list under the course's video advert, a chapter switch with its
@@ -18,19 +18,11 @@ function viewLogs(page: Page): { chapterId: number; viewDuration: number }[] {
   return sent;
 }
 
-/** Waits until the route transitions have ended. */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.mivo-route').last();
 
 function open(page: Page, baseURL: string | undefined, param: object) {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return page.goto(routeAddress(JSON.stringify({ route: '/basicCourseList', param: JSON.stringify(param), hostUrl })));
+  return page.goto(routeAddress(routeTextOf(baseURL, '/basicCourseList', param)));
 }
 
 test.describe('basic course list', () => {
@@ -71,7 +63,7 @@ test.describe('basic course list', () => {
     await expect(list.getByTestId('ecp-row')).toHaveCount(6);
     await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))));
     await expectLooksRight(page, { title: '热门视频' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/elementary_course-play-list.png' });
 
     // The video advert closes itself after 5 s and the chapter plays.
@@ -95,7 +87,7 @@ test.describe('basic course list', () => {
     await page.setViewportSize({ width: 812, height: 375 });
     await expect(full.getByRole('button', { name: '倍速' })).toBeVisible();
     await expect(full.locator('video')).toHaveCount(1);
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/elementary_course-full-screen.png' });
     await full.getByRole('button', { name: '退出全屏' }).click();
     await page.setViewportSize(PHONE_SCREEN);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectPageErrors, holdVersionCheck, routeAddress, VERSION_PATH } from './support';
+import { collectPageErrors, holdVersionCheck, routeAddress, VERSION_PATH, routeTextOf } from './support';
 
 test.describe('error page', () => {
   test('"abc" starts on the error page, which offers the update to an older app', async ({ page }) => {
@@ -19,7 +19,7 @@ test.describe('error page', () => {
   test('a JSON route naming no page shows the lost page to a current app, and "好的" closes the module', async ({ page, baseURL }) => {
     const versionCheck = page.waitForResponse((response) => response.url().includes(VERSION_PATH));
     const hostUrl = new URL(baseURL ?? '').origin;
-    await page.goto(routeAddress(JSON.stringify({ route: '/noSuchPage', versionCode: '999', hostUrl })));
+    await page.goto(routeAddress(routeTextOf(baseURL, '/noSuchPage', null, { versionCode: '999' })));
     const reply = await versionCheck;
     expect(reply.url().startsWith(`${hostUrl}${VERSION_PATH}?`)).toBe(true);
     expect(new URL(reply.url()).searchParams.get('versionNum')).toBe('999');

@@ -1,18 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { boxOnScreen, expectPictureCovers } from './layout_rules';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // Relatives, product reviews and the child-daily page on the built module with the simulated
 // host: add a relative with a photo, edit a review from the list, open a daily item's picture,
 // and an unknown daily id.
 
 test.use({ viewport: PHONE_SCREEN });
-
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
 
 /** The first head picture on the page covers its circle. */
 async function expectHeadCovers(page: Page): Promise<void> {
@@ -21,8 +15,7 @@ async function expectHeadCovers(page: Page): Promise<void> {
 }
 
 function start(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl, userId: 880012 }));
+  return routeAddress(routeTextOf(baseURL, route, param, { userId: 880012 }));
 }
 
 test('relatives: add a relative with a photo from the host, back on the list', async ({ page, baseURL }) => {
@@ -31,7 +24,7 @@ test('relatives: add a relative with a photo from the host, back on the list', a
   await expect(page.getByText('—————— 暂无更多 ——————')).toBeVisible();
   await expectLooksRight(page, { title: '亲友管理' });
   await expectHeadCovers(page);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/family_friend-list.png' });
 
   await page.getByRole('button', { name: '添加亲友' }).click();
@@ -42,7 +35,7 @@ test('relatives: add a relative with a photo from the host, back on the list', a
   await page.getByRole('button', { name: /与孩子的关系/ }).click();
   await page.getByRole('menuitem', { name: '外公' }).click();
   await page.getByRole('textbox', { name: '手机号码' }).fill('13712345678');
-  await settled(page);
+  await screenAtRest(page);
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('13712345678')).toBeVisible();
   await expect(page.locator('.mivo-family-item__name', { hasText: '外公' })).toBeVisible();
@@ -54,7 +47,7 @@ test('reviews: menu, edit, save, the list reloads; the image browser', async ({ 
   await expect(page.getByRole('button', { name: '展开' }).first()).toBeVisible();
   await expectLooksRight(page, { title: '评价详情' });
   await expectHeadCovers(page);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/goods_comment-list.png' });
 
   await page.getByRole('button', { name: '评价管理' }).first().click();
@@ -64,14 +57,14 @@ test('reviews: menu, edit, save, the list reloads; the image browser', async ({ 
   await page.getByPlaceholder('展开说说对商品的想法吧...').fill('改过的评价：孩子穿着很合身。');
   await page.getByRole('button', { name: '中评' }).click();
   await expectLooksRight(page, { title: '商品评价' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/goods_comment-editor.png' });
   await page.getByRole('button', { name: '发  布' }).click();
   await expect(page.getByText('改过的评价：孩子穿着很合身。')).toBeVisible({ timeout: 5000 });
 
   await page.locator('.mivo-review-card').nth(1).getByRole('button', { name: '图片1' }).click();
   await expect(page.getByLabel('图片序号')).toHaveText('1/1');
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/goods_comment-browser.png' });
 });
 
@@ -85,13 +78,13 @@ test('child daily: open a picture, swipe, back', async ({ page, baseURL }) => {
   const [likers, comments, divider] = await Promise.all(['.mivo-dynamic-likers', '.mivo-dynamic-comments', '.mivo-dynamic-divider'].map((css) => boxOnScreen(page.locator(css))));
   for (const box of [comments, divider]) expect([box.left, box.right]).toEqual([likers.left, likers.right]);
   expect([likers.bottom, comments.top]).toEqual([divider.top, divider.bottom]);
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/dynamic-details.png' });
 
   await page.getByRole('button', { name: '图片2' }).click();
   const counter = page.getByLabel('图片序号');
   await expect(counter).toHaveText('2/3');
-  await settled(page);
+  await screenAtRest(page);
   const box = await page.locator('.mivo-browse').boundingBox();
   if (box === null) throw new Error('no browser');
   // The pager follows touches only: a swipe to the left as the touch screen sends it.
@@ -103,8 +96,8 @@ test('child daily: open a picture, swipe, back', async ({ page, baseURL }) => {
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(counter).toHaveText('3/3');
-  // The pager's slide is script-driven: give it time to come to rest.
-  await page.waitForTimeout(800);
+  // The pager's slide is script-driven: it comes to rest before the picture.
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/dynamic-browser.png' });
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('孩子们真棒！')).toBeVisible();

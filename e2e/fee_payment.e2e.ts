@@ -1,25 +1,21 @@
-import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expect } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The arrears page on the built module: the records, paying one (order, host payment, reload).
 
 test.use({ viewport: PHONE_SCREEN });
 
-/** Waits for the running transitions (sheets, dialogs, the loading overlay) to end. */
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-
 test('"/feePayment" pays a record through the host and loads the records again', async ({ page, baseURL }) => {
-  const hostUrl = new URL(baseURL ?? '').origin;
   let loads = 0;
   page.on('request', (request) => {
     if (request.url().includes('/arrearage/school-student-course/conscience-record')) loads += 1;
   });
-  await page.goto(routeAddress(JSON.stringify({ route: '/feePayment', hostUrl })));
+  await page.goto(routeAddress(routeTextOf(baseURL, '/feePayment')));
   await expect(page.getByRole('button', { name: '立即缴费' })).toHaveCount(3);
   await expect(page.getByText('860.5')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await expectLooksRight(page, { title: '费用缴纳' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/fee_payment.png' });
 
   const order = page.waitForRequest((request) => request.url().includes('/school/school-order/combo/arrears-order/add'));

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // Feedback on the built module with the simulated host: from the launcher a category, a
 // description and album pictures are sent; the success page leads to the list, where the answered
@@ -12,20 +12,14 @@ test.use({ viewport: PHONE_SCREEN });
 const USER = { id: 880012, phone: '13800138000', ssoName: 'MIVO_SESSION', ssoValue: 'e2e' };
 
 function start(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin, userInfoModel: USER }));
+  return routeAddress(routeTextOf(baseURL, route, param, { userInfoModel: USER }));
 }
-
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
 
 const picturesLoaded = (page: Page) => page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
 
 async function look(page: Page, title: string, name: string): Promise<void> {
   await picturesLoaded(page);
-  await settled(page);
+  await screenAtRest(page);
   await expectLooksRight(page, { title });
   await page.screenshot({ path: `e2e/screenshots/feedback-${name}.png` });
 }

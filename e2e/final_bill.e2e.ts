@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, screenAtRest, test, routeTextOf } from './support';
 import { PARENT, topRoute } from './page_look';
 
 // The end-of-term bill (transfer page, bill, confirmation, arrears payment, refund detail) and the
@@ -8,10 +8,6 @@ import { PARENT, topRoute } from './page_look';
 test.use({ viewport: PHONE_SCREEN });
 
 type HostCall = { method: string; args: unknown };
-
-/** Waits for the running transitions (dialogs, the loading overlay) to end. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
 
 const DETAIL_PATH = '/period-end-bill-second/getBillDetailByUser';
 const BILL_LIST = '/webView/index.html#/closingBill/closingList';
@@ -30,8 +26,7 @@ const hostCalls = (page: Page, method: string) =>
 
 /** A host in the web view that records its calls and answers by the script (none for a method without one). */
 async function scriptedHost(page: Page, baseURL: string | undefined, route: string, param: Record<string, unknown> | null, answers: Record<string, unknown>): Promise<void> {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  const initialRoute = JSON.stringify({ route, ...(param ? { param: JSON.stringify(param) } : {}), hostUrl, userInfoModel: PARENT });
+  const initialRoute = routeTextOf(baseURL, route, param, { userInfoModel: PARENT });
   await page.addInitScript(
     ({ start, script }) => {
       const calls: HostCall[] = [];
@@ -65,7 +60,7 @@ test.describe('end-of-term bill', () => {
     await expect(page.getByText('实际可退')).toBeVisible();
     // The transfer page's bar below also reads "期末账单": the bill's own bar is checked by its link.
     await expectLooksRight(page, { title: '全部账单' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-bill.png' });
     await page.getByTestId('final-bill-totals').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/screenshots/final_bill-totals.png' });
@@ -73,7 +68,7 @@ test.describe('end-of-term bill', () => {
     await page.getByRole('button', { name: '确认账单' }).click();
     const dialog = page.getByRole('dialog', { name: '确认账单' });
     await expect(dialog.getByText('可退款')).toBeVisible();
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-confirm.png' });
     await dialog.getByRole('button', { name: '确认账单' }).click();
     await expect(page.getByText(/您的退款申请已发起。/)).toBeVisible();
@@ -126,7 +121,7 @@ test.describe('end-of-term bill', () => {
     await expect(page.getByTestId('refound-detail-item')).toHaveCount(2);
     // The launcher below also holds "退款详情": the page is checked by its bottom card.
     await expectLooksRight(page, { title: '共计可退' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-refund_detail.png' });
   });
 });
@@ -143,14 +138,14 @@ test.describe('cashier', () => {
     await expect(page.locator('.payment-order-channel .mivo-loading-image[data-phase="loaded"]')).toHaveCount(5);
     await page.getByRole('button', { name: /招商银行/ }).click();
     await expectLooksRight(page, { title: '订单支付' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-cashier.png' });
 
     await page.getByRole('button', { name: '确认支付' }).click();
     const dialog = page.getByRole('dialog', { name: '短信验证支付' });
     await expect(dialog.getByText('您正在使用招商银行（信用卡1024）付款')).toBeVisible();
     await expect(dialog.getByText('119s后重发')).toBeVisible();
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-sms.png' });
     expect(await hostCalls(page, 'gotoPayChannel')).toEqual([{ orderId: 2552616, payType: 500, channelType: 3, channelId: 31, userPayBankId: 6102, balanceAmount: 5.5, paymentAmount: 14.5 }]);
     await dialog.getByLabel('验证码').fill('246810');
@@ -161,7 +156,7 @@ test.describe('cashier', () => {
     await expect(page.getByTestId('water-full-card')).toHaveCount(4);
     // The launcher below also holds "支付成功": the page is checked by its heading.
     await expectLooksRight(page, { title: '订单支付成功' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/final_bill-success.png' });
 
     // An order of the new registration (the status's plan 2, no order link): its combined order.
@@ -169,7 +164,7 @@ test.describe('cashier', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/orderCombineDetailNew');
     await expect(topRoute(page).getByText('SO202409252552616')).toBeVisible();
     await expect(topRoute(page).getByText('课后点心（十月）')).toBeVisible();
-    await settled(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '订单详情' });
     await page.screenshot({ path: 'e2e/screenshots/final_bill-paid_order.png' });
   });

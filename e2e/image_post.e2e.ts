@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest } from './support';
 
 // The community's image post on the built module, started from a JSON route text: the carousel
 // swiped, a picture enlarged and saved from its long-press sheet, a comment sent, the share sheet;
@@ -57,6 +57,8 @@ test.describe('community image post', () => {
     const y = box.y + box.height * 0.85;
     const swipe = async () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.7, y }] });
+      // The hold itself (input, not a wait for the page).
+      // eslint-disable-next-line no-restricted-syntax -- input timing
       await page.waitForTimeout(400);
       // Two quick moves: under load, many small moves arrive spread out and read as a slow drag.
       for (let step = 4; step <= 8; step += 4) {
@@ -68,8 +70,8 @@ test.describe('community image post', () => {
       if ((await post.getByText('1/3').count()) > 0) await swipe();
       await expect(post.getByText('2/3')).toBeVisible({ timeout: 1500 });
     }).toPass();
-    // The pager's slide is script-driven: give it time to come to rest.
-    await page.waitForTimeout(800);
+    // The pager's slide is script-driven: it comes to rest before the picture.
+    await screenAtRest(page);
 
     await post.getByRole('button', { name: '图片2' }).click();
     const enlarged = top(page);
@@ -98,7 +100,7 @@ test.describe('community image post', () => {
     await post.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('dialog', { name: '分享至' });
     await expect(sheet.locator('.share-dialog__cell')).toHaveText(['微信好友', '朋友圈', '不喜欢作者', '不感兴趣', '举报']);
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '分享至' });
     await page.screenshot({ path: 'e2e/screenshots/image_post-share.png' });
   });

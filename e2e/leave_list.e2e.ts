@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
 
 // Leave from the leave list on the built module: a meal plan's days are picked and sent, the
 // records come up and back lands on the calendar, already reloaded; a course's records withdraw a
@@ -8,15 +8,8 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './s
 
 test.use({ viewport: PHONE_SCREEN });
 
-/** Waits for the running transitions (pushes, dialogs, the loading overlay) to end. */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 const startRoute = (baseURL: string | undefined) =>
-  routeAddress(JSON.stringify({ route: '/leaveList', param: JSON.stringify({ index: 0 }), hostUrl: new URL(baseURL ?? '').origin }));
+  routeAddress(routeTextOf(baseURL, '/leaveList', { index: 0 }));
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
@@ -26,7 +19,7 @@ test.describe('leave list', () => {
     await expect(page.getByRole('button', { name: '秋季学期营养午餐（A套餐）' })).toBeVisible();
     await expect(page.getByText('已结束用餐')).toBeVisible();
     await expectLooksRight(page, { title: '请假/退餐' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/leave_list-list.png' });
 
     await page.getByRole('button', { name: '秋季学期营养午餐（A套餐）' }).click();
@@ -37,7 +30,7 @@ test.describe('leave list', () => {
     await open.nth(2).click();
     await expect(page.locator('.mivo-leave-meal-count')).toHaveText('2份');
     await expectLooksRight(page, { title: '申请份数：' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/leave_list-meal-calendar.png' });
 
     await page.getByRole('button', { name: '请假', exact: true }).click();
@@ -68,7 +61,7 @@ test.describe('leave list', () => {
     const dialog = page.getByRole('dialog', { name: '撤销请假' });
     await expect(dialog.getByText('用餐时间已过，撤销请假无法恢复用餐，是否继续撤销？')).toBeVisible();
     await expectLooksRight(page, { title: '全部记录' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/leave_list-withdraw-dialog.png' });
     await dialog.getByRole('button', { name: '是' }).click();
     await expect(page.getByText('已撤销请假')).toBeVisible();
@@ -88,7 +81,7 @@ test.describe('leave list', () => {
     await expect(block.getByText('1.2w')).toBeVisible();
     await block.getByRole('button', { name: '点赞' }).first().scrollIntoViewIfNeeded();
     await expectLooksRight(page, { title: '全部记录' });
-    await settled(page);
+    await screenAtRest(page);
     await page.evaluate(() => document.querySelector('.mivo-leave-record-body')?.scrollTo(0, 330));
     await page.waitForFunction(() => [...document.querySelectorAll('.mivo-recommend img')].every((image) => (image as HTMLImageElement).complete));
     await page.screenshot({ path: 'e2e/screenshots/leave_list-records-recommend.png' });
@@ -122,7 +115,7 @@ test.describe('leave list', () => {
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
     expect(longest).toBeLessThan(1000);
     await expectLooksRight(page, { title: '请假/退餐' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/leave_list-long-texts.png' });
   });
 

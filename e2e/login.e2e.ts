@@ -20,6 +20,24 @@ async function tokenOfNextRequest(page: Page): Promise<string | undefined> {
   return headers['protocol-token'];
 }
 
+interface SecureReads {
+  secureReads: number;
+}
+
+/** From the next load on, counts in `window.secureReads` the values decrypted from the device's store. */
+async function countSecureReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as SecureReads;
+    counter.secureReads = 0;
+    const decrypt = SubtleCrypto.prototype.decrypt;
+    SubtleCrypto.prototype.decrypt = async function (this: SubtleCrypto, ...args: Parameters<SubtleCrypto['decrypt']>) {
+      const plain = await decrypt.apply(this, args);
+      counter.secureReads += 1;
+      return plain;
+    };
+  });
+}
+
 test.describe('developer login', () => {
   test('logs in by itself once the phone number is complete; later requests carry the session', async ({ page }) => {
     await page.goto('./');
@@ -62,10 +80,13 @@ test.describe('developer login', () => {
 
     // A new start without the browser's cookie: the session comes back from the device's store.
     await context.clearCookies();
+    await countSecureReads(page);
     await page.reload();
     await expect(page.getByText('家长端-账号-8001', { exact: true })).toBeVisible();
-    // The launcher restores the session shortly after it is shown: look until a request carries it.
-    await expect.poll(() => tokenOfNextRequest(page)).toBe(result.ssoValue);
+    // The launcher restores the session shortly after it is shown, by reading the saved value back
+    // from the encrypted store: once that read is done, the next request carries it.
+    await page.waitForFunction(() => (window as unknown as SecureReads).secureReads > 0);
+    expect(await tokenOfNextRequest(page)).toBe(result.ssoValue);
   });
 
   test('a wrong code shows the back end\'s message and keeps the page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // A course material bought from its details on the built module: the course choice, the materials
 // order, the payment through the simulated host, and the order details whose back leads to the
@@ -7,11 +7,8 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 
 test.use({ viewport: PHONE_SCREEN });
 
-const settled = (page: Page) => page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-
 async function open(page: Page, baseURL: string | undefined, route: string, param: object): Promise<void> {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  await page.goto(routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl })));
+  await page.goto(routeAddress(routeTextOf(baseURL, route, param)));
 }
 
 test('a material bought from the course details lands on the paid order, whose back returns to the material', async ({ page, baseURL }) => {
@@ -23,12 +20,12 @@ test('a material bought from the course details lands on the paid order, whose b
   await expect(page.getByText('关联已报名课程')).toBeVisible();
   await expect(page.getByRole('button', { name: /创意美术（周四班）/ })).toBeVisible();
   await expectLooksRight(page, { title: '订单支付' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/materials_order-pay.png' });
 
   await page.getByRole('button', { name: /创意美术（周四班）/ }).click();
   await expect(page.getByRole('radio', { name: '不关联课程' })).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/materials_order-sheet.png' });
   await page.getByRole('button', { name: '确认' }).click();
 

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './support';
+import { expect } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
 
 // Meal plans on the built module: a renewal is paid through the simulated host and the list
 // reloads while the chooser closes; a plan's "发起不用餐" cancels two days, the records come up
@@ -7,33 +7,28 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test, topPage } from './s
 
 test.use({ viewport: PHONE_SCREEN });
 
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 const startRoute = (baseURL: string | undefined, route: string, param: Record<string, unknown> = {}) =>
-  routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin }));
+  routeAddress(routeTextOf(baseURL, route, param));
 
 test.describe('meal plans', () => {
   test('"续费" → chooser → the host pays → the list reloads and the chooser closes', async ({ page, baseURL }) => {
     let loads = 0;
     page.on('request', (request) => {
-      if (request.url().includes('/student-meal-management/page')) loads += 1;
+      // First pages only: the list reads its later pages again after each reload.
+      if (request.url().includes('/student-meal-management/page') && new URL(request.url()).searchParams.get('page') === '1') loads += 1;
     });
     await page.goto(startRoute(baseURL, '/haveDinner'));
     await expect(page.getByText('午餐+下午茶（秋季学期）')).toBeVisible();
     await expect(page.getByRole('button', { name: '缴费' })).toHaveCount(1);
     await expectLooksRight(page, { title: '用餐' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/meal-list.png' });
 
     await page.getByRole('button', { name: '缴费' }).click();
     const chooser = page.getByRole('dialog', { name: '请选择餐食商品' });
     await expect(chooser).toBeVisible();
     await expect(page.getByTestId('meal-product-list')).toHaveCSS('height', '183px');
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/meal-chooser.png' });
     await chooser.getByRole('button', { name: '取消' }).click();
     await expect(chooser).toHaveCount(0);
@@ -53,7 +48,7 @@ test.describe('meal plans', () => {
     await expect(page.getByText('¥15.0/份')).toBeVisible();
     await expect(page.getByText('用餐中')).toBeVisible();
     await expectLooksRight(page, { title: '我的用餐' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/meal-detail.png' });
 
     await page.getByRole('button', { name: '发起不用餐' }).click();
@@ -63,7 +58,7 @@ test.describe('meal plans', () => {
     await open.nth(1).click();
     await expect(page.locator('.mivo-meal-count')).toHaveText('2份');
     await expectLooksRight(page, { title: '退餐' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/meal-cancel.png' });
 
     await page.getByRole('button', { name: '发起不用餐' }).click();
@@ -93,7 +88,7 @@ test.describe('meal plans', () => {
     await expect(cancel.locator('.mivo-circle-item-circle.mivo-day-cell-tappable', { hasText: '未用餐' }).first()).toBeVisible();
     await expect(cancel.getByText('加载失败')).toHaveCount(0);
     await expectLooksRight(page, { title: '退餐' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/meal-launcher-cancel.png' });
   });
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest } from './support';
 
 // The shared media pages on the built module: the enlarged picture, the picture pager, the debug
 // video and pager pages and the empty picker page, with the demo back end's media.
@@ -30,12 +30,14 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let step = 1; step <= 8; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+    // One move a frame, as a finger sends them (input pacing, not a wait for the page).
+    // eslint-disable-next-line no-restricted-syntax -- input timing
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   // The pager settles on its page.
-  await page.waitForTimeout(600);
+  await screenAtRest(page);
 }
 
 test.describe('picture pages', () => {
@@ -106,7 +108,7 @@ test.describe('launcher media buttons', () => {
       });
     await expect.poll(shown).toBe('0');
     // The page has slid in before the first swipe.
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     const up = () => swipe(page, { x: 187, y: 720 }, { x: 187, y: 130 });
     const down = () => swipe(page, { x: 187, y: 130 }, { x: 187, y: 720 });
     await up();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
 
 // The order list on the built module: opened on a tab from a JSON route text, tabs, paging, the
 // deletion of a cancelled school order, the payment of a school order by the host, and a tab
@@ -7,16 +7,8 @@ import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topP
 
 test.use({ viewport: PHONE_SCREEN });
 
-/** Waits for the running transitions (sheets, dialogs, the loading overlay) to end. */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 function routeText(baseURL: string | undefined, tabIndex: number): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return JSON.stringify({ route: '/myOrder', param: JSON.stringify({ tabIndex }), hostUrl });
+  return routeTextOf(baseURL, '/myOrder', { tabIndex });
 }
 
 const startRoute = (baseURL: string | undefined, tabIndex: number) => routeAddress(routeText(baseURL, tabIndex));
@@ -45,14 +37,14 @@ test.describe('my orders', () => {
     await expect(page.getByText('课后托管（秋季学期）')).toBeVisible();
     await expect(page.getByText('代报名').first()).toBeVisible();
     await expectLooksRight(page, { title: '我的订单' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/my_order-school.png' });
 
     // Pull-up: the short page of older orders, then an empty one.
     await page.locator('.mivo-my-order-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
     await expect(page.getByText('儿童跳绳 计数款')).toBeVisible();
     await expect.poll(() => sent).toContain('3:1');
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/my_order-shop.png' });
 
     // Delete the cancelled calligraphy order.
@@ -89,7 +81,7 @@ test.describe('my orders', () => {
       await expect(details.getByText(status).first()).toBeVisible();
       await expect(details.getByText('加载失败')).toHaveCount(0);
       if (card === '创意美术（周四班）' || card === '儿童护眼台灯 学习专用') {
-        await settled(page);
+        await screenAtRest(page);
         await page.screenshot({ path: `e2e/screenshots/my_order-opened-${card === '创意美术（周四班）' ? 'school' : 'shop'}.png` });
       }
       if (card === '创意美术（周四班）') {

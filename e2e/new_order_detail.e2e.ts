@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The new-flow order detail on the built module: an unpaid order's countdown, payment through the
 // simulated host, a refused and an accepted cancel, the delete; the refund of one lesson of a paid
@@ -8,8 +8,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined, id: number): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route: '/orderCombineDetailNew', param: JSON.stringify({ id }), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, '/orderCombineDetailNew', { id }));
 }
 
 async function confirmDialog(page: Page, title: string): Promise<void> {
@@ -68,7 +67,7 @@ test.describe('new order detail', () => {
     // On the check, not the hint icon in the middle of the row.
     await page.getByRole('button', { name: '营养午餐（含水果酸奶加餐）' }).click({ position: { x: 300, y: 20 } });
     await expect(page.locator('.service-bottom__amount')).toHaveText('¥ 641.50');
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '申请退款' });
     await page.screenshot({ path: 'e2e/screenshots/new_order_detail-refund.png' });
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, routeTextOf } from './support';
 
 // The noon-care course product on the built module: from the registration type page to the product,
 // "立即报名" with the agreement, the queue, the simulated host's payment and the new order detail
@@ -8,8 +8,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route: '/selectRegistration', param: JSON.stringify({ schoolId: 1024, childId: 5001, isFlutter: 1 }), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, '/selectRegistration', { schoolId: 1024, childId: 5001, isFlutter: 1 }));
 }
 
 const top = (page: Page) => page.locator('.mivo-route').last();

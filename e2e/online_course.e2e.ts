@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The enrolled courses on the built module: the cards of the current semester, a renewal through
 // the renewal sheet that pays once, a one-key renewal up to its notice, a semester that fails,
@@ -7,15 +7,8 @@ import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, route
 
 test.use({ viewport: PHONE_SCREEN });
 
-/** Waits for the running transitions (sheets, dialogs, the loading overlay) to end. */
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 function routeText(baseURL: string | undefined, route: string): string {
-  return JSON.stringify({ route, hostUrl: new URL(baseURL ?? '').origin, userInfoModel: { id: 880012, phone: '13800138000' } });
+  return routeTextOf(baseURL, route, null, { userInfoModel: { id: 880012, phone: '13800138000' } });
 }
 
 const hostCalls = recordedHostCalls;
@@ -25,30 +18,32 @@ const card = (page: Page, name: string) => page.getByTestId('course-card').filte
 test.describe('enrolled courses', () => {
   test('"/onlineCourse" renews through the sheet and pays once however often confirm is tapped', async ({ page, baseURL }) => {
     await recordingHost(page, routeText(baseURL, '/onlineCourse'));
+    // The page's clock, so the pay button's tap interval can pass at once.
+    await page.clock.install();
     await page.goto('./');
     await expect(page.getByTestId('course-card')).toHaveCount(9);
     await expect.poll(() => hostCalls(page, 'secondPostPoint')).toEqual([{ eventStatus: 2 }]);
     await expectLooksRight(page, { title: '在读课程' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/online_course-page.png' });
 
     // Several products and arrears: the product sheet with "仅缴纳欠费" ticked.
     await card(page, '创意美术').getByRole('button', { name: '课程续费' }).click();
     await expect(page.getByText('当前课程有多种规格,请选择缴费')).toBeVisible();
     await expect(page.getByRole('button', { name: /仅缴纳欠费/ })).toHaveAttribute('aria-pressed', 'true');
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/online_course-product-sheet.png' });
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('当前课程有多种规格,请选择缴费')).toHaveCount(0);
 
-    // Owed lessons: the payment method, then the renewal sheet.
-    await page.waitForTimeout(1600);
+    // Owed lessons, past the tap interval of the last renewal: the payment method, then the renewal sheet.
+    await page.clock.fastForward(1600);
     await card(page, '晨曦托管中心（课后）').getByRole('button', { name: '课程续费' }).click();
     await page.getByRole('button', { name: '课程缴费续费' }).click();
     await expect(page.getByText('课程续费', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('上课时间')).toBeVisible();
     await expect(page.getByText(/^已选：/)).toBeVisible();
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/online_course-renewal-sheet.png' });
     const orders: string[] = [];
     page.on('request', (request) => {
@@ -72,7 +67,7 @@ test.describe('enrolled courses', () => {
     await expect(page.getByText('取消选择')).toBeVisible();
     await card(page, '小码王编程').getByRole('button', { name: '选择', exact: true }).click();
     await card(page, '创意美术').getByRole('button', { name: '选择', exact: true }).click();
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/online_course-selecting.png' });
     await page.getByRole('button', { name: '一键续费', exact: true }).click();
     const tips = page.getByRole('dialog', { name: '提示' });
@@ -97,7 +92,7 @@ test.describe('enrolled courses', () => {
     await expect(page.getByText('满意', { exact: true })).toBeVisible();
     // The cards below keep their "课程评价" links: the form is told by its rating rows.
     await expectLooksRight(page, { title: '报名体验' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/online_course-evaluation.png' });
   });
 
@@ -110,7 +105,7 @@ test.describe('enrolled courses', () => {
     await expect(page.getByText('60.5元/课时')).toBeVisible();
     // The launcher below keeps its own "换课详情" button: the page is told by its refund card.
     await expectLooksRight(page, { title: '退款单' });
-    await settled(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/online_course-conversion.png' });
     await page.getByRole('button', { name: '66001' }).click();
     await expect.poll(() => hostCalls(page, 'callWebview')).toHaveLength(1);

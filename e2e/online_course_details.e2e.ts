@@ -1,19 +1,13 @@
-import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, test } from './support';
+import { expect } from '@playwright/test';
+import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, test, screenAtRest, routeTextOf } from './support';
 
 // The enrolled course details on the built module: switching class, a class whose timetable
 // fails, the attendance filter, and a renewal paid through the simulated host.
 
 test.use({ viewport: PHONE_SCREEN });
 
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 function routeText(baseURL: string | undefined, param: Record<string, unknown>): string {
-  return JSON.stringify({ route: '/currentCourseDetail', param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin, userInfoModel: { id: 880012, phone: '13800138000' } });
+  return routeTextOf(baseURL, '/currentCourseDetail', param, { userInfoModel: { id: 880012, phone: '13800138000' } });
 }
 
 test('"/currentCourseDetail" switches class, filters and pays through the host', async ({ page, baseURL }) => {
@@ -22,12 +16,12 @@ test('"/currentCourseDetail" switches class, filters and pays through the host',
   await expect(page.getByText('彩虹美术工作室')).toBeVisible();
   await expect(page.getByTestId('lesson-row')).toHaveCount(7);
   await expectLooksRight(page, { title: '在读课程详情' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/online_course_details-page.png' });
 
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(page.getByTestId('filter-panel')).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/online_course_details-filter.png' });
   await page.getByRole('button', { name: '已签到' }).click();
   await expect(page.getByTestId('lesson-row')).toHaveCount(2);
@@ -35,7 +29,7 @@ test('"/currentCourseDetail" switches class, filters and pays through the host',
   // The failing class keeps the class shown; the next one is shown once its timetable is in.
   await page.getByRole('button', { name: '切换' }).click();
   await expect(page.getByRole('list', { name: '切换班级' })).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/online_course_details-class-sheet.png' });
   await page.getByRole('button', { name: '少儿美术 C班' }).click();
   await expect(page.getByText('课程表加载失败，请稍后再试')).toBeVisible();

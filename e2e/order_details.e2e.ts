@@ -1,17 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 import { boxOnScreen, expectTextInside } from './layout_rules';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The classic order details on the built module: a paid, an unpaid and a pre-registration order,
 // a two-line refund through its three sheets, and a failing load.
 
 test.use({ viewport: PHONE_SCREEN });
 
-const settled = (page: Page) => page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
-
 async function open(page: Page, baseURL: string | undefined, orderId: number | string): Promise<void> {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  await page.goto(routeAddress(JSON.stringify({ route: '/orderDetails', param: JSON.stringify({ orderId }), hostUrl })));
+  await page.goto(routeAddress(routeTextOf(baseURL, '/orderDetails', { orderId })));
 }
 
 test('"/orderDetails" shows a paid order and refunds two lines through the three sheets', async ({ page, baseURL }) => {
@@ -19,12 +16,12 @@ test('"/orderDetails" shows a paid order and refunds two lines through the three
   await expect(page.getByText('订单信息')).toBeVisible();
   await expect(page.getByRole('button', { name: '修改信息 ›' })).toBeVisible();
   await expectLooksRight(page, { title: '订单详情' });
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/order_details-paid.png' });
 
   await page.getByRole('button', { name: '申请退款' }).click();
   await expect(page.getByText('选择退款商品')).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/order_details-refund-lines.png' });
   // "下一步" spans the sheet, and the lines fill the space above it: the first three whole, no empty band.
   const linesSheet = page.locator('.od-sheet--lines');
@@ -42,7 +39,7 @@ test('"/orderDetails" shows a paid order and refunds two lines through the three
   await page.locator('.od-sheet--reason').getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('确认退款信息')).toBeVisible();
   await expect(page.getByText('1440.00')).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/order_details-refund.png' });
   const sent = page.waitForRequest((request) => request.url().includes('/school/school-order/combo/refund-order'));
   await page.getByRole('button', { name: '提交申请' }).click();
@@ -53,7 +50,7 @@ test('"/orderDetails" shows a paid order and refunds two lines through the three
 test('"/orderDetails" pays an unpaid order through the simulated host', async ({ page, baseURL }) => {
   await open(page, baseURL, 90027);
   await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/order_details-unpaid.png' });
   const reload = page.waitForRequest((request) => request.url().includes('/school/school-order/orders/90027/detail'));
   await page.getByRole('button', { name: '立即支付' }).click();
@@ -64,7 +61,7 @@ test('"/orderDetails" shows a pre-registration and a failing load with retry', a
   await open(page, baseURL, 90020);
   await expect(page.getByText('预报名成功!')).toBeVisible();
   await expect(page.getByText('取消报名')).toBeVisible();
-  await settled(page);
+  await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/order_details-pre.png' });
 
   await open(page, baseURL, 1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectLooksRight, routeAddress } from './support';
+import { expectLooksRight, routeAddress, screenAtRest, routeTextOf } from './support';
 
 // Steps the form pages' browser tests share: a standalone start as a signed-in parent, and a
 // screenshot taken once pictures and transitions have settled and the page looks right.
@@ -9,7 +9,7 @@ export const PARENT = { id: 880012, phone: '13800138000', ssoName: 'MIVO_SESSION
 
 /** The standalone run that starts on the route with these arguments. */
 export function startAs(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin, userInfoModel: PARENT }));
+  return routeAddress(routeTextOf(baseURL, route, param, { userInfoModel: PARENT }));
 }
 
 /** The page on top: covered pages stay in the document, and so does a page while it leaves. */
@@ -18,10 +18,7 @@ export const topRoute = (page: Page) => page.locator('.mivo-route:not(.mivo-rout
 /** Waits for the pictures and finite animations, checks the screen and saves it under e2e/screenshots/. */
 export async function lookAndSave(page: Page, title: string, file: string): Promise<void> {
   await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
-  await page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
+  await screenAtRest(page);
   await expectLooksRight(page, { title });
   await page.screenshot({ path: `e2e/screenshots/${file}.png` });
 }

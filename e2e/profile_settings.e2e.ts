@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectDrawnOver, expectOnOneLine } from './layout_rules';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // Addresses, settings, profile and policies on the built module: an order's new delivery address
 // made with the region picker, a notification switch (and one the back end refuses), the
@@ -9,8 +9,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl, online: 1 }));
+  return routeAddress(routeTextOf(baseURL, route, param, { online: 1 }));
 }
 
 /** Scrolls a column of the open region picker to the name and waits until it is the selected one. */
@@ -80,7 +79,7 @@ test.describe('addresses, settings, profile and policies', () => {
     const dialog = page.getByRole('dialog', { name: '个人信息保护提示' });
     await expect(dialog).toBeVisible();
     await expectDrawnOver(page.getByRole('switch', { name: '是否设置为默认地址' }), page.locator('.mivo-route').last());
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     await shot(page, 'address-consent', '个人信息保护提示');
   });
 

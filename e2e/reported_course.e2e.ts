@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, routeTextOf } from './support';
 
 // The reported courses of a child on the built module: the timetable with paid, unpaid and free
 // cells, the courses of a cell, the two lists, a free cell leading to the catalogue at its slot,
@@ -8,9 +8,8 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
   const param = { schoolId: 1024, childId: 5001, semester: '', semesterCode: '', isFlutter: 1 };
-  return routeAddress(JSON.stringify({ route: '/reportedCourse', param: JSON.stringify(param), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, '/reportedCourse', param));
 }
 
 const top = (page: Page) => page.locator('.mivo-route').last();

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, routeTextOf } from './support';
 
 // Pictures of the first pages on a 375 × 812 phone screen, kept in e2e/screenshots/ to be looked at,
 // each page first checked for what would look broken.
@@ -22,8 +22,7 @@ test('screenshot of the error page (update offered)', async ({ page }) => {
 });
 
 test('screenshot of the error page (page lost)', async ({ page, baseURL }) => {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  await page.goto(routeAddress(JSON.stringify({ route: '/noSuchPage', versionCode: '999', hostUrl })));
+  await page.goto(routeAddress(routeTextOf(baseURL, '/noSuchPage', null, { versionCode: '999' })));
   await expect(page.getByRole('button', { name: '好的' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '加载中...' })).toHaveCount(0);
   await expectLooksRight(page, { title: '温馨提示' });

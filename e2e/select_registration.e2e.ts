@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The entry page of the new registration flow on the built module: the cards of a complete child,
 // the semester sheet, the "补充信息" form of a child without a school-student record (saved, then
@@ -8,8 +8,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route: '/selectRegistration', param: JSON.stringify(param), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, '/selectRegistration', param));
 }
 
 /** Confirms the wheel where it starts (its first row for a first pick). */
@@ -34,7 +33,7 @@ test.describe('select registration', () => {
     await page.getByRole('button', { name: /2024-2025学年第一学期/ }).click();
     const sheet = page.getByRole('menu', { name: '选择学期' });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '请选择报名类型' });
     await page.screenshot({ path: 'e2e/screenshots/select_registration-semester.png' });
     await sheet.getByRole('menuitem', { name: '2023-2024学年第二学期' }).click();
@@ -54,7 +53,7 @@ test.describe('select registration', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '班别' }).click();
     await expect(page.getByText('请先选择年级')).toBeVisible();
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '请选择报名类型' });
     await page.screenshot({ path: 'e2e/screenshots/select_registration-add_info.png' });
 
@@ -68,6 +67,8 @@ test.describe('select registration', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('一年级 一年级1班')).toBeVisible();
+    // Nothing to wait for: the dialog must not come back. Give a second ask the time to show.
+    // eslint-disable-next-line no-restricted-syntax -- proves the dialog does not come back
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog', { name: '补充信息' })).toHaveCount(0);
   });

@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { screenStill } from '../app/src/testing/screen_still';
 
 // Shared steps of the browser tests: a standalone run started on a route text, and the checks of
 // what a person would see as broken on a phone screen.
@@ -11,6 +12,15 @@ export const PHONE_SCREEN = { width: 375, height: 812 };
 /** The address of a standalone run that starts on the route text. */
 export function routeAddress(routeText: string): string {
   return `./?route=${encodeURIComponent(routeText)}`;
+}
+
+/**
+ * The route text the host hands over on start: the route, its arguments as a JSON text (left out
+ * when there are none), the back end's address (the test server the run was started from) and the
+ * host's other fields in `extra`.
+ */
+export function routeTextOf(baseURL: string | undefined, route: string, param?: object | null, extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({ route, ...(param == null ? {} : { param: JSON.stringify(param) }), hostUrl: new URL(baseURL ?? '').origin, ...extra });
 }
 
 const pageErrors = new WeakMap<Page, string[]>();
@@ -121,6 +131,11 @@ function findLayoutFaults(viewportWidth: number): LayoutFaults {
     }
   }
   return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, viewportWidth, tooWide, boxes };
+}
+
+/** Waits until the screen is at rest (transitions, sheets, wheels and pagers have stopped), e.g. before a picture. */
+export async function screenAtRest(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(screenStill), { message: 'the screen comes to rest' }).toBe(true);
 }
 
 /**

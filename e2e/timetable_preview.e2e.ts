@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest } from './support';
 
 // "课表预览" of the selection-list confirmation on the built module: the child's week with the
 // ordered courses and the lessons of the list marked, the same marks at every opening, and the free
@@ -81,7 +81,7 @@ test.describe('timetable preview of the confirmation', () => {
     await expect(sheet.getByText('共2门课程')).toBeVisible();
     await expect(sheet.getByText('存在待支付订单，超出时间未支付将可能取消报名')).toHaveCount(1);
     await expect(sheet.getByText('时间待定，开课前由班主任通知')).toBeVisible();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '课表预览' });
     await page.screenshot({ path: 'e2e/screenshots/reported_course-preview.png' });
 
@@ -151,7 +151,7 @@ test.describe('developer previews of the submission dialogs', () => {
     await agreement.getByRole('button', { name: '确定' }).click();
     await expect(agreement).toBeVisible();
     await agreement.getByRole('checkbox', { name: '我已仔细阅读' }).click();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '我已仔细阅读' });
     await page.screenshot({ path: 'e2e/screenshots/reported_course-dev_agreement.png' });
     await agreement.getByRole('button', { name: '确定' }).click();
@@ -161,7 +161,7 @@ test.describe('developer previews of the submission dialogs', () => {
     await top(page).getByRole('button', { name: '报名排队' }).click();
     const queue = page.getByRole('dialog', { name: '当前报名人数过多' });
     await expect(queue.getByRole('button', { name: '取消排队' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '当前报名人数过多' });
     await page.screenshot({ path: 'e2e/screenshots/reported_course-dev_queue.png' });
     await expect(queue).toHaveCount(0, { timeout: 8000 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // A user's community home on the built module with the simulated host: another user's home, its
 // fans list and a fan's home with the report sheet; one's own home with the clean of lapsed
@@ -10,20 +10,14 @@ test.use({ viewport: PHONE_SCREEN });
 const USER = { id: 880012, phone: '13800138000', ssoName: 'MIVO_SESSION', ssoValue: 'e2e' };
 
 function start(baseURL: string | undefined, param: Record<string, unknown>): string {
-  return routeAddress(JSON.stringify({ route: '/userHome', param: JSON.stringify(param), hostUrl: new URL(baseURL ?? '').origin, userInfoModel: USER }));
+  return routeAddress(routeTextOf(baseURL, '/userHome', param, { userInfoModel: USER }));
 }
 
 /** The page on top (covered pages stay in the document). */
 const top = (page: Page) => page.locator('.mivo-route').last();
 
-const settled = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.allSettled(ending.map((animation) => animation.finished));
-  });
-
 async function look(page: Page, title: string, name: string): Promise<void> {
-  await settled(page);
+  await screenAtRest(page);
   await expectLooksRight(page, { title });
   await page.screenshot({ path: `e2e/screenshots/user_home-${name}.png` });
 }

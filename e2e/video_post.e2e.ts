@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectOnTop } from './layout_rules';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest } from './support';
 
 // The community's video post on the built module, started from a JSON route text: the vertical
 // feed plays the video of the page it rests on, a swipe plays the next and pauses the one left,
@@ -44,7 +44,7 @@ async function closeReward(page: Page): Promise<void> {
 /** Pictures, those drawn as backgrounds too, have been decoded, and the sheets have come to rest. */
 async function picturesLoaded(page: Page): Promise<void> {
   await expect(page.getByText('加载中...')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+  await screenAtRest(page);
   await page.evaluate(() => {
     const backgrounds = [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].map((element) => {
       const picture = new Image();

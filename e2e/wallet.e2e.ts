@@ -1,13 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // "我的钱包" from the launcher: the Ping An card and records with paging, the switch to the
 // Minsheng wallet, the Agricultural Bank block; the withdrawal started by the host on
 // "/withdrawal_page" through to the success page and the host's dismiss; a failed wallet list.
 
 function hostRoute(baseURL: string | undefined, route: string, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, route, param));
 }
 
 async function openWalletFromLauncher(page: Page): Promise<void> {
@@ -24,7 +23,7 @@ async function chooseWallet(page: Page, name: string, direction: '上' | '下'):
   const current = wheel.getByRole('button', { name: `当前选择的是：${name}` });
   for (let turn = 0; turn < 3 && !(await current.isVisible()); turn += 1) {
     await wheel.getByRole('button', { name: new RegExp(`^选择${direction}一项`) }).dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
   }
   await expect(current).toBeAttached();
   await wheel.getByRole('button', { name: '确定' }).click();
@@ -94,7 +93,7 @@ test.describe('withdrawal', () => {
     await page.getByLabel('提取金额').fill('100');
     await page.getByRole('button', { name: /手续费/ }).click();
     await expect(page.getByText('大于20万元，手续费10元。')).toBeVisible();
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/wallet-fee_dialog.png' });
   });
 });

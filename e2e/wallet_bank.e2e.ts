@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, routeTextOf } from './support';
 
 // The bank choice "请选择开户银行" started by the host on "/bankPage": the popular banks and the
 // paged list, the search with its history, the choice handed to the host, and a failed list.
@@ -7,8 +7,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 const TITLE = '请选择开户银行';
 
 function bankRoute(baseURL: string | undefined, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route: '/bankPage', param: JSON.stringify(param), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, '/bankPage', param));
 }
 
 async function openPingAnBanks(page: Page, baseURL: string | undefined): Promise<void> {

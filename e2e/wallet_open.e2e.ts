@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import verifyInfo from '../demo/fixtures/net_service/wallet/verify_info.json' with { type: 'json' };
-import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
+import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The wallet's verification and opening pages: the SMS code opened by the host; the Ping An
 // opening from the launcher through both steps to the platform's close; the not-opened Ping An
@@ -8,8 +8,7 @@ import { expectLooksRight, PHONE_SCREEN, routeAddress, test } from './support';
 // pages; the verification information and the account-type dialog.
 
 function hostRoute(baseURL: string | undefined, route: string, param: Record<string, unknown>): string {
-  const hostUrl = new URL(baseURL ?? '').origin;
-  return routeAddress(JSON.stringify({ route, param: JSON.stringify(param), hostUrl }));
+  return routeAddress(routeTextOf(baseURL, route, param));
 }
 
 const envelope = (result: unknown, code = 200, message = '') => ({ contentType: 'application/json', body: JSON.stringify({ code, message, result }) });
@@ -17,10 +16,6 @@ const envelope = (result: unknown, code = 200, message = '') => ({ contentType: 
 async function expectClosedByPlatform(page: Page): Promise<void> {
   await expect(page.getByText('模块已关闭')).toBeVisible();
   await expect(page.getByText('平台关闭')).toBeVisible();
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
 }
 
 test.describe('SMS code', () => {
@@ -128,13 +123,13 @@ test.describe('Minsheng', () => {
     const wheel = page.getByRole('dialog', { name: '请选择钱包' }).last();
     for (let turn = 0; turn < 3 && !(await wheel.getByRole('button', { name: '当前选择的是：民生钱包' }).isVisible()); turn += 1) {
       await wheel.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
-      await page.waitForTimeout(300);
+      await screenAtRest(page);
     }
     await wheel.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.wallet-page__card')).toHaveAttribute('data-wallet', 'minSheng');
     await page.getByRole('button', { name: /认证信息/ }).click();
     await expect(page.getByText('********************3307')).toBeVisible();
-    await settle(page);
+    await screenAtRest(page);
     await expectLooksRight(page, { title: '认证信息' });
     await page.screenshot({ path: 'e2e/screenshots/wallet_open-min_info.png' });
 
@@ -160,7 +155,7 @@ test.describe('wallet page actions and the verification information', () => {
     await page.locator('.wallet-page__card').getByRole('button', { name: '提现' }).click();
     await expect(page.getByText('您已绑定过银行卡, 不可修改账户类型')).toBeVisible();
     await expect(page.getByText('当前账户类型: 个人')).toBeVisible();
-    await settle(page);
+    await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/wallet_open-account_type_dialog.png' });
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('银行卡绑定')).toBeVisible();

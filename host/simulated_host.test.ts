@@ -5,11 +5,11 @@ import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_key
 import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { SIMULATED_SESSION, simulatedHost as host } from './simulated_host';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 let debugLines: string[];
 let toasts: string[];
 const channel = () => MivoPlatformChannel.instance;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   host.reset().install();
@@ -54,7 +54,7 @@ describe('MivoPlatformChannel.callNative', () => {
     expect(host.calls('actionAccounting')[0].argsText).toBe('{"actionType":"route","os":null,"name":"/myChild"}');
     host.on('actionAccounting').notImplemented();
     channel().actionAccounting({ actionType: 'route' });
-    await flush();
+    await settled();
     expect(debugLines).toEqual([expect.stringMatching(/^通道方法异常 - actionAccounting: MissingPluginException/)]);
   });
 });
@@ -204,7 +204,7 @@ describe('SimulatedHost', () => {
     expect(host.on('clearMemory').reply(false).on('takePhoto').neverReply()).toBe(host);
     await expect(channel().callNative('clearMemory')).resolves.toBe(false);
     const photo = channel().callNative('takePhoto');
-    const state = await Promise.race([photo.then(() => 'answered'), flush().then(() => 'pending')]);
+    const state = await Promise.race([photo.then(() => 'answered'), settled().then(() => 'pending')]);
     expect(state).toBe('pending');
     await channel().callSetLocalData('1', 'k');
     await channel().dismissPage();

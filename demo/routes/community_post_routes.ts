@@ -59,6 +59,8 @@ class PostMemory {
 
   /** The comment (of any level) and the list that holds it. */
   find(commentId: number): { thread: PostThread; parent: DemoComment | null; list: (DemoComment | DemoReplyRecord)[] } | null {
+    // A comment of a post whose comments were not asked for yet is found too.
+    for (const postId of Object.keys(postComments)) this.thread(Number(postId));
     for (const thread of this.threads.values()) {
       if (thread.comments.some((comment) => comment.commentId === commentId)) return { thread, parent: null, list: thread.comments };
       for (const [parentId, replies] of thread.replies) {

@@ -1,7 +1,4 @@
-import { definePageWith, type PageDefinition } from 'mivo_common_utils/route/page_definition';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import type { RouteArguments } from 'mivo_common_utils/route/route';
+import { definePageWith } from 'mivo_common_utils/route/page_definition';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 
 // The app's page definitions: the navigator's definitions with the kit's loading view while a
@@ -19,11 +16,5 @@ export { PageDefinition, type AnyPageDefinition, type PageDefinitionOptions } fr
 
 export const definePage = definePageWith(() => <MivoLoadWidget />);
 
-/**
- * Pushes a page directly on a plain page route, which route accounting doesn't see (the pages that
- * another page pushes without a route of their own). Resolves with the page's result.
- */
-export function pushPlainPage<Args extends RouteArguments | void, Result, M>(page: PageDefinition<Args, Result, M>, ...args: Args extends void ? [] : [Args]): Promise<Result | undefined> {
-  void page.preload();
-  return MivoNavigator.instance.push<Result>(new CupertinoPageRoute<Result>({ builder: () => page.element(...args) }));
-}
+// Pages another page pushes without a route name of their own.
+export { pushPlainMaterialPage, pushPlainPage, pushPlainScreen, replaceWithPlainPage } from 'mivo_common_utils/route/plain_routes';

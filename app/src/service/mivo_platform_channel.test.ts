@@ -12,9 +12,9 @@ import { UserData } from '../common/info/user_data';
 import { WxShareModel } from '../model/wx_share_model';
 import { SendCookieEvent } from './event_bus/send_cookie_event';
 import { VavadChannelExtension as Ext } from './mivo_platform_channel';
+import { settled } from '../testing/test_kit';
 
 const BASE = 'https://api.example.cn';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sent = () => host.calls().map(({ method, argsText }) => [method, argsText]);
 
 let debugLines: string[];
@@ -164,7 +164,7 @@ describe('VavadChannelExtension wire calls', () => {
     { case: 'loginResult', run: () => Ext.loginResult(() => undefined), method: 'openLogin', text: 'null' },
   ])('$case sends its host method with its argument', async ({ run, method, text }) => {
     await run();
-    await flush();
+    await settled();
     expect(sent()).toEqual([[method, text]]);
   });
 
@@ -188,7 +188,7 @@ describe('VavadChannelExtension wire calls', () => {
 
     host.reset().on('setEyeProtectTime').notImplemented();
     Ext.setEyeProtectTime('20');
-    await flush();
+    await settled();
     expect(debugLines).toEqual([expect.stringMatching(/^通道方法异常 - setEyeProtectTime: MissingPluginException/)]);
   });
 });
@@ -209,7 +209,7 @@ describe('VavadChannelExtension.loginResult', () => {
     script();
     const callback = vi.fn();
     await Ext.loginResult(callback);
-    await flush();
+    await settled();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(heard).toEqual([]);
     expect(HttpManager.baseHeaders).toEqual({ Cookie: 'OLD=old', 'PROTOCOL-TOKEN': 'old' });
@@ -231,7 +231,7 @@ describe('VavadChannelExtension.loginResult', () => {
     await Ext.loginResult(callback);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(HttpManager.baseHeaders).toEqual({ Cookie: 'MIVO_SESSION=v-123', 'PROTOCOL-TOKEN': 'v-123' });
-    await flush();
+    await settled();
     expect(heard).toHaveLength(1);
     expect(heard[0]).toBeInstanceOf(SendCookieEvent);
   });
@@ -251,7 +251,7 @@ describe('VavadChannelExtension.loginResult', () => {
     host.on('openLogin').reply(reply);
     const callback = vi.fn();
     await expect(Ext.loginResult(callback)).rejects.toBeInstanceOf(JsonReadError);
-    await flush();
+    await settled();
     expect(callback).not.toHaveBeenCalled();
     expect(heard).toEqual([]);
     expect(HttpManager.baseHeaders).toEqual({ Cookie: 'OLD=old', 'PROTOCOL-TOKEN': 'old' });
@@ -303,7 +303,7 @@ describe('addresses the host opens or downloads', () => {
     { case: 'getPicDownLoadUrl', run: () => Ext.getPicDownLoadUrl('png', 'content://media/1') },
   ])('$case refuses one that is not http(s) or a back-end path', async ({ run }) => {
     await run();
-    await flush();
+    await settled();
     expect(host.calls()).toEqual([]);
     expect(toasts).toEqual(['网页地址无效']);
   });

@@ -4,6 +4,7 @@ import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { describe, expect, it } from 'vitest';
 import { UserData } from '../common/info/user_data';
+import { settled } from './test_kit';
 
 // The two tests run in order: the first leaves state behind in every kind of single instance, the
 // second must not see any of it (it fails without the reset of the test set-up).
@@ -25,7 +26,7 @@ describe('the reset between tests', () => {
     expect(HttpManager.currentBaseUrl).not.toBe('http://127.0.0.1:1');
     expect(MivoNavigator.instance.routes).toHaveLength(0);
     EventBusUtils.fire(new LeftOverEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(heard).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { resetKitSingletons } from 'mivo_component_library/testing/reset_singletons';
 import { WalletData } from 'mivo_wallet/service/wallet_data';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
@@ -19,4 +20,5 @@ export function resetAllSingletons(): void {
   setLauncherPreferences(null);
   setTextMeasurer(null);
   resetKitSingletons();
+  Clock.reset();
 }

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** "关于我们"; no route table answers it: the settings push it as a plain page. */
 export const myAboutPage = definePage()({
@@ -11,8 +9,7 @@ export const myAboutPage = definePage()({
 });
 
 export function openMyAbout(): Promise<unknown> {
-  void myAboutPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => myAboutPage.element() }));
+  return pushPlainPage(myAboutPage);
 }
 
 /** A picture under a title (the company's qualifications). */
@@ -24,6 +21,5 @@ export const qualificationsPicPage = definePage<{ url: string; title: string }>(
 });
 
 export function openQualificationsPic(url: string, title: string): Promise<unknown> {
-  void qualificationsPicPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => qualificationsPicPage.element({ url, title }) }));
+  return pushPlainPage(qualificationsPicPage, { url, title });
 }

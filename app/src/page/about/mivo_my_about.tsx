@@ -1,6 +1,7 @@
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { CompanyTexts } from '../../common/info/content_pages';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
@@ -8,6 +9,8 @@ import logo from '../../assets/images/logo_new.svg';
 import nextIcon from '../../assets/images/im_ic_next_gray.svg';
 import { MyAboutMethod } from './my_about_method';
 import './about.css';
+
+const method = new MyAboutMethod();
 
 function CustomCell({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -51,9 +54,7 @@ function reportedVersion(): string | null {
 
 /** "关于我们": logo, version, the company's pages, complaints, account cancellation and the agreements. */
 export function MivoMyAbout() {
-  const [method] = useState(() => new MyAboutMethod());
-
-  const cancelAccount = async () => {
+  const cancelAccount = useOneTap(async () => {
     const confirmed = await showDialog<boolean>({
       builder: ({ close }) => (
         <CustomDialog message="注销账号后将无法正常登陆,是否确定注销(处理时常最长不超过15个工作日)?" onCancel={() => close(false)} onConfirm={() => close(true)} />
@@ -61,14 +62,14 @@ export function MivoMyAbout() {
     });
     if (confirmed !== true) return;
     CommonUtils.showToast((await method.aheadApply()) ? '注销操作成功' : '注销操作失败');
-  };
+  });
 
   const cells: [string, () => void][] = [
     ['资质证照', () => method.qualificationCertificate()],
     ['公安安备', () => method.publicSecurityReporting()],
     ['公司官网', () => method.companyOfficialWebsite()],
     ['投诉与举报', () => method.complaintsAndReports()],
-    ['注销账号', () => void cancelAccount()],
+    ['注销账号', () => void cancelAccount.run()],
   ];
 
   return (

@@ -1,5 +1,4 @@
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { CSSProperties } from 'react';
 import { ContentPages } from '../../common/info/content_pages';
@@ -7,6 +6,7 @@ import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { MivoNetService } from '../../service/net/operations/account_operations';
+import { openSquareReportPage } from '../community/report/square_report_route';
 import { openQualificationsPic } from './about_route';
 
 const open = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
@@ -34,7 +34,7 @@ export class MyAboutMethod {
       CommonUtils.showToast('请先登陆');
       return;
     }
-    void MivoNavigator.instance.pushNamed('/squareReportPage', { type: 3 });
+    void openSquareReportPage({ type: 3 });
   }
 
   /** Closes the account, then asks the host to log out; true when the back end closed it. */

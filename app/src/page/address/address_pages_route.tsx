@@ -1,7 +1,5 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import type { UserAddressModel } from '../../model/user_address_model';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** The address editor, for a new address (none) or a saved one; pushed as a plain page. */
 export const addAddressPage = definePage<{ address: UserAddressModel | null }>()({
@@ -12,6 +10,5 @@ export const addAddressPage = definePage<{ address: UserAddressModel | null }>()
 });
 
 export function openAddAddress(address: UserAddressModel | null = null): Promise<unknown> {
-  void addAddressPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => addAddressPage.element({ address }) }));
+  return pushPlainPage(addAddressPage, { address });
 }

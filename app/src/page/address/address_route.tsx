@@ -1,7 +1,5 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import type { UserAddressModel } from '../../model/user_address_model';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** The entry mode in which a tap on an address closes the list with that address. */
 export const ORDER_ADDRESS_EDIT = 'orderAddressEdit';
@@ -26,8 +24,7 @@ export const harvestAddressPage = definePage<{ entryMode: string | null }, UserA
 
 /** Pushes the address list; in "orderAddressEdit" mode it resolves with the address tapped. */
 export function openHarvestAddress(entryMode: string | null = null): Promise<UserAddressModel | undefined> {
-  void harvestAddressPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute<UserAddressModel>({ builder: () => harvestAddressPage.element({ entryMode }) }));
+  return pushPlainPage(harvestAddressPage, { entryMode });
 }
 
 // The address editor the list pushes is in address_pages_route.tsx.

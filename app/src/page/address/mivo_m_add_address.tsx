@@ -48,7 +48,7 @@ export function MivoMAddAddress({ address }: { address: UserAddressModel | null 
         pickRegion: (table, current) => showRegionPicker({ table, ...current }),
         close: () => void route.close(),
       };
-      void model.start();
+      model.start();
     },
   );
   const save = useOneTap(() => provider.submitForm());

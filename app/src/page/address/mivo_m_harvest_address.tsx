@@ -1,6 +1,7 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
@@ -39,63 +40,67 @@ export function MivoMHarvestAddress({ entryMode }: { entryMode: string | null })
     <div className="mivo-address-page">
       <MivoAppbar title={choosing ? '选择收货人' : '收货地址'} />
       <div className="mivo-address-scroll">
-        <MivoHeader
-          onRefresh={() => {
-            void provider.getAddressList();
-            return Promise.resolve();
-          }}
-        >
-          {addresses.length === 0 ? (
-            <div className="mivo-address-empty">
-              <img src={noAddressIcon} width={170} height={170} alt="" />
-              <span>暂无地址</span>
-            </div>
-          ) : (
-            <div className="mivo-address-list">
-              {addresses.map((address, index) => (
-                <div
-                  key={address.id ?? `i${index}`}
-                  className="mivo-address-card"
-                  role="group"
-                  aria-label={address.name ?? ''}
-                  onClick={() => (choosing ? route.close(address) : void edit(address))}
-                >
-                  <div className="mivo-address-card-top">
-                    <div className="mivo-address-card-lines">
-                      <div className="mivo-address-card-head">
-                        <span className="mivo-address-name">{address.name}</span>
-                        <span className="mivo-address-phone">{address.phone}</span>
-                        {address.defaultFlag === 1 && <span className="mivo-address-tag">默认</span>}
-                      </div>
-                      <div className="mivo-address-full">{fullAddress(address)}</div>
-                    </div>
-                    <button
-                      type="button"
-                      className="mivo-address-edit"
-                      aria-label="编辑地址"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        void edit(address);
-                      }}
-                    >
-                      <img src={editIcon} width={20} height={20} alt="" />
-                    </button>
-                  </div>
-                  <div className="mivo-address-card-bottom" onClick={(event) => event.stopPropagation()}>
-                    <div className="mivo-address-default" onClick={() => void provider.changeDefaulAddress(address, address.defaultFlag !== 1)}>
-                      <RoundCheckBox size={18} state={address.defaultFlag === 1 ? 1 : 0} />
-                      <span>当前默认地址</span>
-                    </div>
-                    <button type="button" className="mivo-address-delete" onClick={() => void remove(address)}>
-                      删除
-                    </button>
-                  </div>
+        <MivoStateView model={provider}>
+          {() => (
+            <MivoHeader
+              onRefresh={() => {
+                void provider.getAddressList();
+                return Promise.resolve();
+              }}
+            >
+              {addresses.length === 0 ? (
+                <div className="mivo-address-empty">
+                  <img src={noAddressIcon} width={170} height={170} alt="" />
+                  <span>暂无地址</span>
                 </div>
-              ))}
-              <div className="mivo-address-footer">暂无更多数据</div>
-            </div>
+              ) : (
+                <div className="mivo-address-list">
+                  {addresses.map((address, index) => (
+                    <div
+                      key={address.id ?? `i${index}`}
+                      className="mivo-address-card"
+                      role="group"
+                      aria-label={address.name ?? ''}
+                      onClick={() => (choosing ? route.close(address) : void edit(address))}
+                    >
+                      <div className="mivo-address-card-top">
+                        <div className="mivo-address-card-lines">
+                          <div className="mivo-address-card-head">
+                            <span className="mivo-address-name">{address.name}</span>
+                            <span className="mivo-address-phone">{address.phone}</span>
+                            {address.defaultFlag === 1 && <span className="mivo-address-tag">默认</span>}
+                          </div>
+                          <div className="mivo-address-full">{fullAddress(address)}</div>
+                        </div>
+                        <button
+                          type="button"
+                          className="mivo-address-edit"
+                          aria-label="编辑地址"
+                          onClick={(event) => {
+                            event.stopPropagation();
+                            void edit(address);
+                          }}
+                        >
+                          <img src={editIcon} width={20} height={20} alt="" />
+                        </button>
+                      </div>
+                      <div className="mivo-address-card-bottom" onClick={(event) => event.stopPropagation()}>
+                        <div className="mivo-address-default" onClick={() => void provider.changeDefaulAddress(address, address.defaultFlag !== 1)}>
+                          <RoundCheckBox size={18} state={address.defaultFlag === 1 ? 1 : 0} />
+                          <span>当前默认地址</span>
+                        </div>
+                        <button type="button" className="mivo-address-delete" onClick={() => void remove(address)}>
+                          删除
+                        </button>
+                      </div>
+                    </div>
+                  ))}
+                  <div className="mivo-address-footer">暂无更多数据</div>
+                </div>
+              )}
+            </MivoHeader>
           )}
-        </MivoHeader>
+        </MivoStateView>
       </div>
       <div className="mivo-address-bottom">
         <button type="button" className="mivo-address-button" onClick={() => void edit(null)}>

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
+import { quietFor } from '../../testing/test_kit';
 import { expectHostCall, expectToast, renderPage, routeNames, type RenderedPage } from '../../testing/render_page';
 import { orderPaymentPage } from '../order_payment/order_payment_route';
 import { applyAffirmPage } from './apply_affirm_route';
@@ -40,8 +41,8 @@ const card = (title: string) => within(affirm()).getByRole('group', { name: titl
 const ticked = (title: string) => within(card(title)).getAllByRole('checkbox')[0].getAttribute('aria-checked') === 'true';
 const counters = () => [...affirm().querySelectorAll('.apply-section__counter')].map((counter) => counter.textContent);
 
-/** A parent's next tap: the submission ignores taps within 500 ms of the last accepted one. */
-const pastTapGuard = () => new Promise((resolve) => setTimeout(resolve, 600));
+/** A parent's next tap: the submission ignores taps within 500 ms of the last accepted one (the queue polls run on the same clock, so the time passes for real). */
+const pastTapGuard = () => quietFor(600);
 
 async function agree(): Promise<void> {
   await userEvent.click(within(affirm()).getByRole('button', { name: '立即报名' }));
@@ -314,7 +315,8 @@ describe('MivoApplyAffirm: the queued order', () => {
     expect(requestsTo('PUT', '/school/school-order/combo/async/cancel/' + resultPolls()[0].path.split('/').at(-2)!.replace(/^OT/, 'SO') + '/task')).toHaveLength(1);
     await waitFor(() => expect(resultPolls()).toHaveLength(2), QUEUE_TIMEOUT);
     await waitFor(() => expect(within(affirm()).getByRole('button', { name: '立即报名' })).toBeEnabled());
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // No further poll comes once the queue has ended.
+    await quietFor(2500);
     expect(resultPolls()).toHaveLength(2);
     expect(screen.queryByRole('dialog', { name: '正在报名' })).toBeNull();
     expect(routeNames(page.navigator).at(-1)).toBe(page.route.settings.name);

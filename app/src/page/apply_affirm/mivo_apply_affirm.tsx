@@ -1,7 +1,6 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
@@ -19,7 +18,7 @@ import { HtmlView } from '../../widget/media/html_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { errorPageElement } from '../error_route/error_page_route';
 import { pushOrderPayment } from '../order_payment/order_payment_pages_route';
-import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, getComboOrderAsyncCancel } from './provider/apply_requests';
+import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, getComboOrderAsyncCancel } from '../../service/net/operations/queue_requests';
 import {
   BASICS_KIND,
   isKnownCatalogType,
@@ -34,6 +33,7 @@ import type { ChildService, SelectService } from './provider/select_service';
 import { showFillGenderDialog, showQueueProgressDialog, showWidgetApplyConfirm } from './widget/apply_affirm_dialogs';
 import { LineCard } from './widget/line_card';
 import './mivo_apply_affirm.css';
+import { openOrderDetails } from '../order_details/order_details_route';
 
 export interface MivoApplyAffirmProps {
   schoolId: number;
@@ -72,7 +72,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
         cancel: getComboOrderAsyncCancel,
         lookup: comboSchoolOrderByInfo,
         openOrder: (orderId, cardRequired) => {
-          if (orderPageFor(provider.classDetails, catalogType) === 'details') void MivoNavigator.instance.pushNamed('/orderDetails', { orderId });
+          if (orderPageFor(provider.classDetails, catalogType) === 'details') void openOrderDetails({ orderId });
           else void pushOrderPayment({ orderId, fromOnlineCourse: 0, cardRequired });
         },
         showWaiting: showSignUpWaitingDialog,
@@ -83,7 +83,6 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
       }),
   );
   queueRef.current = queue;
-  useChangeNotifier(provider);
 
   // Checks before the order, in order; the first that fails stops the chain.
   const judgePrecondition = (): boolean => {

@@ -54,7 +54,7 @@ function openCustomerService(): void {
 export function GetBankCard(props: GetBankCardInput) {
   const model = useOwnedNotifier(
     () => new GetBankCardModel(props),
-    (m) => void m.start(),
+    (m) => m.start(),
   );
   const route = useMivoRoute();
   const receiving = model.receivingMode;

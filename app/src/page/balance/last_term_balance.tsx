@@ -1,5 +1,5 @@
 import { EyeInvisibleOutline, EyeOutline, RightOutline, UnorderedListOutline, BankcardOutline } from 'antd-mobile-icons';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
@@ -9,6 +9,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { CommonUtils } from '../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { openConversionCourseDetails } from '../conversion_course_details/conversion_course_details_route';
+import { openOrderDetails } from '../order_details/order_details_route';
 import { openBackgroundImportDetails, openBalanceDetail, openGetBackCash, openGetBankCard } from './balance_pages_route';
 import type { BalanceList } from '../../model/balance_model';
 import { BalanceFlowList } from './provider/balance_lists';
@@ -16,21 +17,22 @@ import { BalanceEye, detailLines, detailsIconTarget, rowHasArrow, rowTarget, typ
 import { amountText, balanceTime, flowSign, statusLook } from './widget/balance_texts';
 import './balance.css';
 
-// Pages of other features, opened by their route names.
+// The end-of-term bill, opened by its route name: the row hands on "agentId" and "enterType" as
+// null, which its open helper's arguments don't take.
 const FINAL_BILL = '/finalBill';
-const ORDER_DETAILS = '/orderDetails';
 
 function open(target: RowTarget): void {
   const navigator = MivoNavigator.instance;
   switch (target.kind) {
     case 'finalBill':
+      // eslint-disable-next-line no-restricted-syntax -- see FINAL_BILL above
       void navigator.pushNamed(FINAL_BILL, target.args);
       return;
     case 'balanceDetail':
       void openBalanceDetail(target.args);
       return;
     case 'orderDetails':
-      void navigator.pushNamed(ORDER_DETAILS, { orderId: target.orderId });
+      void openOrderDetails({ orderId: target.orderId });
       return;
     case 'webview':
       void VavadChannelExtension.callWebview(target.address);
@@ -106,13 +108,12 @@ function FlowRow({ row }: { row: BalanceList }) {
 export function LastTermBalance() {
   const list = useOwnedNotifier(
     () => new BalanceFlowList(),
-    (model) => void model.refresh(),
+    (model) => model.start(),
   );
   const eye = useOwnedNotifier(
     () => new BalanceEye(),
     (model) => void model.load(),
   );
-  useChangeNotifier(list);
   const balance = list.balanceModel;
 
   const retrieve = useOneTap(async () => {

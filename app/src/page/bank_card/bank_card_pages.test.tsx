@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_BIND_SMS_CODE } from '../../../../demo/routes/pay_user_bank_routes';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { installFakeClock } from '../../testing/fake_clock';
 import { expectHostCall, renderPage } from '../../testing/render_page';
 import { addBankcardPage } from './bank_card_pages_route';
 import { myBankcardListPage } from './bank_card_route';
@@ -161,39 +162,31 @@ describe('AddBankcard', () => {
 
 describe('SendSmsBtn', () => {
   it('counts 59 to 1 after a yes, refuses taps meanwhile, and is idle again after 59 s', async () => {
-    vi.useFakeTimers();
-    try {
-      const onTap = vi.fn(() => Promise.resolve(true));
-      render(<SendSmsBtn onTap={onTap} />);
-      await act(async () => screen.getByRole('button').click());
-      expect(screen.getByRole('button')).toHaveTextContent('重新发送(59)');
-      act(() => screen.getByRole('button').click());
-      await act(async () => vi.advanceTimersByTime(57_000));
-      expect(screen.getByRole('button')).toHaveTextContent('重新发送(2)');
-      await act(async () => vi.advanceTimersByTime(1_000));
-      expect(screen.getByRole('button')).toHaveTextContent('重新发送(1)');
-      await act(async () => vi.advanceTimersByTime(1_000));
-      expect(screen.getByRole('button')).toHaveTextContent('发送验证码');
-      expect(onTap).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    const time = installFakeClock();
+    const onTap = vi.fn(() => Promise.resolve(true));
+    render(<SendSmsBtn onTap={onTap} />);
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('重新发送(59)');
+    act(() => screen.getByRole('button').click());
+    await act(async () => time.advance(57_000));
+    expect(screen.getByRole('button')).toHaveTextContent('重新发送(2)');
+    await act(async () => time.advance(1_000));
+    expect(screen.getByRole('button')).toHaveTextContent('重新发送(1)');
+    await act(async () => time.advance(1_000));
+    expect(screen.getByRole('button')).toHaveTextContent('发送验证码');
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('stays idle on a no, and stops its timer when it leaves the screen', async () => {
-    vi.useFakeTimers();
-    try {
-      let answer = false;
-      const view = render(<SendSmsBtn onTap={() => Promise.resolve(answer)} />);
-      await act(async () => screen.getByRole('button').click());
-      expect(screen.getByRole('button')).toHaveTextContent('发送验证码');
-      answer = true;
-      await act(async () => screen.getByRole('button').click());
-      expect(vi.getTimerCount()).toBe(1);
-      view.unmount();
-      expect(vi.getTimerCount()).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+    const time = installFakeClock();
+    let answer = false;
+    const view = render(<SendSmsBtn onTap={() => Promise.resolve(answer)} />);
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('发送验证码');
+    answer = true;
+    await act(async () => screen.getByRole('button').click());
+    expect(time.pending).toBe(1);
+    view.unmount();
+    expect(time.pending).toBe(0);
   });
 });

@@ -36,13 +36,13 @@ const customerService = () => void MivoPlatformChannel.instance.customerService(
 function EmphasisedName({ name, highlight }: { name: string; highlight: string }) {
   return (
     <span className="name-choose-item__name">
-      {splitChina(name, highlight).map((piece, index) =>
-        piece.bold ? (
+      {splitChina(name, highlight).map((segment, index) =>
+        segment.bold ? (
           <b key={index} className="name-choose-item__bold">
-            {piece.text}
+            {segment.text}
           </b>
         ) : (
-          <span key={index}>{piece.text}</span>
+          <span key={index}>{segment.text}</span>
         ),
       )}
     </span>

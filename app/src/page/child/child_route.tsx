@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage, pushPlainPage } from '../../route/page_definition';
+import { definePage, pushPlainPage, replaceWithPlainPage } from '../../route/page_definition';
 import type { ChosenSchool } from './provider/child_information_provider';
 
 // The pages that add or bind a child: the child information form, the name page it opens, the
@@ -39,8 +37,7 @@ export const pushChildInformation = (args: ChildInformationPageArgs) => pushPlai
 
 /** The form in the place of the calling page. */
 export function replaceByChildInformation(args: ChildInformationPageArgs): Promise<boolean | undefined> {
-  void childInformationPage.preload();
-  return MivoNavigator.instance.pushReplacement(new CupertinoPageRoute<boolean>({ builder: () => childInformationPage.element(args) }));
+  return replaceWithPlainPage(childInformationPage, args);
 }
 
 export type SchoolNumberArgs = {

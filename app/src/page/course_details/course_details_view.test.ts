@@ -1,6 +1,5 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { describe, expect, it, vi } from 'vitest';
 import { ClassDetailsModel } from '../../model/class_details_model';
 import { CourseMaterialsModel } from '../../model/course_materials_model';
@@ -8,14 +7,7 @@ import { MaterialsCourseOrderModel } from '../../model/materials_course_order_mo
 import { MyChildrenModel } from '../../model/my_children_model';
 import { courseBottomButton, courseDetailRows, coursePriceLine, materialBottomButton } from './course_details_view';
 import { MivoCourseDetailsProvider, purchaseStep, type CourseDetailsDeps } from './provider/mivo_course_details_provider';
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.data = data;
-  result.state = data === null ? ViewState.error : ViewState.succeed;
-  result.message = message;
-  return result;
-}
+import { reply } from '../../testing/test_kit';
 
 const details = (json: object) => ClassDetailsModel.fromJson(json as JsonMap);
 
@@ -103,7 +95,7 @@ describe('MivoCourseDetailsProvider', () => {
   });
 
   it('ends in the error state with the message as a toast when the detail fails', async () => {
-    const { model, shown } = provider({ getCourseDetails: async () => reply<ClassDetailsModel>(null, '课程不存在') });
+    const { model, shown } = provider({ getCourseDetails: async () => reply<ClassDetailsModel>(null, { message: '课程不存在' }) });
     await model.getData(1024, 1, 1, 0);
     expect(model.viewState).toBe(ViewState.error);
     expect(shown).toEqual(['课程不存在']);
@@ -115,8 +107,8 @@ describe('MivoCourseDetailsProvider', () => {
     { case: 'both fail', order: '无订单', child: '孩子不存在', answered: false, shown: ['无订单', '孩子不存在'] },
   ])('the order and the child, when $case', async ({ order, child, answered, shown }) => {
     const { model, deps, shown: toasts } = provider({
-      getMaterialsOrder: async () => (order === 'ok' ? reply(MaterialsCourseOrderModel.fromJson({ type: 2 })) : reply<MaterialsCourseOrderModel>(null, order)),
-      getChildrenDetails: vi.fn(async () => (child === 'ok' ? reply(MyChildrenModel.fromJson({ name: '张小雨' })) : reply<MyChildrenModel>(null, child))),
+      getMaterialsOrder: async () => (order === 'ok' ? reply(MaterialsCourseOrderModel.fromJson({ type: 2 })) : reply<MaterialsCourseOrderModel>(null, { message: order })),
+      getChildrenDetails: vi.fn(async () => (child === 'ok' ? reply(MyChildrenModel.fromJson({ name: '张小雨' })) : reply<MyChildrenModel>(null, { message: child }))),
     });
     expect((await model.getMaterialsOrder(5002, 1024, 3301)) !== null).toBe(answered);
     expect(deps.getChildrenDetails).toHaveBeenCalledTimes(1);

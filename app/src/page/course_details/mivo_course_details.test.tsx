@@ -1,8 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClassDetailsModel } from '../../model/class_details_model';
@@ -12,6 +10,7 @@ import { MyChildrenModel } from '../../model/my_children_model';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
 import { renderPage, routeNames } from '../../testing/render_page';
 import { courseDetailsPage, pushCourseDetails } from './course_details_route';
+import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/registration_operations', () => ({
   MivoNetService: {
@@ -23,14 +22,6 @@ vi.mock('../../service/net/operations/registration_operations', () => ({
     getMaterialsCourse: vi.fn(() => new Promise(() => undefined)),
   },
 }));
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.data = data;
-  result.state = data === null ? ViewState.error : ViewState.succeed;
-  result.message = message;
-  return result;
-}
 
 function serveMaterial(singleBuyFlag: number, order: object) {
   vi.mocked(MivoNetService.getCourseDetailsMaterials).mockResolvedValue(
@@ -71,7 +62,7 @@ describe('MivoCourseDetails', () => {
   });
 
   it('shows "暂无数据" when the detail fails', async () => {
-    vi.mocked(MivoNetService.getCourseDetailsMeal).mockResolvedValue(reply<ClassDetailsModel>(null, '餐食不存在'));
+    vi.mocked(MivoNetService.getCourseDetailsMeal).mockResolvedValue(reply<ClassDetailsModel>(null, { message: '餐食不存在' }));
     const page = renderPage(courseDetailsPage, { args: { schoolId: 1024, productId: 9, childId: 5002, catalogType: 2 } });
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(page.toasts).toContain('餐食不存在');

@@ -2,7 +2,6 @@ import { Popup } from 'antd-mobile';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
@@ -18,6 +17,8 @@ import { openMaterialsCourseList } from '../course_list/materials_course_list_ro
 import { courseBottomButton, coursePriceLine, courseDetailRows, materialBottomButton, type BottomButton } from './course_details_view';
 import { MATERIAL_CATALOG, MivoCourseDetailsProvider, purchaseStep } from './provider/mivo_course_details_provider';
 import './mivo_course_details.css';
+import { openApplyAffirm } from '../apply_affirm/apply_affirm_route';
+import { openMaterialsOrderPay, type MaterialsOrderPayArgs } from '../materials_order/materials_order_route';
 
 export interface MivoCourseDetailsProps {
   schoolId: number;
@@ -43,9 +44,9 @@ interface OrderPageArgs {
 
 /** The materials order page, by its route name; an absent line is left out of the arguments. */
 function openMaterialsOrder({ schoolId, childId, material, agentId }: OrderPageArgs, orderProductId: number | null | undefined): void {
-  const args: Record<string, unknown> = { schoolId, childId, id: material.id, agentId };
+  const args: MaterialsOrderPayArgs = { schoolId, childId, id: material.id, agentId };
   if (orderProductId !== undefined) args.orderProductId = orderProductId;
-  void MivoNavigator.instance.pushNamed('/materialsOrderPay', args);
+  void openMaterialsOrderPay(args);
 }
 
 function showNoCourseSheet(page: OrderPageArgs): void {
@@ -182,7 +183,7 @@ export function MivoCourseDetails({ schoolId, productId, childId, catalogType, t
         </div>
         <BottomBar
           button={courseBottomButton(type, detail.status, () =>
-            void MivoNavigator.instance.pushNamed('/applyAffirm', { schoolId, productId, childId, catalogType }),
+            void openApplyAffirm({ schoolId, productId, childId, catalogType }),
           )}
         />
       </>

@@ -1,6 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -11,10 +9,7 @@ import { MivoNetService } from '../../service/net/operations/leave_meal_operatio
 import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { launchLeavePage } from './course_leave_route';
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
+import { reply } from '../../testing/test_kit';
 
 const lessons = (ids: number[]) => {
   const model = LaunchLeaveModel.fromJson(jsonDecode(demoFixture('leave_meal/launch_leave')) as JsonMap);
@@ -23,7 +18,7 @@ const lessons = (ids: number[]) => {
 };
 
 function open(ids: number[], args: Record<string, unknown> = { studentName: '张小明', leaveType: 2, onLeaveType: () => undefined }) {
-  const load = vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(answer(lessons(ids)));
+  const load = vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(reply(lessons(ids)));
   const fired = vi.fn();
   EventBusUtils.on(RefreshLeaveCourseEvent, fired, fired);
   const page = renderPage(launchLeavePage, { args: { studentId: '72001', timetableIds: ids.map(String), ...args } });
@@ -42,7 +37,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('MivoLaunchLeavePage', () => {
   it('sends at once without lessons whose meals are kept, and opens the records', async () => {
-    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(answer(record(false)));
+    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(record(false)));
     const { page, fired } = open([880109]);
     fireEvent.change(await screen.findByRole('textbox', { name: '请假原因' }), { target: { value: '发烧' } });
     fireEvent.click(screen.getByRole('button', { name: '确认请假' }));
@@ -57,7 +52,7 @@ describe('MivoLaunchLeavePage', () => {
     { case: 'hasMeal true', hasMeal: true },
     { case: 'hasMeal false', hasMeal: false },
   ])('"是" with a record ($case) announces the leave and opens the records over the dialog', async ({ hasMeal }) => {
-    vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(answer(record(hasMeal)));
+    vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(record(hasMeal)));
     const { page, fired } = open([880110, 880111]);
     fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
     const dialog = await screen.findByRole('dialog', { name: '配餐提示' });
@@ -68,7 +63,7 @@ describe('MivoLaunchLeavePage', () => {
   });
 
   it('"是" without a record shows the message and keeps the dialog open', async () => {
-    vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(answer<never>(null, ViewState.error, '请假失败'));
+    vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply<never>(null, { message: '请假失败' }));
     const { page, fired } = open([880110]);
     fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
     fireEvent.click(await screen.findByRole('button', { name: '是' }));

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackLastPage, BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
@@ -36,9 +36,8 @@ export function MivoLaunchLeavePage({ studentId, timetableIds, studentName, leav
   const route = useOptionalRoute();
   const provider = useOwnedNotifier(
     () => new MivoLaunchLeaveListProvider(studentId, CommonUtils.listToString(timetableIds), leaveType),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
-  useChangeNotifier(provider);
   const reason = useRef<string | null>(null);
   const reasonField = useRef<HTMLTextAreaElement>(null);
 
@@ -84,7 +83,7 @@ export function MivoLaunchLeavePage({ studentId, timetableIds, studentName, leav
   return (
     <div className="mivo-launch-leave">
       <MivoAppbar title="发起请假" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={() => BackLastPage.back(route)} />
-      <MivoStateView model={provider} errorText="加载失败" emptyAsError onRetry={() => void provider.getData()}>
+      <MivoStateView model={provider} errorText="加载失败" emptyAsError onRetry={() => provider.retry()}>
         {() => (
           <>
             <div className="mivo-launch-leave-body" onClick={(event) => event.target === event.currentTarget && reasonField.current?.blur()}>

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { assetImage } from '../../widget/image/asset_image';
@@ -25,7 +25,6 @@ export function MivoLeaveCourse({ courseId, studentId }: MivoLeaveCourseProps) {
     () => new MivoLeaveCourseProvider(studentId),
     (model) => model.start(),
   );
-  useChangeNotifier(provider);
   const [expanded, setExpanded] = useState(false);
   const lastType = useRef(-1);
 

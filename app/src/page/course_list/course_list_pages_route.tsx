@@ -1,16 +1,14 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 // The course list in its single-list form, which other pages push directly.
 
-export interface CourseListFormArgs {
+export type CourseListFormArgs = {
   schoolId: number;
   childId: number;
   /** "餐食报名" or "课程材料购买": any title but "报名" gives the single list. */
   title: string;
   categoryIdList: (number | null)[];
-}
+};
 
 /** The same page in its single-list form: the products of the caller's categories, without tabs or search. */
 export const courseListFormPage = definePage<{ [K in keyof CourseListFormArgs]: CourseListFormArgs[K] }>()({
@@ -29,6 +27,5 @@ export const courseListFormPage = definePage<{ [K in keyof CourseListFormArgs]: 
 
 /** Pushes the single-list form directly, without route settings (the registration-type page's way in). */
 export function openCourseListForm(args: CourseListFormArgs): Promise<unknown> {
-  void courseListFormPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => courseListFormPage.element(args) }));
+  return pushPlainPage(courseListFormPage, args);
 }

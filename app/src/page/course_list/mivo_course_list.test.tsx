@@ -1,7 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CourseListModel } from '../../model/course_list_model';
@@ -11,18 +9,11 @@ import { MivoNetService } from '../../service/net/operations/registration_operat
 import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
 import { courseListFormPage, openCourseListForm } from './course_list_pages_route';
 import { signUpListPage } from './course_list_route';
+import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/registration_operations', () => ({
   MivoNetService: { getCourseTab: vi.fn(), getLimitCourseTab: vi.fn(), getCourseList: vi.fn() },
 }));
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.data = data;
-  result.state = data === null ? ViewState.error : ViewState.succeed;
-  result.message = message;
-  return result;
-}
 
 /** Tags "T0", "T1"… whose only catalog id is their position + 1. */
 function tags(count: number): CourseTabModel[] {
@@ -31,7 +22,7 @@ function tags(count: number): CourseTabModel[] {
 
 /** Per category: "full" one course, "empty" none, "fail" a failure. */
 function serve(tabs: CourseTabModel[] | null, byCategory: Record<number, 'full' | 'empty' | 'fail'>, restriction: boolean | null = true) {
-  vi.mocked(MivoNetService.getCourseTab).mockResolvedValue(reply(tabs, '服务繁忙'));
+  vi.mocked(MivoNetService.getCourseTab).mockResolvedValue(reply(tabs, { message: '服务繁忙' }));
   vi.mocked(MivoNetService.getLimitCourseTab).mockResolvedValue(reply(restriction));
   vi.mocked(MivoNetService.getCourseList).mockImplementation(async (_schoolId, options) => {
     const category = (options as { categoryList?: number[] } | undefined)?.categoryList?.[0] ?? 0;

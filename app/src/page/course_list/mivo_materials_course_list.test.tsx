@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CourseMaterialsModel } from '../../model/course_materials_model';
@@ -9,18 +8,14 @@ import { MaterialsCourseListModel } from '../../model/materials_course_list_mode
 import { MivoNetService } from '../../service/net/operations/registration_operations';
 import { renderPage, routeNames } from '../../testing/render_page';
 import { openMaterialsCourseList } from './materials_course_list_route';
+import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/registration_operations', () => ({ MivoNetService: { getMaterialsCourse: vi.fn() } }));
 
 afterEach(() => vi.clearAllMocks());
 
 function answer(list: object[] | null): HttpBaseData<MaterialsCourseListModel> {
-  const result = new HttpBaseData<MaterialsCourseListModel>();
-  if (list !== null) {
-    result.data = MaterialsCourseListModel.fromJson({ list: list as never });
-    result.state = ViewState.succeed;
-  }
-  return result;
+  return reply(list === null ? null : MaterialsCourseListModel.fromJson({ list: list as never }));
 }
 
 const material = CourseMaterialsModel.fromJson({ id: 3301, productTitle: 'Scratch 编程入门教材' });

@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -13,6 +12,7 @@ import { MaterialsCourseListProvider } from './provider/materials_course_list_pr
 import { Rows, Stamp, TileFrame } from './widget/course_tiles';
 import './mivo_course_list.css';
 import './mivo_materials_course_list.css';
+import { openApplyAffirm } from '../apply_affirm/apply_affirm_route';
 
 export interface MivoMaterialsCourseListProps {
   schoolId: number;
@@ -32,7 +32,7 @@ function MaterialsEntry({ entry, schoolId, childId }: { entry: CourseItemModel; 
   const meal = entry.catalogId === MEAL_CATALOG;
   const active = entry.status === 1;
   const open = () =>
-    void MivoNavigator.instance.pushNamed('/applyAffirm', { schoolId, productId: entry.id, childId, catalogType: meal ? MEAL_CATALOG : entry.catalogId });
+    void openApplyAffirm({ schoolId, productId: entry.id, childId, catalogType: meal ? MEAL_CATALOG : entry.catalogId });
   const count = entry.viewOrderStudentCount;
   const price = meal ? shortMoneyText(entry.price, '￥') : entry.priceFlag !== 0 ? `￥${entry.priceDesc}` : null;
   const details = meal

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 // The child-daily page the item details push without a route of their own.
 
@@ -13,6 +11,5 @@ export const dynamicVideoPlayerPage = definePage<{ url: string }>()({
 });
 
 export function openDynamicVideoPlayer(url: string): Promise<unknown> {
-  void dynamicVideoPlayerPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => dynamicVideoPlayerPage.element({ url }) }));
+  return pushPlainPage(dynamicVideoPlayerPage, { url });
 }

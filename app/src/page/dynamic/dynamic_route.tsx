@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** "动态详情": one child-daily item with its likes and comments. */
 export const dynamicDetailsPage = definePage<{ dynamicID: string | null }>()({
@@ -21,8 +19,7 @@ export const dynamicPhotoBrowsePage = definePage<{ photoList: string[] | null; p
 });
 
 export function openDynamicPhotoBrowse(photoList: string[], photoIndex: number): Promise<unknown> {
-  void dynamicPhotoBrowsePage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => dynamicPhotoBrowsePage.element({ photoList, photoIndex, fromNative: 0 }) }));
+  return pushPlainPage(dynamicPhotoBrowsePage, { photoList, photoIndex, fromNative: 0 });
 }
 
 // The video player the item details push is in dynamic_pages_route.tsx.

@@ -1,7 +1,5 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import type { MouseEvent } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
@@ -13,6 +11,7 @@ import { VideoSurface } from '../../widget/media/video_surface';
 import { AdvertFullModel, type AdvertFullArgs } from './provider/advert_full_model';
 import { AdvertOverlayModel, clickAdvert } from './provider/advert_overlay_model';
 import type { AdvertSession, MakeVideoPlayer } from './provider/advert_session';
+import { advertFullPage, openAdvertFull } from './elementary_course_route';
 import { shareCourse } from './share_course';
 import { IconButton } from './video_controls';
 import { useBackMethod, useFullScreenPage, VideoFullView } from './video_full_view';
@@ -58,7 +57,11 @@ export interface AdvertisingWidgetProps {
 export function AdvertisingWidget({ courseId, session, makePlayer }: AdvertisingWidgetProps) {
   const model = useOwnedNotifier(
     () => new AdvertOverlayModel(session, courseId, makePlayer),
-    (m) => m.start(),
+    (m) => {
+      m.show();
+      // The full screen is this module: known as loaded before the first tap, it draws in the same frame.
+      void advertFullPage.preload();
+    },
   );
   useAppLifecycle((state) => model.lifecycleChanged(state));
   const route = useMivoRoute();
@@ -73,7 +76,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
       isImageAdvert: advertVideoUrl === '' && imageUrl !== '',
       countdown: model.countdown,
     };
-    void MivoNavigator.instance.push(new MaterialPageRoute({ builder: () => <VideoFullPage session={session} args={args} /> }));
+    void openAdvertFull(session, args);
   };
 
   return (
@@ -121,9 +124,8 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
 export function VideoFullPage({ session, args }: { session: AdvertSession; args: AdvertFullArgs }) {
   const model = useOwnedNotifier(
     () => new AdvertFullModel(session, args),
-    (m) => m.start(),
+    (m) => m.startCountdown(),
   );
-  useChangeNotifier(model);
   useAppLifecycle((state) => model.lifecycleChanged(state));
   const close = useBackMethod();
   const back = useFullScreenPage(() => {

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/learning_operations';
@@ -9,10 +8,7 @@ import { expectToast, renderPage } from '../../testing/render_page';
 import { basicCourseListPage } from './elementary_course_route';
 import type { AdvertisingModel } from '../../model/advertising_model';
 import { BasicCourseModel } from '../../model/basic_course_model';
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });
-}
+import { reply } from '../../testing/test_kit';
 
 const course = (id: string) => BasicCourseModel.fromJson((jsonDecode(demoFixture('learning/basic_course_list')) as Record<string, JsonMap>)[id]);
 
@@ -47,7 +43,7 @@ describe('ElementatyCourseList', () => {
   });
 
   it('asks for course 0 without a course id and shows no card after a failure', async () => {
-    const load = serve(reply<BasicCourseModel>(null, '课程不存在'));
+    const load = serve(reply<BasicCourseModel>(null, { message: '课程不存在' }));
     const page = renderPage(basicCourseListPage, { args: { title: '基础课' } });
     await vi.waitFor(() => expect(load).toHaveBeenCalledWith(0, 2));
     await expectToast(page, '课程不存在');

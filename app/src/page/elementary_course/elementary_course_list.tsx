@@ -1,16 +1,18 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { durationText } from './duration_text';
-import { ElementaryCoursePlayList } from './elementary_course_play_list';
+import { elementaryCoursePlayListPage, openElementaryCoursePlayList } from './elementary_course_route';
 import { AdvertisingModel } from '../../model/advertising_model';
 import type { BasicCourseListModel } from '../../model/basic_course_model';
 import { ElementaryCourseListProvider } from './provider/elementary_course_list_provider';
 import './elementary_course_list.css';
+
+/** The play list's chunk, loaded while the parent looks at the grid. */
+const prefetched = [elementaryCoursePlayListPage];
 
 /** The chapter grid lists the newest chapter first. */
 const GRID_SORT_TYPE = 2;
@@ -32,6 +34,7 @@ export function ElementatyCourseList({ title, courseId }: ElementatyCourseListPr
   const [basicModel, setBasicModel] = useState<readonly BasicCourseListModel[]>([]);
   // Read only when a card is tapped: no rebuild when the advert reply arrives.
   const advert = useRef<AdvertState>({ advertisingData: new AdvertisingModel(), ishasAdvert: true });
+  usePrefetchWhenIdle(prefetched);
 
   useEffect(() => {
     let live = true;
@@ -55,11 +58,7 @@ export function ElementatyCourseList({ title, courseId }: ElementatyCourseListPr
   // The values held at the tap: a tap before the advert reply passes the empty advert.
   const openPlayList = (index: number) => {
     const { advertisingData, ishasAdvert } = advert.current;
-    void MivoNavigator.instance.push(
-      new CupertinoPageRoute({
-        builder: () => <ElementaryCoursePlayList index={index} basicModel={basicModel} advertisingData={advertisingData} ishasAdvert={ishasAdvert} courseId={courseId} />,
-      }),
-    );
+    void openElementaryCoursePlayList({ index, basicModel, advertisingData, ishasAdvert, courseId });
   };
 
   return (

@@ -8,6 +8,7 @@ import { FakeVideoPlayer } from '../../widget/media/testing/fake_video_player';
 import { ElementaryCoursePlayList } from './elementary_course_play_list';
 import { AdvertisingModel } from '../../model/advertising_model';
 import { BasicCourseModel } from '../../model/basic_course_model';
+import { quietFor } from '../../testing/test_kit';
 
 vi.mock('../../widget/media/screen_orientation', () => ({ enterImmersive: vi.fn(async () => undefined), leaveImmersive: vi.fn(async () => undefined) }));
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -69,14 +70,16 @@ describe('ElementaryCoursePlayList', () => {
     act(() => void window.dispatchEvent(new Event('pagehide')));
     await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(1));
     act(() => page.navigator.pop());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A second report on leaving would have reached the back end by now.
+    await quietFor(100);
     expect(posts('/online-course/chapter/view-log/')).toHaveLength(1);
   });
 
   it('shares the course card to the chosen WeChat target', async () => {
     const { page } = open();
     await waitFor(() => expect(posts('/online-course/detail/8001/share-url')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The share address comes back before the tap; nothing on the screen shows when it has.
+    await act(() => quietFor(50));
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
     await expectHostCall(page.host, 'wechatShare', {
@@ -131,7 +134,8 @@ describe('ElementaryCoursePlayList', () => {
     await waitFor(() => expect(posts('/video/advert/click/').map((r) => r.query)).toEqual(['videoAdvertId=15&requestType=json']));
     // A switch waits for the advert.
     fireEvent.click((await screen.findAllByTestId('ecp-row'))[1]);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The next video may not start while the advert runs.
+    await act(() => quietFor(20));
     expect(players[2].value.isPlaying).toBe(false);
   });
 });

@@ -1,11 +1,10 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
+import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useEffect, type MouseEvent } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { networkVideoPlayer } from '../../widget/media/html_video_element_player';
@@ -16,16 +15,19 @@ import type { VideoPlayerPort } from '../../widget/media/video_player_port';
 import { VideoSurface } from '../../widget/media/video_surface';
 import { AdvertisingWidget } from './advertising_widget';
 import { durationText } from './duration_text';
+import { chapterFullPage, openChapterFull } from './elementary_course_route';
 import type { BasicCourseListModel } from '../../model/basic_course_model';
 import type { MakeVideoPlayer } from './provider/advert_session';
 import { PlayListModel, type PlayListArgs } from './provider/play_list_model';
 import { playableUrl, shareCourse } from './share_course';
 import { IconButton, PlayerProgress } from './video_controls';
 import { useBackMethod } from './video_full_view';
-import { VideoFullPage } from './video_full_page';
 import './elementary_course_play_list.css';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
+
+/** The full screen's chunk, loaded while the chapter plays. */
+const prefetched = [chapterFullPage];
 
 const browserPlayer: MakeVideoPlayer = (url) => networkVideoPlayer(playableUrl(url));
 
@@ -40,6 +42,7 @@ export function ElementaryCoursePlayList({ makePlayer = browserPlayer, ...args }
     () => new PlayListModel(args, { makePlayer }),
     (m) => m.start(),
   );
+  usePrefetchWhenIdle(prefetched);
   const route = useMivoRoute();
   const back = useBackMethod();
   useAppLifecycle((state) => Log.d(state === 'resumed' ? '切换到了前台' : '切换到了后台'));
@@ -126,7 +129,7 @@ function ControlBar({ model, player }: { model: PlayListModel; player: VideoPlay
   const value = usePlayerValue(player);
   const openFull = () => {
     void enterImmersive(true);
-    void MivoNavigator.instance.push(new MaterialPageRoute<boolean>({ builder: () => <VideoFullPage controller={player} /> }));
+    void openChapterFull(player);
   };
   return (
     <div className="ecp-bar" onClick={stop}>

@@ -4,7 +4,7 @@ import type { VideoPlayerPort, VideoPlayerValue } from '../../widget/media/video
 import { durationText } from './duration_text';
 import './video_controls.css';
 
-// The small pieces the play list, its advert and the full-screen player share.
+// The small controls the play list, its advert and the full-screen player share.
 
 /** A picture button over the video; its tap does not reach the video below it. */
 export function IconButton({ label, image, width, className = '', onTap }: { label: string; image: string; width: number; className?: string; onTap: () => void }) {

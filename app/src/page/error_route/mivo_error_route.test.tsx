@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
@@ -11,16 +10,14 @@ import { UserData } from '../../common/info/user_data';
 import { VersionUpdateModel } from '../../model/version_update_model';
 import { MivoNetService } from '../../service/net/operations/session_operations';
 import { MivoErrorRoute } from './mivo_error_route';
+import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/session_operations', () => ({ MivoNetService: { versionUpdate: vi.fn() } }));
 
 const newest = { id: 31, appName: 'mivo', versionCode: '3.8.0', appUrl: 'https://download.example/mivo.apk', fileSize: 1, versionDesc: 'd', md5: 'm', isForce: 0, versionNum: 380, ditch: 'official' };
 
 function answer(versionNum = 380): HttpBaseData<VersionUpdateModel> {
-  const result = new HttpBaseData<VersionUpdateModel>();
-  result.state = ViewState.succeed;
-  result.data = VersionUpdateModel.fromJson({ ...newest, versionNum });
-  return result;
+  return reply(VersionUpdateModel.fromJson({ ...newest, versionNum }));
 }
 
 let host: SimulatedHost;

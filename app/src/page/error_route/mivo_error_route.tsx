@@ -22,7 +22,7 @@ export interface MivoErrorRouteProps {
 export function MivoErrorRoute({ title }: MivoErrorRouteProps) {
   const provider = useOwnedNotifier(
     () => new MivoErrorRouteProvider(),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   return (
     <div className="mivo-error-route">

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 import type { FamilyAndFriendModel } from './model/family_and_friend_model';
 
 /** Adds (isAdd) or edits one relative; no route table answers it: the list pushes it as a plain page. */
@@ -12,6 +10,5 @@ export const familyAndFriendAddPage = definePage<{ relative: FamilyAndFriendMode
 });
 
 export function openFamilyAndFriendAdd(relative: FamilyAndFriendModel, isAdd: boolean): Promise<unknown> {
-  void familyAndFriendAddPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => familyAndFriendAddPage.element({ relative, isAdd }) }));
+  return pushPlainPage(familyAndFriendAddPage, { relative, isAdd });
 }

@@ -3,6 +3,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { Fragment } from 'react';
 import { openFamilyAndFriendAdd } from './family_friend_pages_route';
@@ -35,36 +36,40 @@ export function MivoFamilyAndFriendManegementPage() {
         }
       />
       <div className="mivo-family-scroll">
-        {relatives.length === 0 ? (
-          nullPage()
-        ) : (
-          <MivoHeader
-            onRefresh={() => {
-              void provider.getRelativeManage();
-              return Promise.resolve();
-            }}
-          >
-            <div className="mivo-family-list">
-              {relatives.map((relative, index) => (
-                <Fragment key={relative.id ?? `i${index}`}>
-                  {familyAndFriendItem(relative, () => void openAdd(relative, false))}
-                  <div className="mivo-family-divider" />
-                  <div className="mivo-family-permission">
-                    <span>接退孩子权限</span>
-                    <Switch
-                      aria-label="接退孩子权限"
-                      checked={relative.fPermissionStatus === 1}
-                      onChange={(on) => void (on ? provider.showPermissionDialog(relative.id) : provider.handleChangePermission(relative.id, false))}
-                    />
-                  </div>
-                  <div className="mivo-family-divider" />
-                  {index < relatives.length - 1 ? <div className="mivo-family-gap" /> : <div className="mivo-family-end">—————— 暂无更多 ——————</div>}
-                </Fragment>
-              ))}
-              <div className="mivo-family-tail" />
-            </div>
-          </MivoHeader>
-        )}
+        <MivoStateView model={provider}>
+          {() =>
+            relatives.length === 0 ? (
+              nullPage()
+            ) : (
+              <MivoHeader
+                onRefresh={() => {
+                  void provider.getRelativeManage();
+                  return Promise.resolve();
+                }}
+              >
+                <div className="mivo-family-list">
+                  {relatives.map((relative, index) => (
+                    <Fragment key={relative.id ?? `i${index}`}>
+                      {familyAndFriendItem(relative, () => void openAdd(relative, false))}
+                      <div className="mivo-family-divider" />
+                      <div className="mivo-family-permission">
+                        <span>接退孩子权限</span>
+                        <Switch
+                          aria-label="接退孩子权限"
+                          checked={relative.fPermissionStatus === 1}
+                          onChange={(on) => void (on ? provider.showPermissionDialog(relative.id) : provider.handleChangePermission(relative.id, false))}
+                        />
+                      </div>
+                      <div className="mivo-family-divider" />
+                      {index < relatives.length - 1 ? <div className="mivo-family-gap" /> : <div className="mivo-family-end">—————— 暂无更多 ——————</div>}
+                    </Fragment>
+                  ))}
+                  <div className="mivo-family-tail" />
+                </div>
+              </MivoHeader>
+            )
+          }
+        </MivoStateView>
       </div>
     </div>
   );

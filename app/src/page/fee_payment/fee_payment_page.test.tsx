@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ArrearsOrderAddModel } from '../../model/arrears_order_add_model';
@@ -10,18 +10,15 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { feePaymentPage } from './fee_payment_route';
 import { summaryText } from './provider/fee_payment_provider';
+import { reply } from '../../testing/test_kit';
 
 const records = () => (jsonDecode(demoFixture('order/conscience_records')) as JsonMap[]).map((json) => FeePaymentModel.fromJson(json));
 
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
-
 function serve(list: FeePaymentModel[] | null = records()) {
-  const load = vi.spyOn(MivoNetService, 'conscienceRecord').mockResolvedValue(answer(list));
+  const load = vi.spyOn(MivoNetService, 'conscienceRecord').mockResolvedValue(reply(list, { state: ViewState.succeed }));
   const order = vi
     .spyOn(MivoNetService, 'arrearsOrderAdd')
-    .mockResolvedValue(answer(Object.assign(new ArrearsOrderAddModel(), { id: 90801, totalPrice: 315.004 })));
+    .mockResolvedValue(reply(Object.assign(new ArrearsOrderAddModel(), { id: 90801, totalPrice: 315.004 }), { state: ViewState.succeed }));
   return { load, order };
 }
 
@@ -51,7 +48,7 @@ describe('FeePaymentPage', () => {
     vi.spyOn(MivoNetService, 'conscienceRecord').mockReturnValue(new Promise((resolve) => (release = resolve)));
     renderPage(feePaymentPage);
     expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
-    await act(async () => release(answer(records())));
+    await act(async () => release(reply(records())));
     expect(await screen.findAllByRole('button', { name: '立即缴费' })).toHaveLength(3);
     expect(screen.getByText('860.5')).toBeInTheDocument();
     expect(screen.getAllByText(/费用说明/)).toHaveLength(2);
@@ -65,7 +62,7 @@ describe('FeePaymentPage', () => {
 
   it('shows the message of a reply that is not a list', async () => {
     serve();
-    vi.spyOn(MivoNetService, 'conscienceRecord').mockResolvedValue(answer<never>(null, ViewState.succeed, '暂无欠费'));
+    vi.spyOn(MivoNetService, 'conscienceRecord').mockResolvedValue(reply<never>(null, { state: ViewState.succeed, message: '暂无欠费' }));
     const page = renderPage(feePaymentPage);
     await waitFor(() => expect(page.toasts).toContain('暂无欠费'));
   });
@@ -89,7 +86,7 @@ describe('FeePaymentPage', () => {
 
   it('shows the message of a failed order and pays nothing', async () => {
     serve();
-    vi.spyOn(MivoNetService, 'arrearsOrderAdd').mockResolvedValue(answer<never>(null, ViewState.error, '订单创建失败'));
+    vi.spyOn(MivoNetService, 'arrearsOrderAdd').mockResolvedValue(reply<never>(null, { message: '订单创建失败' }));
     const page = renderPage(feePaymentPage);
     fireEvent.click((await screen.findAllByRole('button', { name: '立即缴费' }))[0]);
     await waitFor(() => expect(page.toasts).toContain('订单创建失败'));

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
@@ -21,7 +21,6 @@ export function FeePaymentPage() {
     () => new FeePaymentProvider(),
     (model) => void model.getHttp(),
   );
-  useChangeNotifier(provider);
   const pay = useOneTap((record: FeePaymentModel) => provider.orderHttp(record), { minIntervalMs: PAY_TAP_INTERVAL_MS });
   const refresh = () =>
     new Promise<void>((resolve) => setTimeout(resolve, REFRESH_DELAY_MS)).then(() => {

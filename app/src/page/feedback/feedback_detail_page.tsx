@@ -1,5 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -68,7 +67,7 @@ function Contents({ provider }: { provider: FeedbackDetailProvider }) {
 
 export function FeedBackDetailPage({ reportId, enterType }: { reportId: string | null; enterType: string | null }) {
   const route = useMivoRoute();
-  const provider = useProvider(() => new FeedbackDetailProvider(reportId));
+  const provider = useOwnedNotifier(() => new FeedbackDetailProvider(reportId), (model) => model.start());
   const back = () => (enterType === '1' ? BackMethod.back(route.route) : closeModule());
   return (
     <div className="feedback-page feedback-page--white">

@@ -1,5 +1,5 @@
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Tabs } from 'antd-mobile';
-import { useProvider } from 'mivo_common_utils/base/base_provider';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -30,7 +30,7 @@ function EntryRow({ entry, tabIndex, onTap }: { entry: feedBackListItemModel; ta
 }
 
 function ItemView({ title, tabIndex }: { title: feedBackListTitleModel; tabIndex: number }) {
-  const provider = useProvider(() => new FeedbackMyListItemProvider(title.type));
+  const provider = useOwnedNotifier(() => new FeedbackMyListItemProvider(title.type), (model) => model.start());
   const open = async (entry: feedBackListItemModel) => {
     if (await openEntry(entry, pushFeedBackDetail)) await provider.getData();
   };
@@ -49,7 +49,7 @@ function ItemView({ title, tabIndex }: { title: feedBackListTitleModel; tabIndex
 
 export function FeedBackListPage({ fromType }: { fromType: number }) {
   const route = useMivoRoute();
-  const titles = useProvider(() => new FeedbackTitleListProvider());
+  const titles = useOwnedNotifier(() => new FeedbackTitleListProvider(), (model) => model.start());
   const [active, setActive] = useState('0');
   const back = () => (fromType === 2 ? BackMethod.back(route.route) : closeModule());
   return (

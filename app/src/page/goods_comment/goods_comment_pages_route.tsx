@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 import type { GoodsReviewListModel } from '../../model/goods_check_coment_model';
 
 // The review pages no route table answers: the reviews list pushes them directly.
@@ -21,10 +19,7 @@ export const goodsCommentEditPage = definePage<{ commentId: string; fromOrder: n
   ),
 });
 
-export function openGoodsCommentEdit(commentId: string, fromOrder: number, callBack: (saved: boolean) => void): Promise<unknown> {
-  void goodsCommentEditPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => goodsCommentEditPage.element({ commentId, fromOrder, callBack }) }));
-}
+export const openGoodsCommentEdit = (commentId: string, fromOrder: number, callBack: (saved: boolean) => void) => pushPlainPage(goodsCommentEditPage, { commentId, fromOrder, callBack });
 
 /** One review's pictures full width with its text below; pushed without a route name. */
 export const goodsCheckComentDetailPage = definePage<{ index: number; review: GoodsReviewListModel }>()({
@@ -34,7 +29,4 @@ export const goodsCheckComentDetailPage = definePage<{ index: number; review: Go
   build: (m, args) => <m.GoodsCheckComentDetail index={args.integer('index')} review={args.value('review') as GoodsReviewListModel} />,
 });
 
-export function openGoodsCheckComentDetail(index: number, review: GoodsReviewListModel): Promise<unknown> {
-  void goodsCheckComentDetailPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => goodsCheckComentDetailPage.element({ index, review }) }));
-}
+export const openGoodsCheckComentDetail = (index: number, review: GoodsReviewListModel) => pushPlainPage(goodsCheckComentDetailPage, { index, review });

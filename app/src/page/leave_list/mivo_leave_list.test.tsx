@@ -38,7 +38,8 @@ describe('MivoLeaveList', () => {
   it('shows course and meal cards; a meal card opens its calendar, and coming back reloads the list at the top', async () => {
     const page = renderPage(leaveListPage, { args: { index: 0 } });
     const meal = await screen.findByRole('button', { name: '秋季学期营养午餐（A套餐）' });
-    expect(screen.getAllByText('16:30-18:00')).toHaveLength(2);
+    // The list draws its first screen of cards at once and the rest just after.
+    await waitFor(() => expect(screen.getAllByText('16:30-18:00')).toHaveLength(2));
     expect(screen.getByText('12:00-13:30 周五 11:30-13:00')).toBeInTheDocument();
     expect(screen.getAllByText('请假').length).toBe(4);
     for (const text of ['已结束用餐', '已结课', '课程删除']) expect(screen.getByText(text)).toBeInTheDocument();

@@ -1,14 +1,11 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
-import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { openLeaveCourse } from '../course_leave/course_leave_route';
 import { openLeaveMeal } from '../leave_meal/leave_meal_route';
@@ -59,44 +56,26 @@ export function MivoLeaveItemPage() {
     () => new MivoLeaveListProvider(),
     (model) => model.start(),
   );
-  useChangeNotifier(provider);
   const scroller = useRef<HTMLDivElement>(null);
-  const [footer, setFooter] = useState({ key: 0, hasMore: true });
-  const resetFooter = () => setFooter((last) => ({ key: last.key + 1, hasMore: true }));
 
-  const loadMore = async () => {
-    const state = await provider.onLoad();
-    if (state === ViewState.empty) setFooter((last) => ({ ...last, hasMore: false }));
-    else if (state !== ViewState.succeed) throw new Error('load more failed');
-  };
   const open = async (row: LeaveMealModel) => {
     await openCalendar(row);
-    resetFooter();
     if (scroller.current) scroller.current.scrollTop = 0;
     await provider.getData();
   };
 
   return (
-    <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
-      {() => (
-        <div className="mivo-leave-list-body" ref={scroller}>
-          <MivoHeader
-            onRefresh={() => {
-              resetFooter();
-              return provider.getData();
-            }}
-          >
-            <div className="mivo-leave-list-band" />
-            <div className="mivo-leave-list-cards">
-              {(provider.rows ?? []).map((row, index) => (
-                <LeaveCard key={index} row={row} onTap={() => void open(row)} />
-              ))}
-            </div>
-            <MivoFooter key={footer.key} loadMore={loadMore} hasMore={footer.hasMore} />
-          </MivoHeader>
-        </div>
-      )}
-    </MivoStateView>
+    <div className="mivo-leave-list-body" ref={scroller}>
+      <MivoPagedList
+        model={provider}
+        className="mivo-leave-list-cards"
+        noRetry
+        errorText="加载失败"
+        empty={<MivoEmptyWidget text="暂无数据" />}
+        header={<div className="mivo-leave-list-band" />}
+        renderItem={(row) => <LeaveCard row={row} onTap={() => void open(row)} />}
+      />
+    </div>
   );
 }
 

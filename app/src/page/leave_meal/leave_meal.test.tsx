@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -55,7 +55,10 @@ describe('MivoLeaveMeal', () => {
     await waitFor(() => expect(page.navigator.routes).toHaveLength(4));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toEqual({ studentMealManagementId: 55001, leaveDateList: [expect.stringMatching(/^\d{4}-\d\d-\d\d$/), expect.stringMatching(/^\d{4}-\d\d-\d\d$/)] });
-    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    // Back from the records page itself, once it is drawn on top (until then the request page's
+    // back is the one within reach).
+    const recordsBack = await waitFor(() => within(document.querySelector<HTMLElement>('.mivo-leave-meal-record')!).getByRole('button', { name: '返回' }));
+    fireEvent.click(recordsBack);
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('已请假')).toHaveLength(4));
     expect(screen.getByText('0份')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { LeaveCalendarPage } from '../../widget/leave/leave_calendar_page';
 import { openLeaveMealRecord } from '../leave_record/leave_record_route';
@@ -20,7 +20,6 @@ export function MivoLeaveMeal({ mealPlanId, childId, schoolId, mealQuantity }: M
     () => new MivoLeaveMealProvider(mealPlanId, childId, schoolId),
     (model) => model.start(),
   );
-  useChangeNotifier(provider);
   const planId = mealPlanId ?? 0;
 
   const next = () => {

@@ -1,5 +1,5 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useBackHandler, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -10,7 +10,8 @@ import type { RecordList } from '../../model/record_list_model';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
 import type { ContentRecommendModels } from '../../model/leave_recommed_model';
-import { ARTICLE_DETAILS_ROUTE, MivoLeaveRecordProvider } from './provider/mivo_leave_record_provider';
+import { MivoLeaveRecordProvider } from './provider/mivo_leave_record_provider';
+import { openPostDetail } from '../community/post_detail/post_detail_route';
 import { leaveRecords } from './widget/leave_back';
 import { RecommendBlock } from './widget/recommend_block';
 import { RecordsBanner } from './widget/records_banner';
@@ -57,7 +58,6 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
     () => new MivoLeaveRecordProvider(courseId, studentId),
     (model) => model.startPage(merchantCourseId),
   );
-  useChangeNotifier(provider);
   const [showAll, setShowAll] = useState(false);
   const heading = useTitleWidth<HTMLSpanElement>();
   const [screenWidth] = useState(() => Math.min(window.innerWidth || 375, 750));
@@ -73,9 +73,9 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
   };
   const openCard = async (card: ContentRecommendModels) => {
     await provider.openCard(card);
-    void MivoNavigator.instance.pushNamed(ARTICLE_DETAILS_ROUTE, { type: card.type ?? 1, sourceDataId: card.sourceDataId ?? 0, enterType: 3, taskId: card.taskId });
+    void openPostDetail({ type: card.type ?? 1, sourceDataId: card.sourceDataId ?? 0, enterType: 3, taskId: card.taskId });
   };
-  const withdraw = async (record: RecordList) => {
+  const withdraw = useOneTap(async (record: RecordList) => {
     const model = provider.recordListModel;
     const yes = await askWithdraw({
       name: model?.studentName ?? '',
@@ -83,7 +83,7 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
       warning: record.tag === 2 ? LATE_WARNING : null,
     });
     if (yes) await provider.withdraw(record);
-  };
+  }).run;
 
   return (
     <div className="mivo-leave-record">

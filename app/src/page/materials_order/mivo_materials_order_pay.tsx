@@ -1,4 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -75,7 +75,7 @@ function MaterialCard({ material, provider, onChoose }: { material: CourseMateri
 
 /** Places the order for one course material for one child and hands it to the host's payment. */
 export function MivoMaterialsOrderPay(args: MivoMaterialsOrderPayProps) {
-  const provider = useProvider(() => new MivoMaterialsOrderPayProvider(args));
+  const provider = useOwnedNotifier(() => new MivoMaterialsOrderPayProvider(args), (m) => m.start());
 
   // Creating and paying are one run: no second order until the details open or the order was refused.
   const purchase = useOneTap(

@@ -7,6 +7,7 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
 import { haveDinnerDetailPage, haveDinnerPage } from './meal_route';
+import { quietFor } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -24,8 +25,8 @@ const sent = (path: string) =>
     .requests.filter((request) => request.path === path)
     .map((request) => `${request.path}?${request.query}`);
 
-/** Lets the event bus deliver and the page's requests go out. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the event bus deliver: a load that should not come would have reached the back end by then. */
+const settle = () => act(() => quietFor(50));
 
 describe('the meal pages on their events', () => {
   it.each([

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage, pushPlainPage } from '../../route/page_definition';
+import { definePage, pushPlainPage, replaceWithPlainPage } from '../../route/page_definition';
 
 // The meal pages without a route of their own: the meal cancellation and its records.
 
@@ -28,7 +26,4 @@ export const mealRecordPage = definePage<MealPlanArgs>()({
 });
 
 /** Puts a plan's cancellation records in place of the current page (a plain page route). */
-export function replaceWithMealRecord(args: MealPlanArgs): Promise<unknown> {
-  void mealRecordPage.preload();
-  return MivoNavigator.instance.pushReplacement(new CupertinoPageRoute({ builder: () => mealRecordPage.element(args) }));
-}
+export const replaceWithMealRecord = (args: MealPlanArgs) => replaceWithPlainPage(mealRecordPage, args);

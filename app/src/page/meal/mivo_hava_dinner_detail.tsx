@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
@@ -103,7 +103,6 @@ export function MivoHavaDinnerDetail({ id }: { id: number }) {
     () => new MivoHaveDinnerDetailProvider(),
     (model) => void model.getData(id),
   );
-  useChangeNotifier(provider);
   // The plan the content was last drawn from; an event before the first load changes nothing.
   const shown = useRef<HaveDinnerDetail | null>(null);
   useEventBus(HaveDinnerEvent, () => shown.current && provider.onRefresh(shown.current.id ?? 0));

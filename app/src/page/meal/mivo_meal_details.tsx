@@ -1,4 +1,5 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
@@ -21,11 +22,11 @@ const CELL_HEIGHT = 85;
 export function MivoMealDetails({ mealPlanId }: { mealPlanId: number }) {
   const provider = useOwnedNotifier(
     () => new MivoMealDetailsProvider(mealPlanId),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
-  useChangeNotifier(provider);
   const [today] = useState(() => todayLeaveLabel());
   const scroller = useRef<HTMLDivElement>(null);
+  const submit = useOneTap(() => provider.submitMeal(() => void replaceWithMealRecord({ mealPlanId })));
 
   const ask = () => {
     if (provider.selectedCount < 1) {
@@ -38,7 +39,7 @@ export function MivoMealDetails({ mealPlanId }: { mealPlanId: number }) {
       showCancel: true,
       onConfirm: (close) => {
         close();
-        void provider.submitMeal(() => void replaceWithMealRecord({ mealPlanId }));
+        void submit.run();
       },
     });
   };

@@ -1,5 +1,5 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useProvider } from 'mivo_common_utils/base/base_provider';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -29,16 +29,16 @@ function RecordRight({ record, onWithdraw }: { record: MealRecordItem; onWithdra
 /** "退餐记录": a plan's meal cancellations; the ones still allowed can be withdrawn. */
 export function MivoMealRecord({ mealPlanId }: { mealPlanId: number }) {
   const route = useOptionalRoute();
-  const provider = useProvider(() => new MealRecordProvider(mealPlanId));
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new MealRecordProvider(mealPlanId), (model) => model.start());
 
+  const cancel = useOneTap((id: MealRecordItem['id']) => provider.mealCancel(id));
   const withdraw = (record: MealRecordItem) =>
     void showDialogCupertinoWhite({
       title: '是否确认撤销该退餐？',
       showCancel: true,
       onConfirm: (close) => {
         close();
-        void provider.mealCancel(record.id);
+        void cancel.run(record.id);
       },
     });
 

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
@@ -34,7 +34,6 @@ export function MyOrder({ tabIndex }: MyOrderProps) {
     () => new MyOrderProvider(),
     (model) => void model.getData(tabIndex),
   );
-  useChangeNotifier(provider);
   const pay = useOneTap(payOrderRow);
   const remove = useOneTap(async (row: OrderRow) => {
     if (await confirm({ content: '是否删除该订单？' })) await provider.deleteRow(row);

@@ -33,7 +33,7 @@ function QelHomeMovieItem({ policy }: { policy: MyPolicyModelList }) {
 
 /** "我的保单": the user's policies page by page; reloads when a child's information was confirmed. */
 export function MivoMyPolicy() {
-  const list = useOwnedNotifier(() => new MivoMyPolicyListProvider(), (model) => void model.refresh());
+  const list = useOwnedNotifier(() => new MivoMyPolicyListProvider(), (model) => model.start());
   useEventBus(RefreshClassDetailsEvent, () => list.refresh().catch(() => undefined));
   return (
     <div className="mivo-policy-page">

@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { ContentPages } from '../../common/info/content_pages';
 import type { PolicyDetaileModel } from '../../model/policy_detail_model';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
@@ -104,19 +104,24 @@ export function MyPolicyDetail({ policy }: { policy: PolicyDetaileModel }) {
   );
 }
 
-/** "保单详情": one policy, loaded once. */
+function PolicyLoading() {
+  return (
+    <div className="mivo-policy-loading">
+      <SpinLoading style={{ '--size': '20px' }} />
+    </div>
+  );
+}
+
+/** "保单详情": one policy, loaded once; a failure leaves the page empty. */
 export function MivoMyPolicyDetail({ id }: { id: number }) {
-  const provider = useOwnedNotifier(() => new MivoPolicyDetailProvider(), (model) => void model.getData(id));
+  const provider = useOwnedNotifier(() => new MivoPolicyDetailProvider(id), (model) => model.start());
   return (
     <div className="mivo-policy-page">
       <MivoAppbar title="保单详情" />
       <div className="mivo-policy-scroll">
-        {provider.viewState === ViewState.loading && (
-          <div className="mivo-policy-loading">
-            <SpinLoading style={{ '--size': '20px' }} />
-          </div>
-        )}
-        {provider.viewState === ViewState.succeed && <MyPolicyDetail policy={provider.model} />}
+        <MivoStateView model={provider} loading={<PolicyLoading />} error={() => null}>
+          {() => <MyPolicyDetail policy={provider.model} />}
+        </MivoStateView>
       </div>
     </div>
   );

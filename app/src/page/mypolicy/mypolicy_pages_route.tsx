@@ -1,7 +1,5 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import type { PolicyDetaileModel } from '../../model/policy_detail_model';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 // The policy page no route table answers: the policy detail pushes it as a plain page.
 
@@ -14,6 +12,5 @@ export const guaranteePage = definePage<{ policy: PolicyDetaileModel }>()({
 });
 
 export function openGuarantee(policy: PolicyDetaileModel): Promise<unknown> {
-  void guaranteePage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => guaranteePage.element({ policy }) }));
+  return pushPlainPage(guaranteePage, { policy });
 }

@@ -1,7 +1,5 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 export const myPolicyPage = definePage()({
   name: '/myPolicy',
@@ -22,8 +20,7 @@ export const policyDetailPage = definePage<{ id: number | string }>()({
 
 /** The detail pushed by a policy card, as a plain page. */
 export function openPolicyDetail(id: number): Promise<unknown> {
-  void policyDetailPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => policyDetailPage.element({ id }) }));
+  return pushPlainPage(policyDetailPage, { id });
 }
 
 // "保障内容", pushed by the policy detail, is in mypolicy_pages_route.tsx.

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OnlineCourseListModel } from '../../model/online_course_list_model';
@@ -13,10 +12,7 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 import { onlineCoursePage } from './online_course_route';
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });
-}
+import { reply } from '../../testing/test_kit';
 
 const cards = () => (jsonDecode(demoFixture('learning/online_courses')) as JsonMap[]).map((json) => OnlineCourseSchoolEndModel.fromJson(json));
 const semesters = () => OnlineCourseListModel.fromJson(jsonDecode(demoFixture('registration/semesters')) as JsonMap);
@@ -142,7 +138,7 @@ describe('OnlineCourseMyEvaluate', () => {
   });
 
   it('keeps the form and closes the overlay when the submission fails', async () => {
-    vi.spyOn(LearningService, 'submitOnlineCourseMyaluate').mockResolvedValue(reply<OnlineCourseSchoolMyaluateModel>(null, '请填写评价内容'));
+    vi.spyOn(LearningService, 'submitOnlineCourseMyaluate').mockResolvedValue(reply<OnlineCourseSchoolMyaluateModel>(null, { message: '请填写评价内容' }));
     const page = renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
     fireEvent.click(await screen.findByRole('button', { name: /好评/ }));
     for (const name of ['课程质量', '平台服务', '报名体验']) fireEvent.click(within(screen.getByRole('group', { name })).getByRole('button', { name: '2星' }));

@@ -1,17 +1,15 @@
 import { Popup } from 'antd-mobile';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { Log } from 'mivo_common_utils/log/logger';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useRouteAware } from 'mivo_common_utils/route/route_aware';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { SemesterBean } from '../../model/online_course_list_model';
 import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
@@ -23,12 +21,12 @@ import { OnlieCourseNumsPrivider } from './provider/online_course_nums_provider'
 import { OnlineCoursePageState } from './provider/online_course_page_state';
 import { oneKeySelection } from './provider/pay_flow';
 import './online_course.css';
+import { haveDinnerDetailPage } from '../meal/meal_route';
 
 /** Taps on a card's pay action (on any card) within this time of the last accepted one are dropped. */
 export const PAY_TAP_INTERVAL_MS = 1500;
 
 // Pages of other features, opened by their route names.
-const MEAL_PLAN_ROUTE = '/haveDinnerDetail';
 
 function showSemesterSheet(semesters: readonly SemesterBean[]): Promise<SemesterBean | 1 | undefined> {
   return showModalBottomSheet<SemesterBean | 1>({
@@ -61,8 +59,7 @@ export function OnlineCourse() {
       Log.d('OnlieCourseNumsPrivider to 3');
     },
   );
-  const [page] = useState(() => new OnlineCoursePageState());
-  useChangeNotifier(page);
+  const page = useOwnedNotifier(() => new OnlineCoursePageState());
   page.followSemester(provider.semesterData);
   const records = provider.courseRecords;
 
@@ -109,7 +106,7 @@ export function OnlineCourse() {
       return;
     }
     if (r.labelStatus === 2) {
-      void MivoNavigator.instance.pushNamed(MEAL_PLAN_ROUTE, { id: r.id ?? 0 });
+      void haveDinnerDetailPage.open({ id: r.id ?? 0 });
       return;
     }
     void openOnlineCourseDetails({

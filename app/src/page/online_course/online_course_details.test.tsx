@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
 import { onlineCourseDetailsPage } from './online_course_route';
+import { settled } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -49,7 +50,7 @@ describe('OnlineCourseDetails', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await expectHostCall(page.host, 'openOrderPayChannel');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => settled());
     expect(page.host.calls('openOrderPayChannel')).toHaveLength(1);
   });
 

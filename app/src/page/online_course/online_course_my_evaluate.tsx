@@ -1,14 +1,13 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useReducer, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
@@ -55,9 +54,14 @@ function StoredEvaluation({ record }: { record: OnlineCourseSchoolEndModel }) {
     (model) => void model.getData(String(record.id ?? 0)),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (provider.viewState === ViewState.loading) return <MivoLoadWidget />;
-  if (provider.viewState !== ViewState.succeed) return <MivoErrorWidget text="加载失败" />;
-  const stored = provider.evaluation;
+  return (
+    <MivoStateView model={provider} errorText={LOAD_FAILED_TEXT} emptyAsError>
+      {() => <StoredEvaluationCard record={record} stored={provider.evaluation} onAgain={redraw} />}
+    </MivoStateView>
+  );
+}
+
+function StoredEvaluationCard({ record, stored, onAgain }: { record: OnlineCourseSchoolEndModel; stored: OnlineCourseMyEvaluatePrivider['evaluation']; onAgain: () => void }) {
   const verdict = verdictOf(stored.evaluation);
   const chip = VERDICTS.find((entry) => entry.text === verdict) ?? VERDICTS[2];
   const scores = [stored.courseQualityScore, stored.platformServiceScore, stored.orderExperienceScore];
@@ -84,7 +88,7 @@ function StoredEvaluation({ record }: { record: OnlineCourseSchoolEndModel }) {
         <div className="oc-eval__divider" />
         <div className="oc-eval__content">{stored.content ?? ''}</div>
       </div>
-      <button type="button" className="oc-eval__again" onClick={redraw}>
+      <button type="button" className="oc-eval__again" onClick={onAgain}>
         重新评价
       </button>
     </div>

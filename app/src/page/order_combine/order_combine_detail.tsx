@@ -1,4 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -82,7 +82,7 @@ function OrderInfo({ order }: { order: OrderCombineModel }) {
 /** One batch order: what it costs and its status, its children's lines, and pay, receipt or delete. */
 export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
   const { route } = useMivoRoute();
-  const provider = useProvider(() => new OrderCombineProvider(id));
+  const provider = useOwnedNotifier(() => new OrderCombineProvider(id), (m) => m.start());
   // Without a page below, the module's screen closes.
   const leave = () => BackMethod.back(route, undefined, 'close');
 
@@ -155,7 +155,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
     <div className="order-combine">
       <MivoAppbar title="订单详情" backgroundColor={BLUE} titleStyle={{ color: '#FFFFFF' }} backIconColor="#FFFFFF" onBack={leave} />
       <div className="order-combine__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={provider.errorText}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />}>
           {content}
         </MivoStateView>
       </div>

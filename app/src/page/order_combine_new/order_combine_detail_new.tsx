@@ -1,4 +1,3 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -13,7 +12,7 @@ import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { NoonCourseSlotProvider } from '../../widget/apply/noon_course_slot_provider';
 import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { RichTextMoney } from '../../widget/money/rich_text_money';
-import type { ClassOrderDetailModel, OrderProductGroupList } from './model/class_order_detail_model';
+import type { ClassOrderDetailModel, OrderProductGroupList } from '../../model/class_order_detail_model';
 import {
   NEW_ORDER_PAY_KIND,
   NEW_ORDER_PAY_TYPE,
@@ -118,7 +117,7 @@ function OrderInfo({ order }: { order: ClassOrderDetailModel }) {
 /** One order of the new registration flow: amount and status, child, products, order data, and its actions. */
 export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
   const { route } = useMivoRoute();
-  const provider = useProvider(() => new NewOrderCombineProvider(id));
+  const provider = useOwnedNotifier(() => new NewOrderCombineProvider(id), (m) => m.start());
   const [countdownStopped, setCountdownStopped] = useState(false);
   // One grid holder for every refund sheet of the page.
   const slots = useOwnedNotifier(() => new NoonCourseSlotProvider());
@@ -207,7 +206,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
     <div className="combine-new">
       <MivoAppbar title="订单详情" backgroundColor={BLUE} titleStyle={{ color: '#FFFFFF' }} backIconColor="#FFFFFF" onBack={leave} />
       <div className="combine-new__body">
-        <MivoStateView model={provider} errorText={provider.errorText}>
+        <MivoStateView model={provider}>
           {content}
         </MivoStateView>
       </div>

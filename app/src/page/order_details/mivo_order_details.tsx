@@ -1,5 +1,5 @@
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { useProvider } from 'mivo_common_utils/base/base_provider';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
@@ -76,11 +76,13 @@ function showInsuranceDialog(): void {
 
 export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps) {
   const { route } = useMivoRoute();
-  const provider = useProvider(() => {
-    const made = new MivoOrderDetailsProvider(orderId);
-    void made.getAdListV2();
-    return made;
-  });
+  const provider = useOwnedNotifier(
+    () => new MivoOrderDetailsProvider(orderId),
+    (m) => {
+      m.start();
+      void m.getAdListV2();
+    },
+  );
 
   useRouteAware({ didPopNext: () => void provider.getData() });
   useEventBus(RefreshClassDetailsEvent, async () => {

@@ -1,5 +1,5 @@
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { useProvider } from 'mivo_common_utils/base/base_provider';
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -38,7 +38,7 @@ function openCourseList(childId: number | null, schoolId: number | null): void {
 
 export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: MivoOrderPaymentProps) {
   const { route } = useMivoRoute();
-  const provider = useProvider(() => new MivoOrderPaymentProvider(orderId, fromOnlineCourse));
+  const provider = useOwnedNotifier(() => new MivoOrderPaymentProvider(orderId, fromOnlineCourse), (m) => m.start());
 
   const toPayment = (order: OrderDetailsModel) => {
     const step = paymentStep(order);

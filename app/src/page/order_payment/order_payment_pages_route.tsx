@@ -13,4 +13,4 @@ const orderPaymentDirectPage = definePage<OrderPaymentArgs>()({
 });
 
 /** Pushes the page directly, under the name "/orderPayment" and the title "订单支付". */
-export const pushOrderPayment = (args: Required<OrderPaymentArgs>) => MivoNavigator.instance.push(orderPaymentDirectPage.route(args));
+export const pushOrderPayment = (args: Required<Pick<OrderPaymentArgs, 'orderId' | 'fromOnlineCourse' | 'cardRequired'>>) => MivoNavigator.instance.push(orderPaymentDirectPage.route(args));

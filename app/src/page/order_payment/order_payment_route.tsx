@@ -6,6 +6,9 @@ export type OrderPaymentArgs = {
   fromOnlineCourse?: number;
   /** The school wants the child's ID number before payment. */
   cardRequired?: boolean;
+  /** Handed on by the learning pages' one-key road (1); the page itself reads only the id. */
+  entryType?: number;
+  isOrderList?: boolean;
 };
 
 /** A classic school order still to be paid; from the route table only its id is read. */

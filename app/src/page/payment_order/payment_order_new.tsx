@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -51,7 +51,6 @@ export function PaymentOrderNew({ orderId, amount, payType }: PaymentOrderNewPro
       void model.load();
     },
   );
-  useChangeNotifier(provider);
 
   const showLeaveDialog = () =>
     void showDialog({

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
 import { MivoNetService } from '../../service/net/operations/order_operations';
+import { installFakeClock } from '../../testing/fake_clock';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
 import { PaymentOrderModel } from '../../model/payment_order_model';
 import { PaymentOrderSuccessModel } from '../../model/payment_order_success_model';
 import { paymentOrderPage, paymentSuccessPage } from './payment_order_route';
 import { PaymentOrderSmsBtn } from './widget/payment_order_sms_btn';
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
+import { reply } from '../../testing/test_kit';
 
 beforeAll(() => Promise.all([paymentOrderPage.preload(), paymentSuccessPage.preload()]));
 
@@ -27,13 +24,13 @@ const successArgs = { amount: '0.01', appActionOrderUrl: '', orderId: 376686, co
 
 describe('PaymentOrderSmsBtn', () => {
   it('counts from 119 down to 1, then offers "重发验证码" and waits again only when the resend succeeded', async () => {
-    vi.useFakeTimers();
+    const time = installFakeClock();
     const onTap = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     render(<PaymentOrderSmsBtn onTap={onTap} seconds={120} />);
     expect(screen.getByRole('button')).toHaveTextContent('119s后重发');
-    act(() => vi.advanceTimersByTime(118_000));
+    act(() => time.advance(118_000));
     expect(screen.getByRole('button')).toHaveTextContent('1s后重发');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => time.advance(1000));
     expect(screen.getByRole('button')).toHaveTextContent('重发验证码');
     await act(async () => fireEvent.click(screen.getByRole('button')));
     expect(screen.getByRole('button')).toHaveTextContent('重发验证码');
@@ -44,7 +41,7 @@ describe('PaymentOrderSmsBtn', () => {
 
 describe('PaymentOrderNew', () => {
   it('shows the balance card and the cards, and asks before leaving', async () => {
-    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(PaymentOrderModel.fromJson(jsonDecode(demoFixture('order/payment_info')) as JsonMap)));
+    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(reply(PaymentOrderModel.fromJson(jsonDecode(demoFixture('order/payment_info')) as JsonMap)));
     const page = renderPage(paymentOrderPage, { args: { orderId: 2552616, amount: 20.0, payType: 500 } });
     expect(await screen.findByText('上学期余额抵扣')).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('14.50');
@@ -60,7 +57,7 @@ describe('PaymentOrderNew', () => {
 
   it('shows and asks the host to charge the cent left of 20.00 after a balance of 19.99', async () => {
     const record = PaymentOrderModel.fromJson({ ...(jsonDecode(demoFixture('order/payment_info')) as JsonMap), availableBalanceAmount: 19.99 });
-    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(record));
+    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(reply(record, { state: ViewState.succeed }));
     const page = renderPage(paymentOrderPage, { args: { orderId: 2552616, amount: 20.0, payType: 500 } });
     expect(await screen.findByText('-¥ 19.99')).toBeInTheDocument();
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('0.01');
@@ -72,7 +69,7 @@ describe('PaymentOrderNew', () => {
 
 describe('PaymentOrderSuccessNew', () => {
   it('shows the amount and the feed, and likes a post after the host login when nobody is signed in', async () => {
-    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(answer(PaymentOrderSuccessModel.fromJson(jsonDecode(demoFixture('order/recommend_list')) as JsonMap)));
+    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(reply(PaymentOrderSuccessModel.fromJson(jsonDecode(demoFixture('order/recommend_list')) as JsonMap)));
     UserData.instance.ssoName = null;
     UserData.instance.ssoValue = null;
     const page = renderPage(paymentSuccessPage, { args: successArgs });
@@ -91,7 +88,7 @@ describe('PaymentOrderSuccessNew', () => {
     { case: 'a link to a page it does not know', appActionOrderUrl: 'app://order?routeName=orderList&orderId=1', courseEnrollPlan: 0, opens: 'nothing', args: null },
     { case: 'a link with an id that is not whole', appActionOrderUrl: 'app://order?routeName=orderDetails&orderId=1.5', courseEnrollPlan: 0, opens: 'nothing', args: null },
   ])('"查看订单" for $case opens $opens', async ({ appActionOrderUrl, courseEnrollPlan, opens, args }) => {
-    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(answer<PaymentOrderSuccessModel>(null, ViewState.error));
+    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(reply<PaymentOrderSuccessModel>(null));
     const page = renderPage(paymentSuccessPage, { args: { ...successArgs, appActionOrderUrl, courseEnrollPlan } });
     const before = routeNames(page.navigator);
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
@@ -106,7 +103,7 @@ describe('PaymentOrderSuccessNew', () => {
 
   it('shows nothing under the card when the back end says so', async () => {
     const record = PaymentOrderSuccessModel.fromJson({ ...(jsonDecode(demoFixture('order/recommend_list')) as JsonMap), viewFlag: 0 });
-    const load = vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(answer(record));
+    const load = vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(reply(record, { state: ViewState.succeed }));
     renderPage(paymentSuccessPage, { args: { ...successArgs, courseEnrollPlan: 0 } });
     await waitFor(() => expect(load).toHaveBeenCalledWith(376686, expect.anything()));
     expect(screen.queryByTestId('water-full-card')).not.toBeInTheDocument();

@@ -1,5 +1,8 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { definePage, pushPlainPage } from '../../route/page_definition';
+import { orderDetailsPage } from '../order_details/order_details_route';
+import { orderCombineDetailNewPage } from '../order_combine_new/order_combine_new_route';
+import { reportedCoursePage } from '../apply_process_new/reported_course/reported_course_route';
+import { postDetailPage } from '../community/post_detail/post_detail_route';
 
 export interface PaymentOrderArgs {
   orderId: number;
@@ -54,12 +57,11 @@ export const paymentSuccessPage = definePage<PaymentSuccessArgs>()({
 /** Pushes the success page on a plain page route. */
 export const pushPaymentSuccess = (args: PaymentSuccessArgs) => pushPlainPage(paymentSuccessPage, args);
 
-// Pages of other features that the cashier and the success page open, by their route names.
+// Pages of other features that the cashier and the success page open, through their route definitions.
 
-export const openOrderDetails = (orderId: number) => MivoNavigator.instance.pushNamed('/orderDetails', { orderId });
-export const openOrderCombineDetailNew = (id: number) => MivoNavigator.instance.pushNamed('/orderCombineDetailNew', { id });
-export const openReportedCourse = (args: { schoolId: number; childId: number; semester: string; semesterCode: string }) =>
-  MivoNavigator.instance.pushNamed('/reportedCourse', { ...args, isFlutter: 1 });
-export const openPostDetails = (type: number, sourceDataId: number) => MivoNavigator.instance.pushNamed('/newPlazaArticleDetails', { type, sourceDataId });
+export const openOrderDetails = (orderId: number) => orderDetailsPage.open({ orderId });
+export const openOrderCombineDetailNew = (id: number) => orderCombineDetailNewPage.open({ id });
+export const openReportedCourse = (args: { schoolId: number; childId: number; semester: string; semesterCode: string }) => reportedCoursePage.open({ ...args, isFlutter: 1 });
+export const openPostDetails = (type: number, sourceDataId: number) => postDetailPage.open({ type, sourceDataId });
 /** The add-card sequence of the quick-payment cards (card type, consent, bank choice); completes when it has ended. */
 export { startAddBankcard as openAddBankcard } from '../bank_card/bank_card_pages_route';

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -89,7 +89,6 @@ function RecommendFeed({ orderId }: { orderId: number }) {
     () => new PaymentOrderSuccessProvider(orderId),
     (model) => void model.getData(),
   );
-  useChangeNotifier(provider);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (!provider.showsFeed) return null;
   const line = assetImage('order_success_line.png');

@@ -1,6 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import lockIcon from '../../assets/images/ic_is_lock.svg';
@@ -12,8 +11,12 @@ import reviewIcon from '../../assets/images/ic_homeword_review.svg';
 import evaluationIcon from '../../assets/images/ic_end_evaluation.svg';
 import type { CourseTimeBean, CourseTimePage } from '../../model/class_time_model';
 import { MivoCourseListProvider } from './provider/mivo_course_list_provider';
-import { QualityCourseDetails } from './quality_course_details';
+import { pushPlainPage } from '../../route/page_definition';
+import { qualityCourseDetailsPage } from './quality_course_route';
 import './quality_course.css';
+
+/** A lesson's page, loaded while the list is read. */
+const prefetched = [qualityCourseDetailsPage];
 
 // The lessons of one quality course for one child: a header with the course, child and school,
 // then a row per lesson with its state. Returning from a lesson reloads the list quietly.
@@ -82,21 +85,16 @@ export function MivoCourseList({ courseQualityProductId, courseId, schoolStudent
     () => new MivoCourseListProvider(courseQualityProductId, courseId, schoolStudentId),
     (model) => void model.getData(),
   );
+  usePrefetchWhenIdle(prefetched);
   const open = (lesson: CourseTimeBean) =>
-    void MivoNavigator.instance.push(
-      new CupertinoPageRoute({
-        builder: () => (
-          <QualityCourseDetails
-            schoolStudentId={provider.courseTimePage?.schoolStudentId ?? 0}
-            timetableToQualityId={lesson.timetableToQualityId ?? 0}
-            courseQualityProductId={null}
-            courseId={null}
-            pathFlag={0}
-            onBack={() => void provider.onRefresh()}
-          />
-        ),
-      }),
-    );
+    void pushPlainPage(qualityCourseDetailsPage, {
+      schoolStudentId: provider.courseTimePage?.schoolStudentId ?? 0,
+      timetableToQualityId: lesson.timetableToQualityId ?? 0,
+      courseQualityProductId: null,
+      courseId: null,
+      pathFlag: 0,
+      onBack: () => void provider.onRefresh(),
+    });
   return (
     <div className="qc-page qc-list">
       <MivoAppbar title={provider.courseTimePage?.courseQualityProductTitle ?? ''} />

@@ -2,7 +2,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -11,9 +11,9 @@ import lockPicture from '../../assets/images/bg_lock.svg';
 import resubmitIcon from '../../assets/images/resubmit_ic.svg';
 import { BottomPillBar } from '../../widget/bottom/bottom_pill_bar';
 import { SelectImageBottomSheet } from '../../widget/media/select_image_bottom_sheet';
-import { qualityCourseListPage } from './quality_course_route';
+import { qualityCourseListPage, submitHomeworkPage } from './quality_course_route';
+import { pushPlainPage } from '../../route/page_definition';
 import { canResubmit, hasSubmitBar, QualityCourseDetailsVm, QualityCourseStatus } from './provider/quality_course_details_vm';
-import { SubmitHomework } from './submit_homework';
 import { CourseInfoWidget } from './widget/course_info_widget';
 import { HomeworkWidget } from './widget/homework_widget';
 import { QualityCourseVmContext } from './widget/quality_course_context';
@@ -37,10 +37,12 @@ export interface QualityCourseDetailsProps {
 
 const SCROLLED_DOWN_AT = 160;
 
+/** The hand-in page's chunk, loaded while the lesson is read. */
+const prefetched = [submitHomeworkPage];
+
 /** Opens the photo and video sheet; the picked media go to the submission page. */
 function pickHomework(vm: QualityCourseDetailsVm): void {
-  const submit = (media: { photoList?: string[]; coverImageUrl?: string; videoUrl?: string }) =>
-    void MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => <SubmitHomework viewModel={vm} {...media} /> }));
+  const submit = (media: { photoList?: string[]; coverImageUrl?: string; videoUrl?: string }) => void pushPlainPage(submitHomeworkPage, { viewModel: vm, ...media });
   new SelectImageBottomSheet({
     allowSelectedVideo: true,
     maxSelectedCount: 9,
@@ -93,8 +95,9 @@ export function QualityCourseDetails({ schoolStudentId, timetableToQualityId, co
   const route = useMivoRoute();
   const vm = useOwnedNotifier(
     () => new QualityCourseDetailsVm(schoolStudentId, timetableToQualityId),
-    (model) => void model.loadData(),
+    (model) => model.start(),
   );
+  usePrefetchWhenIdle(prefetched);
   const [scrolledDown, setScrolledDown] = useState(false);
   const told = useRef(onBack);
   useEffect(() => {
@@ -119,7 +122,7 @@ export function QualityCourseDetails({ schoolStudentId, timetableToQualityId, co
       <div className="qc-page">
         <MivoAppbar title="" backgroundColor="transparent" onBack={pop} />
         <div className="qc-page__state">
-          <MivoStateView model={vm} onRetry={() => void vm.loadData()}>
+          <MivoStateView model={vm} onRetry={() => vm.retry()}>
             {() => null}
           </MivoStateView>
         </div>

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setTextMeasurer } from '../../common/utils/text_mixin';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { renderPage, routeNames, type RenderedPage } from '../../testing/render_page';
-import { LESSON_DETAIL_PATH } from './provider/quality_course_details_vm';
+import { LESSON_DETAIL_PATH } from '../../service/net/operations/learning_operations';
 import { QualityCourseDetails } from './quality_course_details';
 import { qualityCourseDetailsPage } from './quality_course_route';
+import { settled } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -55,7 +56,7 @@ describe('QualityCourseDetails banner and links', () => {
     kit.server().override('GET', `${LESSON_DETAIL_PATH}`, envelope(200, '', { lockStatus: 1, courseTimetableStatus: 2, latestTimetableBannerShowStatus: 1, latestTimetableBannerStatus: 3, latestTimetableBannerDesc: '查看结课报告', ...patch }));
     const page = open(1457);
     fireEvent.click(await screen.findByRole('button', { name: '查看结课报告' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => settled());
     expect(page.host.calls('callWebview')).toEqual([]);
   });
 

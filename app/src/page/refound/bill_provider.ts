@@ -1,5 +1,6 @@
 import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { cancelledBy, type OperationCancel } from '../../service/net/operations/frame';
@@ -17,12 +18,9 @@ export abstract class BillProvider<T> extends BaseProvider {
 
   abstract getData(): unknown;
 
-  errorMessage = '加载失败';
-  private readonly requests = new AbortController();
-
   /** The cancel of every request this provider sends. */
   protected get cancel(): OperationCancel {
-    return cancelledBy(this.requests.signal);
+    return cancelledBy(this);
   }
 
   /** Stores a loaded record, or shows the failure: the server's message as the error text (when there is one) and as a toast. */
@@ -33,13 +31,8 @@ export abstract class BillProvider<T> extends BaseProvider {
       this.viewState = ViewState.succeed;
       return;
     }
-    if (result.message !== '') this.errorMessage = result.message;
     CommonUtils.showToast(result.message);
-    this.viewState = ViewState.error;
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
+    // The error view shows the server's message when it sent one, else the text shown before.
+    this.setError(result.message || (this.message ?? LOAD_FAILED_TEXT));
   }
 }

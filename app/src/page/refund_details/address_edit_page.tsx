@@ -1,6 +1,6 @@
 import { CascadePicker, CenterPopup, Switch, type CascadePickerOption } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
@@ -97,8 +97,7 @@ export interface AddressEditPageProps {
 /** Adds or edits a pick-up address; a save returns to the after-sale form. */
 export function AddressEditPage({ addressModel, provider, orderDetailProvider }: AddressEditPageProps) {
   const route = useMivoRoute();
-  const [model] = useState(() => new AddressEditModel(addressModel, provider, orderDetailProvider));
-  useChangeNotifier(model);
+  const model = useOwnedNotifier(() => new AddressEditModel(addressModel, provider, orderDetailProvider));
   const [table, setTable] = useState<ChinaRegionTable | null>(null);
 
   useEffect(() => {

@@ -1,7 +1,5 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/order_operations';
@@ -9,15 +7,14 @@ import { demoFixture } from '../../testing/fixtures';
 import { expectToast, renderPage } from '../../testing/render_page';
 import { ApplyDetailModel } from '../../model/apply_detail_model';
 import { applyDetailPage } from './refund_details_route';
+import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/order_operations', () => ({ MivoNetService: { applyDetail: vi.fn() } }));
 
 const details = jsonDecode(demoFixture('order/apply_detail')) as Record<string, JsonMap>;
 
 function answer(id: string | null, message = '') {
-  const out = new HttpBaseData<ApplyDetailModel>();
-  Object.assign(out, id === null ? { state: ViewState.error, message } : { state: ViewState.succeed, data: ApplyDetailModel.fromJson(details[id]) });
-  vi.mocked(MivoNetService.applyDetail).mockResolvedValue(out);
+  vi.mocked(MivoNetService.applyDetail).mockResolvedValue(reply(id === null ? null : ApplyDetailModel.fromJson(details[id]), { message }));
 }
 
 afterEach(() => vi.clearAllMocks());

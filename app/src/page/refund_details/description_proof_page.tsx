@@ -1,6 +1,5 @@
 import { TextArea } from 'antd-mobile';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { assetImage } from '../../widget/image/asset_image';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
 import './description_proof_page.css';
 import './refund_details.css';
+import { openImagePageView } from '../image_page_view/image_page_view_route';
 
 /** How many proof pictures an application holds. */
 export const MAX_PROOF_PICTURES = 6;
@@ -65,7 +65,7 @@ export function DescriptionProofPage({ orderDetailProvider }: { orderDetailProvi
                   type="button"
                   className="proof-picture"
                   aria-label={`查看凭证${index + 1}`}
-                  onClick={() => void mivoRoute.pushNamed('/imagePageView', { imageList: imagesUrl, selectIndex: index })}
+                  onClick={() => void openImagePageView({ imageList: imagesUrl, selectIndex: index })}
                 >
                   <img src={url} alt="" data-hero={String(index)} />
                 </button>

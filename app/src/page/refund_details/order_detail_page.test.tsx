@@ -6,6 +6,7 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectToast, routeNames } from '../../testing/render_page';
 import { choose, openForm } from './testing/after_sale_test_kit';
+import { quietFor } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -115,7 +116,8 @@ describe('OrderDetailPage', () => {
     const before = page.toasts.length;
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(kit.server().requests.some((request) => request.path === SAVE)).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The reply travels back: neither a page nor a toast may follow it.
+    await quietFor(50);
     expect(screen.queryByText('退款申请详情')).toBeNull();
     expect(form.isActive).toBe(true);
     expect(page.toasts.slice(before)).toEqual([]);

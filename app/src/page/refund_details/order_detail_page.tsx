@@ -1,28 +1,22 @@
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { RightOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { twoDecimalMoneyText } from '../../widget/money/money_text';
 import { DescriptionProofPage } from './description_proof_page';
 import { RETURN_AND_REFUND } from '../../model/refund_save_model';
 import { OrderDetailProvider } from './provider/order_detail_provider';
 import { pushApplyDetail } from './refund_details_route';
+import { pushPlainScreen } from '../../route/page_definition';
 import { ShippingAddressPage } from './shipping_address_page';
 import { CommodityCard } from './widget/commodity_card';
 import { showChoiceSheet } from './widget/choice_sheet';
 import { showPickUpTimeSheet, type PickUpChoice } from './widget/pick_up_time_sheet';
 import './refund_details.css';
-
-/** Pushes a page of the form's own on a plain page route. */
-function pushPlain(build: () => ReactNode): Promise<unknown> {
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: build }));
-}
 
 function Required() {
   return <span className="refund-required">*</span>;
@@ -107,7 +101,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
                     type="button"
                     className="refund-row"
                     onClick={() =>
-                      void pushPlain(() => <DescriptionProofPage orderDetailProvider={provider} />).then(() => provider.setDetailedDescription(provider.detailedDescription))
+                      void pushPlainScreen(() => <DescriptionProofPage orderDetailProvider={provider} />).then(() => provider.setDetailedDescription(provider.detailedDescription))
                     }
                   >
                     <span className="refund-row-label">上传描述与凭证</span>
@@ -131,7 +125,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
                     <button
                       type="button"
                       className="refund-row"
-                      onClick={() => void pushPlain(() => <ShippingAddressPage orderDetailProvider={provider} />)}
+                      onClick={() => void pushPlainScreen(() => <ShippingAddressPage orderDetailProvider={provider} />)}
                     >
                       <span className="refund-row-label">
                         我的地址

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** One after-sale application: its progress or result, the pick-up address and the refund. */
 export const applyDetailPage = definePage<{ vpOrderRefundId: number }>()({
@@ -31,6 +29,5 @@ export const openSaleRecord = (args: { vpOrderId: number }) => saleRecordPage.op
 
 /** Pushes an application's detail page on a plain page route (route accounting does not see it). */
 export function pushApplyDetail(vpOrderRefundId: number): Promise<unknown> {
-  void applyDetailPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => applyDetailPage.element({ vpOrderRefundId }) }));
+  return pushPlainPage(applyDetailPage, { vpOrderRefundId });
 }

@@ -1,7 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -12,6 +10,7 @@ import { assetImage } from '../../widget/image/asset_image';
 import type { ShippingAddressListModel } from '../../model/shipping_address_model';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
 import { ShippingAddressProvider } from './provider/shipping_address_provider';
+import { pushPlainScreen } from '../../route/page_definition';
 import './refund_details.css';
 import './shipping_address_page.css';
 
@@ -28,15 +27,11 @@ export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvid
   const back = () => BackMethod.back(route.route, undefined, 'close');
 
   const edit = async (address: ShippingAddressListModel | null) => {
-    await MivoNavigator.instance.push(
-      new CupertinoPageRoute({
-        builder: () => (
-          <Suspense fallback={<MivoLoadWidget />}>
-            <AddressEditPage addressModel={address} provider={provider} orderDetailProvider={orderDetailProvider} />
-          </Suspense>
-        ),
-      }),
-    );
+    await pushPlainScreen(() => (
+      <Suspense fallback={<MivoLoadWidget />}>
+        <AddressEditPage addressModel={address} provider={provider} orderDetailProvider={orderDetailProvider} />
+      </Suspense>
+    ));
     await provider.getData();
   };
   const pick = (address: ShippingAddressListModel) => {

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** The notification switches; pushed as a plain page. */
 export const notificationManagementPage = definePage()({
@@ -11,6 +9,5 @@ export const notificationManagementPage = definePage()({
 });
 
 export function openNotificationManagement(): Promise<unknown> {
-  void notificationManagementPage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => notificationManagementPage.element() }));
+  return pushPlainPage(notificationManagementPage);
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -6,6 +6,7 @@ import { UserData } from '../../common/info/user_data';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../testing/render_page';
 import { settingPage } from './setting_page_route';
+import { settled } from '../../testing/test_kit';
 
 // The media routes read files beside them, which a jsdom run can't locate; these pages don't use them.
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -35,7 +36,7 @@ describe('SettingsPage', () => {
     expect(screen.getByText('确定要清除缓存？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await expectHostCall(page.host, 'clearMemory');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => settled());
     await vi.waitFor(() => expect(screen.queryByText('确定要清除缓存？') !== null).toBe(open), { timeout: 2000 });
     expect(page.toasts.filter((text) => text.includes('缓存'))).toEqual(toast === null ? [] : [toast]);
   });

@@ -1,10 +1,10 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
+import { openWalletPage } from 'mivo_wallet/wallet/wallet_page/wallet_page_route';
 import { Fragment } from 'react';
 import { BuildSettings } from '../../common/info/build_settings';
 import { ContentPages } from '../../common/info/content_pages';
@@ -53,7 +53,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
     () =>
       new SettingPageProvider(isLogin, {
         openAddresses: () => void openHarvestAddress(),
-        openWallet: () => void MivoNavigator.instance.pushNamed('/walletPage'),
+        openWallet: () => void openWalletPage(),
         chooseEyeInterval: () => void chooseEyeInterval(),
         openNotifications: () => void openNotificationManagement(),
         openPrivacySettings: () => void VavadChannelExtension.goToPrivacySettingPage(),

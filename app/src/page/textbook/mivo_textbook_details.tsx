@@ -1,5 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
 import { Log } from 'mivo_common_utils/log/logger';
@@ -8,9 +7,8 @@ import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
-import { useEffect, useRef, useState } from 'react';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { KppChapter } from '../../model/textbook_details_model';
 import { DropdownMenu } from '../../widget/dropdown/dropdown_menu';
@@ -36,16 +34,13 @@ const numberBadge = (position: number) => String(position + 1).padStart(2, '0');
 
 /** One textbook as chapters of knowledge point cards, with subject, grade and volume menus and a catalogue. */
 export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbookDetailsProps) {
-  const provider = useProvider(() => new MivoTextbookDetailsProvider(id));
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new MivoTextbookDetailsProvider(id), (model) => model.start());
   const [conditions] = useState(() => new TextbookConditions(subject, gradeId, volume));
-  const [controller] = useState(() => new DropdownMenuController());
-  useChangeNotifier(controller);
+  const controller = useOwnedNotifier(() => new DropdownMenuController());
   const [, redraw] = useState(0);
   const catalogueStale = useRef(true);
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => () => controller.dispose(), [controller]);
   useAppLifecycle((state) => {
     debugPrint(`生命周期: ${state}`);
     if (state === 'resumed') void provider.queryTextbook(...conditions.query, { onlyVip: true });
@@ -125,11 +120,8 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
     ),
   };
 
-  let body;
-  if (state === ViewState.loading) body = <MivoLoadWidget />;
-  else if (state === ViewState.error) body = <MivoErrorWidget text="加载失败" />;
-  else
-    body = (
+  // The empty state keeps the menus above the empty view.
+  const content = (empty: boolean) => (
       <>
         <div className="tb-header">
           {[0, 1, 2].map((column) => {
@@ -152,7 +144,7 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
           </button>
         </div>
         <div className="tb-details-area">
-          {state === ViewState.empty ? (
+          {empty ? (
             textbookEmpty
           ) : (
             <div className="tb-chapters" ref={list} data-testid="tb-chapters">
@@ -169,7 +161,11 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
   return (
     <div className="tb-page">
       <MivoAppbar title={conditions.title} actions={upgrade} />
-      <div className="tb-details-body">{body}</div>
+      <div className="tb-details-body">
+        <MivoStateView model={provider} errorText="加载失败" empty={content(true)}>
+          {() => content(false)}
+        </MivoStateView>
+      </div>
     </div>
   );
 }

@@ -16,7 +16,7 @@ import './textbook.css';
 export function MivoTextbookDownload({ id }: { id: number }) {
   const model = useOwnedNotifier(
     () => new KnowledgePointModel(id),
-    (m) => void m.load(),
+    (m) => m.start(),
   );
   const route = useMivoRoute();
   useAppLifecycle((state) => {

@@ -1,4 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -17,7 +17,7 @@ const BOOKS_COLUMN = 2;
 
 /** "选择教材": one tab per textbook column; an item tapped without a session opens after the login. */
 export function MivoTextbookList({ index }: { index: number }) {
-  const provider = useProvider(() => new MivoTextbookListProvider());
+  const provider = useOwnedNotifier(() => new MivoTextbookListProvider(), (model) => model.start());
   useEventBus(SendCookieEvent, () => provider.resume());
   return (
     <div className="tb-page">

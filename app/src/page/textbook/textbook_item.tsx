@@ -1,5 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -24,8 +23,7 @@ export function CoverRow({ coverUrl, onTap, children }: { coverUrl: string | nul
 
 /** The textbooks of one subject column; a closed textbook page reloads them. */
 export function TextbookItem({ column }: { column: TextbookTitleModel }) {
-  const provider = useProvider(() => new MivoTextbookItemProvider(column.code));
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new MivoTextbookItemProvider(column.code), (model) => model.start());
   const gate = useTextbookList();
   const tap = (book: TextbookModel) => {
     const closed = gate.tapTextbook(book);

@@ -1,5 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -26,11 +25,10 @@ export function labelBarChips(applied: readonly string[]): { chips: string[]; mo
 
 /** The extracurricular books, narrowed down by labels through a drop-down filter panel. */
 export function TextbookItem2() {
-  const provider = useProvider(() => new MivoTextbookItem2Provider());
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new MivoTextbookItem2Provider(), (model) => model.start());
   const gate = useTextbookList();
-  const [controller] = useState(() => new DropdownMenuController());
-  const [open, setOpen] = useState(false);
+  const controller = useOwnedNotifier(() => new DropdownMenuController());
+  const open = controller.isShow;
   const [chipHeight, setChipHeight] = useState(0);
   const firstOpen = useRef(true);
   const measure = useRef<HTMLDivElement>(null);
@@ -39,10 +37,9 @@ export function TextbookItem2() {
     // Whenever the panel opens it shows the applied choice; closing without "确定" drops the pending one.
     const listener = () => {
       if (controller.isShow) provider.initSelect();
-      setOpen(controller.isShow);
     };
     controller.addListener(listener);
-    return () => controller.dispose();
+    return () => controller.removeListener(listener);
   }, [controller, provider]);
 
   const tapFilter = () => {

@@ -31,7 +31,7 @@ export function MivoUserInfo() {
   const route = useMivoRoute();
   const nameInput = useRef<HTMLInputElement>(null);
   const nickInput = useRef<HTMLInputElement>(null);
-  const provider = useOwnedNotifier(() => new UserInfoProvider(), (model) => void model.start());
+  const provider = useOwnedNotifier(() => new UserInfoProvider(), (model) => model.start());
   const leave = () => BackMethod.back(route.route, undefined, 'close');
 
   const unfocus = () => {

@@ -1,6 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
-import { definePage } from '../../route/page_definition';
+import { definePage, pushPlainPage } from '../../route/page_definition';
 import type { UserInfoProvider } from './provider/user_info_provider';
 
 /** The signature editor over the profile page's model; pushed as a plain page. */
@@ -12,6 +10,5 @@ export const editSignaturePage = definePage<{ provider: UserInfoProvider }>()({
 });
 
 export function openEditSignature(provider: UserInfoProvider): Promise<unknown> {
-  void editSignaturePage.preload();
-  return MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => editSignaturePage.element({ provider }) }));
+  return pushPlainPage(editSignaturePage, { provider });
 }

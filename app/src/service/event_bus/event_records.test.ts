@@ -5,8 +5,7 @@ import { HaveDinnerEvent } from './hava_dinner_event';
 import { HaveDinnerEvent2 } from './hava_dinner_event2';
 import { BrowseTasInfosEvent, ReturnModelEvent } from './integral_task_close_event';
 import { RefreshClassDetailsEvent } from './refresh_class_details_event';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settled } from '../../testing/test_kit';
 
 describe('app event records on the bus', () => {
   it('tells records without fields apart by class', async () => {
@@ -15,10 +14,10 @@ describe('app event records on the bus', () => {
     EventBusUtils.on(HaveDinnerEvent, () => heard.push('detail'), owner);
     EventBusUtils.on(HaveDinnerEvent2, () => heard.push('list'), owner);
     EventBusUtils.fire(new HaveDinnerEvent2());
-    await flush();
+    await settled();
     expect(heard).toEqual(['list']);
     EventBusUtils.fire(new HaveDinnerEvent());
-    await flush();
+    await settled();
     expect(heard).toEqual(['list', 'detail']);
   });
 
@@ -30,7 +29,7 @@ describe('app event records on the bus', () => {
     EventBusUtils.on(RefreshClassDetailsEvent, () => reloads.push('orderDetails'), orderDetails);
     EventBusUtils.off(RefreshClassDetailsEvent, myChild);
     EventBusUtils.fire(new RefreshClassDetailsEvent());
-    await flush();
+    await settled();
     expect(reloads).toEqual(['orderDetails']);
   });
 
@@ -43,7 +42,7 @@ describe('app event records on the bus', () => {
     EventBusUtils.fire(new CourseIndexChangeEvent(2, true));
     EventBusUtils.fire(new ReturnModelEvent({ count: 8, commentVo: { commentId: 41, commentLevel: 2 } }));
     EventBusUtils.fire(new BrowseTasInfosEvent());
-    await flush();
+    await settled();
     expect(heard).toEqual([
       [2, true],
       [8, 2, null],

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { accountOperations } from './operations/account_operations';
@@ -8,6 +7,7 @@ import { cancelledBy, type OperationCancel } from './operations/frame';
 import { MivoNetService } from './operations/registration_operations';
 import { envelope } from './testing/net_test_server';
 import { useDemoServer } from './testing/operation_cases';
+import { reply } from '../../testing/test_kit';
 
 const kit = useDemoServer();
 
@@ -33,10 +33,6 @@ const sources = [
   },
 ];
 
-function fresh(): HttpBaseData<unknown> {
-  return new HttpBaseData<unknown>();
-}
-
 describe('cancelling an operation', () => {
   it.each(sources)('ends a GET on the wire and calls no callback when $source', async ({ make }) => {
     const { cancel, fire } = make();
@@ -46,7 +42,7 @@ describe('cancelling an operation', () => {
     fire();
     await held.aborted;
     const out = await pending;
-    expect(out).toEqual(fresh());
+    expect(out).toEqual(reply());
     expect(kit.toasts()).toEqual([]);
     expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
     expect(HttpManager.cancelTags).toEqual([]);
@@ -60,7 +56,7 @@ describe('cancelling an operation', () => {
     expect(new URLSearchParams(kit.server().last().query).get('keyword')).toBe('舞蹈');
     controller.abort();
     await held.aborted;
-    expect(await pending).toEqual(fresh());
+    expect(await pending).toEqual(reply());
   });
 
   it.each([
@@ -80,7 +76,7 @@ describe('cancelling an operation', () => {
   it.each(sources)('sends nothing once $source', async ({ make }) => {
     const { cancel, fire } = make();
     fire();
-    expect(await accountOperations.getChildInfoData('S20240001', cancel)).toEqual(fresh());
+    expect(await accountOperations.getChildInfoData('S20240001', cancel)).toEqual(reply());
     expect(await accountOperations.bindingChild('S20240001', cancel)).toBe(false);
     expect(kit.server().requests).toEqual([]);
     expect(kit.overlays().shown).toBe(0);

@@ -1,16 +1,11 @@
-import { dioPost } from 'mivo_common_utils/http/http_utils';
-import { Log } from 'mivo_common_utils/log/logger';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../common/info/user_data';
+import { MivoNetService } from '../net/operations/community_operations';
 import { BehaviorType, type BasePointModel, type GoodsPointModel } from './base_point_model';
 
 // Sends the behaviour records of the feed. Each send adds the device's identity and the times; a
 // record that fails is not kept or sent again, and the sender goes on as if it had been sent. In a
 // browser the device identifier and model name of the start parameters stand for the Android ones.
-
-export const SAVE_PATH = '/user-behavior/save';
-export const SAVE_BATCH_PATH = '/user-behavior/save-batch';
 
 export const LEAVE_PAGE_CODE = '01_LeavePage';
 export const LEAVE_CLICK_EVENT = 'APP-parental-leave-record-page-recommended-content-clicking-event';
@@ -54,12 +49,9 @@ function leavePageRecord(model: BasePointModel, device: DeviceIdentity, eventCod
   return record;
 }
 
-/** The reply's message in a short toast, on success and on failure alike; an empty one shows nothing. */
-function postWithToast(path: string, body: JsonMap): Promise<void> {
-  return dioPost(path, (_code, message) => MivoToast.showText(message), (_result, message) => MivoToast.showText(message), {
-    params: body,
-    showLoadingDialog: true,
-  });
+/** A record is not kept or sent again: the sender goes on whatever the reply was. */
+async function sent(send: Promise<boolean>): Promise<void> {
+  await send;
 }
 
 export class NewDetaiBasePointServer {
@@ -72,18 +64,18 @@ export class NewDetaiBasePointServer {
 
   /** One behaviour of the feed; "behaviorTime" is the span's start (0 without a span). */
   basePoint(model: BasePointModel): Promise<void> {
-    return postWithToast(SAVE_PATH, baseRecord(model, deviceIdentity(), model.browseStartTime));
+    return sent(MivoNetService.saveBehavior(baseRecord(model, deviceIdentity(), model.browseStartTime)));
   }
 
   /** One behaviour of the leave record page's recommended content. */
   basePointNew(model: BasePointModel): Promise<void> {
-    return postWithToast(SAVE_PATH, leavePageRecord(model, deviceIdentity(), LEAVE_CLICK_EVENT));
+    return sent(MivoNetService.saveBehavior(leavePageRecord(model, deviceIdentity(), LEAVE_CLICK_EVENT)));
   }
 
   /** The leave record page's shown contents as one batch {"list": [...]}, in list order. */
   baseListNewPoint(list: readonly BasePointModel[]): Promise<void> {
     const device = deviceIdentity();
-    return postWithToast(SAVE_BATCH_PATH, { list: list.map((model) => leavePageRecord(model, device, LEAVE_EXPOSURE_EVENT)) });
+    return sent(MivoNetService.saveBehaviorBatch(list.map((model) => leavePageRecord(model, device, LEAVE_EXPOSURE_EVENT))));
   }
 
   /** The goods record of a tapped goods card: no overlay, no toast, only a debug line. */
@@ -99,6 +91,6 @@ export class NewDetaiBasePointServer {
       phoneModel: device.phoneModel,
       behaviorTime: Date.now(),
     };
-    return dioPost(SAVE_PATH, () => Log.d('埋点失败'), () => Log.d('埋点成功'), { params: record });
+    return sent(MivoNetService.saveGoodsBehavior(record));
   }
 }

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComboOrderAsyncAddResultModel } from '../../model/class_details_model';
 import { ComboOrderModel } from '../../model/combo_order_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../model/mypolicy_model';
+import { installFakeClock, type FakeTime } from '../../testing/fake_clock';
 import { OrderSubmission, needsAddInfo, type OrderSubmissionOptions } from './order_submission';
 import type { QueueReply } from '../net/operations/queue_requests';
 
@@ -68,16 +69,19 @@ function harness(polls: Poll[], overrides: Partial<OrderSubmissionOptions> = {})
   return { submission: new OrderSubmission(options), options, log };
 }
 
-const flush = () => vi.advanceTimersByTimeAsync(0);
-const ticks = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
+const flush = () => time.advanceAsync(0);
+const ticks = (n: number) => time.advanceAsync(n * 1000);
+
+let time: FakeTime;
 
 describe('OrderSubmission', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    time = installFakeClock();
+  });
 
   it('pays a first poll that is already done and opens the host\'s order id, the amount cut to cents', async () => {
     const { submission, log } = harness([poll(2, { orderNumber: 'SO9' })]);
-    await submission.start();
+    await submission.startWith();
     await flush();
     expect(log).toEqual(['order', 'poll OT1', 'lookup SO9', 'pay 90010 0.3', 'open order 123']);
     expect(submission.busy).toBe(false);
@@ -89,7 +93,7 @@ describe('OrderSubmission', () => {
     ['progress throughout: nothing more on screen', [poll(0, { needLoading: true }), poll(1, { needLoading: true }), poll(2)], ['open progress', 'close progress']],
   ])('dispatches by status and needLoading: %s', async (_, polls, dialogs) => {
     const { submission, log } = harness(polls);
-    await submission.start();
+    await submission.startWith();
     await ticks(10);
     expect(log.filter((line) => line.startsWith('open ') && !line.startsWith('open order')).length).toBe(dialogs.filter((line) => line.startsWith('open')).length);
     expect(log.filter((line) => /^(open|close) (progress|waiting)$/.test(line))).toEqual(dialogs);
@@ -98,7 +102,7 @@ describe('OrderSubmission', () => {
 
   it('polls every second tick by the first poll\'s order number, never overlapping', async () => {
     const { submission, options } = harness([poll(0, { orderNumber: 'SO5' }), poll(1), poll(2)]);
-    await submission.start();
+    await submission.startWith();
     expect(options.poll).toHaveBeenCalledTimes(1);
     await ticks(1);
     expect(options.poll).toHaveBeenCalledTimes(1);
@@ -112,7 +116,7 @@ describe('OrderSubmission', () => {
     ['a failed follow-up poll', [poll(0), failed, poll(2)]],
   ])('retries %s on the countdown under the waiting dialog', async (_, polls) => {
     const { submission, log } = harness(polls);
-    await submission.start();
+    await submission.startWith();
     await ticks(6);
     expect(log).toContain('open waiting');
     expect(log.at(-1)).toBe('open order 123');
@@ -121,7 +125,7 @@ describe('OrderSubmission', () => {
   it('asks again for an order whose lookup failed or gave no id, and orders once', async () => {
     const lookups = [{ kind: 'failed', message: '查询失败' } as const, found(0), found(88)];
     const { submission, options, log } = harness([poll(2)], { lookup: vi.fn(() => Promise.resolve(lookups.shift() ?? found(0))) });
-    await submission.start();
+    await submission.startWith();
     await submission.affirmApply();
     await ticks(6);
     expect(options.placeOrder).toHaveBeenCalledTimes(1);
@@ -134,7 +138,7 @@ describe('OrderSubmission', () => {
     ['an unknown status', poll(5)],
   ])('ends polling on %s and closes the queue dialog', async (_, last) => {
     const { submission, options, log } = harness([poll(0), last]);
-    await submission.start();
+    await submission.startWith();
     await ticks(10);
     expect(options.poll).toHaveBeenCalledTimes(2);
     expect(log.slice(-1)).toEqual(['close waiting']);
@@ -143,7 +147,7 @@ describe('OrderSubmission', () => {
 
   it('shows a failed task with its message and refused courses and lets a new tap order', async () => {
     const { submission, options, log } = harness([poll(0), poll(3, { msg: '名额已满', errorData: [{ courseProductName: '书法' }] })]);
-    await submission.start();
+    await submission.startWith();
     await ticks(2);
     expect(log.slice(-2)).toEqual(['close waiting', 'failure 名额已满 1']);
     expect(submission.waitingShown).toBe(false);
@@ -157,7 +161,7 @@ describe('OrderSubmission', () => {
     ['no integer', null, 'pay 90010 0.3'],
   ])('replaces the page only when the host answers %s', async (_, answer, last) => {
     const { submission, log } = harness([poll(2)], { pay: vi.fn((id: number, amount: number) => (log.push(`pay ${id} ${amount}`), Promise.resolve(answer))) });
-    await submission.start();
+    await submission.startWith();
     expect(log.at(-1)).toBe(last);
   });
 
@@ -174,7 +178,7 @@ describe('OrderSubmission', () => {
 
   it('polls no more and pays nothing once disposed', async () => {
     const { submission, options } = harness([poll(0), poll(2)]);
-    await submission.start();
+    await submission.startWith();
     submission.dispose();
     await ticks(10);
     expect(options.poll).toHaveBeenCalledTimes(1);
@@ -184,7 +188,7 @@ describe('OrderSubmission', () => {
   it('ends without a task after a refused order, asking the page\'s step first', async () => {
     const after = vi.fn(() => Promise.resolve(true));
     const { submission, options } = harness([], { placeOrder: vi.fn(() => Promise.resolve({})), afterOrder: after });
-    await submission.start();
+    await submission.startWith();
     expect(after).toHaveBeenCalledTimes(1);
     expect(options.poll).not.toHaveBeenCalled();
     expect(submission.busy).toBe(false);
@@ -197,7 +201,7 @@ describe('OrderSubmission', () => {
   ])('enters: %s', async (_, agreed, stepAnswer, expected) => {
     const step = vi.fn(() => Promise.resolve(stepAnswer));
     const { submission, options, log } = harness([poll(5)], { agreed: () => Promise.resolve(agreed) });
-    await submission.start(step);
+    await submission.startWith(step);
     await flush();
     expect(step).toHaveBeenCalledTimes(1);
     expect(log.filter((line) => line === 'agreement' || line === 'order')).toEqual(expected);
@@ -207,15 +211,15 @@ describe('OrderSubmission', () => {
   it('asks for the agreement at each tap when the page says so', async () => {
     const agreed = vi.fn(() => Promise.resolve(true));
     const { submission } = harness([poll(5), poll(5)], { agreed });
-    await submission.start();
+    await submission.startWith();
     await ticks(1);
-    await submission.start();
+    await submission.startWith();
     expect(agreed).toHaveBeenCalledTimes(2);
   });
 
   it('completes missing school data first, then orders without checking again', async () => {
     const { submission, log } = harness([poll(5)], { studentInfo: () => Object.assign(new SchoolStudentChildrenModel(), { schoolStudentId: 0 }) });
-    await submission.start();
+    await submission.startWith();
     await flush();
     expect(log.slice(0, 3)).toEqual(['add info', 'student saved', 'order']);
   });

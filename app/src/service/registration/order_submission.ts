@@ -69,7 +69,7 @@ export class OrderSubmission extends QueuedOrder {
    * `step` (the product page puts the product on the selection list) and the check; otherwise the
    * agreement dialog first, whose "确定" records it and goes on whatever that answered.
    */
-  async start(step: () => Promise<boolean> = () => Promise.resolve(true)): Promise<void> {
+  async startWith(step: () => Promise<boolean> = () => Promise.resolve(true)): Promise<void> {
     if (this.busy) return;
     const goOn = async () => {
       if ((await step()) && !this.disposed) await this.onDialogConfirmed();

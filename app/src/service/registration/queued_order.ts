@@ -1,4 +1,6 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
+import { Clock, Ticker } from 'mivo_common_utils/time/clock';
 import type { ComboOrderAsyncAddResultModel } from '../../model/class_details_model';
 import type { ComboOrderModel } from '../../model/combo_order_model';
 import type { QueueReply } from '../net/operations/queue_requests';
@@ -12,7 +14,6 @@ import type { QueueDialog } from '../../widget/apply/submission_dialogs';
 
 /** Taps within this time of an accepted one are ignored. */
 export const SUBMIT_GUARD_MS = 500;
-const TICK_MS = 1000;
 
 /** The queue's requests and its plain dialog. */
 export interface QueueSource {
@@ -34,21 +35,28 @@ export abstract class QueuedOrder extends ChangeNotifier {
   /** The polls have put up their own waiting dialog. */
   waitingShown = false;
 
-  private clickable = true;
-  private inFlight = false;
+  /** The running submission: from the accepted tap until `end` lets it go, never within the guard time of the last. */
+  private readonly submission = new OneTapAction<[() => Promise<void>], void>((order) => this.hold(order), {
+    minIntervalMs: SUBMIT_GUARD_MS,
+    now: () => Clock.now(),
+  });
+  /** Lets the running submission go (its queue has ended). */
+  private release: (() => void) | null = null;
+  /** The order of the tap just accepted. */
+  private placing: Promise<void> | null = null;
   private dialog: QueueDialog | null = null;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private guardTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pollClock = new Ticker();
   /** What the countdown runs when it expires. */
   private next: () => Promise<void> = () => Promise.resolve();
 
   protected constructor(private readonly source: QueueSource) {
     super();
+    this.submission.addListener(() => this.notifyListeners());
   }
 
   /** A submission is running: from the accepted tap until its queue has ended. */
   get busy(): boolean {
-    return this.inFlight;
+    return this.submission.busy;
   }
 
   /** The progress dialog opens for a first result that asks for it. */
@@ -70,21 +78,27 @@ export abstract class QueuedOrder extends ChangeNotifier {
 
   /** Runs `order` as one submission; a tap within the guard time of the last accepted one, or during a submission, is ignored. */
   protected async submitOnce(order: () => Promise<void>): Promise<void> {
-    if (!this.clickable || this.inFlight || this.disposed) return;
-    this.clickable = false;
-    this.guardTimer = setTimeout(() => {
-      this.guardTimer = null;
-      this.clickable = true;
-      this.notifyListeners();
-    }, SUBMIT_GUARD_MS);
-    this.inFlight = true;
-    this.notifyListeners();
+    if (this.disposed) return;
+    this.placing = null;
+    void this.submission.run(order);
+    const placing = this.placing;
+    this.placing = null;
+    if (placing === null) return;
     try {
-      await order();
+      await placing;
     } catch (error) {
       this.end();
       throw error;
     }
+  }
+
+  /** The accepted tap's submission: it places the order now and holds until its queue has ended. */
+  private hold(order: () => Promise<void>): Promise<void> {
+    const ended = new Promise<void>((resolve) => {
+      this.release = resolve;
+    });
+    this.placing = order();
+    return ended;
   }
 
   /** The task's first state, then the polls by its order number. */
@@ -165,10 +179,9 @@ export abstract class QueuedOrder extends ChangeNotifier {
   protected end(): void {
     this.stopCountdown();
     this.closeDialog();
-    if (this.inFlight) {
-      this.inFlight = false;
-      this.notifyListeners();
-    }
+    const release = this.release;
+    this.release = null;
+    release?.();
   }
 
   private showWaitingIfNone(): void {
@@ -195,8 +208,7 @@ export abstract class QueuedOrder extends ChangeNotifier {
   private retryIn(action: () => Promise<void>): void {
     this.next = action;
     this.countdown = 1;
-    this.stopCountdown();
-    this.pollTimer = setInterval(() => {
+    this.pollClock.start(() => {
       if (this.countdown !== 0) {
         this.countdown -= 1;
         this.notifyListeners();
@@ -204,18 +216,17 @@ export abstract class QueuedOrder extends ChangeNotifier {
       }
       this.stopCountdown();
       void this.next().catch(() => this.end());
-    }, TICK_MS);
+    });
   }
 
   private stopCountdown(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = null;
+    this.pollClock.stop();
   }
 
   override dispose(): void {
     this.stopCountdown();
-    if (this.guardTimer !== null) clearTimeout(this.guardTimer);
-    this.guardTimer = null;
+    this.release = null;
+    this.submission.dispose();
     super.dispose();
   }
 }

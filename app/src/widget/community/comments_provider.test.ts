@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
-import { CommentsProvider, STICKERS_PATH, STICKER_GROUPS_PATH } from './comments_provider';
+import { STICKERS_PATH, STICKER_GROUPS_PATH } from '../../service/net/operations/community_operations';
+import { CommentsProvider } from './comments_provider';
 
 const kit = useDemoServer();
 

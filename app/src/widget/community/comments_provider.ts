@@ -1,30 +1,14 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { dioGet } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
-import { readItems, records } from 'mivo_common_utils/utils/json_reader';
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { ListAllImageByGroupIdList, ListAllModel } from '../../model/sticker_models';
+import { MivoNetService } from '../../service/net/operations/community_operations';
+
+export type { ListAllImageByGroupIdList } from '../../model/sticker_models';
 
 // The sticker library behind the comment input: the sticker groups, the stickers of the shown
 // group loaded page by page and kept per group, and the map from the sticker tokens typed into
 // the comment to their pictures. One store per opened input; nothing outlives it. A failed
 // request changes nothing and shows nothing.
-
-export const STICKER_GROUPS_PATH = '/image/material/library/group/listAll';
-export const STICKERS_PATH = '/image/material/library/listAllImageByGroupId';
-
-/** One sticker group. Types 0 and 1 are small stickers typed into the text; others are pictures. */
-export class ListAllModel extends record({ id: int(), name: str(), type: int() }) {}
-
-/** One sticker. */
-export class ListAllImageByGroupIdList extends record({
-  id: int(),
-  name: str(),
-  /** The picture's address. */
-  image: str(),
-}) {}
-
-/** One page of a group's stickers; the reply's "total" and "page" are not kept. */
-export class ListAllImageByGroupId extends record({ list: list(ListAllImageByGroupIdList) }) {}
 
 export class CommentsProvider extends ChangeNotifier {
   groupList: ListAllModel[] = [];
@@ -38,18 +22,13 @@ export class CommentsProvider extends ChangeNotifier {
 
   /** Loads the groups, calls `onLoaded`, then the first page of the group at `index`. */
   async getListAll(index: number, pageSize: number, onLoaded: () => void): Promise<void> {
-    await dioGet(
-      STICKER_GROUPS_PATH,
-      () => undefined,
-      (result) => {
-        this.groupList = Array.isArray(result) ? readItems(result, records(ListAllModel.fromJson), 'result') : [];
-        onLoaded();
-        const group = this.groupList.at(index);
-        if (index >= 0 && group !== undefined) void this.getBarAllImage(group.id ?? 0, pageSize, true, false);
-        this.notifyListeners();
-      },
-      { showLoadingDialog: true },
-    );
+    const reply = await MivoNetService.getStickerGroups();
+    if (reply.state !== ViewState.succeed) return;
+    this.groupList = reply.data ?? [];
+    onLoaded();
+    const group = this.groupList.at(index);
+    if (index >= 0 && group !== undefined) void this.getBarAllImage(group.id ?? 0, pageSize, true, false);
+    this.notifyListeners();
   }
 
   /**
@@ -65,21 +44,16 @@ export class CommentsProvider extends ChangeNotifier {
       return;
     }
     this.page = isRefresh ? 1 : this.page + 1;
-    await dioGet(
-      STICKERS_PATH,
-      () => undefined,
-      (result) => {
-        const page = isJsonMap(result) ? ListAllImageByGroupId.fromJson(result).list : [];
-        if (isRefresh) {
-          this.imageCache.set(key, page);
-          this.imageList = page;
-        } else {
-          this.imageCache.set(key, [...(this.imageCache.get(key) ?? []), ...page]);
-          this.imageList = [...this.imageList, ...page];
-        }
-        this.notifyListeners();
-      },
-      { params: { groupId, page: this.page, pageSize }, showLoadingDialog: true },
-    );
+    const reply = await MivoNetService.getStickers(groupId, this.page, pageSize);
+    if (reply.state !== ViewState.succeed) return;
+    const page = reply.data ?? [];
+    if (isRefresh) {
+      this.imageCache.set(key, page);
+      this.imageList = page;
+    } else {
+      this.imageCache.set(key, [...(this.imageCache.get(key) ?? []), ...page]);
+      this.imageList = [...this.imageList, ...page];
+    }
+    this.notifyListeners();
   }
 }

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { showHintAlterWidget } from './show_hint_alter_widget';
 import { showDefineAlertWidget } from './show_define_alert_widget';
+import { screenStill } from '../../testing/screen_still';
 import 'mivo_component_library/theme/mivo_theme.css';
 
 // The ID-card dialog and the relation prompts in chromium at 375 × 812, over a plain page; the
@@ -35,7 +36,7 @@ afterEach(() => {
   MivoNavigator.resetInstance();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 450));
+const settle = () => expect.poll(screenStill).toBe(true);
 
 describe('ID-card dialogs in chromium', () => {
   it('draws the ID-card dialog with its field, button and close mark', async () => {

@@ -1,19 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/account_operations';
 import { TrackingRefound } from '../../service/tracking/tracking_refound';
 import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
-import type * as IdCardRequests from './id_card_requests';
-import { IdCardSaveResult, verifyParentPhone } from './id_card_requests';
+import { IdCardSaveResult } from '../../model/id_card_save_result';
 import { hintMessageRuns, showHintAlterWidget } from './show_hint_alter_widget';
 import { showDefineAlertWidget } from './show_define_alert_widget';
+import { reply } from '../../testing/test_kit';
 
-vi.mock('../../service/net/operations/account_operations', () => ({ MivoNetService: { selectMychild: vi.fn() } }));
-vi.mock('./id_card_requests', async (original) => ({ ...(await original<typeof IdCardRequests>()), verifyParentPhone: vi.fn() }));
+vi.mock('../../service/net/operations/account_operations', () => ({ MivoNetService: { selectMychild: vi.fn(), verifyParentPhone: vi.fn() } }));
 
 afterEach(() => vi.clearAllMocks());
 
@@ -21,11 +19,7 @@ const today = () => new Date(2025, 5, 15);
 const WELL_FORMED = '440305201703150012';
 
 function saved(json: JsonMap | null, message = ''): HttpBaseData<IdCardSaveResult> {
-  const result = new HttpBaseData<IdCardSaveResult>();
-  result.data = json === null ? null : IdCardSaveResult.fromJson(json);
-  result.state = json === null ? ViewState.error : ViewState.succeed;
-  result.message = message;
-  return result;
+  return reply(json === null ? null : IdCardSaveResult.fromJson(json), { message });
 }
 
 function openIdCardDialog(answer: HttpBaseData<IdCardSaveResult>) {
@@ -140,7 +134,7 @@ describe('ShowHintAlterWidget', () => {
   });
 
   it('proves the relation with four digits: three keep the button grey, a failure keeps the sheet', async () => {
-    vi.mocked(verifyParentPhone).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    vi.mocked(MivoNetService.verifyParentPhone).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const { page, onDone } = openPrompt(false);
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     const sheet = await screen.findByRole('dialog', { name: '验证手机号' });
@@ -157,7 +151,7 @@ describe('ShowHintAlterWidget', () => {
     expect(digits).not.toHaveFocus();
 
     await userEvent.click(submit);
-    expect(verifyParentPhone).toHaveBeenLastCalledWith('5746', 6101);
+    expect(MivoNetService.verifyParentPhone).toHaveBeenLastCalledWith('5746', 6101);
     expect(screen.getByRole('dialog', { name: '验证手机号' })).toBeInTheDocument();
     await userEvent.click(submit);
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));

@@ -1,11 +1,13 @@
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogFrame, showCenterDialog, type DialogHandle } from './center_dialog';
 import { idCardRefusal } from './id_card_rules';
-import { saveChildIdCard, type IdCardSaveResult } from './id_card_requests';
+import type { IdCardSaveResult } from '../../model/id_card_save_result';
+import { MivoNetService } from '../../service/net/operations/account_operations';
 import './id_card_dialogs.css';
 
 export type { DialogHandle } from './center_dialog';
@@ -33,7 +35,7 @@ export interface ShowDefineAlertWidgetProps {
   /** Today's date for the age check; the clock when left out. */
   now?: () => Date;
   /** The save request (tests give their own). */
-  save?: typeof saveChildIdCard;
+  save?: (childId: number, idCardNew: string) => Promise<HttpBaseData<IdCardSaveResult>>;
 }
 
 /** Hands the back end's verdict to the caller by its flag. */
@@ -64,7 +66,7 @@ function dispatch(result: IdCardSaveResult, props: ShowDefineAlertWidgetProps): 
 
 /** Asks for the child's ID-card number, checks its form and age, and saves it. */
 export function ShowDefineAlertWidget(props: ShowDefineAlertWidgetProps) {
-  const { childId, close, now = () => new Date(), save = saveChildIdCard } = props;
+  const { childId, close, now = () => new Date(), save = (childId: number, idCardNew: string) => MivoNetService.saveChildIdCard(childId, idCardNew) } = props;
   const [text, setText] = useState('');
   const hasInput = text.length > 0;
 

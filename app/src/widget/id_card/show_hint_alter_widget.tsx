@@ -11,7 +11,6 @@ import { MivoNetService } from '../../service/net/operations/account_operations'
 import { TrackingRefound } from '../../service/tracking/tracking_refound';
 import { ChildNameChoosePhoneTicket } from './child_name_choose_phone_ticket';
 import { maskParentPhone } from './id_card_rules';
-import { verifyParentPhone } from './id_card_requests';
 import { DialogFrame, showCenterDialog, type DialogHandle } from './center_dialog';
 import './id_card_dialogs.css';
 
@@ -84,7 +83,7 @@ function showPhoneTicket(props: ShowHintAlterWidgetProps): void {
           name={props.name}
           onClose={() => close()}
           onSubmit={(code) => {
-            void verifyParentPhone(code, props.childId).then((proven) => {
+            void MivoNetService.verifyParentPhone(code, props.childId).then((proven) => {
               if (!proven) return;
               close();
               props.onDone();

@@ -1,7 +1,6 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { openImageAnimation } from '../../page/image_animation/image_animation_route';
-import { openVideoFullPage } from '../../page/video_full/video_full_route';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { openImageAnimation, openVideoFullPage } from '../../route/viewer_pages';
 import closeIcon from '../../assets/images/icon_close_white.svg';
 import playIcon from '../../assets/images/icon_pause.svg';
 import { networkVideoPlayer } from '../media/html_video_element_player';
@@ -34,7 +33,7 @@ export function AddImageGridView({ maxCount, photoList, coverImageUrl, videoUrl,
   useEffect(() => {
     changed.current = onChanged;
   });
-  const [model] = useState(
+  const model = useOwnedNotifier(
     () =>
       new AddImageGridModel(
         maxCount,
@@ -46,8 +45,6 @@ export function AddImageGridView({ maxCount, photoList, coverImageUrl, videoUrl,
         (list, cover, isVideo) => changed.current(list, cover, isVideo),
       ),
   );
-  useEffect(() => () => model.dispose(), [model]);
-  useChangeNotifier(model);
 
   if (model.isVideo) {
     const openVideo = () => {

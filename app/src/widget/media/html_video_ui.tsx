@@ -2,7 +2,7 @@ import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_
 import { useState } from 'react';
 import iconMagnify from '../../assets/images/icon_magnify_transparency.svg';
 import iconPause from '../../assets/images/icon_pause.svg';
-import { openVideoFullPage } from '../../page/video_full/video_full_route';
+import { openVideoFullPage } from '../../route/viewer_pages';
 import { VideoLoadingSpinner } from './loading_progress_indicator';
 import { usePlayerValue } from './use_player_value';
 import { VideoBarPlayback } from './video_bar_controls';

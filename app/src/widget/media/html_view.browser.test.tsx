@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HOSTILE_HTML } from './__fixtures__/hostile_html';
 import { HtmlView } from './html_view';
 import { networkVideoPlayer } from './html_video_element_player';
+import { quietFor } from '../../testing/test_kit';
 
 // The HTML renderer in chromium: nothing of the hostile table runs, and the browser's own video
 // player loads the demo back end's sample video.
@@ -21,8 +22,9 @@ async function show(html: string) {
   document.body.appendChild(host);
   root = createRoot(host);
   root.render(<HtmlView html={html} videos />);
-  // The render, handlers, frames and failed images get their turn.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // The render, handlers, frames and failed images get their turn: a payload that ran would have
+  // run by then.
+  await quietFor(150);
   return host;
 }
 
@@ -38,9 +40,8 @@ describe('HtmlView in chromium', () => {
     const probe = document.createElement('div');
     probe.innerHTML = `<img src="x" onerror="window.__mivoPwned='x'">`;
     document.body.appendChild(probe);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await expect.poll(() => window.__mivoPwned).toBe('x');
     probe.remove();
-    expect(window.__mivoPwned).toBe('x');
   });
 
   it.each(HOSTILE_HTML)('runs nothing of $case', async ({ html }) => {

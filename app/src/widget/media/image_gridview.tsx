@@ -1,4 +1,4 @@
-import { openImagePageView } from '../../page/image_page_view/image_page_view_route';
+import { openImagePageView } from '../../route/viewer_pages';
 import './image_gridview.css';
 
 // A read-only grid of photo thumbnails, three to a row; a tap opens the pager at that photo. Each

@@ -8,8 +8,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { HtmlView } from './html_view';
 import { SelectImageBottomSheet } from './select_image_bottom_sheet';
+import { screenStill } from '../../testing/screen_still';
 
-// The shared media pieces in chromium, on the module's navigator: two videos of one HTML view,
+// The shared media widgets in chromium, on the module's navigator: two videos of one HTML view,
 // the full-screen page and back, and the source sheet over the simulated host. Pictures of each
 // at 375 × 812 go to e2e/screenshots/.
 
@@ -100,7 +101,7 @@ describe('SelectImageBottomSheet in chromium', () => {
     const onSelectImages = vi.fn();
     new SelectImageBottomSheet({ onSelectImages, onSelectVideo: vi.fn(), allowSelectedVideo: true, maxSelectedCount: 9 }).show();
     await expect.element(page.getByRole('menuitem', { name: '手机相册' })).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await expect.poll(screenStill).toBe(true);
     await page.screenshot({ path: `${SHOTS}media_source_sheet.png` });
     await userEvent.click(page.getByRole('menuitem', { name: '手机相册' }));
     await expect.poll(() => onSelectImages.mock.calls.length).toBe(1);

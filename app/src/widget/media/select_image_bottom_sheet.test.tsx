@@ -5,6 +5,7 @@ import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
 import { demoMediaUrl, simulatedHost as host } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SelectImageBottomSheet, selectFromSource, type ImageSource } from './select_image_bottom_sheet';
+import { settled } from '../../testing/test_kit';
 
 function settings(allowSelectedVideo = true, maxSelectedCount = 9) {
   return { onSelectImages: vi.fn(), onSelectVideo: vi.fn(), allowSelectedVideo, maxSelectedCount };
@@ -77,7 +78,7 @@ describe('SelectImageBottomSheet', () => {
   it('closes first, then hands the photo on; 取消 calls nothing', async () => {
     const sheet = showSheet(true);
     await act(async () => screen.getByRole('menuitem', { name: '拍摄照片' }).click());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => settled());
     expect(sheet.onSelectImages).toHaveBeenCalledWith([demoMediaUrl('photo_1.jpg')]);
     act(() => new SelectImageBottomSheet(sheet).show());
     await act(async () => screen.getAllByRole('menuitem', { name: '取消' }).at(-1)?.click());

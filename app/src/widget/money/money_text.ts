@@ -37,7 +37,7 @@ export function richMoneyParts(money: number): MoneyParts {
   return { symbol, integer: '0', decimal: `.${digits.padStart(2, '0')}` };
 }
 
-/** The text of `RichTextMoney` in one piece: "¥ 19.99". */
+/** The text of `RichTextMoney` as one string: "¥ 19.99". */
 export function richMoneyText(money: number): string {
   const { symbol, integer, decimal } = richMoneyParts(money);
   return `${symbol}${integer}${decimal}`;

@@ -9,6 +9,7 @@ import {
 } from './channel_transport';
 import { MethodChannel } from './method_channel';
 import { MODULE_CHANNEL_NAME, WebViewBridgeTransport, type ModuleChannelObject } from './web_view_bridge';
+import { settled } from '../testing/settled';
 
 // A web view: the host's injected bridge records what the module posts; the host answers through
 // the module's channel object.
@@ -27,7 +28,6 @@ function webView() {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const channel = new MethodChannel('com.dovan.mivo.getDate');
 
 beforeEach(() => setDebugPrint(() => undefined));
@@ -71,7 +71,7 @@ describe('WebViewBridgeTransport, host to module', () => {
     const view = webView();
     channel.setMethodCallHandler(({ method, arguments: args }) => ({ method, args, amount: decimal(2) }));
     view.hostSends({ kind: 'call', id: 9, channel: 'com.dovan.mivo.getDate', method: 'sendCookie', arguments: { ssoName: 's' } });
-    await flush();
+    await settled();
     expect(view.postedText).toEqual(['{"kind":"reply","id":9,"result":{"method":"sendCookie","args":{"ssoName":"s"},"amount":2.0}}']);
   });
 
@@ -83,14 +83,14 @@ describe('WebViewBridgeTransport, host to module', () => {
     const view = webView();
     channel.setMethodCallHandler(fail);
     view.hostSends({ kind: 'call', id: 3, channel: 'com.dovan.mivo.getDate', method: 'sendCookie', arguments: null });
-    await flush();
+    await settled();
     expect(view.posted()).toEqual([{ kind: 'reply', id: 3, ...reply }]);
   });
 
   it('answers "not implemented" on a channel without a handler', async () => {
     const view = webView();
     view.hostSends({ kind: 'call', id: 4, channel: 'mivo.keyBoard.listener', method: 'keyBoardShow', arguments: 900 });
-    await flush();
+    await settled();
     expect(view.posted()).toEqual([{ kind: 'reply', id: 4, notImplemented: true }]);
   });
 
@@ -113,7 +113,7 @@ describe('WebViewBridgeTransport refuses what does not come from the host', () =
     channel.setMethodCallHandler(handler);
     const call = jsonEncode({ kind: 'call', id: 1, channel: 'com.dovan.mivo.getDate', method: 'sendCookie', arguments: { ssoName: 'evil' } });
     view.scope.dispatchEvent(new MessageEvent('message', { data: call }));
-    await flush();
+    await settled();
     expect(handler).not.toHaveBeenCalled();
     expect(view.posted()).toEqual([]);
   });

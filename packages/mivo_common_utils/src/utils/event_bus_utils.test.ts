@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../log/logger';
 import { LogPrinter } from '../log/printer/log_printer';
 import { EventBus, EventBusUtils } from './event_bus_utils';
+import { settled } from '../testing/settled';
 
 class CountEvent {
   static readonly eventName = 'CountEvent';
@@ -11,8 +12,6 @@ class LoudCountEvent extends CountEvent {}
 class OtherEvent {
   static readonly eventName = 'OtherEvent';
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('EventBus delivery', () => {
   it('returns from fire before any handler runs, then delivers in firing order', async () => {
@@ -24,7 +23,7 @@ describe('EventBus delivery', () => {
     bus.fire(new CountEvent(1));
     bus.fire(new CountEvent(2));
     seen.push('fired');
-    await flush();
+    await settled();
 
     expect(seen).toEqual(['fired', 'a1', 'b1', 'a2', 'b2']);
   });
@@ -41,7 +40,7 @@ describe('EventBus delivery', () => {
     bus.fire(new CountEvent(1));
     bus.fire(new LoudCountEvent(2));
     bus.fire(new OtherEvent());
-    await flush();
+    await settled();
 
     expect(base).toEqual([1, 2]);
     expect(loud).toEqual([2]);
@@ -53,7 +52,7 @@ describe('EventBus delivery', () => {
     bus.fire(new CountEvent(1));
     const seen: number[] = [];
     bus.on(CountEvent).listen((event) => seen.push(event.count));
-    await flush();
+    await settled();
     expect(seen).toEqual([]);
 
     // Subscribed after this fire but before delivery: still not a receiver of it.
@@ -61,7 +60,7 @@ describe('EventBus delivery', () => {
     bus.fire(new CountEvent(2));
     other.cancel();
     bus.on(CountEvent).listen(() => seen.push(-2));
-    await flush();
+    await settled();
     expect(seen).toEqual([2]);
   });
 
@@ -76,7 +75,7 @@ describe('EventBus delivery', () => {
       seen.push(`got ${event.count}`);
     });
     bus.fire(new CountEvent(1));
-    await flush();
+    await settled();
     expect(seen).toEqual(['handler done', 'got 1', 'got 2']);
   });
 
@@ -101,7 +100,7 @@ describe('EventBus delivery', () => {
 
     bus.fire(new CountEvent(1));
     bus.fire(new CountEvent(2));
-    await flush();
+    await settled();
 
     expect(seen).toEqual([1, 20, 2]);
     expect(lines).toContain('事件处理异常 - CountEvent: boom');
@@ -122,7 +121,7 @@ describe('EventBusUtils', () => {
     EventBusUtils.off(CountEvent, pageA);
     EventBusUtils.fire(new CountEvent(2));
     EventBusUtils.fire(new OtherEvent());
-    await flush();
+    await settled();
 
     // The first event was fired before `off`, but a cancelled subscription hears nothing more.
     expect(seen).toEqual(['B1', 'B2', 'A other']);
@@ -134,7 +133,7 @@ describe('EventBusUtils', () => {
     EventBusUtils.on(CountEvent, handler, owner);
     EventBusUtils.fire(new CountEvent(1));
     EventBusUtils.fire(new CountEvent(2));
-    await flush();
+    await settled();
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
@@ -146,12 +145,12 @@ describe('EventBusUtils', () => {
     first.cancel();
     expect(first.isCanceled).toBe(true);
     EventBusUtils.fire(new CountEvent(1));
-    await flush();
+    await settled();
     expect(seen).toEqual(['second']);
 
     EventBusUtils.off(CountEvent, owner);
     EventBusUtils.fire(new CountEvent(2));
-    await flush();
+    await settled();
     expect(seen).toEqual(['second']);
   });
 
@@ -162,7 +161,7 @@ describe('EventBusUtils', () => {
     EventBusUtils.on(CountEvent, (event) => seen.push(event.count), owner);
     EventBusUtils.off(CountEvent, {});
     EventBusUtils.fire(new CountEvent(3));
-    await flush();
+    await settled();
     expect(seen).toEqual([3]);
   });
 

@@ -41,7 +41,7 @@ interface Writable {
 
 type ScalarCode = 'int' | 'double' | 'num' | 'string' | 'bool';
 
-interface FieldSpec {
+interface FieldRule {
   /** A scalar read inline; else `read` does the work. */
   scalar: ScalarCode | null;
   /** The scalar's default; none for an optional field. */
@@ -57,7 +57,7 @@ export class Field<T> {
   declare readonly type: T;
 
   constructor(
-    readonly spec: FieldSpec,
+    readonly rule: FieldRule,
     /** The JSON key, when it differs from the field's name. */
     readonly wireKey: string | null = null,
     /** False for a field the writer leaves out. */
@@ -68,22 +68,22 @@ export class Field<T> {
 
   /** Read from and written under another JSON key. */
   key(wireKey: string): Field<T> {
-    return new Field<T>(this.spec, wireKey, this.written, this.omittedWhenNone);
+    return new Field<T>(this.rule, wireKey, this.written, this.omittedWhenNone);
   }
 
   /** Read, never written. */
   readOnly(): Field<T> {
-    return new Field<T>(this.spec, this.wireKey, false, this.omittedWhenNone);
+    return new Field<T>(this.rule, this.wireKey, false, this.omittedWhenNone);
   }
 
   /** Written only when there: a field holding none leaves its key out. */
   omitNone(): Field<T> {
-    return new Field<T>(this.spec, this.wireKey, this.written, true);
+    return new Field<T>(this.rule, this.wireKey, this.written, true);
   }
 
   /** What a record made without a reply holds, where it differs from the reading of a missing key. */
   initial<V extends JsonValue>(value: V): Field<T | V> {
-    return new Field<T | V>({ ...this.spec, init: () => value }, this.wireKey, this.written, this.omittedWhenNone);
+    return new Field<T | V>({ ...this.rule, init: () => value }, this.wireKey, this.written, this.omittedWhenNone);
   }
 
   /**
@@ -91,13 +91,13 @@ export class Field<T> {
    * JSON. A record made without a reply holds `read` of the field's initial value.
    */
   as<U>(read: (value: T) => U, write: (value: U) => JsonValue): Field<U> {
-    const { spec } = this;
-    const readValue = spec.read ?? scalarReader(spec);
-    const field: FieldSpec = {
+    const { rule } = this;
+    const readValue = rule.read ?? scalarReader(rule);
+    const field: FieldRule = {
       scalar: null,
       defaultValue: null,
       read: (json, key) => read(readValue(json, key) as T),
-      init: () => read(spec.init() as T),
+      init: () => read(rule.init() as T),
       write: (value) => write(value as U),
     };
     return new Field<U>(field, this.wireKey, this.written, this.omittedWhenNone);
@@ -105,12 +105,12 @@ export class Field<T> {
 }
 
 /** The reading of a scalar field outside the compiled reader (the same rule as its inline check). */
-function scalarReader(spec: FieldSpec): (json: JsonMap, key: string) => unknown {
-  const kind = spec.scalar as ScalarCode;
+function scalarReader(rule: FieldRule): (json: JsonMap, key: string) => unknown {
+  const kind = rule.scalar as ScalarCode;
   return (json, key) => {
     const raw = json[key];
     const value = raw instanceof JsonDecimal ? raw.value : raw;
-    return isOfKind(kind, value) ? value : spec.defaultValue;
+    return isOfKind(kind, value) ? value : rule.defaultValue;
   };
 }
 
@@ -451,7 +451,7 @@ function compile(fields: Fields, writeOrder: readonly string[] = []): Compiled {
   const ordered = [...writeOrder, ...names.filter((name) => !writeOrder.includes(name))];
   const writes = ordered
     .filter((name) => fields[name].written)
-    .map((name) => ({ name, key: fields[name].wireKey ?? name, write: fields[name].spec.write, omittedWhenNone: fields[name].omittedWhenNone }));
+    .map((name) => ({ name, key: fields[name].wireKey ?? name, write: fields[name].rule.write, omittedWhenNone: fields[name].omittedWhenNone }));
   return { names, fields: names.map((name) => fields[name]), keys: names.map((name) => fields[name].wireKey ?? name), writes };
 }
 
@@ -485,7 +485,7 @@ function buildReader(type: new (unset: typeof UNSET) => object, table: Compiled)
   table.fields.forEach((field, i) => {
     const name = JSON.stringify(table.names[i]);
     const key = JSON.stringify(table.keys[i]);
-    const { scalar, defaultValue } = field.spec;
+    const { scalar, defaultValue } = field.rule;
     if (scalar === null) {
       lines.push(`m[${name}] = read[${i}](json, ${key});`);
       return;
@@ -496,7 +496,7 @@ function buildReader(type: new (unset: typeof UNSET) => object, table: Compiled)
     lines.push(`m[${name}] = ${scalarTest(scalar)} ? v : ${JSON.stringify(defaultValue)};`);
   });
   lines.push('return m;');
-  const read = table.fields.map((field) => field.spec.read);
+  const read = table.fields.map((field) => field.rule.read);
   // The one place code is made at run time: the table is fixed, the generated text only holds
   // JSON-quoted names and literal defaults.
   const factory = new Function('Type', 'UNSET', 'JsonDecimal', 'isSafeNumber', 'read', `return function fromJson(json) {\n${lines.join('\n')}\n};`) as (
@@ -519,9 +519,9 @@ export function record<F extends Fields>(fields: F | (() => F), options: RecordO
   class Declared {
     constructor(values?: object | typeof UNSET) {
       if (values === UNSET) return;
-      const { names, fields: specs } = tableOf();
+      const { names, fields: rules } = tableOf();
       const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) self[names[i]] = specs[i].spec.init();
+      for (let i = 0; i < names.length; i++) self[names[i]] = rules[i].rule.init();
       if (values !== undefined) Object.assign(this, values);
     }
 

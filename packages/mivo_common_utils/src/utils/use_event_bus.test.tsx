@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusUtils } from './event_bus_utils';
 import { useEventBus } from './use_event_bus';
+import { settled } from '../testing/settled';
 
 class RefreshLeaveCourseEvent {
   constructor(readonly courseId: number) {}
@@ -12,7 +13,7 @@ function LeaveList({ onEvent, label }: { onEvent: (text: string) => void; label:
   return null;
 }
 
-const delivered = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const delivered = () => act(() => settled());
 
 describe('useEventBus', () => {
   it('delivers to the newest handler while mounted, ends with the page and leaves other pages subscribed', async () => {

@@ -57,6 +57,7 @@ const PATHS = [
   '/abc-account/band-bank-card',
   '/cmbc-account/band-bank-card',
   '/cmbc-account/',
+  '/account/all/wallet/type/v2',
 ];
 
 interface Case {
@@ -88,6 +89,7 @@ const cases: Case[] = [
   { name: 'an Agricultural Bank binding', run: () => WalletPageRequests.bindBank(2, { bankId: 3 }), method: 'POST', path: '/abc-account/band-bank-card', body: '{"bankId":3}', overlay: true },
   { name: 'a new Minsheng binding', run: () => WalletPageRequests.submitMinShengBinding(false, { collectionChannelId: 1 }), on: 'client', method: 'POST', path: '/cmbc-account/band-bank-card', body: '{"collectionChannelId":1}', overlay: true },
   { name: 'an edited Minsheng binding', run: () => WalletPageRequests.submitMinShengBinding(true, { id: null }), on: 'client', method: 'PUT', path: '/cmbc-account/', body: '{"id":null}', overlay: true },
+  { name: 'the wallet list', run: () => WalletPageRequests.getWalletList('WalletViewModel#1'), method: 'GET', path: '/account/all/wallet/type/v2', body: '', overlay: false },
 ];
 
 describe('wallet page requests', () => {
@@ -127,6 +129,15 @@ describe('wallet page requests', () => {
     reply = envelope(10086, '年龄不符合开户要求');
     const refused = await WalletPageRequests.saveApproveInfoV2({});
     expect([refused.state, refused.code, refused.message]).toEqual([ViewState.error, 10086, '年龄不符合开户要求']);
+  });
+
+  it('hands the wallet list on as it came, and keeps the code of a failure', async () => {
+    reply = envelope(200, '查询成功', [{ bankId: 1 }, 'x']);
+    const list = await WalletPageRequests.getWalletList();
+    expect([list.state, list.data, list.message]).toEqual([ViewState.succeed, [{ bankId: 1 }, 'x'], '查询成功']);
+    reply = envelope(500, '服务繁忙');
+    const failed = await WalletPageRequests.getWalletList();
+    expect([failed.state, failed.code, failed.message]).toEqual([ViewState.error, 500, '服务繁忙']);
   });
 
   it('answers the Minsheng binding with the reply message', async () => {

@@ -1,5 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import type { JsonMap, JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { BankInfoModel } from '../model/bank_info_model';
@@ -111,5 +111,17 @@ export const WalletPageRequests = {
         out.state = ViewState.succeed;
       },
       failWithMessage,
+    ),
+
+  /** The user's wallets, without the overlay: the result as it came with the reply's message, or the failure's code and message. */
+  getWalletList: (tag: string | null = null) =>
+    walletRequest<JsonValue | null>(
+      { verb: 'GET', url: WalletNetUrl.url('getWalletList'), tag },
+      (result, out, message) => {
+        out.data = result;
+        out.message = message;
+        out.state = ViewState.succeed;
+      },
+      failWithCode,
     ),
 };

@@ -1,5 +1,5 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import iconEyeHidden from '../../assets/images/icon_eye_hidden.svg';
 import iconEyeShow from '../../assets/images/icon_eye_show.svg';
 import iconRightArrowGrey from '../../assets/images/icon_right_arrow_grey.svg';
@@ -80,14 +80,15 @@ export function formatEdit(formatters: TextFieldContainerProps['inputFormatters'
 /** The boxed field of the card binding: label, right-aligned input, optional eye, grey arrow, and a red error line. */
 export function TextFieldContainer(props: TextFieldContainerProps) {
   const { title, titleStyle, controller, hintText, hintStyle, maxLength, keyboardType, inputFormatters, needScroll, onDisabledTap, onSuffixTap, showSuffixIcon = false } = props;
-  const [state] = useState(() => new TextFieldContainerState(props, showSuffixIcon));
+  const state = useOwnedNotifier(() => {
+    const created = new TextFieldContainerState(props, showSuffixIcon);
+    controller.setMivoTextControllerState(created);
+    return created;
+  });
   state.options = props;
   const box = useRef<HTMLDivElement>(null);
   const measured = useRef<DOMRect | null>(null);
-  useState(() => controller.setMivoTextControllerState(state));
-  useChangeNotifier(state);
   const text = useChangeNotifier(state.editingController).text;
-  useEffect(() => () => state.dispose(), [state]);
 
   const onFocus = () => {
     if (state.enabled && needScroll && box.current) {

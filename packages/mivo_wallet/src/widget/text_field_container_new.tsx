@@ -1,5 +1,5 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { type CSSProperties, type ReactNode } from 'react';
 import { formatEdit, type TextFieldContainerProps } from './text_field_container';
 import { FieldController, WalletFieldState, type FieldStateOptions } from './text_field_state';
 import './text_field_container.css';
@@ -37,12 +37,13 @@ export interface TextFieldContainerNewProps extends FieldStateOptions, Pick<Text
 /** The form row of the openings: grey label with a red star, right-aligned input, and an underlined error line. */
 export function TextFieldContainerNew(props: TextFieldContainerNewProps) {
   const { title, titleStyle, textStyle, controller, hintText, hintStyle, maxLength, keyboardType, inputFormatters, errorStyle } = props;
-  const [state] = useState(() => new TextFieldContainerNewState(props));
+  const state = useOwnedNotifier(() => {
+    const created = new TextFieldContainerNewState(props);
+    controller.setMivoTextControllerState(created);
+    return created;
+  });
   state.options = props;
-  useState(() => controller.setMivoTextControllerState(state));
-  useChangeNotifier(state);
   const text = useChangeNotifier(state.editingController).text;
-  useEffect(() => () => state.dispose(), [state]);
   const errorColor = errorStyle?.color ?? '#FF0000';
   return (
     <div className="wallet-text-field-new">

@@ -58,14 +58,14 @@ export class WalletFieldState extends ChangeNotifier {
       this.options.onFirstClear?.();
     }
     if (hasFocus) {
-      if (this.showError) this.setError(false, '');
+      if (this.showError) this.setFieldError(false, '');
       return;
     }
     const text = this.editingController.text;
     if (text === '' && !this.showError) {
-      this.setError(true, this.options.emptyErrorText ?? '');
+      this.setFieldError(true, this.options.emptyErrorText ?? '');
     } else if (this.pattern !== null && !this.showError && !matchesPattern(this.pattern, text)) {
-      this.setError(true, this.options.regExpErrorText ?? this.options.emptyErrorText ?? '');
+      this.setFieldError(true, this.options.regExpErrorText ?? this.options.emptyErrorText ?? '');
     }
   }
 
@@ -87,10 +87,10 @@ export class WalletFieldState extends ChangeNotifier {
   }
 
   hideError(): void {
-    this.setError(false, this.errorText);
+    this.setFieldError(false, this.errorText);
   }
 
-  protected setError(show: boolean, text: string): void {
+  protected setFieldError(show: boolean, text: string): void {
     this.showError = show;
     this.errorText = text;
     this.notifyListeners();

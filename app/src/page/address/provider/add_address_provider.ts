@@ -1,13 +1,13 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { UserAddressModel } from '../../../model/user_address_model';
-import { cancelledBy, get, send } from '../../../service/net/operations/frame';
+import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { addressCodesOf, loadChinaRegions, WHOLE_AREA, type ChinaRegionTable } from '../../../widget/region/china_region';
 import type { PickedRegion } from '../../../widget/region/region_picker';
-import { saveAddressRequest } from '../model/address_requests';
 import { ProvinceModel } from '../model/province_model';
 
 /** 13x, 145, 147, 15x but 154, 18x and 170, eleven digits in all. */
@@ -56,22 +56,18 @@ export class AddAddressProvider extends ViewStateModel {
     this.isDefault = address.defaultFlag === 1;
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.openEditor();
+  }
+
   /**
    * Asks for the province list (kept, not shown) and opens the consent, whatever the list request
    * answered: an editor must never be used without it. Refusing closes the editor.
    */
-  override async start(): Promise<void> {
-    await send(
-      get('/region/province/'),
-      () => undefined,
-      (result) => {
-        if (Array.isArray(result)) {
-          for (const item of result) if (isJsonMap(item)) this.provinceList.push(ProvinceModel.fromJson(item));
-        }
-      },
-      cancelledBy(this),
-    );
+  async openEditor(): Promise<void> {
+    const provinces = await MivoNetService.getProvinces(cancelledBy(this));
     if (this.disposed) return;
+    if (provinces.state === ViewState.succeed) this.provinceList.push(...(provinces.data ?? []).map((item) => ProvinceModel.fromJson(item)));
     if (!(await this.view.showConsent())) this.view.close();
   }
 
@@ -155,15 +151,13 @@ export class AddAddressProvider extends ViewStateModel {
   async submitForm(): Promise<void> {
     if (!this.validateInputs()) return;
     try {
-      await send(
-        saveAddressRequest(this.buildParams(this.address)),
-        (_code, message) => CommonUtils.showToast(message),
-        () => {
-          MivoToast.showText('保存成功', { inCenter: true });
-          this.view.close();
-        },
-        cancelledBy(this),
-      );
+      const saved = await MivoNetService.saveAddress(this.buildParams(this.address), cancelledBy(this));
+      if (saved.data === true) {
+        MivoToast.showText('保存成功', { inCenter: true });
+        this.view.close();
+      } else if (failedByReply(saved)) {
+        CommonUtils.showToast(saved.message);
+      }
     } catch (error) {
       Log.e(`address save failed: ${String(error)}`);
       CommonUtils.showToast('提交失败，请稍后再试');

@@ -3,7 +3,7 @@ import { UserAddressModel } from '../../../model/user_address_model';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { loadChinaRegions } from '../../../widget/region/china_region';
-import { readAddressList } from '../model/address_requests';
+import { readAddressList } from '../../../service/net/operations/order_operations';
 import { ProvinceModel } from '../model/province_model';
 import { ADDRESS_PHONE_PATTERN, AddAddressProvider } from './add_address_provider';
 import { ChangeAddressProvider } from './change_address_provider';
@@ -89,7 +89,7 @@ describe('AddAddressProvider', () => {
     const asked: boolean[] = [];
     let closed = false;
     editor.view = { showConsent: () => (asked.push(true), Promise.resolve(false)), pickRegion: () => Promise.resolve(null), close: () => (closed = true) };
-    await editor.start();
+    await editor.openEditor();
     expect(asked).toHaveLength(1);
     expect(closed).toBe(true);
     expect(editor.provinceList.length).toBe(reply ? 0 : 2);

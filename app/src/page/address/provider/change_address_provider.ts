@@ -1,13 +1,11 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { UserAddressModel } from '../../../model/user_address_model';
-import { cancelledBy, get, path, post, send } from '../../../service/net/operations/frame';
-import { addressListRequest, codeAndMessage, readAddressList } from '../model/address_requests';
-
-const CURRENT_FIELDS = ['id', 'name', 'phone', 'province', 'city', 'area', 'address'] as const;
+import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/order_operations';
 
 export interface ChangeAddressView {
   /** Opens the address list as a chooser; the address picked there, if any. */
@@ -17,7 +15,10 @@ export interface ChangeAddressView {
 
 const noView: ChangeAddressView = { chooseAddress: () => Promise.resolve(null), close: () => undefined };
 
-const toastCodeAndMessage = (code: number, message: string) => CommonUtils.showToast(codeAndMessage(code, message));
+/** A failure reply as the plain text toast, "code:message". */
+function toastFailure(result: HttpBaseData<unknown>): void {
+  if (failedByReply(result)) CommonUtils.showToast(`${result.code}:${result.message}`);
+}
 
 /** A paid shop order's delivery address and the saved addresses to send it to instead. */
 export class ChangeAddressProvider extends ViewStateModel {
@@ -40,9 +41,8 @@ export class ChangeAddressProvider extends ViewStateModel {
     super();
   }
 
-  override start(): void {
-    void this.getOrderAddressData();
-    void this.getAddressList();
+  protected override loadModel(): Promise<unknown> {
+    return Promise.all([this.getOrderAddressData(), this.getAddressList()]);
   }
 
   get hasChoice(): boolean {
@@ -50,37 +50,32 @@ export class ChangeAddressProvider extends ViewStateModel {
   }
 
   async getOrderAddressData(): Promise<void> {
-    await send(
-      get(path`/vip/mall/order/detailV2/${this.orderId}`, { loading: true }),
-      toastCodeAndMessage,
-      (result) => {
-        const json = isJsonMap(result) && isJsonMap(result.addressModel) ? result.addressModel : null;
-        const address = json === null ? new UserAddressModel() : UserAddressModel.fromJson(json);
-        const missing = CURRENT_FIELDS.find((key) => address[key] === null);
-        if (missing !== undefined) throw new JsonReadError(`addressModel.${missing}: missing`);
-        this.currentId = address.id as number;
-        this.currentName = address.name as string;
-        this.currentPhone = address.phone as string;
-        this.currentProvince = address.province as string;
-        this.currentCity = address.city as string;
-        this.currentArea = address.area as string;
-        this.currentAddress = address.address as string;
-        this.notifyListeners();
-      },
-      cancelledBy(this),
-    );
+    const answer = await MivoNetService.getOrderDeliveryAddress(this.orderId, cancelledBy(this));
+    if (this.disposed) return;
+    const address = answer.data;
+    if (answer.state !== ViewState.succeed || address === null) {
+      toastFailure(answer);
+      return;
+    }
+    this.currentId = address.id as number;
+    this.currentName = address.name as string;
+    this.currentPhone = address.phone as string;
+    this.currentProvince = address.province as string;
+    this.currentCity = address.city as string;
+    this.currentArea = address.area as string;
+    this.currentAddress = address.address as string;
+    this.notifyListeners();
   }
 
   async getAddressList(): Promise<void> {
-    await send(
-      addressListRequest(),
-      toastCodeAndMessage,
-      (result) => {
-        this.savedAddresses = readAddressList(result);
-        this.notifyListeners();
-      },
-      cancelledBy(this),
-    );
+    const list = await MivoNetService.getAddressList(cancelledBy(this));
+    if (this.disposed) return;
+    if (list.state !== ViewState.succeed || list.data === null) {
+      toastFailure(list);
+      return;
+    }
+    this.savedAddresses = list.data;
+    this.notifyListeners();
   }
 
   choose(address: UserAddressModel): void {
@@ -110,25 +105,18 @@ export class ChangeAddressProvider extends ViewStateModel {
   async commitAddress(): Promise<void> {
     if (!this.hasChoice) return;
     const address = this.chosen;
-    await send(
-      post('/vip/mall/address/update-delivery-Info', {
-        loading: true,
-        body: {
-          vpOrderId: this.orderId,
-          consignee: address.name,
-          phone: address.phone,
-          address: address.address,
-          provinceCode: address.provinceCode,
-          cityCode: address.cityCode,
-          areaCode: address.areaCode,
-        },
-      }),
-      toastCodeAndMessage,
-      () => {
-        CommonUtils.showToast('提交成功');
-        this.view.close();
+    const sent = await MivoNetService.updateDeliveryInfo(
+      {
+        vpOrderId: this.orderId,
+        consignee: address.name,
+        phone: address.phone,
+        address: address.address,
+        provinceCode: address.provinceCode,
+        cityCode: address.cityCode,
+        areaCode: address.areaCode,
       },
       cancelledBy(this),
     );
+    if (sent) this.view.close();
   }
 }

@@ -1,9 +1,8 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { UserAddressModel } from '../../../model/user_address_model';
-import { cancelledBy, del, int, path, send } from '../../../service/net/operations/frame';
-import { addressListRequest, readAddressList, saveAddressRequest } from '../model/address_requests';
-
-const ignore = () => undefined;
+import { cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/order_operations';
 
 /** The body of a set-default save: the address as it is, with the new flag. */
 export function defaultFlagBody(address: UserAddressModel, defaultFlag: 0 | 1): Record<string, unknown> {
@@ -25,32 +24,22 @@ export class MivoMHarvestAddressProvider extends ViewStateModel {
 
   addressList: UserAddressModel[] = [];
 
-  override start(): void {
-    void this.getAddressList();
+  protected override loadModel(): Promise<void> {
+    return this.getAddressList();
   }
 
+  /** Reloads the list; a failure keeps the one shown (none at first). */
   async getAddressList(): Promise<void> {
-    await send(
-      addressListRequest(),
-      ignore,
-      (result) => {
-        this.addressList = readAddressList(result);
-        this.notifyListeners();
-      },
-      cancelledBy(this),
-    );
+    const list = await MivoNetService.getAddressList(cancelledBy(this));
+    if (list.state === ViewState.succeed && list.data !== null) this.addressList = list.data;
+    this.setSucceed();
   }
 
   async deleteAddressItem(id: number): Promise<void> {
-    await send(
-      del(path`/vip/mall/address/del/${int(id)}`, { loading: true }),
-      ignore,
-      () => {
-        void this.getAddressList();
-        this.notifyListeners();
-      },
-      cancelledBy(this),
-    );
+    const deleted = await MivoNetService.deleteAddress(id, cancelledBy(this));
+    if (deleted.data !== true) return;
+    void this.getAddressList();
+    this.notifyListeners();
   }
 
   /**
@@ -60,12 +49,12 @@ export class MivoMHarvestAddressProvider extends ViewStateModel {
   async changeDefaulAddress(address: UserAddressModel, ticked: boolean): Promise<void> {
     if (address.defaultFlag === 1) {
       address.defaultFlag = 0;
-      await send(saveAddressRequest(defaultFlagBody(address, 0)), ignore, ignore, cancelledBy(this));
+      await MivoNetService.saveAddress(defaultFlagBody(address, 0), cancelledBy(this));
     }
     if (ticked) {
       for (const other of this.addressList) other.defaultFlag = 0;
       address.defaultFlag = 1;
-      await send(saveAddressRequest(defaultFlagBody(address, 1)), ignore, ignore, cancelledBy(this));
+      await MivoNetService.saveAddress(defaultFlagBody(address, 1), cancelledBy(this));
     }
     await this.getAddressList();
   }

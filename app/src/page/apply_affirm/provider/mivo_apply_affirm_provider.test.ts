@@ -1,31 +1,23 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { ClassDetailsModel } from '../../../model/class_details_model';
 import { MyChildrenModel } from '../../../model/my_children_model';
 import { demoFixture } from '../../../testing/fixtures';
 import { BASICS_KIND, MEAL_KIND, MivoApplyAffirmProvider, QUALITY_KIND, T1, T2, T3, T4, T5, t6, t7, wrongCatalogTypeText, type ApplyAffirmDeps } from './mivo_apply_affirm_provider';
+import { reply } from '../../../testing/test_kit';
 
 const details = JSON.parse(demoFixture('registration/apply_confirm_details')) as JsonMap[];
 const children = JSON.parse(demoFixture('registration/children')) as JsonMap[];
 
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.data = data;
-  result.state = data === null ? ViewState.error : ViewState.succeed;
-  result.message = message;
-  return result;
-}
-
 function deps(detail: JsonMap | null, child: JsonMap | null = children[0], overrides: Partial<ApplyAffirmDeps> = {}): ApplyAffirmDeps & { toasts: string[] } {
   const toasts: string[] = [];
-  const read = () => reply(detail === null ? null : ClassDetailsModel.fromJson(detail), '课程不存在');
+  const read = () => reply(detail === null ? null : ClassDetailsModel.fromJson(detail), { message: '课程不存在' });
   return {
     toasts,
     getCourseDetails: vi.fn(() => Promise.resolve(read())),
     getCourseDetailsMeal: vi.fn(() => Promise.resolve(read())),
-    getChildrenDetails: vi.fn(() => Promise.resolve(reply(child === null ? null : MyChildrenModel.fromJson(child), '孩子不存在'))),
+    getChildrenDetails: vi.fn(() => Promise.resolve(reply(child === null ? null : MyChildrenModel.fromJson(child), { message: '孩子不存在' }))),
     affirmAgreement: () => Promise.resolve(reply(true)),
     agreementAgree: () => Promise.resolve(true),
     getGrade: () => Promise.resolve(reply([])),
@@ -241,7 +233,7 @@ describe('checks and the order body', () => {
   it.each([
     ['a task number', reply('OT9'), { kind: 'queued', orderTaskNumber: 'OT9' }],
     ['no task number', reply(''), { kind: 'none' }],
-    ['a refusal', reply<string>(null, '10001该孩子已报名此课程'), { kind: 'refused', message: '10001该孩子已报名此课程' }],
+    ['a refusal', reply<string>(null, { message: '10001该孩子已报名此课程' }), { kind: 'refused', message: '10001该孩子已报名此课程' }],
   ])('answers the order request with %s', async (_case, answer, expected) => {
     const closeLoading = vi.fn();
     const d = deps(combo(), children[0], { comboAsyncOrder: () => Promise.resolve(answer), showLoading: () => closeLoading });

@@ -10,7 +10,6 @@ import type { MyChildrenModel } from '../../../model/my_children_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { addMoney, subtractMoney } from '../../../widget/money/money_math';
 import { CHOSEN, ChildService, MATERIAL_ENTRY, NOT_CHOOSABLE, NOT_CHOSEN, SERVICE_ENTRY, SelectService } from './select_service';
-import { getSexRequired, updateSex } from './apply_requests';
 
 /** Sections of the page, passed with each tap. */
 export const BASICS_KIND = 0;
@@ -61,8 +60,8 @@ const defaultDeps: ApplyAffirmDeps = {
   agreementAgree: () => MivoNetService.agreementAgree(),
   getGrade: (schoolId) => MivoNetService.getGrade(schoolId, { showLoading: true }),
   addStuGradeClass: (...args) => MivoNetService.addStuGradeClass(...args),
-  getSexRequired,
-  updateSex,
+  getSexRequired: (schoolId) => MivoNetService.getSexRequired(schoolId),
+  updateSex: (childId, gender) => MivoNetService.updateSex(childId, gender),
   comboAsyncOrder: (model) => MivoNetService.comboAsyncOrder(model),
   showLoading: () => showDialogLoading(),
   toast: (text) => CommonUtils.showToast(text),
@@ -102,10 +101,10 @@ export class MivoApplyAffirmProvider extends ViewStateModel {
     super();
   }
 
-  /** Starts the load the catalog type asks for; course materials have a page of their own and load nothing. */
-  override start(): void {
-    if (this.catalogType === MATERIALS_CATALOG) return;
-    void this.getData();
+  /** The load the catalog type asks for; course materials have a page of their own and load nothing. */
+  protected override loadModel(): Promise<void> | undefined {
+    if (this.catalogType === MATERIALS_CATALOG) return undefined;
+    return this.getData();
   }
 
   async getData(): Promise<void> {

@@ -1,9 +1,11 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassDetailsModel, ComboOrderAsyncAddResultModel } from '../../../model/class_details_model';
 import { ComboAddModel } from '../../../model/combo_add_model';
 import { ComboOrderModel } from '../../../model/combo_order_model';
-import type { QueueReply } from './apply_requests';
+import { installFakeClock, type FakeTime } from '../../../testing/fake_clock';
+import type { QueueReply } from '../../../service/net/operations/queue_requests';
 import type { SubmitAnswer } from './mivo_apply_affirm_provider';
 import { OrderQueue, orderPageFor, type OrderQueueDeps } from './order_queue';
 
@@ -65,11 +67,13 @@ function harness(results: Result[], overrides: Partial<OrderQueueDeps> = {}): Ha
 
 /** Lets the timers and the replies after them run. */
 async function seconds(n: number) {
-  await vi.advanceTimersByTimeAsync(n * 1000);
+  await time.advanceAsync(n * 1000);
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let time: FakeTime;
+beforeEach(() => {
+  time = installFakeClock();
+});
 
 describe('OrderQueue', () => {
   it('polls two seconds apart by the order number and opens the order once created', async () => {
@@ -129,7 +133,7 @@ describe('OrderQueue', () => {
     const slow = (reply: Result) => () => {
       pending += 1;
       most = Math.max(most, pending);
-      return new Promise<Result>((resolve) => setTimeout(() => resolve(reply), 1500)).finally(() => (pending -= 1));
+      return new Promise<Result>((resolve) => Clock.after(1500, () => resolve(reply))).finally(() => (pending -= 1));
     };
     const replies = [result(0), failed, result(2)].map(slow);
     const lookups = [found(0), found(90010)];
@@ -176,7 +180,7 @@ describe('OrderQueue', () => {
     queue.dispose();
     await seconds(10);
     expect(deps.result).toHaveBeenCalledTimes(1);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(time.pending).toBe(0);
   });
 
   it('sends one order per run and keeps the 500 ms guard', async () => {

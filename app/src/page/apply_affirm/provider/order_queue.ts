@@ -1,3 +1,4 @@
+import { Ticker } from 'mivo_common_utils/time/clock';
 import type { ComboOrderAsyncAddResultModel, ClassDetailsModel } from '../../../model/class_details_model';
 import { QueuedOrder, type QueueSource } from '../../../service/registration/queued_order';
 import type { QueueDialog } from '../../../widget/apply/submission_dialogs';
@@ -5,9 +6,6 @@ import type { SubmitAnswer } from './mivo_apply_affirm_provider';
 
 // One submission of the confirm page through the back end's order queue: the gender check, the
 // order request, the queue with its progress dialog and cancel, and the created order's page.
-
-/** The progress dialog's refresh. */
-const TICK_MS = 1000;
 
 export interface OrderQueueDeps extends QueueSource {
   getSexRequired(): Promise<boolean>;
@@ -40,14 +38,15 @@ export class OrderQueue extends QueuedOrder {
 
   /** A successful cancel: the polls that follow open no dialog. */
   private cancelled = false;
-  private progressTimer: ReturnType<typeof setInterval> | null = null;
+  /** The progress dialog's refresh. */
+  private readonly progressClock = new Ticker();
 
   constructor(private readonly deps: OrderQueueDeps) {
     super(deps);
   }
 
   get progressClockRunning(): boolean {
-    return this.progressTimer !== null;
+    return this.progressClock.running;
   }
 
   /** The main button's submission, after the checks have passed. */
@@ -139,16 +138,15 @@ export class OrderQueue extends QueuedOrder {
 
   /** The progress dialog's refresh: a redraw each second, ended (and let go) at 100 %. */
   startProgressClock(): void {
-    if (this.progressTimer !== null) return;
-    this.progressTimer = setInterval(() => {
+    if (this.progressClock.running) return;
+    this.progressClock.start(() => {
       if (this.queueProgress >= 1) this.stopProgressClock();
       this.notifyListeners();
-    }, TICK_MS);
+    });
   }
 
   private stopProgressClock(): void {
-    if (this.progressTimer !== null) clearInterval(this.progressTimer);
-    this.progressTimer = null;
+    this.progressClock.stop();
   }
 
   override dispose(): void {

@@ -1,15 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useRef } from 'react';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
@@ -18,7 +15,7 @@ import { NEW_ORDER_PAY_TYPE, OrderSubmission } from '../../../service/registrati
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult } from '../../../service/net/operations/queue_requests';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
-import type { MealProductList, SelectList } from '../model/shopping_cart_model';
+import type { MealProductList, SelectList } from '../../../model/shopping_cart_model';
 import { ApplyAffirmProvider } from '../provider/apply_affirm_provider';
 import { NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
 import { ReportedCourseProvider } from '../reported_course/provider/reported_course_provider';
@@ -28,6 +25,7 @@ import { showApplyDialog, showErrorDialog, showFailDialog, showProgressDialog, s
 import { showCourseSlotSheet } from '../widget/course_slot_sheet';
 import { placeComboOrder } from '../widget/place_combo_order';
 import './apply_affirm_new.css';
+import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
 
 export interface ApplyAffirmNewProps {
   schoolId: number;
@@ -37,7 +35,6 @@ export interface ApplyAffirmNewProps {
 }
 
 /** The new order detail page, which replaces this page once the host has paid. */
-const ORDER_DETAIL_ROUTE = '/orderCombineDetailNew';
 
 /** The selection list confirmed: the child, the courses in two groups, their amounts, and "提交报名". */
 export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: ApplyAffirmNewProps) {
@@ -75,7 +72,7 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
         amount: () => provider.shoppingDetails.totalPrice ?? 0,
         pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(1, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
         openOrder: (id) => {
-          void MivoNavigator.instance.pushNamed(ORDER_DETAIL_ROUTE, { id });
+          void openOrderCombineDetailNew({ id });
           close();
         },
         showAgreement: (action) => void showApplyDialog(action),
@@ -104,27 +101,25 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
     void showTimetablePreview({ schoolId, childId, semester, semesterCode, reportProvider, listenable: provider, selectList: () => provider.shoppingDetails.selectList });
 
   const bar = (kind: 1 | 2, onDetails: () => void) => (
-    <AffirmBottomBar provider={provider} kind={kind} onDetails={onDetails} onTimetable={showTimetable} onSubmit={() => void submission.start()} busy={submission.busy} />
+    <AffirmBottomBar provider={provider} kind={kind} onDetails={onDetails} onTimetable={showTimetable} onSubmit={() => void submission.startWith()} busy={submission.busy} />
   );
 
-  useChangeNotifier(provider);
-  const state = provider.viewState;
   return (
     <div className="affirm-new">
       <div className="affirm-new__band" />
       <MivoAppbar title="确认报名" backgroundColor="transparent" titleStyle={{ color: '#FFFFFF', fontWeight: 'bold' }} backIconColor="#FFFFFF" onBack={goBack} />
-      {state === ViewState.loading && <MivoLoadWidget />}
-      {state === ViewState.error && <MivoErrorWidget text={provider.errorMessage} />}
-      {state === ViewState.succeed && (
-        <>
-          <div className="affirm-new__list">
-            <StudentCard provider={provider} />
-            <Group title="基础托管" items={provider.basicList} provider={provider} onSlots={openSlotSheet} />
-            <Group title="兴趣拓展" items={provider.interestList} provider={provider} onSlots={openSlotSheet} />
-          </div>
-          {bar(1, () => void showAmountSheet(provider, (onDetails) => bar(2, onDetails)))}
-        </>
-      )}
+      <MivoStateView model={provider}>
+        {() => (
+          <>
+            <div className="affirm-new__list">
+              <StudentCard provider={provider} />
+              <Group title="基础托管" items={provider.basicList} provider={provider} onSlots={openSlotSheet} />
+              <Group title="兴趣拓展" items={provider.interestList} provider={provider} onSlots={openSlotSheet} />
+            </div>
+            {bar(1, () => void showAmountSheet(provider, (onDetails) => bar(2, onDetails)))}
+          </>
+        )}
+      </MivoStateView>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApplyClassListModel } from '../model/shopping_cart_model';
+import { ApplyClassListModel } from '../../../model/shopping_cart_model';
 import { cardButton, formatString, slotLine } from './catalogue_rules';
 
 describe('catalogue rules', () => {

@@ -1,4 +1,4 @@
-import type { ApplyClassListModel } from '../model/shopping_cart_model';
+import type { ApplyClassListModel } from '../../../model/shopping_cart_model';
 
 // The catalogue's rules that decide what a slot and a card show and what a card's button does.
 

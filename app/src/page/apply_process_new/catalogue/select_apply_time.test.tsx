@@ -6,6 +6,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../testing/render_page';
 import { catalogueArgs, catalogueKit, courseCard, sideMenu, type RenderedCatalogue } from '../testing/catalogue_page_kit';
 import { selectApplyTimePage } from './select_apply_time_route';
+import { quietFor } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -268,7 +269,8 @@ describe('the opening check', () => {
     if (reply) kit.server().override('GET', VERIFY, reply);
     renderPage(selectApplyTimePage, { args: args(childId) });
     await waitFor(() => expect(requestsTo(VERIFY)).toHaveLength(1), { timeout: 3000 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // No dialog may follow the check's reply.
+    await quietFor(100);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -276,7 +278,8 @@ describe('the opening check', () => {
     const page = renderPage(selectApplyTimePage, { args: args(5002) });
     await screen.findByRole('tablist', { name: '上课时间' });
     act(() => void page.navigator.pop());
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    // Past the second after which an open page asks: no check may go out.
+    await quietFor(1300);
     expect(requestsTo(VERIFY)).toHaveLength(0);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
@@ -293,7 +296,8 @@ describe('the opening check', () => {
         errorData: [{ productTitle: '少儿篮球训练营', errorStatus: 6 }],
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The reply travels back: no dialog may follow it.
+    await quietFor(200);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
@@ -309,7 +313,8 @@ describe('reloads', () => {
     await openedCourse(page, 7201);
     act(() => void page.navigator.pop(result));
     await waitFor(() => expect(top(page)).toBe(page.route));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A reload that should not come would have been sent by now.
+    await quietFor(100);
     expect(requestsTo(SIDE_MENU).length - before).toBe(reloads);
   });
 

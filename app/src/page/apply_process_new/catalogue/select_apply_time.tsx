@@ -14,7 +14,7 @@ import { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_p
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import { openApplyAffirmNew } from '../affirm_new/apply_affirm_new_route';
-import type { ApplyClassListModel, WeekMenuModel } from '../model/shopping_cart_model';
+import type { ApplyClassListModel, WeekMenuModel } from '../../../model/shopping_cart_model';
 import { openNoonCourseDetail } from '../noon_course_detail/noon_course_detail_route';
 import { ClassApplySelectProvider, NO_CARD, RemovalKind } from '../provider/class_apply_select_provider';
 import { NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
@@ -149,7 +149,7 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
         }
       />
       <div className="select-apply__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={provider.errorMessage}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />}>
           {() => (
             <Loaded
               provider={provider}

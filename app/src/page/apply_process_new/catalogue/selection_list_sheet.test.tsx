@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { cardButton, catalogueKit } from '../testing/catalogue_page_kit';
+import { quietFor } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -139,7 +140,8 @@ describe('the selection-list sheet', () => {
     await waitFor(() => expect(requestsTo('/school/school-product/course-product/v2/7201')).toHaveLength(1));
     act(() => void page.navigator.pop('ok'));
     await waitFor(() => expect(listSheet()).toBeInTheDocument());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A reload that should not come would have been sent by now.
+    await quietFor(100);
     expect(requestsTo(SIDE_MENU).length).toBe(menuLoads);
   });
 });

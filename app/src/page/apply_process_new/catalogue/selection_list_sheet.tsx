@@ -4,7 +4,7 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { ReactNode } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
-import type { SelectList } from '../model/shopping_cart_model';
+import type { SelectList } from '../../../model/shopping_cart_model';
 import { RemovalKind, type ClassApplySelectProvider } from '../provider/class_apply_select_provider';
 
 // The selection list of the catalogue as a sheet: one card per course, "清空", and the bottom bar.

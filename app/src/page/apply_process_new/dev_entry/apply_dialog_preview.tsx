@@ -112,7 +112,7 @@ function QueuePreview({ queue, onDone, onCancel }: { queue: QueuePreviewModel; o
   useChangeNotifier(queue);
   useEffect(() => {
     // The clock starts when the dialog is first built and none runs.
-    queue.start(onDone);
+    queue.startClock(onDone);
   }, []);
   return <QueueProgressView progress={queue.progress} queueStatus={queue.status} text={queue.statusText} onCancel={onCancel} />;
 }

@@ -1,6 +1,6 @@
 import { definePage, pushPlainPage } from '../../../route/page_definition';
 
-/** The developer entry of the new registration flow: its shared pieces, one button each. */
+/** The developer entry of the new registration flow: its shared components, one button each. */
 export const applyProcessNewEntryPage = definePage()({
   name: 'ApplyProcessNewEntry',
   title: '新报名-通用组件',

@@ -11,8 +11,8 @@ describe('QueuePreviewModel', () => {
     const done = vi.fn();
     const shown = [progressPercent(model.progress)];
     model.addListener(() => shown.push(progressPercent(model.progress)));
-    model.start(done);
-    model.start(done);
+    model.startClock(done);
+    model.startClock(done);
     vi.advanceTimersByTime(3000);
     expect([shown, done.mock.calls.length, model.status]).toEqual([[97, 98, 99, 100], 0, 0]);
     vi.advanceTimersByTime(1000);
@@ -23,10 +23,10 @@ describe('QueuePreviewModel', () => {
 
   it('a second run keeps the finished values and ends at its first tick', () => {
     const model = new QueuePreviewModel();
-    model.start(() => undefined);
+    model.startClock(() => undefined);
     vi.advanceTimersByTime(4000);
     const done = vi.fn();
-    model.start(done);
+    model.startClock(done);
     expect([progressPercent(model.progress), model.status, model.statusText]).toEqual([100, 2, QUEUE_DONE_TEXT]);
     vi.advanceTimersByTime(1000);
     expect(done).toHaveBeenCalledTimes(1);
@@ -38,7 +38,7 @@ describe('QueuePreviewModel', () => {
   ])('a clock $case ticks no more', ({ end }) => {
     const model = new QueuePreviewModel();
     const done = vi.fn();
-    model.start(done);
+    model.startClock(done);
     vi.advanceTimersByTime(1000);
     end(model);
     vi.advanceTimersByTime(10000);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import type { Ticker } from 'mivo_common_utils/time/clock';
 import { QUEUE_DONE_TEXT, startQueueProgressClock } from '../provider/queue_progress_clock';
 
 // The sample values of the queue progress preview. They keep their values from one showing to the
@@ -12,7 +13,7 @@ export class QueuePreviewModel extends ChangeNotifier {
   statusText = '';
   /** The filled share of the ring, 0 to 1. */
   progress = 0.97;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: Ticker | null = null;
 
   get running(): boolean {
     return this.timer !== null;
@@ -22,7 +23,7 @@ export class QueuePreviewModel extends ChangeNotifier {
    * Starts the one-second clock unless it runs: each tick adds a point, and the tick that finds
    * the ring full stops the clock, marks the queue finished and calls `onDone`.
    */
-  start(onDone: () => void): void {
+  startClock(onDone: () => void): void {
     if (this.timer !== null || this.disposed) return;
     this.timer = startQueueProgressClock(
       this,
@@ -39,7 +40,7 @@ export class QueuePreviewModel extends ChangeNotifier {
 
   /** Stops and forgets the clock. */
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.stop();
     this.timer = null;
   }
 

@@ -1,16 +1,14 @@
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { NoonCourseDetailModel } from '../../../model/noon_course_detail_model';
@@ -30,6 +28,7 @@ import { addInfoInputs, showAddInfoDialog } from '../widget/add_user_info_form';
 import { CenterPopup } from 'antd-mobile';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import './noon_course_detail.css';
+import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
 
 export interface NoonCourseDetailProps {
   schoolId: number;
@@ -39,9 +38,6 @@ export interface NoonCourseDetailProps {
   semesterCode: string;
   semester: string;
 }
-
-/** The new order detail page, which replaces this page once the host has paid. */
-export const ORDER_DETAIL_ROUTE = '/orderCombineDetailNew';
 
 /** The bottom button by the product's status, the cells' price and where the page was opened from. */
 export function bottomButton(status: number, selectedPrice: number, entryType: number): { label: string; active: boolean } {
@@ -77,7 +73,7 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
         pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(1, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
         openOrder: (id) => {
           // The order detail page takes this page's place.
-          void MivoNavigator.instance.pushNamed(ORDER_DETAIL_ROUTE, { id });
+          void openOrderCombineDetailNew({ id });
           close();
         },
         showAgreement: (action) => void showApplyDialog(action),
@@ -109,31 +105,31 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
     if (!(await provider.judgePrecondition())) return;
     if (entryType === 1) {
       const request = fill(3, 1);
-      await submission.start(() => provider.addShoppingCart(request));
+      await submission.startWith(() => provider.addShoppingCart(request));
     } else {
-      await submission.start();
+      await submission.startWith();
     }
   };
 
-  const state = provider.viewState;
   return (
     <div className="noon-detail">
       <div className="noon-detail__band" />
       <MivoAppbar title="课程详情" backgroundColor="transparent" titleStyle={{ color: '#FFFFFF', fontWeight: 'bold' }} backIconColor="#FFFFFF" onBack={back} />
-      {state === ViewState.loading && <MivoLoadWidget />}
-      {state === ViewState.empty && <MivoEmptyWidget text="暂无数据" />}
-      {state === ViewState.error && <MivoErrorWidget text="加载失败" />}
-      {state === ViewState.succeed && provider.loaded && (
-        <SlotProviderContext.Provider value={slotProvider}>
-          <div className="noon-detail__list">
-            <CourseCard product={provider.noonCourseDetail} provider={provider} />
-            <SelectedBlock provider={provider} slotProvider={slotProvider} />
-            {provider.serviceList.length > 0 && <ItemList provider={provider} kind={ServiceKind.material} />}
-            {provider.mealList.length > 0 && <ItemList provider={provider} kind={ServiceKind.meal} />}
-          </div>
-          <BottomBar provider={provider} entryType={entryType} busy={submission.busy} onTap={() => void apply()} />
-        </SlotProviderContext.Provider>
-      )}
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={LOAD_FAILED_TEXT}>
+        {() =>
+          provider.loaded && (
+            <SlotProviderContext.Provider value={slotProvider}>
+              <div className="noon-detail__list">
+                <CourseCard product={provider.noonCourseDetail} provider={provider} />
+                <SelectedBlock provider={provider} slotProvider={slotProvider} />
+                {provider.serviceList.length > 0 && <ItemList provider={provider} kind={ServiceKind.material} />}
+                {provider.mealList.length > 0 && <ItemList provider={provider} kind={ServiceKind.meal} />}
+              </div>
+              <BottomBar provider={provider} entryType={entryType} busy={submission.busy} onTap={() => void apply()} />
+            </SlotProviderContext.Provider>
+          )
+        }
+      </MivoStateView>
     </div>
   );
 }

@@ -1,18 +1,11 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonEncode } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
-import { ClassTimetableList, MealProductList, SelectList, ShoppingCartModel, ShoppingDetailsModel, type DelShoppingModel } from '../model/shopping_cart_model';
+import { ClassTimetableList, MealProductList, SelectList, ShoppingCartModel, ShoppingDetailsModel, type DelShoppingModel } from '../../../model/shopping_cart_model';
 import { ApplyAffirmProvider, type ApplyAffirmDeps } from './apply_affirm_provider';
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.state = state;
-  out.data = data;
-  out.message = message;
-  return out;
-}
+import { reply as answer } from '../../../testing/test_kit';
 
 const course = (courseProductId: number, catalogTagType: number | null, values: object = {}) => new SelectList({ courseProductId, catalogTagType, productTitle: `课程${courseProductId}`, ...values });
 
@@ -41,21 +34,21 @@ describe('ApplyAffirmProvider', () => {
   });
 
   it.each([
-    { case: 'both loads succeed', child: answer(new SchoolStudentChildrenModel()), list: listOf(), state: ViewState.succeed, message: '加载失败' },
-    { case: 'the child fails', child: answer<SchoolStudentChildrenModel>(null, ViewState.error, '孩子不存在'), list: listOf(), state: ViewState.error, message: '孩子不存在' },
-    { case: 'the list fails at opening', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null, ViewState.error, '网络异常'), state: ViewState.error, message: '网络异常' },
-    { case: 'the list fails without a message', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null, ViewState.error, ''), state: ViewState.error, message: '加载失败' },
+    { case: 'both loads succeed', child: answer(new SchoolStudentChildrenModel()), list: listOf(), state: ViewState.succeed, message: null },
+    { case: 'the child fails', child: answer<SchoolStudentChildrenModel>(null, { message: '孩子不存在' }), list: listOf(), state: ViewState.error, message: '孩子不存在' },
+    { case: 'the list fails at opening', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null, { message: '网络异常' }), state: ViewState.error, message: '网络异常' },
+    { case: 'the list fails without a message', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null), state: ViewState.error, message: '加载失败' },
   ])('leaves the loading view when $case', async ({ child, list, state, message }) => {
     const { model } = provider(list, child);
     await model.getData();
-    expect([model.viewState, model.errorMessage]).toEqual([state, message]);
+    expect([model.viewState, model.message]).toEqual([state, message]);
   });
 
   it('keeps the list shown when a reload fails, and reloads after a success only', async () => {
     let reply = listOf(course(1, 1));
     const { model, deps } = provider(() => reply);
     await model.getData();
-    reply = answer<ShoppingDetailsModel>(null, ViewState.error, 'x');
+    reply = answer<ShoppingDetailsModel>(null, { message: 'x' });
     await model.removeShoppingCart(1);
     await vi.waitFor(() => expect(deps.getShoppingCartDetails).toHaveBeenCalledTimes(2));
     expect(model.basicList.map((item) => item.courseProductId)).toEqual([1]);
@@ -83,7 +76,7 @@ describe('ApplyAffirmProvider', () => {
   it.each([
     { case: 'accepted', reply: answer(true), agreed: true },
     { case: 'not accepted', reply: answer(false), agreed: false },
-    { case: 'a failure', reply: answer<boolean>(null, ViewState.error), agreed: false },
+    { case: 'a failure', reply: answer<boolean>(null), agreed: false },
   ])('reads the agreement when $case', async ({ reply, agreed }) => {
     const { model, deps } = provider(listOf());
     deps.affirmAgreement.mockResolvedValue(reply);

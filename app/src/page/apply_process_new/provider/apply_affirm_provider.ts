@@ -1,13 +1,12 @@
 import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { ClassTimetable, ComboCatalogType, CourseServiceProduct, MealProduct, MultiComboOrderModel, MultiSelectProduct } from '../../../model/multi_combo_order_model';
 import type { SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
-import { cancelledBy } from '../../../service/net/operations/frame';
-import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import { DelShoppingModel, ShoppingDetailsModel, type SelectList, type ShoppingCartModel } from '../model/shopping_cart_model';
-import { addToShoppingCart } from './noon_course_detail_provider';
-import * as requests from './shopping_cart_requests';
+import { type CancelOwner, cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService, type ListOwner } from '../../../service/net/operations/registration_operations';
+import { DelShoppingModel, ShoppingDetailsModel, type SelectList, type ShoppingCartModel } from '../../../model/shopping_cart_model';
 
 // The selection-list confirmation page's state: the child, the list split into its basic-care and
 // interest groups with the server's totals, changes and removals of one course, and the order of the
@@ -15,21 +14,21 @@ import * as requests from './shopping_cart_requests';
 
 export interface ApplyAffirmDeps {
   getSchoolStudentChild(schoolId: number, semesterCode: string, childId: number): Promise<HttpBaseData<SchoolStudentChildrenModel>>;
-  getShoppingCartDetails(owner: requests.ListOwner): Promise<HttpBaseData<ShoppingDetailsModel>>;
+  getShoppingCartDetails(owner: ListOwner): Promise<HttpBaseData<ShoppingDetailsModel>>;
   affirmAgreement(): Promise<HttpBaseData<boolean>>;
   /** True only on a success reply; it shows its own toasts. */
   addShoppingCart(model: ShoppingCartModel): Promise<boolean>;
   removeShoppingCart(model: DelShoppingModel): Promise<boolean>;
 }
 
-function serviceDeps(signal: AbortSignal): ApplyAffirmDeps {
-  const cancel = cancelledBy(signal);
+function serviceDeps(owner: CancelOwner): ApplyAffirmDeps {
+  const cancel = cancelledBy(owner);
   return {
     getSchoolStudentChild: (schoolId, semesterCode, childId) => MivoNetService.getSchoolStudentChild(schoolId, semesterCode, childId, cancel),
-    getShoppingCartDetails: (owner) => requests.getShoppingCartDetails(owner, cancel),
+    getShoppingCartDetails: (owner) => MivoNetService.getShoppingCartDetails(owner, cancel),
     affirmAgreement: () => MivoNetService.affirmAgreement(cancel),
-    addShoppingCart: addToShoppingCart,
-    removeShoppingCart: (model) => requests.removeFromShoppingCart(model, cancel),
+    addShoppingCart: (model) => MivoNetService.addToShoppingCart(model),
+    removeShoppingCart: (model) => MivoNetService.removeFromShoppingCart(model, cancel),
   };
 }
 
@@ -40,11 +39,9 @@ export class ApplyAffirmProvider extends BaseProvider {
     return this.getData();
   }
 
-  errorMessage = '加载失败';
   shoppingDetails = new ShoppingDetailsModel();
   basicList: SelectList[] = [];
   interestList: SelectList[] = [];
-  private readonly abort = new AbortController();
   private readonly deps: ApplyAffirmDeps;
 
   constructor(
@@ -54,7 +51,7 @@ export class ApplyAffirmProvider extends BaseProvider {
     deps?: ApplyAffirmDeps,
   ) {
     super();
-    this.deps = deps ?? serviceDeps(this.abort.signal);
+    this.deps = deps ?? serviceDeps(this);
   }
 
   /**
@@ -66,24 +63,18 @@ export class ApplyAffirmProvider extends BaseProvider {
     if (this.disposed) return;
     const list = await this.loadList();
     if (this.disposed) return;
-    if (child && !list.ok) {
-      this.errorMessage = list.message || this.errorMessage;
-      this.viewState = ViewState.error;
-      return;
-    }
-    this.viewState = child ? ViewState.succeed : ViewState.error;
+    if (child.ok && !list.ok) this.setError(list.message || LOAD_FAILED_TEXT);
+    else if (child.ok) this.setSucceed();
+    else this.setError(child.message);
   }
 
-  /** True when the child's record arrived; a failure keeps its message for the error view. */
-  async getStudentInfo(): Promise<boolean> {
+  /** Whether the child's record arrived, with the failure's message for the error view. */
+  async getStudentInfo(): Promise<{ ok: boolean; message: string }> {
     const result = await this.deps.getSchoolStudentChild(this.schoolId, this.semesterCode, this.childId);
-    if (this.disposed) return false;
-    if (result.state !== ViewState.succeed) {
-      this.errorMessage = result.message;
-      return false;
-    }
+    if (this.disposed) return { ok: false, message: '' };
+    if (result.state !== ViewState.succeed) return { ok: false, message: result.message };
     if (result.data) this.data = result.data;
-    return true;
+    return { ok: true, message: '' };
   }
 
   /** Reloads the list; a failure keeps the one shown. */
@@ -140,10 +131,5 @@ export class ApplyAffirmProvider extends BaseProvider {
         }),
     );
     return new MultiComboOrderModel(this.childId, this.schoolId, this.semesterCode, ComboCatalogType.selectionList, products);
-  }
-
-  override dispose(): void {
-    this.abort.abort();
-    super.dispose();
   }
 }

@@ -1,18 +1,9 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { describe, expect, it, vi } from 'vitest';
-import { ApplyClassListModel, ProductMenuListModel, SelectList, ShoppingDetailsModel, VerifyShoppingModel, WeekMenuModel, ShoppingCartModel, type DelShoppingModel } from '../model/shopping_cart_model';
+import { ApplyClassListModel, ProductMenuListModel, SelectList, ShoppingDetailsModel, VerifyShoppingModel, WeekMenuModel, ShoppingCartModel, type DelShoppingModel } from '../../../model/shopping_cart_model';
 import { ClassApplySelectProvider, NO_CARD, RemovalKind, type ClassApplySelectDeps } from './class_apply_select_provider';
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.state = state;
-  out.data = data;
-  out.message = message;
-  return out;
-}
-
-const failed = <T,>(message = '') => answer<T>(null, ViewState.error, message);
+import { reply as answer } from '../../../testing/test_kit';
 
 const slot = (weekNum: number, classNum: number, status: number, shoppingCartFlag = 0) => new WeekMenuModel({ weekNum, classNum, status, weekNumName: `周${weekNum}`, classNumName: `第${classNum - 1}节`, shoppingCartFlag });
 const card = (courseProductId: number, shoppingCartFlag = 0) => new ApplyClassListModel({ courseProductId, weekNum: 1, classNum: 2, status: 1, onlyRegistrationFlag: 1, shoppingCartFlag });
@@ -26,10 +17,10 @@ function backend(script: { menus?: HttpBaseData<WeekMenuModel[]>[]; cards?: Appl
       const reply = menus[Math.min(menuCall, menus.length - 1)];
       menuCall += 1;
       // Each reply is read afresh, as the wire would give it.
-      return Promise.resolve(reply.state === ViewState.succeed ? answer((reply.data ?? []).map((entry) => new WeekMenuModel({ ...entry, selectStatus: 1 }))) : reply);
+      return Promise.resolve(reply.state === ViewState.succeed ? answer((reply.data ?? []).map((entry) => new WeekMenuModel({ ...entry, selectStatus: 1 })), { state: ViewState.succeed }) : reply);
     }),
     getSubjects: vi.fn(() => Promise.resolve(script.subjects ?? answer([new ProductMenuListModel(10, '托管'), new ProductMenuListModel(11, '美术'), new ProductMenuListModel(12, '编程')]))),
-    getClassList: vi.fn((_slot: { weekNum: number; classNum: number; subjectId: number }) => Promise.resolve(answer((script.cards?.[0] ?? [card(7201), card(7202, 1)]).map((entry) => new ApplyClassListModel({ ...entry }))))),
+    getClassList: vi.fn((_slot: { weekNum: number; classNum: number; subjectId: number }) => Promise.resolve(answer((script.cards?.[0] ?? [card(7201), card(7202, 1)]).map((entry) => new ApplyClassListModel({ ...entry })), { state: ViewState.succeed }))),
     getShoppingCartDetails: vi.fn(() => Promise.resolve(answer(new ShoppingDetailsModel({ totalPrice: 180, selectList: [new SelectList({ courseProductId: 7202 })] })))),
     addShoppingCart: vi.fn((_model: ShoppingCartModel) => Promise.resolve(script.add ?? true)),
     removeShoppingCart: vi.fn((_model: DelShoppingModel) => Promise.resolve(script.remove ?? true)),
@@ -79,15 +70,15 @@ describe('ClassApplySelectProvider loading', () => {
     { case: 'with a message', message: '学期未开放', shown: '学期未开放' },
     { case: 'without one (a login reply): the previous text', message: '', shown: '加载失败' },
   ])('shows the error view when the side menu fails $case', async ({ message, shown }) => {
-    const deps = backend({ menus: [failed(message)] });
+    const deps = backend({ menus: [answer(null, { message })] });
     const { model } = await loaded(-1, -1, deps);
-    expect([model.viewState, model.errorMessage]).toEqual([ViewState.error, shown]);
+    expect([model.viewState, model.message]).toEqual([ViewState.error, shown]);
     expect(deps.getShoppingCartDetails).not.toHaveBeenCalled();
   });
 
   it('keeps going when the list and the subjects fail, with nothing to show for them', async () => {
-    const deps = backend({ subjects: failed('x') });
-    deps.getShoppingCartDetails.mockResolvedValue(failed('y'));
+    const deps = backend({ subjects: answer(null, { message: 'x' }) });
+    deps.getShoppingCartDetails.mockResolvedValue(answer(null, { message: 'y' }));
     const { model } = await loaded(-1, -1, deps);
     expect(model.viewState).toBe(ViewState.succeed);
     expect([model.subjectList, model.shoppingDetails.selectList]).toEqual([[], null]);
@@ -200,7 +191,7 @@ describe('ClassApplySelectProvider checks', () => {
     const { model, deps } = await loaded();
     expect((await model.verifyShoppingCart()).buzzStatus).toBe(1);
     expect(model.verifyModel.buzzStatus).toBe(1);
-    deps.verifyShoppingCart.mockResolvedValue(failed('x'));
+    deps.verifyShoppingCart.mockResolvedValue(answer(null, { message: 'x' }));
     await expect(model.verifyShoppingCart()).rejects.toThrow();
     expect(model.verifyModel.buzzStatus).toBe(1);
   });

@@ -1,9 +1,11 @@
 import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { cancelledBy } from '../../../service/net/operations/frame';
+import { type CancelOwner, cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService, type CourseSlot, type ListOwner } from '../../../service/net/operations/registration_operations';
 import type {
-  ApplyClassListModel} from '../model/shopping_cart_model';
+  ApplyClassListModel} from '../../../model/shopping_cart_model';
 import {
   ClassTimetableList,
   DelShoppingModel,
@@ -13,9 +15,7 @@ import {
   ShoppingDetailsModel,
   VerifyShoppingModel,
   type WeekMenuModel,
-} from '../model/shopping_cart_model';
-import { addToShoppingCart } from './noon_course_detail_provider';
-import * as requests from './shopping_cart_requests';
+} from '../../../model/shopping_cart_model';
 
 // The after-school catalogue's state: the side menu of time slots, the subjects, the courses of the
 // chosen slot and the selection list the server keeps for one child, school and semester; the
@@ -29,27 +29,27 @@ export const NO_CARD = -1;
 
 export interface ClassApplySelectDeps {
   getSideMenu(schoolId: number, childId: number, semesterCode: string): Promise<HttpBaseData<WeekMenuModel[]>>;
-  getSubjects(owner: requests.ListOwner, gradeId: number): Promise<HttpBaseData<ProductMenuListModel[]>>;
-  getClassList(slot: requests.ListOwner & { weekNum: number; classNum: number; subjectId: number }): Promise<HttpBaseData<ApplyClassListModel[]>>;
-  getShoppingCartDetails(owner: requests.ListOwner): Promise<HttpBaseData<ShoppingDetailsModel>>;
+  getSubjects(owner: ListOwner, gradeId: number): Promise<HttpBaseData<ProductMenuListModel[]>>;
+  getClassList(slot: CourseSlot): Promise<HttpBaseData<ApplyClassListModel[]>>;
+  getShoppingCartDetails(owner: ListOwner): Promise<HttpBaseData<ShoppingDetailsModel>>;
   /** True only on a success reply; it shows its own toasts. */
   addShoppingCart(model: ShoppingCartModel): Promise<boolean>;
   removeShoppingCart(model: DelShoppingModel): Promise<boolean>;
-  verify(owner: requests.ListOwner, gradeId: number): Promise<boolean>;
-  verifyShoppingCart(owner: requests.ListOwner): Promise<HttpBaseData<VerifyShoppingModel>>;
+  verify(owner: ListOwner, gradeId: number): Promise<boolean>;
+  verifyShoppingCart(owner: ListOwner): Promise<HttpBaseData<VerifyShoppingModel>>;
 }
 
-function serviceDeps(signal: AbortSignal): ClassApplySelectDeps {
-  const cancel = cancelledBy(signal);
+function serviceDeps(owner: CancelOwner): ClassApplySelectDeps {
+  const cancel = cancelledBy(owner);
   return {
-    getSideMenu: (schoolId, childId, semesterCode) => requests.getSideMenu(schoolId, childId, semesterCode, cancel),
-    getSubjects: (owner, gradeId) => requests.getSubjects(owner, gradeId, cancel),
-    getClassList: (slot) => requests.getClassList(slot, cancel),
-    getShoppingCartDetails: (owner) => requests.getShoppingCartDetails(owner, cancel),
-    addShoppingCart: addToShoppingCart,
-    removeShoppingCart: (model) => requests.removeFromShoppingCart(model, cancel),
-    verify: (owner, gradeId) => requests.verifyNotRemove(owner, gradeId, cancel),
-    verifyShoppingCart: (owner) => requests.verifyShoppingCart(owner, cancel),
+    getSideMenu: (schoolId, childId, semesterCode) => MivoNetService.getSideMenu(schoolId, childId, semesterCode, cancel),
+    getSubjects: (owner, gradeId) => MivoNetService.getSubjects(owner, gradeId, cancel),
+    getClassList: (slot) => MivoNetService.getClassList(slot, cancel),
+    getShoppingCartDetails: (owner) => MivoNetService.getShoppingCartDetails(owner, cancel),
+    addShoppingCart: (model) => MivoNetService.addToShoppingCart(model),
+    removeShoppingCart: (model) => MivoNetService.removeFromShoppingCart(model, cancel),
+    verify: (owner, gradeId) => MivoNetService.verifyNotRemove(owner, gradeId, cancel),
+    verifyShoppingCart: (owner) => MivoNetService.verifyShoppingCart(owner, cancel),
   };
 }
 
@@ -77,7 +77,6 @@ export class ClassApplySelectProvider extends BaseProvider {
   readonly weekNum: number;
   readonly classNum: number;
   readonly gradeId: number;
-  errorMessage = '加载失败';
   classList: ApplyClassListModel[] = [];
   subjectId = 0;
   subjectIndex = 0;
@@ -85,13 +84,12 @@ export class ClassApplySelectProvider extends BaseProvider {
   shoppingDetails = new ShoppingDetailsModel();
   subjectList: ProductMenuListModel[] = [];
   weekIndex = -1;
-  private readonly abort = new AbortController();
   private readonly deps: ClassApplySelectDeps;
 
   constructor(args: ClassApplySelectArgs, deps?: ClassApplySelectDeps) {
     super();
     ({ schoolId: this.schoolId, childId: this.childId, semesterCode: this.semesterCode, weekNum: this.weekNum, classNum: this.classNum, gradeId: this.gradeId } = args);
-    this.deps = deps ?? serviceDeps(this.abort.signal);
+    this.deps = deps ?? serviceDeps(this);
   }
 
   get sideMenu(): WeekMenuModel[] {
@@ -115,8 +113,8 @@ export class ClassApplySelectProvider extends BaseProvider {
       this.viewState = ViewState.succeed;
       return;
     }
-    if (menu.message !== '') this.errorMessage = menu.message;
-    this.viewState = ViewState.error;
+    // A failure without a message (a login reply) keeps the text of the one before.
+    this.setError(menu.message || (this.message ?? LOAD_FAILED_TEXT));
   }
 
   /** Reads the side menu and chooses a slot: the one chosen before, the asked one, or the first open. */
@@ -263,10 +261,5 @@ export class ClassApplySelectProvider extends BaseProvider {
     this.verifyModel = result.data;
     this.notifyListeners();
     return this.verifyModel;
-  }
-
-  override dispose(): void {
-    this.abort.abort();
-    super.dispose();
   }
 }

@@ -1,17 +1,9 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { describe, expect, it, vi } from 'vitest';
 import { GradeClassModel } from '../../../model/grade_class_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { AddUserInfoFormModel, FormProvider, formRows, type AddUserInfoFormInputs, type FormDeps } from './form_provider';
-
-function result<T>(state: ViewState, data: T | null, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.state = state;
-  out.data = data;
-  out.message = message;
-  return out;
-}
+import { reply } from '../../../testing/test_kit';
 
 function grade(id: number, name: string, classes: string[]): GradeClassModel {
   return Object.assign(new GradeClassModel(), { id, name, classNameList: classes });
@@ -28,10 +20,10 @@ function inputs(overrides: Partial<AddUserInfoFormInputs> = {}): AddUserInfoForm
   };
 }
 
-function form(overrides: Partial<AddUserInfoFormInputs> = {}, save: FormDeps['save'] = () => Promise.resolve(result(ViewState.succeed, new SchoolStudentChildrenModel({ name: '张小雨' })))) {
+function form(overrides: Partial<AddUserInfoFormInputs> = {}, save: FormDeps['save'] = () => Promise.resolve(reply(new SchoolStudentChildrenModel({ name: '张小雨' })))) {
   const toasts: string[] = [];
   const deps: FormDeps = { save: vi.fn(save), toast: (text) => toasts.push(text) };
-  const grades = new FormProvider(1024, { getGrade: () => Promise.resolve(result(ViewState.succeed, GRADES)) });
+  const grades = new FormProvider(1024, { getGrade: () => Promise.resolve(reply(GRADES)) });
   return { model: new AddUserInfoFormModel(inputs(overrides), deps, grades), toasts, deps };
 }
 
@@ -110,15 +102,15 @@ describe('AddUserInfoFormModel', () => {
   });
 
   it('keeps the input when the save fails', async () => {
-    const { model } = form({ gradeId: 8, gradeName: '三年级', className: '三年级2班' }, () => Promise.resolve(result<SchoolStudentChildrenModel>(ViewState.error, null, '学生信息已被锁定')));
+    const { model } = form({ gradeId: 8, gradeName: '三年级', className: '三年级2班' }, () => Promise.resolve(reply<SchoolStudentChildrenModel>(null, { message: '学生信息已被锁定' })));
     model.setGender(1);
     expect(await model.save()).toEqual({ kind: 'failed', message: '学生信息已被锁定' });
     expect([model.gender, model.gradeId, model.className]).toEqual([1, 8, '三年级2班']);
   });
 
   it('keeps the grade list it had when a later request fails or is empty', async () => {
-    const answers = [result(ViewState.succeed, GRADES), result(ViewState.empty, []), result<GradeClassModel[]>(ViewState.error, null)];
-    const grades = new FormProvider(1024, { getGrade: () => Promise.resolve(answers.shift() ?? result<GradeClassModel[]>(ViewState.error, null)) });
+    const answers = [reply(GRADES), reply([], { state: ViewState.empty }), reply<GradeClassModel[]>(null)];
+    const grades = new FormProvider(1024, { getGrade: () => Promise.resolve(answers.shift() ?? reply<GradeClassModel[]>(null)) });
     for (let i = 0; i < 3; i += 1) await grades.getClass();
     expect(grades.gradeList).toBe(GRADES);
   });

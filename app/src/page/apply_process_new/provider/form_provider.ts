@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import type { GradeClassModel } from '../../../model/grade_class_model';
@@ -113,7 +114,7 @@ const formDeps: FormDeps = {
 export type SaveOutcome = { kind: 'invalid' } | { kind: 'saved'; child: SchoolStudentChildrenModel } | { kind: 'failed'; message: string };
 
 /** The form's working values, changed only by its rows, pickers and gender boxes. */
-export class AddUserInfoFormModel extends ChangeNotifier {
+export class AddUserInfoFormModel extends ViewStateModel {
   readonly rows: FormRows;
   readonly grades: FormProvider;
   idCard: string;
@@ -145,8 +146,9 @@ export class AddUserInfoFormModel extends ChangeNotifier {
     this.className = inputs.className ?? '';
   }
 
-  start(): void {
-    void this.grades.getClass();
+  /** The grades to pick from, asked for once the form is shown. */
+  protected override loadModel(): Promise<void> {
+    return this.grades.getClass();
   }
 
   setIdCard(text: string): void {

@@ -1,21 +1,14 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { demoFixture } from '../../../testing/fixtures';
 import { NoonCourseDetailProvider, QUEUE_DONE_TEXT, formatTimestamp, generateSelectedString, type NoonCourseDetailDeps } from './noon_course_detail_provider';
+import { reply, settled } from '../../../testing/test_kit';
 
 const demoProducts = jsonDecode(demoFixture('registration/course_product_v2')) as JsonMap[];
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.state = state;
-  out.data = data;
-  out.message = message;
-  return out;
-}
 
 function product(values: object = {}): NoonCourseDetailModel {
   return new NoonCourseDetailModel({ courseProductId: 7101, serviceMerchantCourseProductId: 9101, ...values });
@@ -26,11 +19,11 @@ const material = (productId: number, price: number, bindingPurchase = 0) => new 
 function provider(overrides: Partial<NoonCourseDetailDeps> = {}) {
   const toasts: string[] = [];
   const deps: NoonCourseDetailDeps = {
-    getCourseProductV2: vi.fn(() => Promise.resolve(answer(NoonCourseDetailModel.fromJson(demoProducts[0])))),
-    affirmAgreement: () => Promise.resolve(answer(true)),
+    getCourseProductV2: vi.fn(() => Promise.resolve(reply(NoonCourseDetailModel.fromJson(demoProducts[0])))),
+    affirmAgreement: () => Promise.resolve(reply(true)),
     agreementAgree: () => Promise.resolve(true),
-    getSchoolStudentChild: () => Promise.resolve(answer(new SchoolStudentChildrenModel({ name: '张小明' }))),
-    getSchoolSetting: () => Promise.resolve(answer(new SchoolSettingModel({ idCardMust: 0 }))),
+    getSchoolStudentChild: () => Promise.resolve(reply(new SchoolStudentChildrenModel({ name: '张小明' }))),
+    getSchoolSetting: () => Promise.resolve(reply(new SchoolSettingModel({ idCardMust: 0 }))),
     addShoppingCart: () => Promise.resolve(true),
     toast: (text) => toasts.push(text),
     ...overrides,
@@ -38,7 +31,7 @@ function provider(overrides: Partial<NoonCourseDetailDeps> = {}) {
   return { model: new NoonCourseDetailProvider(deps), toasts, deps };
 }
 
-const withProduct = (values: object) => ({ getCourseProductV2: () => Promise.resolve(answer(product(values))) });
+const withProduct = (values: object) => ({ getCourseProductV2: () => Promise.resolve(reply(product(values))) });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +51,7 @@ describe('NoonCourseDetailProvider tips and checks', () => {
 
   it('gives no tip for a kind without items, and a second load clears the first one\'s tips', async () => {
     const answers = [product({ mealProductList: [material(2, 12.5)], mealProductRequiredMaxNum: 3 }), product({ mealProductList: [material(2, 12.5)] })];
-    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(answer(answers.shift() ?? null)) });
+    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(reply(answers.shift() ?? null, { state: ViewState.succeed })) });
     await model.getData(7101, 1024, '20241', 5001);
     expect([model.courseStatus, model.mealStatus, model.mealDesc]).toEqual([0, 1, '注：下方的至多选择3种餐食']);
     await model.getData(7102, 1024, '20241', 5001);
@@ -204,10 +197,10 @@ describe('NoonCourseDetailProvider view state', () => {
     const loads = [model.getData(7101, 1024, '20241', 5001), model.getSchoolSetting(1024), model.getStudentInfo(1024, '20241', 5001)];
     const states: ViewState[] = [];
     for (const step of order) {
-      if (step === 'product') waits.product.resolve(ok.product ? answer(product()) : answer<NoonCourseDetailModel>(null, ViewState.error, '课程不存在'));
-      if (step === 'child') waits.child.resolve(ok.child ? answer(new SchoolStudentChildrenModel()) : answer<SchoolStudentChildrenModel>(null, ViewState.error));
-      if (step === 'setting') waits.setting.resolve(ok.setting ? answer(new SchoolSettingModel()) : answer<SchoolSettingModel>(null, ViewState.error));
-      await Promise.all([Promise.resolve(), new Promise((done) => setTimeout(done, 0))]);
+      if (step === 'product') waits.product.resolve(ok.product ? reply(product()) : reply<NoonCourseDetailModel>(null, { message: '课程不存在' }));
+      if (step === 'child') waits.child.resolve(ok.child ? reply(new SchoolStudentChildrenModel()) : reply<SchoolStudentChildrenModel>(null));
+      if (step === 'setting') waits.setting.resolve(ok.setting ? reply(new SchoolSettingModel()) : reply<SchoolSettingModel>(null));
+      await settled();
       states.push(model.viewState);
     }
     await Promise.all(loads);
@@ -234,7 +227,7 @@ describe('NoonCourseDetailProvider view state', () => {
   });
 
   it('toasts the failure of a product load', async () => {
-    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(answer<NoonCourseDetailModel>(null, ViewState.error, '课程不存在')) });
+    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(reply<NoonCourseDetailModel>(null, { message: '课程不存在' })) });
     await model.getData(1, 1024, '20241', 5001);
     expect([model.loaded, toasts]).toEqual([false, ['课程不存在']]);
   });
@@ -285,7 +278,7 @@ describe('the choices the selection list held', () => {
   const course = () => demoProducts.find((entry) => entry.courseProductId === 7202) as JsonMap;
 
   it('counts a material with "selectFlag" 1 once, also when applied again, and counts it again after a reload', async () => {
-    const { model } = provider({ getCourseProductV2: () => Promise.resolve(answer(NoonCourseDetailModel.fromJson(course()))) });
+    const { model } = provider({ getCourseProductV2: () => Promise.resolve(reply(NoonCourseDetailModel.fromJson(course()))) });
     await model.getData(7202, 1024, '20241', 5001);
     model.applySelectFlags();
     model.applySelectFlags();

@@ -1,16 +1,16 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import type { Ticker } from 'mivo_common_utils/time/clock';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ClassTimetable, ComboCatalogType, CourseServiceProduct, MealProduct, MultiComboOrderModel, MultiSelectProduct } from '../../../model/multi_combo_order_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
-import { mivoToastFailure, post, runPlain } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { generateSelectedString } from '../../../model/selected_cells_text';
 import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
-import { ClassTimetableList, MealProductList, ShoppingCartModel } from '../model/shopping_cart_model';
+import { ClassTimetableList, MealProductList, ShoppingCartModel } from '../../../model/shopping_cart_model';
 import { QUEUE_DONE_TEXT, startQueueProgressClock } from './queue_progress_clock';
 
 // The state of every view that chooses within one course product: the product with the child's
@@ -29,27 +29,13 @@ export interface NoonCourseDetailDeps {
   toast(text: string): void;
 }
 
-/** Adds to the selection list: true only on a success reply (a login reply counts as a failure). */
-export function addToShoppingCart(model: ShoppingCartModel): Promise<boolean> {
-  return runPlain(
-    {
-      success: () => {
-        MivoToast.showText('添加成功');
-        return true;
-      },
-      fail: mivoToastFailure,
-    },
-    () => post('/school/order/shopping-cart/add', { body: model.toJson() }),
-  );
-}
-
 export const noonCourseDetailDeps: NoonCourseDetailDeps = {
   getCourseProductV2: (id, schoolId, semesterCode, childId) => MivoNetService.getCourseProductV2(id, schoolId, semesterCode, childId),
   affirmAgreement: () => MivoNetService.affirmAgreement(),
   agreementAgree: () => MivoNetService.agreementAgree(),
   getSchoolStudentChild: (schoolId, semesterCode, childId) => MivoNetService.getSchoolStudentChild(schoolId, semesterCode, childId),
   getSchoolSetting: (schoolId) => MivoNetService.getSchoolSetting(schoolId),
-  addShoppingCart: addToShoppingCart,
+  addShoppingCart: (model) => MivoNetService.addToShoppingCart(model),
   toast: (text) => CommonUtils.showToast(text),
 };
 
@@ -78,7 +64,7 @@ export { generateSelectedString };
 export const PROGRESS_START = 0.97;
 export { QUEUE_DONE_TEXT };
 
-export class NoonCourseDetailProvider extends ChangeNotifier {
+export class NoonCourseDetailProvider extends ViewStateModel {
   private product: NoonCourseDetailModel | null = null;
   serviceList: ProductListModel[] = [];
   chosenServiceList: ProductListModel[] = [];
@@ -95,7 +81,7 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
   mealStatus: number = TipState.none;
   courseDesc = '';
   mealDesc = '';
-  progressTimer: ReturnType<typeof setInterval> | null = null;
+  progressTimer: Ticker | null = null;
   queueStatus = 0;
   queueText = '';
   progress = PROGRESS_START;
@@ -116,28 +102,29 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
   }
 
   /**
-   * Loading until the product has loaded and the child record or the school setting has arrived;
-   * empty once the product failed; error when the product loaded but both of the others failed.
+   * The load state from the three loads, told to the listeners: loading until the product has
+   * loaded and the child record or the school setting has arrived; empty once the product failed;
+   * error when the product loaded but both of the others failed.
    */
-  get viewState(): ViewState {
-    if (this.productStep === 'failed') return ViewState.empty;
-    if (this.productStep === 'pending') return ViewState.loading;
-    if (this.childStep === 'done' || this.settingStep === 'done') return ViewState.succeed;
-    if (this.childStep === 'failed' && this.settingStep === 'failed') return ViewState.error;
-    return ViewState.loading;
+  private syncViewState(): void {
+    if (this.productStep === 'failed') this.setEmpty();
+    else if (this.productStep === 'pending') this.setLoading();
+    else if (this.childStep === 'done' || this.settingStep === 'done') this.setSucceed();
+    else if (this.childStep === 'failed' && this.settingStep === 'failed') this.setError(LOAD_FAILED_TEXT);
+    else this.setLoading();
   }
 
   async getData(courseProductId: number, schoolId: number, semesterCode: string, childId: number): Promise<void> {
     this.productStep = 'pending';
     this.courseStatus = TipState.none;
     this.mealStatus = TipState.none;
-    this.notifyListeners();
+    this.syncViewState();
     const result = await this.deps.getCourseProductV2(String(courseProductId), schoolId, semesterCode, childId);
     if (this.disposed) return;
     if (result.state !== ViewState.succeed || !result.data) {
       this.loaded = false;
       this.productStep = 'failed';
-      this.notifyListeners();
+      this.syncViewState();
       this.deps.toast(result.message);
       return;
     }
@@ -154,7 +141,7 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
     this.agreed = agreement.data === true;
     this.loaded = true;
     this.productStep = 'done';
-    this.notifyListeners();
+    this.syncViewState();
   }
 
   displayCourseTips(): void {
@@ -271,7 +258,7 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
     } else {
       this.childStep = 'failed';
     }
-    this.notifyListeners();
+    this.syncViewState();
   }
 
   async getSchoolSetting(schoolId: number): Promise<void> {
@@ -283,7 +270,7 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
     } else {
       this.settingStep = 'failed';
     }
-    this.notifyListeners();
+    this.syncViewState();
   }
 
   async agreeAgreement(): Promise<boolean> {
@@ -337,7 +324,7 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
       () => this.notifyListeners(),
       () => {
         // The held clock stops but stays held: only a reset lets the next dialog start one.
-        if (this.progressTimer !== null) clearInterval(this.progressTimer);
+        this.progressTimer?.stop();
         this.queueStatus = 2;
         this.queueText = QUEUE_DONE_TEXT;
         this.notifyListeners();
@@ -348,7 +335,7 @@ export class NoonCourseDetailProvider extends ChangeNotifier {
 
   /** Stops the clock and lets a later dialog start one. */
   cancelProgressClock(): void {
-    if (this.progressTimer !== null) clearInterval(this.progressTimer);
+    this.progressTimer?.stop();
     this.progressTimer = null;
   }
 

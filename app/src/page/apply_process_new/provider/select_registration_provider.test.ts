@@ -1,23 +1,9 @@
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectSignUpModel } from '../../../model/my_children_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { OnlineCourseListModel, SemesterBean } from '../../../model/online_course_list_model';
 import { SelectRegistrationProvider, isChildDataIncomplete, registrationEntry, type SelectRegistrationDeps } from './select_registration_provider';
-
-function ok<T>(data: T): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.state = ViewState.succeed;
-  result.data = data;
-  return result;
-}
-
-function failed<T>(): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.message = '服务繁忙';
-  return result;
-}
+import { reply } from '../../../testing/test_kit';
 
 const complete = { idcardNum: '440305201601011234', gender: 1, schoolStudentId: 61001, confirmFlag: 1, courseHaveGenderMustFlag: 0 };
 
@@ -55,12 +41,12 @@ describe('registrationEntry', () => {
 
 function deps(overrides: Partial<SelectRegistrationDeps> = {}): SelectRegistrationDeps {
   return {
-    getSchoolSetting: vi.fn(() => Promise.resolve(ok(new SchoolSettingModel({ idCardMust: 0, studentGenderMust: 0 })))),
+    getSchoolSetting: vi.fn(() => Promise.resolve(reply(new SchoolSettingModel({ idCardMust: 0, studentGenderMust: 0 })))),
     getOnlineCourseListModel: vi.fn(() =>
-      Promise.resolve(ok(new OnlineCourseListModel({ currentSemester: '2024-2025学年第一学期', currentSemesterCode: '20241', semesterList: [new SemesterBean({ code: '20232', semester: '2023-2024学年第二学期' })] }))),
+      Promise.resolve(reply(new OnlineCourseListModel({ currentSemester: '2024-2025学年第一学期', currentSemesterCode: '20241', semesterList: [new SemesterBean({ code: '20232', semester: '2023-2024学年第二学期' })] }))),
     ),
-    getSchoolStudentChild: vi.fn(() => Promise.resolve(ok(new SchoolStudentChildrenModel({ ...complete, name: '张小明' })))),
-    selectSignUpList: vi.fn(() => Promise.resolve(ok([new SelectSignUpModel({ type: 1, productId: 7101 })]))),
+    getSchoolStudentChild: vi.fn(() => Promise.resolve(reply(new SchoolStudentChildrenModel({ ...complete, name: '张小明' })))),
+    selectSignUpList: vi.fn(() => Promise.resolve(reply([new SelectSignUpModel({ type: 1, productId: 7101 })]))),
     showLoading: vi.fn(() => vi.fn()),
     ...overrides,
   };
@@ -80,9 +66,9 @@ describe('SelectRegistrationProvider', () => {
   });
 
   it.each([
-    { case: 'the semester list fails', overrides: { getOnlineCourseListModel: () => Promise.resolve(failed<OnlineCourseListModel>()) }, asked: { child: 0, menu: 0 } },
-    { case: 'the current semester name is empty', overrides: { getOnlineCourseListModel: () => Promise.resolve(ok(new OnlineCourseListModel({ currentSemester: '' }))) }, asked: { child: 0, menu: 0 } },
-    { case: 'the child fails', overrides: { getSchoolStudentChild: vi.fn(() => Promise.resolve(failed<SchoolStudentChildrenModel>())) }, asked: { child: 1, menu: 0 } },
+    { case: 'the semester list fails', overrides: { getOnlineCourseListModel: () => Promise.resolve(reply<OnlineCourseListModel>(null, { message: '服务繁忙' })) }, asked: { child: 0, menu: 0 } },
+    { case: 'the current semester name is empty', overrides: { getOnlineCourseListModel: () => Promise.resolve(reply(new OnlineCourseListModel({ currentSemester: '' }))) }, asked: { child: 0, menu: 0 } },
+    { case: 'the child fails', overrides: { getSchoolStudentChild: vi.fn(() => Promise.resolve(reply<SchoolStudentChildrenModel>(null, { message: '服务繁忙' }))) }, asked: { child: 1, menu: 0 } },
   ])('stops where $case', async ({ overrides, asked }) => {
     const d = deps(overrides);
     const provider = new SelectRegistrationProvider(1024, 5001, vi.fn(), d);
@@ -95,7 +81,7 @@ describe('SelectRegistrationProvider', () => {
 
   it('asks for the form after the menu, and at every card tap, while the record is incomplete', async () => {
     const onIncomplete = vi.fn();
-    const provider = new SelectRegistrationProvider(1024, 5002, onIncomplete, deps({ getSchoolStudentChild: () => Promise.resolve(ok(new SchoolStudentChildrenModel({ ...complete, schoolStudentId: 0 }))) }));
+    const provider = new SelectRegistrationProvider(1024, 5002, onIncomplete, deps({ getSchoolStudentChild: () => Promise.resolve(reply(new SchoolStudentChildrenModel({ ...complete, schoolStudentId: 0 }))) }));
     await provider.load();
     expect(onIncomplete).toHaveBeenCalledTimes(1);
     expect(provider.checkComplete()).toBe(false);
@@ -109,7 +95,7 @@ describe('SelectRegistrationProvider', () => {
     await provider.load();
     const close = vi.fn();
     d.showLoading = () => close;
-    d.selectSignUpList = () => Promise.resolve(failed());
+    d.selectSignUpList = () => Promise.resolve(reply(null, { message: '服务繁忙' }));
     await provider.chooseSemester(new SemesterBean({ code: '20232', semester: '2023-2024学年第二学期' }));
     expect([provider.semesterCode, provider.semesterName, provider.menu.length]).toEqual(['20232', '2023-2024学年第二学期', 1]);
     expect(close).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import type { ErrorData } from '../../../model/error_data';
 import { openQueueDialog, POPUP_WIDTH, QueueProgressView, type QueueDialog } from '../../../widget/apply/submission_dialogs';
 import { shortMoneyText } from '../../../widget/money/money_text';
-import { errorStatusReason } from '../model/shopping_cart_model';
+import { errorStatusReason } from '../../../model/shopping_cart_model';
 import type { NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
 import './apply_dialog.css';
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { cardButton, catalogueKit, sideMenu } from '../testing/catalogue_page_kit';
+import { quietFor } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -117,7 +118,8 @@ describe('the course slot sheet', () => {
     await userEvent.click(within(open).getByRole('button', { name: '加入选课' }));
     await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
     if (toast) await waitFor(() => expect(kit.mivoToasts()).toContain(toast));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The reply has come back: no success may follow it.
+    await quietFor(100);
     expect(kit.mivoToasts()).not.toContain('添加成功');
     expect(sheet()).toBeInTheDocument();
     expect(within(sheet()).getByRole('button', { name: '1-3' })).toHaveAttribute('aria-pressed', 'true');

@@ -8,7 +8,7 @@ import type { NoonCourseSlotProvider} from '../../../widget/apply/noon_course_sl
 import { SlotProviderContext } from '../../../widget/apply/noon_course_slot_provider';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
-import { ShoppingCartType, type ShoppingCartModel } from '../model/shopping_cart_model';
+import { ShoppingCartType, type ShoppingCartModel } from '../../../model/shopping_cart_model';
 import { ServiceKind, type NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
 import { ItemList, Notes, SelectedBlock } from './course_product_parts';
 import './course_slot_sheet.css';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import type { ReceivingBankCard } from '../balance_pages_route';
 import { BalanceProvider } from './balance_provider';
@@ -23,7 +23,7 @@ export type ButtonStep = { kind: 'return'; card: ReceivingBankCard } | { kind: '
 /** What a confirmed save ends in. */
 export type SaveOutcome = { kind: 'saved' } | { kind: 'return'; card: ReceivingBankCard } | { kind: 'failed' };
 
-export class GetBankCardModel extends ChangeNotifier {
+export class GetBankCardModel extends ViewStateModel {
   cardShown = false;
   editable = false;
   saved = false;
@@ -48,8 +48,8 @@ export class GetBankCardModel extends ChangeNotifier {
     return this.cardShown ? '修改' : '确定';
   }
 
-  /** Asks for the bound card once. A failed request counts as a bound card without a record. */
-  async start(): Promise<void> {
+  /** Asks for the bound card (`start` runs it once). A failed request counts as a bound card without a record. */
+  protected override async loadModel(): Promise<void> {
     const result = await this.provider.getCardInfo();
     if (this.disposed) return;
     const card = result.state === ViewState.succeed ? result.data : null;
@@ -71,7 +71,7 @@ export class GetBankCardModel extends ChangeNotifier {
       this.cardId = card?.id ?? 0;
       this.bankId = card?.bankId ?? 0;
     }
-    this.notifyListeners();
+    this.setSucceed();
   }
 
   setName(text: string): void {

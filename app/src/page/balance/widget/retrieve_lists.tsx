@@ -51,7 +51,7 @@ function RecordList<T extends { id: number | null }>({ list, row }: { list: Page
 
 /** "原路退回": the original-route records of the flows. */
 export function ReturnOriginal({ flowIds }: { flowIds: readonly number[] }) {
-  const list = useOwnedNotifier(() => new ReturnOriginalList(flowIds), (model) => void model.refresh());
+  const list = useOwnedNotifier(() => new ReturnOriginalList(flowIds), (model) => model.start());
   return (
     <RecordList
       list={list}
@@ -71,7 +71,7 @@ export function ReturnOriginal({ flowIds }: { flowIds: readonly number[] }) {
 
 /** "取回至银行卡": the bank-card applications of one withdrawal flow, or all of them for 0. */
 export function ReturnBankCard({ withdrawalFlowId }: { withdrawalFlowId: number }) {
-  const list = useOwnedNotifier(() => new ReturnBankCardList(withdrawalFlowId), (model) => void model.refresh());
+  const list = useOwnedNotifier(() => new ReturnBankCardList(withdrawalFlowId), (model) => model.start());
   return (
     <RecordList
       list={list}

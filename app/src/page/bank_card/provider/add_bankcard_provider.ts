@@ -1,19 +1,11 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { maskKeysOnPath } from 'mivo_common_utils/http/credential_mask';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
 import { BankcardType } from '../model/bankcard_models';
 
 // Adding a quick-payment card: the form's values and checks, the SMS request that answers the
 // binding id, and the binding with that id and the SMS code.
-
-const SEND_SMS_PATH = '/pay-user-bank/save-send-sms';
-const BIND_PATH = '/pay-user-bank/bind';
-
-// The binding's "code" is the SMS code: debug output masks it on this path ("idNo" and
-// "accountPhone" are masked everywhere by their names).
-maskKeysOnPath(BIND_PATH, ['code']);
 
 /** The ID types the form offers: 1 is the resident identity card. */
 export const ID_TYPE_NAMES: readonly string[] = ['身份证'];
@@ -35,36 +27,24 @@ export class AddBankcardProvider extends ChangeNotifier {
   bindingId: number | null = null;
 
   /** Completes after the reply is handled. */
-  sendSms(body: SendSmsBody): Promise<void> {
-    return dioPost(
-      SEND_SMS_PATH,
-      (_code, message) => {
-        this.smsSent = false;
-        this.notifyListeners();
-        MivoToast.showText(message);
-      },
-      (result) => {
-        MivoToast.showText('短信发送成功');
-        const id = isJsonMap(result) ? result.id : null;
-        this.bindingId = typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : 0;
-        this.smsSent = true;
-        this.notifyListeners();
-      },
-      { params: body, showLoadingDialog: true },
-    );
+  async sendSms(body: SendSmsBody): Promise<void> {
+    const reply = await MivoNetService.sendBankcardSms(body);
+    if (reply.state !== ViewState.succeed) {
+      this.smsSent = false;
+      this.notifyListeners();
+      return;
+    }
+    MivoToast.showText('短信发送成功');
+    this.bindingId = reply.data;
+    this.smsSent = true;
+    this.notifyListeners();
   }
 
   /** A failure always reads "绑定银行卡失败"; on success "绑定银行卡成功", then the completion. */
-  bindBankCard(body: { id: number; code: string }, completion: () => void): Promise<void> {
-    return dioPost(
-      BIND_PATH,
-      () => MivoToast.showText('绑定银行卡失败'),
-      () => {
-        MivoToast.showText('绑定银行卡成功');
-        completion();
-      },
-      { params: body, showLoadingDialog: true },
-    );
+  async bindBankCard(body: { id: number; code: string }, completion: () => void): Promise<void> {
+    if (!(await MivoNetService.bindBankCard(body))) return;
+    MivoToast.showText('绑定银行卡成功');
+    completion();
   }
 }
 

@@ -1,26 +1,22 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { isJsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { readItems, records } from 'mivo_common_utils/utils/json_reader';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
 import { MyBankcardModel, SelectBankModel } from '../model/bankcard_models';
 
-// The holders of the quick-payment card pages. They call the request functions directly; a failed
-// request shows its code and message and changes nothing.
-
-/** The toast of a failed request: "code:message". */
-export function showFailure(code: number, message: string): void {
-  MivoToast.showText(`${code}:${message}`);
-}
+// The holders of the quick-payment card pages. A failed request shows its code and message and
+// changes nothing.
 
 /** The cards under "list" (null items skipped); no list there reads as no cards. */
-export function readCardList(result: JsonValue): MyBankcardModel[] {
+export function readCardList(result: JsonValue | null): MyBankcardModel[] {
   const list = isJsonMap(result) ? result.list : undefined;
   return Array.isArray(list) ? readItems(list, records(MyBankcardModel.fromJson)) : [];
 }
 
 /** The banks of a reply that is itself a list (null items skipped); anything else reads as none. */
-export function readBankList(result: JsonValue): SelectBankModel[] {
+export function readBankList(result: JsonValue | null): SelectBankModel[] {
   return Array.isArray(result) ? readItems(result, records(SelectBankModel.fromJson)) : [];
 }
 
@@ -29,11 +25,11 @@ export class MyBankcardListProvider extends ChangeNotifier {
   list: MyBankcardModel[] = [];
 
   /** Loads the cards under the loading overlay; completes when the reply is handled. */
-  getMyBankcardList(): Promise<void> {
-    return dioGet('/pay-user-bank/list', showFailure, (result) => {
-      this.list = readCardList(result);
-      this.notifyListeners();
-    }, { showLoadingDialog: true });
+  async getMyBankcardList(): Promise<void> {
+    const reply = await MivoNetService.getMyBankcardList(readCardList);
+    if (reply.state !== ViewState.succeed || reply.data === null) return;
+    this.list = reply.data;
+    this.notifyListeners();
   }
 
   /** Takes every card with the id out of the list (an unbound card), without a reload. */
@@ -51,19 +47,18 @@ export class MyBankcardDetailProvider extends ChangeNotifier {
     super();
   }
 
-  getMyBankcardDetail(id: number): Promise<void> {
-    return dioGet(`/pay-user-bank/${String(id)}`, showFailure, (result) => {
-      this.card = records(MyBankcardModel.fromJson)(result, 0, 'result');
-      this.notifyListeners();
-    });
+  async getMyBankcardDetail(id: number): Promise<void> {
+    const reply = await MivoNetService.getMyBankcardDetail((result) => records(MyBankcardModel.fromJson)(result, 0, 'result'), id);
+    if (reply.state !== ViewState.succeed || reply.data === null) return;
+    this.card = reply.data;
+    this.notifyListeners();
   }
 
   /** Unbinds the card; on success "解绑成功" and then the completion. */
-  unbindBankCard(id: number, completion: () => void): Promise<void> {
-    return dioPost('/pay-user-bank/unbind', showFailure, () => {
-      MivoToast.showText('解绑成功');
-      completion();
-    }, { queryParameters: { id } });
+  async unbindBankCard(id: number, completion: () => void): Promise<void> {
+    if (!(await MivoNetService.unbindBankCard(id))) return;
+    MivoToast.showText('解绑成功');
+    completion();
   }
 }
 
@@ -71,10 +66,10 @@ export class MyBankcardDetailProvider extends ChangeNotifier {
 export class SelectBankProvider extends ChangeNotifier {
   list: SelectBankModel[] = [];
 
-  getBankList(type: number): Promise<void> {
-    return dioGet('/pay-user-bank/bank-list', showFailure, (result) => {
-      this.list = readBankList(result);
-      this.notifyListeners();
-    }, { params: { type } });
+  async getBankList(type: number): Promise<void> {
+    const reply = await MivoNetService.getBankList(readBankList, type);
+    if (reply.state !== ViewState.succeed || reply.data === null) return;
+    this.list = reply.data;
+    this.notifyListeners();
   }
 }

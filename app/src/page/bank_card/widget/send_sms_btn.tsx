@@ -1,53 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { Countdown } from 'mivo_common_utils/time/countdown';
 
-const IDLE = 60;
+/** The wait after a sent code, as the count shows it right after the tap. */
+const WAIT_SECONDS = 59;
 
 /**
  * "发送验证码": a tap asks `onTap`; on yes it counts "重新发送(59)" down to "重新发送(1)", one a
- * second, and is idle again 59 seconds after the tap. Taps while counting are ignored; the timer
+ * second, and is idle again 59 seconds after the tap. Taps while counting are ignored; the count
  * ends when the button leaves the screen.
  */
 export function SendSmsBtn({ onTap }: { onTap: () => Promise<boolean> }) {
-  const [seconds, setSeconds] = useState(IDLE);
-  const counter = useRef(IDLE);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
-
-  const tick = () => {
-    counter.current -= 1;
-    if (counter.current <= 0) {
-      stop();
-      counter.current = IDLE;
-    }
-    setSeconds(counter.current);
-  };
+  const countdown = useOwnedNotifier(() => new Countdown({ seconds: WAIT_SECONDS }));
 
   const tap = async () => {
-    if (counter.current !== IDLE) return;
+    if (countdown.running) return;
     const sent = await onTap();
-    if (!sent || !mounted.current || counter.current !== IDLE) return;
-    counter.current = IDLE - 1;
-    setSeconds(counter.current);
-    stop();
-    timer.current = setInterval(tick, 1000);
+    // A button that has left the screen (its count disposed) starts nothing.
+    if (sent) countdown.start();
   };
 
-  const idle = seconds === IDLE;
+  const idle = !countdown.running;
   return (
     <button type="button" className={idle ? 'bank-card-sms bank-card-sms-idle' : 'bank-card-sms'} onClick={() => void tap()}>
-      {idle ? '发送验证码' : `重新发送(${String(seconds)})`}
+      {idle ? '发送验证码' : `重新发送(${String(countdown.secondsLeft)})`}
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { useOwnedNotifier, useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -80,11 +81,11 @@ function EditForm({ provider, args, showHint }: { provider: MivoEditChildProvide
   const record = provider.data;
   provider.gradeClassRequired = args.editType !== 0 || (record?.schoolName ?? '') !== '';
 
-  async function save() {
+  const save = useOneTap(async () => {
     blurField();
     const text = await provider.editChildrenInfo(name.current?.value ?? '', idNumber.current?.value ?? '', args.schoolName ?? null);
     if (text !== '') showHint(text);
-  }
+  });
 
   return (
     <div className="edit-child__form">
@@ -105,7 +106,7 @@ function EditForm({ provider, args, showHint }: { provider: MivoEditChildProvide
           <input ref={idNumber} className="edit-child__input" defaultValue={record?.idcardNum ?? ''} placeholder="请输入小孩身份证号码" enterKeyHint="done" />
         </label>
       </div>
-      <button type="button" className="edit-child__save" onClick={() => void save()}>
+      <button type="button" className="edit-child__save" onClick={() => void save.run()}>
         保存
       </button>
     </div>

@@ -8,6 +8,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectToast, renderPage } from '../../../testing/render_page';
 import { selectChildPage } from '../select_child/select_child_route';
 import { myChildPage } from './my_children_route';
+import { quietFor } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -63,7 +64,8 @@ describe('MivoMyChild', () => {
     act(() => page.navigator.pop());
     await waitFor(() => expect(screen.queryByLabelText('张小明')).not.toBeInTheDocument());
     act(() => EventBusUtils.fire(new RefreshClassDetailsEvent()));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A reload after the page has gone would have been sent by now.
+    await quietFor(50);
     expect(loads()).toBe(before);
   });
 });

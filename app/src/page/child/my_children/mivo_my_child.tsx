@@ -46,7 +46,7 @@ function ChildCard({ child, onRemove }: { child: MyChildrenModel; onRemove: () =
 
 /** "我的孩子": the children as cards, each to remove or edit, and the add button. */
 export function MivoMyChild() {
-  const provider = useOwnedNotifier(() => new MivoMyChildProvider(), (model) => void model.getData());
+  const provider = useOwnedNotifier(() => new MivoMyChildProvider(), (model) => model.start());
   const [hint, showHint] = useTopHint();
 
   useEffect(() => {

@@ -1,25 +1,13 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { isJsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { GradeClassModel } from '../../../model/grade_class_model';
-import { cancelledBy, send, type OperationRequest } from '../../../service/net/operations/frame';
+import { accountOperations } from '../../../service/net/operations/account_operations';
+import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import {
-  adRequest,
-  childV3Request,
-  childV4Request,
-  confirmRelativesRequest,
-  idRequiredRequest,
-  memberOf,
-  myChildrenV3Request,
-  relativesRequest,
-  requiredUnlessFalse,
-  saveChildRequest,
-  saveGraduatedChildRequest,
-  sexRequiredRequest,
-} from '../model/child_information_requests';
 import { CallBackModel, ChildInformationModel, ChildInformationRelevanceModel, ChildInformationV4Model, SaveResult } from '../model/child_information_model';
 
 // The child information form: what it was opened with, the record being edited, the school's
@@ -117,15 +105,11 @@ export class ChildInformationProvider extends ViewStateModel {
     return this.model.schoolId ?? 0;
   }
 
-  private async run(request: OperationRequest, onSuccess: (result: JsonValue | null, message: string) => void, toastFailure = true): Promise<void> {
-    await send(
-      request,
-      (_code, message) => {
-        if (toastFailure) CommonUtils.showToast(message);
-      },
-      onSuccess,
-      cancelledBy(this),
-    );
+  /** Whether the load succeeded; a failure reply's message is shown. */
+  private loaded(result: HttpBaseData<unknown>): boolean {
+    if (result.state === ViewState.succeed) return true;
+    if (failedByReply(result)) CommonUtils.showToast(result.message);
+    return false;
   }
 
   // ---- loads ----------------------------------------------------------------------------
@@ -143,50 +127,43 @@ export class ChildInformationProvider extends ViewStateModel {
   }
 
   async getAd(): Promise<void> {
-    await this.run(adRequest(), (result) => {
-      const first = Array.isArray(result) ? result[0] : null;
-      const thumb = memberOf(first ?? null, 'thumb');
-      if (typeof thumb === 'string') this.adImageUrl = thumb;
-    });
+    const thumb = await accountOperations.getChildInfoAdThumb(cancelledBy(this));
+    if (this.loaded(thumb) && thumb.data !== null) this.adImageUrl = thumb.data;
   }
 
   /** Whether the parent has no child yet; none when the request failed. */
   async getAuthorizationNote(): Promise<boolean | null> {
-    let answer: boolean | null = null;
-    await this.run(myChildrenV3Request(), (result) => {
-      if (Array.isArray(result) && result.length > 0) {
-        const userId = memberOf(result[0], 'userId');
-        if (typeof userId === 'number' && Number.isInteger(userId)) this.userId = userId;
-        answer = false;
-      } else {
-        answer = true;
-      }
-    });
-    return answer;
+    const children = await accountOperations.getMyChildrenV3(cancelledBy(this));
+    if (!this.loaded(children)) return null;
+    const first = children.data?.[0];
+    if (first === undefined) return true;
+    const userId = isJsonMap(first) ? first.userId : null;
+    if (typeof userId === 'number' && Number.isInteger(userId)) this.userId = userId;
+    return false;
   }
 
   async getSexRequired(schoolId: number): Promise<boolean> {
-    let required = false;
-    await this.run(sexRequiredRequest(schoolId), (result) => (required = requiredUnlessFalse(result)), false);
+    const required = await MivoNetService.getSexRequired(schoolId, cancelledBy(this));
     this.sexRequired = required;
     this.notifyListeners();
     return required;
   }
 
+  /** Only a result of false says no; a failure says no. */
   async getCardMustHave(schoolId: number): Promise<boolean> {
-    let required = false;
-    await this.run(idRequiredRequest(schoolId), (result) => (required = requiredUnlessFalse(result)), false);
-    return required;
+    const required = await accountOperations.judgeIdNumRequired(schoolId, cancelledBy(this));
+    return required.state === ViewState.succeed && required.data !== false;
   }
 
   /** The edited child; the school the form was opened with stands in for a missing one. */
   async getChildInformation(id: number): Promise<void> {
-    await this.run(childV3Request(id), (result) => {
+    const child = await accountOperations.getChildrenV3(id, cancelledBy(this));
+    if (this.loaded(child)) {
       const { schoolName, schoolId } = this.model;
-      this.model = ChildInformationModel.fromJson(isJsonMap(result) ? result : {});
+      this.model = ChildInformationModel.fromJson(child.data ?? {});
       this.keepSchool(schoolName, schoolId);
       this.gender = this.model.gender;
-    });
+    }
     this.notifyListeners();
   }
 
@@ -198,9 +175,10 @@ export class ChildInformationProvider extends ViewStateModel {
 
   /** A claimed school-roll record merged into the form's record. */
   async getChildInformationV4(childId: number, schoolStudentId: number): Promise<void> {
-    await this.run(childV4Request(childId, schoolStudentId), (result) => {
+    const reply = await accountOperations.getChildrenV4(childId, schoolStudentId, cancelledBy(this));
+    if (this.loaded(reply)) {
       const { schoolName, schoolId } = this.model;
-      const record = ChildInformationV4Model.fromJson(isJsonMap(result) ? result : {});
+      const record = ChildInformationV4Model.fromJson(reply.data ?? {});
       this.model = this.model.copyWith({
         parentUserPhone: record.parentPhone,
         schoolId: record.schoolId,
@@ -219,7 +197,7 @@ export class ChildInformationProvider extends ViewStateModel {
         uId: record.parentUserId,
       });
       this.keepSchool(schoolName, schoolId);
-    });
+    }
     this.notifyListeners();
   }
 
@@ -470,57 +448,41 @@ export class ChildInformationProvider extends ViewStateModel {
       if (message !== '') MivoToast.showText(message);
     };
     if (this.isGraduated) {
-      await send(
-        saveGraduatedChildRequest(body),
-        (_code, message) => {
-          outcome.res = SaveResult.refused;
-          showMessage(message);
-        },
-        (_result, message) => {
-          outcome.res = SaveResult.saved;
-          showMessage(message);
-        },
-        cancelledBy(this),
-      );
+      const reply = await accountOperations.saveGraduatedChild(body, cancelledBy(this));
+      if (reply.state !== ViewState.succeed && !failedByReply(reply)) return outcome;
+      outcome.res = reply.state === ViewState.succeed ? SaveResult.saved : SaveResult.refused;
+      showMessage(reply.message);
       return outcome;
     }
-    let answer = outcome;
-    await send(
-      saveChildRequest(body),
-      (code, message) => {
-        if (code === CODE_SAME_NAME) {
-          outcome.res = SaveResult.sameName;
-          return;
-        }
+    const reply = await accountOperations.saveChild(body, cancelledBy(this));
+    if (reply.state !== ViewState.succeed) {
+      if (reply.code === CODE_SAME_NAME) {
+        outcome.res = SaveResult.sameName;
+      } else if (failedByReply(reply)) {
         outcome.res = SaveResult.refused;
-        showMessage(message);
-      },
-      (result, message) => {
-        if (message === '操作成功' || message === '操作成功！') {
-          outcome.res = SaveResult.saved;
-          MivoToast.showText(message);
-          return;
-        }
-        const json = isJsonMap(result) ? result : {};
-        const res = ({ 1: SaveResult.saved, 2: SaveResult.switchChild, 3: SaveResult.linkChild } as Record<string, number>)[String(json.flag)];
-        if (res !== undefined) answer = CallBackModel.ofResult(json, res);
-      },
-      cancelledBy(this),
-    );
-    return answer;
+        showMessage(reply.message);
+      }
+      return outcome;
+    }
+    if (reply.message === '操作成功' || reply.message === '操作成功！') {
+      outcome.res = SaveResult.saved;
+      MivoToast.showText(reply.message);
+      return outcome;
+    }
+    const json = reply.data ?? {};
+    const res = ({ 1: SaveResult.saved, 2: SaveResult.switchChild, 3: SaveResult.linkChild } as Record<string, number>)[String(json.flag)];
+    return res === undefined ? outcome : CallBackModel.ofResult(json, res);
   }
 
   // ---- relatives ------------------------------------------------------------------------
 
   async getRelativeManage(childId: number): Promise<ChildInformationRelevanceModel[]> {
-    let relatives: ChildInformationRelevanceModel[] = [];
-    await this.run(relativesRequest(childId), (result) => {
-      if (Array.isArray(result)) relatives = result.filter(isJsonMap).map((item) => ChildInformationRelevanceModel.fromJson(item));
-    });
-    return relatives;
+    const relatives = await accountOperations.getChildRelatives(childId, cancelledBy(this));
+    if (!this.loaded(relatives)) return [];
+    return (relatives.data ?? []).map((item) => ChildInformationRelevanceModel.fromJson(item));
   }
 
   async confirmRelative(childId: number, manageUserIdList: readonly number[], userId: number): Promise<void> {
-    await this.run(confirmRelativesRequest(childId, manageUserIdList, userId), () => CommonUtils.showToast('操作成功'));
+    await accountOperations.modifyChildRelatives(childId, manageUserIdList, userId, cancelledBy(this));
   }
 }

@@ -43,13 +43,13 @@ describe('the name search', () => {
 
 describe('names and cards', () => {
   it.each([
-    { name: '甲乙丙乙丙', highlight: '乙丙', pieces: [['甲', false], ['乙丙', true], ['乙丙', true]] },
-    { name: '乙丙', highlight: '乙丙', pieces: [['乙丙', true]] },
-    { name: '张小明', highlight: '李', pieces: [['张小明', false]] },
-    { name: '张小明', highlight: '', pieces: [['张小明', false]] },
-    { name: '', highlight: '张', pieces: [] },
-  ])('$name with $highlight', ({ name, highlight, pieces }) => {
-    expect(splitChina(name, highlight).map((piece) => [piece.text, piece.bold])).toEqual(pieces);
+    { name: '甲乙丙乙丙', highlight: '乙丙', segments: [['甲', false], ['乙丙', true], ['乙丙', true]] },
+    { name: '乙丙', highlight: '乙丙', segments: [['乙丙', true]] },
+    { name: '张小明', highlight: '李', segments: [['张小明', false]] },
+    { name: '张小明', highlight: '', segments: [['张小明', false]] },
+    { name: '', highlight: '张', segments: [] },
+  ])('$name with $highlight', ({ name, highlight, segments }) => {
+    expect(splitChina(name, highlight).map((segment) => [segment.text, segment.bold])).toEqual(segments);
   });
 
   it.each([

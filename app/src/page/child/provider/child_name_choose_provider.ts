@@ -1,10 +1,12 @@
 import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { isJsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { cancelledBy, send, type OperationRequest } from '../../../service/net/operations/frame';
-import { claimRequest, memberOf, parentPhoneRequest, sameNameRequest, similarStudentRequest } from '../model/child_information_requests';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
+import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
 import { ChildNameChooseModel, VirtualUserModel, type HighlySimilarList } from '../model/child_name_choose_model';
 
 // The name page's model: the search as the parent types (the newest search wins), the same-name
@@ -37,21 +39,21 @@ export function searchKeyword(text: string, schoolId: number): string | null {
   return text.trim().replace(/\s+/g, '');
 }
 
-/** One piece of a listed name: the highlight text is bold, the rest grey. */
-export interface NamePiece {
+/** One run of a listed name: the highlight text is bold, the rest grey. */
+export interface NameSegment {
   text: string;
   bold: boolean;
 }
 
 /** The name split at every occurrence of the highlight text, every occurrence kept in bold. */
-export function splitChina(name: string, highlight: string): NamePiece[] {
+export function splitChina(name: string, highlight: string): NameSegment[] {
   if (highlight === '') return name === '' ? [] : [{ text: name, bold: false }];
-  const pieces: NamePiece[] = [];
+  const segments: NameSegment[] = [];
   name.split(highlight).forEach((part, index) => {
-    if (index > 0) pieces.push({ text: highlight, bold: true });
-    if (part !== '') pieces.push({ text: part, bold: false });
+    if (index > 0) segments.push({ text: highlight, bold: true });
+    if (part !== '') segments.push({ text: part, bold: false });
   });
-  return pieces;
+  return segments;
 }
 
 /** Which proof a card asks for, by the four rules of the name page. */
@@ -78,17 +80,20 @@ export class ChildNameChooseProvider extends ViewStateModel {
     super();
   }
 
-  private send(request: OperationRequest, onSuccess: (result: JsonValue | null) => void, onFail: (code: number, message: string) => void = (_c, message) => CommonUtils.showToast(message)) {
-    return send(request, onFail, onSuccess, cancelledBy(this));
+  /** The result object of a successful reply, none after a failure (whose message is shown). */
+  private answer(result: HttpBaseData<JsonMap>): JsonMap | null {
+    if (result.state === ViewState.succeed) return result.data ?? {};
+    if (failedByReply(result)) CommonUtils.showToast(result.message);
+    return null;
   }
 
   /** Searches the name; a reply that arrives after a newer search was sent is dropped. */
   async getDataRequest(keyword: string): Promise<void> {
     const ticket = this.searches.begin();
-    await this.send(similarStudentRequest(keyword, this.className, this.schoolId, this.gradeId), (result) => {
-      if (this.searches.isCurrent(ticket)) this.model = ChildNameChooseModel.fromJson(isJsonMap(result) ? result : {});
-    });
-    if (this.searches.isCurrent(ticket)) this.notifyListeners();
+    const json = this.answer(await MivoNetService.searchSimilarStudent(keyword, this.className, this.schoolId, this.gradeId, cancelledBy(this)));
+    if (!this.searches.isCurrent(ticket)) return;
+    if (json !== null) this.model = ChildNameChooseModel.fromJson(json);
+    this.notifyListeners();
   }
 
   /** The typed text: searched, or both lists emptied when it can't be. */
@@ -104,39 +109,30 @@ export class ChildNameChooseProvider extends ViewStateModel {
   }
 
   async checkSameName(childName: string, className: string, gradeId: number, schoolId: number): Promise<number> {
-    let answer: number = SameName.failed;
-    await this.send(sameNameRequest(childName, className, gradeId, schoolId), (result) => {
-      if (memberOf(result, 'checkRes') === true) answer = SameName.free;
-      else answer = memberOf(result, 'type') === 1 ? SameName.connect : SameName.error;
-    });
-    return answer;
+    const json = this.answer(await MivoNetService.checkSameName(childName, className, gradeId, schoolId, cancelledBy(this)));
+    if (json === null) return SameName.failed;
+    if (json.checkRes === true) return SameName.free;
+    return json.type === 1 ? SameName.connect : SameName.error;
   }
 
   /** The link ticket proving the parent knows the phone's middle digits, "" when refused. */
   async confirmPhoneNumber(targetSchoolId: number, targetGradeId: number, targetClassName: string, schoolStudentId: number, fourPhoneNum: string): Promise<string> {
-    let ticket = '';
-    await this.send(parentPhoneRequest(targetSchoolId, targetGradeId, targetClassName, schoolStudentId, fourPhoneNum), (result) => {
-      const value = memberOf(result, 'linkTicket');
-      if (typeof value === 'string') ticket = value;
-    });
-    return ticket;
+    const json = this.answer(await MivoNetService.checkParentPhone(targetSchoolId, targetGradeId, targetClassName, schoolStudentId, fourPhoneNum, cancelledBy(this)));
+    const ticket = json?.linkTicket;
+    return typeof ticket === 'string' ? ticket : '';
   }
 
   /** Claims a school-imported record: the payment address ("" when none), "被占用" or "-1". */
   async virtualUserLink(idCard: string, childId: number, virtualUserLinkId: number): Promise<string> {
-    let outcome = CLAIM_FAILED;
-    await this.send(
-      claimRequest(idCard, childId, virtualUserLinkId),
-      (result) => {
-        outcome = VirtualUserModel.fromJson(isJsonMap(result) ? result : {}).url ?? '';
-        MivoToast.showText('认领成功');
-      },
-      (code, message) => {
-        CommonUtils.showToast(message);
-        outcome = code === CODE_ID_CARD_TAKEN ? CLAIM_TAKEN : CLAIM_FAILED;
-      },
-    );
-    return outcome;
+    const claim = await MivoNetService.claimVirtualUser(idCard, childId, virtualUserLinkId, cancelledBy(this));
+    if (claim.state === ViewState.succeed) {
+      const url = VirtualUserModel.fromJson(claim.data ?? {}).url ?? '';
+      MivoToast.showText('认领成功');
+      return url;
+    }
+    if (!failedByReply(claim)) return CLAIM_FAILED;
+    CommonUtils.showToast(claim.message);
+    return claim.code === CODE_ID_CARD_TAKEN ? CLAIM_TAKEN : CLAIM_FAILED;
   }
 
   override dispose(): void {

@@ -1,61 +1,41 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
 
-// The user's children on the children pages. A load passes through loading without telling the
-// page, so the previous list stays on screen until the answer comes.
+// The user's children on the children pages. A reload leaves the state as it is until the answer
+// comes, so the previous list stays on screen meanwhile.
 
 type ListLoader = (cancel: OperationCancel) => Promise<HttpBaseData<MyChildrenModel[]>>;
 
-let instances = 0;
-
-export class ChildrenListProvider extends ChangeNotifier {
+export class ChildrenListProvider extends ViewStateModel {
   children: MyChildrenModel[] = [];
-  private _viewState: ViewState = ViewState.loading;
-  private readonly tag = `ChildrenListProvider#${String((instances += 1))}`;
 
   constructor(private readonly load: ListLoader) {
     super();
   }
 
-  get viewState(): ViewState {
-    return this._viewState;
-  }
-
-  getTagName(): string {
-    return this.tag;
-  }
-
   /** Loads the list; the loading overlay shows unless `overlay` is false. */
   async loadList({ overlay }: { overlay: boolean }): Promise<void> {
-    this._viewState = ViewState.loading;
     const dismiss = overlay ? showDialogLoading() : null;
     try {
       const result = await this.load(cancelledBy(this));
       if (result.state !== ViewState.succeed) {
-        this._viewState = ViewState.error;
         CommonUtils.showToast(result.message);
+        this.setError(result.message);
       } else if (result.data === null) {
-        this._viewState = ViewState.error;
+        this.setError(result.message);
       } else {
         this.children = result.data;
-        this._viewState = ViewState.succeed;
+        this.setSucceed();
       }
     } finally {
       dismiss?.();
     }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    HttpManager.cancel(this.tag);
   }
 }
 
@@ -63,6 +43,10 @@ export class ChildrenListProvider extends ChangeNotifier {
 export class MivoMyChildProvider extends ChildrenListProvider {
   constructor(load: ListLoader = (cancel) => MivoNetService.getMyChildList(cancel)) {
     super(load);
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData();
   }
 
   getData({ isOnRefresh = false }: { isOnRefresh?: boolean } = {}): Promise<void> {
@@ -89,6 +73,10 @@ export class MivoMyChildProvider extends ChildrenListProvider {
 export class MivoSelectChildProvider extends ChildrenListProvider {
   constructor(load: ListLoader = (cancel) => MivoNetService.getSelectChildList(cancel)) {
     super(load);
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData();
   }
 
   getData(): Promise<void> {

@@ -48,7 +48,7 @@ function ChildCard({ child, onChosen, onSchoolNumber }: { child: MyChildrenModel
 
 /** "选择孩子": the children, to choose the current one; a choice hands back to the host. */
 export function MivoSelectChild() {
-  const provider = useOwnedNotifier(() => new MivoSelectChildProvider(), (model) => void model.getData());
+  const provider = useOwnedNotifier(() => new MivoSelectChildProvider(), (model) => model.start());
   const reload = () => provider.onRefresh();
 
   useEffect(() => lockPortrait(), []);

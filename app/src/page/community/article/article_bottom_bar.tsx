@@ -4,7 +4,7 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import type { ImageTextModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
-import { NewGoodsModel, platformTypeOf } from '../post_detail/model/post_records';
+import { NewGoodsModel, platformTypeOf } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { PostOperationButtons } from './post_body_blocks';
 import { pushToThirdFlagsGoodsDetail } from './article_links';

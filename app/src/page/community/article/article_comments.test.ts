@@ -1,7 +1,8 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { describe, expect, it } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { PlazaReplyModel } from '../shared/plaza_comment_models';
+import { PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleComments } from './article_comments';
 
@@ -20,6 +21,19 @@ async function opened(): Promise<{ model: NewDetailePageViewModel; comments: Art
 const reply = (commentId: number) => ({ count: 19, commentVo: new PlazaReplyModel({ commentId, commentLevel: 2 }) });
 
 describe('ArticleComments', () => {
+  it('a post without comments is empty, its first comment shows the list, and deleting that one empties it again', async () => {
+    const model = new NewDetailePageViewModel(1, 8163);
+    await model.loadData();
+    if (model.communityModel === null) throw new Error('the demo article did not load');
+    const comments = new ArticleComments(model, model.communityModel);
+    await comments.loadFirst();
+    expect(comments.viewState).toBe(ViewState.empty);
+    await comments.afterComment(await model.addComment(null, 1, 0, '', '收藏了', String(model.communityModel.sourceDataId)));
+    expect([comments.viewState, comments.comments.map((comment) => comment.contents)]).toEqual([ViewState.succeed, ['收藏了']]);
+    await comments.delete(String(comments.comments[0].commentId), 0, 1);
+    expect([comments.viewState, comments.comments.length]).toEqual([ViewState.empty, 0]);
+  });
+
   it('shows the first page, then the next; the footer has no more at 12 of 12', async () => {
     const { comments } = await opened();
     expect([comments.commentsLoading, comments.comments.length, comments.hasMore]).toEqual([false, 10, true]);

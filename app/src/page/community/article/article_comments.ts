@@ -1,16 +1,16 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
 import type { CommunityModel } from '../shared/community_model';
-import { PlazaReplyModel, type PlazaCommentModel } from '../shared/plaza_comment_models';
+import { PlazaReplyModel, type PlazaCommentModel } from '../../../model/plaza_comment_models';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 
 // The comment section of an article: the first-level comments loaded so far, the number in the
-// header and what the comment list's callbacks do to them. Every change ends with the finishing
+// header and what the comment list's callbacks do to them. It stays loading until a first page
+// has arrived; then it is empty while there are no comments. Every change ends with the finishing
 // steps: the load-more footer may load again and the view redraws.
 
-export class ArticleComments extends ChangeNotifier {
-  /** The first comment page has not arrived yet. */
-  commentsLoading = true;
+export class ArticleComments extends ViewStateModel {
   /** The very list the view model's comment pages hold. */
   comments: PlazaCommentModel[] = [];
   commentCount: number;
@@ -27,12 +27,25 @@ export class ArticleComments extends ChangeNotifier {
     this.commentCount = post.commentNumber;
   }
 
+  /** The first comment page has not arrived yet. */
+  get commentsLoading(): boolean {
+    return this.viewState === ViewState.loading;
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.loadFirst();
+  }
+
   async loadFirst(): Promise<void> {
     this.comments = await this.viewModel.getComments();
     // A first page that could not be had keeps the loading view.
     if (this.viewModel.commentPage === null) return;
-    this.commentsLoading = false;
-    this.notifyListeners();
+    this.showComments();
+  }
+
+  /** The comments are in: the list, or the empty state while there are none. Notifies. */
+  protected showComments(): void {
+    this.viewState = this.comments.length === 0 ? ViewState.empty : ViewState.succeed;
   }
 
   /** The footer's load-more: the next page appended. */
@@ -46,13 +59,14 @@ export class ArticleComments extends ChangeNotifier {
   async reload(): Promise<void> {
     this.viewModel.commentPage = null;
     this.comments = await this.viewModel.getComments({ showLoading: true });
-    this.commentsLoading = false;
+    this.showComments();
   }
 
   finish(): void {
     this.hasMore = true;
     this.footerKey += 1;
-    this.notifyListeners();
+    if (this.commentsLoading) this.notifyListeners();
+    else this.showComments();
   }
 
   setCount(count: number): void {

@@ -3,7 +3,7 @@ import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import { platformTypeOf, type NewGoodsModel } from '../post_detail/model/post_records';
+import { platformTypeOf, type NewGoodsModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 
 // What a tap on a link of an article's body opens, and the saving of one of its pictures. The

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NewGoodsModel, TaoBaoPromotionModels } from '../post_detail/model/post_records';
+import { NewGoodsModel, TaoBaoPromotionModels } from '../../../model/post_records';
 import { bottomBarHeight, goodsName } from './bar_rules';
 
 const market = (fee: number | null) =>

@@ -1,4 +1,4 @@
-import { platformTypeOf, type NewGoodsModel } from '../post_detail/model/post_records';
+import { platformTypeOf, type NewGoodsModel } from '../../../model/post_records';
 
 /** 82 for a marketplace card goods with a coupon; else 65 with goods hung under the post, 60 without. */
 export function bottomBarHeight(goods: NewGoodsModel | null, lowerHanging: readonly NewGoodsModel[] | null): number {

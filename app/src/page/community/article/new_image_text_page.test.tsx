@@ -10,10 +10,11 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { demoFixture } from '../../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
-import { NewGoodsModel } from '../post_detail/model/post_records';
+import { NewGoodsModel } from '../../../model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
+import { quietFor, settled } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -69,7 +70,7 @@ describe('links of the article body', () => {
     model.model.contentPostDetailVo?.articleVpMaterialModels?.splice(0, 1, new NewGoodsModel({ url: `${H}/m`, skipUrl: '' }));
     handleArticleLink(model, `${H}/m`);
     handleArticleLink(model, `${H}/nothing`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
   });
 
@@ -157,7 +158,8 @@ describe('NewImageTextPage', () => {
     const pill = await screen.findByRole('button', { name: '爱评论的人运气都不会差~' });
     // The mute check runs beside the page's load: the tap comes once it has answered.
     await waitFor(() => expect(kit.server().requests.some((request) => request.path === '/discover-home-page/blockedAccount')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Its reply comes back before the tap; nothing on the screen shows when it has.
+    await quietFor(50);
     fireEvent.click(pill);
     expect(await screen.findByText(/您的账号处于禁言状态，请联系客服人员\s*解禁时间:2026-10-01 08:00/)).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: '评论内容' })).not.toBeInTheDocument();

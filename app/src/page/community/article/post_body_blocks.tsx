@@ -7,7 +7,7 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { MivoRouteHandle } from 'mivo_common_utils/route/route_scope';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { UserData } from '../../../common/info/user_data';
@@ -16,7 +16,7 @@ import { BasePointModel, BehaviorType } from '../../../service/point/base_point_
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import type { CommunityModel } from '../shared/community_model';
-import type { NewVoteActivityModel } from '../post_detail/model/post_records';
+import type { NewVoteActivityModel } from '../../../model/post_records';
 import { OperationButtons } from '../post_detail/widget/operation_buttons';
 import { RecommendListView } from '../recommend/recommend_list_view';
 import { NewVote1Widget, NewVote2Widget, NewVoteTopicWidget } from '../vote/new_vote_widgets';
@@ -217,30 +217,30 @@ export interface CommentSectionProps {
 
 /** The loading view, the empty view or the comment list with its load-more footer. */
 export function CommentSection({ comments, viewModel, model, onReply, onTop }: CommentSectionProps) {
-  useChangeNotifier(comments);
-  if (comments.commentsLoading) return <MivoLoadWidget />;
-  if (comments.comments.length === 0) {
-    return (
-      <div className="article__no-comments">
-        <img src={assetImage('bg_comment_empty.png')} alt="" width={112} height={112} />
-        <span>暂无评论，快来评论吧~</span>
-      </div>
-    );
-  }
+  const empty = (
+    <div className="article__no-comments">
+      <img src={assetImage('bg_comment_empty.png')} alt="" width={112} height={112} />
+      <span>暂无评论，快来评论吧~</span>
+    </div>
+  );
   return (
-    <>
-      <NewplazaCommentsPage
-        authorId={model.authorId}
-        mutedStatus={viewModel.blockedStatus}
-        sourceDataId={model.sourceDataId}
-        viewModel={viewModel}
-        onReply={onReply}
-        onDelete={(commentId, index, level) => void comments.delete(commentId, index, level)}
-        onMoreReply={(comment, page, hasMore) => comments.moreReply(comment, page, hasMore)}
-        onTop={onTop}
-      />
-      <MivoFooter key={comments.footerKey} hasMore={comments.hasMore} loadMore={() => comments.loadMore()} />
-    </>
+    <MivoStateView model={comments} empty={empty}>
+      {() => (
+        <>
+          <NewplazaCommentsPage
+            authorId={model.authorId}
+            mutedStatus={viewModel.blockedStatus}
+            sourceDataId={model.sourceDataId}
+            viewModel={viewModel}
+            onReply={onReply}
+            onDelete={(commentId, index, level) => void comments.delete(commentId, index, level)}
+            onMoreReply={(comment, page, hasMore) => comments.moreReply(comment, page, hasMore)}
+            onTop={onTop}
+          />
+          <MivoFooter key={comments.footerKey} hasMore={comments.hasMore} loadMore={() => comments.loadMore()} />
+        </>
+      )}
+    </MivoStateView>
   );
 }
 
@@ -306,7 +306,7 @@ export function usePostView(viewModel: NewDetailePageViewModel, model: Community
   useChangeNotifier(model);
   const comments = useOwnedNotifier(
     () => new ArticleComments(viewModel, model),
-    (state) => void state.loadFirst(),
+    (state) => state.start(),
   );
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);

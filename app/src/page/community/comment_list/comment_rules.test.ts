@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
-import { PlazaCommentModel, PlazaReplyModel } from '../shared/plaza_comment_models';
+import { PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { commentsDialogEntries, copyText, moreReplyState, pictureSize, sheetFlags } from './comment_rules';
 
 afterEach(() => UserData.reset());

@@ -1,5 +1,5 @@
 import { UserData } from '../../../common/info/user_data';
-import type { PlazaCommentModel, PlazaReplyModel } from '../shared/plaza_comment_models';
+import type { PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 
 // The rules of the comment list that don't need a screen: a picture's size, the replies page the
 // expander asks for, the entries of a row's action sheet and the text "复制" copies.

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { showReportStyleDialog } from '../../../widget/community/report/report_dialogs';
 import { MoreReply } from '../shared/more_reply';
-import type { PlazaCommentModel, PlazaReplyModel } from '../shared/plaza_comment_models';
+import type { PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
 import { openCommentImageAnimation } from '../comment/comment_image_animation_route';

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
@@ -45,8 +45,10 @@ function FansRow({ row, tab, onFollow }: { row: FansModel; tab: number; onFollow
 
 /** "关注" and "粉丝" of a user; a row opens that user's home. */
 export function FansList({ userKey, type }: { userKey: number; type: number }) {
-  const vm = useOwnedNotifier(() => new FansListVm(userKey, type), (model) => void model.start());
-  useChangeNotifier(vm);
+  const vm = useOwnedNotifier(
+    () => new FansListVm(userKey, type),
+    (model) => model.start(),
+  );
   useEventBus(SendCookieEvent, () => vm.onNewSession());
   const tab = vm.currentIndex;
   const rows = vm.hasData ? (vm.fansListModel.list ?? []) : [];

@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useState } from 'react';
@@ -42,7 +42,6 @@ function BottomBar({ selection, loaded, onAll, onDelete, busy }: { selection: Hi
 /** "历史浏览": what the parent visited, two columns of cards; manage mode selects and deletes. */
 export function HistoryBrowse() {
   const provider = useOwnedNotifier(() => new HistoryBrowseProvider(), (model) => void model.refresh());
-  useChangeNotifier(provider);
   const [editing, setEditing] = useState(false);
   const selection = provider.selection;
   const rows = provider.historyList;

@@ -9,7 +9,8 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
-import { openLoginForReport, pushPostReport } from '../../../widget/community/share/share_dialog';
+import { openLoginForReport } from '../../../widget/community/share/share_dialog';
+import { pushPostReport } from '../report/square_report_route';
 import { assetImage } from '../../../widget/image/asset_image';
 import { IndicatorWidget, PagePosition } from '../../../widget/media/indicator_widget';
 import { openImageAnimation } from '../../image_animation/image_animation_route';
@@ -71,7 +72,7 @@ function ImageSheet({ props, url, close }: { props: ImageListProps; url: string;
         return;
       }
       close();
-      pushPostReport(props.articleId, props.detailType);
+      void pushPostReport(props.articleId, props.detailType);
     }
   });
   return (
@@ -90,15 +91,14 @@ export function ImageList(props: ImageListProps) {
   const { images, aspectRatio, viewModel } = props;
   const route = useMivoRoute();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [position] = useState(() => new PagePosition(0));
+  const position = useOwnedNotifier(() => new PagePosition(0));
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
   useEffect(
     () => () => {
       if (press.current !== null) clearTimeout(press.current);
-      position.dispose();
     },
-    [position],
+    [],
   );
 
   const openSheet = () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NewGoodsModel, TaoBaoPromotionModels } from '../post_detail/model/post_records';
+import { NewGoodsModel, TaoBaoPromotionModels } from '../../../model/post_records';
 import { goodsCardFacts, goodsCardTap, imagePostTitle, isLinkPost } from './image_post_rules';
 import { salesText } from '../post_detail/count_text';
 

@@ -1,4 +1,4 @@
-import { platformTypeOf, type NewGoodsModel } from '../post_detail/model/post_records';
+import { platformTypeOf, type NewGoodsModel } from '../../../model/post_records';
 import { discountTenths } from '../../../widget/money/money_math';
 import { twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { salesText } from '../post_detail/count_text';

@@ -13,7 +13,7 @@ import { HtmlView } from '../../../widget/media/html_view';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail, saveNetworkImage } from '../article/article_links';
 import { bringIntoView, PostOperationButtons, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from '../article/post_body_blocks';
-import { NewGoodsModel } from '../post_detail/model/post_records';
+import { NewGoodsModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ImageList } from './image_list';
 import { goodsCardFacts, goodsCardTap, imagePostTitle } from './image_post_rules';
@@ -116,7 +116,6 @@ export function NewImageListPage(props: NewImageListPageProps) {
   const route = useMivoRoute();
   const view = usePostView(viewModel, model, props.enterTime);
   const { comments, scrollRef, headerRef } = view;
-  useChangeNotifier(comments);
   const [inputHint, setInputHint] = useState(DEFAULT_HINT);
   const [ratio, setRatio] = useState<RatioState>(null);
   const post = viewModel.model.contentPostDetailVo;

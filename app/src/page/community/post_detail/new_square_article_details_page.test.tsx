@@ -35,6 +35,8 @@ describe('NewSquareArticleDetailsPage', () => {
     renderPage(postDetailPage, { args });
     await waitFor(() => expect(detailQueries()).toHaveLength(1));
     expect([detailQueries()[0].get('sourceDataId'), detailQueries()[0].get('type'), detailQueries()[0].get('linkSectionId')]).toEqual([sent, '1', '0']);
+    // The enter record arrives within this test, not in the next one's back end.
+    await waitFor(() => expect(behaviours().map((record) => record.behaviorType)).toEqual([2]));
   });
 
   it('shows the article with its author bar and reports the enter (post type -1), then browse', async () => {
@@ -60,6 +62,8 @@ describe('NewSquareArticleDetailsPage', () => {
   ])('leaving with enter type $enterType and activity task $atTaskId', async ({ enterType, atTaskId, popped, back, discover }) => {
     const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182, enterType, atTaskId } });
     await screen.findByRole('heading', { name: TITLE });
+    // The enter record has arrived before the leave is sent, so the two reach the back end in order.
+    await waitFor(() => expect(behaviours().map((record) => record.behaviorType)).toEqual([2]));
     const order: string[] = [];
     EventBusUtils.on(BrowseTasBackEvent, () => order.push(`back:${routeNames(page.navigator).length}`), page);
     EventBusUtils.on(BrowseTaskDisposeEvent, (event) => order.push(`dispose:${event.openType}:${routeNames(page.navigator).length}`), page);
@@ -75,8 +79,10 @@ describe('NewSquareArticleDetailsPage', () => {
   it('going to the background reports the leave once; the next period starts on return', async () => {
     renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
     await screen.findByRole('heading', { name: TITLE });
+    await waitFor(() => expect(behaviours().map((record) => record.behaviorType)).toEqual([2]));
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(behaviours().map((record) => record.behaviorType)).toEqual([2, 3]));
     hidden.mockReturnValue('visible');
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     const back = Date.now();

@@ -29,6 +29,7 @@ import { GradientTaskController, resetGradientIdle } from '../shared/coin_task/g
 import { showShareDialog } from '../../../widget/community/share/share_dialog';
 import { WxShareModel } from '../../../model/wx_share_model';
 import { assetImage } from '../../../widget/image/asset_image';
+import { pushPostReport } from '../report/square_report_route';
 import { pushPostDetail } from './post_detail_route';
 import { isSignedIn, loginThenCheckBan } from './provider/ban_check';
 import { NewDetailePageViewModel } from './provider/new_detaile_page_view_model';
@@ -106,7 +107,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
   const route = useMivoRoute();
   const viewModel = useOwnedNotifier(
     () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId),
-    (model) => void model.loadData(),
+    (model) => model.start(),
   );
   const [gradientTask] = useState(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }));
   const [activityTask] = useState(
@@ -215,6 +216,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
             new WxShareModel({ url: record?.joinUrlNew ?? '', title: record?.joinTitle ?? '', desc: record?.joinContent ?? '', img: record?.joinCoverPhoto ?? '', wechatType }),
           ).catch((error: unknown) => Log.e(`wxShare failed: ${String(error)}`)),
         onNotInterested: () => pointMe(BehaviorType.notInterested),
+        onReport: pushPostReport,
       },
       route.route,
     );
@@ -236,7 +238,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
         <MivoAppbar title="" />
       )}
       <div className="post-detail__body">
-        <MivoStateView model={viewModel} onRetry={() => void viewModel.loadData()} empty={<MivoEmptyWidget text="暂无数据" />}>
+        <MivoStateView model={viewModel} onRetry={() => viewModel.retry()} empty={<MivoEmptyWidget text="暂无数据" />}>
           {() =>
             post === null ? null : (
               <ChangeNotifierProvider value={viewModel}>

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { renderPage } from '../../../testing/render_page';
-import { CIRCLE_LIST_PATH, PUBLISH_PATH } from './provider/publish_article_vm';
+import { CIRCLE_LIST_PATH, PUBLISH_PATH } from '../../../service/net/operations/community_operations';
 import { publishArticlePage } from './publish_article_route';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));

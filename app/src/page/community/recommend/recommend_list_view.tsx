@@ -9,7 +9,7 @@ import { TaskStopEvent } from '../../../service/event_bus/task_stop_event';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { assetImage } from '../../../widget/image/asset_image';
 import { countText } from '../post_detail/count_text';
-import type { RecommendContentVosModel } from '../post_detail/model/post_records';
+import type { RecommendContentVosModel } from '../../../model/post_records';
 import { pushPostDetail } from '../post_detail/post_detail_route';
 import './recommend_list_view.css';
 

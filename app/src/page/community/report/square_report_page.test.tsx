@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
@@ -51,5 +51,15 @@ describe('SquareReportPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提 交' }));
     await waitFor(() => expect(page.toasts).toContain('请先选择举报类型'));
     expect(kit.server().requests.map((request) => request.path)).toEqual(['/plaza/report-reason']);
+  });
+
+  it('leaving while the reasons load ends their request, and its failure shows nothing', async () => {
+    const held = kit.server().hold('GET', '/plaza/report-reason');
+    const page = renderPage(squareReportPage, { args: { type: 3 } });
+    await held.arrived;
+    act(() => void page.navigator.pop());
+    await held.aborted;
+    held.answer(envelope(500, '服务繁忙'));
+    expect(page.toasts).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -35,7 +34,6 @@ export function SquareReportPage({ type, reportId, commentType = null }: SquareR
     () => new SquareReportForm({ type, reportId, commentType }, () => BackMethod.back(route.route)),
     (model) => model.start(),
   );
-  const submit = useOneTap(() => form.submit());
 
   const addPhotos = async () => {
     const result = await VavadChannelExtension.openPhoneLibrary(false, MAX_REPORT_PHOTOS - form.imagesUrl.length);
@@ -101,7 +99,7 @@ export function SquareReportPage({ type, reportId, commentType = null }: SquareR
         </Card>
       </div>
       <div className="square-report__bottom">
-        <button type="button" className="square-report__submit" aria-busy={submit.busy} onClick={() => void submit.run()}>
+        <button type="button" className="square-report__submit" aria-busy={form.busy} onClick={() => void form.submit()}>
           提 交
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { definePage } from '../../../route/page_definition';
+import { definePage, pushPlainPage } from '../../../route/page_definition';
 
 export type SquareReportArgs = {
   /** 1 a post or article, 2 a user, 3 the app. */
@@ -18,3 +18,6 @@ export const squareReportPage = definePage<SquareReportArgs>()({
 
 /** Opens the report page by its route name. */
 export const openSquareReportPage = (args: SquareReportArgs) => squareReportPage.open(args);
+
+/** The report of a post on a plain page route (the share sheet, the picture's long-press sheet). */
+export const pushPostReport = (reportId: number, commentType: number) => pushPlainPage(squareReportPage, { type: 1, reportId, commentType });

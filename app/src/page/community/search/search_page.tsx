@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { RouteScopeContext } from 'mivo_common_utils/route/route_scope';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -37,8 +37,7 @@ function Suggestion({ word, typed }: { word: string; typed: string }) {
 /** "发现搜索": history, hot words and suggestions, then the posts and users found. */
 export function SearchPage() {
   const route = useContext(RouteScopeContext);
-  const provider = useOwnedNotifier(() => new SearchProvider(), (model) => void model.getSearchHistoryHotWord());
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new SearchProvider(), (model) => model.start());
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [result, setResult] = useState<{ shown: boolean; sourceType: number; serial: number; wasShown: boolean }>({ shown: false, sourceType: 0, serial: 0, wasShown: false });

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../common/info/user_data';
 import type { NewVoteActivityModel } from '../../../service/event_bus/community_event_records';
 import { VavadChannelExtension, type PlazaPostChange } from '../../../service/mivo_platform_channel';
+import { MivoNetService } from '../../../service/net/operations/community_operations';
 
 // The record of one community post while its detail page is open: ids, author, the counters and
 // flags the user changes (like, collection, follow, comment count), the share data, the linked
@@ -15,9 +16,6 @@ import { VavadChannelExtension, type PlazaPostChange } from '../../../service/mi
 export type NewGoodsModel = object;
 /** The feed's recommended-content record; the post only holds it. */
 export type RecommendContentVosModel = object;
-
-export const LIKE_PATH = '/plaza/like-or-collection';
-export const FOLLOW_PATH = '/plaza/my-homepage/follow';
 
 /** 1 a like, 2 a collection. */
 export type LikeKind = 1 | 2;
@@ -154,35 +152,26 @@ export class CommunityModel extends ChangeNotifier {
    * success the flag is inverted and its counter follows; the server's message is shown either way.
    */
   async setNewLike(enable: boolean, type: LikeKind, commentType: number): Promise<void> {
-    await dioPost(
-      LIKE_PATH,
-      (_code, message) => MivoToast.showText(message),
-      (_result, message) => {
-        if (type === 1) {
-          this.isLike = !this.isLike;
-          this.likeNumber += this.isLike ? 1 : -1;
-        } else {
-          this.isCollection = !this.isCollection;
-          this.collectionNumber += this.isCollection ? 1 : -1;
-        }
-        MivoToast.showText(message);
-      },
-      { params: { postId: this.postId, type, status: enable ? 1 : 2, commentType }, showLoadingDialog: true },
-    );
+    const reply = await MivoNetService.setNewLike(this.postId, type, enable ? 1 : 2, commentType);
+    if (reply.state === ViewState.succeed) {
+      if (type === 1) {
+        this.isLike = !this.isLike;
+        this.likeNumber += this.isLike ? 1 : -1;
+      } else {
+        this.isCollection = !this.isCollection;
+        this.collectionNumber += this.isCollection ? 1 : -1;
+      }
+    }
+    MivoToast.showText(reply.message);
     this.reportToHost(type === 1 ? { isLike: this.isLike } : { isCollection: this.isCollection });
     this.notifyListeners();
   }
 
   /** Follows or unfollows the author: `follow` is the state asked for; no toast on success. */
   async setFollow(follow: boolean): Promise<void> {
-    await dioPost(
-      FOLLOW_PATH,
-      (_code, message) => MivoToast.showText(message),
-      () => {
-        this.isFollow = follow;
-      },
-      { params: { userId: UserData.instance.userId, userKey: this.authorId, isFollow: follow ? 1 : 0 }, showLoadingDialog: true },
-    );
+    const reply = await MivoNetService.postAttention(UserData.instance.userId, this.authorId, follow ? 1 : 0);
+    if (reply.state === ViewState.succeed) this.isFollow = follow;
+    else MivoToast.showText(reply.message);
     this.reportToHost({ isFollow: this.isFollow });
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player
 import { MivoVideoModel } from './community_model';
 import { MivoVideoListController, type PagePositionPort, type VideoListSource } from './mivo_video_list_controller';
 import { articleFields } from './testing/article_fields';
+import { settled } from '../../../testing/test_kit';
 
 class Pager extends ChangeNotifier implements PagePositionPort {
   page = 0;
@@ -102,7 +103,7 @@ describe('MivoVideoListController', () => {
     pager.rest(2);
     expect(source.requests).toHaveLength(1);
     source.requests[0]();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(list.players.map((player) => player.sourceUrl)).toEqual(['v0', 'v1', 'v2', 'https://v.cn/100.mp4', 'https://v.cn/101.mp4']);
     expect(notified).toHaveBeenCalledTimes(2);
     pager.rest(3);

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useState } from 'react';
+import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import './more_reply.css';
 
 // The "展开更多回复" row under a first-level comment. A tap anywhere on it (whatever `hasMore`
@@ -12,19 +12,10 @@ export interface MoreReplyProps {
 }
 
 export function MoreReply({ onLoadMore, hasMore }: MoreReplyProps) {
-  const [loading, setLoading] = useState(false);
-  const tap = async () => {
-    if (loading) return;
-    setLoading(true);
-    try {
-      await onLoadMore();
-    } finally {
-      setLoading(false);
-    }
-  };
+  const load = useOneTap(onLoadMore);
   return (
-    <button type="button" className="mivo-more-reply" aria-busy={loading} onClick={() => void tap()}>
-      {loading ? (
+    <button type="button" className="mivo-more-reply" aria-busy={load.busy} onClick={() => void load.run()}>
+      {load.busy ? (
         <>
           <SpinLoading className="mivo-more-reply__spinner" style={{ '--size': '12px' }} />
           <span className="mivo-more-reply__loading">加载中</span>

@@ -1,5 +1,5 @@
 import { Popup, Tabs } from 'antd-mobile';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
@@ -132,7 +132,7 @@ function Posts({ provider }: { provider: UserHomeProvider }) {
     if (post.type === 3) void VavadChannelExtension.openNewGoodsDetail(post.sourceDataId).finally(reload);
     else void openPostDetail({ type: post.type, sourceDataId: post.sourceDataId }).finally(reload);
   };
-  if (provider.postList.length === 0) {
+  if (provider.rows.length === 0) {
     return (
       <div className="mivo-user-home-empty">
         <img src={emptyPicture} width={160} height={130} alt="" />
@@ -143,7 +143,7 @@ function Posts({ provider }: { provider: UserHomeProvider }) {
   return (
     <MivoHeader onRefresh={() => provider.refreshProfile()}>
       <StaggeredColumns
-        rows={provider.postList}
+        rows={provider.rows}
         itemKey={(post, index) => `${post.type ?? ''}-${post.sourceDataId ?? ''}-${index}`}
         renderItem={(post) => <UserHomePostCardWidget post={post} onLike={(liked) => void provider.postLike(liked)} onOpen={() => open(post)} />}
       />
@@ -166,7 +166,6 @@ export function UserHome({ userId, type }: { userId: number; type: number | null
       void model.getUserHomeData();
     },
   );
-  useChangeNotifier(provider);
   const [tab, setTab] = useState(start.firstTab);
   const showCollectionSwitch = tab === COLLECTION_TAB;
 

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
@@ -9,11 +9,11 @@ import { BasePointModel, BehaviorType } from '../../../service/point/base_point_
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import type { CommunityModel } from '../shared/community_model';
-import type { PlazaCommentModel } from '../shared/plaza_comment_models';
+import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showMutedDialog } from '../comment_list/comment_dialogs';
 import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
-import type { NewVoteActivityModel } from '../post_detail/model/post_records';
+import type { NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { NewVote1Widget, NewVote2Widget } from '../vote/new_vote_widgets';
 import { DEFAULT_INPUT_HINT } from './new_video_ui_state';
@@ -50,7 +50,6 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
   const video = viewModel.communityModel;
   if (video === null) throw new Error('the comments sheet needs the video shown');
   const comments = useOwnedNotifier(() => new VideoSheetComments(viewModel, video, first));
-  useChangeNotifier(comments);
   const [inputHint, setInputHint] = useState(DEFAULT_INPUT_HINT);
   const withVote = showsVoteBlock(viewModel, vote);
 

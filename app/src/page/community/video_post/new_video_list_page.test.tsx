@@ -12,6 +12,7 @@ import { expectHostCall, renderPage, routeNames } from '../../../testing/render_
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { DOUBLE_TAP_MS } from './new_video_ui';
 import { VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
+import { quietFor } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -79,7 +80,8 @@ describe('the video post page', () => {
     await expectHostCall(page.host, 'openLogin');
     expect(await screen.findByRole('alertdialog', { name: '封号处理说明' })).toBeInTheDocument();
     expect(requests('/plaza/like-or-collection')).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20));
+    // Past the single-tap window: no like may follow it.
+    await quietFor(DOUBLE_TAP_MS + 20);
     expect(behaviours().filter((record) => record.behaviorType === 5)).toEqual([]);
   });
 
@@ -89,7 +91,8 @@ describe('the video post page', () => {
     const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
     const shown = within(await feedPage(0));
     await waitFor(() => expect(requests('/discover-home-page/blockedAccount')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The check's reply comes back before the tap; nothing on the screen shows when it has.
+    await quietFor(20);
     fireEvent.click(shown.getByRole('button', { name: '爱评论的人运气都不会差~' }));
     expect(await screen.findByText('您的账号处于禁言状态，请联系客服人员 解禁时间:2026-10-01 08:00', { normalizer: (text) => text.replace(/\s+/g, ' ') })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

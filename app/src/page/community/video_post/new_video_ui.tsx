@@ -23,10 +23,11 @@ import { VideoProgressBar } from '../../../widget/media/video_progress_bar';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
 import { NewDialogCupertinoWhite, showMutedDialog } from '../comment_list/comment_dialogs';
 import { countText } from '../post_detail/count_text';
-import { NewVoteActivityModel } from '../post_detail/model/post_records';
+import { NewVoteActivityModel } from '../../../model/post_records';
 import { isSignedIn, loginThenCheckBan } from '../post_detail/provider/ban_check';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { openUserHome } from '../post_detail/user_home';
+import { pushPostReport } from '../report/square_report_route';
 import { NewVoteTopicWidget } from '../vote/new_vote_widgets';
 import { newShowComments } from './new_comments_dialog';
 import { isOwnVideo, NewVideoUIState } from './new_video_ui_state';
@@ -185,6 +186,7 @@ export function NewVideoUI({ viewModel, controller, index, enterType, pageStartT
         type: model.commentType,
         onShare: (wechatType) => ui.share(wechatType),
         onNotInterested: () => ui.pointMe(BehaviorType.notInterested),
+        onReport: pushPostReport,
       },
       route.route,
     );

@@ -8,10 +8,11 @@ import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import type { BasePointModel } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
-import { FOLLOW_PATH } from '../shared/community_model';
+import { FOLLOW_PATH } from '../../../service/net/operations/community_operations';
 import { VideoStatus, VPVideoController } from '../../../widget/media/feed_video_controller';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
-import { COMMENT_SAVE_PATH, NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { COMMENT_SAVE_PATH } from '../../../service/net/operations/community_operations';
+import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { DEFAULT_INPUT_HINT, NewVideoUIState, PAUSE_MARK_DELAY_MS } from './new_video_ui_state';
 import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 

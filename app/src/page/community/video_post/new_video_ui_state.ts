@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { SingleFlight } from 'mivo_common_utils/base/view_model/request_guards';
+import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { Log } from 'mivo_common_utils/log/logger';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -13,7 +13,7 @@ import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_p
 import type { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
 import { postIdForHost, type MivoVideoModel } from '../shared/community_model';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
-import { NewVoteActivityModel } from '../post_detail/model/post_records';
+import { NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { TaskTimerStatus, VideoBehavior, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 
@@ -63,9 +63,25 @@ export class NewVideoUIState extends ChangeNotifier {
   dragging = false;
   /** The follow state shown while a follow request runs. */
   pendingFollow: boolean | null = null;
-  private readonly liking = new SingleFlight();
-  private readonly collecting = new SingleFlight();
-  private readonly following = new SingleFlight();
+  private readonly liking = new OneTapAction(async () => {
+    const model = this.model;
+    this.pointMe(model.isLike ? BehaviorType.cancelLike : BehaviorType.like);
+    await model.setNewLike(!model.isLike, 1, this.viewModel.type);
+    this.notifyListeners();
+  });
+  private readonly collecting = new OneTapAction(async () => {
+    const model = this.model;
+    this.pointMe(model.isCollection ? BehaviorType.cancelCollect : BehaviorType.collect);
+    await model.setNewLike(!model.isCollection, 2, this.viewModel.type);
+    this.notifyListeners();
+  });
+  private readonly following = new OneTapAction(async () => {
+    this.pendingFollow = !this.model.isFollow;
+    this.notifyListeners();
+    await this.model.setFollow(this.pendingFollow);
+    this.pendingFollow = null;
+    this.notifyListeners();
+  });
   private pauseMarkTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -182,38 +198,16 @@ export class NewVideoUIState extends ChangeNotifier {
   }
 
   like(): Promise<void> {
-    return this.liking
-      .run(async () => {
-        const model = this.model;
-        this.pointMe(model.isLike ? BehaviorType.cancelLike : BehaviorType.like);
-        await model.setNewLike(!model.isLike, 1, this.viewModel.type);
-        this.notifyListeners();
-      })
-      .then(() => undefined);
+    return this.liking.run().then(() => undefined);
   }
 
   collect(): Promise<void> {
-    return this.collecting
-      .run(async () => {
-        const model = this.model;
-        this.pointMe(model.isCollection ? BehaviorType.cancelCollect : BehaviorType.collect);
-        await model.setNewLike(!model.isCollection, 2, this.viewModel.type);
-        this.notifyListeners();
-      })
-      .then(() => undefined);
+    return this.collecting.run().then(() => undefined);
   }
 
   /** The button flips at once; a failed request flips it back. A tap while one runs does nothing. */
   follow(): Promise<void> {
-    return this.following
-      .run(async () => {
-        this.pendingFollow = !this.model.isFollow;
-        this.notifyListeners();
-        await this.model.setFollow(this.pendingFollow);
-        this.pendingFollow = null;
-        this.notifyListeners();
-      })
-      .then(() => undefined);
+    return this.following.run().then(() => undefined);
   }
 
   get followBusy(): boolean {

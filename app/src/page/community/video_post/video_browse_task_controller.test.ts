@@ -1,10 +1,12 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CycleTaskApi, TaskReply } from '../shared/coin_task/cycle_task_sync';
 import type { TaskDialogHandle } from '../shared/coin_task/task_dialogs';
-import { AllTaskModel } from '../post_detail/model/post_records';
+import { installFakeClock, type FakeTime } from '../../../testing/fake_clock';
+import { AllTaskModel } from '../../../model/post_records';
 import { INIT_DIALOG_AFTER_GUIDE_MS, INIT_DIALOG_DELAY_MS, NETWORK_ERROR_TOAST, VideoBrowseTaskController } from './video_browse_task_controller';
 import { TaskTimerStatus, VideoBrowseTaskEventBus } from './video_events';
 
@@ -73,7 +75,7 @@ function dialogsLog() {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await vi.advanceTimersByTimeAsync(0);
+  for (let i = 0; i < 5; i += 1) await time.advanceAsync(0);
 };
 
 async function started(set: AllTaskModel | null = taskSet(), { guide = false, guideFirst = false } = {}) {
@@ -87,14 +89,13 @@ async function started(set: AllTaskModel | null = taskSet(), { guide = false, gu
       getCycleTask: () => Promise.resolve(set),
       guideShow: () => Promise.resolve(guide),
       showGuide: () => {
-        guides.push(Date.now());
+        guides.push(Clock.now());
         return () => undefined;
       },
       showInit: dialogs.open,
       showTask: dialogs.open,
       api: server,
       playSound: sound,
-      now: () => 5000,
     },
   );
   if (guideFirst) await task.afterFirstFrame();
@@ -108,12 +109,11 @@ const fire = async (behavior: number, sourceDataId = 8202, time: number | null =
   await flush();
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
+let time: FakeTime;
 
-afterEach(() => {
-  vi.useRealTimers();
+beforeEach(() => {
+  // Three seconds on, the ending duration ladder is finished at 5000.
+  time = installFakeClock(2000);
 });
 
 describe('the session of the video task', () => {
@@ -122,7 +122,7 @@ describe('the session of the video task', () => {
     expect(server.behaviours()).toEqual(['1']);
     expect(task.token).toBe('T1');
     expect(task.counting && task.beating).toBe(true);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await time.advanceAsync(10_000);
     expect(server.behaviours().slice(1)).toEqual(['2 T1']);
     task.dispose();
   });
@@ -146,7 +146,7 @@ describe('the session of the video task', () => {
     await fire(3);
     server.synced.length = 0;
     await fire(4);
-    await vi.advanceTimersByTimeAsync(30_000);
+    await time.advanceAsync(30_000);
     expect(server.behaviours()).toEqual([]);
     await fire(1);
     expect(server.behaviours()).toEqual(['1 T1']);
@@ -157,11 +157,11 @@ describe('the session of the video task', () => {
 
   it('the idle timer pauses after "brushTime" seconds without an event', async () => {
     const { task, server } = await started();
-    await vi.advanceTimersByTimeAsync(29_000);
+    await time.advanceAsync(29_000);
     expect(server.behaviours()).not.toContain('3 T1');
     await fire(1);
     server.synced.length = 0;
-    await vi.advanceTimersByTimeAsync(30_000);
+    await time.advanceAsync(30_000);
     expect(server.behaviours()).toContain(`3 ${task.token}`);
     expect(task.counting || task.beating).toBe(false);
     task.dispose();
@@ -196,9 +196,9 @@ describe('the introduction and the guide', () => {
   ])('with the guide $guide the introduction shows after $after ms', async ({ guide, after }) => {
     const { task, dialogs, guides } = await started(taskSet({ duration: { ...DURATION, popupFlag: 1 } }), { guide, guideFirst: true });
     expect(guides).toHaveLength(guide ? 1 : 0);
-    await vi.advanceTimersByTimeAsync(after - 1);
+    await time.advanceAsync(after - 1);
     expect(dialogs.opened).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await time.advanceAsync(1);
     expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([{ surplusValue: 20, awardTodayCoin: 10, type: 1 }]);
     task.dispose();
   });
@@ -207,7 +207,7 @@ describe('the introduction and the guide', () => {
 describe('finishing the ladders', () => {
   it('a granted duration finish shows the reward of the reply, then the sound and the next ladder', async () => {
     const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     await flush();
     expect(server.finished).toEqual([{ type: 1, behavior: 5, time: 5000, contentType: 2, sourceDataId: 8201, token: 'T1', taskId: 6201, taskVersion: 3, cycleLadderTaskId: 62011 }]);
     expect(task.blocked).toBe(true);
@@ -224,9 +224,9 @@ describe('finishing the ladders', () => {
   it('a finish that is not granted shows nothing and the ladder stays finished', async () => {
     const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
     server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...DURATION, previousLadderTaskStatus: 0 } });
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     await fire(1);
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     expect(server.finished).toHaveLength(1);
     expect(dialogs.opened).toEqual([]);
     expect(sound).not.toHaveBeenCalled();
@@ -242,16 +242,16 @@ describe('finishing the ladders', () => {
       new Promise((resolve) => {
         answer = resolve;
       });
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     await fire(1);
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(server.finished).toHaveLength(1);
     answer({ ok: false, code: 500, message: '失败' });
     await flush();
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TOAST);
     server.finishAnswer = () => Promise.resolve({ ok: false, code: 500, message: '失败' });
     await fire(1);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(server.finished).toHaveLength(2);
     task.dispose();
   });

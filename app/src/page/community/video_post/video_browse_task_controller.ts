@@ -1,5 +1,6 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
+import { Clock, Delays, Ticker } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -8,7 +9,7 @@ import { InitDialogCloseEvent } from '../../../service/event_bus/init_dialog_clo
 import { playCoinSound } from '../shared/coin_task/coin_sound';
 import { cycleTaskApi, SyncBehavior, type CycleTaskApi } from '../shared/coin_task/cycle_task_sync';
 import type { InitDialogProps, TaskDialog2Props, TaskDialogHandle } from '../shared/coin_task/task_dialogs';
-import { AllTaskModel, LadderTaskModel } from '../post_detail/model/post_records';
+import { AllTaskModel, LadderTaskModel } from '../../../model/post_records';
 import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 
 // The video coin task over a video feed: a duration ladder counted down while a video plays and a
@@ -30,7 +31,7 @@ export interface VideoBrowseTaskInputs {
   contentType: number;
 }
 
-/** Where the task gets its set and shows its dialogs; the page's pieces by default. */
+/** Where the task gets its set and shows its dialogs; the page's own by default. */
 export interface VideoBrowseTaskPorts {
   /** The view model's fetch: the set, or none when it failed. */
   getCycleTask(): Promise<AllTaskModel | null>;
@@ -40,12 +41,11 @@ export interface VideoBrowseTaskPorts {
   showTask(props: TaskDialog2Props & { dialogLabel: string }): TaskDialogHandle;
   api?: CycleTaskApi;
   playSound?: () => void;
-  now?: () => number;
 }
 
 const hasTask = (ladder: LadderTaskModel) => ladder.taskId !== null;
 
-export class VideoBrowseTaskController extends ChangeNotifier {
+export class VideoBrowseTaskController extends ViewStateModel {
   token = '';
   current: VideoBrowseTaskInputs;
   taskSet = new AllTaskModel();
@@ -61,15 +61,14 @@ export class VideoBrowseTaskController extends ChangeNotifier {
   durationFinishing = false;
   /** The duration ladder was finished without a reward: it stays finished until the next fetch. */
   durationSettled = false;
-  private cycleTaskTimer: ReturnType<typeof setInterval> | null = null;
-  private syncTaskStatusTimer: ReturnType<typeof setInterval> | null = null;
-  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly cycleTaskTimer = new Ticker();
+  private readonly syncTaskStatusTimer = new Ticker();
+  private cancelIdleTimer: (() => void) | null = null;
   private idleArmed = false;
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timeouts = new Delays();
   private endGuide: (() => void) | null = null;
   private readonly api: CycleTaskApi;
   private readonly playSound: () => void;
-  private readonly now: () => number;
 
   constructor(
     inputs: VideoBrowseTaskInputs,
@@ -79,10 +78,10 @@ export class VideoBrowseTaskController extends ChangeNotifier {
     this.current = { ...inputs };
     this.api = ports.api ?? cycleTaskApi;
     this.playSound = ports.playSound ?? playCoinSound;
-    this.now = ports.now ?? Date.now;
   }
 
-  start(): void {
+  /** Start-up (once, by `start`): the first fetch and the feed's events. */
+  protected override loadModel(): void {
     void this.getData();
     EventBusUtils.on(VideoEnterEventBus, () => void this.getData(), this);
     EventBusUtils.on(VideoBrowseTaskEventBus, (event) => this.onPlayer(event), this);
@@ -97,11 +96,9 @@ export class VideoBrowseTaskController extends ChangeNotifier {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timeouts.delete(timer);
+    this.timeouts.later(ms, () => {
       if (!this.disposed) run();
-    }, ms);
-    this.timeouts.add(timer);
+    });
   }
 
   async getData(): Promise<void> {
@@ -139,7 +136,7 @@ export class VideoBrowseTaskController extends ChangeNotifier {
   }
 
   async callSyncTask(): Promise<void> {
-    await this.updateSyncTaskStatus(this.record(SyncBehavior.start, this.now(), false));
+    await this.updateSyncTaskStatus(this.record(SyncBehavior.start, Clock.now(), false));
     if (this.disposed) return;
     this.restartHeartbeat();
   }
@@ -149,8 +146,8 @@ export class VideoBrowseTaskController extends ChangeNotifier {
     this.cancel('sync');
     const seconds = this.taskSet.cycleSyncDataSecondsInterval ?? 0;
     if (seconds <= 0) return;
-    this.syncTaskStatusTimer = setInterval(() => {
-      if (this.token !== '') void this.updateSyncTaskStatus(this.record(SyncBehavior.heartbeat, this.now(), true));
+    this.syncTaskStatusTimer.start(() => {
+      if (this.token !== '') void this.updateSyncTaskStatus(this.record(SyncBehavior.heartbeat, Clock.now(), true));
     }, seconds * 1000);
   }
 
@@ -163,7 +160,7 @@ export class VideoBrowseTaskController extends ChangeNotifier {
       this.cancel('cycle');
       this.cancel('sync');
     }
-    void this.updateSyncTaskStatus(this.record(event.behavior, event.time ?? this.now(), true));
+    void this.updateSyncTaskStatus(this.record(event.behavior, event.time ?? Clock.now(), true));
     if (event.behavior !== SyncBehavior.pause) this.restartIdle();
   }
 
@@ -212,8 +209,7 @@ export class VideoBrowseTaskController extends ChangeNotifier {
 
   startTask(): void {
     if (!hasTask(this.durationLadder) || this.durationFinishing || this.durationSettled) return;
-    this.cancel('cycle');
-    this.cycleTaskTimer = setInterval(() => this.tick(), 1000);
+    this.cycleTaskTimer.start(() => this.tick());
   }
 
   private tick(): void {
@@ -235,7 +231,7 @@ export class VideoBrowseTaskController extends ChangeNotifier {
     const ladder = kind === 'duration' ? this.durationLadder : this.countLadder;
     if (kind === 'duration') this.durationFinishing = true;
     const body: JsonMap = {
-      ...this.record(SyncBehavior.finish, this.now(), true),
+      ...this.record(SyncBehavior.finish, Clock.now(), true),
       taskId: ladder.taskId,
       taskVersion: ladder.taskVersion,
       cycleLadderTaskId: ladder.cycleLadderTaskId,
@@ -296,14 +292,14 @@ export class VideoBrowseTaskController extends ChangeNotifier {
   private restartIdle(): void {
     if (!this.idleArmed && this.taskSet.brushTime === null) return;
     this.idleArmed = true;
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = setTimeout(() => this.pauseSyncTask(), (this.taskSet.brushTime ?? 0) * 1000);
+    this.cancelIdleTimer?.();
+    this.cancelIdleTimer = Clock.after((this.taskSet.brushTime ?? 0) * 1000, () => this.pauseSyncTask());
   }
 
   pauseSyncTask(): void {
     this.cancel('cycle');
     this.cancel('sync');
-    if (this.token !== '') void this.updateSyncTaskStatus(this.record(SyncBehavior.pause, this.now(), true));
+    if (this.token !== '') void this.updateSyncTaskStatus(this.record(SyncBehavior.pause, Clock.now(), true));
   }
 
   /** The video view's back control: the timers stop, the leave is sent, and the feed's events end here. */
@@ -311,39 +307,32 @@ export class VideoBrowseTaskController extends ChangeNotifier {
     this.cancel('cycle');
     this.cancel('sync');
     EventBusUtils.off(VideoBrowseTaskEventBus, this);
-    if (this.token !== '') void this.updateSyncTaskStatus(this.record(SyncBehavior.leave, this.now(), true));
+    if (this.token !== '') void this.updateSyncTaskStatus(this.record(SyncBehavior.leave, Clock.now(), true));
   }
 
   private cancel(which: 'cycle' | 'sync'): void {
-    if (which === 'cycle') {
-      if (this.cycleTaskTimer !== null) clearInterval(this.cycleTaskTimer);
-      this.cycleTaskTimer = null;
-    } else {
-      if (this.syncTaskStatusTimer !== null) clearInterval(this.syncTaskStatusTimer);
-      this.syncTaskStatusTimer = null;
-    }
+    (which === 'cycle' ? this.cycleTaskTimer : this.syncTaskStatusTimer).stop();
   }
 
   get counting(): boolean {
-    return this.cycleTaskTimer !== null;
+    return this.cycleTaskTimer.running;
   }
 
   get beating(): boolean {
-    return this.syncTaskStatusTimer !== null;
+    return this.syncTaskStatusTimer.running;
   }
 
   override dispose(): void {
     this.cancel('cycle');
     this.cancel('sync');
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
-    for (const timer of this.timeouts) clearTimeout(timer);
-    this.timeouts.clear();
+    this.cancelIdleTimer?.();
+    this.cancelIdleTimer = null;
+    this.timeouts.cancelAll();
     this.endGuide?.();
     EventBusUtils.off(VideoBrowseTaskEventBus, this);
     EventBusUtils.off(VideoEnterEventBus, this);
     EventBusUtils.off(TaskTimerStatus, this);
-    const leave = this.token !== '' ? this.record(SyncBehavior.leave, this.now(), true) : null;
+    const leave = this.token !== '' ? this.record(SyncBehavior.leave, Clock.now(), true) : null;
     super.dispose();
     if (leave !== null) {
       void this.updateSyncTaskStatus(leave).catch((error: unknown) => Log.e(`video task leave failed: ${String(error)}`));

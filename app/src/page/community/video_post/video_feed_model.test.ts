@@ -8,10 +8,12 @@ import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
-import { GUIDE_PATH, NewDetailePageViewModel, VIDEO_LIST_PATH } from '../post_detail/provider/new_detaile_page_view_model';
+import { GUIDE_PATH, VIDEO_LIST_PATH } from '../../../service/net/operations/community_operations';
+import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { videoModelOf } from '../post_detail/provider/post_model_builder';
-import { NewVideoModel } from '../post_detail/model/post_records';
+import { NewVideoModel } from '../../../model/post_records';
 import { pastSectionEnd, VideoFeedModel, videoBoxRatio } from './video_feed_model';
+import { quietFor, settled } from '../../../testing/test_kit';
 
 const kit = useDemoServer();
 const videoAsks = () => kit.server().requests.filter((request) => request.path.startsWith(VIDEO_LIST_PATH)).length;
@@ -32,7 +34,8 @@ async function feedOf(sourceDataId: number, linkSectionId = 0): Promise<{ feed: 
   return { feed, players, log };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The feed asks the demo back end: an ask that should not go, or a batch that should change nothing, would have come by then. */
+const settle = () => quietFor(20);
 
 describe('the feed of a video post', () => {
   it.each([
@@ -43,8 +46,7 @@ describe('the feed of a video post', () => {
     expect(feed.initialPage).toBe(page);
     expect(feed.list.index.value).toBe(page);
     expect(feed.pageCount).toBe(pages);
-    await settle();
-    expect(log.find((line) => line.endsWith('init start'))).toContain(plays);
+    await vi.waitFor(() => expect(log.find((line) => line.endsWith('init start'))).toContain(plays));
     feed.dispose();
   });
 
@@ -172,16 +174,16 @@ describe('the swipe-up guide and the background', () => {
 
   it('the background pauses the current video; coming back leaves it paused', async () => {
     const { feed, players } = await feedOf(8201);
-    await settle();
+    await settled();
     feed.lifecycleChanged('paused');
     expect(players[0]?.log.at(-1)).not.toContain('pause');
     await feed.firstFrameDrawn(null);
     const current = players[0]!;
     feed.lifecycleChanged('paused');
-    await settle();
+    await settled();
     expect(current.log.at(-1)).toBe(`${current.dataSource} pause`);
     feed.lifecycleChanged('resumed');
-    await settle();
+    await settled();
     expect(current.log.at(-1)).toBe(`${current.dataSource} pause`);
     feed.dispose();
   });

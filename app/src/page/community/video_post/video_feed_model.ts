@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { Log } from 'mivo_common_utils/log/logger';
@@ -51,7 +52,7 @@ export function pastSectionEnd(offset: number, pageHeight: number, count: number
   return offset < 0 || offset > pageHeight * (count - 1);
 }
 
-export class VideoFeedModel extends ChangeNotifier {
+export class VideoFeedModel extends ViewStateModel {
   readonly sectionMode: boolean;
   readonly initialPage: number;
   readonly list: MivoVideoListController;
@@ -87,7 +88,8 @@ export class VideoFeedModel extends ChangeNotifier {
     return Math.min(this.list.players.length, this.videos.length);
   }
 
-  start(): void {
+  /** Makes a controller for every video and hands them to the list controller. */
+  protected override loadModel(): void {
     const list = this.list;
     if (this.sectionMode) {
       list.loadMoreMargin = 5;

@@ -5,10 +5,11 @@ import { simulatedHost } from 'mivo_host/simulated_host';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { NewGoodsModel } from '../post_detail/model/post_records';
+import { NewGoodsModel } from '../../../model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { goodsCardName, goodsCardSize, isShowCoupon, isThirdFlag, openVideoGoods, platformMark } from './video_goods_rules';
 import { salesText } from '../post_detail/count_text';
+import { quietFor, settled } from '../../../testing/test_kit';
 
 const kit = useDemoServer();
 const goodsReports = () => receivedRecords(kit.server().backend.state).filter((record) => record.bodyText.includes('placingProductsId'));
@@ -80,7 +81,8 @@ describe('a tap on the goods card', () => {
     if (video === undefined) throw new Error('no video');
     openVideoGoods(viewModel, video);
     await vi.waitFor(() => expect(host.calls(method).map((call) => call.args)).toEqual([args]));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A report goes to the back end beside the opening: one that should not go would be there by now.
+    await quietFor(30);
     expect(goodsReports()).toHaveLength(reports);
   });
 
@@ -103,7 +105,7 @@ describe('a tap on the goods card', () => {
     if (video === undefined) throw new Error('no video');
     video.articleVpProductModel = new NewGoodsModel({ platformType: 2, couponClickUrl: 'javascript:alert(1)' });
     openVideoGoods(viewModel, video);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled();
     expect(host.calls('callThirdFlagGoodsDetail')).toEqual([]);
     expect(toast).toHaveBeenCalledWith(REFUSED_ADDRESS_TOAST);
   });

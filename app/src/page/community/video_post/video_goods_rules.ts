@@ -2,7 +2,7 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import type { MivoVideoModel } from '../shared/community_model';
 import { pushToThirdFlagsGoodsDetail } from '../article/article_links';
-import { NewGoodsModel, platformTypeOf } from '../post_detail/model/post_records';
+import { NewGoodsModel, platformTypeOf } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 
 // The goods card over a feed video: which goods it shows, its texts and size, and where a tap on

@@ -2,10 +2,12 @@ import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { COMMENT_DELETE_PATH, COMMENT_PAGE_PATH, COMMENT_TOP_PATH, NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { COMMENT_DELETE_PATH, COMMENT_PAGE_PATH, COMMENT_TOP_PATH } from '../../../service/net/operations/community_operations';
+import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { CommentCountEventBus } from './video_events';
-import { NewVoteActivityModel } from '../post_detail/model/post_records';
+import { NewVoteActivityModel } from '../../../model/post_records';
 import { PIN_DELAY_MS, showsVoteBlock, VideoSheetComments } from './video_sheet_comments';
+import { quietFor } from '../../../testing/test_kit';
 
 const kit = useDemoServer();
 const pages = () => kit.server().requests.filter((request) => request.path === COMMENT_PAGE_PATH).map((request) => JSON.parse(request.body) as { page: number; postId: string; commentLevel: number });
@@ -27,8 +29,6 @@ async function openSheet(wait?: (ms: number) => Promise<void>): Promise<{ sheet:
   const first = await viewModel.getComments({ showLoading: true, postId: String(video.sourceDataId), commentType: video.commentType });
   return { sheet: new VideoSheetComments(viewModel, video, first, wait), viewModel };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the comments of a video in its sheet', () => {
   it('opens with the first 10 of 12 and loads the other 2, then no more', async () => {
@@ -69,8 +69,7 @@ describe('the comments of a video in its sheet', () => {
     expect(pages()).toHaveLength(loads);
     expect(sheet.comments[1]?.children.at(-1)?.contents).toBe('回复一下');
     expect(sheet.comments[1]?.childrenCommentNumber).toBe(before + 1);
-    await settle();
-    expect(counts).toEqual([comment.count, reply.count]);
+    await vi.waitFor(() => expect(counts).toEqual([comment.count, reply.count]));
     expect(sheet.commentCount).toBe(reply.count);
   });
 
@@ -91,7 +90,8 @@ describe('the comments of a video in its sheet', () => {
       replies: before.replies - 1,
       number: before.number - 1,
     });
-    await settle();
+    // No count may be told for a delete without one.
+    await quietFor(20);
     expect(counts).toEqual([]);
   });
 

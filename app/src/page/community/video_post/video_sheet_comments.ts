@@ -1,9 +1,9 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
 import type { CommunityModel } from '../shared/community_model';
-import type { PlazaCommentModel } from '../shared/plaza_comment_models';
+import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { ArticleComments } from '../article/article_comments';
-import type { NewVoteActivityModel } from '../post_detail/model/post_records';
+import type { NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { CommentCountEventBus } from './video_events';
 
@@ -28,7 +28,7 @@ export class VideoSheetComments extends ArticleComments {
   ) {
     super(sheetViewModel, video);
     this.comments = first;
-    this.commentsLoading = false;
+    this.showComments();
     this.hasMore = first.length < (sheetViewModel.commentPage?.total ?? 0);
   }
 

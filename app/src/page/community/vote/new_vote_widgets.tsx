@@ -3,7 +3,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { useState } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
 import { countText } from '../post_detail/count_text';
-import { NewVoteActivityModel, type VoteActivityOptionModelList } from '../post_detail/model/post_records';
+import { NewVoteActivityModel, type VoteActivityOptionModelList } from '../../../model/post_records';
 import { pkBarWidths, sendVote } from './vote_rules';
 import './new_vote_widgets.css';
 

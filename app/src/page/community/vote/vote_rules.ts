@@ -1,31 +1,24 @@
-import { dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { updateVoteModelEvent } from '../../../service/event_bus/integral_task_close_event';
-import { NewVoteActivityModel } from '../post_detail/model/post_records';
+import { MivoNetService } from '../../../service/net/operations/community_operations';
+import { NewVoteActivityModel } from '../../../model/post_records';
 
 // The votes' request and the widths of the PK card's two result bars.
-
-export const VOTE_PATH = '/article-vote-activity/vote';
 
 /**
  * Sends the vote; the vote record after it on success (also announced to the app), none on a
  * failure (its message shown).
  */
 export async function sendVote(optionId: number, contentId: string): Promise<NewVoteActivityModel | null> {
-  let voted: NewVoteActivityModel | null = null;
-  await dioPost(
-    VOTE_PATH,
-    (_code, message) => MivoToast.showText(message),
-    (result) => {
-      if (!isJsonMap(result)) throw new JsonReadError(`${VOTE_PATH}: expected an object`);
-      voted = NewVoteActivityModel.fromJson(result);
-    },
-    { params: { optionId: String(optionId), contentId }, showLoadingDialog: true },
-  );
-  if (voted !== null) EventBusUtils.fire(new updateVoteModelEvent(voted));
+  const reply = await MivoNetService.vote(String(optionId), contentId);
+  if (reply.state !== ViewState.succeed || reply.data === null) {
+    MivoToast.showText(reply.message);
+    return null;
+  }
+  const voted = NewVoteActivityModel.fromJson(reply.data);
+  EventBusUtils.fire(new updateVoteModelEvent(voted));
   return voted;
 }
 

@@ -1,18 +1,11 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { dioGet } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
+import { cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { ConversionCourseDetailsModel } from '../model/conversion_course_details_model';
 
-// The course change shown by the page, read by the page's own request. A reload keeps the shown
-// change until its reply has arrived; a failure shows the error view, never a toast.
-
-function readChange(result: unknown): ConversionCourseDetailsModel {
-  if (!isJsonMap(result)) throw new JsonReadError('result: expected object');
-  return ConversionCourseDetailsModel.fromJson(result);
-}
+// The course change shown by the page. A reload keeps the shown change until its reply has
+// arrived; a failure shows the error view, never a toast.
 
 export class ConversionCourseDetailsProvider extends ViewModelNet {
   model!: ConversionCourseDetailsModel;
@@ -35,20 +28,12 @@ export class ConversionCourseDetailsProvider extends ViewModelNet {
   }
 
   async getApplyModel(): Promise<void> {
-    const out = await this.getTabList();
+    const out = await MivoNetService.getCourseChangeDetail(this.changeId, cancelledBy(this));
     if (this.disposed) return;
     if (out.state === ViewState.succeed && out.data !== null) {
-      this.detailModel = out.data;
-      this.model = out.data;
+      this.detailModel = ConversionCourseDetailsModel.fromJson(out.data);
+      this.model = this.detailModel;
     }
     this.viewState = out.state;
-  }
-
-  /** GET "/course-change-detail/" and the change id. */
-  getTabList(): Promise<HttpBaseData<ConversionCourseDetailsModel>> {
-    return HttpBaseData.load(
-      (onFail, onSuccess) => dioGet(`/course-change-detail/${encodeURIComponent(String(this.changeId))}`, onFail, onSuccess, { params: {}, tag: this.getTagName() }),
-      (result) => readChange(result),
-    );
   }
 }

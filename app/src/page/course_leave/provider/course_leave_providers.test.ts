@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CourseDetailModel, TimeTableList } from '../../../model/course_detail_model';
@@ -11,14 +10,10 @@ import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { CourseItem, courseQuantityText, lessonLook, MivoLeaveCourseProvider } from './mivo_leave_course_provider';
 import { leaveRequestBody, mealNotice, MivoLaunchLeaveListProvider } from './mivo_launch_leave_list_provider';
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
+import { reply, settled } from '../../../testing/test_kit';
 
 const lesson = (json: object) => TimeTableList.fromJson(json as JsonMap);
 const course = (lessons: object[]) => CourseDetailModel.fromJson({ studentName: '张小明', timeTableList: lessons } as JsonMap);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -64,7 +59,7 @@ describe('MivoLeaveCourseProvider', () => {
   });
 
   it('counts picks up and down and collects the picked ids in grid order', async () => {
-    vi.spyOn(MivoNetService, 'courseDetail').mockResolvedValue(answer(course([{ timetableId: 1 }, { timetableId: 2, canLeave: 0 }, { timetableId: 3 }, { timetableId: 4 }])));
+    vi.spyOn(MivoNetService, 'courseDetail').mockResolvedValue(reply(course([{ timetableId: 1 }, { timetableId: 2, canLeave: 0 }, { timetableId: 3 }, { timetableId: 4 }])));
     const provider = new MivoLeaveCourseProvider(72001);
     await provider.getData();
     provider.setSelectStatus(3);
@@ -78,22 +73,22 @@ describe('MivoLeaveCourseProvider', () => {
   });
 
   it('reloads on a sent leave only while it lives, clearing the selection', async () => {
-    const load = vi.spyOn(MivoNetService, 'courseDetail').mockResolvedValue(answer(course([{ timetableId: 1 }])));
+    const load = vi.spyOn(MivoNetService, 'courseDetail').mockResolvedValue(reply(course([{ timetableId: 1 }])));
     const provider = new MivoLeaveCourseProvider(72001);
     provider.start();
-    await flush();
+    await settled();
     provider.setSelectStatus(0);
     EventBusUtils.fire(new RefreshLeaveCourseEvent());
-    await flush();
+    await settled();
     expect([load.mock.calls.length, provider.selectedCount, load.mock.calls[0][0]]).toEqual([2, 0, '72001']);
     provider.dispose();
     EventBusUtils.fire(new RefreshLeaveCourseEvent());
-    await flush();
+    await settled();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the error view for a failed load', async () => {
-    vi.spyOn(MivoNetService, 'courseDetail').mockResolvedValue(answer<never>(null, ViewState.error, '学员不存在'));
+    vi.spyOn(MivoNetService, 'courseDetail').mockResolvedValue(reply<never>(null, { message: '学员不存在' }));
     const provider = new MivoLeaveCourseProvider(1);
     await provider.getData();
     expect(provider.viewState).toBe(ViewState.error);
@@ -132,7 +127,7 @@ describe('MivoLaunchLeaveListProvider', () => {
     { case: 'never typed', remark: null },
     { case: 'typed', remark: '发烧请假' },
   ])('sends the body with a reason $case', async ({ remark }) => {
-    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(answer<never>(null, ViewState.error, '请假失败'));
+    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply<never>(null, { message: '请假失败' }));
     const provider = new MivoLaunchLeaveListProvider('72001', '880110,880111', 2);
     expect(await provider.send(remark, ['880110', '880111'])).toBeNull();
     expect(post.mock.calls[0][0]).toEqual({ leaveRemark: remark, studentId: 72001, timetableIds: ['880110', '880111'], leaveType: 2, courseLeaveImageModels: [] });
@@ -144,7 +139,7 @@ describe('MivoLaunchLeaveListProvider', () => {
     { case: 'no record', data: null, state: ViewState.error },
   ])('an answer with $case loads to $state', async ({ data, state }) => {
     const { LaunchLeaveModel } = await import('../../../model/launch_leave_model');
-    vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(answer(data && LaunchLeaveModel.fromJson(data)));
+    vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(reply(data && LaunchLeaveModel.fromJson(data), { state: ViewState.succeed }));
     const provider = new MivoLaunchLeaveListProvider('72001', '880110', 1);
     await provider.getData();
     expect(provider.viewState).toBe(state);

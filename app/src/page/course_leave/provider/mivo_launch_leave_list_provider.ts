@@ -88,6 +88,10 @@ export class MivoLaunchLeaveListProvider extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     const out = await MivoNetService.getLaunchLeaveList(this.studentId, this.timetableIdList, this.leaveType, cancelledBy(this));
     if (this.disposed) return;

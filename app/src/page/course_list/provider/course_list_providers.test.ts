@@ -1,5 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { describe, expect, it, vi } from 'vitest';
 import { CourseListModel } from '../../../model/course_list_model';
@@ -8,14 +8,7 @@ import { CourseIndexChangeEvent } from '../../../service/event_bus/course_index_
 import { MivoCourseItemProvider } from './mivo_course_item_provider';
 import { MivoCourseListProvider } from './mivo_course_list_provider';
 import { MivoCourseSearchProvider } from './mivo_course_search_provider';
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.data = data;
-  result.state = data === null ? ViewState.error : ViewState.succeed;
-  result.message = message;
-  return result;
-}
+import { reply } from '../../../testing/test_kit';
 
 const page = (titles: string[]) => CourseListModel.fromJson({ list: titles.map((title, id) => ({ id: String(id), type: 'mivo-course', category: 1, courseProduct: { id, title } })) });
 const titles = (model: CourseListModel | null) => model?.list.map((hit) => hit.product?.title) ?? null;
@@ -24,7 +17,7 @@ describe('MivoCourseListProvider', () => {
   it.each([
     { case: 'tags', tabs: reply([CourseTabModel.fromJson({ name: '全部', catalogIdList: [1] })]), limit: reply(false), state: ViewState.succeed, search: false, toasts: [] },
     { case: 'no tags', tabs: reply<CourseTabModel[]>([]), limit: reply(true), state: ViewState.empty, search: true, toasts: [] },
-    { case: 'failing tags', tabs: reply<CourseTabModel[]>(null, '服务繁忙'), limit: reply(false), state: ViewState.error, search: false, toasts: ['服务繁忙'] },
+    { case: 'failing tags', tabs: reply<CourseTabModel[]>(null, { message: '服务繁忙' }), limit: reply(false), state: ViewState.error, search: false, toasts: ['服务繁忙'] },
     { case: 'failing restriction', tabs: reply<CourseTabModel[]>([]), limit: Object.assign(reply<boolean>(null), { data: true }), state: ViewState.empty, search: true, toasts: [] },
   ])('with $case: the tag state, the search flag and one notification', async ({ tabs, limit, state, search, toasts }) => {
     const shown: string[] = [];
@@ -52,7 +45,7 @@ describe('MivoCourseItemProvider', () => {
   it.each([
     { case: 'products', answer: reply(page(['课后托管'])), state: ViewState.succeed, hasData: true, shown: [] },
     { case: 'no products', answer: reply(page([])), state: ViewState.succeed, hasData: false, shown: [] },
-    { case: 'a failure', answer: reply<CourseListModel>(null, '网络异常'), state: ViewState.error, hasData: false, shown: ['网络异常'] },
+    { case: 'a failure', answer: reply<CourseListModel>(null, { message: '网络异常' }), state: ViewState.error, hasData: false, shown: ['网络异常'] },
   ])('reports $case once after the first load', async ({ answer, state, hasData, shown }) => {
     const tab = item([answer]);
     await tab.provider.getData({ isFirst: true });
@@ -67,7 +60,7 @@ describe('MivoCourseItemProvider', () => {
   });
 
   it('keeps the last list when a pull-to-refresh fails, and takes the new one when it succeeds', async () => {
-    const tab = item([reply(page(['A'])), reply<CourseListModel>(null, '刷新失败'), reply(page(['B']))]);
+    const tab = item([reply(page(['A'])), reply<CourseListModel>(null, { message: '刷新失败' }), reply(page(['B']))]);
     await tab.provider.getData({ isFirst: true });
     expect(await tab.provider.onRefresh({ refresh: true })).toBe(false);
     expect(titles(tab.provider.listModel)).toEqual(['A']);
@@ -98,7 +91,7 @@ describe('MivoCourseSearchProvider', () => {
   });
 
   it('keeps the keyword untrimmed, shows no hits as an empty list, and keeps the results when a search fails', async () => {
-    const answers = [reply(page([])), reply<CourseListModel>(null, '搜索失败')];
+    const answers = [reply(page([])), reply<CourseListModel>(null, { message: '搜索失败' })];
     const search = vi.fn(async () => answers.shift()!);
     const shown: string[] = [];
     const provider = new MivoCourseSearchProvider({ search, showToast: (text) => shown.push(text) });

@@ -1,4 +1,3 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import type { ReactNode } from 'react';
 import { useInView } from 'react-intersection-observer';
@@ -14,13 +13,17 @@ import {
   type TileRow,
   type TileTarget,
 } from '../model/course_tile_view';
+import { openApplyAffirm, type ApplyAffirmArgs } from '../../apply_affirm/apply_affirm_route';
+import { openCourseDetails, type CourseDetailsArgs } from '../../course_details/course_details_route';
 import './course_tiles.css';
 
 // The three product tiles of the course list's tabs and of the course search. A tap opens the
 // course details or the apply confirmation by route name.
 
 function openTileRoute(route: TileRoute): void {
-  void MivoNavigator.instance.pushNamed(route.name, route.args);
+  // The tile's arguments are the ones each page's route reads.
+  if (route.name === '/courseDetails') void openCourseDetails(route.args as CourseDetailsArgs);
+  else void openApplyAffirm(route.args as ApplyAffirmArgs);
 }
 
 export function Stamp({ asset }: { asset: string | null }) {

@@ -1,5 +1,7 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeClock, type FakeTime } from '../../../testing/fake_clock';
 import type { ToolboxModel } from '../model/toolbox_model';
 import { DownloadManagerProvider } from './download_manager_provider';
 import { DownloadManagerState, POLL_MS } from './download_manager_state';
@@ -42,13 +44,11 @@ function manager(text = SIX) {
   return { provider, state: new DownloadManagerState(text, provider) };
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
+let time: FakeTime;
+const settle = () => time.advanceAsync(0);
 
 beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
+  time = installFakeClock();
 });
 
 describe('the lists', () => {
@@ -74,17 +74,17 @@ describe('the poll', () => {
   it('asks the host a second after opening, then every second, one poll at a time', async () => {
     const { provider, state } = manager();
     state.start();
-    await vi.advanceTimersByTimeAsync(POLL_MS - 1);
+    await time.advanceAsync(POLL_MS - 1);
     expect(provider.asked).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await time.advanceAsync(1);
     expect(provider.asked).toBe(1);
     // A slow host: the ticks while its reply is out ask nothing.
-    await vi.advanceTimersByTimeAsync(3 * POLL_MS);
+    await time.advanceAsync(3 * POLL_MS);
     expect(provider.asked).toBe(1);
     provider.answer(list(task('X', 1), task('Y', 0)));
     await settle();
     expect(ids(state.allList)).toEqual(['Y', 'X']);
-    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await time.advanceAsync(POLL_MS);
     expect(provider.asked).toBe(2);
     state.dispose();
   });
@@ -97,7 +97,7 @@ describe('the poll', () => {
   ])('$case', async ({ reply, kept }) => {
     const { provider, state } = manager();
     state.start();
-    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await time.advanceAsync(POLL_MS);
     provider.answer(reply);
     await settle();
     expect(state.allList.length).toBe(kept ? 6 : 0);
@@ -109,7 +109,7 @@ describe('the poll', () => {
     state.toggleEdit();
     state.tick(state.allList.find((one) => one.id === 'B')!);
     state.start();
-    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await time.advanceAsync(POLL_MS);
     provider.answer(list(task('B', 1), task('A', 0)));
     await settle();
     expect(state.allList.filter((one) => state.isTicked(one)).map((one) => one.id)).toEqual(['B']);
@@ -120,10 +120,10 @@ describe('the poll', () => {
   it('leaves no timer behind and drops a reply that arrives after leaving', async () => {
     const { provider, state } = manager();
     state.start();
-    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await time.advanceAsync(POLL_MS);
     const before = ids(state.allList);
     state.dispose();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(time.pending).toBe(0);
     provider.answer('[]');
     await settle();
     expect(ids(state.allList)).toEqual(before);
@@ -231,7 +231,7 @@ describe('swipe rows', () => {
     const closed: string[] = [];
     for (const one of state.allList) state.registerRow(one.id!, () => closed.push(one.id!));
     state.start();
-    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await time.advanceAsync(POLL_MS);
     provider.answer(list(task('F', 2), task('E', 3), task('D', 4), task('C', -1), task('B', 1), task('A', 0)));
     await settle();
     state.closeOtherRows('B');
@@ -253,9 +253,16 @@ describe('swipe rows', () => {
 });
 
 describe('against the simulated host', () => {
+  // The simulated host's downloads move on with the system time: here the timers and the time are
+  // the test runner's, for the host and the manager alike.
   beforeEach(() => {
+    Clock.reset();
+    vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'));
     simulatedHost.reset().install();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it('mirrors the host list, and a pause holds the task where it was', async () => {

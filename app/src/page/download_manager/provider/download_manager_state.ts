@@ -1,5 +1,6 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
+import { Ticker } from 'mivo_common_utils/time/clock';
 import { readTaskList, type ToolboxModel } from '../model/toolbox_model';
 import { DownloadEvent, type DownloadManagerProvider } from './download_manager_provider';
 
@@ -12,17 +13,7 @@ export const POLL_MS = 1000;
 /** The tabs in order. */
 export const TABS = ['全部', '已完成', '进行中', '失败'] as const;
 
-export interface DownloadManagerTimers {
-  setInterval(run: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const browserTimers: DownloadManagerTimers = {
-  setInterval: (run, ms) => setInterval(run, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
-export class DownloadManagerState extends ChangeNotifier {
+export class DownloadManagerState extends ViewStateModel {
   /** Every task, the host's newest first. */
   readonly allList: ToolboxModel[] = [];
   readonly doneList: ToolboxModel[] = [];
@@ -37,7 +28,7 @@ export class DownloadManagerState extends ChangeNotifier {
   /** The last list text taken in. */
   dataStr: string;
 
-  private timer: unknown = null;
+  private readonly pollClock = new Ticker();
   private polling = false;
   /** The close functions of the rows' swipe actions, by task id. */
   private readonly hideActions = new Map<string, () => void>();
@@ -45,7 +36,6 @@ export class DownloadManagerState extends ChangeNotifier {
   constructor(
     listData: string,
     readonly provider: DownloadManagerProvider,
-    private readonly timers: DownloadManagerTimers = browserTimers,
   ) {
     super();
     this.dataStr = listData;
@@ -53,10 +43,10 @@ export class DownloadManagerState extends ChangeNotifier {
     this.refreshShowData();
   }
 
-  /** Starts the poll: the first one a second after opening. */
-  start(): void {
-    if (this.timer !== null || this.disposed) return;
-    this.timer = this.timers.setInterval(() => void this.poll(), POLL_MS);
+  /** Starts the poll (once, by `start`): the first one a second after opening. */
+  protected override loadModel(): void {
+    if (this.disposed) return;
+    this.pollClock.start(() => void this.poll(), POLL_MS);
   }
 
   /** One poll; skipped while the one before is still out. */
@@ -223,8 +213,7 @@ export class DownloadManagerState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.timer !== null) this.timers.clearInterval(this.timer);
-    this.timer = null;
+    this.pollClock.stop();
     this.hideActions.clear();
     super.dispose();
   }

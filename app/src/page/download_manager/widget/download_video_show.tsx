@@ -1,4 +1,4 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { useEffect, useState } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -22,21 +22,19 @@ function toggle(controller: VPVideoController): void {
 /** The controls over a downloaded video: a tap toggles playback; the progress row; the spinner or the pause picture. */
 export function DownloadVideoUIShow({ controller }: { controller: VPVideoController }) {
   const status = useChangeNotifier(controller.status).value;
-  const [latestValue] = useState(() => new ValueNotifier<VideoPlayerValue>(controller.controller.value));
-  const value = useChangeNotifier(latestValue).value;
+  const latest = useOwnedNotifier(() => new ValueNotifier<VideoPlayerValue>(controller.controller.value));
   useEffect(() => {
     const player = controller.controller;
     const updateState = () => {
-      latestValue.value = player.value;
+      latest.value = player.value;
     };
     player.addListener(updateState);
     return () => {
       player.removeListener(updateState);
-      latestValue.dispose();
       void player.dispose();
       void controller.dispose();
     };
-  }, [controller, latestValue]);
+  }, [controller, latest]);
 
   return (
     <div className="dl-video-controls" data-testid="dl-video-controls" onClick={() => toggle(controller)}>
@@ -44,7 +42,7 @@ export function DownloadVideoUIShow({ controller }: { controller: VPVideoControl
         <div className="dl-video-bar">
           <VideoProgressBar controller={controller.controller} feedStyle={false} barHeight={2} handleRadius={6} height={16} />
         </div>
-        <span className="dl-video-time">{`${clockText(value.position)}/${clockText(value.duration)}`}</span>
+        <span className="dl-video-time">{`${clockText(latest.value.position)}/${clockText(latest.value.duration)}`}</span>
       </div>
       <div className="dl-video-centre">
         {status === VideoStatus.unInitialize && (

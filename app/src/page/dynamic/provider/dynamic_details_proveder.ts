@@ -1,14 +1,12 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { cancelledBy, path } from '../../../service/net/operations/frame';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { CommentDrafts } from '../../../widget/community/add_comment/comment_draft';
-import { MivoDynamicCommentModel, type MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
+import type { MivoDynamicCommentModel, MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
 
 /**
  * The item's id as the requests send it: the text as given when it spells an integer, else "0".
@@ -77,11 +75,9 @@ export class DynamicDetailsProveder extends ViewStateModel {
   /** A like can't be taken back; a successful one reloads the item. */
   async publishLike(): Promise<void> {
     if (this.isLiked) return;
-    let liked = false;
-    await dioPost(path`/children-daily/${this.id}/v2/like`, (_code, message) => centred(message), () => {
-      liked = true;
-    }, { params: { itemType: this.itemType }, showLoadingDialog: true, tag: this.getTagName() });
-    if (!liked || this.disposed) return;
+    const reply = await MivoNetService.likeDaily(this.id, this.itemType, cancelledBy(this));
+    if (reply.state !== ViewState.succeed) centred(reply.message);
+    if (reply.state !== ViewState.succeed || this.disposed) return;
     centred('点赞成功');
     await this.onRefresh();
   }
@@ -97,16 +93,17 @@ export class DynamicDetailsProveder extends ViewStateModel {
       centred(refusal);
       return false;
     }
-    let created: MivoDynamicCommentModel | null = null;
-    await dioPost(
-      `${path`/children-daily/${this.id}/v2/comment`}?itemType=${this.itemType}`,
-      (_code, message) => centred(message),
-      (result) => {
-        created = MivoDynamicCommentModel.fromJson(isJsonMap(result) ? result : {});
-      },
-      { params: { refUserId: comment.userId, refUserName: comment.userName, parentId: comment.id, content: text }, showLoadingDialog: true, tag: this.getTagName() },
+    const reply = await MivoNetService.commentDaily(
+      this.id,
+      this.itemType,
+      { refUserId: comment.userId, refUserName: comment.userName, parentId: comment.id, content: text },
+      cancelledBy(this),
     );
-    if (created === null) return false;
+    const created = reply.state === ViewState.succeed ? reply.data : null;
+    if (created === null) {
+      centred(reply.message);
+      return false;
+    }
     this.replyDrafts.of(comment.id).clear();
     if (this.disposed || this.data === null) return true;
     this.data.commentModelList = [created, ...(this.data.commentModelList ?? [])];

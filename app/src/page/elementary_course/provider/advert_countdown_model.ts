@@ -1,15 +1,20 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
+import { Ticker } from 'mivo_common_utils/time/clock';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
 import type { AdvertSession } from './advert_session';
-import { SecondTimer } from './second_timer';
 
 // What the advert's overlay and its full-screen page share: the countdown of seconds left, its
 // text, the mute switch, and the pause while the app is in the background.
 export abstract class AdvertCountdownModel extends ChangeNotifier {
   /** Seconds left of the countdown. */
   countdown = 0;
-  protected readonly timer = new SecondTimer(() => this.tick());
+  private readonly ticker = new Ticker();
+  /** The countdown's one-second tick: `start` (again) goes on from the seconds left, `stop` holds it. */
+  protected readonly timer = {
+    start: (): void => this.ticker.start(() => this.tick()),
+    stop: (): void => this.ticker.stop(),
+  };
 
   constructor(readonly session: AdvertSession) {
     super();

@@ -33,7 +33,8 @@ export class AdvertFullModel extends AdvertCountdownModel {
     this.playController = args.isImageAdvert ? session.videoPlayController : args.controller;
   }
 
-  start(): void {
+  /** The page is shown: the countdown goes on. */
+  startCountdown(): void {
     this.timer.start();
   }
 

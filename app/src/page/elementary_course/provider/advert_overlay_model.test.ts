@@ -79,7 +79,7 @@ describe('AdvertOverlayModel countdown', () => {
   ])('autoCloseTime and autoCloseSwitch: $case', async ({ time, switch: autoCloseSwitch, texts: expected, shown, events }) => {
     const events_ = heardEvents();
     const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch, autoCloseTime: time });
-    model.start();
+    model.show();
     await settle();
     expect(advert().value.isPlaying).toBe(true);
     expect(await texts(model, 6)).toEqual(expected);
@@ -91,7 +91,7 @@ describe('AdvertOverlayModel countdown', () => {
   it('takes the viewer\'s close only once the chip reads "关闭广告"', async () => {
     const events = heardEvents();
     const { model, advert } = overlay({ id: 16, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 2 });
-    model.start();
+    model.show();
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
     model.closeByViewer();
@@ -104,7 +104,7 @@ describe('AdvertOverlayModel countdown', () => {
 
   it('runs one countdown when both the picture and the video start it', async () => {
     const { model } = overlay({ id: 15, contentUrl: 'advert.webm', imageUrl: 'advert.jpg', autoCloseSwitch: 1, autoCloseTime: 5 });
-    model.start();
+    model.show();
     await settle();
     model.pictureLoaded();
     // Two timers would have counted six seconds by now.
@@ -114,7 +114,7 @@ describe('AdvertOverlayModel countdown', () => {
 
   it('starts nothing once released before its video is ready', async () => {
     const { model, advert, log } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 }, { manual: true });
-    model.start();
+    model.show();
     model.dispose();
     advert().finishInit();
     model.pictureLoaded();
@@ -128,7 +128,7 @@ describe('AdvertOverlayModel countdown', () => {
     { left: 1, plays: false, after: [1, 0, 0] },
   ])('in the background with $left s left it stops; back, it plays again: $plays', async ({ left, plays, after }) => {
     const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: left + 2 });
-    model.start();
+    model.show();
     await settle();
     await vi.advanceTimersByTimeAsync(2000);
     model.lifecycleChanged('paused');
@@ -148,7 +148,7 @@ describe('AdvertOverlayModel countdown', () => {
   it('a chapter switch shows it again from the advert\'s start; its end then posts stop 0', async () => {
     const events = heardEvents();
     const { model, advert, session } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 2 });
-    model.start();
+    model.show();
     await settle();
     await vi.advanceTimersByTimeAsync(2000);
     await settle();
@@ -166,7 +166,7 @@ describe('AdvertOverlayModel countdown', () => {
 
   it('hides at once on stop 1 and does not count again when the app comes back', async () => {
     const { model } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
-    model.start();
+    model.show();
     await settle();
     EventBusUtils.fire(new AdvertisingEvent(2, 1));
     await settle();
@@ -177,7 +177,7 @@ describe('AdvertOverlayModel countdown', () => {
 
   it('repeats a video shorter than the countdown', async () => {
     const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
-    model.start();
+    model.show();
     await settle();
     advert().report({ position: 10_000, duration: 10_000, isPlaying: false });
     await settle();
@@ -186,7 +186,7 @@ describe('AdvertOverlayModel countdown', () => {
 
   it('mutes and unmutes the advert; the mute is the play list\'s, shared with the full-screen page', async () => {
     const { model, advert, session, chapter } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
-    model.start();
+    model.show();
     await settle();
     expect([session.isMute, advert().value.volume]).toEqual([false, 1]);
     model.toggleMute();
@@ -209,7 +209,7 @@ describe('AdvertFullModel', () => {
     void advert.play();
     const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 }), chapter);
     const model = new AdvertFullModel(session, { controller: advert, isAdvert: true, isImageAdvert: false, countdown: 3 });
-    model.start();
+    model.startCountdown();
     expect(await texts(model, 2)).toEqual(['3s后可关闭广告', '2s后可关闭广告', '1s后可关闭广告']);
     expect(model.playController).toBe(advert);
     await vi.advanceTimersByTimeAsync(1000);
@@ -225,7 +225,7 @@ describe('AdvertFullModel', () => {
     chapter.report({ position: 4000 });
     const session = new AdvertSession(AdvertisingModel.fromJson({ id: 16, imageUrl: 'advert.jpg', autoCloseSwitch: 0, autoCloseTime: 5 }), chapter);
     const model = new AdvertFullModel(session, { controller: null, isAdvert: true, isImageAdvert: true, countdown: 1 });
-    model.start();
+    model.startCountdown();
     expect([model.playController, model.showImage]).toEqual([chapter, true]);
     model.closeByViewer();
     expect(model.isAdvert).toBe(true);
@@ -241,7 +241,7 @@ describe('AdvertFullModel', () => {
     const advert = new FakeVideoPlayer('advert.webm');
     const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 5 }), chapter);
     const model = new AdvertFullModel(session, { controller: advert, isAdvert: true, isImageAdvert: false, countdown: 3 });
-    model.start();
+    model.startCountdown();
     void advert.play();
     model.lifecycleChanged('paused');
     await vi.advanceTimersByTimeAsync(3000);

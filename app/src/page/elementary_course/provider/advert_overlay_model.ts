@@ -39,7 +39,8 @@ export class AdvertOverlayModel extends AdvertCountdownModel {
     this.advertController = session.advertVideoUrl !== '' ? makePlayer(session.advertVideoUrl) : null;
   }
 
-  start(): void {
+  /** The overlay is shown: its share data, the chapter switches it hears and the advert's player. */
+  show(): void {
     void this.provider.videoShared(
       this.courseId,
       (share) => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
@@ -36,7 +36,7 @@ export interface PlayListServices {
 // the grid, shows its cover until playback is started (by the play button, or when the advert is
 // over) and reports the watch time of each chapter once: at the switch to another chapter, when
 // the page ends, or when the module is closed while the page is open.
-export class PlayListModel extends ChangeNotifier {
+export class PlayListModel extends ViewStateModel {
   readonly shareProvider = new ElementaryCourseListProvider();
   readonly listProvider = new ElementaryCourseListProvider();
   vModel = new VideoShareModel();
@@ -80,8 +80,8 @@ export class PlayListModel extends ChangeNotifier {
     this.advertSession = this.hasOverlay ? new AdvertSession(args.advertisingData, this.videoController) : null;
   }
 
-  /** Starts the page's requests, the starting chapter's interval and the advert's exposure. */
-  start(): void {
+  /** The page's requests, the starting chapter's interval and the advert's exposure (`start` runs it). */
+  protected override loadModel(): void {
     void this.shareProvider.videoShared(
       this.args.courseId,
       (share) => {

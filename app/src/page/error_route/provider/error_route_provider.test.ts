@@ -1,23 +1,13 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { releaseServer, startNetTestServer, useServer, envelope, type NetTestServer } from '../../../service/net/testing/net_test_server';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { VersionUpdateModel } from '../../../model/version_update_model';
 import { MivoErrorRouteProvider, type ErrorRouteDeps } from './error_route_provider';
+import { reply } from '../../../testing/test_kit';
 
-function newest(versionNum: number): HttpBaseData<VersionUpdateModel> {
-  const result = new HttpBaseData<VersionUpdateModel>();
-  result.state = ViewState.succeed;
-  result.data = VersionUpdateModel.fromJson({ versionNum });
-  return result;
-}
-
-function failed(message: string): HttpBaseData<VersionUpdateModel> {
-  const result = new HttpBaseData<VersionUpdateModel>();
-  result.message = message;
-  return result;
-}
+const newest = (versionNum: number) => reply(VersionUpdateModel.fromJson({ versionNum }));
 
 function provider(answer: () => Promise<HttpBaseData<VersionUpdateModel>>) {
   const close = vi.fn();
@@ -38,21 +28,21 @@ describe('MivoErrorRouteProvider', () => {
     const notified = vi.fn();
     model.addListener(notified);
     await model.getData();
-    expect(model.state).toBe(ViewState.succeed);
+    expect(model.viewState).toBe(ViewState.succeed);
     expect(model.versionView).toBe(view);
     expect(close).toHaveBeenCalledTimes(1);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    { case: 'a failure with a message', answer: () => Promise.resolve(failed('服务繁忙')), toast: '服务繁忙' },
-    { case: 'a code-300 reply (no message)', answer: () => Promise.resolve(failed('')), toast: '' },
+    { case: 'a failure with a message', answer: () => Promise.resolve(reply<VersionUpdateModel>(null, { message: '服务繁忙' })), toast: '服务繁忙' },
+    { case: 'a code-300 reply (no message)', answer: () => Promise.resolve(reply<VersionUpdateModel>(null)), toast: '' },
     { case: 'an operation that throws', answer: () => Promise.reject(new Error('boom')), toast: 'Error: boom' },
   ])('ends in the error view after $case, with the overlay closed', async ({ answer, toast }) => {
     const { model, deps, close } = provider(answer);
-    expect(model.state).toBe(ViewState.loading);
+    expect(model.viewState).toBe(ViewState.loading);
     await model.getData();
-    expect(model.state).toBe(ViewState.error);
+    expect(model.viewState).toBe(ViewState.error);
     expect(deps.showToast).toHaveBeenCalledWith(toast);
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -93,7 +83,7 @@ describe('MivoErrorRouteProvider against the demo back end', () => {
     server.override('GET', '/app/versionJson/getVersionV3', envelope(1003, '应用不存在'));
     const model = new MivoErrorRouteProvider();
     await model.getData();
-    expect(model.state).toBe(ViewState.error);
+    expect(model.viewState).toBe(ViewState.error);
     expect(toasts).toEqual(['应用不存在']);
   });
 });

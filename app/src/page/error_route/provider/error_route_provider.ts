@@ -1,5 +1,5 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { showLoading, type LoadingCloser } from 'mivo_common_utils/http/loading_port';
 import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
@@ -27,38 +27,35 @@ export type VersionView = 'update' | 'lost';
  * The error page's model: asks the back end for the newest app version, so that a route this
  * module doesn't know can be told apart: one of a newer app (offer the update) or a lost page.
  */
-export class MivoErrorRouteProvider extends ChangeNotifier {
-  state: ViewState = ViewState.loading;
+export class MivoErrorRouteProvider extends ViewStateModel {
   mModel: VersionUpdateModel | null = null;
-
-  /** The state under the name the state view reads. */
-  get viewState(): ViewState {
-    return this.state;
-  }
 
   constructor(private readonly deps: ErrorRouteDeps = defaultDeps) {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
-    this.state = ViewState.loading;
+    if (this.viewState !== ViewState.loading) this.setLoading();
     const close = this.deps.showLoading();
     try {
       const result = await this.deps.versionUpdate();
       if (result.state === ViewState.succeed && result.data) {
-        this.state = ViewState.succeed;
         this.mModel = result.data;
+        this.setSucceed();
       } else {
-        this.state = ViewState.error;
+        this.setError(result.message);
         this.deps.showToast(result.message);
       }
     } catch (error) {
       // The operation reports failures as results; anything thrown still ends in the error view.
-      this.state = ViewState.error;
+      this.setError(String(error));
       this.deps.showToast(String(error));
     } finally {
       close();
-      this.notifyListeners();
     }
   }
 

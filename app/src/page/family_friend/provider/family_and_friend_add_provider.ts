@@ -1,9 +1,9 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import { cancelledBy, get, post, send } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import type { FamilyAndFriendModel } from '../model/family_and_friend_model';
 import { RelevanceChildModel } from '../model/relevance_child_model';
 import { showDeleteRelativeDialog, showRiskDialog } from '../widget/family_dialogs';
@@ -12,8 +12,6 @@ export const RELATION_NAMES = ['爸爸', '妈妈', '爷爷', '奶奶', '外公',
 
 /** Eleven digits, the first 1, the second 3 to 9. */
 export const RELATIVE_PHONE_PATTERN = /^1[3-9]\d{9}$/;
-
-const showFailure = (_code: number, message: string) => CommonUtils.showToast(message);
 
 /** The pickers and dialogs the page draws for the provider. */
 export interface FamilyAndFriendAddView {
@@ -56,20 +54,14 @@ export class MivoFamilyAndFriendAddProvider extends ViewStateModel {
     super();
   }
 
-  override start(): void {
-    void this.getchildList();
+  protected override loadModel(): Promise<void> {
+    return this.getchildList();
   }
 
   async getchildList(): Promise<void> {
-    const next: RelevanceChildModel[] = [];
-    await send(
-      get('/familyUser/manageable/children/list/get', { query: { familyUserId: this.relative.id } }),
-      showFailure,
-      (result) => {
-        if (Array.isArray(result)) for (const item of result) if (isJsonMap(item)) next.push(RelevanceChildModel.fromJson(item));
-      },
-      cancelledBy(this),
-    );
+    const reply = await MivoNetService.getManageableChildren(this.relative.id, cancelledBy(this));
+    if (reply.state !== ViewState.succeed) CommonUtils.showToast(reply.message);
+    const next = reply.state === ViewState.succeed ? (reply.data ?? []).map(RelevanceChildModel.fromJson) : [];
     if (this.disposed) return;
     this.children = next;
     this.getChildString();
@@ -160,15 +152,7 @@ export class MivoFamilyAndFriendAddProvider extends ViewStateModel {
       CommonUtils.showToast(failure);
       return;
     }
-    let saved = false;
-    await send(
-      post('/familyUser/addFamilyUserV2', { body, loading: true }),
-      showFailure,
-      () => {
-        saved = true;
-      },
-      cancelledBy(this),
-    );
+    const saved = await MivoNetService.addFamilyUserV2(body, cancelledBy(this));
     if (!saved) return;
     CommonUtils.showToast('操作成功');
     this.view.close();
@@ -180,15 +164,7 @@ export class MivoFamilyAndFriendAddProvider extends ViewStateModel {
 
   /** The delete is a form post of the record's id. */
   async deleteMember(): Promise<void> {
-    let deleted = false;
-    await dioPost('/familyUser/deleteFamilyUser', showFailure, () => {
-      deleted = true;
-    }, {
-      params: new URLSearchParams({ id: String(this.relative.id ?? '') }),
-      options: { contentType: 'application/x-www-form-urlencoded' },
-      showLoadingDialog: true,
-      tag: this.getTagName(),
-    });
+    const deleted = await MivoNetService.deleteFamilyUser(this.relative.id, cancelledBy(this));
     if (!deleted || this.disposed) return;
     CommonUtils.showToast('删除成功');
     this.view.close();

@@ -1,11 +1,10 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { cancelledBy, get, int, path, put, send } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import { FamilyAndFriendModel } from '../model/family_and_friend_model';
 import { showRiskDialog } from '../widget/family_dialogs';
-
-const showFailure = (_code: number, message: string) => CommonUtils.showToast(message);
 
 /** The relatives linked to the account, with their pick-up permission. */
 export class MivoFamilyAndFriendManagementProvider extends ViewStateModel {
@@ -17,24 +16,18 @@ export class MivoFamilyAndFriendManagementProvider extends ViewStateModel {
     super();
   }
 
-  override start(): void {
-    void this.getRelativeManage();
+  protected override loadModel(): Promise<void> {
+    return this.getRelativeManage();
   }
 
   /** Reloads the list; a failure empties it. */
   async getRelativeManage(): Promise<void> {
-    const next: FamilyAndFriendModel[] = [];
-    await send(
-      get('/familyUser/getFamilyUserListV2', { query: {} }),
-      showFailure,
-      (result) => {
-        if (Array.isArray(result)) for (const item of result) if (isJsonMap(item)) next.push(FamilyAndFriendModel.fromJson(item));
-      },
-      cancelledBy(this),
-    );
+    const reply = await MivoNetService.getFamilyUserListV2(cancelledBy(this));
+    if (reply.state !== ViewState.succeed) CommonUtils.showToast(reply.message);
+    const next = reply.state === ViewState.succeed ? (reply.data ?? []).map(FamilyAndFriendModel.fromJson) : [];
     if (this.disposed) return;
     this.relatives = next;
-    this.notifyListeners();
+    this.setSucceed();
   }
 
   handleChangePermission(id: number | null, value: boolean): Promise<void> {
@@ -44,15 +37,7 @@ export class MivoFamilyAndFriendManagementProvider extends ViewStateModel {
   /** Stores the permission; the list (and so the switch) follows only after the reload. */
   async changePermission(id: number | null, status: 0 | 1): Promise<void> {
     if (id === null) return;
-    let saved = false;
-    await send(
-      put(path`/familyUser/${int(id)}/permission/status/${status}`, { body: {}, loading: true }),
-      showFailure,
-      () => {
-        saved = true;
-      },
-      cancelledBy(this),
-    );
+    const saved = await MivoNetService.changeFamilyPermission(id, status, cancelledBy(this));
     if (saved) await this.getRelativeManage();
   }
 

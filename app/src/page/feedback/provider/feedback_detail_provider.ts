@@ -2,6 +2,7 @@ import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import { FeedBackDetailModel, type FeedBackDetailSubModel } from '../../../model/feedback_models';
 
 // One feedback with the platform's replies; long replies fold to three lines.
@@ -29,7 +30,7 @@ export class FeedbackDetailProvider extends BaseProvider {
   }
 
   async getData(): Promise<void> {
-    const result = await MivoNetService.getFeedBackDetail(this.reportId ?? '');
+    const result = await MivoNetService.getFeedBackDetail(this.reportId ?? '', cancelledBy(this));
     if (this.disposed) return;
     if (result.state === ViewState.succeed) {
       this.data = result.data ?? new FeedBackDetailModel();

@@ -7,6 +7,7 @@ import { showDialogLoading } from 'mivo_component_library/components/dialog/dial
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import type { feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
 
 // The feedback list: the tabs the server defines, and one provider per tab with all its entries.
@@ -31,7 +32,7 @@ export class FeedbackTitleListProvider extends BaseProvider {
   }
 
   async getData(): Promise<void> {
-    keepList(this, await MivoNetService.getfeedbackTitle());
+    keepList(this, await MivoNetService.getfeedbackTitle(cancelledBy(this)));
   }
 }
 
@@ -48,7 +49,7 @@ export class FeedbackMyListItemProvider extends BaseProvider {
 
   /** Loads the tab's entries; the rows on screen stay until the new list arrives. */
   async getData(): Promise<void> {
-    keepList(this, await MivoNetService.getMyfeedBackList(this.type));
+    keepList(this, await MivoNetService.getMyfeedBackList(this.type, cancelledBy(this)));
   }
 }
 

@@ -1,8 +1,9 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import type { FeedBackMainModel } from '../../../model/feedback_models';
 import { FeedBackProvider } from './feedback_provider';
 import { plainToast } from './feedback_toast';
@@ -20,7 +21,7 @@ export function categorySheetHeight(count: number, bottomInset: number): number 
   return 75 * count + 60 + bottomInset;
 }
 
-export class FeedBackMainState extends ChangeNotifier {
+export class FeedBackMainState extends ViewStateModel {
   readonly sRProvider: FeedBackProvider;
   reportReasons: FeedBackMainModel[] = [];
   clickObjectNum = -1;
@@ -35,7 +36,7 @@ export class FeedBackMainState extends ChangeNotifier {
   }
 
   /** Both loads start at once; neither waits for the other. */
-  start(): void {
+  protected override loadModel(): void {
     void this.getReason();
     void this.getHistoryReadStausStatus();
   }
@@ -53,7 +54,8 @@ export class FeedBackMainState extends ChangeNotifier {
   }
 
   async getHistoryReadStausStatus(): Promise<void> {
-    const result = await MivoNetService.getHistoryReadStaus();
+    const result = await MivoNetService.getHistoryReadStaus(cancelledBy(this));
+    if (this.disposed) return;
     this.isShowRedPoint = result.data?.num ?? 0;
     this.notifyListeners();
   }

@@ -2,7 +2,7 @@ import { simulatedHost as host } from 'mivo_host/simulated_host';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { maskValue } from 'mivo_common_utils/http/credential_mask';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { FeedBackMainModel, FeedBackDetailSubModel, feedBackListItemModel } from '../../../model/feedback_models';
@@ -126,7 +126,8 @@ describe('list rows', () => {
     Object.assign(UserData.instance, session ? { ssoName: 'SESSION', ssoValue: 'abc' } : { ssoName: null, ssoValue: null });
     const detail: string[] = [];
     await openEntry(new feedBackListItemModel(id, '课表', 1, 0, 0), (reportId) => Promise.resolve(void detail.push(reportId)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The read mark is sent beside the opening: it has reached the back end once counted there.
+    await vi.waitFor(() => expect(kit.server().requests.filter((request) => request.method === 'PUT')).toHaveLength(marked));
     expect([detail, kit.server().requests.filter((request) => request.method === 'PUT').length, host.calls(MivoPlatformChannel.callNativePageMethod).length]).toEqual([opened, marked, login]);
   });
 });

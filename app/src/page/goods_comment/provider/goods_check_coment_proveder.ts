@@ -1,6 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
@@ -54,16 +53,9 @@ export class GoodsCheckComentProveder extends PagedListModel<GoodsReviewListMode
 
   /** Deletes one of the user's reviews; the list reloads a second after the toast. */
   async publishDeleteComment(id: number, reload: () => void): Promise<void> {
-    let deleted = false;
-    await dioPost(
-      '/vp-product-comment/delete',
-      (_code, message) => MivoToast.showText(message, { inCenter: true }),
-      (_result, message) => {
-        deleted = true;
-        MivoToast.showText(message, { inCenter: true });
-      },
-      { params: { id }, showLoadingDialog: true, tag: this.getTagName() },
-    );
+    const reply = await MivoNetService.deleteGoodsComment(id, cancelledBy(this));
+    MivoToast.showText(reply.message, { inCenter: true });
+    const deleted = reply.state === ViewState.succeed;
     if (!deleted || this.disposed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);

@@ -1,6 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
@@ -116,16 +115,9 @@ export class GoodsCommentForm extends ViewStateModel {
       MivoToast.showText(failure, { inCenter: true });
       return;
     }
-    let saved = false;
-    await dioPost(
-      '/vp-product-comment/saveOrUpdate',
-      (_code, message) => MivoToast.showText(message, { inCenter: true }),
-      (_result, message) => {
-        saved = true;
-        MivoToast.showText(message, { inCenter: true });
-      },
-      { params: this.buildBody(), showLoadingDialog: true, tag: this.getTagName() },
-    );
+    const reply = await MivoNetService.saveGoodsComment(this.buildBody(), cancelledBy(this));
+    MivoToast.showText(reply.message, { inCenter: true });
+    const saved = reply.state === ViewState.succeed;
     if (!saved || this.disposed) return;
     this.later(() => {
       if (this.args.isReturn) {

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
 import { SecureStorage } from 'mivo_common_utils/utils/preferences/secure_storage';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
@@ -33,7 +33,7 @@ const defaultDeps: HomePageDeps = {
  * The developer launcher's logic: restores the session the developer login saved, switches the
  * back end, and opens pages directly or by route name.
  */
-export class HomePageProvider extends ChangeNotifier {
+export class HomePageProvider extends ViewStateModel {
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: HomePageDeps = defaultDeps) {
@@ -45,9 +45,8 @@ export class HomePageProvider extends ChangeNotifier {
     return `家长端-账号-${this.deps.preferences()?.getString(SessionStoreKeys.phone) ?? ''}`;
   }
 
-  /** Restores the saved session shortly after the launcher is shown; not waited for. */
-  start(): void {
-    if (this.restoreTimer !== null) return;
+  /** Restores the saved session shortly after the launcher is shown (`start` runs it once); not waited for. */
+  protected override loadModel(): void {
     this.restoreTimer = setTimeout(() => {
       this.restoreTimer = null;
       this.getUserInfo().catch((error: unknown) => Log.e(`session restore failed: ${String(error)}`));

@@ -35,24 +35,25 @@ describe('MivoLeaveListProvider', () => {
 
   it('appends course pages as course rows until an empty page, and keeps its counter across reloads', async () => {
     const provider = await loaded();
-    expect(await provider.onLoad()).toBe(ViewState.succeed);
-    const added = provider.rows!.at(-1)!;
-    expect([provider.rows!.length, added.courseName, added.isMeal, added.times]).toEqual([11, '周末美术兴趣班', false, ['周六 14:00-15:30']]);
-    expect(await provider.onLoad()).toBe(ViewState.empty);
+    await provider.loadMore();
+    const added = provider.rows.at(-1)!;
+    expect([provider.rows.length, provider.hasMore, added.courseName, added.isMeal, added.times]).toEqual([11, true, '周末美术兴趣班', false, ['周六 14:00-15:30']]);
+    await provider.loadMore();
+    expect(provider.hasMore).toBe(false);
     await provider.getData();
     const pages = vi.spyOn(MivoNetService, 'getLeaveList');
-    await provider.onLoad();
+    await provider.loadMore();
     expect(pages).toHaveBeenCalledWith(4, expect.anything());
   });
 
   it('asks for the same page again after a failed load-more', async () => {
     const provider = await loaded();
     kit.server().override('GET', '/course-leave/course-list/v2', envelope(500, '服务繁忙'));
-    expect(await provider.onLoad()).toBe(ViewState.error);
+    await expect(provider.loadMore()).rejects.toThrow('服务繁忙');
     expect(provider.rows).toHaveLength(10);
     kit.server().clearOverrides();
     const pages = vi.spyOn(MivoNetService, 'getLeaveList');
-    await provider.onLoad();
+    await provider.loadMore();
     expect(pages).toHaveBeenCalledWith(2, expect.anything());
   });
 
@@ -64,7 +65,7 @@ describe('MivoLeaveListProvider', () => {
       await new Promise<void>((done) => (release = done));
       return original(...args);
     });
-    const more = provider.onLoad();
+    const more = provider.loadMore();
     await provider.getData();
     release();
     await more;

@@ -1,6 +1,5 @@
-import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
+import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { cancelledBy } from '../../../service/net/operations/frame';
@@ -11,54 +10,37 @@ import { LeaveMealModel } from '../../../model/leave_meal_model';
 const LEAVE_LIST_OPENED = 3;
 
 /**
- * The courses and meal plans of the user's children on which leave can be asked. The first load
- * (and every reload) brings the whole list; load-more appends further course pages, whose page
- * counter advances only when a page arrived and is kept across reloads.
+ * The courses and meal plans of the user's children on which leave can be asked. Its first page
+ * (every load and reload) is the whole list; load-more appends further course pages of ten, as
+ * course rows, until an empty one. The page counter is kept across reloads. A failed whole list
+ * shows its message in a toast and the error view.
  */
-export class MivoLeaveListProvider extends ViewStateModel {
+export class MivoLeaveListProvider extends PagedListModel<LeaveMealModel> {
   static override readonly modelName: string = 'MivoLeaveListProvider';
 
-  rows: LeaveMealModel[] | null = null;
-  /** The last course page that arrived; load-more asks for the one after it. */
-  page = 1;
-  private readonly loads = new LatestRequest();
-  /** Reloads started so far: a course page asked before the latest one is dropped. */
-  private reloads = 0;
+  constructor() {
+    super({ lastPage: 'empty', failedRefresh: 'showError', keepPageOnRefresh: true, fetchPage: (page) => this.fetch(page) });
+  }
 
   override start(): void {
-    void this.getData();
+    super.start();
     void VavadChannelExtension.secondPostPoint(LEAVE_LIST_OPENED);
   }
 
-  async getData(): Promise<void> {
-    const ticket = this.loads.begin();
-    this.reloads += 1;
-    const out = await MivoNetService.getLeaveMealList(cancelledBy(this));
-    if (this.disposed || !this.loads.isCurrent(ticket)) return;
-    if (out.state === ViewState.succeed) {
-      this.rows = out.data ?? [];
-      this.viewState = this.rows.length > 0 ? ViewState.succeed : ViewState.empty;
-      return;
-    }
-    CommonUtils.showToast(out.message);
-    this.setError(out.message);
+  /** The whole list again, in place of the rows. */
+  getData(): Promise<void> {
+    return this.refresh();
   }
 
-  /**
-   * The next course page: error when it failed (the same page is asked again next time), empty
-   * when it has no rows (no more), else its rows appended as course rows and succeed. A reload
-   * started meanwhile drops the page.
-   */
-  async onLoad(): Promise<ViewState> {
-    const reloads = this.reloads;
-    const next = this.page + 1;
-    const out = await MivoNetService.getLeaveList(next, cancelledBy(this));
-    if (this.disposed || reloads !== this.reloads) return ViewState.succeed;
-    if (out.state !== ViewState.succeed || !out.data) return ViewState.error;
-    this.page = next;
-    if (out.data.list.length === 0) return ViewState.empty;
-    this.rows = [...(this.rows ?? []), ...out.data.list.map((row) => LeaveMealModel.fromJson(row.toJson()))];
-    this.notifyListeners();
-    return ViewState.succeed;
+  private async fetch(page: number): Promise<PageResult<LeaveMealModel>> {
+    if (page === this.firstPage) {
+      const out = await MivoNetService.getLeaveMealList(cancelledBy(this));
+      if (out.state === ViewState.succeed) return { rows: out.data ?? [] };
+      CommonUtils.showToast(out.message);
+      return { error: out.message };
+    }
+    const out = await MivoNetService.getLeaveList(page, cancelledBy(this));
+    if (out.state !== ViewState.succeed || !out.data) return { error: out.message };
+    return { rows: out.data.list.map((row) => LeaveMealModel.fromJson(row.toJson())) };
   }
 }

@@ -7,6 +7,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { MealTimeTableList } from '../../../model/meal_detail_model';
 import { leaveMealRequest } from './launch_leave_meal';
 import { MealItem, mealDayLook, MivoLeaveMealProvider } from './mivo_leave_meal_provider';
+import { settled } from '../../../testing/test_kit';
 
 const kit = useDemoServer();
 
@@ -63,7 +64,7 @@ describe('MivoLeaveMealProvider', () => {
     expect(provider.selectedCount).toBe(0);
     provider.dispose();
     EventBusUtils.fire(new RefreshLeaveCourseEvent());
-    await new Promise((done) => setTimeout(done, 0));
+    await settled();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { RecordListModel } from '../../../model/record_list_model';
@@ -12,12 +12,9 @@ import { ContentRecommendModels, LeaveRecommedModel } from '../../../model/leave
 import { MivoLeaveMealRecordProvider } from './mivo_leave_meal_record_provider';
 import { MivoLeaveRecordProvider } from './mivo_leave_record_provider';
 import { cardPoint, coverHeight, likeCountText, likePoint, toggleLike } from './recommend_cards';
+import { reply, settled } from '../../../testing/test_kit';
 
 const kit = useDemoServer();
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -25,10 +22,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const RECORDS = answer(new RecordListModel({ courseTitle: '课后托管', recordList: [] }));
-const RECOMMENDED = answer(new LeaveRecommedModel({ viewFlag: 1, contentRecommendModels: [] }));
-const RECORDS_FAILED = answer<RecordListModel>(null, ViewState.error, '记录加载失败');
-const RECOMMEND_FAILED = answer<LeaveRecommedModel>(null, ViewState.error, '推荐加载失败');
+const RECORDS = reply(new RecordListModel({ courseTitle: '课后托管', recordList: [] }));
+const RECOMMENDED = reply(new LeaveRecommedModel({ viewFlag: 1, contentRecommendModels: [] }));
+const RECORDS_FAILED = reply<RecordListModel>(null, { message: '记录加载失败' });
+const RECOMMEND_FAILED = reply<LeaveRecommedModel>(null, { message: '推荐加载失败' });
 
 describe('MivoLeaveRecordProvider: records and recommendations in either order', () => {
   it.each([
@@ -38,7 +35,7 @@ describe('MivoLeaveRecordProvider: records and recommendations in either order',
     { case: 'recommendations fail first', first: 'recommend', records: RECORDS, recommend: RECOMMEND_FAILED, state: ViewState.succeed, block: false, toasts: ['推荐加载失败'] },
     { case: 'records fail after recommendations', first: 'recommend', records: RECORDS_FAILED, recommend: RECOMMENDED, state: ViewState.error, block: true, toasts: ['记录加载失败'] },
     { case: 'records fail first', first: 'records', records: RECORDS_FAILED, recommend: RECOMMENDED, state: ViewState.error, block: true, toasts: ['记录加载失败'] },
-    { case: 'no records object', first: 'records', records: answer<RecordListModel>(null), recommend: RECOMMENDED, state: ViewState.empty, block: true, toasts: [] },
+    { case: 'no records object', first: 'records', records: reply<RecordListModel>(null, { state: ViewState.succeed }), recommend: RECOMMENDED, state: ViewState.empty, block: true, toasts: [] },
   ])('$case', async ({ first, records, recommend, state, block, toasts }) => {
     const recordsReply = deferred<HttpBaseData<RecordListModel>>();
     const recommendReply = deferred<HttpBaseData<LeaveRecommedModel>>();
@@ -94,7 +91,7 @@ describe('MivoLeaveRecordProvider: withdrawal', () => {
     await provider.getData();
     const recordList = vi.spyOn(MivoNetService, 'recordList');
     await provider.withdraw(provider.records[0]);
-    await new Promise((done) => setTimeout(done, 0));
+    await settled();
     expect([fired.mock.calls.length, recordList.mock.calls.length, kit.toasts()]).toEqual([0, 0, ['该请假已不可撤销']]);
     EventBusUtils.off(RefreshLeaveCourseEvent, fired);
   });

@@ -16,7 +16,6 @@ export class MivoLeaveMealRecordProvider extends ViewStateModel {
   static override readonly modelName: string = 'MivoLeaveMealRecordProvider';
 
   recordModel: MealLeaveRecordModel | null = null;
-  page = 1;
 
   constructor(readonly mealPlanId: number) {
     super();
@@ -32,7 +31,6 @@ export class MivoLeaveMealRecordProvider extends ViewStateModel {
   }
 
   async getData(): Promise<void> {
-    this.page = 1;
     const out = await MivoNetService.getMealLeaveRecord(this.mealPlanId, cancelledBy(this));
     if (this.disposed) return;
     if (out.state === ViewState.succeed) {

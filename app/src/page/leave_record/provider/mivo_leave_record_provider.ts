@@ -1,20 +1,17 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { RecordList, RecordListModel } from '../../../model/record_list_model';
 import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
+import { MivoNetService as CommunityOperations } from '../../../service/net/operations/community_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { ContentRecommendModels, LeaveRecommedModel } from '../../../model/leave_recommed_model';
 import { cardPoint, likePoint, toggleLike } from './recommend_cards';
-
-/** Where a tapped recommendation leads. */
-export const ARTICLE_DETAILS_ROUTE = '/newPlazaArticleDetails';
 
 /**
  * One student's leave records in one course, with the posts recommended after a leave request.
@@ -115,12 +112,8 @@ export class MivoLeaveRecordProvider extends ViewStateModel {
 
   /** Likes (status 1) or un-likes (2) a post; the reply's message either way. */
   async setNewLike(postId: number, status: number, commentType: number): Promise<void> {
-    await dioPost(
-      '/plaza/like-or-collection',
-      (_code, message) => MivoToast.showText(message),
-      (_result, message) => MivoToast.showText(message),
-      { params: { postId, type: 1, status, commentType }, showLoadingDialog: true, tag: this.getTagName() },
-    );
+    const reply = await CommunityOperations.setNewLike(postId, 1, status, commentType, cancelledBy(this));
+    MivoToast.showText(reply.message);
     if (!this.disposed) this.notifyListeners();
   }
 }

@@ -9,6 +9,7 @@ import { UserData } from '../../../common/info/user_data';
 import { MivoNetService } from '../../../service/net/net_service';
 import { releaseServer, startNetTestServer, useServer, type NetTestServer } from '../../../service/net/testing/net_test_server';
 import { MivoLoginProvider, type MivoLoginDeps } from './mivo_login_provider';
+import { settled } from '../../../testing/test_kit';
 
 function fakes(getCode: boolean | null = true, login = true) {
   const deps: MivoLoginDeps = {
@@ -21,8 +22,6 @@ function fakes(getCode: boolean | null = true, login = true) {
   model.view = view;
   return { model, deps, view };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MivoLoginProvider', () => {
   it('starts with the test number prefix and the test code', () => {
@@ -37,7 +36,7 @@ describe('MivoLoginProvider', () => {
     model.setPhone('1380013800');
     expect(deps.getCode).not.toHaveBeenCalled();
     model.setPhone('13800138000');
-    await settle();
+    await settled();
     expect(deps.getCode).toHaveBeenCalledWith('13800138000');
     expect(deps.login).toHaveBeenCalledWith('13800138000', BuildSettings.testSmsCode);
     expect(deps.applySession).toHaveBeenCalledTimes(1);
@@ -48,10 +47,10 @@ describe('MivoLoginProvider', () => {
   it('does not request again by itself after a request', async () => {
     const { model, deps } = fakes(false);
     model.setPhone('13800138000');
-    await settle();
+    await settled();
     model.setPhone('1380013800');
     model.setPhone('13800138000');
-    await settle();
+    await settled();
     expect(deps.getCode).toHaveBeenCalledTimes(1);
     expect(deps.login).not.toHaveBeenCalled();
     expect(model.auto).toBe(false);
@@ -63,7 +62,7 @@ describe('MivoLoginProvider', () => {
   ])('does not log in when the code request was $case', async ({ answer }) => {
     const { model, deps } = fakes(answer);
     model.setPhone('13800138000');
-    await settle();
+    await settled();
     expect(deps.login).not.toHaveBeenCalled();
   });
 
@@ -72,7 +71,7 @@ describe('MivoLoginProvider', () => {
     await model.getCode();
     expect(deps.getCode).toHaveBeenCalledWith(BuildSettings.testPhonePrefix);
     model.setPhone('13800138000');
-    await settle();
+    await settled();
     expect(deps.getCode).toHaveBeenCalledTimes(1);
   });
 

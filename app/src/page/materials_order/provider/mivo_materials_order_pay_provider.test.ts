@@ -1,5 +1,4 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { CourseMaterialsModel } from '../../../model/course_materials_model';
@@ -15,17 +14,10 @@ import {
   type MaterialsOrderPayArgs,
   type MaterialsOrderPayDeps,
 } from './mivo_materials_order_pay_provider';
+import { reply } from '../../../testing/test_kit';
 
 const created = JSON.parse(demoFixture('registration/materials_order_created')) as Record<string, JsonMap>;
 const twoLines = { type: 4, orderProductList: [{ orderProductId: 91011, productTitle: '少儿编程' }, { orderProductId: 91012, productTitle: '创意美术' }] };
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.data = data;
-  out.state = data === null ? ViewState.error : ViewState.succeed;
-  out.message = message;
-  return out;
-}
 
 interface Setup {
   args?: Partial<MaterialsOrderPayArgs>;
@@ -41,17 +33,17 @@ function setup({ args = {}, singleBuyFlag = 1, order = twoLines, child = {}, mat
   const toasts: string[] = [];
   const deps: MaterialsOrderPayDeps = {
     getCourseDetailsMaterials: vi.fn(() =>
-      Promise.resolve(material ? reply(CourseMaterialsModel.fromJson({ id: 3301, productTitle: 'Scratch 编程入门教材', price: 68, singleBuyFlag })) : reply<CourseMaterialsModel>(null, '课程材料不存在')),
+      Promise.resolve(material ? reply(CourseMaterialsModel.fromJson({ id: 3301, productTitle: 'Scratch 编程入门教材', price: 68, singleBuyFlag })) : reply<CourseMaterialsModel>(null, { message: '课程材料不存在' })),
     ),
     getChildrenDetails: vi.fn(() =>
       Promise.resolve(
         child === null
-          ? reply<MyChildrenModel>(null, '孩子不存在')
+          ? reply<MyChildrenModel>(null, { message: '孩子不存在' })
           : reply(MyChildrenModel.fromJson({ id: 5002, name: '张小雨', grade: 4, className: '中二班', schoolId: 1024, ...child })),
       ),
     ),
-    getMaterialsOrder: vi.fn(() => Promise.resolve(order === null ? reply<MaterialsCourseOrderModel>(null, '订单服务繁忙') : reply(MaterialsCourseOrderModel.fromJson(order)))),
-    materialsCourseOrder: vi.fn(() => Promise.resolve(createdOrder === null ? reply<OrderDetailsMaterialsModel>(null, '库存不足') : reply(OrderDetailsMaterialsModel.fromJson(createdOrder)))),
+    getMaterialsOrder: vi.fn(() => Promise.resolve(order === null ? reply<MaterialsCourseOrderModel>(null, { message: '订单服务繁忙' }) : reply(MaterialsCourseOrderModel.fromJson(order)))),
+    materialsCourseOrder: vi.fn(() => Promise.resolve(createdOrder === null ? reply<OrderDetailsMaterialsModel>(null, { message: '库存不足' }) : reply(OrderDetailsMaterialsModel.fromJson(createdOrder)))),
     openPay: vi.fn(() => Promise.resolve(paid)),
     showToast: (text) => void (text !== '' && toasts.push(text)),
   };

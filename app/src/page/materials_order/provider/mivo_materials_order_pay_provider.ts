@@ -93,9 +93,8 @@ export class MivoMaterialsOrderPayProvider extends BaseProvider {
 
   static override readonly modelName: string = 'MivoMaterialsOrderPayProvider';
 
-  private readonly requests = new AbortController();
   /** Ends what this provider started when the page leaves. */
-  private readonly cancel: OperationCancel = cancelledBy(this.requests.signal);
+  private readonly cancel: OperationCancel = cancelledBy(this);
 
   child: MyChildrenModel | null = null;
   order: MaterialsCourseOrderModel = initialOrder();
@@ -202,10 +201,5 @@ export class MivoMaterialsOrderPayProvider extends BaseProvider {
     if (created.bookType === BOOK_TYPE_NO_PAYMENT || created.id === null) return createdId;
     const paid = await this.deps.openPay(created.settleType ?? 1, created.id, CommonUtils.doubleDecimals(created.totalPrice), created.buzzPayType);
     return paid ?? createdId;
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
+import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { showLoading } from 'mivo_common_utils/http/loading_port';
@@ -8,56 +8,49 @@ import type { HaveDinnerModel } from '../../../model/hava_dinner_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 
+export const HAVE_DINNER_PAGE_SIZE = 10;
+
 /**
- * The children's meal plans page by page. The page number advances only when a page arrived, so
- * a failed load-more is asked for again; a refresh drops the reply of a load-more under way.
+ * The children's meal plans, ten a page; only an empty page ends the list. The first load shows
+ * the loading overlay, a refresh (pulled, or the page's event) comes without it. A failed first
+ * page shows its message in a toast and the error view, also over plans already shown.
  */
-export class MivoHaveDinnerProvider extends ViewStateModel {
+export class MivoHaveDinnerProvider extends PagedListModel<HaveDinnerModel> {
   static override readonly modelName: string = 'MivoHaveDinnerProvider';
 
-  plans: HaveDinnerModel[] = [];
-  pageNumber = 1;
-  readonly pageSize = 10;
-  private readonly latest = new LatestRequest();
-  private generation = 0;
+  private withOverlay = false;
 
-  /** Loads page 1 in place of the plans; a failure keeps the plans held and shows the error view. */
-  async getData(isOnRefresh = false): Promise<void> {
-    const ticket = this.latest.begin();
-    this.generation += 1;
-    this.pageNumber = 1;
-    const closeOverlay = isOnRefresh ? null : showLoading();
-    const reply = await MivoNetService.getMealManagePage(1, cancelledBy(this));
-    closeOverlay?.();
-    if (this.disposed || !this.latest.isCurrent(ticket)) return;
-    if (reply.state === ViewState.succeed) {
-      this.plans = [...(reply.data?.list ?? [])];
-      if (this.plans.length > 0) this.setSucceed();
-      else this.setEmpty();
-      return;
-    }
-    CommonUtils.showToast(reply.message);
-    this.setError(reply.message);
+  constructor() {
+    super({ pageSize: HAVE_DINNER_PAGE_SIZE, lastPage: 'empty', failedRefresh: 'showError', fetchPage: (page) => this.fetch(page) });
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
+  /** Page 1 in place of the plans, under the loading overlay unless `isOnRefresh`. */
+  getData(isOnRefresh = false): Promise<void> {
+    this.withOverlay = !isOnRefresh;
+    return this.refresh();
   }
 
   onRefresh(): Promise<void> {
     return this.getData(true);
   }
 
-  /** The next page: succeed (appended), empty (no more) or error (asked for again next time). */
-  async onLoad(): Promise<ViewState> {
-    const generation = this.generation;
-    const page = this.pageNumber + 1;
-    const reply = await MivoNetService.getMealManagePage(page, cancelledBy(this));
-    // A refresh started meanwhile: its first page is the list now.
-    if (this.disposed || generation !== this.generation) return ViewState.succeed;
-    if (reply.state !== ViewState.succeed) return ViewState.error;
-    this.pageNumber = page;
-    const rows = reply.data?.list ?? [];
-    if (rows.length === 0) return ViewState.empty;
-    this.plans = [...this.plans, ...rows];
-    this.notifyListeners();
-    return ViewState.succeed;
+  private async fetch(page: number): Promise<PageResult<HaveDinnerModel>> {
+    const closeOverlay = page === this.firstPage && this.withOverlay ? showLoading() : null;
+    this.withOverlay = false;
+    try {
+      const reply = await MivoNetService.getMealManagePage(page, cancelledBy(this));
+      if (reply.state !== ViewState.succeed) {
+        if (page === this.firstPage) CommonUtils.showToast(reply.message);
+        return { error: reply.message };
+      }
+      return { rows: reply.data?.list ?? [] };
+    } finally {
+      closeOverlay?.();
+    }
   }
 }
 

@@ -76,6 +76,10 @@ export class MivoMealDetailsProvider extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): unknown {
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     const reply = await MivoNetService.getMealDetails(this.mealPlanId, cancelledBy(this));
     if (this.disposed) return;

@@ -28,21 +28,25 @@ describe('MivoHaveDinnerProvider', () => {
   it('replaces the plans with page 1, pages on until an empty page, and keeps its rows when a refresh fails', async () => {
     const list = new MivoHaveDinnerProvider();
     await list.getData();
-    expect([list.viewState, list.plans.map((plan) => plan.id), kit.overlays().shown]).toEqual([ViewState.succeed, [55001, 55002, 55003], 1]);
-    expect([await list.onLoad(), list.plans.length, list.pageNumber]).toEqual([ViewState.succeed, 4, 2]);
-    expect([await list.onLoad(), list.plans.length, list.pageNumber]).toEqual([ViewState.empty, 4, 3]);
+    expect([list.viewState, list.rows.map((plan) => plan.id), kit.overlays().shown]).toEqual([ViewState.succeed, [55001, 55002, 55003], 1]);
+    await list.loadMore();
+    expect([list.hasMore, list.rows.length, list.page]).toEqual([true, 4, 2]);
+    await list.loadMore();
+    expect([list.hasMore, list.rows.length, list.page]).toEqual([false, 4, 3]);
     kit.server().override('GET', PAGE, envelope(500, '服务繁忙'));
     await list.onRefresh();
-    expect([list.viewState, list.plans.length, kit.toasts(), kit.overlays().shown]).toEqual([ViewState.error, 4, ['服务繁忙'], 1]);
+    expect([list.viewState, list.rows.length, kit.toasts(), kit.overlays().shown]).toEqual([ViewState.error, 4, ['服务繁忙'], 1]);
   });
 
   it('asks for the same page again after a failed load-more', async () => {
     const list = new MivoHaveDinnerProvider();
     await list.getData(true);
     kit.server().override('GET', PAGE, envelope(500, '服务繁忙'));
-    expect([await list.onLoad(), list.pageNumber]).toEqual([ViewState.error, 1]);
+    await expect(list.loadMore()).rejects.toThrow('服务繁忙');
+    expect(list.page).toBe(1);
     kit.server().clearOverrides();
-    expect([await list.onLoad(), list.plans.map((plan) => plan.id).at(-1)]).toEqual([ViewState.succeed, 55004]);
+    await list.loadMore();
+    expect([list.hasMore, list.rows.map((plan) => plan.id).at(-1)]).toEqual([true, 55004]);
     const pages = kit.server().requests.filter((request) => request.path === PAGE).map((request) => new URLSearchParams(request.query).get('page'));
     expect(pages).toEqual(['1', '2', '2']);
   });
@@ -51,7 +55,7 @@ describe('MivoHaveDinnerProvider', () => {
     kit.server().override('GET', PAGE, envelope(200, '', { list: [] }));
     const list = new MivoHaveDinnerProvider();
     await list.getData();
-    expect([list.viewState, list.plans]).toEqual([ViewState.empty, []]);
+    expect([list.viewState, list.rows]).toEqual([ViewState.empty, []]);
   });
 });
 

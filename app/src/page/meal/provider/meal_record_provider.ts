@@ -3,6 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { MealRecordItem, MealRecordModel } from '../../../model/meal_record_model';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import { dateAndTimeToString } from '../../../widget/leave/leave_date_format';
 
 /** What a cancellation shows on its right: the withdraw button, when it was withdrawn, or "不用餐". */
@@ -33,7 +34,7 @@ export class MealRecordProvider extends BaseProvider {
   }
 
   async getData(): Promise<void> {
-    const reply = await MivoNetService.getMealRecord(this.mealPlanId);
+    const reply = await MivoNetService.getMealRecord(this.mealPlanId, cancelledBy(this));
     if (this.disposed) return;
     if (reply.state === ViewState.succeed && reply.data !== null) {
       this.data = reply.data;

@@ -1,9 +1,8 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
-import { useState } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { MealProductModel } from '../../../model/hava_dinner_model';
 import { openApplyAffirm } from '../../apply_affirm/apply_affirm_route';
@@ -14,8 +13,7 @@ import '../meal.css';
 type ChooserValues = Omit<ListRefreshOptions, 'close' | 'openApplyAffirm'>;
 
 function ListRefresh({ listHeight, ...values }: ChooserValues & { listHeight: number; close: () => void }) {
-  const [action] = useState(() => new ListRefreshAction({ ...values, openApplyAffirm: (args) => void openApplyAffirm(args) }));
-  useChangeNotifier(action);
+  const action = useOwnedNotifier(() => new ListRefreshAction({ ...values, openApplyAffirm: (args) => void openApplyAffirm(args) }));
   return (
     <div className="mivo-list-refresh" role="dialog" aria-label="请选择餐食商品">
       <div className="mivo-list-refresh-title">请选择餐食商品</div>

@@ -1,23 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { MyOrderListModel, MyOrderModel } from '../../../model/my_order_model';
 import { MyOrderProvider, sentStatusType, type OrderPageLoader } from './my_order_provider';
 import { batchSchoolText, orderButton, orderRowOf, orderStatusText } from './order_row_rules';
+import { reply } from '../../../testing/test_kit';
 
 const shop = (id: number) => ({ buzzType: 'mivo-mall', vpOrder: { id, orderProductList: [{ productTitle: '台灯', unitPrice: 12 }] } });
 
-function reply(rows: unknown[] | null, message = ''): HttpBaseData<MyOrderModel> {
-  const out = new HttpBaseData<MyOrderModel>();
-  if (rows === null) {
-    out.message = message;
-    return out;
-  }
-  out.data = MyOrderModel.fromJson({ list: rows } as JsonMap);
-  out.state = ViewState.succeed;
-  return out;
+function listReply(rows: unknown[] | null, message = ''): HttpBaseData<MyOrderModel> {
+  return reply(rows === null ? null : MyOrderModel.fromJson({ list: rows } as JsonMap), { message });
 }
 
 /** A loader answering from a script of replies, recording (page, statusType) of each call. */
@@ -25,7 +19,7 @@ function loader(...replies: HttpBaseData<MyOrderModel>[]) {
   const calls: [number, number][] = [];
   const load = vi.fn(async (page: number, statusType: number) => {
     calls.push([page, statusType]);
-    return replies.shift() ?? reply([]);
+    return replies.shift() ?? listReply([]);
   });
   return { load: load as unknown as OrderPageLoader, calls };
 }
@@ -42,7 +36,7 @@ describe('MyOrderProvider', () => {
     [3, 4],
     [4, 3],
   ])('tab %i sends statusType %i', async (index, sent) => {
-    const { load, calls } = loader(reply([shop(1)]));
+    const { load, calls } = loader(listReply([shop(1)]));
     const provider = new MyOrderProvider(load);
     await provider.getData(index);
     expect(calls).toEqual([[1, sent]]);
@@ -50,7 +44,7 @@ describe('MyOrderProvider', () => {
   });
 
   it('replaces the rows on a tab change and a pull-down, appends them on a pull-up', async () => {
-    const { load, calls } = loader(reply([shop(1), shop(2)]), reply([shop(3)]), reply([shop(4)]), reply([shop(5)]));
+    const { load, calls } = loader(listReply([shop(1), shop(2)]), listReply([shop(3)]), listReply([shop(4)]), listReply([shop(5)]));
     const provider = new MyOrderProvider(load);
     await provider.getData(0);
     await provider.getMoreList();
@@ -63,7 +57,7 @@ describe('MyOrderProvider', () => {
   });
 
   it('keeps the page number and the rows after a failed pull-up, and asks again past a short page', async () => {
-    const { load, calls } = loader(reply([shop(1)]), reply(null, '网络异常'), reply([shop(2)]), reply([]));
+    const { load, calls } = loader(listReply([shop(1)]), listReply(null, '网络异常'), listReply([shop(2)]), listReply([]));
     const provider = new MyOrderProvider(load);
     await provider.getData(0);
     await expect(provider.getMoreList()).rejects.toThrow('网络异常');
@@ -75,7 +69,7 @@ describe('MyOrderProvider', () => {
   });
 
   it('shows the error view when a tab fails over the rows of another tab, and the empty view for no rows', async () => {
-    const { load } = loader(reply([shop(1)]), reply(null, '订单服务繁忙'), reply([]));
+    const { load } = loader(listReply([shop(1)]), listReply(null, '订单服务繁忙'), listReply([]));
     const provider = new MyOrderProvider(load);
     await provider.getData(0);
     await provider.getData(3);
@@ -87,17 +81,17 @@ describe('MyOrderProvider', () => {
   it('drops the reply of a tab no longer selected', async () => {
     let release: (value: HttpBaseData<MyOrderModel>) => void = () => undefined;
     const slow = new Promise<HttpBaseData<MyOrderModel>>((resolve) => (release = resolve));
-    const answers = [slow, Promise.resolve(reply([shop(2)]))];
+    const answers = [slow, Promise.resolve(listReply([shop(2)]))];
     const provider = new MyOrderProvider((() => answers.shift()!) as unknown as OrderPageLoader);
     const first = provider.getData(0);
     await provider.getData(1);
-    release(reply([shop(1)]));
+    release(listReply([shop(1)]));
     await first;
     expect([provider.tabIndex, ids(provider)]).toEqual([1, [2]]);
   });
 
   it('leaves out rows whose order record is missing', async () => {
-    const { load } = loader(reply([{ buzzType: 'mivo-mall' }, { buzzType: 'mivo-mall', vpOrder: {} }, { buzzType: 'mivo-school' }, { buzzType: 'x' }, shop(7)]));
+    const { load } = loader(listReply([{ buzzType: 'mivo-mall' }, { buzzType: 'mivo-mall', vpOrder: {} }, { buzzType: 'mivo-school' }, { buzzType: 'x' }, shop(7)]));
     const provider = new MyOrderProvider(load);
     await provider.getData(0);
     expect(ids(provider)).toEqual([7]);
@@ -107,11 +101,11 @@ describe('MyOrderProvider', () => {
     { case: 'a school order', buzzType: 'mivo-school', record: 'schoolOrder', op: 'getSchoolDeleteOrder' as const },
     { case: 'an end-of-term order', buzzType: 'mivo-school-period-end', record: 'schoolOrderBatch', op: 'deleteSchoolEndOrder' as const },
   ])('deleting $case reloads page 1 only when it was deleted', async ({ buzzType, record, op }) => {
-    const { load, calls } = loader(reply([shop(1)]), reply([shop(2)]));
+    const { load, calls } = loader(listReply([shop(1)]), listReply([shop(2)]));
     const provider = new MyOrderProvider(load);
     await provider.getData(0);
     const target = orderRowOf(MyOrderListModel.fromJson({ buzzType, [record]: { id: 90002, status: -1, priceFlag: 1 } } as JsonMap))!;
-    const answer = (data: boolean) => Object.assign(new HttpBaseData<boolean>(), { data, state: data ? ViewState.succeed : ViewState.error });
+    const answer = (data: boolean) => reply(data, { state: data ? ViewState.succeed : ViewState.error });
     const remove = vi.spyOn(MivoNetService, op).mockResolvedValueOnce(answer(false)).mockResolvedValueOnce(answer(true));
     expect(await provider.deleteRow(target)).toBe(false);
     expect(calls).toHaveLength(1);

@@ -1,8 +1,10 @@
 import { MivoRouteSettings, RouteHandler } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { errorPageElement } from '../../error_route/error_page_route';
+import { openChangeAddress as openAddressChange } from '../../address/address_route';
+import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
 
-// The pages a row opens, by their route names: the classic order details, the new-flow order
+// The pages a row opens, through their route definitions: the classic order details, the new-flow order
 // details and the change of a shop order's address.
 
 const MY_ORDER_ROUTE = '/myOrder';
@@ -23,10 +25,10 @@ export function openClassicOrderDetails(orderId: number): void {
 
 /** The order details of the new registration flow. */
 export function openNewOrderDetails(orderId: number): void {
-  void MivoNavigator.instance.pushNamed('/orderCombineDetailNew', { id: orderId });
+  void openOrderCombineDetailNew({ id: orderId });
 }
 
 /** The change of a shop order's delivery address; the list is not reloaded on return. */
 export function openChangeAddress(orderId: number): void {
-  void MivoNavigator.instance.pushNamed('/orderChangeAddress', { orderId: String(orderId) });
+  void openAddressChange({ orderId: String(orderId) });
 }

@@ -31,6 +31,14 @@ export class MivoPolicyDetailProvider extends ViewStateModel {
 
   model = new PolicyDetaileModel();
 
+  constructor(private readonly policyId = 0) {
+    super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData(this.policyId);
+  }
+
   async getData(id: number): Promise<void> {
     const reply = await MivoNetService.getPolicyDetail(id, cancelledBy(this));
     if (this.disposed) return;
@@ -40,7 +48,7 @@ export class MivoPolicyDetailProvider extends ViewStateModel {
       return;
     }
     CommonUtils.showToast(reply.message);
-    this.viewState = ViewState.error;
+    this.setError(reply.message);
   }
 }
 

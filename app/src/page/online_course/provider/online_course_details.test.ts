@@ -1,5 +1,4 @@
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnlineCourseDetailCurriculumModel } from '../../../model/online_course_detail_curriculum_model';
 import { Courselist, OnlineCourseShoolDetailsModel } from '../../../model/online_course_shool_details_model';
@@ -8,10 +7,7 @@ import { demoFixture } from '../../../testing/fixtures';
 import { detailsPayStep, filterLessons, payButtonText, renewableProducts, showsFiltered, statusChip } from './course_details_rules';
 import { idText, OnlineCourseDetailsPrivider } from './online_course_details_privider';
 import { OnlineCourseDetailsState } from './online_course_details_state';
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });
-}
+import { reply } from '../../../testing/test_kit';
 
 const details = (json: Record<string, unknown>) => OnlineCourseShoolDetailsModel.fromJson(json as never);
 const product = (productId: number) => ({ productId, productTitle: `课程${productId}`, renewalTag: 0 });
@@ -136,7 +132,7 @@ describe('class switch', () => {
   });
 
   it('keeps the shown class and lessons when the load fails', async () => {
-    vi.spyOn(MivoNetService, 'getOnlineCourseCurriculumDetails').mockResolvedValue(reply<OnlineCourseDetailCurriculumModel>(null, '课程表加载失败'));
+    vi.spyOn(MivoNetService, 'getOnlineCourseCurriculumDetails').mockResolvedValue(reply<OnlineCourseDetailCurriculumModel>(null, { message: '课程表加载失败' }));
     const state = new OnlineCourseDetailsState();
     state.curriculumModel = timetableOf('45281');
     await state.switchClass(classes, 1);

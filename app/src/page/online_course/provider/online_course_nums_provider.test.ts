@@ -1,14 +1,11 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { describe, expect, it, vi } from 'vitest';
 import { OnlineCourseListModel } from '../../../model/online_course_list_model';
 import { OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
 import { OnlieCourseNumsPrivider } from './online_course_nums_provider';
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, message, state: data === null ? ViewState.error : ViewState.succeed });
-}
+import { reply } from '../../../testing/test_kit';
 
 const semesters = new OnlineCourseListModel({ currentSemesterCode: 'A', currentSemester: '学期A' });
 const cardsOf = (code: string) => [new OnlineCourseSchoolEndModel({ id: code === 'A' ? 1 : 2, semesterCode: code })];
@@ -42,7 +39,7 @@ describe('OnlieCourseNumsPrivider', () => {
   it('keeps the last cards on a failure, shows its message and the error state', async () => {
     const toasts: string[] = [];
     setToastPort({ show: (text) => void toasts.push(text) });
-    const loadCourses = vi.fn((code: string) => Promise.resolve(code === 'A' ? reply(cardsOf('A')) : reply<OnlineCourseSchoolEndModel[]>(null, '学期课程加载失败')));
+    const loadCourses = vi.fn((code: string) => Promise.resolve(code === 'A' ? reply(cardsOf('A')) : reply<OnlineCourseSchoolEndModel[]>(null, { message: '学期课程加载失败' })));
     const provider = new OnlieCourseNumsPrivider({ loadSemesters: () => Promise.resolve(reply(semesters)), loadCourses, postPoint: () => Promise.resolve() });
     await provider.getOnlineCourseNums();
     await provider.getOnlineCourseListNums('C');

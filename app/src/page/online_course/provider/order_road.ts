@@ -1,9 +1,11 @@
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { OnlineCourseSchoolMealPayCostModel } from '../../../model/online_course_school_meal_pay_cost_model';
 import type { OnlineCourseSchoolPayCostModel } from '../../../model/online_course_school_pay_cost_model';
+import { applyAffirmPage } from '../../apply_affirm/apply_affirm_route';
+import { orderDetailsPage } from '../../order_details/order_details_route';
+import { orderPaymentPage } from '../../order_payment/order_payment_route';
 
 // Where an order of an enrolled course leads, as one pure function of the reply, the renewal tag
 // and the caller, and the one place that takes that step: the order's details when nothing is to
@@ -68,22 +70,19 @@ export function oneKeyOrderStep(order: OnlineCourseSchoolPayCostModel): OrderSte
   return { kind: 'orderPayment', orderId };
 }
 
-// Pages of other features, opened by their route names.
-export const ORDER_DETAILS_ROUTE = '/orderDetails';
-export const ORDER_PAYMENT_ROUTE = '/orderPayment';
-export const APPLY_AFFIRM_ROUTE = '/applyAffirm';
+// Pages of other features, opened through their route definitions.
 
 /** The order payment page in entry mode 1 (it replaces itself by the order's details). */
 export function openOrderPayment(orderId: number): void {
-  void MivoNavigator.instance.pushNamed(ORDER_PAYMENT_ROUTE, { orderId, entryType: 1, isOrderList: false });
+  void orderPaymentPage.open({ orderId, entryType: 1, isOrderList: false });
 }
 
 export function openOrderDetails(orderId: number): void {
-  void MivoNavigator.instance.pushNamed(ORDER_DETAILS_ROUTE, { orderId });
+  void orderDetailsPage.open({ orderId });
 }
 
 export function openApplyAffirm(args: ApplyAffirmArgs): void {
-  void MivoNavigator.instance.pushNamed(APPLY_AFFIRM_ROUTE, args);
+  void applyAffirmPage.open(args);
 }
 
 /**

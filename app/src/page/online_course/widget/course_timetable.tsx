@@ -1,10 +1,8 @@
 import { Popup } from 'antd-mobile';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect } from 'react';
 import type { List1657103121705406 } from '../../../model/online_course_detail_curriculum_model';
 import type { Courselist } from '../../../model/online_course_shool_details_model';
@@ -41,23 +39,20 @@ function LessonRow({ lesson, labelStatus }: { lesson: List1657103121705406; labe
 
 export function CourseCurriculum({ state, course, labelStatus }: { state: OnlineCourseDetailsState; course: Courselist; labelStatus: number | null }) {
   const provider = state.startTimetable(course);
-  useChangeNotifier(provider);
   useEffect(() => () => {
     // The block leaves the screen with its loader.
     state.curriculumProvider?.dispose();
     state.curriculumProvider = null;
   }, [state]);
+  return (
+    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={LOAD_FAILED_TEXT}>
+      {() => <Timetable state={state} labelStatus={labelStatus} />}
+    </MivoStateView>
+  );
+}
+
+function Timetable({ state, labelStatus }: { state: OnlineCourseDetailsState; labelStatus: number | null }) {
   const t = state.curriculumModel;
-  switch (provider.viewState) {
-    case ViewState.loading:
-      return <MivoLoadWidget />;
-    case ViewState.error:
-      return <MivoErrorWidget text="加载失败" />;
-    case ViewState.empty:
-      return <MivoEmptyWidget text="暂无数据" />;
-    default:
-      break;
-  }
   return (
     <div className="ocd-card ocd-timetable">
       <div className="ocd-timetable__head">

@@ -1,9 +1,8 @@
 import { Popup } from 'antd-mobile';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
-import { useState } from 'react';
 import type { OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
 import { courseOrderStep, mealOrderStep, openApplyAffirm, takeOrderStep, type OrderCaller } from '../provider/order_road';
 import { OnlineCoursePayCostPrivider } from '../provider/online_course_pay_cost_provider';
@@ -15,12 +14,12 @@ import './pay_sheets.css';
 // order of the chosen row.
 
 class SheetModel extends ChangeNotifier {
-  constructor(readonly state: PayCostSheetState) {
+  constructor(readonly sheet: PayCostSheetState) {
     super();
   }
 
   tap(index: number): void {
-    this.state.tap(index);
+    this.sheet.tap(index);
     this.notifyListeners();
   }
 }
@@ -33,9 +32,8 @@ export interface PayCostDialogViewProps {
 }
 
 export function PayCostDialogView({ courseRecord, options, onCancel, onConfirm }: PayCostDialogViewProps) {
-  const [model] = useState(() => new SheetModel(new PayCostSheetState(courseRecord, options)));
-  useChangeNotifier(model);
-  const entries = model.state.entries();
+  const model = useOwnedNotifier(() => new SheetModel(new PayCostSheetState(courseRecord, options)));
+  const entries = model.sheet.entries();
   return (
     <div className="oc-sheet">
       <div className="oc-sheet__head">当前课程有多种规格,请选择缴费</div>
@@ -52,7 +50,7 @@ export function PayCostDialogView({ courseRecord, options, onCancel, onConfirm }
         <button type="button" className="oc-sheet__cancel" onClick={onCancel}>
           取消
         </button>
-        <button type="button" className="oc-sheet__confirm" onClick={() => onConfirm(model.state.choice())}>
+        <button type="button" className="oc-sheet__confirm" onClick={() => onConfirm(model.sheet.choice())}>
           确定
         </button>
       </div>

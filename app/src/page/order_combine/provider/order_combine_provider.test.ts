@@ -1,20 +1,13 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
 import { OrderCombineModel } from '../../../model/order_combine_model';
 import { OrderCombineProvider, combineBarOf, combineReceiptPath, type OrderCombineDeps } from './order_combine_provider';
+import { reply } from '../../../testing/test_kit';
 
 const orders = (JSON.parse(demoFixture('order/order_batch')) as { orders: Record<string, JsonMap> }).orders;
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.data = data;
-  out.state = data === null ? ViewState.error : ViewState.succeed;
-  out.message = message;
-  return out;
-}
 
 function setup(load: (id: number) => Promise<HttpBaseData<OrderCombineModel>>, deleted = reply<boolean>(true)) {
   const toasts: string[] = [];
@@ -59,9 +52,9 @@ describe('OrderCombineProvider', () => {
     { case: 'a server message', message: '批次订单不存在', errorText: '批次订单不存在', toasts: ['批次订单不存在'] },
     { case: 'no message', message: '', errorText: '加载失败', toasts: [] },
   ])('fails with $case', async ({ message, errorText, toasts: shown }) => {
-    const { provider, toasts } = setup(() => Promise.resolve(reply<OrderCombineModel>(null, message)));
+    const { provider, toasts } = setup(() => Promise.resolve(reply<OrderCombineModel>(null, { message })));
     await provider.getData();
-    expect([provider.viewState, provider.errorText, toasts]).toEqual([ViewState.error, errorText, shown]);
+    expect([provider.viewState, provider.message, toasts]).toEqual([ViewState.error, errorText, shown]);
   });
 
   it('reloads the paid order without a loading phase, and only the newest reply counts', async () => {
@@ -83,7 +76,7 @@ describe('OrderCombineProvider', () => {
 
   it.each([
     { case: 'accepted', deleted: reply<boolean>(true), result: true, toasts: [] },
-    { case: 'refused', deleted: Object.assign(reply<boolean>(false, '订单已支付，无法删除'), { state: ViewState.error }), result: false, toasts: ['订单已支付，无法删除'] },
+    { case: 'refused', deleted: Object.assign(reply<boolean>(false, { message: '订单已支付，无法删除' }), { state: ViewState.error }), result: false, toasts: ['订单已支付，无法删除'] },
   ])('deletes: $case', async ({ deleted, result, toasts: shown }) => {
     const { provider, deps, toasts } = setup(served, deleted);
     expect(await provider.deleteOrder(90700)).toBe(result);

@@ -58,14 +58,11 @@ export class OrderCombineProvider extends BaseProvider {
 
   static override readonly modelName: string = 'OrderCombineProvider';
 
-  private readonly requests = new AbortController();
   /** Ends what this provider started when the page leaves. */
-  private readonly cancel: OperationCancel = cancelledBy(this.requests.signal);
+  private readonly cancel: OperationCancel = cancelledBy(this);
 
   /** The order shown; replaced by the host's answer after a payment. */
   batchId: number;
-  /** The error view's text: the server's message when it sent one. */
-  errorText = LOAD_FAILED;
   private readonly latest = new LatestRequest();
 
   constructor(
@@ -86,9 +83,9 @@ export class OrderCombineProvider extends BaseProvider {
       this.viewState = ViewState.succeed;
       return;
     }
-    if (reply.message !== '') this.errorText = reply.message;
     this.deps.showToast(reply.message);
-    this.viewState = ViewState.error;
+    // The error view shows the server's message when it sent one, else the text shown before.
+    this.setError(reply.message || (this.message ?? LOAD_FAILED));
   }
 
   getDetailData(): Promise<HttpBaseData<OrderCombineModel>> {
@@ -107,10 +104,5 @@ export class OrderCombineProvider extends BaseProvider {
     if (reply.state === ViewState.succeed) return true;
     this.deps.showToast(reply.message);
     return false;
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
   }
 }

@@ -1,29 +1,21 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { describe, expect, it, vi } from 'vitest';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { ClassTimetableModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
 import { demoFixture } from '../../../testing/fixtures';
 import { generateSelectedString } from '../../../model/selected_cells_text';
-import { ClassOrderDetailModel } from '../model/class_order_detail_model';
+import { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
 import { NewOrderCombineProvider, countdownText, newOrderBar, paidOrderId, remainingSeconds, statusCodeOf, type NewOrderCombineDeps } from './new_order_combine_provider';
+import { reply } from '../../../testing/test_kit';
 
 const refundFixture = jsonDecode(demoFixture('registration/select_refund_detail')) as Record<string, JsonMap>;
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.data = data;
-  out.message = message;
-  out.state = data === null ? ViewState.error : ViewState.succeed;
-  return out;
-}
 
 function deps(overrides: Partial<NewOrderCombineDeps> = {}): NewOrderCombineDeps {
   return {
     getDetailData: vi.fn((orderId: number) => Promise.resolve(reply(ClassOrderDetailModel.fromJson({ orderId, payStatusName: '待支付' })))),
     cancelOrder: vi.fn(() => Promise.resolve(reply(true))),
-    deleteOrder: vi.fn(() => Promise.resolve(reply<boolean>(null, '只能删除已取消的订单'))),
+    deleteOrder: vi.fn(() => Promise.resolve(reply<boolean>(null, { message: '只能删除已取消的订单' }))),
     getSelectRefundDetail: vi.fn((id: string) => Promise.resolve(reply(RefundDetailModel.fromJson(refundFixture[id])))),
     orderProductRefund: vi.fn(() => Promise.resolve(true)),
     showToast: vi.fn(),
@@ -85,11 +77,11 @@ describe('NewOrderCombineProvider', () => {
     ['订单不存在', '订单不存在'],
     ['', '加载失败'],
   ])('a failed load with message %j shows %j', async (message, text) => {
-    const d = deps({ getDetailData: () => Promise.resolve(reply<ClassOrderDetailModel>(null, message)) });
+    const d = deps({ getDetailData: () => Promise.resolve(reply<ClassOrderDetailModel>(null, { message })) });
     const provider = new NewOrderCombineProvider(5, d);
     await provider.getData();
     expect(provider.viewState).toBe(ViewState.error);
-    expect(provider.errorText).toBe(text);
+    expect(provider.message).toBe(text);
     expect(d.showToast).toHaveBeenCalledWith(message);
   });
 
@@ -166,7 +158,7 @@ describe('refund by timetable cells', () => {
   });
 
   it('reports a failed detail load', async () => {
-    const provider = new NewOrderCombineProvider(1, deps({ getSelectRefundDetail: () => Promise.resolve(reply<RefundDetailModel>(null, '订单商品不存在')) }));
+    const provider = new NewOrderCombineProvider(1, deps({ getSelectRefundDetail: () => Promise.resolve(reply<RefundDetailModel>(null, { message: '订单商品不存在' })) }));
     expect(await provider.getRefundData(9)).toBe(false);
   });
 

@@ -6,10 +6,10 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { NoonCourseDetailModel, type WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { RefundModel, type MealOrderProductDetailList, type RefundDetailModel } from '../../../model/refund_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import { cancelledBy, dataFalse, del, get, int, path, record, runData, trueData, type OperationCancel } from '../../../service/net/operations/frame';
+import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { addMoney, sumMoney } from '../../../widget/money/money_math';
-import { ClassOrderDetailModel } from '../model/class_order_detail_model';
+import type { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
 
 /** The page key of every operation record of the new order detail page. */
 export const NEW_ORDER_PAGE_KEY = 'orderCombineDetail';
@@ -64,19 +64,6 @@ export function paidOrderId(answer: unknown): number | null {
   return null;
 }
 
-// The page sends these itself, without the loading overlay.
-function getDetailData(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<ClassOrderDetailModel>> {
-  return runData({ read: record(ClassOrderDetailModel.fromJson) }, () => get(path`/school/school-order/orders/${int(orderId)}/detail/v2`), cancel);
-}
-
-function cancelOrder(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<boolean>> {
-  return runData({ read: trueData, fail: dataFalse }, () => del(path`/school/school-order/cancel/${int(orderId)}`), cancel);
-}
-
-function deleteOrder(orderId: number, cancel: OperationCancel): Promise<HttpBaseData<boolean>> {
-  return runData({ read: trueData, fail: dataFalse }, () => del(path`/school/school-order/${int(orderId)}`), cancel);
-}
-
 export { REFUND_REASONS } from '../../../model/refund_reasons';
 
 /** A material (1) or a meal (2) of the refund sheet. */
@@ -103,9 +90,9 @@ export interface NewOrderCombineDeps {
 }
 
 const defaultDeps: NewOrderCombineDeps = {
-  getDetailData,
-  cancelOrder,
-  deleteOrder,
+  getDetailData: (orderId, cancel) => MivoNetService.getOrderDetailV2(orderId, cancel),
+  cancelOrder: (orderId, cancel) => MivoNetService.cancelSchoolOrder(orderId, cancel),
+  deleteOrder: (orderId, cancel) => MivoNetService.deleteSchoolOrder(orderId, cancel),
   getSelectRefundDetail: (orderProductId, cancel) => MivoNetService.getSelectRefundDetail(orderProductId, cancel),
   orderProductRefund: (refund, cancel) => MivoNetService.orderProductRefund(refund, cancel),
   showToast: (text) => CommonUtils.showToast(text),
@@ -121,14 +108,11 @@ export class NewOrderCombineProvider extends BaseProvider {
 
   static override readonly modelName: string = 'NewOrderCombineProvider';
 
-  private readonly requests = new AbortController();
-  private readonly cancel: OperationCancel = cancelledBy(this.requests.signal);
+  private readonly cancel: OperationCancel = cancelledBy(this);
   private readonly latest = new LatestRequest();
 
   /** The order shown; replaced by the host's answer after a payment. */
   orderId: number;
-  /** The error view's text: the server's message when it sent one. */
-  errorText = LOAD_FAILED;
 
   constructor(
     orderId: number,
@@ -148,9 +132,9 @@ export class NewOrderCombineProvider extends BaseProvider {
       this.viewState = ViewState.succeed;
       return;
     }
-    if (reply.message !== '') this.errorText = reply.message;
     this.deps.showToast(reply.message);
-    this.viewState = ViewState.error;
+    // The error view shows the server's message when it sent one, else the text shown before.
+    this.setError(reply.message || (this.message ?? LOAD_FAILED));
   }
 
   /** The host answered a payment with the order to show next. */
@@ -260,10 +244,5 @@ export class NewOrderCombineProvider extends BaseProvider {
     this.chosenServices = [];
     this.wholeChosen = false;
     return done;
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
   }
 }

@@ -1,11 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeClock } from '../../../testing/fake_clock';
 import { PaymentPayDetailPayTypeNew } from './pay_type_badge_new';
 
 const NOW_MS = 1_788_228_000_000;
 const nowSeconds = NOW_MS / 1000;
-
-afterEach(() => vi.useRealTimers());
 
 function badge(statusText: string, deadline: number, onTimeout = vi.fn()) {
   const view = render(<PaymentPayDetailPayTypeNew statusText={statusText} deadline={deadline} onTimeout={onTimeout} />);
@@ -14,15 +13,15 @@ function badge(statusText: string, deadline: number, onTimeout = vi.fn()) {
 
 describe('PaymentPayDetailPayTypeNew', () => {
   it('counts a deadline 59 s away down to "00:00", stops there and runs the action once', () => {
-    vi.useFakeTimers({ now: NOW_MS });
+    const time = installFakeClock(NOW_MS);
     const { text, onTimeout } = badge('待支付', nowSeconds + 59);
     expect(text()).toBe('待支付00:59');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => time.advance(59_000));
     expect(text()).toBe('待支付00:00');
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => time.advance(1_000));
     expect(onTimeout).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(5_000));
-    expect([text(), onTimeout.mock.calls.length, vi.getTimerCount()]).toEqual(['待支付00:00', 1, 0]);
+    act(() => time.advance(5_000));
+    expect([text(), onTimeout.mock.calls.length, time.pending]).toEqual(['待支付00:00', 1, 0]);
   });
 
   it.each([
@@ -32,8 +31,8 @@ describe('PaymentPayDetailPayTypeNew', () => {
     ['已取消', 100, '已取消', 0],
     ['退款中', 100, '', 0],
   ])('%s with the deadline %i s away shows %j with %i timer', (status, offset, shown, timers) => {
-    vi.useFakeTimers({ now: NOW_MS });
+    const time = installFakeClock(NOW_MS);
     const { text } = badge(status, nowSeconds + offset);
-    expect([text(), vi.getTimerCount()]).toEqual([shown, timers]);
+    expect([text(), time.pending]).toEqual([shown, timers]);
   });
 });

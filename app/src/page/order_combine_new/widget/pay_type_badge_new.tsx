@@ -1,4 +1,5 @@
 import { Log } from 'mivo_common_utils/log/logger';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useState } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
 import { countdownText, remainingSeconds } from '../provider/new_order_combine_provider';
@@ -22,26 +23,26 @@ export interface PaymentPayDetailPayTypeNewProps {
 
 /** The order's status on a trapezoid, with the payment countdown while it waits for payment. */
 export function PaymentPayDetailPayTypeNew({ statusText, deadline, onTimeout, stopped = false }: PaymentPayDetailPayTypeNewProps) {
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => Clock.now());
   const waiting = statusText === '待支付';
   const remaining = remainingSeconds(deadline, now);
-  const running = waiting && !stopped && remainingSeconds(deadline, Date.now()) >= 0;
+  const running = waiting && !stopped && remainingSeconds(deadline, Clock.now()) >= 0;
 
   useEffect(() => {
     if (!running) return undefined;
-    const timer = setInterval(() => {
+    const stop = Clock.every(1000, () => {
       try {
-        const at = Date.now();
+        const at = Clock.now();
         setNow(at);
         if (remainingSeconds(deadline, at) < 0) {
-          clearInterval(timer);
+          stop();
           onTimeout();
         }
       } catch (error) {
         Log.e(`countdown tick failed: ${String(error)}`);
       }
-    }, 1000);
-    return () => clearInterval(timer);
+    });
+    return stop;
   }, [running, deadline, onTimeout]);
 
   const badge = BADGES[statusText];

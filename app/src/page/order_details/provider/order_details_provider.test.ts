@@ -1,5 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
 import { MyChildrenModel } from '../../../model/my_children_model';
@@ -7,6 +7,7 @@ import { ItemService, OrderDetailsModel } from '../../../model/order_details_mod
 import { demoFixture } from '../../../testing/fixtures';
 import { MivoOrderDetailsProvider, buildRefundItems, type OrderDetailsDeps } from './mivo_order_details_provider';
 import { canChangeChild, isCheck, maskIdCard, orderBar, refundLinesToSend, refundStart, refundTotal } from './order_rules';
+import { reply } from '../../../testing/test_kit';
 
 const paid = JSON.parse(demoFixture('registration/order_details')) as JsonMap;
 const NOW = 1_750_000_000_000;
@@ -14,14 +15,6 @@ const MINUTE = 60_000;
 
 function order(top: JsonMap = {}, header: JsonMap = {}): OrderDetailsModel {
   return OrderDetailsModel.fromJson({ ...paid, ...top, schoolOrdersModel: { ...(paid.schoolOrdersModel as JsonMap), refundDeadline: NOW + MINUTE, ...header } });
-}
-
-function reply<T>(data: T | null, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  out.data = data;
-  out.state = data === null ? ViewState.error : ViewState.succeed;
-  out.message = message;
-  return out;
 }
 
 function line(fields: JsonMap): ItemService {
@@ -119,7 +112,7 @@ function deps(overrides: Partial<OrderDetailsDeps> = {}): OrderDetailsDeps & { t
       return Promise.resolve(reply(true));
     },
     aheadApply: () => Promise.resolve(reply(true)),
-    deleteOrder: () => Promise.resolve(reply(null, '订单不存在')),
+    deleteOrder: () => Promise.resolve(reply(null, { message: '订单不存在' })),
     judgeChildren: () => Promise.resolve(reply(false)),
     applyRefund: (orderId, reason, ids) => {
       calls.push(`refund ${String(orderId)} ${reason} ${ids.join(',')}`);
@@ -144,7 +137,7 @@ describe('MivoOrderDetailsProvider', () => {
   });
 
   it('shows the error state and the message when the order fails', async () => {
-    const d = deps({ getOrderDetails: () => Promise.resolve(reply<OrderDetailsModel>(null, '订单不存在')) });
+    const d = deps({ getOrderDetails: () => Promise.resolve(reply<OrderDetailsModel>(null, { message: '订单不存在' })) });
     const provider = new MivoOrderDetailsProvider(1, d);
     await provider.getData({ isReload: true });
     expect([provider.viewState, d.toasts]).toEqual([ViewState.error, ['订单不存在']]);
@@ -154,7 +147,7 @@ describe('MivoOrderDetailsProvider', () => {
     { case: 'accepted', ok: true, shown: 5002, toasts: [] },
     { case: 'refused', ok: false, shown: 5001, toasts: ['不能修改'] },
   ])('changes the shown child only when the change is $case', async ({ ok, shown, toasts }) => {
-    const d = deps({ amendOrderChild: () => Promise.resolve(ok ? reply(true) : reply<boolean>(null, '不能修改')) });
+    const d = deps({ amendOrderChild: () => Promise.resolve(ok ? reply(true) : reply<boolean>(null, { message: '不能修改' })) });
     const provider = new MivoOrderDetailsProvider(90001, d);
     await provider.getData();
     await provider.amendChild(MyChildrenModel.fromJson({ id: 5002 }));
@@ -165,7 +158,7 @@ describe('MivoOrderDetailsProvider', () => {
     { case: 'false', answer: reply(false), stop: false, toasts: [] },
     { case: 'true', answer: reply(true), stop: true, toasts: ['该小孩已删除，请选择其他小孩进行报名'] },
     { case: 'neither', answer: (() => { const r = reply<boolean | null>(null); r.state = ViewState.succeed; return r; })(), stop: null, toasts: [] },
-    { case: 'a failure', answer: reply<boolean | null>(null, '网络错误'), stop: true, toasts: ['网络错误'] },
+    { case: 'a failure', answer: reply<boolean | null>(null, { message: '网络错误' }), stop: true, toasts: ['网络错误'] },
   ])('judgeChildren reads $case', async ({ answer, stop, toasts }) => {
     const d = deps({ judgeChildren: () => Promise.resolve(answer) });
     const provider = new MivoOrderDetailsProvider(90001, d);

@@ -1,24 +1,10 @@
-// The cashier's countdown to the order's expiry: one periodic timer for the whole app, so starting
-// a countdown ends the running one.
+import { Ticker } from 'mivo_common_utils/time/clock';
 
-let countdownTimer: ReturnType<typeof setInterval> | null = null;
-
-export const PaymentCountdown = {
-  /** Starts `tick` every second, in place of any running countdown. */
-  start(tick: () => void): void {
-    PaymentCountdown.cancel();
-    countdownTimer = setInterval(tick, 1000);
-  },
-
-  cancel(): void {
-    if (countdownTimer !== null) clearInterval(countdownTimer);
-    countdownTimer = null;
-  },
-
-  get running(): boolean {
-    return countdownTimer !== null;
-  },
-};
+/**
+ * The cashier's countdown to the order's expiry: one tick a second for the whole app, so starting
+ * a countdown ends the running one.
+ */
+export const PaymentCountdown = new Ticker();
 
 const two = (value: number) => String(value).padStart(2, '0');
 

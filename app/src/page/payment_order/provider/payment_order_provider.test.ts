@@ -1,19 +1,16 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { simulatedHost as host } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayChannelModel } from '../../../model/phone_library_model';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
+import { installFakeClock } from '../../../testing/fake_clock';
 import { demoFixture } from '../../../testing/fixtures';
 import { CheckPayStatusModel, PaymentOrderModel } from '../../../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
 import { NO_CHANNEL_TOAST, NOT_PAID_TOAST, PaymentOrderProvider, type CashierView } from './payment_order_provider';
-
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
+import { reply as answer } from '../../../testing/test_kit';
 
 const info = (changes: JsonMap = {}) => PaymentOrderModel.fromJson({ ...(jsonDecode(demoFixture('order/payment_info')) as JsonMap), ...changes });
 
@@ -21,7 +18,7 @@ let toasts: string[];
 let view: { [K in keyof CashierView]: ReturnType<typeof vi.fn> };
 
 function cashier(amount = 20, record = info()) {
-  vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(record));
+  vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer(record, { state: ViewState.succeed }));
   const provider = new PaymentOrderProvider(2552616, amount, 500);
   provider.view = view as unknown as CashierView;
   return provider;
@@ -35,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  PaymentCountdown.cancel();
+  PaymentCountdown.stop();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -110,7 +107,7 @@ describe('PaymentOrderProvider', () => {
     { case: 'an SMS payment whose request failed', status: null, channelAmount: 14.5, methodType: 3, outcome: '支付状态查询失败' },
   ])('checks the status: $case', async ({ status, channelAmount, methodType, outcome }) => {
     const provider = cashier();
-    const reply = status === null ? answer<CheckPayStatusModel>(null, ViewState.error, '支付状态查询失败') : answer(CheckPayStatusModel.fromJson(status as JsonMap));
+    const reply = status === null ? answer<CheckPayStatusModel>(null, { message: '支付状态查询失败' }) : answer(CheckPayStatusModel.fromJson(status as JsonMap));
     vi.spyOn(MivoNetService, 'paymentCheckPayStatus').mockResolvedValue(reply);
     const overlay = vi.fn();
     provider.cancelFunc = overlay;
@@ -135,11 +132,11 @@ describe('PaymentOrderProvider', () => {
   });
 
   it('counts down minutes and seconds within the hour, and shows 00:00 at the end without blocking payment', async () => {
-    vi.useFakeTimers({ now: new Date('2024-09-01T08:00:00') });
-    const provider = cashier(20, info({ orderExpireDate: Date.now() + 2 * 3_600_000 + 65_000 }));
+    const time = installFakeClock(new Date('2024-09-01T08:00:00').getTime());
+    const provider = cashier(20, info({ orderExpireDate: time.now() + 2 * 3_600_000 + 65_000 }));
     await provider.load();
     expect(provider.countdownText).toBe('01:05');
-    vi.advanceTimersByTime(2000);
+    time.advance(2000);
     expect(provider.countdownText).toBe('01:03');
     expect(countdownText(0)).toBe('00:00');
     expect(countdownText(59_999)).toBe('00:59');

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
 import { Log } from 'mivo_common_utils/log/logger';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { PayChannelModel } from '../../../model/phone_library_model';
@@ -14,7 +14,6 @@ import { countdownText, PaymentCountdown } from './payment_countdown';
 
 export const NO_CHANNEL_TOAST = '您还未选择支付方式';
 export const NOT_PAID_TOAST = '暂未检测到支付状态，请稍后再试';
-export const SMS_VERIFY_PATH = '/common/joinpay/verify-sms-code';
 /** After a good SMS code the back end takes a moment before the status shows the payment. */
 export const SMS_STATUS_DELAY_MS = 2000;
 
@@ -60,7 +59,6 @@ export class PaymentOrderProvider extends ChangeNotifier {
   /** A payment was seen as paid. */
   paid = false;
   view: CashierView = noView;
-  private readonly requests = new AbortController();
 
   constructor(
     readonly orderId: number,
@@ -80,7 +78,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
   }
 
   async getData(): Promise<void> {
-    const out = await MivoNetService.getPaymentInfo(this.payType, this.orderId, cancelledBy(this.requests.signal));
+    const out = await MivoNetService.getPaymentInfo(this.payType, this.orderId, cancelledBy(this));
     if (out.state === ViewState.succeed && out.data !== null) {
       this.paymentOrderModel = out.data;
       this.channelList = out.data.channelList ?? [];
@@ -92,13 +90,13 @@ export class PaymentOrderProvider extends ChangeNotifier {
 
   /** Loads the cashier data, selects the first channel (the card stays) and restarts the countdown from the expiry. */
   async load(): Promise<void> {
-    PaymentCountdown.cancel();
+    PaymentCountdown.stop();
     await this.getData();
     if (this.disposed) return;
     this.selectedChannel = this.channelList[0] ?? null;
     this.calculatePayAmount();
     const expiry = this.paymentOrderModel.orderExpireDate ?? 0;
-    let remaining = expiry > 0 ? expiry - Date.now() : 0;
+    let remaining = expiry > 0 ? expiry - Clock.now() : 0;
     if (expiry > 0) this.countdownText = countdownText(remaining);
     PaymentCountdown.start(() => {
       if (remaining > 0) {
@@ -106,7 +104,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
         this.countdownText = countdownText(remaining);
       } else {
         this.countdownText = '00:00';
-        PaymentCountdown.cancel();
+        PaymentCountdown.stop();
       }
       this.notifyListeners();
     });
@@ -150,7 +148,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
 
   /** Adds a card with the countdown stopped, then loads again (new cards appear). */
   async addBankcard(): Promise<void> {
-    PaymentCountdown.cancel();
+    PaymentCountdown.stop();
     await this.view.addBankcard();
     if (!this.disposed) await this.load();
   }
@@ -204,7 +202,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
    * `closeDialog` closes the SMS dialog once the status has arrived.
    */
   async checkOrderStatus(payChannel: PayChannelModel, closeDialog: () => void = () => undefined): Promise<void> {
-    const out = await MivoNetService.paymentCheckPayStatus(payChannel.payOrderId, cancelledBy(this.requests.signal));
+    const out = await MivoNetService.paymentCheckPayStatus(payChannel.payOrderId, cancelledBy(this));
     if (this.disposed) return;
     const sms = payChannel.methodType === 3;
     if (out.state !== ViewState.succeed) {
@@ -221,7 +219,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
     if (status?.payStatus === 1 && (status.deductionStatus === 1 || status.deductionStatus === 0 || status.deductionStatus === 2)) {
       this.paid = true;
       if (status.deductionStatus === 1) {
-        PaymentCountdown.cancel();
+        PaymentCountdown.stop();
         this.view.openSuccess(status, this.orderId);
       } else {
         this.view.openOrderDetails(this.orderId);
@@ -234,14 +232,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
 
   /** Sends the SMS code (as typed) for the pay order; a good code is followed by the status check 2 s later. */
   async verifySMSCode(code: string, payChannel: PayChannelModel, closeDialog: () => void): Promise<void> {
-    let verified = false;
-    await dioPost(SMS_VERIFY_PATH, (_code, message) => CommonUtils.showToast(message), () => {
-      verified = true;
-    }, {
-      params: { code, payOrderId: payChannel.payOrderId },
-      options: { contentType: 'application/x-www-form-urlencoded' },
-      showLoadingDialog: true,
-    });
+    const verified = await MivoNetService.verifySMSCode(code, payChannel.payOrderId);
     if (!verified || this.disposed) return;
     this.cancelFunc = showDialogLoading();
     await wait(SMS_STATUS_DELAY_MS);
@@ -250,8 +241,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    PaymentCountdown.cancel();
-    this.requests.abort();
+    PaymentCountdown.stop();
     super.dispose();
   }
 }

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { UserData } from '../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { MivoNetService as CommunityOperations } from '../../../service/net/operations/community_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { PaymentOrderSuccessModel, type PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
@@ -12,7 +12,6 @@ import { PaymentOrderSuccessModel, type PaymentOrderSuccessModelContentRecommend
 export class PaymentOrderSuccessProvider extends ChangeNotifier {
   successModel = new PaymentOrderSuccessModel();
   recommendList: PaymentOrderSuccessModelContentRecommendModels[] = [];
-  private readonly requests = new AbortController();
 
   constructor(readonly orderId: number) {
     super();
@@ -24,7 +23,7 @@ export class PaymentOrderSuccessProvider extends ChangeNotifier {
   }
 
   async getData(): Promise<void> {
-    const out = await MivoNetService.getRecommendList(this.orderId, cancelledBy(this.requests.signal));
+    const out = await MivoNetService.getRecommendList(this.orderId, cancelledBy(this));
     if (out.state === ViewState.succeed && out.data !== null) {
       this.successModel = out.data;
       this.recommendList = out.data.contentRecommendModels ?? [];
@@ -32,11 +31,6 @@ export class PaymentOrderSuccessProvider extends ChangeNotifier {
       CommonUtils.showToast(out.message);
     }
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.requests.abort();
-    super.dispose();
   }
 }
 
@@ -56,11 +50,7 @@ export async function handleLike(item: PaymentOrderSuccessModelContentRecommendM
     return false;
   }
   const status = item.isLike === 1 ? 2 : 1;
-  let liked = false;
-  await dioPost('/plaza/like-or-collection', () => undefined, () => {
-    liked = true;
-  }, { params: { postId: item.sourceDataId, type: 1, status, commentType: item.type } });
-  if (!liked) return false;
+  if (!(await CommunityOperations.postCardLike(item.sourceDataId, status, item.type))) return false;
   item.isLike = status;
   item.likeCount = item.likeCount === null ? 1 : item.likeCount + (status === 1 ? 1 : -1);
   return true;

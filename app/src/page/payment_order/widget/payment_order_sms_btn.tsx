@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { Countdown } from 'mivo_common_utils/time/countdown';
+import type { CSSProperties } from 'react';
 
 export interface PaymentOrderSmsBtnProps {
   /** Asks for a new code: true starts the wait again. */
@@ -10,35 +12,14 @@ export interface PaymentOrderSmsBtnProps {
 
 /** "重发验证码", or the seconds left of the wait ("119s后重发" down to "1s后重发"); the wait starts at once. */
 export function PaymentOrderSmsBtn({ onTap, seconds, textStyle }: PaymentOrderSmsBtnProps) {
-  const [countdown, setCountdown] = useState(seconds);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left = useRef(seconds);
+  // The wait shows one second less from its start, and the button is free again `seconds` - 1
+  // seconds on. The first code came with the payment: the wait starts once, when the button appears.
+  const countdown = useOwnedNotifier(
+    () => new Countdown({ seconds: seconds - 1 }),
+    (c) => c.start(),
+  );
 
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const start = () => {
-    if (left.current !== seconds) return;
-    left.current = seconds - 1;
-    setCountdown(left.current);
-    stop();
-    timer.current = setInterval(() => {
-      left.current -= 1;
-      if (left.current <= 0) {
-        stop();
-        left.current = seconds;
-      }
-      setCountdown(left.current);
-    }, 1000);
-  };
-  useEffect(() => {
-    start();
-    return stop;
-    // The first code came with the payment: the wait starts once, when the button appears.
-  }, []);
-
-  const waiting = countdown !== seconds;
+  const waiting = countdown.running;
   return (
     <button
       type="button"
@@ -47,11 +28,11 @@ export function PaymentOrderSmsBtn({ onTap, seconds, textStyle }: PaymentOrderSm
       disabled={waiting}
       onClick={() => {
         void onTap().then((again) => {
-          if (again === true) start();
+          if (again === true) countdown.start();
         });
       }}
     >
-      {waiting ? `${countdown}s后重发` : '重发验证码'}
+      {waiting ? `${countdown.secondsLeft}s后重发` : '重发验证码'}
     </button>
   );
 }

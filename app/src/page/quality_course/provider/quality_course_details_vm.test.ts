@@ -4,14 +4,13 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { demoFixture } from '../../../testing/fixtures';
+import { HOMEWORK_SUBMIT_PATH, LESSON_DETAIL_PATH } from '../../../service/net/operations/learning_operations';
 import { QualityCourseDetailsModel } from '../model/quality_course_details_model';
 import {
   canResubmit,
   courseStatusOf,
   hasSubmitBar,
   homeworkBody,
-  HOMEWORK_SUBMIT_PATH,
-  LESSON_DETAIL_PATH,
   QualityCourseDetailsVm,
   QualityCourseStatus,
 } from './quality_course_details_vm';

@@ -1,16 +1,15 @@
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
 import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
-import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { cancelledBy } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import { QualityCourseDetailsModel } from '../model/quality_course_details_model';
 
 // One lesson of a quality course for one child: the lesson record, its status, and the child's
 // homework hand-in. The details page owns the view model; the submission page borrows it.
-
-export const LESSON_DETAIL_PATH = '/crv/course/quality/product/timetable/get-timetable-to-quality-detail';
-export const HOMEWORK_SUBMIT_PATH = '/crv/course/quality/product/student/job/submit';
 
 /** The catalogue whose hand-ins are shown through a demonstration page, without hand-in buttons. */
 export const DEMO_CATALOG_ID = 8;
@@ -94,24 +93,23 @@ export class QualityCourseDetailsVm extends ViewModelNet {
 
   /** Loads the lesson. A reload keeps the content on screen until the reply is in. */
   async loadData(): Promise<void> {
-    await dioGet(
-      LESSON_DETAIL_PATH,
-      (_code, message) => this.setError(message),
-      (result) => {
-        if (result === null) {
-          this.setEmpty();
-          return;
-        }
-        if (!isJsonMap(result)) {
-          this.setError('');
-          return;
-        }
-        this.model = QualityCourseDetailsModel.fromJson(result);
-        this.courseStatus = courseStatusOf(this.model);
-        this.setSucceed();
-      },
-      { params: { schoolStudentId: this.schoolStudentId, timetableToQualityId: this.timetableToQualityId }, tag: this.getTagName() },
-    );
+    const reply = await MivoNetService.getQualityLesson(this.schoolStudentId, this.timetableToQualityId, cancelledBy(this));
+    if (this.disposed) return;
+    if (reply.state !== ViewState.succeed) {
+      this.setError(reply.message);
+      return;
+    }
+    if (reply.data === null) {
+      this.setEmpty();
+      return;
+    }
+    if (!isJsonMap(reply.data)) {
+      this.setError('');
+      return;
+    }
+    this.model = QualityCourseDetailsModel.fromJson(reply.data);
+    this.courseStatus = courseStatusOf(this.model);
+    this.setSucceed();
   }
 
   /**
@@ -121,18 +119,15 @@ export class QualityCourseDetailsVm extends ViewModelNet {
   async submitHomework(handIn: HomeworkHandIn): Promise<boolean> {
     const lesson = this.lesson;
     if (lesson === null) return false;
-    let accepted = false;
-    await dioPost(
-      HOMEWORK_SUBMIT_PATH,
-      (_code, message) => MivoToast.showText(message),
-      (_result, message) => {
-        accepted = true;
-        this.shouldRefresh = true;
-        void this.loadData();
-        if (message !== MESSAGE_EMPTY) MivoToast.showText(message);
-      },
-      { params: homeworkBody(this.schoolStudentId, lesson, this.courseStatus, handIn), showLoadingDialog: true, tag: this.getTagName() },
-    );
+    const reply = await MivoNetService.submitHomework(homeworkBody(this.schoolStudentId, lesson, this.courseStatus, handIn), cancelledBy(this));
+    const accepted = reply.state === ViewState.succeed;
+    if (!accepted) {
+      MivoToast.showText(reply.message);
+      return false;
+    }
+    this.shouldRefresh = true;
+    void this.loadData();
+    if (reply.message !== MESSAGE_EMPTY) MivoToast.showText(reply.message);
     return accepted;
   }
 }

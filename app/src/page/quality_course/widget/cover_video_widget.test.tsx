@@ -4,6 +4,7 @@ import { renderPage } from '../../../testing/render_page';
 import { FakeVideoPlayer, type FakePlayerOptions } from '../../../widget/media/testing/fake_video_player';
 import { videoControllerChain } from '../../../widget/media/vp_video_controller';
 import { CoverVideoWidget } from './cover_video_widget';
+import { settled } from '../../../testing/test_kit';
 
 const VIDEO = 'https://v.example/lesson.webm';
 
@@ -84,7 +85,7 @@ describe('CoverVideoWidget full screen', () => {
     const { page, players, box } = showBox();
     await waitFor(() => expect(players[0]?.initWaiting).toBe(true));
     fireEvent.click(box());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => settled());
     expect(page.navigator.routes.length).toBe(2);
   });
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { openVideoFullPage } from '../../video_full/video_full_route';
+import { openVideoFullPage } from '../../../route/viewer_pages';
 import playIcon from '../../../assets/images/icon_pause.svg';
 import { networkVideoPlayer } from '../../../widget/media/html_video_element_player';
 import { VideoLoadingSpinner } from '../../../widget/media/loading_progress_indicator';

@@ -1,5 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useBackHandler } from 'mivo_common_utils/route/route_scope';
@@ -17,7 +16,7 @@ import { pushRefoundDetail } from '../refound_detail/refound_detail_route';
 import { BILL_LIST_ADDRESS, RefoundTitleBar } from '../refound_title_bar';
 import { showConfirmDialog, showConfirmHit, showEndDialog } from './final_bill_dialogs';
 import { openOrderCombineDetail } from './final_bill_route';
-import { groupCardNumber, type FinalDetailModel } from './model/final_bill_models';
+import { groupCardNumber, type FinalDetailModel } from '../../../model/final_bill_models';
 import { confirmStepOf, FinalBillProvider, trackBill } from './provider/final_bill_provider';
 import { useAppResume } from './use_app_resume';
 import { FinalBillListNewItem } from './widget/final_bill_list_new_item';
@@ -61,8 +60,7 @@ function actionOf(bill: FinalDetailModel): { text: string; color: string } {
 
 /** "期末账单": the lines of one term's bill, its totals and receiving card, and its confirmation. */
 export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
-  const provider = useProvider(() => new FinalBillProvider(id));
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new FinalBillProvider(id), (m) => m.start());
   useAppResume(() => void provider.getData());
   // The system back does not leave the bill.
   useBackHandler(() => true);
@@ -131,7 +129,6 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
       <MivoStateView
         model={provider}
         empty={<MivoEmptyWidget text="暂无数据" />}
-        errorText={provider.errorMessage}
         error={(message) => (
           <div className="final-bill-state">
             <MivoErrorWidget text={message} />

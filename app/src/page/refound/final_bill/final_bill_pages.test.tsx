@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardInfo } from '../../../model/bank_card_info';
@@ -8,21 +7,18 @@ import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { demoFixture } from '../../../testing/fixtures';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { refoundDetailPage } from '../refound_detail/refound_detail_route';
-import { RefoundDetailNewModel } from '../refound_detail/model/refound_detail_models';
+import { RefoundDetailNewModel } from '../../../model/refound_detail_models';
 import { RefoundDetailProvider } from '../refound_detail/provider/refound_detail_provider';
 import { finalBillPage } from './final_bill_route';
-import { ConfirmBillModel, FinalDetailModel } from './model/final_bill_models';
+import { ConfirmBillModel, FinalDetailModel } from '../../../model/final_bill_models';
 import { FinalBillProvider } from './provider/final_bill_provider';
+import { reply } from '../../../testing/test_kit';
 
 const bills = () => (jsonDecode(demoFixture('order/bill_detail')) as { bills: JsonMap[] }).bills;
 const billOf = (id: number, changes: JsonMap = {}) => FinalDetailModel.fromJson({ ...bills().find((bill) => bill.billId === id)!, ...changes });
 
-function answer<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
-
 function serveBill(bill: FinalDetailModel, card = new BankCardInfo({ requiredBankCardFlag: false })) {
-  const load = vi.spyOn(FinalBillProvider.prototype, 'getFinalBillNew').mockResolvedValue(answer(bill));
+  const load = vi.spyOn(FinalBillProvider.prototype, 'getFinalBillNew').mockResolvedValue(reply(bill, { state: ViewState.succeed }));
   vi.spyOn(FinalBillProvider.prototype, 'checkBankCardNumberInfo').mockImplementation(async function (this: FinalBillProvider) {
     this.bankCardInfo = card;
   });
@@ -102,7 +98,7 @@ describe('FinalBill', () => {
       });
     turn('hidden');
     expect(load).toHaveBeenCalledTimes(1);
-    load.mockResolvedValue(answer(billOf(30939, { buttonStatus: 3 })));
+    load.mockResolvedValue(reply(billOf(30939, { buttonStatus: 3 })));
     turn('visible');
     expect(screen.getByRole('button', { name: '确认账单' })).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '退款中,查看退款进度' })).toBeInTheDocument();
@@ -114,7 +110,7 @@ describe('FinalBill', () => {
   });
 
   it('shows the server message in the error view and refuses the system back', async () => {
-    vi.spyOn(FinalBillProvider.prototype, 'getFinalBillNew').mockResolvedValue(answer<FinalDetailModel>(null, ViewState.error, '账单不存在'));
+    vi.spyOn(FinalBillProvider.prototype, 'getFinalBillNew').mockResolvedValue(reply<FinalDetailModel>(null, { message: '账单不存在' }));
     vi.spyOn(FinalBillProvider.prototype, 'checkBankCardNumberInfo').mockResolvedValue();
     const page = renderPage(finalBillPage, { args: { id: 1 } });
     expect(await screen.findByText('账单不存在')).toBeInTheDocument();
@@ -125,7 +121,7 @@ describe('FinalBill', () => {
 
 describe('RefoundDetail', () => {
   const details = () => (jsonDecode(demoFixture('order/bill_refund_detail')) as { details: Record<string, JsonMap> }).details;
-  const serveDetail = (json: JsonMap) => vi.spyOn(RefoundDetailProvider.prototype, 'getDetail').mockResolvedValue(answer(RefoundDetailNewModel.fromJson(json)));
+  const serveDetail = (json: JsonMap) => vi.spyOn(RefoundDetailProvider.prototype, 'getDetail').mockResolvedValue(reply(RefoundDetailNewModel.fromJson(json)));
 
   it('shows a payment-route refund, records customer service, and turns the bar white past 40', async () => {
     serveDetail(details()['17']);

@@ -1,5 +1,5 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { definePage } from '../../../route/page_definition';
+import { orderCombineDetailPage } from '../../order_combine/order_combine_route';
 
 export interface FinalBillArgs {
   agentId?: number | null;
@@ -41,7 +41,7 @@ export const openFinalBill = (args: FinalBillArgs) => finalBillPage.open(args);
 // Pages of other features that the bill pages open, by their route names.
 
 /** The batch order of an arrears payment ("批次订单"). */
-export const openOrderCombineDetail = (id: number) => MivoNavigator.instance.pushNamed('/orderCombineDetail', { id });
+export const openOrderCombineDetail = (id: number) => orderCombineDetailPage.open({ id });
 
 /** The last-term balance page of the balance feature. */
 export { openLastTermBalance } from '../../balance/balance_route';

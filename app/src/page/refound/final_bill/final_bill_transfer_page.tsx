@@ -1,5 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useBackHandler } from 'mivo_common_utils/route/route_scope';
@@ -18,8 +17,7 @@ export const HAND_OVER_DELAY_MS = 1000;
 
 /** "期末账单中转页": loads the user's bills, then opens the first one or the bills' web page. */
 export function FinalBillTransferPage() {
-  const provider = useProvider(() => new TransferProvider());
-  useChangeNotifier(provider);
+  const provider = useOwnedNotifier(() => new TransferProvider(), (m) => m.start());
   const [backEnabled, setBackEnabled] = useState(false);
   const handedOver = useRef(false);
   // The system back does not leave the page.
@@ -49,7 +47,7 @@ export function FinalBillTransferPage() {
           if (backEnabled) void VavadChannelExtension.openMine();
         }}
       />
-      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText={provider.errorMessage}>
+      <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />}>
         {() => (
           <div className="final-bill-transfer-loading">
             <img src={assetImage('load2.gif')} alt="" />

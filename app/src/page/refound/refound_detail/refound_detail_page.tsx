@@ -1,4 +1,4 @@
-import { useProvider } from 'mivo_common_utils/base/base_provider';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -12,7 +12,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import { openLastTermBalance } from '../final_bill/final_bill_route';
 import { RefoundTitleBar, type RefoundTitleBarState } from '../refound_title_bar';
-import type { BillUserRefundDetailModels, RefoundDetailNewModel } from './model/refound_detail_models';
+import type { BillUserRefundDetailModels, RefoundDetailNewModel } from '../../../model/refound_detail_models';
 import { RefoundDetailProvider } from './provider/refound_detail_provider';
 import './refound_detail_page.css';
 
@@ -38,7 +38,7 @@ const dateTime = (ms: number | null) => MivoDateUtils.formatDateMs(ms ?? 0, 'yyy
 
 /** "退款详情" of an end-of-term bill: where the money goes, its total and each order's refund. */
 export function RefoundDetail({ billId }: { billId: number }) {
-  const provider = useProvider(() => new RefoundDetailProvider(billId));
+  const provider = useOwnedNotifier(() => new RefoundDetailProvider(billId), (m) => m.start());
   const route = useMivoRoute();
   const bar = useRef<RefoundTitleBarState>(null);
   const transparent = useRef(true);
@@ -60,7 +60,6 @@ export function RefoundDetail({ billId }: { billId: number }) {
       <MivoStateView
         model={provider}
         empty={<MivoEmptyWidget text="暂无数据" />}
-        errorText={provider.errorMessage}
         error={(message) => (
           <div className="refound-detail-state">
             <MivoErrorWidget text={message} />

@@ -1,5 +1,4 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,16 +7,11 @@ import { OrderDetailModel } from '../../../model/order_detail_model';
 import type { RefundSaveModel } from '../../../model/refund_save_model';
 import { OrderDetailProvider, type OrderDetailDeps } from './order_detail_provider';
 import { pickUpDays, pickUpWindow, slotsOf, slotWithin } from './pick_up_time';
+import { reply } from '../../../testing/test_kit';
 
 process.env.TZ = 'Asia/Shanghai';
 
 const orders = jsonDecode(demoFixture('order/order_detail')) as Record<string, JsonMap>;
-
-function reply<T>(data: T | null, state: ViewState = ViewState.succeed, message = ''): HttpBaseData<T> {
-  const out = new HttpBaseData<T>();
-  Object.assign(out, { data, state, message });
-  return out;
-}
 
 let toasts: string[];
 let clock: number;
@@ -32,7 +26,7 @@ function form(orderId: string, overrides: Partial<OrderDetailDeps> = {}) {
   const deps: OrderDetailDeps = {
     orderDetail: () => {
       const json = orders[orderId];
-      return Promise.resolve(json ? reply(OrderDetailModel.fromJson(json)) : reply<OrderDetailModel>(null, ViewState.error, '订单不存在'));
+      return Promise.resolve(json ? reply(OrderDetailModel.fromJson(json)) : reply<OrderDetailModel>(null, { message: '订单不存在' }));
     },
     afterSaleReasons: () => Promise.resolve(reply(['商品质量问题', '不想要了'])),
     save: (model) => {
@@ -115,7 +109,7 @@ describe('OrderDetailProvider', () => {
   });
 
   it('leaves the form silently when the save gives no id', async () => {
-    const { provider } = form('14977', { save: () => Promise.resolve(reply<number>(null, ViewState.error, '')) });
+    const { provider } = form('14977', { save: () => Promise.resolve(reply<number>(null)) });
     await provider.getData();
     Object.assign(provider, { afterSaleType: 1, afterSaleReason: 1 });
     expect(await provider.submit()).toBeNull();

@@ -1,34 +1,27 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { records } from 'mivo_common_utils/utils/json_reader';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { cancelledBy, get, send } from '../../../service/net/operations/frame';
-import { Notify } from '../model/notify';
+import type { Notify } from '../../../model/notify';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
+import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
 
 /** The notification kinds with their switches; each change is one request for its kind. */
 export class NotifiCationManagementProvider extends ViewStateModel {
   static override readonly modelName: string = 'NotifiCationManagementProvider';
 
   notifyList: Notify[] = [];
-  isLoading = false;
 
-  override start(): void {
-    void this.getNotifyList();
+  protected override loadModel(): Promise<void> {
+    return this.getNotifyList();
   }
 
+  /** Loads the kinds; a refused list leaves none, never the error view. */
   async getNotifyList(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    await send(
-      get('/notify/receiveSettingJson/list', { loading: true }),
-      (_code, message) => CommonUtils.showToast(message),
-      (result) => {
-        const item = records(Notify.fromJson);
-        this.notifyList = (Array.isArray(result) ? result : []).map((entry, index) => item(entry, index, 'result'));
-      },
-      cancelledBy(this),
-    );
-    this.isLoading = false;
-    this.notifyListeners();
+    this.setLoading();
+    const kinds = await MivoNetService.getNotifyList(cancelledBy(this));
+    if (kinds.state === ViewState.succeed) this.notifyList = kinds.data ?? [];
+    else if (failedByReply(kinds)) CommonUtils.showToast(kinds.message);
+    this.setSucceed();
   }
 
   /**
@@ -52,17 +45,7 @@ export class NotifiCationManagementProvider extends ViewStateModel {
     return this.setAlert(false, buzzType);
   }
 
-  private async setAlert(on: boolean, buzzType: number): Promise<boolean> {
-    let stored = false;
-    await send(
-      get(on ? '/notify/receiveSettingJson/enableAlert' : '/notify/receiveSettingJson/disableAlert', { query: { buzzType }, loading: true }),
-      () => CommonUtils.showToast('设置失败'),
-      () => {
-        stored = true;
-        CommonUtils.showToast('设置成功');
-      },
-      cancelledBy(this),
-    );
-    return stored;
+  private setAlert(on: boolean, buzzType: number): Promise<boolean> {
+    return on ? MivoNetService.enableAlert(buzzType, cancelledBy(this)) : MivoNetService.disableAlert(buzzType, cancelledBy(this));
   }
 }

@@ -1,10 +1,11 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
 import { MemoryBackend } from 'mivo_common_utils/utils/preferences/key_value_backend';
 import { describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { Notify } from '../model/notify';
+import { Notify } from '../../../model/notify';
 import { NotifiCationManagementProvider } from './notification_management_provider';
 import { eyeMinutes, SettingPageProvider, type SettingActions } from './setting_page_provider';
 
@@ -83,7 +84,7 @@ describe('NotifiCationManagementProvider', () => {
     const provider = new NotifiCationManagementProvider();
     await provider.getNotifyList();
     expect(provider.notifyList).toEqual([]);
-    expect(provider.isLoading).toBe(false);
+    expect(provider.viewState).not.toBe(ViewState.loading);
     expect(kit.toasts()[0]).toMatch(/^未知异常: /);
   });
 

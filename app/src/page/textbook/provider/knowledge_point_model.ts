@@ -22,6 +22,10 @@ export class KnowledgePointModel extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): unknown {
+    return this.load();
+  }
+
   /** A reload keeps what is shown until its reply arrives. */
   async load(): Promise<void> {
     const result = await MivoNetService.getKnowledge(this.id, cancelledBy(this));

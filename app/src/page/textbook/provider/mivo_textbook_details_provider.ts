@@ -4,6 +4,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import type { GradeInfoModel } from '../../../model/grade_info_model';
 import type { TextbookDetailsModel } from '../../../model/textbook_details_model';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 
 /** A section's title row (30), the gap under it (16) and the gap after the grid (15). */
 export const BASE_SECTION_HEIGHT = 61;
@@ -68,7 +69,8 @@ export class MivoTextbookDetailsProvider extends BaseProvider {
    * reply for the shown textbook (same id) whose `isVip` differs replaces it; anything else is dropped.
    */
   async queryTextbook(gradeId: number | null, subject: number | null, volume: number | null, { onlyVip = false } = {}): Promise<void> {
-    const result = await MivoNetService.queryTextbook(volume, subject, gradeId);
+    const result = await MivoNetService.queryTextbook(volume, subject, gradeId, cancelledBy(this));
+    if (this.disposed) return;
     if (onlyVip) {
       const shown = this.data;
       const reply = result.data;

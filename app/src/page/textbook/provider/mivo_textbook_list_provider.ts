@@ -9,6 +9,7 @@ import type { OutsideBookModel } from '../../../model/outside_book_model';
 import type { TextbookTitleModel } from '../../../model/textbook_list_model';
 import { TextbookModel } from '../../../model/textbook_model';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import { hasSession, openOutsideBook, openTextbook } from '../textbook_openers';
 
 /** What a tap saved while there was no session. */
@@ -33,7 +34,8 @@ export class MivoTextbookListProvider extends BaseProvider {
   private pending: SavedKind | null = null;
 
   async getData(): Promise<void> {
-    const result = await MivoNetService.getTextbookTitle();
+    const result = await MivoNetService.getTextbookTitle(cancelledBy(this));
+    if (this.disposed) return;
     if (result.state === ViewState.succeed && result.data !== null) {
       this.data = result.data;
       this.viewState = result.data.length > 0 ? ViewState.succeed : ViewState.empty;

@@ -6,6 +6,7 @@ import type { OutsideBookModel } from '../../../model/outside_book_model';
 import type { OutsideLabelModel } from '../../../model/outside_label_model';
 import type { TextbookModel } from '../../../model/textbook_model';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 
 /** The textbooks of one subject column. */
 export class MivoTextbookItemProvider extends BaseProvider {
@@ -21,7 +22,8 @@ export class MivoTextbookItemProvider extends BaseProvider {
 
   async getData(): Promise<void> {
     this.viewState = ViewState.loading;
-    const result = await MivoNetService.getTextbook(this.subject);
+    const result = await MivoNetService.getTextbook(this.subject, cancelledBy(this));
+    if (this.disposed) return;
     if (result.state === ViewState.succeed && result.data !== null) {
       this.data = result.data;
       this.viewState = result.data.length > 0 ? ViewState.succeed : ViewState.empty;
@@ -51,12 +53,14 @@ export class MivoTextbookItem2Provider extends BaseProvider {
 
   async getData(): Promise<void> {
     this.viewState = ViewState.loading;
-    const labels = await MivoNetService.getLabelList();
+    const labels = await MivoNetService.getLabelList(cancelledBy(this));
+    if (this.disposed) return;
     if (labels.state === ViewState.succeed && labels.data !== null) {
       this.labels = labels.data;
       this.pending = labels.data.map(() => false);
     }
-    const books = await MivoNetService.getOutsideBook();
+    const books = await MivoNetService.getOutsideBook({}, cancelledBy(this));
+    if (this.disposed) return;
     if (books.state === ViewState.succeed && books.data !== null) {
       this.data = books.data;
       this.viewState = books.data.length > 0 ? ViewState.succeed : ViewState.empty;
@@ -100,7 +104,7 @@ export class MivoTextbookItem2Provider extends BaseProvider {
     }
     const ticket = this.latestQuery.begin();
     const result = await MivoNetService.getOutsideBook({ labelIdList: ids });
-    if (!this.latestQuery.isCurrent(ticket)) return;
+    if (this.disposed || !this.latestQuery.isCurrent(ticket)) return;
     if (result.state === ViewState.succeed && result.data !== null) {
       this.data = result.data;
       this.bookState = result.data.length > 0 ? ViewState.succeed : ViewState.empty;

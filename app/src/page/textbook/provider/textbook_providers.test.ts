@@ -1,5 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
@@ -18,12 +18,7 @@ import { KnowledgePointModel } from './knowledge_point_model';
 import { catalogueOffset, MivoTextbookDetailsProvider, sectionHeight } from './mivo_textbook_details_provider';
 import { MivoTextbookListProvider } from './mivo_textbook_list_provider';
 import { MivoTextbookItem2Provider } from './textbook_item_providers';
-
-function reply<T>(data: T | null, state: ViewState = data === null ? ViewState.error : ViewState.succeed, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { data, state, message });
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { reply, settled } from '../../../testing/test_kit';
 
 beforeEach(() => {
   simulatedHost.install();
@@ -52,7 +47,7 @@ describe('the login gate of the textbook list', () => {
     const { provider, openTextbook, openBook } = gate();
     provider.tapTextbook(textbook);
     provider.tapBook(book);
-    await flush();
+    await settled();
     expect([openTextbook.mock.calls.length, openBook.mock.calls.length, loginAsked()]).toEqual(opens ? [1, 1, 0] : [0, 0, 2]);
   });
 
@@ -81,7 +76,7 @@ describe('the login gate of the textbook list', () => {
   });
 
   it('shows the error state and one toast when the columns fail', async () => {
-    vi.spyOn(MivoNetService, 'getTextbookTitle').mockResolvedValue(reply<TextbookTitleModel[]>(null, ViewState.error, '服务繁忙'));
+    vi.spyOn(MivoNetService, 'getTextbookTitle').mockResolvedValue(reply<TextbookTitleModel[]>(null, { message: '服务繁忙' }));
     const provider = new MivoTextbookListProvider();
     await provider.getData();
     expect(provider.viewState).toBe(ViewState.error);
@@ -141,7 +136,7 @@ describe('the textbook page', () => {
   it('a combination without a textbook empties the chapters and shows the empty view', async () => {
     const provider = new MivoTextbookDetailsProvider(2201);
     provider.data = TextbookDetailsModel.fromJson({ id: 2201, kppChapterList: [{ name: '时、分、秒' }] });
-    vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(reply<TextbookDetailsModel>(null, ViewState.succeed));
+    vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(reply<TextbookDetailsModel>(null, { state: ViewState.succeed }));
     await provider.queryTextbook(8, 3, 2);
     expect([provider.viewState, provider.data.kppChapterList, provider.chapterNames]).toEqual([ViewState.empty, [], []]);
   });
@@ -193,7 +188,7 @@ describe('the extracurricular label filter', () => {
 
   it('keeps the books after a failed filtered query, with the labels as applied', async () => {
     const provider = withLabels();
-    vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply<OutsideBookModel[]>(null, ViewState.error, '书本筛选失败'));
+    vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply<OutsideBookModel[]>(null, { message: '书本筛选失败' }));
     provider.selectLabel({ index: 1 });
     await provider.labelQuery();
     expect([provider.bookState, provider.data?.map((b) => b.id), provider.appliedLabels.map((l) => l.id)]).toEqual([ViewState.error, [5101], [5]]);
@@ -230,7 +225,7 @@ describe('the knowledge point document', () => {
     const point = new KnowledgePointModel(120101);
     point.point = new KnowledgeModel({ id: 120101, name: '古诗三首', displayChartUrl: 'https://img.mivo-care.cn/kpp/120101.png', filePath, isVip });
     const load = vi.spyOn(MivoNetService, 'getKnowledge').mockResolvedValue(reply(point.point));
-    const record = vi.spyOn(MivoNetService, 'addPDFDownload').mockResolvedValue(reply<boolean>(null, ViewState.succeed));
+    const record = vi.spyOn(MivoNetService, 'addPDFDownload').mockResolvedValue(reply<boolean>(null, { state: ViewState.succeed }));
     return { point, load, record };
   }
 
@@ -249,9 +244,9 @@ describe('the knowledge point document', () => {
 
   it('"查看" shares, opens the viewer and records the access, in that order', async () => {
     const { point } = model(1);
-    const access = vi.spyOn(MivoNetService, 'addPDFAccess').mockResolvedValue(reply<boolean>(null, ViewState.succeed));
+    const access = vi.spyOn(MivoNetService, 'addPDFAccess').mockResolvedValue(reply<boolean>(null, { state: ViewState.succeed }));
     point.view();
-    await flush();
+    await settled();
     expect(simulatedHost.calls().map((call) => call.method)).toEqual(['socialShare', 'callEnclosureWebview']);
     expect(simulatedHost.calls('socialShare')[0].args).toEqual({
       imageUrl: 'https://img.mivo-care.cn/kpp/120101.png',
@@ -265,7 +260,7 @@ describe('the knowledge point document', () => {
 
   it('keeps the error message of a failed load', async () => {
     const point = new KnowledgePointModel(1);
-    vi.spyOn(MivoNetService, 'getKnowledge').mockResolvedValue(reply<KnowledgeModel>(null, ViewState.error, '知识点不存在'));
+    vi.spyOn(MivoNetService, 'getKnowledge').mockResolvedValue(reply<KnowledgeModel>(null, { message: '知识点不存在' }));
     await point.load();
     expect([point.viewState, point.viewStateError?.message]).toEqual([ViewState.error, '知识点不存在']);
   });

@@ -15,7 +15,7 @@ async function loaded(profile?: object): Promise<UserInfoProvider> {
   if (profile) kit.server().override('GET', '/user/getUserInfoV2', envelope(200, 'ok', profile));
   simulatedHost.install();
   const provider = new UserInfoProvider();
-  await provider.start();
+  await provider.loadProfile();
   return provider;
 }
 

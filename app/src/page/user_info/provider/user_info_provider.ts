@@ -1,9 +1,9 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import { cancelledBy, get, objectResult, post, send } from '../../../service/net/operations/frame';
+import { MivoNetService } from '../../../service/net/operations/account_operations';
+import { cancelledBy } from '../../../service/net/operations/frame';
 import { DEFAULT_AVATAR, UserInfoModel } from '../model/user_info_model';
 
 export interface Birthday {
@@ -11,8 +11,6 @@ export interface Birthday {
   month: number;
   day: number;
 }
-
-const toastCodeAndMessage = (code: number, message: string) => CommonUtils.showToast(`${code}:${message}`);
 
 /** The local calendar day of an instant. */
 export function birthdayOf(millis: number): Birthday {
@@ -37,7 +35,12 @@ export class UserInfoProvider extends ViewStateModel {
   bindingStatus = 0;
   userId = 0;
 
-  override async start(): Promise<void> {
+  protected override loadModel(): Promise<void> {
+    return this.loadProfile();
+  }
+
+  /** The profile, then its WeChat binding. */
+  async loadProfile(): Promise<void> {
     await this.getUserInfo();
     await this.getUserWechatBindingStatus();
   }
@@ -77,34 +80,24 @@ export class UserInfoProvider extends ViewStateModel {
   }
 
   async getUserInfo(): Promise<void> {
-    await send(
-      get('/user/getUserInfoV2', { loading: true }),
-      toastCodeAndMessage,
-      (result) => {
-        const model = UserInfoModel.fromJson(objectResult(result));
-        this._userAvatar = model.imgUrl;
-        this.userName = model.name;
-        this.userNickName = model.imNickName;
-        this._userInfoSex = model.gender;
-        this.userSignature = model.userSignature;
-        this.userId = model.id;
-        if (model.birthday !== null) this.userBirthday = birthdayOf(model.birthday);
-        this.notifyListeners();
-      },
-      cancelledBy(this),
-    );
+    const answer = await MivoNetService.getUserInfoV2(cancelledBy(this));
+    if (answer.state !== ViewState.succeed || answer.data === null) return;
+    const model = UserInfoModel.fromJson(answer.data);
+    this._userAvatar = model.imgUrl;
+    this.userName = model.name;
+    this.userNickName = model.imNickName;
+    this._userInfoSex = model.gender;
+    this.userSignature = model.userSignature;
+    this.userId = model.id;
+    if (model.birthday !== null) this.userBirthday = birthdayOf(model.birthday);
+    this.notifyListeners();
   }
 
   async getUserWechatBindingStatus(): Promise<void> {
-    await send(
-      get(`/user/get-user-wechat-binding-status?userId=${this.userId}`, { loading: true }),
-      toastCodeAndMessage,
-      (result) => {
-        this.bindingStatus = new JsonReader(objectResult(result)).req('int', 'bindingStatus');
-        this.notifyListeners();
-      },
-      cancelledBy(this),
-    );
+    const answer = await MivoNetService.getUserWechatBindingStatus(this.userId, cancelledBy(this));
+    if (answer.state !== ViewState.succeed || answer.data === null) return;
+    this.bindingStatus = answer.data;
+    this.notifyListeners();
   }
 
   setBirthday(date: Date): void {
@@ -115,7 +108,7 @@ export class UserInfoProvider extends ViewStateModel {
   /** A picture chosen on the page becomes the avatar at once and is sent; a failed upload keeps it on screen. */
   async chooseAvatar(address: string): Promise<void> {
     this.userAvatar = address;
-    await send(post('/user/updateHeader', { body: { img_url: address } }), toastCodeAndMessage, () => undefined, cancelledBy(this));
+    await MivoNetService.updateHeader(address, cancelledBy(this));
   }
 
   validateInputs(): boolean {
@@ -149,25 +142,11 @@ export class UserInfoProvider extends ViewStateModel {
    */
   async saveUserInfo(onSaved: () => void): Promise<void> {
     if (!this.validateInputs()) return;
-    await send(
-      get('/user/updateUserInfoV3', { query: this.saveQuery() }),
-      toastCodeAndMessage,
-      async (result) => {
-        const j = new JsonReader(isJsonMap(result) ? result : {});
-        const saved = {
-          name: j.cast('string', 'name'),
-          nickname: j.cast('string', 'imNickName'),
-          gender: j.cast('int', 'gender'),
-          birthday: j.cast('int', 'birthday'),
-          signature: j.cast('string', 'personalSignature'),
-          imgUrl: this.avatarPicture,
-        };
-        CommonUtils.showToast('保存成功');
-        await VavadChannelExtension.savaUserInfo(saved);
-        onSaved();
-      },
-      cancelledBy(this),
-    );
+    const answer = await MivoNetService.updateUserInfoV3(this.saveQuery(), cancelledBy(this));
+    if (answer.state !== ViewState.succeed || answer.data === null) return;
+    CommonUtils.showToast('保存成功');
+    await VavadChannelExtension.savaUserInfo({ ...answer.data, imgUrl: this.avatarPicture });
+    onSaved();
   }
 
   /** After the host authorised WeChat (1), the binding is shown and the profile reloaded. */

@@ -6,6 +6,7 @@ import { dioGet } from 'mivo_common_utils/http/http_utils';
 import { startLocalServer, type LocalServer, type Reply } from 'mivo_common_utils/http/testing/local_server';
 import { SimulatedHost } from 'mivo_host/simulated_host';
 import { TokenInterceptor } from './token_interceptor';
+import { settled } from '../../../testing/test_kit';
 
 let server: LocalServer;
 let reply: Reply;
@@ -41,7 +42,6 @@ async function outcome(next: Reply) {
 }
 
 /** Runs whatever the reply left queued, so a late second request to the host would be seen. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function loginRequests() {
   return host.calls('callNativePage').filter((call) => call.args === 'mivoteacher://openPage?action=login');
@@ -54,7 +54,7 @@ describe('TokenInterceptor', () => {
   ])('asks the host for its login page once for $case and calls nothing', async ({ reply: next }) => {
     expect(await outcome(next)).toEqual([]);
     await vi.waitFor(() => expect(loginRequests()).toHaveLength(1));
-    await settle();
+    await settled();
     expect(loginRequests()).toHaveLength(1);
     expect(seenBodies).toEqual([{ code: expect.anything(), message: '登录失效' }]);
   });
@@ -67,7 +67,7 @@ describe('TokenInterceptor', () => {
   ])('passes $case on untouched, without a login request', async ({ reply: next, calls, body }) => {
     expect(await outcome(next)).toEqual(calls);
     expect(seenBodies).toEqual([body]);
-    await settle();
+    await settled();
     expect(loginRequests()).toEqual([]);
   });
 });

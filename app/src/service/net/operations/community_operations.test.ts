@@ -5,6 +5,8 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
 import type { BrowsingHistoryListModel } from '../../../model/browsing_history_models';
 import type { UserHomeModel, UserPostListModel } from '../../../model/user_home_models';
+import type { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour } from '../../../model/post_records';
+import type { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { demoFixture } from '../../../testing/fixtures';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
@@ -263,6 +265,318 @@ const cases: OperationCase[] = [
     fail: 'withCode',
     unreadable: { result: { list: [{ type: 1, price: '19.9' }] } },
   },
+  {
+    name: 'setNewLike collects a post under the overlay and keeps the message',
+    run: () => MivoNetService.setNewLike('8101', 2, 1, 2),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/like-or-collection',
+    query: 'requestType=json',
+    body: '{"postId":"8101","type":2,"status":1,"commentType":2}',
+    ok: (result) => expect([asData(result).state, asData(result).message]).toEqual([ViewState.succeed, expect.stringMatching(/.+/)]),
+    fail: 'standard',
+  },
+  {
+    name: 'bannedAccount asks by the user key',
+    run: () => MivoNetService.bannedAccount(7164),
+    method: 'GET',
+    path: '/discover-home-page/bannedAccount',
+    query: 'userKey=7164&requestType=json',
+    ok: succeeds<JsonMap>((account) => expect(account.bannedStatus).toBe(0)),
+    fail: 'standard',
+  },
+  {
+    name: 'getCircleList keeps the circles that are objects',
+    run: () => MivoNetService.getCircleList(),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/circle-list',
+    query: 'requestType=json',
+    ok: succeeds<JsonMap[]>((circles) => expect(circles.map((circle) => circle.circleName)).toContain('亲子阅读')),
+    fail: 'standard',
+  },
+  {
+    name: 'getStickerGroups under the overlay',
+    run: () => MivoNetService.getStickerGroups(),
+    method: 'GET',
+    overlay: true,
+    path: '/image/material/library/group/listAll',
+    query: 'requestType=json',
+    ok: succeeds<{ id: number | null }[]>((groups) => expect(groups.length).toBeGreaterThan(0)),
+    fail: 'standard',
+    unreadable: { result: [{ id: 1 }, 'x'] },
+  },
+  {
+    name: 'getStickers asks one page of a group',
+    run: () => MivoNetService.getStickers(11, 1, 8),
+    method: 'GET',
+    overlay: true,
+    path: '/image/material/library/listAllImageByGroupId',
+    query: 'groupId=11&page=1&pageSize=8&requestType=json',
+    ok: succeeds<{ image: string | null }[]>((stickers) => expect(stickers.length).toBeGreaterThan(0)),
+    fail: 'standard',
+  },
+  {
+    name: 'getActivityTask asks by the task id',
+    run: () => MivoNetService.getActivityTask(9101),
+    method: 'GET',
+    path: '/at/activity/get-task-detail/',
+    query: 'taskId=9101&requestType=json',
+    ok: succeeds<JsonMap>((task) => expect(task).toEqual(expect.any(Object))),
+    fail: 'standard',
+  },
+  {
+    name: 'finishActivityTask sends the task id in the body',
+    run: () => MivoNetService.finishActivityTask(9101),
+    method: 'POST',
+    path: '/at/activity/finish-task',
+    query: 'requestType=json',
+    body: '{"taskId":9101}',
+    ok: succeeds<JsonMap>((task) => expect(task.id).toBe(9101)),
+    fail: 'standard',
+  },
+  {
+    name: 'getGradientInfo',
+    run: () => MivoNetService.getGradientInfo(),
+    method: 'GET',
+    path: '/zelc/coin-task/gradient-info',
+    query: 'requestType=json',
+    ok: succeeds<JsonMap>((info) => expect(typeof info.taskId).toBe('number')),
+    fail: 'standard',
+  },
+  {
+    name: 'getGradientStep names the task in the path',
+    run: () => MivoNetService.getGradientStep(7301),
+    method: 'GET',
+    path: '/zelc/coin-task/get/v2/7301',
+    query: 'requestType=json',
+    ok: succeeds<JsonMap>((step) => expect(typeof step.currentRemainBrowseTime).toBe('number')),
+    fail: 'standard',
+  },
+  {
+    name: 'finishGradientStep posts no body',
+    run: () => MivoNetService.finishGradientStep(7301),
+    method: 'POST',
+    path: '/zelc/coin-task/finish/v2/7301',
+    query: 'requestType=json',
+    ok: succeeds<JsonMap>((step) => expect(typeof step.balance).toBe('number')),
+    fail: 'standard',
+  },
+  {
+    name: 'getCycleLadderTask keeps the code of a failure',
+    run: () => MivoNetService.getCycleLadderTask('2'),
+    method: 'GET',
+    path: '/zelc/coin-task/get-user-cycle-ladder-task',
+    query: 'type=2&requestType=json',
+    ok: succeeds<JsonMap>((set) => expect(set).toEqual(expect.any(Object))),
+    fail: 'withCode',
+  },
+  {
+    name: 'syncCycleTask sends the record as it is',
+    run: () => MivoNetService.syncCycleTask({ type: 2, behavior: 1, time: 1767000000000, contentType: 1, sourceDataId: 8101 }),
+    method: 'POST',
+    path: '/zelc/coin-task/cycle-task-sync-data',
+    query: 'requestType=json',
+    body: '{"type":2,"behavior":1,"time":1767000000000,"contentType":1,"sourceDataId":8101}',
+    ok: succeeds<JsonMap>((reply) => expect(typeof reply.token).toBe('string')),
+    fail: 'withCode',
+  },
+  {
+    name: 'getNewDetails asks by type, source and section',
+    run: () => MivoNetService.getNewDetails(1, 8182, 0),
+    method: 'GET',
+    path: '/discover-home-page/content-details',
+    query: 'type=1&sourceDataId=8182&linkSectionId=0&requestType=json',
+    ok: succeeds<NewDiscoverDetailModel>((detail) => expect([detail.contentPostDetailVo?.postId, detail.contentPostDetailVo?.linkingType]).toEqual([8182, 1])),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'getCommentPage asks a first-level page under the overlay',
+    run: () => MivoNetService.getCommentPage('8182', 2, 10, 1, true),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/post-comment/page',
+    query: 'requestType=json',
+    body: '{"postId":"8182","page":2,"pageSize":10,"commentLevel":1,"commentType":1}',
+    ok: succeeds<PlazaCommentListModel>((page) => expect([page.list.length, page.total]).toEqual([2, 12])),
+    fail: 'standard',
+    unreadable: { result: [1] },
+  },
+  {
+    name: 'getReplyPage asks 5 replies of a comment',
+    run: () => MivoNetService.getReplyPage('8182', 1, 1, '90004'),
+    method: 'POST',
+    path: '/plaza/post-comment/page',
+    query: 'requestType=json',
+    body: '{"postId":"8182","page":1,"pageSize":5,"commentLevel":2,"commentType":1,"commentId":"90004"}',
+    ok: succeeds<PlazaCommentModel[]>((replies) => expect(replies.map((reply) => reply.parentId)).toEqual([90004, 90004, 90004, 90004, 90004])),
+    fail: 'standard',
+  },
+  {
+    name: 'saveComment sends the keys in order under the overlay',
+    run: () => MivoNetService.saveComment(null, '8182', '<div>好</div>', 1, '晨晨妈妈', 0, '', 1, 880012),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/post-comment/save',
+    query: 'requestType=json',
+    body: '{"parentId":null,"postId":"8182","contents":"<div>好</div>","commentType":1,"nickName":"晨晨妈妈","atTaskId":0,"commentsImage":"","commentLevel":1,"createUserId":880012}',
+    ok: succeeds<PlazaReplyModel | null>((saved) => expect([saved?.commentLevel, saved?.contents]).toEqual([1, '<div>好</div>'])),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'putCommentTop sends the mark in the body and toasts the reply',
+    run: () => MivoNetService.putCommentTop(90002, 8182, 1),
+    method: 'PUT',
+    path: '/plaza/postCommentTop',
+    query: 'requestType=json',
+    body: '{"commentId":90002,"postId":8182,"topMarking":1}',
+    ok: (result) => {
+      expect(result).toBe(true);
+      expect(kit.mivoToasts()).toEqual(['置顶成功']);
+    },
+    fail: 'silent',
+  },
+  {
+    name: 'deleteComment gives the count left and the message',
+    run: () => MivoNetService.deleteComment('90002'),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/post-comment/delete',
+    query: 'requestType=json',
+    body: '{"commentId":"90002"}',
+    ok: (result) => expect([asData(result).data, asData(result).message]).toEqual([17, '删除成功']),
+    fail: 'standard',
+  },
+  {
+    name: 'deletePost sends type and source in the body and toasts the reply',
+    run: () => MivoNetService.deletePost(1, 8182),
+    method: 'DELETE',
+    overlay: true,
+    path: '/discover-home-page/delContent',
+    query: '',
+    body: '{"type":1,"sourceDataId":8182}',
+    ok: (result) => {
+      expect(result).toBe(true);
+      expect(kit.mivoToasts()).toEqual(['删除成功']);
+    },
+    fail: 'mivoToast',
+  },
+  {
+    name: 'getBlockedStatus',
+    run: () => MivoNetService.getBlockedStatus(),
+    method: 'GET',
+    path: '/discover-home-page/blockedAccount',
+    query: 'requestType=json',
+    ok: succeeds<BannedStatusModel>((status) => expect(status.blockedStatus).toBe(0)),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'getSystemColour',
+    run: () => MivoNetService.getSystemColour(),
+    method: 'GET',
+    path: '/system-colour/get',
+    query: 'requestType=json',
+    ok: succeeds<SystemColour>((colour) => expect(colour.checkInPageUrl).toBe('https://h5.mivo-care.cn/checkin')),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'getGuideShow asks for the device',
+    run: () => MivoNetService.getGuideShow('dev-7'),
+    method: 'GET',
+    path: '/discover-home-page/getUserGuidePopupShow',
+    query: 'pos=2&deviceId=dev-7&requestType=json',
+    ok: answers(true),
+    fail: 'silent',
+  },
+  {
+    name: 'getFurtherVideos',
+    run: () => MivoNetService.getFurtherVideos(),
+    method: 'GET',
+    path: '/discover-home-page/search-video-list',
+    query: 'requestType=json',
+    ok: succeeds<NewVideoListModel>((batch) => expect(batch.list?.length).toBeGreaterThan(0)),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'getCycleTaskSet reads the video task set',
+    run: () => MivoNetService.getCycleTaskSet('1'),
+    method: 'GET',
+    path: '/zelc/coin-task/get-user-cycle-ladder-task',
+    query: 'type=1&requestType=json',
+    ok: succeeds<AllTaskModel>((set) => expect(set).toBeInstanceOf(Object)),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'saveBehavior toasts the reply under the overlay',
+    run: () => MivoNetService.saveBehavior({ behaviorType: 1, sourceDataId: 8101 }),
+    method: 'POST',
+    overlay: true,
+    path: '/user-behavior/save',
+    query: 'requestType=json',
+    body: '{"behaviorType":1,"sourceDataId":8101}',
+    ok: answers(true),
+    fail: 'mivoToast',
+  },
+  {
+    name: 'saveBehaviorBatch sends the records under "list"',
+    run: () => MivoNetService.saveBehaviorBatch([{ behaviorType: 1 }, { behaviorType: 2 }]),
+    method: 'POST',
+    overlay: true,
+    path: '/user-behavior/save-batch',
+    query: 'requestType=json',
+    body: '{"list":[{"behaviorType":1},{"behaviorType":2}]}',
+    ok: answers(true),
+    fail: 'mivoToast',
+  },
+  {
+    name: 'saveGoodsBehavior shows nothing',
+    run: () => MivoNetService.saveGoodsBehavior({ behaviorType: 30, sourceDataId: 8101 }),
+    method: 'POST',
+    path: '/user-behavior/save',
+    query: 'requestType=json',
+    body: '{"behaviorType":30,"sourceDataId":8101}',
+    ok: answers(true),
+    fail: 'silent',
+  },
+  {
+    name: 'vote sends both ids as text under the overlay',
+    run: () => MivoNetService.vote('5011', '8182'),
+    method: 'POST',
+    overlay: true,
+    path: '/article-vote-activity/vote',
+    query: 'requestType=json',
+    body: '{"optionId":"5011","contentId":"8182"}',
+    ok: succeeds<JsonMap>((vote) => expect(vote).toEqual(expect.any(Object))),
+    fail: 'standard',
+    unreadable: { result: 'voted' },
+  },
+  {
+    name: 'publishPost keeps the message under the overlay',
+    run: () => MivoNetService.publishPost({ circleId: 11, photoLinking: ['https://img.mivo-care.cn/p/1.jpg'], coverLinking: null, linkingType: 1, content: '周末亲子阅读' }),
+    method: 'POST',
+    overlay: true,
+    path: '/plaza/simple-post/save',
+    query: 'requestType=json',
+    body: '{"circleId":11,"photoLinking":["https://img.mivo-care.cn/p/1.jpg"],"coverLinking":null,"linkingType":1,"content":"周末亲子阅读"}',
+    ok: (result) => expect([asData(result).state, asData(result).message]).toEqual([ViewState.succeed, '发布成功，审核通过后将展示在广场']),
+    fail: 'standard',
+  },
+  {
+    name: 'finishCycleLadderTask sends the finish record',
+    run: () => MivoNetService.finishCycleLadderTask({ type: 2, behavior: 5, token: 't1', taskId: 1, taskVersion: 1, cycleLadderTaskId: 2 }),
+    method: 'POST',
+    path: '/zelc/coin-task/finish-cycle-ladder-task',
+    query: 'requestType=json',
+    body: '{"type":2,"behavior":5,"token":"t1","taskId":1,"taskVersion":1,"cycleLadderTaskId":2}',
+    ok: succeeds<JsonMap>((next) => expect(next).toEqual(expect.any(Object))),
+    fail: 'withCode',
+  },
 ];
 
 describeOperations('community', cases, kit);
@@ -335,6 +649,24 @@ describe('user home results', () => {
   it('a follow with no one logged in sends a null user id', async () => {
     await MivoNetService.postAttention(null, 7164, 1);
     expect(kit.server().last().body).toBe('{"userId":null,"userKey":7164,"isFollow":1}');
+  });
+});
+
+describe('post detail results', () => {
+  it('a first-level comment page asks for the comment format 4.75.0; a page of replies does not', async () => {
+    await MivoNetService.getCommentPage('8182', 1, 10, 1, false);
+    await MivoNetService.getReplyPage('8182', 1, 1, '90004');
+    expect(kit.server().requests.map((request) => request.headers.version)).toEqual(['4.75.0', undefined]);
+  });
+
+  it.each([
+    { case: 'items that are not objects are left out', result: { list: [{ commentId: 1 }, 'x', null, { commentId: 2 }] }, ids: [1, 2] },
+    { case: 'a result without a list', result: { total: 0 }, ids: [] },
+    { case: 'a result that is not an object', result: 'x', ids: [] },
+  ])('getReplyPage: $case', async ({ result, ids }) => {
+    kit.server().override('POST', '/plaza/post-comment/page', envelope(200, '', result));
+    const reply = await MivoNetService.getReplyPage('8182', 1, 1, '90004');
+    expect([reply.state, reply.data?.map((comment) => comment.commentId)]).toEqual([ViewState.succeed, ids]);
   });
 });
 

@@ -2,6 +2,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CODE_NETWORK_ERROR, UNKNOWN_EXCEPTION_PREFIX } from 'mivo_common_utils/http/http_callback';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import type { HttpOptions } from 'mivo_common_utils/http/http_interceptor';
 import { dioDelete, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
 import { Log } from 'mivo_common_utils/log/logger';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
@@ -31,6 +32,10 @@ export interface OperationRequest {
   loading?: boolean;
   /** POST: the request is finished even when the page that sent it is gone. */
   keepalive?: boolean;
+  /** POST: the body is sent as a form (application/x-www-form-urlencoded). */
+  form?: boolean;
+  /** POST: headers of this request, merged over the base headers. */
+  headers?: Record<string, string>;
 }
 
 interface RequestOptions {
@@ -38,6 +43,8 @@ interface RequestOptions {
   body?: unknown;
   loading?: boolean;
   keepalive?: boolean;
+  form?: boolean;
+  headers?: Record<string, string>;
 }
 
 export const get = (path: string, options: Omit<RequestOptions, 'body'> = {}): OperationRequest => ({ verb: 'GET', path, ...options });
@@ -127,7 +134,7 @@ export async function send(request: OperationRequest, onFail: FailCallback, onSu
           queryParameters: request.query ?? null,
           showLoadingDialog,
           tag: run?.tag ?? null,
-          options: request.keepalive ? { keepalive: true } : null,
+          options: postOptions(request),
         });
       case 'PUT':
         return await dioPut(request.path, fail, success, { params: (request.body ?? null) as QueryParams | null, queryParameters: request.query ?? null, showLoadingDialog, tag: run?.tag ?? null });
@@ -137,6 +144,15 @@ export async function send(request: OperationRequest, onFail: FailCallback, onSu
   } finally {
     run?.close();
   }
+}
+
+function postOptions(request: OperationRequest): HttpOptions | null {
+  if (!request.keepalive && !request.form && !request.headers) return null;
+  return {
+    ...(request.keepalive ? { keepalive: true } : {}),
+    ...(request.form ? { contentType: 'application/x-www-form-urlencoded' } : {}),
+    ...(request.headers ? { headers: request.headers } : {}),
+  };
 }
 
 /** The -201 failure text of an error raised outside the reply's handling. */
@@ -191,6 +207,14 @@ export function path(strings: TemplateStringsArray, ...values: (string | number 
 
 /** Fills the result from a successful reply; a throw turns the request into a -201 failure. */
 export type Reader<T> = (result: JsonValue | null, message: string, out: HttpBaseData<T>) => void | Promise<void>;
+
+/**
+ * Whether a result that did not succeed came from a failure reply: false for one left as made
+ * (a cancelled request, or an expired login, which the host answers with its login).
+ */
+export function failedByReply(result: HttpBaseData<unknown>): boolean {
+  return result.state !== ViewState.succeed && (result.code !== 0 || result.message !== '');
+}
 
 /** Fills the result from a failure. */
 export type Failure<T> = (code: number, message: string, out: HttpBaseData<T>) => void;
@@ -330,6 +354,15 @@ export const trueData: Reader<boolean> = (_result, _message, out) => succeed(out
 /** Success with no data: callers read the state. */
 export const stateData: Reader<boolean> = (_result, _message, out) => succeed(out, null);
 
+/** The result object as it came, none when it is not one: for a record its feature reads. */
+export const mapOrNone: Reader<JsonMap> = (result, _message, out) => succeed(out, isJsonMap(result) ? result : null);
+
+/** The result, which must be a JSON object, as it came: for a record its feature reads. */
+export const objectMap: Reader<JsonMap> = record((json) => json);
+
+/** The items of a list result that are objects, as they came; a result that is not a list gives an empty list. */
+export const objectItems: Reader<JsonMap[]> = computed((result) => (Array.isArray(result) ? result.filter(isJsonMap) : []));
+
 /** Success with data computed from the result. */
 export function computed<T>(compute: (result: JsonValue | null) => T | null): Reader<T> {
   return (result, _message, out) => succeed(out, compute(result));
@@ -387,8 +420,19 @@ export function toastText(text: string): PlainSuccess {
   };
 }
 
+/** Shows a fixed text as the component kit's toast, then answers true. */
+export function mivoToastText(text: string): PlainSuccess {
+  return () => {
+    MivoToast.showText(text);
+    return true;
+  };
+}
+
 /** The message as the plain text toast. */
 export const toastFailure: PlainFailure = (_code, message) => CommonUtils.showToast(message);
+
+/** The code and the message as the plain text toast, "code:message". */
+export const codeToastFailure: PlainFailure = (code, message) => CommonUtils.showToast(`${code}:${message}`);
 
 /** The message as the component kit's toast. */
 export const mivoToastFailure: PlainFailure = (_code, message) => MivoToast.showText(message);

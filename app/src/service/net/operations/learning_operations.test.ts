@@ -338,6 +338,15 @@ const cases: OperationCase[] = [
     fail: 'standard',
     unreadable: { result: [] },
   },
+  {
+    name: 'getQualityLesson asks by the child and the lesson',
+    run: () => MivoNetService.getQualityLesson(273553, 1457),
+    method: 'GET',
+    path: '/crv/course/quality/product/timetable/get-timetable-to-quality-detail',
+    query: 'schoolStudentId=273553&timetableToQualityId=1457&requestType=json',
+    ok: succeeds<JsonMap>((lesson) => expect(lesson).toEqual(expect.any(Object))),
+    fail: 'standard',
+  },
 ];
 
 describeOperations('learning', cases, kit);

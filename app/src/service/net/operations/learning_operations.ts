@@ -28,6 +28,7 @@ import {
   computed,
   dataOp,
   get,
+  keepMessage,
   memberList,
   path,
   plainOp,
@@ -42,7 +43,11 @@ import {
 
 // Learning: enrolled school courses with their details, timetable and evaluation; the cost and
 // orders of renewals and arrears; advert reports; textbooks, knowledge points and extracurricular
-// books; file access records and the membership card flag.
+// books; file access records and the membership card flag; a quality course's lesson and its
+// homework.
+
+export const LESSON_DETAIL_PATH = '/crv/course/quality/product/timetable/get-timetable-to-quality-detail';
+export const HOMEWORK_SUBMIT_PATH = '/crv/course/quality/product/student/job/submit';
 
 /** A request record passed through, written by its own writer, or a map built by the caller. */
 export type WritableBody = JsonMap | { toJson(): JsonMap };
@@ -213,6 +218,16 @@ export const learningOperations = {
   getOnlineCoursePayDetail: dataOp({ read: record(NoonCourseDetailModel.fromJson) }, (first: string, second: string) =>
     get(path`/school/school-product/course-product/detail/${first}/${second}`, { loading: true }),
   ),
+
+  // ---- A quality course's lesson ----
+
+  /** One lesson for one child, as it came (its page reads the record). */
+  getQualityLesson: dataOp({ read: computed((result) => result) }, (schoolStudentId: number | null, timetableToQualityId: number | null) =>
+    get(LESSON_DETAIL_PATH, { query: { schoolStudentId, timetableToQualityId } }),
+  ),
+
+  /** Hands a lesson's homework in under the overlay; the reply's message is kept on success as on failure. */
+  submitHomework: dataOp({ read: keepMessage(stateData) }, (body: JsonMap) => post(HOMEWORK_SUBMIT_PATH, { body, loading: true })),
 };
 
 /** What a page of this family calls (see net_service.ts). */

@@ -7,6 +7,8 @@ import { asData, describeOperations, succeeds, useDemoServer, type OperationCase
 
 const kit = useDemoServer();
 
+const DAILY_ID = '1060159571736518735';
+
 const MEAL_PLAN = 55001;
 
 const cases: OperationCase[] = [
@@ -282,6 +284,50 @@ const cases: OperationCase[] = [
     ok: succeeds<{ list: { canCancel: boolean }[] }>((record) => expect(record.list.map((day) => day.canCancel)).toEqual([true, false, false])),
     fail: 'standard',
     unreadable: { result: null },
+  },
+  {
+    name: 'likeDaily sends the item type under the overlay',
+    run: () => MivoNetService.likeDaily(DAILY_ID, 1),
+    method: 'POST',
+    overlay: true,
+    path: `/children-daily/${DAILY_ID}/v2/like`,
+    query: 'requestType=json',
+    body: '{"itemType":1}',
+    ok: succeeds(),
+    fail: 'standard',
+  },
+  {
+    name: 'commentDaily sends the item type in the query and reads the saved reply',
+    run: () => MivoNetService.commentDaily(DAILY_ID, 1, { refUserId: 61, refUserName: '王老师', parentId: 7001, content: '谢谢老师' }),
+    method: 'POST',
+    overlay: true,
+    path: `/children-daily/${DAILY_ID}/v2/comment`,
+    query: 'itemType=1&requestType=json',
+    body: '{"refUserId":61,"refUserName":"王老师","parentId":7001,"content":"谢谢老师"}',
+    ok: succeeds<{ content: string | null }>((reply) => expect(reply.content).toBe('谢谢老师')),
+    fail: 'standard',
+  },
+  {
+    name: 'deleteGoodsComment keeps the message under the overlay',
+    run: () => MivoNetService.deleteGoodsComment(12301),
+    method: 'POST',
+    overlay: true,
+    path: '/vp-product-comment/delete',
+    query: 'requestType=json',
+    body: '{"id":12301}',
+    ok: (result) => expect([asData(result).state, asData(result).message]).toEqual([ViewState.succeed, '删除成功']),
+    fail: 'standard',
+  },
+  {
+    name: 'saveGoodsComment sends the review under the overlay',
+    run: () => MivoNetService.saveGoodsComment({ orderId: '12296', photos: [], opinion: '1', content: '孩子很喜欢' }),
+    method: 'POST',
+    overlay: true,
+    path: '/vp-product-comment/saveOrUpdate',
+    query: 'requestType=json',
+    body: '{"orderId":"12296","photos":[],"opinion":"1","content":"孩子很喜欢"}',
+    ok: (result) => expect([asData(result).state, asData(result).message]).toEqual([ViewState.succeed, '评价成功']),
+    fail: 'standard',
   },
 ];
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CourseDetailModel } from '../../../model/course_detail_model';
 import { CourseLeaveMode } from '../../../model/course_leave_model';
 import { HaveDinnerDetail } from '../../../model/hava_dinner_detail_model';
@@ -16,11 +16,12 @@ import { LeaveRecommedModel } from '../../../model/leave_recommed_model';
 import { MealLeaveRecordModel } from '../../../model/meal_leave_record_model';
 import { GoodsCheckComentModel } from '../../../model/goods_check_coment_model';
 import { GoodsCommentModel } from '../../../model/goods_comment_model';
-import { MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
+import { MivoCourseDailyItemModel, MivoDynamicCommentModel } from '../../../model/mivo_course_daily_item_model';
 import { computed, dataFalse, dataOp, del, get, int, keepMessage, path, post, put, record, recordList, stateData, stateOnly, trueData, withCode } from './frame';
 
 // Leave and meals: leave from care lessons and its records, meal plans with their consumed and
-// cancelled days, meal cancellation and the renewal of a plan.
+// cancelled days, meal cancellation and the renewal of a plan; the child-daily item with its like
+// and replies.
 
 export const leaveMealOperations = {
   /** The lesson list is sent empty: the back end lists every lesson of the student. */
@@ -105,8 +106,24 @@ export const leaveMealOperations = {
     get('/vp-product-comment/page', { query: fromOrder !== 0 ? { page, pageSize: 20, orderId: id } : { page, pageSize: 20, productId: id }, loading: loading ?? false }),
   ),
 
+  /** Deletes one of the user's reviews under the overlay; the reply's message is kept on success as on failure. */
+  deleteGoodsComment: dataOp({ read: keepMessage(stateData) }, (id: number) => post('/vp-product-comment/delete', { body: { id }, loading: true })),
+
+  /** Saves a new or edited review under the overlay; the reply's message is kept on success as on failure. */
+  saveGoodsComment: dataOp({ read: keepMessage(stateData) }, (body: Record<string, unknown>) => post('/vp-product-comment/saveOrUpdate', { body, loading: true })),
+
   /** The id goes as its text: the back end's ids are beyond what a number holds exactly. */
   getCourseDaiylDetailPage: dataOp({ read: record(MivoCourseDailyItemModel.fromJson) }, (id: string) => get(path`/children-daily/${id}`)),
+
+  /** A like of a child-daily item, under the overlay. */
+  likeDaily: dataOp({ read: stateData }, (id: string, itemType: number) => post(path`/children-daily/${id}/v2/like`, { body: { itemType }, loading: true })),
+
+  /** A reply to one of an item's comments, under the overlay: the comment as saved (a result that is not an object reads as {}). */
+  commentDaily: dataOp(
+    { read: computed((result) => MivoDynamicCommentModel.fromJson(isJsonMap(result) ? result : {})) },
+    (id: string, itemType: number, body: { refUserId: number | null; refUserName: string | null; parentId: number | null; content: string }) =>
+      post(path`/children-daily/${id}/v2/comment`, { query: { itemType }, body, loading: true }),
+  ),
 
   getMealRecord: dataOp({ read: record(MealRecordModel.fromJson) }, (id: number) => get(path`/student-meal-management/meal-cancel-detail/${int(id)}`)),
 };

@@ -11,11 +11,17 @@ import type { MyOrderModel } from '../../../model/my_order_model';
 import type { OrderCombineModel } from '../../../model/order_combine_model';
 import type { CheckPayStatusModel, PaymentOrderModel } from '../../../model/payment_order_model';
 import type { PaymentOrderSuccessModel } from '../../../model/payment_order_success_model';
+import type { BankCardInfo } from '../../../model/bank_card_info';
+import type { ConfirmBillModel, FinalBillListModel, FinalDetailModel } from '../../../model/final_bill_models';
+import type { RefoundDetailNewModel } from '../../../model/refound_detail_models';
+import type { UserAddressModel } from '../../../model/user_address_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
 
 const kit = useDemoServer();
+
+const COURSE_CHANGE_ID = 3001;
 
 const arrears = FeePaymentModel.fromJson({ schoolStudentId: 61001, childName: '张小明', waitPayAmount: 315, recordId: 81001, schoolId: 1024 });
 
@@ -200,6 +206,164 @@ const cases: OperationCase[] = [
     ok: succeeds<PaymentOrderSuccessModel>((feed) => expect([feed.viewFlag, feed.contentRecommendModels?.length]).toEqual([1, 4])),
     fail: 'standard',
     unreadable: { result: { contentRecommendModels: [null] } },
+  },
+  {
+    name: 'getCourseChangeDetail names the change in the path',
+    run: () => MivoNetService.getCourseChangeDetail(COURSE_CHANGE_ID),
+    method: 'GET',
+    path: `/course-change-detail/${COURSE_CHANGE_ID}`,
+    query: 'requestType=json',
+    ok: succeeds(),
+    fail: 'standard',
+    unreadable: { result: [1] },
+  },
+  {
+    name: 'verifySMSCode sends the code as a form under the overlay',
+    run: () => MivoNetService.verifySMSCode('246810', 91001),
+    method: 'POST',
+    overlay: true,
+    path: '/common/joinpay/verify-sms-code',
+    query: 'requestType=json',
+    body: 'code=246810&payOrderId=91001',
+    ok: answers(true),
+    fail: 'toast',
+  },
+  {
+    name: 'getBillByUser',
+    run: () => MivoNetService.getBillByUser(),
+    method: 'GET',
+    path: '/period-end-bill-second/getBillByUser',
+    query: 'requestType=json',
+    ok: succeeds<FinalBillListModel>((bills) => expect([bills.fixedStateFlag, bills.billUserModels?.map((bill) => bill.billId)]).toEqual([4, [30939, 30940]])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getBillDetailByUser',
+    run: () => MivoNetService.getBillDetailByUser(30939),
+    method: 'GET',
+    path: '/period-end-bill-second/getBillDetailByUser',
+    query: 'billId=30939&requestType=json',
+    ok: succeeds<FinalDetailModel>((bill) => expect([bill.billId, bill.totalStatisticsVo?.canBackAmount]).toEqual([30939, 356.5])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getBillRefundDetailByUser',
+    run: () => MivoNetService.getBillRefundDetailByUser(30942),
+    method: 'GET',
+    path: '/period-end-bill-second/getBillRefundDetailByUser',
+    query: 'billId=30942&requestType=json',
+    ok: succeeds<RefoundDetailNewModel>((detail) => expect(detail.billUserRefundDetailModels?.[0]).toMatchObject({ title: '营养午餐（秋季学期）', canBackAmount: 120 })),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'checkBankCardNumberInfo',
+    run: () => MivoNetService.checkBankCardNumberInfo(30939),
+    method: 'GET',
+    path: '/period-end-bill-second/checkBankCardNumberInfo',
+    query: 'billSecondId=30939&requestType=json',
+    ok: succeeds<BankCardInfo>((card) => expect([card.requiredBankCardFlag, card.bankId, card.accountName]).toEqual([true, 102, '王芳'])),
+    fail: 'stateOnly',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'confirmBill without a receiving card sends no query; a failure toasts its message',
+    run: () => MivoNetService.confirmBill(30939, null),
+    method: 'POST',
+    overlay: true,
+    path: '/period-end-bill-second/confirm/30939',
+    query: 'requestType=json',
+    ok: succeeds<ConfirmBillModel>((answer) => expect([answer.type, answer.orderBatchVO]).toEqual([2, null])),
+    fail: 'standard',
+    failToast: (message) => message,
+  },
+  {
+    name: 'confirmBill sends the receiving card as the query',
+    run: () => MivoNetService.confirmBill(30940, { accountName: '王 芳', bankCardNumber: '6222021234567890123', bankId: '102' }),
+    method: 'POST',
+    overlay: true,
+    path: '/period-end-bill-second/confirm/30940',
+    query: 'accountName=%E7%8E%8B%20%E8%8A%B3&bankCardNumber=6222021234567890123&bankId=102&requestType=json',
+    ok: succeeds<ConfirmBillModel>((answer) => expect([answer.type, answer.orderBatchVO?.id, answer.orderBatchVO?.payAmount]).toEqual([3, 90702, 12])),
+    fail: 'standard',
+    failToast: (message) => message,
+  },
+  {
+    name: 'getBillWaitConfirmByUser',
+    run: () => MivoNetService.getBillWaitConfirmByUser(),
+    method: 'GET',
+    path: '/period-end-bill-second/getBillWaitConfirmByUser',
+    query: 'requestType=json',
+    ok: succeeds((flag) => expect(flag).toBe(1)),
+    fail: 'stateOnly',
+    unreadable: { result: { billWaitConfirmFlag: '1' } },
+  },
+  {
+    name: 'getAddressList puts the default address first; a failure keeps its code',
+    run: () => MivoNetService.getAddressList(),
+    method: 'GET',
+    path: '/vip/mall/address/list',
+    query: 'page=1&pageSize=100&requestType=json',
+    ok: succeeds<UserAddressModel[]>((addresses) => expect([addresses[0].id, addresses[0].defaultFlag]).toEqual([30001, 1])),
+    fail: 'withCode',
+  },
+  {
+    name: 'saveAddress',
+    run: () => MivoNetService.saveAddress({ name: '李四', phone: '13800138000', address: '科技园1号', provinceCode: '44', cityCode: '4403', areaCode: '440305', defaultFlag: 0 }),
+    method: 'POST',
+    overlay: true,
+    path: '/vip/mall/address/save',
+    query: 'requestType=json',
+    body: '{"name":"李四","phone":"13800138000","address":"科技园1号","provinceCode":"44","cityCode":"4403","areaCode":"440305","defaultFlag":0}',
+    ok: succeeds((data) => expect(data).toBe(true)),
+    fail: 'dataFalse',
+    preset: false,
+  },
+  {
+    name: 'deleteAddress',
+    run: () => MivoNetService.deleteAddress(30002),
+    method: 'DELETE',
+    overlay: true,
+    path: '/vip/mall/address/del/30002',
+    query: '',
+    ok: succeeds((data) => expect(data).toBe(true)),
+    fail: 'dataFalse',
+    preset: false,
+  },
+  {
+    name: 'getProvinces',
+    run: () => MivoNetService.getProvinces(),
+    method: 'GET',
+    path: '/region/province/',
+    query: 'requestType=json',
+    ok: succeeds<{ name: string }[]>((regions) => expect(regions.map((region) => region.name)).toEqual(['广东省', '北京市'])),
+    fail: 'standard',
+  },
+  {
+    name: 'getOrderDeliveryAddress needs every field it shows',
+    run: () => MivoNetService.getOrderDeliveryAddress('15133'),
+    method: 'GET',
+    overlay: true,
+    path: '/vip/mall/order/detailV2/15133',
+    query: 'requestType=json',
+    ok: succeeds<UserAddressModel>((address) => expect([address.id, address.name, address.area]).toEqual([30001, '王丽', '南山区'])),
+    fail: 'withCode',
+    unreadable: { result: { addressModel: { id: 30001, name: '王丽', phone: '13800138000', province: '广东省', city: '深圳市', area: '南山区' } } },
+  },
+  {
+    name: 'updateDeliveryInfo shows "提交成功", and "code:message" on a failure',
+    run: () =>
+      MivoNetService.updateDeliveryInfo({ vpOrderId: '15133', consignee: '李四', phone: '13800138000', address: '科技园1号', provinceCode: '44', cityCode: '4403', areaCode: '440305' }),
+    method: 'POST',
+    overlay: true,
+    path: '/vip/mall/address/update-delivery-Info',
+    query: 'requestType=json',
+    body: '{"vpOrderId":"15133","consignee":"李四","phone":"13800138000","address":"科技园1号","provinceCode":"44","cityCode":"4403","areaCode":"440305"}',
+    ok: (result) => expect([result, kit.toasts()]).toEqual([true, ['提交成功']]),
+    fail: 'toast',
+    failToast: (message) => `500:${message}`,
   },
 ];
 

@@ -13,13 +13,89 @@ import { OrderDetailModel } from '../../../model/order_detail_model';
 import type { RefundSaveModel } from '../../../model/refund_save_model';
 import { SalesRecordModel } from '../../../model/sales_record_model';
 import { ShippingAddressModel, type ShippingAddressListModel } from '../../../model/shipping_address_model';
-import { dataFalse, dataOp, del, get, int, member, path, plainOp, post, record, recordList, toastFailure, trueData, type Reader } from './frame';
+import { isJsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
+import { BankCardInfo } from '../../../model/bank_card_info';
+import { ConfirmBillModel, FinalBillListModel, FinalDetailModel } from '../../../model/final_bill_models';
+import { RefoundDetailNewModel } from '../../../model/refound_detail_models';
+import { UserAddressModel } from '../../../model/user_address_model';
+import {
+  codeToastFailure,
+  computed,
+  dataFalse,
+  dataOp,
+  del,
+  get,
+  int,
+  member,
+  objectItems,
+  objectMap,
+  path,
+  plainOp,
+  post,
+  record,
+  recordList,
+  standard,
+  stateOnly,
+  toastFailure,
+  toastText,
+  trueData,
+  withCode,
+  type Failure,
+  type Reader,
+} from './frame';
 
 // Orders: deleting school and end-of-term orders, arrears and their payment order, after-sale
-// reasons, applications and records, and shipping addresses.
+// reasons, applications and records, shipping addresses, the SMS code of a quick payment, a
+// course change, the end-of-term bills with their refunds and confirmation, and the delivery
+// addresses with a shop order's delivery address.
 
 export const INVALID_DATA_STRUCTURE = 'Invalid data structure';
 export const REQUEST_NOT_MADE = 'An error occurred';
+
+/** As `standard`, and the message as the plain text toast. */
+const toastedFailure: Failure<unknown> = (code, message, out) => {
+  standard(code, message, out);
+  toastFailure(code, message);
+};
+
+/** Every address of the reply once, the default one first, the others in the reply's order; no "list" list gives none. */
+export function readAddressList(result: JsonValue | null): UserAddressModel[] {
+  const list = isJsonMap(result) ? result.list : null;
+  if (!Array.isArray(list)) return [];
+  const addresses: UserAddressModel[] = [];
+  let defaultAddress: UserAddressModel | null = null;
+  for (const item of list) {
+    if (item === null || !isJsonMap(item)) continue;
+    const address = UserAddressModel.fromJson(item);
+    if (address.defaultFlag === 1) defaultAddress = address;
+    else addresses.push(address);
+  }
+  if (defaultAddress !== null) addresses.unshift(defaultAddress);
+  return addresses;
+}
+
+const DELIVERY_FIELDS = ['id', 'name', 'phone', 'province', 'city', 'area', 'address'] as const;
+
+/** A shop order's "addressModel": every field it shows must be there, or the reply can't be read. */
+function deliveryAddressOf(result: JsonValue | null): UserAddressModel {
+  const json = isJsonMap(result) && isJsonMap(result.addressModel) ? result.addressModel : null;
+  const address = json === null ? new UserAddressModel() : UserAddressModel.fromJson(json);
+  const missing = DELIVERY_FIELDS.find((key) => address[key] === null);
+  if (missing !== undefined) throw new JsonReadError(`addressModel.${missing}: missing`);
+  return address;
+}
+
+/** The body of a delivery-address change of a shop order. */
+export interface DeliveryInfo {
+  vpOrderId: string;
+  consignee: string | null;
+  phone: string | null;
+  address: string | null;
+  provinceCode: string | null;
+  cityCode: string | null;
+  areaCode: string | null;
+}
 
 /** A list of texts, also when the back end sends the list as JSON text. */
 const reasonsReader: Reader<string[]> = (result, _message, out) => {
@@ -109,6 +185,66 @@ export const orderOperations = {
   ),
 
   postShippingAddress: plainOp({ fail: toastFailure }, (address: ShippingAddressListModel) => post('/vip/mall/address/save', { body: address.toSaveJson() })),
+
+  /** One course change (its page reads the record); a result that is not an object fails. */
+  getCourseChangeDetail: dataOp({ read: objectMap }, (changeId: number) => get(path`/course-change-detail/${int(changeId)}`, { query: {} })),
+
+  /** The SMS code of a quick payment, as typed, sent as a form under the overlay. */
+  verifySMSCode: plainOp({ fail: toastFailure }, (code: string, payOrderId: number | null) =>
+    post('/common/joinpay/verify-sms-code', { body: { code, payOrderId }, form: true, loading: true }),
+  ),
+
+  // ---- End-of-term bills ----
+
+  /** The user's bills. */
+  getBillByUser: dataOp({ read: record(FinalBillListModel.fromJson) }, () => get('/period-end-bill-second/getBillByUser')),
+
+  getBillDetailByUser: dataOp({ read: record(FinalDetailModel.fromJson) }, (billId: number | null) =>
+    get('/period-end-bill-second/getBillDetailByUser', { query: { billId } }),
+  ),
+
+  getBillRefundDetailByUser: dataOp({ read: record(RefoundDetailNewModel.fromJson) }, (billId: number) =>
+    get('/period-end-bill-second/getBillRefundDetailByUser', { query: { billId } }),
+  ),
+
+  /** The receiving card a bill needs; a failure keeps no message. */
+  checkBankCardNumberInfo: dataOp({ read: record(BankCardInfo.fromJson), fail: stateOnly }, (billSecondId: number | null) =>
+    get('/period-end-bill-second/checkBankCardNumberInfo', { query: { billSecondId } }),
+  ),
+
+  /** Confirms a bill under the overlay; the query is none unless a receiving card goes with it. A failure's message is toasted. */
+  confirmBill: dataOp({ read: record(ConfirmBillModel.fromJson), fail: toastedFailure }, (billId: number, query: Record<string, string> | null) =>
+    post(path`/period-end-bill-second/confirm/${int(billId)}`, { query, loading: true }),
+  ),
+
+  /** "billWaitConfirmFlag": other than 0 when another bill waits for confirmation; a failure keeps no message. */
+  getBillWaitConfirmByUser: dataOp({ read: member('billWaitConfirmFlag', 'int'), fail: stateOnly }, () => get('/period-end-bill-second/getBillWaitConfirmByUser')),
+
+  // ---- Delivery addresses ----
+
+  /** Only the first 100 addresses are ever asked for; the default one comes first. */
+  getAddressList: dataOp({ read: computed(readAddressList), fail: withCode }, () => get('/vip/mall/address/list', { query: { page: 1, pageSize: 100 } })),
+
+  /** A new address has no "id"; data true once saved. */
+  saveAddress: dataOp({ read: trueData, fail: dataFalse, preset: false }, (body: Record<string, unknown>) =>
+    post('/vip/mall/address/save', { body, loading: true }),
+  ),
+
+  /** Under the overlay; data true once deleted. */
+  deleteAddress: dataOp({ read: trueData, fail: dataFalse, preset: false }, (id: number) => del(path`/vip/mall/address/del/${int(id)}`, { loading: true })),
+
+  /** The regions, as objects (the address editor reads them). */
+  getProvinces: dataOp({ read: objectItems }, () => get('/region/province/')),
+
+  /** A shop order's delivery address, under the overlay; a failure keeps its code. */
+  getOrderDeliveryAddress: dataOp({ read: computed(deliveryAddressOf), fail: withCode }, (orderId: string) =>
+    get(path`/vip/mall/order/detailV2/${orderId}`, { loading: true }),
+  ),
+
+  /** Sends a shop order to another address under the overlay: "提交成功", or "code:message". */
+  updateDeliveryInfo: plainOp({ success: toastText('提交成功'), fail: codeToastFailure }, (info: DeliveryInfo) =>
+    post('/vip/mall/address/update-delivery-Info', { body: { ...info }, loading: true }),
+  ),
 };
 
 /** What a page of this family calls (see net_service.ts). */

@@ -2,10 +2,10 @@ import type { JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ComboOrderAsyncAddResultModel } from '../../../model/class_details_model';
 import { ComboOrderModel } from '../../../model/combo_order_model';
-import { CODE_PREFIXES, get, objectResult, path, send, unknownError, type OperationRequest } from './frame';
+import { CODE_PREFIXES, get, objectResult, path, put, send, unknownError, type OperationRequest } from './frame';
 
 // The order queue's requests that both registration flows send themselves: a task's state and the
-// created order by its number.
+// created order by its number, and the cancel of a queued task.
 
 /** A queue request's outcome: its record, a failure with its message, or the host's login asked for (code 300). */
 export type QueueReply<T> = { readonly kind: 'ok'; readonly data: T } | { readonly kind: 'failed'; readonly message: string } | { readonly kind: 'login' };
@@ -41,4 +41,12 @@ export async function comboSchoolOrderByInfo(orderNumber: string): Promise<Queue
   );
   if (reply.kind === 'failed') CommonUtils.showToast(reply.message);
   return reply;
+}
+
+/** Takes the task out of the queue: "排队已取消", or the server's message. */
+export async function getComboOrderAsyncCancel(key: string): Promise<boolean> {
+  const reply = await queueRequest(() => put(path`/school/school-order/combo/async/cancel/${key}/task`, { loading: true }), () => true);
+  if (reply.kind === 'ok') CommonUtils.showToast('排队已取消');
+  else if (reply.kind === 'failed') CommonUtils.showToast(reply.message);
+  return reply.kind === 'ok';
 }

@@ -8,11 +8,19 @@ import type { CourseListModel } from '../../../model/course_list_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { OrderDetailsModel } from '../../../model/order_details_model';
 import { RefundModel } from '../../../model/refund_detail_model';
+import type { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
+import { ClassTimetableList, DelShoppingModel, ShoppingCartModel, type ApplyClassListModel, type ProductMenuListModel, type ShoppingDetailsModel, type VerifyShoppingModel, type WeekMenuModel } from '../../../model/shopping_cart_model';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
 
 const kit = useDemoServer();
+
+const CART_OWNER = { schoolId: 1024, childId: 5001, semesterCode: '20241' };
+
+/** One lesson slot of a course, from its card. */
+const cartAddition = () =>
+  new ShoppingCartModel({ ...CART_OWNER, courseProductId: 7201, type: 1, classTimetableList: [new ClassTimetableList(1, 2)] });
 const q = encodeURIComponent;
 
 function comboOrder(childId: number, courseId: number): ComboAddModel {
@@ -408,6 +416,138 @@ const cases: OperationCase[] = [
     ok: succeeds<string>((task) => expect(task).toMatch(/^OT\d+$/)),
     fail: 'codePrefix',
     unreadable: { result: [] },
+  },
+  {
+    name: 'getSideMenu',
+    run: () => MivoNetService.getSideMenu(1024, 5001, '20241'),
+    method: 'GET',
+    path: '/school/product/menu/list/get/v2/side-menu',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&requestType=json',
+    ok: succeeds<WeekMenuModel[]>((slots) => expect([slots[0].title, slots[0].weekNum, slots[0].classNum]).toEqual(['周一第1节', 1, 2])),
+    fail: 'standard',
+    unreadable: { result: [null] },
+  },
+  {
+    name: 'getSubjects',
+    run: () => MivoNetService.getSubjects(CART_OWNER, 8),
+    method: 'GET',
+    path: '/school/product/menu/list-user-subject',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&gradeId=8&requestType=json',
+    ok: succeeds<ProductMenuListModel[]>((subjects) => expect(subjects.map((subject) => subject.subjectName)).toEqual(['基础托管', '美术', '编程', '体育'])),
+    fail: 'standard',
+    unreadable: { result: [7] },
+  },
+  {
+    name: 'getClassList sends subject 0 as no subject',
+    run: () => MivoNetService.getClassList({ ...CART_OWNER, weekNum: 1, classNum: 2, subjectId: 0 }),
+    method: 'GET',
+    path: '/school/product/list-user-course-product',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&weekNum=1&classNum=2&subjectId=&requestType=json',
+    ok: succeeds<ApplyClassListModel[]>((cards) => expect([cards[0].courseProductId, cards[0].price]).toEqual([7201, 180])),
+    fail: 'standard',
+    unreadable: { result: [null] },
+  },
+  {
+    name: 'getShoppingCartDetails',
+    run: () => MivoNetService.getShoppingCartDetails(CART_OWNER),
+    method: 'GET',
+    path: '/school/order/shopping-cart/details',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&requestType=json',
+    ok: succeeds<ShoppingDetailsModel>((details) => expect([details.totalPrice, details.selectList]).toEqual([0, []])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'addToShoppingCart shows "添加成功"',
+    run: () => MivoNetService.addToShoppingCart(cartAddition()),
+    method: 'POST',
+    path: '/school/order/shopping-cart/add',
+    query: 'requestType=json',
+    body: '{"schoolId":1024,"semesterCode":"20241","childId":5001,"type":1,"courseProductId":7201,"serviceMerchantCourseProductId":null,"catalogType":null,"classTimetableList":[{"weekNum":1,"classNum":2}]}',
+    ok: (result) => expect([result, kit.mivoToasts()]).toEqual([true, ['添加成功']]),
+    fail: 'mivoToast',
+  },
+  {
+    name: 'removeFromShoppingCart shows "删除成功", and "删除失败" whatever the server said',
+    run: async () => {
+      // The list starts empty: the course goes in first, and only the removal is looked at.
+      await MivoNetService.addToShoppingCart(cartAddition());
+      kit.server().requests.length = 0;
+      kit.mivoToasts().length = 0;
+      return MivoNetService.removeFromShoppingCart(new DelShoppingModel(5001, 1024, '20241', 7201));
+    },
+    method: 'POST',
+    path: '/school/order/shopping-cart/remove',
+    query: 'requestType=json',
+    body: '{"courseProductId":7201,"weekNum":null,"classNum":null,"schoolId":1024,"semesterCode":"20241","childId":5001}',
+    ok: (result) => expect([result, kit.mivoToasts()]).toEqual([true, ['删除成功']]),
+    fail: 'mivoToast',
+    failToast: () => '删除失败',
+  },
+  {
+    name: 'verifyNotRemove toasts the refusal of an empty list',
+    run: () => MivoNetService.verifyNotRemove(CART_OWNER, 8),
+    method: 'GET',
+    path: '/school/order/shopping-cart/verify/not/remove',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&gradeId=8&requestType=json',
+    ok: (result) => expect([result, kit.mivoToasts()]).toEqual([false, ['选课表为空，请先选择课程']]),
+    fail: 'mivoToast',
+  },
+  {
+    name: 'verifyShoppingCart',
+    run: () => MivoNetService.verifyShoppingCart(CART_OWNER),
+    method: 'GET',
+    path: '/school/order/shopping-cart/verify',
+    query: 'schoolId=1024&childId=5001&semesterCode=20241&requestType=json',
+    ok: succeeds<VerifyShoppingModel>((check) => expect([check.buzzStatus, check.buzzMessage]).toEqual([1, '校验通过'])),
+    fail: 'standard',
+    unreadable: { result: 'ok' },
+  },
+  {
+    name: 'getSexRequired',
+    run: () => MivoNetService.getSexRequired(1024),
+    method: 'GET',
+    path: '/school/school-product/getBySchoolId/1024',
+    query: 'requestType=json',
+    ok: answers(true),
+    fail: 'silent',
+  },
+  {
+    name: 'updateSex',
+    run: () => MivoNetService.updateSex(5001, 1),
+    method: 'PUT',
+    path: '/school/school-product/update/gender',
+    query: 'childId=5001&gender=1&requestType=json',
+    ok: answers(true),
+    fail: 'silent',
+  },
+  {
+    name: 'getOrderDetailV2',
+    run: () => MivoNetService.getOrderDetailV2(90010),
+    method: 'GET',
+    path: '/school/school-order/orders/90010/detail/v2',
+    query: 'requestType=json',
+    ok: succeeds<ClassOrderDetailModel>((order) => expect([order.orderId, order.orderTotalAmount, order.childName]).toEqual([90010, 387.5, '王一诺'])),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'cancelSchoolOrder',
+    run: () => MivoNetService.cancelSchoolOrder(90010),
+    method: 'DELETE',
+    path: '/school/school-order/cancel/90010',
+    query: '',
+    ok: succeeds((data) => expect(data).toBe(true)),
+    fail: 'dataFalse',
+  },
+  {
+    name: 'deleteSchoolOrder',
+    run: () => MivoNetService.deleteSchoolOrder(90012),
+    method: 'DELETE',
+    path: '/school/school-order/90012',
+    query: '',
+    ok: succeeds((data) => expect(data).toBe(true)),
+    fail: 'dataFalse',
   },
 ];
 

@@ -5,6 +5,7 @@ import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { Advertisement } from '../../../model/advertisement';
 import { ApplyRefundModel } from '../../../model/apply_refund_model';
+import { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
 import { ChildProduct, ClassDetailsModel, Product, RuleGroupComplexProduct, RuleGroupMealProduct } from '../../../model/class_details_model';
 import type { ComboAddModel } from '../../../model/combo_add_model';
 import { CourseListModel } from '../../../model/course_list_model';
@@ -22,6 +23,7 @@ import { OrderDetailsMaterialsModel } from '../../../model/order_details_materia
 import { OrderDetailsModel } from '../../../model/order_details_model';
 import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
 import { OrderProductTimetableModel, ReportedCourseModel } from '../../../model/reported_course_model';
+import { ApplyClassListModel, ProductMenuListModel, ShoppingDetailsModel, VerifyShoppingModel, WeekMenuModel, type DelShoppingModel, type ShoppingCartModel } from '../../../model/shopping_cart_model';
 import {
   codePrefix,
   computed,
@@ -34,6 +36,7 @@ import {
   int,
   member,
   mivoToastFailure,
+  mivoToastText,
   objectResult,
   operation,
   path,
@@ -50,9 +53,20 @@ import {
   type Reader,
 } from './frame';
 
+/** Whose selection list: the school, the child and the term. */
+export interface ListOwner {
+  schoolId: number;
+  childId: number;
+  semesterCode: string;
+}
+
+/** One slot of the catalogue's grid, and its subject (0 for all). */
+export type CourseSlot = ListOwner & { weekNum: number; classNum: number; subjectId: number };
+
 // Course registration: course tabs and searches, course, meal and material details, the child and
 // school data of a registration, the school agreement, the asynchronous order and the school order
-// actions of the classic order details.
+// actions of the classic order details, the catalogue's selection list and the child's gender on
+// the confirmation page.
 
 /** The product that a course detail is bought as, made from the detail's own product proper. */
 function productOf(child: ChildProduct): Product {
@@ -302,6 +316,16 @@ export const registrationOperations = {
   /** Callers read the state; data stays none. */
   deleteOrder: dataOp({ read: stateData }, (orderId: number) => del(path`/school/school-order/${int(orderId)}`, { loading: true })),
 
+  // The order page of the new registration flow sends these without the loading overlay.
+
+  getOrderDetailV2: dataOp({ read: record(ClassOrderDetailModel.fromJson) }, (orderId: number) =>
+    get(path`/school/school-order/orders/${int(orderId)}/detail/v2`),
+  ),
+
+  cancelSchoolOrder: dataOp({ read: trueData, fail: dataFalse }, (orderId: number) => del(path`/school/school-order/cancel/${int(orderId)}`)),
+
+  deleteSchoolOrder: dataOp({ read: trueData, fail: dataFalse }, (orderId: number) => del(path`/school/school-order/${int(orderId)}`)),
+
   /** Data false for the result 0, true for 1, none for anything else. */
   judgeChildren: dataOp({ read: computed((result) => (result === 0 ? false : result === 1 ? true : null)) }, (childId: number) =>
     get('/school/school-order/check/child/status', { query: { childId }, loading: true }),
@@ -347,6 +371,55 @@ export const registrationOperations = {
         loading: true,
       }),
   ),
+
+  // ---- The selection list (shopping cart) of the catalogue ----
+
+  getSideMenu: dataOp({ read: recordList(WeekMenuModel.fromJson) }, (schoolId: number, childId: number, semesterCode: string) =>
+    get('/school/product/menu/list/get/v2/side-menu', { query: { schoolId, childId, semesterCode } }),
+  ),
+
+  /** The server's subjects, without the program's "全部". */
+  getSubjects: dataOp({ read: recordList(ProductMenuListModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner, gradeId: number) =>
+    get('/school/product/menu/list-user-subject', { query: { schoolId, childId, semesterCode, gradeId } }),
+  ),
+
+  /** The course cards of one slot; subject 0 sends no subject. */
+  getClassList: dataOp({ read: recordList(ApplyClassListModel.fromJson) }, ({ schoolId, childId, semesterCode, weekNum, classNum, subjectId }: CourseSlot) =>
+    get('/school/product/list-user-course-product', { query: { schoolId, childId, semesterCode, weekNum, classNum, subjectId: subjectId === 0 ? null : subjectId } }),
+  ),
+
+  getShoppingCartDetails: dataOp({ read: record(ShoppingDetailsModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner) =>
+    get('/school/order/shopping-cart/details', { query: { schoolId, childId, semesterCode } }),
+  ),
+
+  /** Adds to the list: "添加成功", or the server's message; true only on a success reply (a login reply counts as a failure). */
+  addToShoppingCart: plainOp({ success: mivoToastText('添加成功'), fail: mivoToastFailure }, (model: ShoppingCartModel) =>
+    post('/school/order/shopping-cart/add', { body: model.toJson() }),
+  ),
+
+  /** A removal: "删除成功", or "删除失败" whatever the server said; true only on success. */
+  removeFromShoppingCart: plainOp({ success: mivoToastText('删除成功'), fail: () => MivoToast.showText('删除失败') }, (model: DelShoppingModel) =>
+    post('/school/order/shopping-cart/remove', { body: model.toJson() }),
+  ),
+
+  /** The check before the confirmation page: true on success, else the server's message as a toast. */
+  verifyNotRemove: plainOp({ fail: mivoToastFailure }, ({ schoolId, childId, semesterCode }: ListOwner, gradeId: number) =>
+    get('/school/order/shopping-cart/verify/not/remove', { query: { schoolId, childId, semesterCode, gradeId } }),
+  ),
+
+  /** The check that takes what can no longer be registered out of the list. */
+  verifyShoppingCart: dataOp({ read: record(VerifyShoppingModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner) =>
+    get('/school/order/shopping-cart/verify', { query: { schoolId, childId, semesterCode } }),
+  ),
+
+  // ---- The child's gender on the confirmation page ----
+
+  /** Whether the school asks for the child's gender: only a result of false says no; a failure says no. */
+  getSexRequired: plainOp({ success: (result) => result !== false, fail: silentFailure }, (schoolId: number) =>
+    get(path`/school/school-product/getBySchoolId/${int(schoolId)}`),
+  ),
+
+  updateSex: plainOp({ fail: silentFailure }, (childId: number, gender: number) => put('/school/school-product/update/gender', { query: { childId, gender } })),
 };
 
 /** What a page of this family calls (see net_service.ts). */

@@ -41,6 +41,8 @@ export interface OperationCase {
   /** Checks the result of the demo's answer. */
   ok: (result: OperationResult) => void;
   fail: FailureKind;
+  /** The toast of a failure where it is not the failure's message: the message turned into it, or a fixed text. */
+  failToast?: (message: string) => string;
   /** Data of a fresh result: what a failure leaves unless its kind sets it. */
   preset?: unknown;
   /** A successful reply whose result the operation can't read, and what that gives. */
@@ -190,7 +192,13 @@ export function describeOperations(family: string, cases: OperationCase[], kit: 
     it.each(cases)('$name', async (operation) => {
       kit.server().override(operation.method, operation.path, envelope(500, FAILURE_MESSAGE));
       const result = await operation.run();
-      check(result, expectedFailure(operation.fail, FAILURE_MESSAGE, operation.preset ?? null, 500), kit.toasts(), kit.mivoToasts());
+      const expected = expectedFailure(operation.fail, FAILURE_MESSAGE, operation.preset ?? null, 500);
+      if (operation.failToast) {
+        const shown = operation.failToast(FAILURE_MESSAGE);
+        if (operation.fail === 'mivoToast') expected.mivoToast = shown;
+        else expected.toast = shown;
+      }
+      check(result, expected, kit.toasts(), kit.mivoToasts());
     });
   });
 

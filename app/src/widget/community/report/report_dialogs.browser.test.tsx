@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { showBannedReportDialog } from './report_dialogs';
+import { screenStill } from '../../../testing/screen_still';
 import 'mivo_component_library/theme/mivo_theme.css';
 
 // The ban notice in chromium at 375 × 812 over a plain page; the picture goes to e2e/screenshots/.
@@ -40,7 +41,7 @@ describe('ban notice in chromium', () => {
     await expect.element(page.getByText('封号处理说明')).toBeVisible();
     await expect.element(page.getByText('违规情形')).toBeVisible();
     await expect.element(page.getByText('封停至2026-06-30 23:59:59')).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await expect.poll(screenStill).toBe(true);
     const box = document.querySelector('.mivo-banned')!.getBoundingClientRect();
     expect(box.width).toBeLessThanOrEqual(375);
     expect(getComputedStyle(document.querySelector('.mivo-banned__mark')!).color).toBe('rgb(250, 100, 0)');

@@ -2,6 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
+import type { OperationCancel } from '../../../service/net/operations/frame';
 import type { ReportModel } from '../../../model/report_model';
 
 // The one way the community reports posts, articles, users, comments and the app, blocks a post
@@ -9,9 +10,10 @@ import type { ReportModel } from '../../../model/report_model';
 // success toast, false after the failure toast; it keeps no record of what it blocked.
 
 export class SquareReportProvider extends ChangeNotifier {
-  /** Hands the reasons to `onReasons`; a failure shows its message instead. Notifies either way. */
-  async getReportReason(onReasons: (reasons: ReportModel[]) => void): Promise<void> {
-    const reply = await MivoNetService.reportReason();
+  /** Hands the reasons to `onReasons`; a failure shows its message instead. Notifies either way, unless `cancel` has ended the request. */
+  async getReportReason(onReasons: (reasons: ReportModel[]) => void, cancel?: OperationCancel): Promise<void> {
+    const reply = await MivoNetService.reportReason(cancel);
+    if (cancel?.cancelled) return;
     if (reply.state === ViewState.succeed) onReasons(reply.data ?? []);
     else CommonUtils.showToast(reply.message);
     this.notifyListeners();

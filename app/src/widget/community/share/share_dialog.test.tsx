@@ -4,6 +4,7 @@ import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
+import { pushPostReport } from '../../../page/community/report/square_report_route';
 import { shareEntries, showShareDialog, type ShareDialogProps } from './share_dialog';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -12,7 +13,7 @@ const kit = useDemoServer();
 
 function open(overrides: Partial<ShareDialogProps> = {}) {
   const page = renderPage(<div>帖子</div>);
-  const props: ShareDialogProps = { authorId: 770021, ownPost: 0, postId: 8201, type: 2, onShare: vi.fn(), onNotInterested: vi.fn(), ...overrides };
+  const props: ShareDialogProps = { authorId: 770021, ownPost: 0, postId: 8201, type: 2, onShare: vi.fn(), onNotInterested: vi.fn(), onReport: pushPostReport, ...overrides };
   let closed!: Promise<void>;
   act(() => {
     closed = showShareDialog(props, page.route);

@@ -7,8 +7,6 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { useMemo } from 'react';
 import { UserData } from '../../../common/info/user_data';
-import { pushPlainPage } from '../../../route/page_definition';
-import { squareReportPage } from '../../../page/community/report/square_report_route';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { assetImage } from '../../image/asset_image';
 import { SquareReportProvider } from '../report/square_report_provider';
@@ -29,6 +27,8 @@ export interface ShareDialogProps {
   /** 1 a WeChat friend, 2 the moments; called once the sheet has closed. */
   onShare: (wechatType: number) => void;
   onNotInterested: () => void;
+  /** Opens the report of the post (reportId = postId, commentType = type); called, signed in, as the sheet closes. */
+  onReport: (reportId: number, commentType: number) => void;
 }
 
 interface ShareEntry {
@@ -56,17 +56,12 @@ function signedIn(): boolean {
   return Boolean(user.ssoName) && Boolean(user.ssoValue);
 }
 
-/** The report page for a post, on a plain page route. */
-export function pushPostReport(reportId: number, commentType: number): void {
-  void pushPlainPage(squareReportPage, { type: 1, reportId, commentType });
-}
-
 /** The host's login page, when a report is asked for while signed out. */
 export function openLoginForReport(): void {
   MivoPlatformChannel.instance.openLogin().catch((error: unknown) => Log.e(`openLogin failed: ${String(error)}`));
 }
 
-export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, close }: Omit<ShareDialogProps, 'onShare'> & { close: (share?: number) => void }) {
+export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, onReport, close }: Omit<ShareDialogProps, 'onShare'> & { close: (share?: number) => void }) {
   const entries = useMemo(() => {
     Log.d(`enterType enterType ${ownPost}`);
     return shareEntries(ownPost);
@@ -101,7 +96,7 @@ export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, 
           return;
         }
         close();
-        pushPostReport(postId, type);
+        onReport(postId, type);
         return;
     }
   });

@@ -1,2 +1,3 @@
-// A model without a load state of its own (a form, a timer) extends `ChangeNotifier`.
-export { Listenable as ChangeNotifier, type Listener } from './listenable';
+// The name the models without a load state of their own (a form, a timer) extend: the one model base.
+export { ViewStateModel as ChangeNotifier } from './view_state_model';
+export type { Listener } from './listenable';

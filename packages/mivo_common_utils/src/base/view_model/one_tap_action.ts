@@ -1,3 +1,4 @@
+import { Clock } from '../../time/clock';
 import { ChangeNotifier } from './change_notifier';
 
 // An action that creates, pays, submits, withdraws or deletes something runs once at a time: a
@@ -9,7 +10,7 @@ import { ChangeNotifier } from './change_notifier';
 export interface OneTapOptions {
   /** Taps within this many milliseconds after the last accepted tap are ignored. Default 0. */
   readonly minIntervalMs?: number;
-  /** The clock; tests pass a fake one. */
+  /** The time of a tap; the app's clock by default. */
   readonly now?: () => number;
 }
 
@@ -25,7 +26,7 @@ export class OneTapAction<A extends unknown[] = [], R = unknown> extends ChangeN
   ) {
     super();
     this.minIntervalMs = options.minIntervalMs ?? 0;
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Clock.now());
   }
 
   get busy(): boolean {

@@ -25,7 +25,7 @@ const rows = (page: number, count: number) => Array.from({ length: count }, (_, 
 type Step = 'refresh' | 'more' | { reply: PageResult<string>; index?: number };
 
 describe('PagedListModel', () => {
-  it.each<{ case: string; steps: Step[]; want: { rows: number; page: number; hasMore: boolean; state: ViewState; asked: number[]; failed?: number } }>([
+  it.each<{ case: string; steps: Step[]; lastPage?: 'short' | 'empty'; keepPageOnRefresh?: boolean; failedLoadMore?: 'keepRows' | 'showError'; want: { rows: number; page: number; hasMore: boolean; state: ViewState; asked: number[]; failed?: number } }>([
     {
       case: 'two full pages then a short one: no more',
       steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(2, 3) } }, 'more', { reply: { rows: rows(3, 1) } }, 'more'],
@@ -66,9 +66,51 @@ describe('PagedListModel', () => {
       steps: ['refresh', { reply: { rows: rows(1, 1), hasMore: true } }],
       want: { rows: 1, page: 1, hasMore: true, state: ViewState.succeed, asked: [1] },
     },
-  ])('$case', async ({ steps, want }) => {
+    {
+      case: 'ending on an empty page: short pages go on, the empty one ends',
+      lastPage: 'empty',
+      steps: ['refresh', { reply: { rows: rows(1, 2) } }, 'more', { reply: { rows: rows(2, 1) } }, 'more', { reply: { rows: [] } }, 'more'],
+      want: { rows: 3, page: 3, hasMore: false, state: ViewState.succeed, asked: [1, 2, 3] },
+    },
+    {
+      case: 'ending on an empty page: an empty first page is the empty view',
+      lastPage: 'empty',
+      steps: ['refresh', { reply: { rows: [] } }, 'more'],
+      want: { rows: 0, page: 1, hasMore: false, state: ViewState.empty, asked: [1] },
+    },
+    {
+      case: 'ending on an empty page: the reply may still say there is no more',
+      lastPage: 'empty',
+      steps: ['refresh', { reply: { rows: rows(1, 3), hasMore: false } }, 'more'],
+      want: { rows: 3, page: 1, hasMore: false, state: ViewState.succeed, asked: [1] },
+    },
+    {
+      case: 'keeping the page on refresh: load-more goes on after the last page that arrived',
+      keepPageOnRefresh: true,
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(2, 3) } }, 'refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(3, 3) } }],
+      want: { rows: 6, page: 3, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1, 3] },
+    },
+    {
+      case: 'keeping the page on refresh: the first refresh still lands on the first page',
+      keepPageOnRefresh: true,
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { error: '网络异常' } }, 'refresh', { reply: { rows: rows(1, 3) } }, 'more'],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1, 2], failed: 1 },
+    },
+    {
+      case: 'a failed load-more that shows the error view: no rejection, the rows held, the page kept',
+      failedLoadMore: 'showError',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { error: '网络异常' } }],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.error, asked: [1, 2] },
+    },
+    {
+      case: 'a failed load-more that shows the error view: the retry starts afresh from the first page',
+      failedLoadMore: 'showError',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { error: '网络异常' } }, 'refresh', { reply: { rows: ['new-0', 'new-1', 'new-2'] } }, 'more'],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1, 2] },
+    },
+  ])('$case', async ({ steps, lastPage, keepPageOnRefresh, failedLoadMore, want }) => {
     const backend = pagedBackend();
-    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, lastPage, keepPageOnRefresh, failedLoadMore });
     let failed = 0;
     for (const step of steps) {
       if (step === 'refresh') void model.refresh();
@@ -95,6 +137,60 @@ describe('PagedListModel', () => {
     await backend.answer({ error: '网络异常' });
     await expect(again).rejects.toThrow('网络异常');
     expect([model.rows.length, model.viewState]).toEqual([3, ViewState.succeed]);
+  });
+
+  it('with showError, a failed refresh over rows shows the error view, and the next refresh shows the new rows', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, failedRefresh: 'showError' });
+    void model.refresh();
+    await backend.answer({ rows: rows(1, 3) });
+    const again = model.refresh();
+    await backend.answer({ error: '网络异常' });
+    await expect(again).resolves.toBeUndefined();
+    expect([model.viewState, model.message]).toEqual([ViewState.error, '网络异常']);
+    void model.refresh();
+    await backend.answer({ rows: ['new-0'] });
+    expect([model.viewState, model.rows]).toEqual([ViewState.succeed, ['new-0']]);
+  });
+
+  it.each([
+    { case: 'over rows: they stay, with the page and the state', first: { rows: rows(1, 3) } as PageResult<string>, want: { rows: 3, page: 1, state: ViewState.succeed } },
+    { case: 'over no rows: no error view', first: { error: '服务器异常' } as PageResult<string>, want: { rows: 0, page: 0, state: ViewState.loading } },
+  ])('a failed refresh that changes nothing, $case, resolves and tells no one', async ({ first, want }) => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, failedRefresh: 'unchanged' });
+    void model.refresh();
+    await backend.answer(first);
+    let told = 0;
+    model.addListener(() => (told += 1));
+    const again = model.refresh();
+    await backend.answer({ error: '网络异常' });
+    await expect(again).resolves.toBeUndefined();
+    expect({ rows: model.rows.length, page: model.page, state: model.viewState, told, refreshing: model.refreshing }).toEqual({ ...want, told: 0, refreshing: false });
+  });
+
+  it('a retry after a failed load-more that shows the error view shows loading, not the old rows', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, failedLoadMore: 'showError' });
+    void model.refresh();
+    await backend.answer({ rows: rows(1, 3) });
+    void model.loadMore();
+    await backend.answer({ error: '网络异常' });
+    model.retry();
+    expect([model.viewState, model.rows]).toEqual([ViewState.loading, []]);
+  });
+
+  it('start loads the first page once; retry after a failure loads it again', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    model.start();
+    model.start();
+    await backend.answer({ error: '服务器异常' });
+    expect([model.viewState, model.message, backend.asked]).toEqual([ViewState.error, '服务器异常', [1]]);
+    model.retry();
+    expect(model.viewState).toBe(ViewState.loading);
+    await backend.answer({ rows: rows(1, 3) });
+    expect([model.viewState, model.rows.length, backend.asked]).toEqual([ViewState.succeed, 3, [1, 1]]);
   });
 
   it('passes its own cancel tag to every page it asks for', async () => {

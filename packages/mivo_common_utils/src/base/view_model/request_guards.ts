@@ -1,26 +1,5 @@
-// Two small guards for models and providers.
-//   SingleFlight   an action that creates, pays or sends something runs once at a time: a call
-//                  while it runs does nothing.
-//   LatestRequest  where requests for the same view overlap, only the newest one's reply is used.
-
-export class SingleFlight {
-  private _running = false;
-
-  get busy(): boolean {
-    return this._running;
-  }
-
-  /** Runs the action unless one is running; then resolves with none at once. */
-  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
-    if (this._running) return undefined;
-    this._running = true;
-    try {
-      return await action();
-    } finally {
-      this._running = false;
-    }
-  }
-}
+// Where requests for the same view overlap, only the newest one's reply is used. (An action that
+// must run once at a time is a `OneTapAction`.)
 
 export class LatestRequest {
   private _serial = 0;

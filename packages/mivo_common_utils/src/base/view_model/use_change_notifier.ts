@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import type { Listenable } from './listenable';
 
 // The one place where a component subscribes to a model: it renders again after every
 // notification (several in one turn give one render).
@@ -28,4 +29,28 @@ export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N, star
     return () => notifier.dispose();
   }, [notifier]);
   return useChangeNotifier(notifier);
+}
+
+/**
+ * What a component reads of a model: it renders again only when the selected value changes
+ * (`Object.is`, or `isEqual`), not on every notification. Select values, not the model's mutable
+ * objects: a list changed in place is the same object and redraws nothing — select its length or
+ * the model's `version` with it.
+ */
+export function useModel<N extends Listenable, T>(model: N, select: (model: N) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  const last = useRef<{ readonly value: T } | null>(null);
+  const snapshot = () => {
+    const value = select(model);
+    if (last.current !== null && isEqual(last.current.value, value)) return last.current.value;
+    last.current = { value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

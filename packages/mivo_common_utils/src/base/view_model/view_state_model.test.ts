@@ -4,7 +4,8 @@ import { HttpManager } from '../../http/http_manager';
 import { dioGet } from '../../http/http_utils';
 import { startLocalServer, type LocalServer } from '../../http/testing/local_server';
 import { BaseProvider } from '../base_provider';
-import { LatestRequest, SingleFlight } from './request_guards';
+import { OneTapAction } from './one_tap_action';
+import { LatestRequest } from './request_guards';
 import { ViewModelNet } from './view_model_net';
 import { ErrorType, ViewState } from './view_state';
 
@@ -158,21 +159,21 @@ describe('the one base: start, retry and message', () => {
   it('is the class behind every name a model extends', async () => {
     const { ChangeNotifier } = await import('./change_notifier');
     const { ViewStateModel } = await import('./view_state_model');
-    expect([BaseProvider, ViewModelNet]).toEqual([ViewStateModel, ViewStateModel]);
-    expect(new ViewStateModel()).toBeInstanceOf(ChangeNotifier);
+    expect([ChangeNotifier, BaseProvider, ViewModelNet]).toEqual([ViewStateModel, ViewStateModel, ViewStateModel]);
   });
 });
 
 describe('request guards', () => {
-  it('SingleFlight runs one action at a time', async () => {
-    const flight = new SingleFlight();
+  it('OneTapAction runs one action at a time and answers with its result', async () => {
     let finish: () => void = () => undefined;
-    const first = flight.run(() => new Promise<string>((resolve) => (finish = () => resolve('paid'))));
-    const second = await flight.run(async () => 'paid twice');
-    expect(second).toBeUndefined();
+    const pay = new OneTapAction((paid: string) => new Promise<string>((resolve) => (finish = () => resolve(paid))));
+    const first = pay.run('paid');
+    expect(await pay.run('paid twice')).toBeUndefined();
     finish();
     expect(await first).toBe('paid');
-    expect(await flight.run(async () => 'again')).toBe('again');
+    const again = pay.run('again');
+    finish();
+    expect(await again).toBe('again');
   });
 
   it('LatestRequest keeps only the newest ticket current', () => {

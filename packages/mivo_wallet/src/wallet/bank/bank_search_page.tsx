@@ -27,11 +27,7 @@ export function BankSearchPage({ args, tag, visible, inputRef, onClose, onChoose
   );
   // A new search starts a fresh footer.
   const [footerKey, setFooterKey] = useState(0);
-  const [noMore, setNoMore] = useState(false);
-  const startOver = () => {
-    setNoMore(false);
-    setFooterKey((key) => key + 1);
-  };
+  const startOver = () => setFooterKey((key) => key + 1);
 
   return (
     <div className="mivo-bank-face mivo-bank-search" hidden={!visible}>
@@ -76,7 +72,7 @@ export function BankSearchPage({ args, tag, visible, inputRef, onClose, onChoose
             <BankRow key={`${bank.id}-${index}`} bank={bank} onChoose={onChoose} />
           ))}
           {model.results.length > 0 && (
-            <MivoFooter key={footerKey} loadMore={async () => setNoMore(await model.loadMore())} hasMore={!noMore} />
+            <MivoFooter key={footerKey} loadMore={() => model.loadMore()} hasMore={model.hasMore} />
           )}
         </div>
       ) : (

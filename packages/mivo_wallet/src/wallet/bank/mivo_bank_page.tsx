@@ -29,7 +29,7 @@ export function useChooseBank(): (bank: BankInfoModel) => void {
 export function MivoBankPage(args: BankPageArgs) {
   const model = useOwnedNotifier(
     () => new BankViewModel(args),
-    (vm) => void vm.loadData(),
+    (vm) => vm.start(),
   );
   const [face, setFace] = useState<0 | 1>(0);
   const searchInput = useRef<HTMLInputElement>(null);
@@ -48,7 +48,7 @@ export function MivoBankPage(args: BankPageArgs) {
         <MivoStateView
           model={model}
           empty={<MivoEmptyWidget />}
-          onRetry={() => void model.loadData()}
+          onRetry={() => model.retry()}
         >
           {() => (
             <>
@@ -69,10 +69,10 @@ export function MivoBankPage(args: BankPageArgs) {
                   )}
                 </div>
                 <div className="mivo-bank-list">
-                  {model.model.map((bank, index) => (
+                  {model.rows.map((bank, index) => (
                     <BankRow key={`${bank.id}-${index}`} bank={bank} onChoose={choose} />
                   ))}
-                  <MivoFooter loadMore={() => model.onLoad()} hasMore={!model.noMore} />
+                  <MivoFooter loadMore={() => model.loadMore()} hasMore={model.hasMore} />
                 </div>
               </div>
               <BankSearchPage args={args} tag={model.getTagName()} visible={face === 1} inputRef={searchInput} onClose={() => setFace(0)} onChoose={choose} />

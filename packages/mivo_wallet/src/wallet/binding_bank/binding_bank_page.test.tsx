@@ -7,6 +7,7 @@ import { WalletPageRequests } from '../../service/wallet_page_requests';
 import { refused, succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { bindBankPage, bindingQuestionPage } from './binding_bank_route';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 beforeAll(() => Promise.all([bindBankPage.preload(), bindingQuestionPage.preload()]));
 afterEach(() => {
@@ -23,7 +24,7 @@ const type = (label: string, text: string) => {
 };
 const next = async () => {
   fireEvent.click(screen.getByRole('button', { name: '下一步' }));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(() => settled());
 };
 
 function nothingStored() {
@@ -91,7 +92,7 @@ describe('BindingBankPage', () => {
     renderWalletPage(bindBankPage, { args: { accountType: 1, walletType: 2, pathwayType: 1 } });
     await screen.findByText('银行卡绑定');
     fireEvent.click(screen.getByRole('button', { name: '证件类型' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => settled());
     expect(screen.queryByRole('dialog', { name: '证件类型' })).not.toBeInTheDocument();
   });
 

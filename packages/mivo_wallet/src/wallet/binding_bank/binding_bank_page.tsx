@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
@@ -40,7 +40,6 @@ const textOf = (controller: MivoTextController) => controller.editingController?
 export function BindingBankPage({ accountType, pathwayType, walletType, settleType }: WalletRouteArgs<'/bindBankPage'>) {
   const route = useMivoRoute();
   const provider = useOwnedNotifier(() => new BindingBankProvider(accountType, settleType, walletType));
-  useChangeNotifier(provider);
   const texts = bindingTexts(accountType);
   const company = accountType === 2 || accountType === 3;
   const [controllers] = useState(() => ({

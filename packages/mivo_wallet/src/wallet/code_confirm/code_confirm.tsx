@@ -1,24 +1,23 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { Countdown } from 'mivo_common_utils/time/countdown';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { VerificationBox } from 'mivo_component_library/components/other/verification_box';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
-import { ResendCountdown } from '../common/resend_countdown';
 import { leaveVerification, openWithdrawalAboveFirst } from '../common/verification_exits';
 import './code_confirm.css';
 
 export const CODE_SECONDS = 120;
 const CENTRE = { inCenter: true } as const;
-let pages = 0;
 
 /** The last four characters of the phone (the whole text when shorter). */
 export const phoneTail = (phone: string): string => phone.slice(-4);
@@ -26,14 +25,13 @@ export const phoneTail = (phone: string): string => phone.slice(-4);
 /** "输入验证码": the six-digit code the bank sent to the bound card's phone. */
 export function CodeConfirm({ accountType, pathwayType, walletType, settleType }: WalletRouteArgs<'/codeConfirm'>) {
   const route = useMivoRoute();
-  const [tag] = useState(() => `CodeConfirm#${(pages += 1)}`);
+  // The page's requests, cancelled when it goes.
+  const tag = useOwnedNotifier(() => new ViewStateModel()).getTagName();
   const countdown = useOwnedNotifier(
-    () => new ResendCountdown({ seconds: CODE_SECONDS, holdAtZero: true }),
+    () => new Countdown({ seconds: CODE_SECONDS, holdAtZero: true }),
     (c) => c.start(),
   );
-  useChangeNotifier(countdown);
   const code = useRef('');
-  useEffect(() => () => HttpManager.cancel(tag), [tag]);
 
   const leave = () => void leaveVerification(route.route, pathwayType);
   useBackHandler(() => {

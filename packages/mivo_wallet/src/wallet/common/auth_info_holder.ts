@@ -1,44 +1,33 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
-
-let holders = 0;
 
 /**
  * A page's holder of the account's identity record, loaded with the overlay: succeed with a
  * record, empty without one, error on a failure (its message is not shown). Leaving the page
  * cancels what it asked.
  */
-export class AuthInfoHolder<T> extends ChangeNotifier {
+export class AuthInfoHolder<T> extends ViewStateModel {
   mModel: T | null = null;
-  viewState: ViewState = ViewState.loading;
-  readonly tag: string;
 
-  constructor(
-    name: string,
-    private readonly fromJson: (json: JsonMap) => T,
-  ) {
+  constructor(private readonly fromJson: (json: JsonMap) => T) {
     super();
-    this.tag = `${name}#${(holders += 1)}`;
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData();
   }
 
   async getData(): Promise<void> {
-    this.viewState = ViewState.loading;
-    const reply = await WalletPageRequests.getAuthInfo(this.fromJson, true, this.tag);
+    if (this.viewState !== ViewState.loading) this.setLoading();
+    const reply = await WalletPageRequests.getAuthInfo(this.fromJson, true, this.getTagName());
     if (this.disposed) return;
-    if (reply.state !== ViewState.succeed) this.viewState = ViewState.error;
-    else if (reply.data === null) this.viewState = ViewState.empty;
+    if (reply.state !== ViewState.succeed) this.setError(reply.message);
+    else if (reply.data === null) this.setEmpty();
     else {
       this.mModel = reply.data;
-      this.viewState = ViewState.succeed;
+      this.setSucceed();
     }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    HttpManager.cancel(this.tag);
-    super.dispose();
   }
 }

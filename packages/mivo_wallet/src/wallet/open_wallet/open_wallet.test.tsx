@@ -9,6 +9,7 @@ import { WalletModuleInfo } from '../../wallet_module_info';
 import { succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { openWalletPage } from './open_wallet_route';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 beforeAll(() => openWalletPage.preload());
 afterEach(() => vi.restoreAllMocks());
@@ -87,7 +88,7 @@ describe('OpenWallet', () => {
     WalletModuleInfo.init({ baseUrl: '', appKind: 0 });
     renderWalletPage(openWalletPage);
     fireEvent.click((await screen.findByText('个人账户')).closest('button')!);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => settled());
     expect(screen.queryByRole('button', { name: '企业账户' })).not.toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /拍摄身份证/ })).toHaveLength(2);
   });

@@ -25,7 +25,7 @@ export function OpenWallet({ accountType }: WalletRouteArgs<'/openWallet'>) {
   const route = useMivoRoute();
   const vm = useOwnedNotifier(
     () => new OpenWalletViewModel(accountType),
-    (model) => void model.initData(),
+    (model) => model.start(),
   );
 
   useEventBus(ChangeWalletStepEvent, () => {

@@ -1,9 +1,10 @@
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import iconEyeHidden from '../../../assets/images/icon_eye_hidden.svg';
 import iconEyeShow from '../../../assets/images/icon_eye_show.svg';
 import type { MinShengBankModel } from '../../model/bank_wallet_models';
@@ -15,7 +16,6 @@ import { EDIT_TITLE, pushOpenWalletMin } from './open_wallet_min_route';
 import '../verify_info/account_verify_info_page.css';
 
 const STARS = '*'.repeat(20);
-let pages = 0;
 
 /** Twenty "*" and the last four characters (the whole number when it is shorter). */
 export const maskCardNumber = (number: string): string => `${STARS}${number.slice(-4)}`;
@@ -25,8 +25,8 @@ export function AuthenticationInfoMin({ bankModel, collectionChannelId }: { bank
   const [shown, setShown] = useState(bankModel);
   const [masked, setMasked] = useState(bankModel.bankCardNumber === null ? '' : maskCardNumber(bankModel.bankCardNumber));
   const [showFullNumber, setShowFullNumber] = useState(false);
-  const [tag] = useState(() => `AuthenticationInfoMin#${(pages += 1)}`);
-  useEffect(() => () => HttpManager.cancel(tag), [tag]);
+  // The page's requests, cancelled when it goes.
+  const tag = useOwnedNotifier(() => new ViewStateModel()).getTagName();
 
   useEventBus(RefreshUpdateWalletInfoEvent, async () => {
     const reply = await WalletNetService.minShengGetWalletInfo(collectionChannelId, false, tag);

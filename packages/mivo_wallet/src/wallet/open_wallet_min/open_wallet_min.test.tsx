@@ -13,12 +13,12 @@ import { succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { maskCardNumber } from './authentication_info_min';
 import { openWalletMinPage, pushAuthenticationInfoMin } from './open_wallet_min_route';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 beforeAll(() => Promise.all([openWalletMinPage.preload(), bindingQuestionPage.preload()]));
 afterEach(() => vi.restoreAllMocks());
 
 const bound = (init: Partial<MinShengBankModel> = {}) => new MinShengBankModel({ id: 8812, accountType: 1, accountName: '王丽', bankCardNumber: '6226200012343307', bankCardName: '中国民生银行', bankId: 1305, ...init });
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('OpenWalletMin', () => {
   it('forces an enterprise account for a wallet of type 1: no arrow, no note, the name row "企业全称"', async () => {
@@ -28,7 +28,7 @@ describe('OpenWalletMin', () => {
     expect(screen.getByLabelText('企业全称')).toHaveValue('王丽');
     expect(screen.queryByText('›')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('企业账户').closest('button')!);
-    await wait(50);
+    await act(() => settled());
     expect(screen.queryByRole('button', { name: '个体户' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
   });

@@ -38,7 +38,7 @@ export function OpenWalletMin({ bankModel, settleType, title }: OpenWalletMinPro
   const route = useMivoRoute();
   const vm = useOwnedNotifier(
     () => new OpenWalletMinVm(settleType, bankModel),
-    (model) => void model.loadData(),
+    (model) => model.start(),
   );
   const [walletType] = useState(() => WalletData.instance.walletType);
   const [formKey, setFormKey] = useState(0);

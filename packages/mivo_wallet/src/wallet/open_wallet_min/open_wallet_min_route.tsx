@@ -1,6 +1,6 @@
+import { pushPlainScreen } from 'mivo_common_utils/route/plain_routes';
 import { MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
 import type { MinShengBankModel } from '../../model/bank_wallet_models';
 import { defineWalletPage } from '../../route/wallet_page_definition';
@@ -38,8 +38,11 @@ export function pushOpenWalletMin(props: OpenWalletMinProps, accounting: { name:
   void openWalletMinPage.preload();
   const map = { settleType: props.settleType, bankModel: props.bankModel, title: props.title };
   const builder = () => openWalletMinPage.build(new RouteArgs(map));
-  const route = accounting ? new MivoRouteSettings({ name: accounting.name, routeName: accounting.title, arguments: map, builder }).createRoute() : new CupertinoPageRoute({ builder });
-  void MivoNavigator.instance.push(route);
+  if (accounting === null) {
+    void pushPlainScreen(builder);
+    return;
+  }
+  void MivoNavigator.instance.push(new MivoRouteSettings({ name: accounting.name, routeName: accounting.title, arguments: map, builder }).createRoute());
 }
 
 /** The Minsheng "认证信息"; it has no route name and is only pushed directly. */
@@ -56,5 +59,5 @@ const authenticationInfoMinPage = defineWalletPage()({
 export function pushAuthenticationInfoMin(bankModel: MinShengBankModel, collectionChannelId: number): void {
   void authenticationInfoMinPage.preload();
   const map = { bankModel, collectionChannelId };
-  void MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => authenticationInfoMinPage.build(new RouteArgs(map)) }));
+  void pushPlainScreen(() => authenticationInfoMinPage.build(new RouteArgs(map)));
 }

@@ -1,14 +1,11 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
-import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useRef, useState } from 'react';
 import bgIdCardBack from '../../../assets/images/bg_id_card_template_back.svg';
@@ -32,7 +29,7 @@ export function SupplementCerInfo() {
   const route = useMivoRoute();
   const provider = useOwnedNotifier(
     () => new MivoAccountInfoProvider(),
-    (p) => void p.getData(),
+    (p) => p.start(),
   );
   const [slots, setSlots] = useState<PhotoSlots>({ front: EMPTY_SLOT, back: EMPTY_SLOT });
   // Replies arrive one by one, each applied to the slots as they are then.
@@ -54,34 +51,29 @@ export function SupplementCerInfo() {
   });
 
   const ready = slotFilled(slots.front) && slotFilled(slots.back);
-  let body;
-  if (provider.viewState === ViewState.loading) body = <MivoLoadWidget />;
-  else if (provider.viewState === ViewState.empty) body = <MivoEmptyWidget text="暂无数据" />;
-  else if (provider.viewState === ViewState.error) body = <MivoErrorWidget text="加载失败" />;
-  else
-    body = (
-      <>
-        <div className="supplement-page__scroll">
-          <div className="supplement-page__band">
-            <div className="supplement-page__holder">
-              <img src={iconIdentityHeader} alt="" width={40} height={40} />
-              {provider.mModel?.accountName ?? ''}
-            </div>
-            <div className="supplement-page__intro">请上传身份证原件的正、反面照片，需确保证件照片边缘完整、字体清晰、亮度均匀。</div>
+  const body = () => (
+    <>
+      <div className="supplement-page__scroll">
+        <div className="supplement-page__band">
+          <div className="supplement-page__holder">
+            <img src={iconIdentityHeader} alt="" width={40} height={40} />
+            {provider.mModel?.accountName ?? ''}
           </div>
-          <div className="supplement-page__notice">应资金监管平台规定，请填写身份信息进行认证并授权开通钱包。</div>
-          <Slot title="人像面" side="front" slot={slots.front} onCapture={capture} />
-          <Slot title="国徽面" side="back" slot={slots.back} onCapture={capture} />
-          <div className="supplement-page__tip">
-            <img src={iconTip} alt="" width={16} height={16} />
-            Mivo将对信息加密，保障信息安全。
-          </div>
+          <div className="supplement-page__intro">请上传身份证原件的正、反面照片，需确保证件照片边缘完整、字体清晰、亮度均匀。</div>
         </div>
-        <div className="supplement-page__bottom">
-          <ButtonNotarizeWidget text="提交" textColor="#FFFFFF" fontSize={16} color={ready ? '#007EFF' : '#C2C2C2'} radius={999} padding="0" height={46} width="100%" busy={submit.busy} onTap={() => void submit.run()} />
+        <div className="supplement-page__notice">应资金监管平台规定，请填写身份信息进行认证并授权开通钱包。</div>
+        <Slot title="人像面" side="front" slot={slots.front} onCapture={capture} />
+        <Slot title="国徽面" side="back" slot={slots.back} onCapture={capture} />
+        <div className="supplement-page__tip">
+          <img src={iconTip} alt="" width={16} height={16} />
+          Mivo将对信息加密，保障信息安全。
         </div>
-      </>
-    );
+      </div>
+      <div className="supplement-page__bottom">
+        <ButtonNotarizeWidget text="提交" textColor="#FFFFFF" fontSize={16} color={ready ? '#007EFF' : '#C2C2C2'} radius={999} padding="0" height={46} width="100%" busy={submit.busy} onTap={() => void submit.run()} />
+      </div>
+    </>
+  );
 
   return (
     <div className="supplement-page">
@@ -92,7 +84,9 @@ export function SupplementCerInfo() {
         titleStyle={{ color: '#FFFFFF' }}
         onBack={() => BackMethod.back(route.route, undefined, 'close')}
       />
-      {body}
+      <MivoStateView model={provider} errorText="加载失败">
+        {body}
+      </MivoStateView>
     </div>
   );
 }

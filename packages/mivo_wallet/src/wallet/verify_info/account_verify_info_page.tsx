@@ -1,13 +1,9 @@
+import { pushPlainScreen } from 'mivo_common_utils/route/plain_routes';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
-import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useState, type ReactNode } from 'react';
 import bgIdCardBack from '../../../assets/images/bg_id_card_template_back.svg';
 import bgIdCardFront from '../../../assets/images/bg_id_card_template_front.svg';
@@ -30,24 +26,19 @@ const NOT_FILLED = '未填写';
 /** A value as the rows show it: none, empty and "null" are "未填写". */
 export const shownValue = (value: string | null | undefined): string => (value == null || value === '' || value === 'null' ? NOT_FILLED : value);
 
-const push = (page: ReactNode) => void MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => page }));
+const push = (page: ReactNode) => void pushPlainScreen(() => page);
 
 /** "认证信息": the identity and bank data submitted when the wallet was opened. */
 export function AccountVerifyInfoPage() {
   const provider = useOwnedNotifier(
     () => new MivoVerifyInfoProvider(),
-    (p) => void p.getData(),
+    (p) => p.start(),
   );
   const [showFullId, setShowFullId] = useState(false);
   const [showFullBankNumber, setShowFullBankNumber] = useState(false);
   const cancellation = useOneTap(() => provider.cancellationWallet());
 
-  let body;
-  if (provider.viewState === ViewState.loading) body = <MivoLoadWidget />;
-  else if (provider.viewState === ViewState.empty) body = <MivoEmptyWidget text="暂无数据" />;
-  else if (provider.viewState === ViewState.error || provider.mModel === null) body = <MivoErrorWidget text="加载失败" />;
-  else {
-    const model = provider.mModel;
+  const body = (model: VerifyInfoModel) => {
     const idRow = (label: string, value: string | null) => (
       <EyeRow
         label={label}
@@ -79,7 +70,7 @@ export function AccountVerifyInfoPage() {
           <Row label="开 户 行" value={null} />
         </>
       );
-    body = (
+    return (
       <>
         <div className="verify-info__body">
           <AccountView model={model} idRow={idRow} bankRows={bankRows} />
@@ -101,12 +92,14 @@ export function AccountVerifyInfoPage() {
         )}
       </>
     );
-  }
+  };
 
   return (
     <div className="verify-info">
       <MivoAppbar title={walletRouteTitle('/accountVerifyInfoPage')} />
-      {body}
+      <MivoStateView model={provider} errorText="加载失败">
+        {() => (provider.mModel === null ? null : body(provider.mModel))}
+      </MivoStateView>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import { act, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -13,9 +12,10 @@ import { ABCRecord, PingAnRecord } from '../adapter/wallet_record_adapter';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { WalletListService, type WalletListReply } from './provider/wallet_view_model';
 import { walletPage } from './wallet_page_route';
+import { reply } from 'mivo_common_utils/testing/replies';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 const walletList = walletListFixture as JsonMap[];
-const data = <T,>(state: ViewState, value: T | null, message = '') => Object.assign(new HttpBaseData<T>(), { state, data: value, message });
 const records = [
   new WalletRecordModel({ payTypeName: '托管费退款', amount: 86, tradeTime: 1725170400000, balance: 1280.5 }),
   new WalletRecordModel({ payTypeName: '提现', amount: -200, tradeTime: 1725000000000, balance: 1194.5 }),
@@ -23,8 +23,8 @@ const records = [
 
 function serve(list: WalletListReply) {
   const fetch = vi.spyOn(WalletListService, 'fetch').mockResolvedValue(list);
-  const pingAn = vi.spyOn(PingAnRecord.prototype, 'getWalletApi').mockResolvedValue(data(ViewState.succeed, new PingAnWalletInfo({ amount: 1280.5, bindStatus: 1 })));
-  const pages = vi.spyOn(PingAnRecord.prototype, 'getRecordApi').mockResolvedValue(data(ViewState.succeed, records));
+  const pingAn = vi.spyOn(PingAnRecord.prototype, 'getWalletApi').mockResolvedValue(reply(new PingAnWalletInfo({ amount: 1280.5, bindStatus: 1 })));
+  const pages = vi.spyOn(PingAnRecord.prototype, 'getRecordApi').mockResolvedValue(reply(records, { state: ViewState.succeed }));
   return { fetch, pingAn, pages };
 }
 
@@ -47,8 +47,8 @@ describe('MivoWalletPage', () => {
 
   it('shows the Agricultural Bank block with its pill and red negative amounts, and loads the wallet again when the picker confirms it', async () => {
     serve({ ok: true, result: [walletList[1], walletList[2]], message: '' });
-    const abc = vi.spyOn(ABCRecord.prototype, 'getWalletApi').mockResolvedValue(data(ViewState.succeed, new AbcWalletInfo({ amount: 0, bindStatus: 5 })));
-    vi.spyOn(ABCRecord.prototype, 'getRecordApi').mockResolvedValue(data(ViewState.succeed, records));
+    const abc = vi.spyOn(ABCRecord.prototype, 'getWalletApi').mockResolvedValue(reply(new AbcWalletInfo({ amount: 0, bindStatus: 5 })));
+    vi.spyOn(ABCRecord.prototype, 'getRecordApi').mockResolvedValue(reply(records, { state: ViewState.succeed }));
     renderWalletPage(walletPage);
     expect(await screen.findByText('银行审核中')).toBeInTheDocument();
     expect(screen.getByText('审核时间1-3个工作日')).toBeInTheDocument();
@@ -71,7 +71,7 @@ describe('MivoWalletPage', () => {
     renderWalletPage(walletPage);
     expect(await screen.findByText(text)).toBeInTheDocument();
     act(() => EventBusUtils.fire(new RefreshWalletEvent()));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => settled());
     expect(pingAn).not.toHaveBeenCalled();
     expect(screen.getByText(text)).toBeInTheDocument();
   });
@@ -88,7 +88,7 @@ describe('MivoWalletPage', () => {
     const { pingAn } = serve({ ok: true, result: [walletList[0]], message: '' });
     renderWalletPage(walletPage);
     await screen.findByText('¥1280.5');
-    pingAn.mockResolvedValue(data(ViewState.succeed, new PingAnWalletInfo({ amount: 1080.5, bindStatus: 1 })));
+    pingAn.mockResolvedValue(reply(new PingAnWalletInfo({ amount: 1080.5, bindStatus: 1 })));
     act(() => EventBusUtils.fire(new RefreshWalletEvent()));
     expect(await screen.findByText('¥1080.5')).toBeInTheDocument();
     expect(pingAn.mock.calls).toEqual([[false], [true]]);

@@ -40,7 +40,7 @@ export const walletMoney = (amount: number): string => formatDecimal(amount);
 export function MivoWalletPage() {
   const vm = useOwnedNotifier(
     () => new WalletViewModel(),
-    (model) => void model.loadData(),
+    (model) => model.start(),
   );
   const [showAmount, setShowAmount] = useState(true);
 
@@ -85,7 +85,7 @@ export function MivoWalletPage() {
         <MivoStateView
           model={vm}
           empty={<NotOpenedView vm={vm} onSwitch={switchWallet} />}
-          onRetry={() => void vm.loadData()}
+          onRetry={() => vm.retry()}
         >
           {() => (isAbc ? <AbcContent vm={vm} onSwitch={switchWallet} /> : <CardContent vm={vm} showAmount={showAmount} onEye={() => setShowAmount((shown) => !shown)} />)}
         </MivoStateView>

@@ -9,6 +9,7 @@ import { backfillAmountPage } from '../backfill_amount/backfill_amount_route';
 import { bindBankPage } from '../binding_bank/binding_bank_route';
 import { openWalletPage } from '../open_wallet/open_wallet_route';
 import { pushAuthenticationInfoMin, pushOpenWalletMin } from '../open_wallet_min/open_wallet_min_route';
+import { accountVerifyInfoPage } from '../verify_info/verify_info_route';
 import { withdrawalPage } from '../withdrawal/withdrawal_route';
 import type { WalletViewModel } from './provider/wallet_view_model';
 import type { WalletPageAction } from './wallet_page_actions';
@@ -63,7 +64,7 @@ export function walletPageAction(action: WalletPageAction, wallet: WalletViewMod
   const channel = wallet.currentWallet.collectionChannelId ?? 0;
   if (action === 'card') return onCardAction(wallet);
   if (action === 'verifyInfo') {
-    if (bank !== WalletType.minSheng) return void MivoNavigator.instance.pushNamed('/accountVerifyInfoPage');
+    if (bank !== WalletType.minSheng) return void accountVerifyInfoPage.open();
     const info = wallet.walletInfo;
     const bankModel = info instanceof MinShengWalletInfo ? info.bindBankModel : null;
     if (bankModel) pushAuthenticationInfoMin(bankModel, channel);

@@ -1,21 +1,20 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MinShengWalletInfo, PingAnWalletInfo } from '../../model/wallet_info_model_bak';
 import { MinShengRecord, PingAnRecord } from '../adapter/wallet_record_adapter';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { WITHDRAWAL_UNKNOWN_TOAST } from './provider/withdrawal_page_provider';
 import { withdrawalPage } from './withdrawal_route';
+import { reply } from 'mivo_common_utils/testing/replies';
 
-const data = <T,>(state: ViewState, value: T | null = null, extra: Partial<HttpBaseData<T>> = {}) => Object.assign(new HttpBaseData<T>(), { state, data: value, ...extra });
 const pingAn = (amount = 1280.5) => new PingAnWalletInfo({ amount, bindStatus: 1, id: 30117, bankName: '中国工商银行', accountNo: '6222 **** **** 4321' });
 
 function serve(amount = 1280.5) {
-  const load = vi.spyOn(PingAnRecord.prototype, 'getWalletApi').mockResolvedValue(data(ViewState.succeed, pingAn(amount)));
-  const withdraw = vi.spyOn(PingAnRecord.prototype, 'withdrawals').mockResolvedValue(data<never>(ViewState.succeed));
-  const unbind = vi.spyOn(PingAnRecord.prototype, 'unBindBank').mockResolvedValue(data<never>(ViewState.succeed));
+  const load = vi.spyOn(PingAnRecord.prototype, 'getWalletApi').mockResolvedValue(reply(pingAn(amount)));
+  const withdraw = vi.spyOn(PingAnRecord.prototype, 'withdrawals').mockResolvedValue(reply<never>(null, { state: ViewState.succeed }));
+  const unbind = vi.spyOn(PingAnRecord.prototype, 'unBindBank').mockResolvedValue(reply<never>(null, { state: ViewState.succeed }));
   return { load, withdraw, unbind };
 }
 
@@ -70,7 +69,7 @@ describe('WithdrawalPage', () => {
 
   it('keeps the amount and reloads the wallet when a withdrawal gets no reply', async () => {
     const { load, withdraw } = serve();
-    withdraw.mockResolvedValue(data<never>(ViewState.error, null, { code: -201, message: '网络连接失败' }));
+    withdraw.mockResolvedValue(reply<never>(null, { code: -201, message: '网络连接失败' }));
     const page = renderWalletPage(withdrawalPage, { args: { walletType: 1 } });
     await screen.findByText('中国工商银行');
     type('200');
@@ -106,7 +105,7 @@ describe('WithdrawalPage', () => {
   });
 
   it('shows Minsheng with its fee line, its fee dialog and no questions', async () => {
-    vi.spyOn(MinShengRecord.prototype, 'getWalletApi').mockResolvedValue(data(ViewState.succeed, new MinShengWalletInfo({ amount: 300000, bindStatus: 1, bankName: '中国民生银行' })));
+    vi.spyOn(MinShengRecord.prototype, 'getWalletApi').mockResolvedValue(reply(new MinShengWalletInfo({ amount: 300000, bindStatus: 1, bankName: '中国民生银行' })));
     renderWalletPage(withdrawalPage, { args: { walletType: 4, settleType: 12 } });
     await screen.findByText('中国民生银行');
     type('50000');

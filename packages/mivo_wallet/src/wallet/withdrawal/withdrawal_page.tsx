@@ -1,11 +1,9 @@
+import { pushPlainScreen } from 'mivo_common_utils/route/plain_routes';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
-import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -35,7 +33,7 @@ export interface WithdrawalPageProps {
 
 const START: AmountChecks = { submitEnabled: false, hideError: true, errorText: '单笔提现不可超 100 万 / 提现金额不可大于钱包余额 / 金额需不少于 10 元', hideClear: true, feeText: '--' };
 
-const push = (page: ReactNode) => void MivoNavigator.instance.push(new CupertinoPageRoute({ builder: () => page }));
+const push = (page: ReactNode) => void pushPlainScreen(() => page);
 
 function showWithdrawalCharge() {
   void showDialogCupertinoWhite({
@@ -136,7 +134,7 @@ export function WithdrawalPage({ walletType, settleType }: WithdrawalPageProps) 
       return;
     }
     const outcome = await provider.getSaveWithdrawals(amount);
-    if (outcome.kind === 'done') void mivoRoute.pushReplacement(new CupertinoPageRoute({ builder: () => <SuccessfulApplicationPage /> }));
+    if (outcome.kind === 'done') void pushPlainScreen(() => <SuccessfulApplicationPage />, { replace: true });
     else if (outcome.kind === 'unknown') MivoToast.showText(WITHDRAWAL_UNKNOWN_TOAST);
     else MivoToast.showText(outcome.message);
   });

@@ -1,5 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { SchoolStudentChildrenModel } from '../../../../model/mypolicy_model';
@@ -8,19 +8,7 @@ import { demoFixture } from '../../../../testing/fixtures';
 import { OrderProductTimetableModel, ReportedCourseModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import { CourseSlotProvider } from './course_slot_provider';
 import { mergeOrderedCourses, ReportedCourseProvider, type ReportedCourseDeps } from './reported_course_provider';
-
-function ok<T>(data: T): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.state = ViewState.succeed;
-  result.data = data;
-  return result;
-}
-
-function failed<T>(message = '服务繁忙'): HttpBaseData<T> {
-  const result = new HttpBaseData<T>();
-  result.message = message;
-  return result;
-}
+import { reply } from '../../../../testing/test_kit';
 
 const rows = () => (jsonDecode(demoFixture('registration/timetable_list')) as JsonMap[]).map(OrderProductTimetableModel.fromJson);
 const courses = () => (jsonDecode(demoFixture('registration/order_product_list')) as JsonMap[]).map(ReportedCourseModel.fromJson);
@@ -29,10 +17,10 @@ const semesters = (current: string | null, code: string | null = '20241') =>
 
 function deps(overrides: Partial<ReportedCourseDeps> = {}): ReportedCourseDeps {
   return {
-    getOnlineCourseListModel: vi.fn(() => Promise.resolve(ok(semesters('2024-2025学年第一学期')))),
-    getSchoolStudentChild: vi.fn(() => Promise.resolve(ok(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 8 })))),
-    getTimetableList: vi.fn(() => Promise.resolve(ok(rows()))),
-    getOrderProductList: vi.fn(() => Promise.resolve(ok(courses()))),
+    getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply(semesters('2024-2025学年第一学期')))),
+    getSchoolStudentChild: vi.fn(() => Promise.resolve(reply(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 8 })))),
+    getTimetableList: vi.fn(() => Promise.resolve(reply(rows()))),
+    getOrderProductList: vi.fn(() => Promise.resolve(reply(courses()))),
     showToast: vi.fn(),
     ...overrides,
   };
@@ -51,7 +39,7 @@ describe('ReportedCourseProvider load chain', () => {
     { case: 'without a current semester a given one is ignored', given: ['2023-2024学年第二学期', '20232'], current: null, semester: '全部', code: '' },
     { case: 'an empty current semester counts as none', given: ['', ''], current: '', semester: '全部', code: '' },
   ])('$case', async ({ given, current, semester, code }) => {
-    const d = deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(ok(semesters(current)))) });
+    const d = deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply(semesters(current)))) });
     const provider = new ReportedCourseProvider(d);
     await provider.getCourseList(1024, 5001, given[0], given[1]);
     expect([provider.semester, provider.semesterCode]).toEqual([semester, code]);
@@ -62,17 +50,17 @@ describe('ReportedCourseProvider load chain', () => {
   });
 
   it('goes on with "全部" and an empty record when the semester list fails', async () => {
-    const provider = new ReportedCourseProvider(deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(failed<OnlineCourseListModel>())) }));
+    const provider = new ReportedCourseProvider(deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply<OnlineCourseListModel>(null, { message: '服务繁忙' }))) }));
     await provider.getCourseList(1024, 5001, '', '');
     expect([provider.semester, provider.semesterCode, provider.semesters]).toEqual(['全部', '', []]);
     expect(provider.viewState).toBe(ViewState.succeed);
   });
 
   it.each([
-    { case: 'the child record fails', over: { getSchoolStudentChild: vi.fn(() => Promise.resolve(failed<SchoolStudentChildrenModel>())) }, timetable: false, courses: false, toast: null },
-    { case: 'the timetable is refused with 10001', over: { getTimetableList: vi.fn(() => Promise.resolve(failed<OrderProductTimetableModel[]>('10001该学期课表尚未发布'))) }, timetable: true, courses: false, toast: '10001该学期课表尚未发布' },
-    { case: 'the timetable is refused with 10002', over: { getTimetableList: vi.fn(() => Promise.resolve(failed<OrderProductTimetableModel[]>('10002该年级课表调整中'))) }, timetable: true, courses: false, toast: null },
-    { case: 'the ordered courses fail', over: { getOrderProductList: vi.fn(() => Promise.resolve(failed<ReportedCourseModel[]>('10001不显示'))) }, timetable: true, courses: true, toast: null },
+    { case: 'the child record fails', over: { getSchoolStudentChild: vi.fn(() => Promise.resolve(reply<SchoolStudentChildrenModel>(null, { message: '服务繁忙' }))) }, timetable: false, courses: false, toast: null },
+    { case: 'the timetable is refused with 10001', over: { getTimetableList: vi.fn(() => Promise.resolve(reply<OrderProductTimetableModel[]>(null, { message: '10001该学期课表尚未发布' }))) }, timetable: true, courses: false, toast: '10001该学期课表尚未发布' },
+    { case: 'the timetable is refused with 10002', over: { getTimetableList: vi.fn(() => Promise.resolve(reply<OrderProductTimetableModel[]>(null, { message: '10002该年级课表调整中' }))) }, timetable: true, courses: false, toast: null },
+    { case: 'the ordered courses fail', over: { getOrderProductList: vi.fn(() => Promise.resolve(reply<ReportedCourseModel[]>(null, { message: '10001不显示' }))) }, timetable: true, courses: true, toast: null },
   ])('ends in the empty view when $case', async ({ over, timetable, courses: coursesAsked, toast }) => {
     const d = deps(over);
     const provider = new ReportedCourseProvider(d);
@@ -98,14 +86,14 @@ describe('ReportedCourseProvider load chain', () => {
   it('a later semester change wins over an earlier chain that answers last', async () => {
     const first = deferred<HttpBaseData<SchoolStudentChildrenModel>>();
     const getSchoolStudentChild = vi.fn((_school: number, code: string) =>
-      code === '20241' ? first.promise : Promise.resolve(ok(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 9 }))),
+      code === '20241' ? first.promise : Promise.resolve(reply(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 9 }))),
     );
-    const getTimetableList = vi.fn((_school: number, gradeId: number) => Promise.resolve(ok(gradeId === 9 ? rows().slice(0, 1) : rows())));
+    const getTimetableList = vi.fn((_school: number, gradeId: number) => Promise.resolve(reply(gradeId === 9 ? rows().slice(0, 1) : rows())));
     const provider = new ReportedCourseProvider(deps({ getSchoolStudentChild, getTimetableList }));
     const opening = provider.getCourseList(1024, 5001, '', '');
     await vi.waitFor(() => expect(getSchoolStudentChild).toHaveBeenCalledTimes(1));
     await provider.chooseSemester(new SemesterBean({ code: '20232', semester: '2023-2024学年第二学期' }), 1024, 5001);
-    first.resolve(ok(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 8 })));
+    first.resolve(reply(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 8 })));
     await opening;
     expect([provider.semester, provider.semesterCode, provider.studentInfo.gradeId, provider.timetableList.length]).toEqual(['2023-2024学年第二学期', '20232', 9, 1]);
     expect(getTimetableList).toHaveBeenCalledTimes(1);

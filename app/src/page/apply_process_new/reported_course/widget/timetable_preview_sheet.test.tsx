@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../../testing/render_page';
 import { openSelectApplyTime } from '../../catalogue/select_apply_time_route';
-import { ClassTimetableList, SelectList } from '../../model/shopping_cart_model';
+import { ClassTimetableList, SelectList } from '../../../../model/shopping_cart_model';
 import { openNoonCourseDetail } from '../../noon_course_detail/noon_course_detail_route';
 import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import { ReportedCourseProvider } from '../provider/reported_course_provider';

@@ -3,7 +3,7 @@ import type { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_no
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { assetImage } from '../../../../widget/image/asset_image';
-import type { SelectList } from '../../model/shopping_cart_model';
+import type { SelectList } from '../../../../model/shopping_cart_model';
 import { openFreeCell } from '../free_cell';
 import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import type { ReportedCourseProvider } from '../provider/reported_course_provider';

@@ -1,7 +1,6 @@
 import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -36,8 +35,6 @@ export interface EditChildOptions {
   requests?: EditChildRequests;
 }
 
-let instances = 0;
-
 export class MivoEditChildProvider extends BaseProvider {
   data: MyChildrenModel | null = null;
 
@@ -56,7 +53,6 @@ export class MivoEditChildProvider extends BaseProvider {
   idNumberRequired = false;
   private readonly requests: EditChildRequests;
   private readonly close: (childId: number) => void;
-  private readonly tag = `MivoEditChildProvider#${String((instances += 1))}`;
 
   constructor({ childId, schoolId = null, close, requests: given = requests }: EditChildOptions) {
     super();
@@ -66,16 +62,12 @@ export class MivoEditChildProvider extends BaseProvider {
     this.requests = given;
   }
 
-  override getTagName(): string {
-    return this.tag;
-  }
-
   async getData(): Promise<void> {
-    this.viewState = ViewState.loading;
+    this.setLoading();
     const cancel = cancelledBy(this);
     const child = await this.requests.getChildrenDetails(this.childId, cancel);
     if (child.state !== ViewState.succeed || child.data === null) {
-      this.viewState = ViewState.error;
+      this.setError(child.message);
       CommonUtils.showToast(child.message);
       return;
     }
@@ -92,10 +84,10 @@ export class MivoEditChildProvider extends BaseProvider {
       this.gradeList = grades.data;
       this.gradeNameList = grades.data.map((grade) => grade.name);
       this.idNumberRequired = idRule.data === true;
-      this.viewState = ViewState.succeed;
+      this.setSucceed();
     } else {
       this.idNumberRequired = idRule.data === true;
-      this.viewState = ViewState.error;
+      this.setError(grades.message);
       CommonUtils.showToast(grades.message);
     }
   }
@@ -148,10 +140,5 @@ export class MivoEditChildProvider extends BaseProvider {
     this.close(record.id ?? this.childId);
     MivoToast.showText('修改成功');
     return '';
-  }
-
-  override dispose(): void {
-    super.dispose();
-    HttpManager.cancel(this.tag);
   }
 }

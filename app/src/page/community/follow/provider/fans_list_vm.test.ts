@@ -26,18 +26,25 @@ describe('FansListModel', () => {
 });
 
 describe('FansListVm', () => {
+  // Starts the model as its page does and waits for the first list to be drawn.
+  const opened = (vm: FansListVm) => {
+    const shown = new Promise<void>((resolve) => vm.addListener(resolve));
+    vm.start();
+    return shown;
+  };
+
   it.each([
     { type: 1, tab: 0 },
     { type: 2, tab: 1 },
   ])('type $type opens on tab $tab and asks that list', async ({ type, tab }) => {
     const vm = new FansListVm(880012, type);
-    await vm.start();
+    await opened(vm);
     expect([vm.currentIndex, vm.hasData, vm.fansListModel.list?.length, listQueries()[0].get('type')]).toEqual([tab, true, 10, String(type)]);
   });
 
   it('pages on, a tab tap starts over at page 1, and the list ends with a short page', async () => {
     const vm = new FansListVm(880012, 1);
-    await vm.start();
+    await opened(vm);
     await vm.loadMore();
     await vm.loadMore();
     expect([vm.fansListModel.list?.length, vm.hasMore, vm.page]).toEqual([23, false, 3]);
@@ -48,7 +55,7 @@ describe('FansListVm', () => {
 
   it('drops a load-more reply for another page; a failure toasts and still advances the counter', async () => {
     const vm = new FansListVm(880012, 1);
-    await vm.start();
+    await opened(vm);
     kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', { total: 23, page: 5, list: [{ nickName: '别页' }] }));
     await vm.loadMore();
     expect(vm.fansListModel.list?.length).toBe(10);
@@ -60,14 +67,14 @@ describe('FansListVm', () => {
   it('an empty first reply shows the empty view', async () => {
     kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', { total: 0, list: [] }));
     const vm = new FansListVm(880012, 2);
-    await vm.start();
+    await opened(vm);
     expect(vm.hasData).toBe(false);
   });
 
   it('an unfollow sends isFollow 0, then reloads page 1 with the counter at 1', async () => {
     UserData.instance.userId = 880012;
     const vm = new FansListVm(880012, 1);
-    await vm.start();
+    await opened(vm);
     await vm.loadMore();
     const row = vm.fansListModel.list?.[0];
     await vm.follow(row!);

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { UserData } from '../../../../common/info/user_data';
 import { cancelledBy } from '../../../../service/net/operations/frame';
@@ -16,10 +16,10 @@ export const rowUserId = (row: FansModel, tab: number) => (tab === 0 ? row.beFol
 
 /**
  * A user's follow and fans lists: the tab shown, its rows and the page counter. Every request
- * failure shows the server's message and leaves the rows.
+ * failure shows the server's message and leaves the rows; the page draws no load state.
  */
-export class FansListVm extends ChangeNotifier {
-  static readonly modelName: string = 'FansListVm';
+export class FansListVm extends ViewStateModel {
+  static override readonly modelName: string = 'FansListVm';
 
   fansListModel = FansListModel.empty();
   hasData = false;
@@ -34,10 +34,6 @@ export class FansListVm extends ChangeNotifier {
   ) {
     super();
     this.currentIndex = tabOfType(type);
-  }
-
-  getTagName(): string {
-    return FansListVm.modelName;
   }
 
   private async getData(type: number, page: number): Promise<FansListModel | null> {
@@ -62,7 +58,7 @@ export class FansListVm extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  start(): Promise<void> {
+  protected override loadModel(): Promise<void> {
     return this.loadFirst(this.currentIndex);
   }
 

@@ -9,16 +9,17 @@ import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { demoFixture } from '../../../../testing/fixtures';
 import { ImageListModel, ImageTextModel, MivoVideoModel } from '../../shared/community_model';
-import { PlazaCommentListModel } from '../../shared/plaza_comment_models';
-import { PlazaNewModel } from '../model/post_records';
-import { COMMENT_PAGE_PATH, NewDetailePageViewModel, VIDEO_LIST_PATH } from './new_detaile_page_view_model';
+import { PlazaCommentListModel } from '../../../../model/plaza_comment_models';
+import { PlazaNewModel } from '../../../../model/post_records';
+import { COMMENT_PAGE_PATH, VIDEO_LIST_PATH } from '../../../../service/net/operations/community_operations';
+import { NewDetailePageViewModel } from './new_detaile_page_view_model';
 import { buildPostModel } from './post_model_builder';
+import { settled } from '../../../../testing/test_kit';
 
 const kit = useDemoServer();
 const details = jsonDecode(demoFixture('community/content_details')) as Record<string, JsonMap>;
 const bodies = (path: string) => kit.server().requests.filter((request) => request.path.startsWith(path)).map((request) => JSON.parse(request.body) as JsonMap);
 const behaviours = () => receivedRecords(kit.server().backend.state).map((record) => JSON.parse(record.bodyText) as JsonMap);
-const delivered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => UserData.reset());
 
@@ -55,7 +56,7 @@ describe('building the post model', () => {
 describe('NewDetailePageViewModel', () => {
   it('loads the article, the mute state and the check-in link, and tells the host of the coupon', async () => {
     const model = await loaded();
-    await delivered();
+    await settled();
     expect([model.viewState, model.linkingType, model.authorId, model.postType]).toEqual([ViewState.succeed, 1, 770021, 1]);
     expect(model.communityModel).toBeInstanceOf(ImageTextModel);
     await vi.waitFor(() => expect(model.checkInPageUrl).toBe('https://h5.mivo-care.cn/checkin'));
@@ -120,7 +121,7 @@ describe('NewDetailePageViewModel', () => {
     const heard: BrowseTaslCloseEvent[] = [];
     EventBusUtils.on(BrowseTaslCloseEvent, (event) => heard.push(event), model);
     const result = await model.addComment(null, 1, 770021, '', '<div>好</div>', '8182');
-    await delivered();
+    await settled();
     expect([result.count, result.commentVo?.commentLevel, heard.length]).toEqual([8, 1, fired]);
     expect(Object.keys(bodies('/plaza/post-comment/save')[0])).toEqual(['parentId', 'postId', 'contents', 'commentType', 'nickName', 'atTaskId', 'commentsImage', 'commentLevel', 'createUserId']);
     expect(kit.mivoToasts()).toContain('你的回复已发布');

@@ -1,50 +1,37 @@
-import { SingleFlight } from 'mivo_common_utils/base/view_model/request_guards';
+import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
-import { dioDelete, dioGet, dioPost, dioPut } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Log } from 'mivo_common_utils/log/logger';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../../common/info/user_data';
 import type { returnModel } from '../../../../service/event_bus/community_event_records';
 import { BrowseTaslCloseEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { cancelledBy } from '../../../../service/net/operations/frame';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_base_point_server';
 import { CommentDrafts } from '../../../../widget/community/add_comment/comment_draft';
 import type { CommentReplyViewModel } from '../../shared/comment_reply_view_model';
 import type { CommunityModel, MivoVideoModel } from '../../shared/community_model';
 import type { VideoListSource } from '../../shared/mivo_video_list_controller';
-import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../shared/plaza_comment_models';
-import { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour, type NewVideoModel } from '../model/post_records';
+import type { PlazaCommentListModel, PlazaCommentModel } from '../../../../model/plaza_comment_models';
+import type { AllTaskModel, NewDiscoverDetailModel, NewVideoModel } from '../../../../model/post_records';
 import { buildPostModel, videoModelOf } from './post_model_builder';
 
 // Everything the post detail page and its views know about one post: the detail reply and the
 // post model built from it, the first-level comment pages, the video feed's lists, the user's
 // mute state, the check-in link and the video cycle task. Every request of the page and its views
-// goes through here, except likes, collects and follows (the post model), the ban check (the
-// views), votes and the coin tasks' own requests.
+// goes through here (as community operations, cancelled when the model is disposed), except likes,
+// collects and follows (the post model), the ban check (the views), votes and the coin tasks' own
+// requests.
 //
 // One first-level comment page loads at a time, and the page number moves on only when a page has
 // arrived; a reset (`commentPage` set to none) drops the reply of a load still under way. Adding,
-// pinning and deleting a comment and deleting the post have one request in flight each.
-
-export const DETAIL_PATH = '/discover-home-page/content-details';
-export const COMMENT_PAGE_PATH = '/plaza/post-comment/page';
-export const COMMENT_SAVE_PATH = '/plaza/post-comment/save';
-export const COMMENT_TOP_PATH = '/plaza/postCommentTop';
-export const COMMENT_DELETE_PATH = '/plaza/post-comment/delete';
-export const DELETE_POST_PATH = '/discover-home-page/delContent';
-export const MUTE_CHECK_PATH = '/discover-home-page/blockedAccount';
-export const GUIDE_PATH = '/discover-home-page/getUserGuidePopupShow';
-export const VIDEO_LIST_PATH = '/discover-home-page/search-video-list';
-export const SYSTEM_COLOUR_PATH = '/system-colour/get';
-export const CYCLE_TASK_PATH = '/zelc/coin-task/get-user-cycle-ladder-task';
-
-/** The comment pages ask for the server's current comment format. */
-const COMMENT_PAGE_HEADERS = { version: '4.75.0' };
-export const REPLY_PAGE_SIZE = 5;
+// pinning and deleting a comment and deleting the post have one request in flight each. The
+// comment pages are not a `PagedListModel`: the views hold the very list of `commentPage` and see
+// later pages appear in it, set `commentPage` to none themselves, and tell the end from its total.
 
 /** The mute dialog's text, followed by the unmute time. */
 export const MUTED_TEXT = '您的账号处于禁言状态，请联系客服人员\n解禁时间:';
@@ -54,11 +41,6 @@ export interface DeleteResult {
   ok: boolean;
   /** The post's comment count after the deletion, when the server sent one. */
   count: number | null;
-}
-
-function resultMap(result: JsonValue | null, what: string): JsonMap {
-  if (!isJsonMap(result)) throw new JsonReadError(`${what}: expected an object`);
-  return result;
 }
 
 const noComment = (): returnModel => ({ count: null, commentVo: null });
@@ -108,10 +90,12 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
   private commentGeneration = 0;
   private commentLoad: Promise<PlazaCommentModel[]> | null = null;
   private videoLoad: Promise<void> | null = null;
-  private readonly sending = new SingleFlight();
-  private readonly pinning = new SingleFlight();
-  private readonly deleting = new SingleFlight();
-  private readonly deletingPost = new SingleFlight();
+  private readonly sending = new OneTapAction((...args: Parameters<NewDetailePageViewModel['addComment']>) => this.sendComment(...args));
+  private readonly pinning = new OneTapAction(async (commentId: number, postId: number, topMarking: number, onDone: (done: boolean) => void) => {
+    if (await MivoNetService.putCommentTop(commentId, postId, topMarking, cancelledBy(this))) onDone(true);
+  });
+  private readonly deleting = new OneTapAction((commentId: string) => this.deleteComment(commentId));
+  private readonly deletingPost = new OneTapAction((type: number, sourceDataId: number) => MivoNetService.deletePost(type, sourceDataId, cancelledBy(this)));
   private readonly onPostChanged = () => this.notifyListeners();
 
   constructor(
@@ -146,12 +130,10 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
   }
 
   async getNewDetails(): Promise<void> {
-    await dioGet(
-      DETAIL_PATH,
-      (_code, message) => this.setError(message),
-      (result) => this.takeDetails(NewDiscoverDetailModel.fromJson(resultMap(result, DETAIL_PATH))),
-      { params: { type: this.type, sourceDataId: this.sourceDataId, linkSectionId: this.linkSectionId } },
-    );
+    const reply = await MivoNetService.getNewDetails(this.type, this.sourceDataId, this.linkSectionId, cancelledBy(this));
+    if (this.disposed) return;
+    if (reply.state === ViewState.succeed && reply.data !== null) this.takeDetails(reply.data);
+    else this.setError(reply.message);
   }
 
   private takeDetails(model: NewDiscoverDetailModel): void {
@@ -194,28 +176,14 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
   private async loadCommentPage(commentType: number, postId: string, showLoading: boolean): Promise<PlazaCommentModel[]> {
     const generation = this.commentGeneration;
     const next = this._commentPage === null ? 1 : this.page + 1;
-    await dioPost(
-      COMMENT_PAGE_PATH,
-      (_code, message) => MivoToast.showText(message),
-      (result) => {
-        const arrived = PlazaCommentListModel.fromJson(resultMap(result, COMMENT_PAGE_PATH));
-        if (generation !== this.commentGeneration) return;
-        this.page = next;
-        if (this._commentPage === null) this._commentPage = arrived;
-        else this._commentPage.list.push(...arrived.list);
-      },
-      {
-        options: { headers: COMMENT_PAGE_HEADERS },
-        params: {
-          postId: postId === '0' ? this.postIdText : postId,
-          page: next,
-          pageSize: this.pageSize,
-          commentLevel: 1,
-          commentType: commentType === 0 ? this.type : commentType,
-        },
-        showLoadingDialog: showLoading,
-      },
-    );
+    const reply = await MivoNetService.getCommentPage(postId === '0' ? this.postIdText : postId, next, this.pageSize, commentType === 0 ? this.type : commentType, showLoading, cancelledBy(this));
+    const arrived = reply.data;
+    if (reply.state !== ViewState.succeed || arrived === null) MivoToast.showText(reply.message);
+    else if (generation === this.commentGeneration) {
+      this.page = next;
+      if (this._commentPage === null) this._commentPage = arrived;
+      else this._commentPage.list.push(...arrived.list);
+    }
     return this._commentPage?.list ?? [];
   }
 
@@ -226,86 +194,44 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   /** One page of replies (5 a page) to a first-level comment; a new list. */
   async getReply(commentId: string, page: number): Promise<PlazaCommentModel[]> {
-    const replies: PlazaCommentModel[] = [];
-    await dioPost(
-      COMMENT_PAGE_PATH,
-      (_code, message) => MivoToast.showText(message),
-      (result) => {
-        const list = isJsonMap(result) ? result.list : null;
-        if (!Array.isArray(list)) return;
-        for (const item of list) if (isJsonMap(item)) replies.push(PlazaCommentModel.fromJson(item));
-      },
-      { params: { postId: this.postIdText, page, pageSize: REPLY_PAGE_SIZE, commentLevel: 2, commentType: this.type, commentId } },
-    );
-    return replies;
+    const reply = await MivoNetService.getReplyPage(this.postIdText, page, this.type, commentId, cancelledBy(this));
+    if (reply.state !== ViewState.succeed) MivoToast.showText(reply.message);
+    return reply.data ?? [];
   }
 
   /** Adds a comment (level 1) or a reply; a call while one is sent gets an empty result. */
   async addComment(parentId: string | null, commentLevel: number, createUserId: number, commentsImage: string, contents: string, postId: string): Promise<returnModel> {
-    return (await this.sending.run(() => this.sendComment(parentId, commentLevel, createUserId, commentsImage, contents, postId))) ?? noComment();
+    return (await this.sending.run(parentId, commentLevel, createUserId, commentsImage, contents, postId)) ?? noComment();
   }
 
   private async sendComment(parentId: string | null, commentLevel: number, createUserId: number, commentsImage: string, contents: string, postId: string): Promise<returnModel> {
-    let added = noComment();
-    await dioPost(
-      COMMENT_SAVE_PATH,
-      (_code, message) => MivoToast.showText(message, { inCenter: true }),
-      (result) => {
-        const commentVo = new JsonReader(resultMap(result, COMMENT_SAVE_PATH)).nested('commentVo', PlazaReplyModel.fromJson, 'orNone');
-        this.commentDrafts.of(postId, parentId).clear();
-        MivoToast.showText('你的回复已发布', { inCenter: true });
-        if (this.atTaskId > 0) EventBusUtils.fire(new BrowseTaslCloseEvent());
-        added = { count: (this.communityModel?.commentNumber ?? 0) + 1, commentVo };
-      },
-      {
-        params: {
-          parentId,
-          postId,
-          contents,
-          commentType: this.type,
-          nickName: this.model.contentPostDetailVo?.nickName ?? '',
-          atTaskId: this.atTaskId,
-          commentsImage,
-          commentLevel,
-          createUserId,
-        },
-        showLoadingDialog: true,
-      },
-    );
-    return added;
+    const nickName = this.model.contentPostDetailVo?.nickName ?? '';
+    const reply = await MivoNetService.saveComment(parentId, postId, contents, this.type, nickName, this.atTaskId, commentsImage, commentLevel, createUserId, cancelledBy(this));
+    if (reply.state !== ViewState.succeed) {
+      MivoToast.showText(reply.message, { inCenter: true });
+      return noComment();
+    }
+    this.commentDrafts.of(postId, parentId).clear();
+    MivoToast.showText('你的回复已发布', { inCenter: true });
+    if (this.atTaskId > 0) EventBusUtils.fire(new BrowseTaslCloseEvent());
+    return { count: (this.communityModel?.commentNumber ?? 0) + 1, commentVo: reply.data };
   }
 
   /** Pins (1) or unpins (0) a first-level comment; `onDone(true)` after success. */
   async putCommentTop(commentId: number, postId: number, topMarking: number, onDone: (done: boolean) => void): Promise<void> {
-    await this.pinning.run(() =>
-      dioPut(
-        COMMENT_TOP_PATH,
-        () => undefined,
-        (_result, message) => {
-          MivoToast.showText(message || '置顶成功', { inCenter: true });
-          onDone(true);
-        },
-        { params: { commentId, postId, topMarking } },
-      ),
-    );
+    await this.pinning.run(commentId, postId, topMarking, onDone);
   }
 
   /** Deletes a comment or reply; a refusal (or a call while one runs) answers `ok` false. */
   async newDeleteComment(commentId: string): Promise<DeleteResult> {
-    return (await this.deleting.run(() => this.deleteComment(commentId))) ?? { ok: false, count: null };
+    return (await this.deleting.run(commentId)) ?? { ok: false, count: null };
   }
 
   private async deleteComment(commentId: string): Promise<DeleteResult> {
-    let outcome: DeleteResult = { ok: false, count: null };
-    await dioPost(
-      COMMENT_DELETE_PATH,
-      (_code, message) => MivoToast.showText(message, { inCenter: true }),
-      (result, message) => {
-        outcome = { ok: true, count: JsonReader.of(result).int('count') };
-        MivoToast.showText(message || '删除成功', { inCenter: true });
-      },
-      { params: { commentId }, showLoadingDialog: true },
-    );
+    const reply = await MivoNetService.deleteComment(commentId, cancelledBy(this));
+    if (this.disposed) return { ok: false, count: null };
+    const outcome: DeleteResult = { ok: reply.state === ViewState.succeed, count: reply.data };
+    MivoToast.showText(outcome.ok ? reply.message || '删除成功' : reply.message, { inCenter: true });
     if (outcome.ok) {
       void NewDetaiBasePointServer.getInstance().basePoint(
         new BasePointModel({ behaviorType: BehaviorType.deleteComment, type: this.type, sourceDataId: this.sourceDataId, postType: this.linkingType, browseStartTime: 0, browseEndTime: 0, labelList: [] }),
@@ -316,14 +242,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   /** Deletes the post; the server's message (or "删除成功") either way. */
   async deletePage(type: number, sourceDataId: number): Promise<void> {
-    await this.deletingPost.run(() =>
-      dioDelete(
-        DELETE_POST_PATH,
-        (_code, message) => MivoToast.showText(message, { inCenter: true }),
-        (_result, message) => MivoToast.showText(message || '删除成功', { inCenter: true }),
-        { params: { type, sourceDataId }, showLoadingDialog: true },
-      ),
-    );
+    await this.deletingPost.run(type, sourceDataId);
   }
 
   async getBannedStatus(): Promise<void> {
@@ -337,28 +256,17 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   /** Stores the mute status and time; false when the check failed (silently). */
   private async checkMuted(): Promise<boolean> {
-    let answered = false;
-    await dioGet(
-      MUTE_CHECK_PATH,
-      () => undefined,
-      (result) => {
-        const status = BannedStatusModel.fromJson(resultMap(result, MUTE_CHECK_PATH));
-        this.blockedStatus = status.blockedStatus ?? 0;
-        this.blockedTime = status.blockedTime ?? '';
-        answered = true;
-      },
-    );
-    return answered;
+    const reply = await MivoNetService.getBlockedStatus(cancelledBy(this));
+    const status = reply.data;
+    if (reply.state !== ViewState.succeed || status === null) return false;
+    this.blockedStatus = status.blockedStatus ?? 0;
+    this.blockedTime = status.blockedTime ?? '';
+    return true;
   }
 
   async geStystemColour(): Promise<void> {
-    await dioGet(
-      SYSTEM_COLOUR_PATH,
-      () => undefined,
-      (result) => {
-        this.checkInPageUrl = SystemColour.fromJson(resultMap(result, SYSTEM_COLOUR_PATH)).checkInPageUrl ?? '';
-      },
-    );
+    const reply = await MivoNetService.getSystemColour(cancelledBy(this));
+    if (reply.state === ViewState.succeed && reply.data !== null) this.checkInPageUrl = reply.data.checkInPageUrl ?? '';
   }
 
   openCoupon(): void {
@@ -378,16 +286,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
   /** Whether the video feed shows its guide; never for an article or image list. */
   async guideShow(): Promise<boolean> {
     if (this.linkingType !== 2) return false;
-    let show = false;
-    await dioGet(
-      GUIDE_PATH,
-      () => undefined,
-      (result) => {
-        show = result === true;
-      },
-      { params: { pos: 2, deviceId: UserData.instance.deviceid } },
-    );
-    return show;
+    return MivoNetService.getGuideShow(UserData.instance.deviceid, cancelledBy(this));
   }
 
   /**
@@ -403,21 +302,17 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   private async loadVideos(onDone: (loaded: boolean) => void): Promise<void> {
     this.newVideoList.length = 0;
-    let loaded = false;
-    await dioGet(
-      VIDEO_LIST_PATH,
-      (_code, message) => Log.e(`further videos failed: ${message}`),
-      (result) => {
-        const page = NewVideoListModel.fromJson(resultMap(result, VIDEO_LIST_PATH));
-        for (const video of page.list ?? []) {
-          const model = videoModelOf(video);
-          this.videoList.push(model);
-          this.newVideoList.push(model);
-        }
-        loaded = true;
-      },
-    );
-    if (!loaded) return;
+    const reply = await MivoNetService.getFurtherVideos(cancelledBy(this));
+    if (this.disposed) return;
+    if (reply.state !== ViewState.succeed || reply.data === null) {
+      Log.e(`further videos failed: ${reply.message}`);
+      return;
+    }
+    for (const video of reply.data.list ?? []) {
+      const model = videoModelOf(video);
+      this.videoList.push(model);
+      this.newVideoList.push(model);
+    }
     onDone(true);
     this.setSucceed();
   }
@@ -429,14 +324,9 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
   }
 
   async getCycleTask(): Promise<AllTaskModel | null> {
-    await dioGet(
-      CYCLE_TASK_PATH,
-      (_code, message) => MivoToast.showText(message),
-      (result) => {
-        this.cycleTask = AllTaskModel.fromJson(resultMap(result, CYCLE_TASK_PATH));
-      },
-      { params: { type: '1' } },
-    );
+    const reply = await MivoNetService.getCycleTaskSet('1', cancelledBy(this));
+    if (reply.state === ViewState.succeed) this.cycleTask = reply.data;
+    else MivoToast.showText(reply.message);
     return this.cycleTask;
   }
 

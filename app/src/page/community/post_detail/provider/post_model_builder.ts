@@ -1,5 +1,5 @@
 import { ImageListModel, ImageTextModel, MivoVideoModel, type ArticleFields, type CommunityModel } from '../../shared/community_model';
-import type { NewGoodsModel, NewVideoModel, PlazaNewModel } from '../model/post_records';
+import type { NewGoodsModel, NewVideoModel, PlazaNewModel } from '../../../../model/post_records';
 
 // How the detail reply becomes the post model the views show: an article, an image list or a
 // video, chosen by the post's linking type and the page's content type, and how a video of the

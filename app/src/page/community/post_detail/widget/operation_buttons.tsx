@@ -1,11 +1,12 @@
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useState, type ReactNode } from 'react';
 import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_base_point_server';
-import { LIKE_PATH, type LikeKind } from '../../shared/community_model';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
+import type { LikeKind } from '../../shared/community_model';
 import { assetImage } from '../../../../widget/image/asset_image';
 import { isSignedIn, loginThenCheckBan } from '../provider/ban_check';
 import './operation_buttons.css';
@@ -49,15 +50,9 @@ export function OperationButtons({ liked, likeCount, collected, collectCount, tr
     void NewDetaiBasePointServer.getInstance().basePoint(
       new BasePointModel({ behaviorType: mark.on ? codes.cancel : codes.set, type, sourceDataId: postId, postType, browseStartTime: 0, browseEndTime: 0, labelList: [] }),
     );
-    await dioPost(
-      LIKE_PATH,
-      (_code, message) => MivoToast.showText(message),
-      (_result, message) => {
-        update({ on: !mark.on, count: mark.count + (mark.on ? -1 : 1) });
-        MivoToast.showText(message);
-      },
-      { params: { postId, type: kind, status: mark.on ? 2 : 1, commentType: type }, showLoadingDialog: true },
-    );
+    const reply = await MivoNetService.setNewLike(postId, kind, mark.on ? 2 : 1, type);
+    if (reply.state === ViewState.succeed) update({ on: !mark.on, count: mark.count + (mark.on ? -1 : 1) });
+    MivoToast.showText(reply.message);
   };
   const likeTap = useOneTap(() => send(1, like, setLike));
   const collectTap = useOneTap(() => send(2, collect, setCollect));

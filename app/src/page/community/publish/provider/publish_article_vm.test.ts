@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { CircleModel } from '../model/circle_model';
-import { CIRCLE_LIST_PATH, PublishArticleVm, publishBody, PUBLISH_PATH } from './publish_article_vm';
+import { CIRCLE_LIST_PATH, PUBLISH_PATH } from '../../../../service/net/operations/community_operations';
+import { PublishArticleVm, publishBody } from './publish_article_vm';
 
 const kit = useDemoServer();
 

@@ -1,6 +1,8 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { cancelledBy } from '../../../../service/net/operations/frame';
 import type { ReportModel } from '../../../../model/report_model';
 import { SquareReportProvider } from '../../../../widget/community/report/square_report_provider';
 
@@ -24,13 +26,14 @@ export interface SquareReportTarget {
   commentType: number | null;
 }
 
-export class SquareReportForm extends ChangeNotifier {
+export class SquareReportForm extends ViewStateModel {
   reportReasons: ReportModel[] = [];
   clickObjectNum = -1;
   reportContent = '';
   imagesUrl: string[] = [];
-  private sending = false;
   private accepted = false;
+  /** The report in flight: a tap while it runs sends nothing. */
+  private readonly sending = new OneTapAction(() => this.send());
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -40,6 +43,12 @@ export class SquareReportForm extends ChangeNotifier {
     readonly sRProvider: SquareReportProvider = new SquareReportProvider(),
   ) {
     super();
+    this.sending.addListener(() => this.notifyListeners());
+  }
+
+  /** A report is in flight. */
+  get busy(): boolean {
+    return this.sending.busy;
   }
 
   /** The reason sent: its 1-based position in the list, never its code. */
@@ -51,11 +60,11 @@ export class SquareReportForm extends ChangeNotifier {
     return this.imagesUrl.length < MAX_REPORT_PHOTOS;
   }
 
-  start(): void {
-    void this.sRProvider.getReportReason((reasons) => {
+  protected override loadModel(): Promise<void> {
+    return this.sRProvider.getReportReason((reasons) => {
       this.reportReasons = reasons;
       this.notifyListeners();
-    });
+    }, cancelledBy(this));
   }
 
   choose(position: number): void {
@@ -83,7 +92,11 @@ export class SquareReportForm extends ChangeNotifier {
       CommonUtils.showToast(CHOOSE_REASON_TOAST);
       return;
     }
-    if (this.sending || this.accepted) return;
+    await this.sending.run();
+  }
+
+  private async send(): Promise<void> {
+    if (this.accepted) return;
     const send = this.request();
     if (send === null) {
       CommonUtils.showToast(UNKNOWN_TYPE_TOAST);
@@ -91,14 +104,9 @@ export class SquareReportForm extends ChangeNotifier {
       this.closeLater(false);
       return;
     }
-    this.sending = true;
-    try {
-      if (await send()) {
-        this.accepted = true;
-        this.closeLater(true);
-      }
-    } finally {
-      this.sending = false;
+    if (await send()) {
+      this.accepted = true;
+      this.closeLater(true);
     }
   }
 
@@ -132,6 +140,7 @@ export class SquareReportForm extends ChangeNotifier {
   override dispose(): void {
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
+    this.sending.dispose();
     super.dispose();
   }
 }

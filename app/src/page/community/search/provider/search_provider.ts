@@ -1,6 +1,6 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
@@ -26,8 +26,8 @@ export function readHistory(stored: string | null): string[] {
 }
 
 /** The search start: the device history, the hot words and the suggestions while typing. */
-export class SearchProvider extends ChangeNotifier {
-  static readonly modelName: string = 'SearchProvider';
+export class SearchProvider extends ViewStateModel {
+  static override readonly modelName: string = 'SearchProvider';
 
   searchModel = new SearchModel();
   historyList: string[] = [];
@@ -37,8 +37,8 @@ export class SearchProvider extends ChangeNotifier {
   showAssociate = false;
   private readonly suggestions = new LatestRequest();
 
-  getTagName(): string {
-    return SearchProvider.modelName;
+  protected override loadModel(): Promise<void> {
+    return this.getSearchHistoryHotWord();
   }
 
   async getSearchHistoryHotWord(): Promise<void> {

@@ -1,10 +1,8 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
-import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
-import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { useEffect, useRef, useState } from 'react';
+import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
+import { useRef, useState } from 'react';
 import { UserData } from '../../../../common/info/user_data';
 import { DiscoverSearchEvent } from '../../../../service/event_bus/discover_search_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
@@ -19,6 +17,9 @@ import { SearchResultPostCard } from './search_result_post_card';
 import './search_result.css';
 
 const EMPTY = <MivoEmptyWidget text="没有找到相关内容，换个词试试吧" textStyle={{ color: '#999999', fontSize: 16 }} image={<img src={noData} width={130} alt="" />} />;
+
+/** How both result lists show no results and a failure: a fixed text, no retry. */
+const RESULT_STATES = { empty: EMPTY, errorText: '请稍后再试', noRetry: true } as const;
 
 export function SearchResultUsersWidget({ item, onFollow }: { item: SearchUserModelList; onFollow: () => void }) {
   const followed = item.followFlag === 1;
@@ -46,18 +47,13 @@ async function followTapped(item: SearchUserModelList, follow: () => Promise<voi
 }
 
 function UserList({ provider }: { provider: SearchUserListProvider }) {
-  useChangeNotifier(provider);
   return (
-    <MivoStateView model={provider} empty={EMPTY} errorText="请稍后再试">
-      {() => (
-        <MivoHeader onRefresh={() => provider.getData(provider.searchText, provider.sourceType)}>
-          {provider.rows.map((item, index) => (
-            <SearchResultUsersWidget key={item.beFollowUserId ?? `index-${index}`} item={item} onFollow={() => void followTapped(item, () => provider.setFollow(item))} />
-          ))}
-          <MivoFooter loadMore={() => provider.loadMore()} hasMore={provider.hasMore} />
-        </MivoHeader>
-      )}
-    </MivoStateView>
+    <MivoPagedList
+      model={provider}
+      {...RESULT_STATES}
+      itemKey={(item, index) => item.beFollowUserId ?? `index-${index}`}
+      renderItem={(item) => <SearchResultUsersWidget item={item} onFollow={() => void followTapped(item, () => provider.setFollow(item))} />}
+    />
   );
 }
 
@@ -68,8 +64,6 @@ export interface SearchResultWidgetProps {
 
 /** "推荐" (posts) and "用户" (users) for the search made; each new search reloads both. */
 export function SearchResultWidget({ searchText, sourceType }: SearchResultWidgetProps) {
-  const posts = useOwnedNotifier(() => new SearchArticleListProvider());
-  const users = useOwnedNotifier(() => new SearchUserListProvider());
   const [tab, setTab] = useState(0);
   const search = useRef({ searchText, sourceType });
   search.current = { searchText, sourceType };
@@ -79,13 +73,13 @@ export function SearchResultWidget({ searchText, sourceType }: SearchResultWidge
     await posts.getData(text, source);
     await users.getData(text, source);
   };
-  // The first search loads on start; later ones arrive as events.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void refreshData();
-  });
+  // The first search loads when the results are shown (both models are made by then); later
+  // ones arrive as events.
+  const posts = useOwnedNotifier(() => new SearchArticleListProvider());
+  const users = useOwnedNotifier(
+    () => new SearchUserListProvider(),
+    () => void refreshData(),
+  );
   useEventBus(DiscoverSearchEvent, () => refreshData());
 
   // A post opened from the results: its likes may have changed there, so the posts load again.
@@ -106,9 +100,7 @@ export function SearchResultWidget({ searchText, sourceType }: SearchResultWidge
         <div className="mivo-search-page" hidden={tab !== 0}>
           <StaggeredPagedGrid
             model={posts}
-            empty={EMPTY}
-            errorText="请稍后再试"
-            noRetry
+            {...RESULT_STATES}
             itemKey={(item, index) => item.sourceDataId ?? `index-${index}`}
             renderItem={(item) => <SearchResultPostCard item={item} onLike={(liked) => void posts.postLike(liked)} onOpen={() => openPost(item.type, item.sourceDataId)} />}
           />

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { BrowseTasBackEvent, BrowseTaskStopOrStartEvent, BrowseTaskStopTimeEvent, BrowseTaskStopVideoPlayEvent, BrowseTaslCloseEvent, BrowseTaslTimeCountsEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
-import { BrowseActivityTaskModel } from '../../post_detail/model/post_records';
-import { ACTIVITY_FINISH_PATH, ACTIVITY_TASK_PATH, ActivityTaskController, bannerButton, bannerLine, nextPostOf } from './activity_task';
+import { BrowseActivityTaskModel } from '../../../../model/post_records';
+import { ACTIVITY_FINISH_PATH, ACTIVITY_TASK_PATH } from '../../../../service/net/operations/community_operations';
+import { ActivityTaskController, bannerButton, bannerLine, nextPostOf } from './activity_task';
 
 type Reply = Record<string, unknown> | null;
 const replies = new Map<string, Reply>();

@@ -1,8 +1,9 @@
-import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { isJsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import {
   BrowseTasBackEvent,
@@ -14,7 +15,8 @@ import {
   BrowseTaslTimeCountsEvent,
 } from '../../../../service/event_bus/integral_task_close_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
-import { BrowseActivityTaskModel } from '../../post_detail/model/post_records';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
+import { BrowseActivityTaskModel } from '../../../../model/post_records';
 import { buryingPoint } from './burying_point';
 import { CountdownTaskController } from './countdown_task';
 
@@ -22,9 +24,6 @@ import { CountdownTaskController } from './countdown_task';
 // some comments. The reading seconds count down while the reader is on the post and the video (if
 // any) plays; the back end is told when they are done. The banner's button leads back to the
 // activity or on to its next post.
-
-export const ACTIVITY_TASK_PATH = '/at/activity/get-task-detail/';
-export const ACTIVITY_FINISH_PATH = '/at/activity/finish-task';
 
 export interface BannerLine {
   first: string;
@@ -73,15 +72,9 @@ export function nextPostOf(randomUrl: string): { type: number; sourceDataId: num
   return { type, sourceDataId, atTaskId };
 }
 
-async function readTask(send: (fail: () => void, done: (result: JsonValue | null) => void) => Promise<void>): Promise<BrowseActivityTaskModel | null> {
-  let task: BrowseActivityTaskModel | null = null;
-  await send(
-    () => undefined,
-    (result) => {
-      if (isJsonMap(result)) task = BrowseActivityTaskModel.fromJson(result);
-    },
-  );
-  return task;
+/** The task of a reply; none when it failed or its result is not an object. */
+function taskOf(reply: HttpBaseData<JsonMap>): BrowseActivityTaskModel | null {
+  return reply.state === ViewState.succeed && reply.data !== null ? BrowseActivityTaskModel.fromJson(reply.data) : null;
 }
 
 export interface ActivityTaskInputs {
@@ -91,7 +84,7 @@ export interface ActivityTaskInputs {
 }
 
 export class ActivityTaskController extends CountdownTaskController {
-  static readonly modelName = 'ActivityTaskController';
+  static override readonly modelName = 'ActivityTaskController';
 
   secondsToCount = 0;
   secondsShown = 0;
@@ -105,7 +98,7 @@ export class ActivityTaskController extends CountdownTaskController {
     super();
   }
 
-  start(): void {
+  override start(): void {
     void this.getCoinTask();
     EventBusUtils.on(BrowseTaskStopTimeEvent, () => {
       this.leavePage();
@@ -131,7 +124,7 @@ export class ActivityTaskController extends CountdownTaskController {
   }
 
   async getCoinTask(): Promise<void> {
-    const task = await readTask((fail, done) => dioGet(ACTIVITY_TASK_PATH, fail, done, { params: { taskId: this.inputs.atTaskId } }));
+    const task = taskOf(await MivoNetService.getActivityTask(this.inputs.atTaskId));
     if (task === null || this.gone) return;
     this.task = task;
     if (task.type === 6 || task.browseDuration === 0) {
@@ -168,7 +161,7 @@ export class ActivityTaskController extends CountdownTaskController {
   }
 
   async finishCoinTask(): Promise<void> {
-    const task = await readTask((fail, done) => dioPost(ACTIVITY_FINISH_PATH, fail, done, { params: { taskId: this.inputs.atTaskId } }));
+    const task = taskOf(await MivoNetService.finishActivityTask(this.inputs.atTaskId));
     if (task === null || this.gone) return;
     this.visible = true;
     this.task = task;

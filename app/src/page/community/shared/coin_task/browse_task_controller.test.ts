@@ -7,6 +7,7 @@ import { BrowseTaskDisposeEvent } from '../../../../service/event_bus/browse_tas
 import { BrowseTaskStopEvent } from '../../../../service/event_bus/browse_task_stop_event';
 import { LeaveArticlePageEvent } from '../../../../service/event_bus/leave_article_page_event';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
+import { installFakeClock, type FakeTime } from '../../../../testing/fake_clock';
 import { BrowseTaskController, type BrowseTaskDialogs } from './browse_task_controller';
 import { setCoinSoundPort } from './coin_sound';
 import { CycleTaskSession, type CycleTaskApi, type TaskReply } from './cycle_task_sync';
@@ -97,7 +98,7 @@ function make(openType = 0): BrowseTaskController {
 }
 
 /** Lets replies and event deliveries run. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
+const settle = () => time.advanceAsync(0);
 
 async function started(openType = 0): Promise<BrowseTaskController> {
   const controller = make(openType);
@@ -106,8 +107,10 @@ async function started(openType = 0): Promise<BrowseTaskController> {
   return controller;
 }
 
+let time: FakeTime;
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   api = new FakeApi();
   dialogs = new FakeDialogs();
   toasts = [];
@@ -121,7 +124,6 @@ afterEach(() => {
   for (const controller of controllers) controller.dispose();
   setCoinSoundPort(null);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('sync rules', () => {
@@ -185,7 +187,7 @@ describe('cycle-ladder task start and timers', () => {
     // A second fetch restarts every timer instead of adding one.
     EventBusUtils.fire(new TaskStastEvent());
     await settle();
-    await vi.advanceTimersByTimeAsync(10_000);
+    await time.advanceAsync(10_000);
     expect(api.behaviors().filter((behavior) => behavior === 2)).toHaveLength(1);
     expect(task.durationLadder.surplusValue).toBe(20);
   });
@@ -193,7 +195,7 @@ describe('cycle-ladder task start and timers', () => {
   it('"countTableFlag" as the text "1" runs the ladder; other values show no tile and run nothing', async () => {
     api.task = taskSet({ duration: { countTableFlag: '1' }, count: { countTableFlag: 0 } });
     const task = await started();
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(task.durationLadder.surplusValue).toBe(27);
     expect(task.countLadder.surplusValue).toBe(3);
   });
@@ -202,7 +204,7 @@ describe('cycle-ladder task start and timers', () => {
     const task = await started(1);
     EventBusUtils.fire(new BrowseTaskBrushTimeEvent(1));
     EventBusUtils.fire(new TaskStastEvent());
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     expect(api.fetches).toBe(0);
     expect(api.syncs).toHaveLength(0);
     expect(task.runningTimers).toEqual({ heartbeat: false, countdown: false, idle: false });
@@ -213,24 +215,24 @@ describe('cycle-ladder task start and timers', () => {
     await started();
     expect(api.behaviors()).toEqual([1]);
     expect(dialogs.inits).toBe(0);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(dialogs.last().props).toEqual({ surplusValue: 30, awardTodayCoin: 10, type: 2, init: true });
   });
 
   it('idles after brushTime seconds without a touch; a touch sends a start and counts on', async () => {
     api.task = taskSet({ brushTime: 5 });
     const task = await started();
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     expect(api.behaviors()).toEqual([1, 3]);
     expect(task.paused).toBe(true);
     expect(task.session.token).toBe('');
     const left = task.durationLadder.surplusValue;
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(task.durationLadder.surplusValue).toBe(left);
     EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
     await settle();
     expect(api.behaviors()).toEqual([1, 3, 1]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(task.durationLadder.surplusValue).toBe(Number(left) - 1);
   });
 
@@ -246,7 +248,7 @@ describe('cycle-ladder task start and timers', () => {
   it('a touch event of a page opened over this one (openType 1) is ignored', async () => {
     api.task = taskSet({ brushTime: 5 });
     await started();
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     EventBusUtils.fire(new BrowseTaskBrushTimeEvent(1));
     await settle();
     expect(api.behaviors()).toEqual([1, 3]);
@@ -257,7 +259,7 @@ describe('duration ladder finish', () => {
   it('granted: the reward dialog, then on closing the sound and the next ladder running', async () => {
     api.task = taskSet({ duration: { surplusValue: 2, title: '阅读文章30秒' } });
     const task = await started();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(api.finishes).toHaveLength(1);
     expect(api.finishes[0]).toMatchObject({ behavior: 5, token: 't0', taskId: 61, taskVersion: 3, cycleLadderTaskId: 610 });
     expect(dialogs.last().props).toEqual({ finish: 1, awardTodayCoin: 10, reachCondition: 1, title: '阅读文章30秒', type: 2, dialogLabel: 'dialog-1' });
@@ -268,7 +270,7 @@ describe('duration ladder finish', () => {
     expect(sounds.count).toBe(1);
     expect(task.durationLadder.taskId).toBe(161);
     expect(api.behaviors()).toEqual([1, 1]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(task.durationLadder.surplusValue).toBe(59);
   });
 
@@ -276,7 +278,7 @@ describe('duration ladder finish', () => {
     api.task = taskSet({ duration: { surplusValue: 1 } });
     api.finishReply = () => ok({ previousLadderTaskStatus: 0 });
     const task = await started();
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(api.finishes).toHaveLength(1);
     expect(dialogs.shown).toHaveLength(0);
     expect(task.durationLadder.taskId).toBe(61);
@@ -287,14 +289,14 @@ describe('duration ladder finish', () => {
     api.task = taskSet({ duration: { surplusValue: 1 } });
     api.finishReply = () => failed();
     const task = await started();
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(toasts).toEqual(['网络错误']);
     expect(task.durationLadder.surplusValue).toBe(0);
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     expect(api.finishes).toHaveLength(1);
     api.finishReply = () => ok({ ...ladder({ taskId: 99 }), previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 });
     EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(api.finishes).toHaveLength(2);
     expect(dialogs.last().props.dialogLabel).toBe('dialog-1');
   });
@@ -304,9 +306,9 @@ describe('duration ladder finish', () => {
     let answer!: (reply: TaskReply) => void;
     api.finishReply = () => new Promise((resolve) => (answer = resolve));
     await started();
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(api.finishes).toHaveLength(1);
     answer(ok({ previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 }));
     await settle();
@@ -318,7 +320,7 @@ describe('duration ladder finish', () => {
     const task = await started();
     task.showInformation(3);
     const information = dialogs.last();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(information.handle.isOpen).toBe(false);
     expect(dialogs.last().props.dialogLabel).toBe('dialog-1');
     expect(dialogs.last().handle.isOpen).toBe(true);
@@ -374,7 +376,7 @@ describe('leaving and coming back', () => {
   it('a profile visit leaves once, then the return to the foreground fetches again', async () => {
     const task = await started();
     EventBusUtils.fire(new LeaveArticlePageEvent());
-    await vi.advanceTimersByTimeAsync(100);
+    await time.advanceAsync(100);
     EventBusUtils.fire(new LeaveArticlePageEvent());
     await settle();
     expect(api.behaviors()).toEqual([1, 4]);

@@ -1,5 +1,6 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { observeAppLifecycle, type AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
+import { Clock, Delays, Ticker } from 'mivo_common_utils/time/clock';
 import { EventBusUtils, type EventClass } from 'mivo_common_utils/utils/event_bus_utils';
 import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../../common/utils/common_utils';
@@ -42,8 +43,8 @@ export interface BrowseTaskInputs {
   openType: number;
 }
 
-export class BrowseTaskController extends ChangeNotifier {
-  static readonly modelName = 'BrowseTaskController';
+export class BrowseTaskController extends ViewStateModel {
+  static override readonly modelName: string = 'BrowseTaskController';
 
   readonly session: CycleTaskSession;
   durationLadder: JsonMap = {};
@@ -57,10 +58,10 @@ export class BrowseTaskController extends ChangeNotifier {
   paused = false;
   profileVisit = false;
   private readonly dialogs: (TaskDialogHandle | null)[] = [null, null, null, null];
-  private heartbeat: ReturnType<typeof setInterval> | null = null;
-  private countdown: ReturnType<typeof setInterval> | null = null;
-  private idle: ReturnType<typeof setTimeout> | null = null;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly heartbeat = new Ticker();
+  private readonly countdown = new Ticker();
+  private cancelIdleTimer: (() => void) | null = null;
+  private readonly delays = new Delays();
   private stopLifecycle: (() => void) | null = null;
   private gone = false;
 
@@ -77,8 +78,8 @@ export class BrowseTaskController extends ChangeNotifier {
     return this.inputs.openType === 0;
   }
 
-  /** Start-up: the events, the lifecycle and the first fetch. */
-  start(): void {
+  /** Start-up (once, by `start`): the events, the lifecycle and the first fetch. */
+  protected override loadModel(): void {
     if (!this.active) return;
     this.stopLifecycle = observeAppLifecycle((state) => this.onLifecycle(state));
     this.listen(TaskStastEvent, () => void this.getCycleTask());
@@ -104,11 +105,9 @@ export class BrowseTaskController extends ChangeNotifier {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.delays.delete(timer);
+    this.delays.later(ms, () => {
       if (!this.gone) run();
-    }, ms);
-    this.delays.add(timer);
+    });
   }
 
   onLifecycle(state: AppLifecycleState): void {
@@ -172,7 +171,7 @@ export class BrowseTaskController extends ChangeNotifier {
   private startHeartbeat(): void {
     this.cancelHeartbeat();
     if (this.cycleSyncDataSecondsInterval <= 0) return;
-    this.heartbeat = setInterval(() => void this.updateSyncTaskStatus(SyncBehavior.heartbeat), this.cycleSyncDataSecondsInterval * 1000);
+    this.heartbeat.start(() => void this.updateSyncTaskStatus(SyncBehavior.heartbeat), this.cycleSyncDataSecondsInterval * 1000);
   }
 
   /** One record through the sync rules, then what its reply tells of the count ladder. */
@@ -198,8 +197,7 @@ export class BrowseTaskController extends ChangeNotifier {
   taskTimer(): void {
     if (!ladderRuns(this.durationLadder) || this.session.isFinishing(DURATION)) return;
     this.paused = false;
-    this.cancelCountdown();
-    this.countdown = setInterval(() => this.tick(), 1000);
+    this.countdown.start(() => this.tick());
   }
 
   private tick(): void {
@@ -322,10 +320,10 @@ export class BrowseTaskController extends ChangeNotifier {
 
   startIdle(): void {
     this.cancelIdle();
-    this.idle = setTimeout(() => {
-      this.idle = null;
+    this.cancelIdleTimer = Clock.after(this.brushTime * 1000, () => {
+      this.cancelIdleTimer = null;
       if (!this.gone) this.pauseSyncTask();
-    }, this.brushTime * 1000);
+    });
   }
 
   /** A touch on the page: the idle clock starts again, and a paused task runs again. */
@@ -356,23 +354,21 @@ export class BrowseTaskController extends ChangeNotifier {
   }
 
   private cancelHeartbeat(): void {
-    if (this.heartbeat !== null) clearInterval(this.heartbeat);
-    this.heartbeat = null;
+    this.heartbeat.stop();
   }
 
   private cancelCountdown(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
+    this.countdown.stop();
   }
 
   private cancelIdle(): void {
-    if (this.idle !== null) clearTimeout(this.idle);
-    this.idle = null;
+    this.cancelIdleTimer?.();
+    this.cancelIdleTimer = null;
   }
 
   /** Timers running now, for the overlay's own checks. */
   get runningTimers(): { heartbeat: boolean; countdown: boolean; idle: boolean } {
-    return { heartbeat: this.heartbeat !== null, countdown: this.countdown !== null, idle: this.idle !== null };
+    return { heartbeat: this.heartbeat.running, countdown: this.countdown.running, idle: this.cancelIdleTimer !== null };
   }
 
   override dispose(): void {
@@ -380,8 +376,7 @@ export class BrowseTaskController extends ChangeNotifier {
     this.stopLifecycle = null;
     if (this.active) void this.disposeMethod();
     this.gone = true;
-    for (const timer of this.delays) clearTimeout(timer);
-    this.delays.clear();
+    this.delays.cancelAll();
     for (const type of [BrowseTaskStopEvent, LeaveArticlePageEvent]) EventBusUtils.off(type, this);
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
+import { Ticker } from 'mivo_common_utils/time/clock';
 
 // What the coin tasks that count reading seconds down share: the one-second timer, redraws that
 // stop once the task is gone, the pause while the app is in the background, and the leave report
@@ -8,7 +9,7 @@ import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 export abstract class CountdownTaskController extends ChangeNotifier {
   /** The reader has left the page: the count stands still. */
   abstract left: boolean;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly timer = new Ticker();
   protected gone = false;
 
   /** One second of the count. */
@@ -25,12 +26,11 @@ export abstract class CountdownTaskController extends ChangeNotifier {
   }
 
   protected runTimer(): void {
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer.start(() => this.tick());
   }
 
   protected cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
   }
 
   onLifecycle(state: AppLifecycleState): void {

@@ -1,31 +1,20 @@
-import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
-import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { MivoNetService } from '../../../../service/net/operations/community_operations';
 
 // The cycle-ladder coin task's three requests and its reading session with the server. A session
 // is opened by a start (behaviour 1), whose reply carries the session token; heartbeats, pauses and
 // leaves carry that token, and replies to a pause, a leave or a finish drop it. The same protocol
 // serves the article task (type 2) and the video task (type 1).
 
-export const CYCLE_TASK_FETCH_PATH = '/zelc/coin-task/get-user-cycle-ladder-task';
-export const CYCLE_TASK_SYNC_PATH = '/zelc/coin-task/cycle-task-sync-data';
-export const CYCLE_TASK_FINISH_PATH = '/zelc/coin-task/finish-cycle-ladder-task';
-
 export const SyncBehavior = { start: 1, heartbeat: 2, pause: 3, leave: 4, finish: 5 } as const;
 
-/** What a request came to: the envelope's result, or the failure's code and message. */
+/** What a request came to: the envelope's result, or the failure's code and message (0 and "" when no reply was read). */
 export type TaskReply = { ok: true; result: JsonMap } | { ok: false; code: number; message: string };
 
-async function reply(send: (fail: (code: number, message: string) => void, done: (result: JsonValue | null) => void) => Promise<void>): Promise<TaskReply> {
-  let outcome: TaskReply = { ok: false, code: -201, message: '' };
-  await send(
-    (code, message) => {
-      outcome = { ok: false, code, message };
-    },
-    (result) => {
-      outcome = { ok: true, result: isJsonMap(result) ? result : {} };
-    },
-  );
-  return outcome;
+function taskReply(out: HttpBaseData<JsonMap>): TaskReply {
+  return out.state === ViewState.succeed ? { ok: true, result: out.data ?? {} } : { ok: false, code: out.code, message: out.message };
 }
 
 /** The task's three requests; tests hand the overlays their own. */
@@ -39,9 +28,9 @@ export interface CycleTaskApi {
 }
 
 export const cycleTaskApi: CycleTaskApi = {
-  fetch: (type) => reply((fail, done) => dioGet(CYCLE_TASK_FETCH_PATH, fail, done, { params: { type } })),
-  sync: (body) => reply((fail, done) => dioPost(CYCLE_TASK_SYNC_PATH, fail, done, { params: body })),
-  finish: (body) => reply((fail, done) => dioPost(CYCLE_TASK_FINISH_PATH, fail, done, { params: body })),
+  fetch: async (type) => taskReply(await MivoNetService.getCycleLadderTask(type)),
+  sync: async (body) => taskReply(await MivoNetService.syncCycleTask(body)),
+  finish: async (body) => taskReply(await MivoNetService.finishCycleLadderTask(body)),
 };
 
 /** A ladder's value as a whole number: an int as it is, a numeric text parsed, anything else 0. */

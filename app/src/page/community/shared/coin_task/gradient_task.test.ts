@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
-import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { setCoinSoundPort } from './coin_sound';
-import { balanceText, COIN_ANIMATION_MS, GRADIENT_FINISH_PATH, GRADIENT_INFO_PATH, GRADIENT_TASK_PATH, GradientTaskController, gradientTaskValues, NEXT_STEP_MS, resetGradientIdle, resetGradientTaskValues } from './gradient_task';
+import { GRADIENT_FINISH_PATH, GRADIENT_INFO_PATH, GRADIENT_TASK_PATH, MivoNetService } from '../../../../service/net/operations/community_operations';
+import { balanceText, COIN_ANIMATION_MS, GradientTaskController, gradientTaskValues, NEXT_STEP_MS, resetGradientIdle, resetGradientTaskValues } from './gradient_task';
 
 type Reply = Record<string, number> | null;
 const replies = new Map<string, Reply | (() => Reply | Promise<Reply>)>();

@@ -1,6 +1,7 @@
-import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
@@ -13,10 +14,6 @@ import { CountdownTaskController } from './countdown_task';
 // coins. The step counts down once a second while the reader is active, is finished with the back
 // end when it reaches 0, and the next step follows. The idle values are one set for the whole app:
 // every badge and every detail page's touch read and write the same record.
-
-export const GRADIENT_INFO_PATH = '/zelc/coin-task/gradient-info';
-export const GRADIENT_TASK_PATH = '/zelc/coin-task/get/v2/';
-export const GRADIENT_FINISH_PATH = '/zelc/coin-task/finish/v2/';
 
 /** The values every badge of the app shares. */
 export const gradientTaskValues = {
@@ -54,25 +51,15 @@ export function balanceText(balance: number): string {
 
 const STEP_KEYS = ['currentRemainBrowseTime', 'unitAward', 'unitBrowseTime', 'noRewardFlag', 'balance'] as const;
 
-function intsOf(result: JsonValue | null, keys: readonly string[]): Record<string, number> | null {
-  if (!isJsonMap(result)) return null;
+/** The reply's whole numbers under `keys`; none when it failed or one of them is missing or not whole. */
+function intsOf(reply: HttpBaseData<JsonMap>, keys: readonly string[]): Record<string, number> | null {
+  if (reply.state !== ViewState.succeed || reply.data === null) return null;
   const values: Record<string, number> = {};
   for (const key of keys) {
-    const value = (result as JsonMap)[key];
+    const value = reply.data[key];
     if (typeof value !== 'number' || !Number.isInteger(value)) return null;
     values[key] = value;
   }
-  return values;
-}
-
-async function getInts(path: string, keys: readonly string[], post = false): Promise<Record<string, number> | null> {
-  let values: Record<string, number> | null = null;
-  const fail = () => undefined;
-  const done = (result: JsonValue | null) => {
-    values = intsOf(result, keys);
-  };
-  if (post) await dioPost(path, fail, done);
-  else await dioGet(path, fail, done);
   return values;
 }
 
@@ -83,7 +70,7 @@ export interface GradientInputs {
 }
 
 export class GradientTaskController extends CountdownTaskController {
-  static readonly modelName = 'GradientTaskController';
+  static override readonly modelName = 'GradientTaskController';
 
   taskId: number;
   /** Written by the detail page on every build: 2 the video feed. */
@@ -108,7 +95,7 @@ export class GradientTaskController extends CountdownTaskController {
   private started = false;
 
   /** Runs once, when the badge is first shown. */
-  start(): void {
+  override start(): void {
     if (this.started || this.gone) return;
     this.started = true;
     void this.brushTime();
@@ -126,7 +113,7 @@ export class GradientTaskController extends CountdownTaskController {
 
   async brushTime(): Promise<void> {
     if (this.inputs.openType === 1) return;
-    const info = await getInts(GRADIENT_INFO_PATH, ['brushTime', 'taskId']);
+    const info = intsOf(await MivoNetService.getGradientInfo(), ['brushTime', 'taskId']);
     if (info === null || this.gone) return;
     this.taskId = info.taskId;
     void this.getCoinTask();
@@ -137,7 +124,7 @@ export class GradientTaskController extends CountdownTaskController {
   }
 
   async getCoinTask(): Promise<void> {
-    const step = await getInts(`${GRADIENT_TASK_PATH}${this.taskId}`, STEP_KEYS);
+    const step = intsOf(await MivoNetService.getGradientStep(this.taskId), STEP_KEYS);
     if (step === null || this.gone) return;
     this.balance = step.balance;
     this.currentRemainBrowseTime = step.currentRemainBrowseTime;
@@ -179,7 +166,7 @@ export class GradientTaskController extends CountdownTaskController {
   /** The step is done: the back end is asked first; the sound and the reward run once it has granted it. */
   async finishCoinTask(): Promise<void> {
     gradientTaskValues.remainBrowseTime = 0;
-    const next = await getInts(`${GRADIENT_FINISH_PATH}${this.taskId}`, STEP_KEYS, true);
+    const next = intsOf(await MivoNetService.finishGradientStep(this.taskId), STEP_KEYS);
     if (next === null || this.gone) return;
     playCoinSound();
     this.coinAnimation = true;

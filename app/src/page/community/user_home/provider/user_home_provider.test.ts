@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { UserData } from '../../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import { envelope } from '../../../../service/net/testing/net_test_server';
@@ -61,32 +60,32 @@ describe('the list of a user home', () => {
   it('a full first page, then a short one that ends the list', async () => {
     const model = provider(7164);
     await model.switchTap(0);
-    expect([model.postList.length, model.page]).toEqual([10, 1]);
-    expect(await model.onLoad()).toBe(ViewState.empty);
-    expect([model.postList.length, model.page, model.hasMore, listQuery().get('page')]).toEqual([13, 2, false, '2']);
+    expect([model.rows.length, model.page]).toEqual([10, 1]);
+    await model.loadMore();
+    expect([model.rows.length, model.page, model.hasMore, listQuery().get('page')]).toEqual([13, 2, false, '2']);
   });
 
   it.each([
-    { case: 'a full page leaves more loading possible', count: 10, state: ViewState.succeed, length: 20, hasMore: true },
-    { case: 'a page of 9 ends the list', count: 9, state: ViewState.empty, length: 19, hasMore: false },
-    { case: 'an empty page ends the list', count: 0, state: ViewState.empty, length: 10, hasMore: false },
-  ])('load-more: $case', async ({ count, state, length, hasMore }) => {
+    { case: 'a full page leaves more loading possible', count: 10, length: 20, hasMore: true },
+    { case: 'a page of 9 ends the list', count: 9, length: 19, hasMore: false },
+    { case: 'an empty page ends the list', count: 0, length: 10, hasMore: false },
+  ])('load-more: $case', async ({ count, length, hasMore }) => {
     const model = provider(7164);
     await model.switchTap(0);
     kit.server().override('GET', LIST_PATH, envelope(200, null, { list: posts(count) }));
-    expect(await model.onLoad()).toBe(state);
-    expect([model.postList.length, model.hasMore, model.page]).toEqual([length, hasMore, 2]);
+    await model.loadMore();
+    expect([model.rows.length, model.hasMore, model.page]).toEqual([length, hasMore, 2]);
   });
 
   it('a failed load-more puts the page back, so the retry asks for the same page', async () => {
     const model = provider(7164);
     await model.switchTap(0);
     kit.server().override('GET', LIST_PATH, envelope(500, '服务繁忙'));
-    expect(await model.onLoad()).toBe(ViewState.error);
+    await expect(model.loadMore()).rejects.toThrow('服务繁忙');
     await expect(model.loadMore()).rejects.toThrow();
     kit.server().clearOverrides();
-    expect(await model.onLoad()).toBe(ViewState.empty);
-    expect([listQuery().get('page'), model.postList.length, kit.toasts()]).toEqual(['2', 13, []]);
+    await model.loadMore();
+    expect([listQuery().get('page'), model.rows.length, model.hasMore, kit.toasts()]).toEqual(['2', 13, false, []]);
   });
 
   it.each([
@@ -99,7 +98,7 @@ describe('the list of a user home', () => {
     const notified = vi.fn();
     model.addListener(notified);
     await model.switchTap(1);
-    expect([model.postList.length, model.postType, kit.toasts(), notified.mock.calls.length]).toEqual([10, 3, [], 0]);
+    expect([model.rows.length, model.postType, kit.toasts(), notified.mock.calls.length]).toEqual([10, 3, [], 0]);
   });
 
   it('a tab switch drops the late reply of the tab left', async () => {
@@ -110,7 +109,7 @@ describe('the list of a user home', () => {
     await model.switchTap(1);
     held.answer(envelope(200, null, { list: posts(10) }));
     await works;
-    expect(model.postList.map((post) => post.sourceDataId)).toEqual([8101, 8120, 8121, 8122]);
+    expect(model.rows.map((post) => post.sourceDataId)).toEqual([8101, 8120, 8121, 8122]);
   });
 
   it('a load-more while a first page loads waits for it and asks for no page of its own', async () => {
@@ -119,17 +118,17 @@ describe('the list of a user home', () => {
     const held = kit.server().hold('GET', LIST_PATH);
     const collections = model.switchTap(1);
     await held.arrived;
-    const more = model.onLoad();
+    const more = model.loadMore();
     held.answer(envelope(200, null, { list: posts(10) }));
     await collections;
-    expect(await more).toBe(ViewState.succeed);
-    expect([model.postList.length, model.page, kit.server().requests.filter((request) => request.path === LIST_PATH).length]).toEqual([10, 1, 2]);
+    await expect(more).resolves.toBeUndefined();
+    expect([model.rows.length, model.page, kit.server().requests.filter((request) => request.path === LIST_PATH).length]).toEqual([10, 1, 2]);
   });
 
   it('a first page after a list that ended may load more again', async () => {
     const model = provider(7164);
     await model.switchTap(1);
-    await model.onLoad();
+    await model.loadMore();
     expect(model.hasMore).toBe(false);
     await model.switchTap(0);
     expect(model.hasMore).toBe(true);
@@ -148,9 +147,9 @@ describe('the list of a user home', () => {
   it('the clean drops the lapsed collection: a toast, the list again, the bar gone', async () => {
     const model = provider(DEMO_USER, HomeType.own);
     await model.switchTap(1);
-    expect([model.hasInvalidPost, model.postList.length]).toEqual([true, 3]);
+    expect([model.hasInvalidPost, model.rows.length]).toEqual([true, 3]);
     await model.clearPostInvalidFavorites();
-    expect([model.hasInvalidPost, model.postList.length, kit.toasts()]).toEqual([false, 2, ['清理成功']]);
+    expect([model.hasInvalidPost, model.rows.length, kit.toasts()]).toEqual([false, 2, ['清理成功']]);
   });
 
   it('a failed clean shows "清理失败" and keeps the list', async () => {

@@ -1,6 +1,5 @@
-import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
+import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { UserData } from '../../../../common/info/user_data';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
@@ -37,31 +36,24 @@ export function userHomeStart(userId: number, myUserId: number, type: number | n
 }
 
 /**
- * A user's home: the profile, and the posts of the current list kind page by page. The first page
- * replaces the list; a newer list request wins over an older one (a tab switch drops the reply of
- * the tab left and of a load-more under way).
+ * A user's home: the profile, and the posts of the current list kind page by page. A first page
+ * replaces the list and may always be followed by more; one that fails changes nothing and shows
+ * nothing. A newer first page wins over an older one (a tab switch drops the reply of the tab
+ * left and of a load-more under way); a load-more during a first page asks for nothing.
  */
-export class UserHomeProvider extends ViewStateModel {
+export class UserHomeProvider extends PagedListModel<UserPostModel> {
   static override readonly modelName: string = 'UserHomeProvider';
 
-  postList: UserPostModel[] = [];
-  page = 1;
-  readonly pageSize = USER_POST_PAGE_SIZE;
   postType = 2;
   homeType: number = HomeType.own;
   /** One's own list holds a collected post that has lapsed. */
   hasInvalidPost = false;
   userHomeModel = UserHomeModel.empty();
-  /** False once a load-more showed that nothing more follows. */
-  hasMore = true;
 
   private readonly liking = new Set<UserPostModel>();
-  private readonly latestList = new LatestRequest();
-  /** The first-page load under way, which a load-more waits for instead of interleaving with it. */
-  private firstPageLoad: Promise<void> | null = null;
 
   constructor(readonly userId: number) {
-    super();
+    super({ pageSize: USER_POST_PAGE_SIZE, failedRefresh: 'unchanged', fetchPage: (page) => this.fetch(page) });
   }
 
   /** Loads the profile; a failure shows the server's message and keeps the profile shown. */
@@ -73,25 +65,12 @@ export class UserHomeProvider extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** Page 1 of the current kind, replacing the list; a failure changes nothing and shows nothing. */
-  getUserPostList(): Promise<void> {
-    const load = this.loadFirstPage();
-    this.firstPageLoad = load;
-    return load.finally(() => {
-      if (this.firstPageLoad === load) this.firstPageLoad = null;
-    });
-  }
-
-  private async loadFirstPage(): Promise<void> {
-    const ticket = this.latestList.begin();
-    this.page = 1;
-    const reply = await MivoNetService.getUserPostList(1, this.postType, this.userId, cancelledBy(this));
-    if (!this.latestList.isCurrent(ticket) || this.disposed) return;
-    if (reply.state !== ViewState.succeed) return;
-    this.postList = reply.data?.list ?? [];
-    this.hasInvalidPost = this.homeType === HomeType.own && this.postList.some((post) => post.lapseFlag === 1);
-    // A new list may have more pages, whatever the list before it showed.
-    this.hasMore = true;
+  /** Page 1 of the current kind, replacing the list. */
+  async getUserPostList(): Promise<void> {
+    await this.refresh();
+    const lapsed = this.homeType === HomeType.own && this.rows.some((post) => post.lapseFlag === 1);
+    if (lapsed === this.hasInvalidPost || this.disposed) return;
+    this.hasInvalidPost = lapsed;
     this.notifyListeners();
   }
 
@@ -102,36 +81,17 @@ export class UserHomeProvider extends ViewStateModel {
     return this.getUserPostList();
   }
 
-  /** The next page, appended: succeed when it was full, empty when nothing more follows, error when it failed. */
-  async onLoad(): Promise<ViewState> {
-    if (this.firstPageLoad !== null) {
-      await this.firstPageLoad;
-      return ViewState.succeed;
-    }
-    const ticket = this.latestList.begin();
-    this.page += 1;
-    const reply = await MivoNetService.getUserPostList(this.page, this.postType, this.userId, cancelledBy(this));
-    if (!this.latestList.isCurrent(ticket) || this.disposed) return ViewState.succeed;
-    if (reply.state !== ViewState.succeed) {
-      this.page -= 1;
-      return ViewState.error;
-    }
-    const posts = reply.data?.list ?? [];
-    this.postList = [...this.postList, ...posts];
-    this.hasMore = posts.length >= this.pageSize;
-    this.notifyListeners();
-    return this.hasMore ? ViewState.succeed : ViewState.empty;
-  }
-
-  /** The footer's load-more: rejects when the page failed, so the footer offers a retry. */
-  async loadMore(): Promise<void> {
-    if ((await this.onLoad()) === ViewState.error) throw new Error('load failed');
-  }
-
-  /** A pull-down: the footer may load again, and the profile is loaded again (the list is not). */
+  /** A pull-down: the profile is loaded again (the list is not). */
   refreshProfile(): Promise<void> {
-    this.hasMore = true;
     return this.getUserHomeData();
+  }
+
+  private async fetch(page: number): Promise<PageResult<UserPostModel>> {
+    const reply = await MivoNetService.getUserPostList(page, this.postType, this.userId, cancelledBy(this));
+    if (reply.state !== ViewState.succeed) return { error: reply.message };
+    const rows = reply.data?.list ?? [];
+    // A new list may have more pages, whatever the list before it showed.
+    return page === this.firstPage ? { rows, hasMore: true } : { rows };
   }
 
   /** Follows (true) or unfollows (false) the shown user; the button and fans counter redraw either way. */

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardInfo } from '../../../../model/bank_card_info';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { TrackingRefound } from '../../../../service/tracking/tracking_refound';
-import { ConfirmBillBulletFrameModel } from '../model/final_bill_models';
+import { ConfirmBillBulletFrameModel } from '../../../../model/final_bill_models';
 import { TransferProvider, handOverOf } from './transfer_provider';
 import { confirmStepOf, FinalBillProvider, NO_CARD_TOAST, paidAnnouncementOf, REFUND_STARTED_MESSAGE } from './final_bill_provider';
 
@@ -54,7 +54,7 @@ describe('FinalBillProvider', () => {
 
   it('shows the error view and the message of a bill that fails', async () => {
     const provider = await loaded(12345);
-    expect([provider.viewState, provider.errorMessage]).toEqual([ViewState.error, '账单不存在']);
+    expect([provider.viewState, provider.message]).toEqual([ViewState.error, '账单不存在']);
     expect(kit.toasts()).toEqual(['账单不存在']);
   });
 

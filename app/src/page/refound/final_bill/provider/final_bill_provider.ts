@@ -1,21 +1,15 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { CommonUtils } from '../../../../common/utils/common_utils';
 import { BankCardInfo } from '../../../../model/bank_card_info';
 import { TrackingRefound } from '../../../../service/tracking/tracking_refound';
-import { get, objectResult, path, post, record, runData, send } from '../../../../service/net/operations/frame';
+import { MivoNetService } from '../../../../service/net/operations/order_operations';
 import { BillProvider } from '../../bill_provider';
-import { ConfirmBillModel, type ConfirmBillBulletFrameModel, FinalDetailModel } from '../model/final_bill_models';
+import { ConfirmBillModel, type ConfirmBillBulletFrameModel, type FinalDetailModel } from '../../../../model/final_bill_models';
 
 // The end-of-term bill of one term: its detail, the receiving card it needs, its confirmation and
-// the check for other bills that wait for one. The page's own requests to the bill service.
-
-export const BILL_DETAIL_PATH = '/period-end-bill-second/getBillDetailByUser';
-export const BANK_CARD_CHECK_PATH = '/period-end-bill-second/checkBankCardNumberInfo';
-export const BILL_WAIT_CONFIRM_PATH = '/period-end-bill-second/getBillWaitConfirmByUser';
+// the check for other bills that wait for one.
 
 /** The query of a confirmation: none unless a receiving card is required; each value is encoded by the request layer. */
 export function confirmQuery(card: BankCardInfo): Record<string, string> | null {
@@ -96,45 +90,29 @@ export class FinalBillProvider extends BillProvider<FinalDetailModel> {
   }
 
   getFinalBillNew(): Promise<HttpBaseData<FinalDetailModel>> {
-    return runData({ read: record(FinalDetailModel.fromJson) }, () => get(BILL_DETAIL_PATH, { query: { billId: this.billId } }), this.cancel);
+    return MivoNetService.getBillDetailByUser(this.billId, this.cancel);
   }
 
   /** A card that can't be read, or a failed check, keeps the previous card. */
   async checkBankCardNumberInfo(id: number | null): Promise<void> {
-    await send(
-      get(BANK_CARD_CHECK_PATH, { query: { billSecondId: id } }),
-      () => undefined,
-      (result) => {
-        this.bankCardInfo = BankCardInfo.fromJson(objectResult(result));
-        this.notifyListeners();
-      },
-      this.cancel,
-    );
+    const card = await MivoNetService.checkBankCardNumberInfo(id, this.cancel);
+    if (card.state !== ViewState.succeed || card.data === null) return;
+    this.bankCardInfo = card.data;
+    this.notifyListeners();
   }
 
   /** The answer to the confirmation; an empty one after a failure, whose message is shown. */
   async postConfirmBill(billId: number): Promise<ConfirmBillModel> {
-    const answer = await runData(
-      { read: record(ConfirmBillModel.fromJson), fail: (_code, message) => CommonUtils.showToast(message) },
-      () => post(path`/period-end-bill-second/confirm/${billId}`, { query: confirmQuery(this.bankCardInfo), loading: true }),
-      this.cancel,
-    );
+    const answer = await MivoNetService.confirmBill(billId, confirmQuery(this.bankCardInfo), this.cancel);
     return answer.state === ViewState.succeed && answer.data !== null ? answer.data : new ConfirmBillModel();
   }
 
   /** Other than 0 when another bill waits for confirmation; a failure counts as 0. */
   async getBillWaitConfirmByUser(): Promise<number> {
-    let flag = 0;
-    await send(
-      get(BILL_WAIT_CONFIRM_PATH),
-      () => undefined,
-      (result) => {
-        flag = new JsonReader(objectResult(result)).cast('int', 'billWaitConfirmFlag') ?? 0;
-        this.notifyListeners();
-      },
-      this.cancel,
-    );
-    return flag;
+    const answer = await MivoNetService.getBillWaitConfirmByUser(this.cancel);
+    if (answer.state !== ViewState.succeed) return 0;
+    this.notifyListeners();
+    return answer.data ?? 0;
   }
 
   /** Loads the bill and its card; a reload keeps the old bill on screen until the new one is there. */

@@ -1,15 +1,7 @@
-import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../../common/utils/common_utils';
-import { get, record, runData, type OperationCancel } from '../../../../service/net/operations/frame';
+import { MivoNetService } from '../../../../service/net/operations/order_operations';
 import { BillProvider } from '../../bill_provider';
-import { FinalBillListModel } from '../model/final_bill_models';
-
-export const BILL_BY_USER_PATH = '/period-end-bill-second/getBillByUser';
-
-/** The user's bills. */
-export function getFinalBillNew(cancel: OperationCancel | null = null): Promise<HttpBaseData<FinalBillListModel>> {
-  return runData({ read: record(FinalBillListModel.fromJson) }, () => get(BILL_BY_USER_PATH), cancel);
-}
+import type { FinalBillListModel } from '../../../../model/final_bill_models';
 
 /** What the transfer page hands over to, once the bills are loaded. */
 export type BillHandOver = { readonly kind: 'web'; readonly address: string } | { readonly kind: 'bill'; readonly semesterCode: number; readonly id: number | null };
@@ -23,6 +15,6 @@ export function handOverOf(bills: FinalBillListModel): BillHandOver {
 
 export class TransferProvider extends BillProvider<FinalBillListModel> {
   async getData(): Promise<void> {
-    this.settle(await getFinalBillNew(this.cancel));
+    this.settle(await MivoNetService.getBillByUser(this.cancel));
   }
 }

@@ -1,5 +1,5 @@
 import { RichTextMoney } from '../../../../widget/money/rich_text_money';
-import type { BillUserDetailModels } from '../model/final_bill_models';
+import type { BillUserDetailModels } from '../../../../model/final_bill_models';
 import './final_bill_list_new_item.css';
 
 const ORANGE = '#FA6400';

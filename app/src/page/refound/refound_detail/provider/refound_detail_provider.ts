@@ -1,9 +1,7 @@
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { get, record, runData } from '../../../../service/net/operations/frame';
+import { MivoNetService } from '../../../../service/net/operations/order_operations';
 import { BillProvider } from '../../bill_provider';
-import { RefoundDetailNewModel } from '../model/refound_detail_models';
-
-export const REFUND_DETAIL_PATH = '/period-end-bill-second/getBillRefundDetailByUser';
+import type { RefoundDetailNewModel } from '../../../../model/refound_detail_models';
 
 /** The refund detail of one bill, loaded once. */
 export class RefoundDetailProvider extends BillProvider<RefoundDetailNewModel> {
@@ -12,7 +10,7 @@ export class RefoundDetailProvider extends BillProvider<RefoundDetailNewModel> {
   }
 
   getDetail(): Promise<HttpBaseData<RefoundDetailNewModel>> {
-    return runData({ read: record(RefoundDetailNewModel.fromJson) }, () => get(REFUND_DETAIL_PATH, { query: { billId: this.billId } }), this.cancel);
+    return MivoNetService.getBillRefundDetailByUser(this.billId, this.cancel);
   }
 
   async getData(): Promise<void> {

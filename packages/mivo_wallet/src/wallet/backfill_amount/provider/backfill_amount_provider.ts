@@ -1,10 +1,7 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { WalletPageRequests } from '../../../service/wallet_page_requests';
-
-let providers = 0;
 
 interface CardLines {
   bankName: string | null;
@@ -25,40 +22,34 @@ async function loadCard(walletType: number, settleType: number | null, tag: stri
 }
 
 /** The bound card the back-filled amount verifies: its bank, number and phone. */
-export class BackfillAmountProvider extends ChangeNotifier {
-  viewState: ViewState = ViewState.loading;
+export class BackfillAmountProvider extends ViewStateModel {
   bankName: string | null = null;
   cardNumber: string | null = null;
   phone: string | null = null;
-  readonly tag: string;
 
   constructor(
     readonly walletType: number,
     readonly settleType: number | null,
   ) {
     super();
-    providers += 1;
-    this.tag = `BackfillAmountProvider#${providers}`;
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData();
   }
 
   /** A reply without a record is the empty view (there is nothing to verify); a failure the error view and the server's message. */
   async getData(): Promise<void> {
-    const { ok, message, card } = await loadCard(this.walletType, this.settleType, this.tag);
+    const { ok, message, card } = await loadCard(this.walletType, this.settleType, this.getTagName());
     if (this.disposed) return;
     if (!ok) {
-      this.viewState = ViewState.error;
+      this.setError(message);
       MivoToast.showText(message);
     } else if (card === null) {
-      this.viewState = ViewState.empty;
+      this.setEmpty();
     } else {
       Object.assign(this, card);
-      this.viewState = ViewState.succeed;
+      this.setSucceed();
     }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    HttpManager.cancel(this.tag);
-    super.dispose();
   }
 }

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { BankInfoModel, BankListModel } from '../../../model/bank_info_model';
 import type { BankListSource } from './bank_list_source';
 import { BANK_SEARCH_HISTORY_KEY, BankSearchModel, type HistoryStore } from './bank_search_model';
 import { BankViewModel } from './bank_view_model';
+import { reply } from 'mivo_common_utils/testing/replies';
 
 const bank = (id: number, name = `银行${id}`) => new BankInfoModel({ id, name });
 
 function pageReply(ids: number[], pageCount: number, popular: number[] = []): HttpBaseData<BankListModel> {
-  const out = new HttpBaseData<BankListModel>();
-  out.state = ViewState.succeed;
-  out.data = new BankListModel({ list: ids.map((id) => bank(id)), pageCount, popularBankList: popular.map((id) => bank(id)) });
-  return out;
-}
-
-function failure(message: string): HttpBaseData<BankListModel> {
-  const out = new HttpBaseData<BankListModel>();
-  out.message = message;
-  return out;
+  return reply(new BankListModel({ list: ids.map((id) => bank(id)), pageCount, popularBankList: popular.map((id) => bank(id)) }));
 }
 
 /** A source whose replies the test releases one by one, recording what was asked. */
@@ -41,9 +33,10 @@ describe('BankViewModel', () => {
     const source = vi.fn<BankListSource>(async () => replies.shift()!);
     const model = new BankViewModel(args, source);
     await model.loadData();
-    expect([model.viewState, model.noMore, ids(model.popularBanks)]).toEqual([ViewState.succeed, false, [1]]);
-    expect(await model.onLoad()).toBe(true);
-    expect([ids(model.model), ids(model.popularBanks), model.page]).toEqual([[1, 2, 3], [1], 2]);
+    expect([model.viewState, model.hasMore, ids(model.popularBanks)]).toEqual([ViewState.succeed, true, [1]]);
+    await model.loadMore();
+    expect(model.hasMore).toBe(false);
+    expect([ids(model.rows), ids(model.popularBanks), model.page]).toEqual([[1, 2, 3], [1], 2]);
     expect(source.mock.calls.map(([name, page, loading]) => [name, page, loading])).toEqual([
       [null, 1, false],
       [null, 2, false],
@@ -54,12 +47,13 @@ describe('BankViewModel', () => {
     const replies = [pageReply([1], 3), pageReply([2], 3)];
     const model = new BankViewModel(args, async () => replies.shift()!);
     await model.loadData();
-    expect(await model.onLoad()).toBe(false);
+    await model.loadMore();
+    expect(model.hasMore).toBe(true);
   });
 
   it.each([
-    { case: 'an empty reply', reply: () => Object.assign(new HttpBaseData<BankListModel>(), { state: ViewState.empty }), state: ViewState.empty },
-    { case: 'a failure', reply: () => failure('银行列表暂不可用'), state: ViewState.error },
+    { case: 'an empty reply', reply: () => reply<BankListModel>(null, { state: ViewState.empty }), state: ViewState.empty },
+    { case: 'a failure', reply: () => reply<BankListModel>(null, { message: '银行列表暂不可用' }), state: ViewState.error },
   ])('shows $case of the first load', async ({ reply, state }) => {
     const model = new BankViewModel(args, async () => reply());
     await model.loadData();
@@ -67,14 +61,14 @@ describe('BankViewModel', () => {
   });
 
   it('starts afresh on the retry after a failed load-more', async () => {
-    const replies = [pageReply([1, 2], 3), failure('网络异常'), pageReply([1, 2], 3)];
+    const replies = [pageReply([1, 2], 3), reply<BankListModel>(null, { message: '网络异常' }), pageReply([1, 2], 3)];
     const source = vi.fn<BankListSource>(async () => replies.shift()!);
     const model = new BankViewModel(args, source);
     await model.loadData();
-    await model.onLoad();
+    await model.loadMore();
     expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '网络异常']);
     await model.loadData();
-    expect([model.viewState, ids(model.model), model.page, source.mock.calls.at(-1)?.[1]]).toEqual([ViewState.succeed, [1, 2], 1, 1]);
+    expect([model.viewState, ids(model.rows), model.page, source.mock.calls.at(-1)?.[1]]).toEqual([ViewState.succeed, [1, 2], 1, 1]);
   });
 
   it('drops the reply of a load-more that a retry replaced', async () => {
@@ -83,12 +77,12 @@ describe('BankViewModel', () => {
     const first = model.loadData();
     held.answer(0, pageReply([1], 3));
     await first;
-    const more = model.onLoad();
+    const more = model.loadMore();
     const again = model.loadData();
     held.answer(2, pageReply([1], 3));
     held.answer(1, pageReply([2], 3));
     await Promise.all([more, again]);
-    expect(ids(model.model)).toEqual([1]);
+    expect(ids(model.rows)).toEqual([1]);
   });
 });
 
@@ -174,8 +168,8 @@ describe('BankSearchModel', () => {
     model.onTextChanged('银行');
     model.submit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(await model.loadMore()).toBe(true);
-    expect(ids(model.results)).toEqual([1, 2]);
+    await model.loadMore();
+    expect([ids(model.results), model.hasMore]).toEqual([[1, 2], false]);
   });
 
   it('ends its typing timer with the page', async () => {

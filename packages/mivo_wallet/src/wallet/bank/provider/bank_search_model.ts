@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
+import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import type { BankInfoModel } from '../../../model/bank_info_model';
@@ -25,17 +25,17 @@ export const hostHistoryStore: HistoryStore = {
 };
 
 /**
- * The search face: results of the current text (pages appended), the remembered texts, and the
- * typing delay. Only the newest search's reply is applied: a late reply of an earlier text (or of
- * an earlier page of it) is dropped.
+ * The search face: the results of the current text (pages appended, the reply's page count
+ * telling the last one), the remembered texts, and the typing delay. Each search is a list of its
+ * own, so only the newest search's replies are applied: a late reply of an earlier text (or of
+ * an earlier page of it) is dropped. A failed page ends the results as they are.
  */
 export class BankSearchModel extends ChangeNotifier {
   private _text = '';
-  private _results: BankInfoModel[] = [];
   private _history: string[] = [];
-  private _page = 1;
+  private results_: PagedListModel<BankInfoModel> | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly latest = new LatestRequest();
+  private readonly onResults = () => this.notifyListeners();
 
   constructor(
     private readonly source: BankListSource,
@@ -50,15 +50,16 @@ export class BankSearchModel extends ChangeNotifier {
   }
 
   get results(): readonly BankInfoModel[] {
-    return this._results;
+    return this.results_?.rows ?? [];
+  }
+
+  /** The results may go on (false before any search). */
+  get hasMore(): boolean {
+    return this.results_?.hasMore ?? false;
   }
 
   get history(): readonly string[] {
     return this._history;
-  }
-
-  get page(): number {
-    return this._page;
   }
 
   /** Reads the remembered texts; a missing or empty value leaves none. */
@@ -76,14 +77,12 @@ export class BankSearchModel extends ChangeNotifier {
     this.notifyListeners();
     this.timer = setTimeout(() => {
       this.timer = null;
-      this._page = 1;
-      this._results = [];
       if (text === '') {
-        this.latest.invalidate();
+        this.replaceResults(null);
         this.notifyListeners();
         return;
       }
-      void this.search(text, 1, false);
+      void this.search(text, false);
     }, TYPING_DELAY_MS);
   }
 
@@ -91,39 +90,34 @@ export class BankSearchModel extends ChangeNotifier {
   submit(): void {
     const text = this._text;
     if (text === '') return;
-    this._results = [];
-    this._page = 1;
     this.saveHistory(text);
-    void this.search(text, 1, true);
+    void this.search(text, true);
   }
 
   /** A history entry tapped: it becomes the text and is searched with the loading overlay. */
   searchHistory(text: string): void {
     this._text = text;
-    this._page = 1;
     this.notifyListeners();
-    void this.search(text, 1, true);
+    void this.search(text, true);
   }
 
-  /** The next results page; resolves with whether there are no more. */
-  async loadMore(): Promise<boolean> {
-    this._page += 1;
-    return this.search(this._text, this._page, false);
+  /** The next results page. */
+  loadMore(): Promise<void> {
+    return this.results_?.loadMore() ?? Promise.resolve();
   }
 
-  /** One results page; resolves with whether there are no more (also on failure). */
-  async search(text: string, page: number, showLoading: boolean): Promise<boolean> {
-    const ticket = this.latest.begin();
+  /** Page 1 of a text, in place of the results shown. */
+  private search(text: string, showLoading: boolean): Promise<void> {
+    const results = new PagedListModel<BankInfoModel>({ fetchPage: (page) => this.searchPage(text, page, showLoading && page === 1) });
+    this.replaceResults(results);
+    return results.refresh();
+  }
+
+  private async searchPage(text: string, page: number, showLoading: boolean): Promise<PageResult<BankInfoModel>> {
     const reply = await this.source(text, page, showLoading, this.tag);
-    if (!this.latest.isCurrent(ticket) || this.disposed) return true;
-    let noMore = true;
     const data = reply.data;
-    if (reply.state === ViewState.succeed && data !== null) {
-      if (data.list.length > 0) this._results = page === 1 ? [...data.list] : [...this._results, ...data.list];
-      noMore = page >= data.pageCount;
-    }
-    this.notifyListeners();
-    return noMore;
+    if (reply.state === ViewState.succeed && data !== null) return { rows: data.list, hasMore: page < data.pageCount };
+    return { rows: [], hasMore: false };
   }
 
   /** Puts a new text at the front (at most ten kept) and writes the history; "", "," and known texts are not kept. */
@@ -136,8 +130,14 @@ export class BankSearchModel extends ChangeNotifier {
 
   override dispose(): void {
     this.cancelTyping();
-    this.latest.invalidate();
+    this.replaceResults(null);
     super.dispose();
+  }
+
+  private replaceResults(results: PagedListModel<BankInfoModel> | null): void {
+    this.results_?.dispose();
+    this.results_ = results;
+    results?.addListener(this.onResults);
   }
 
   private cancelTyping(): void {

@@ -1,6 +1,5 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankInfoModel } from '../../../model/bank_info_model';
@@ -12,14 +11,13 @@ import { FullNumbers } from '../../common/full_numbers';
 import { pingAnBody } from '../../common/ping_an_bodies';
 import { reauthenticate, type ReauthenticationOutcome } from '../../common/re_authentication';
 
-let providers = 0;
-
 /**
  * The card binding's form data: what the bank already holds for the user, the full numbers, the
  * bank of a typed card number, and the binding of a Ping An (walletType 1) or Agricultural Bank
  * wallet.
  */
-export class BindingBankProvider extends ChangeNotifier {
+export class BindingBankProvider extends ViewStateModel {
+  static override readonly modelName: string = 'BindingBankProvider';
   name: string | null = null;
   idNumber: string | null = null;
   bankNumber: string | null = null;
@@ -34,9 +32,8 @@ export class BindingBankProvider extends ChangeNotifier {
   private _certificateType = 0;
   private _bankName: string | null = null;
   private _bankAccountType = 0;
-  readonly tag = `BindingBankProvider#${(providers += 1)}`;
-  private readonly fullNumbers = new FullNumbers(this.tag);
-  private readonly lookup = new BankLookup(this.tag);
+  private readonly fullNumbers = new FullNumbers(this.getTagName());
+  private readonly lookup = new BankLookup(this.getTagName());
 
   constructor(
     readonly accountType: number,
@@ -94,7 +91,7 @@ export class BindingBankProvider extends ChangeNotifier {
   /** Copies what the bank holds into the fields; true when it arrived. A failure shows nothing. */
   async getBindingBankInfo(): Promise<boolean> {
     if (this.walletType === 1) {
-      const reply = await WalletPageRequests.getBindingBankInfo(false, this.tag);
+      const reply = await WalletPageRequests.getBindingBankInfo(false, this.getTagName());
       const info = reply.data;
       if (reply.state !== ViewState.succeed || info === null || this.disposed) return false;
       Object.assign(this, { name: info.accountName, idNumber: info.idnum, bankNumber: info.accountNo, phone: info.phone, identityLocked: true });
@@ -104,7 +101,7 @@ export class BindingBankProvider extends ChangeNotifier {
       this._certificateType = certificateIndexOfCode(BINDING_CERTIFICATES, info.idType);
       return true;
     }
-    const reply = await WalletPageRequests.getAbcBindBankInfo(this.settleType, false, this.tag);
+    const reply = await WalletPageRequests.getAbcBindBankInfo(this.settleType, false, this.getTagName());
     const info = reply.data;
     if (reply.state !== ViewState.succeed || info === null || this.disposed) return false;
     Object.assign(this, { name: info.accountName, idNumber: info.cardholderIdCard, bankNumber: info.bankCardNumber, phone: info.phone, identityLocked: false });
@@ -167,7 +164,7 @@ export class BindingBankProvider extends ChangeNotifier {
 
   /** True when the bank took the card; a refusal is toasted. */
   async submitVerify(): Promise<boolean> {
-    const reply = await WalletPageRequests.bindBank(this.walletType, this.getParam(), this.tag);
+    const reply = await WalletPageRequests.bindBank(this.walletType, this.getParam(), this.getTagName());
     if (reply.state === ViewState.succeed) return true;
     MivoToast.showText(reply.message);
     return false;
@@ -175,12 +172,11 @@ export class BindingBankProvider extends ChangeNotifier {
 
   /** Asks, then gives up the stored identity; a reply without "errorPopout" counts as refused (1). */
   cancellationWallet(): Promise<ReauthenticationOutcome> {
-    return reauthenticate(this.accountType, 1, this.tag);
+    return reauthenticate(this.accountType, 1, this.getTagName());
   }
 
   override dispose(): void {
     this.lookup.cancel();
-    HttpManager.cancel(this.tag);
     super.dispose();
   }
 }

@@ -20,7 +20,7 @@ export class OpenWalletViewModel extends ViewModelNet {
   model!: WalletApproveInfoModel;
 
   protected override loadModel(): Promise<void> {
-    return this.loadData();
+    return this.initData();
   }
 
   static override readonly modelName: string = 'OpenWalletViewModel';

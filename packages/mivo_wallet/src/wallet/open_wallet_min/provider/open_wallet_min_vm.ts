@@ -1,4 +1,4 @@
-import { SingleFlight } from 'mivo_common_utils/base/view_model/request_guards';
+import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
@@ -32,7 +32,11 @@ export class OpenWalletMinVm extends ViewModelNet {
   bankInfoModel: BankInfoModel | null = null;
   private _bankName: string | null = null;
   private readonly lookup = new BankLookup(this.getTagName());
-  private readonly submission = new SingleFlight();
+  private readonly submission = new OneTapAction(async () => {
+    const reply = await WalletPageRequests.submitMinShengBinding(this.isEdit, this.getParam(), this.getTagName());
+    MivoToast.showText(reply.state === ViewState.succeed ? reply.data : reply.message);
+    return reply.state === ViewState.succeed;
+  });
 
   constructor(
     readonly settleType: number,
@@ -109,16 +113,13 @@ export class OpenWalletMinVm extends ViewModelNet {
    * the reply's message is toasted either way.
    */
   async submitVerify(): Promise<boolean> {
-    const done = await this.submission.run(async () => {
-      const reply = await WalletPageRequests.submitMinShengBinding(this.isEdit, this.getParam(), this.getTagName());
-      MivoToast.showText(reply.state === ViewState.succeed ? reply.data : reply.message);
-      return reply.state === ViewState.succeed;
-    });
+    const done = await this.submission.run();
     return done === true && !this.disposed;
   }
 
   override dispose(): void {
     this.lookup.cancel();
+    this.submission.dispose();
     super.dispose();
   }
 }

@@ -8,8 +8,10 @@ import { AuthInfoHolder } from '../../common/auth_info_holder';
 
 /** The identity record of an existing wallet account, sent again with the addresses of both card photos. */
 export class MivoAccountInfoProvider extends AuthInfoHolder<WalletApproveInfoModel> {
+  static override readonly modelName: string = 'MivoAccountInfoProvider';
+
   constructor() {
-    super('MivoAccountInfoProvider', WalletApproveInfoModel.fromJson);
+    super(WalletApproveInfoModel.fromJson);
   }
 
   /** The record as stored, a personal identity card, and the two photo addresses; "bankId" is the record's own id. */
@@ -21,7 +23,7 @@ export class MivoAccountInfoProvider extends AuthInfoHolder<WalletApproveInfoMod
 
   /** True when the back end kept the photos; a refusal is toasted. */
   async verifyIdInfo(idCardFront: string, idCardBack: string): Promise<boolean> {
-    const reply = await WalletPageRequests.saveApproveInfo(this.getParam(idCardFront, idCardBack), this.tag);
+    const reply = await WalletPageRequests.saveApproveInfo(this.getParam(idCardFront, idCardBack), this.getTagName());
     if (reply.state === ViewState.succeed) return true;
     MivoToast.showText(reply.message);
     return false;

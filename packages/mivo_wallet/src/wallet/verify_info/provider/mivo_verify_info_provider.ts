@@ -5,10 +5,11 @@ import { reauthenticate, type ReauthenticationOutcome } from '../../common/re_au
 
 /** The submitted identity and bank data of the account, its full numbers, and the way to verify again. */
 export class MivoVerifyInfoProvider extends AuthInfoHolder<VerifyInfoModel> {
-  private readonly fullNumbers = new FullNumbers(this.tag, () => this.notifyListeners());
+  static override readonly modelName: string = 'MivoVerifyInfoProvider';
+  private readonly fullNumbers = new FullNumbers(this.getTagName(), () => this.notifyListeners());
 
   constructor() {
-    super('MivoVerifyInfoProvider', VerifyInfoModel.fromJson);
+    super(VerifyInfoModel.fromJson);
   }
 
   get fullIdNumber(): string | null {
@@ -29,6 +30,6 @@ export class MivoVerifyInfoProvider extends AuthInfoHolder<VerifyInfoModel> {
 
   /** Asks first; a reply without "errorPopout" counts as accepted (2). */
   cancellationWallet(): Promise<ReauthenticationOutcome> {
-    return reauthenticate(this.mModel?.accountType ?? null, 2, this.tag);
+    return reauthenticate(this.mModel?.accountType ?? null, 2, this.getTagName());
   }
 }

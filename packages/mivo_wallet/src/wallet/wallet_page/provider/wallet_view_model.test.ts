@@ -6,10 +6,8 @@ import { WalletInfoModelBak, WalletRecordModel } from '../../../model/wallet_inf
 import { WalletType, type WalletTypeModel } from '../../../model/wallet_type_model';
 import { ABCRecord, MinShengRecord, PingAnRecord, WalletRecordAdapter } from '../../adapter/wallet_record_adapter';
 import { adapterForWallet, WalletViewModel, type WalletListReply } from './wallet_view_model';
-
-function reply<T>(state: ViewState, data: T | null, message = ''): HttpBaseData<T> {
-  return Object.assign(new HttpBaseData<T>(), { state, data, message });
-}
+import { reply } from 'mivo_common_utils/testing/replies';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 /** A bank whose replies the test releases one by one. */
 class HeldAdapter extends WalletRecordAdapter<WalletInfoModelBak> {
@@ -30,7 +28,6 @@ class HeldAdapter extends WalletRecordAdapter<WalletInfoModelBak> {
   unBindBank = () => Promise.resolve(new HttpBaseData<never>());
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const info = (amount: number) => new WalletInfoModelBak({ amount, bindStatus: 1 });
 const lines = (n: number, from = 0) => Array.from({ length: n }, (_, i) => new WalletRecordModel({ payTypeName: `记录${from + i}`, amount: 1 }));
 const wallets: JsonValue = [
@@ -55,11 +52,11 @@ function model(list: WalletListReply) {
 /** Answers the wallet state and, when asked, the first records page. */
 async function answer(adapter: HeldAdapter, state: HttpBaseData<WalletInfoModelBak>, page?: HttpBaseData<WalletRecordModel[]>, noMore = false) {
   adapter.walletCalls.shift()!(state);
-  await flush();
+  await settled();
   if (page) {
     adapter.noMore = noMore;
     adapter.pageCalls.shift()!(page);
-    await flush();
+    await settled();
   }
 }
 
@@ -82,7 +79,7 @@ describe('WalletViewModel: the wallet list', () => {
     const { vm, last } = model({ ok: true, result: wallets, message: '' });
     await vm.loadData();
     expect([vm.walletList.map((w) => w.walletName), last().wallet.walletName]).toEqual([['平安钱包', '农行钱包', '民生钱包'], '平安钱包']);
-    await answer(last(), reply(ViewState.succeed, info(1280.5)), reply(ViewState.succeed, lines(10)));
+    await answer(last(), reply(info(1280.5)), reply(lines(10)));
     expect([vm.viewState, vm.walletInfo?.amount, vm.recordList.length]).toEqual([ViewState.succeed, 1280.5, 10]);
   });
 
@@ -102,7 +99,7 @@ describe('WalletViewModel: state and records', () => {
   async function loaded() {
     const t = model({ ok: true, result: wallets, message: '' });
     await t.vm.loadData();
-    await answer(t.last(), reply(ViewState.succeed, info(1280.5)), reply(ViewState.succeed, lines(10)));
+    await answer(t.last(), reply(info(1280.5)), reply(lines(10)));
     return t;
   }
 
@@ -111,12 +108,13 @@ describe('WalletViewModel: state and records', () => {
     for (const page of [2, 3]) {
       const more = vm.onLoad();
       last().noMore = page === 3;
-      last().pageCalls.shift()!(reply(ViewState.succeed, lines(10, page * 10)));
-      await expect(more).resolves.toBe(page === 3);
+      last().pageCalls.shift()!(reply(lines(10, page * 10)));
+      await more;
+      expect(vm.noMore).toBe(page === 3);
     }
     expect([vm.recordList.length, vm.noMore]).toEqual([30, true]);
     const refresh = vm.getWalletAccountWithBind({ showLoading: true });
-    await answer(last(), reply(ViewState.succeed, info(1000)), reply(ViewState.succeed, lines(10)));
+    await answer(last(), reply(info(1000)), reply(lines(10)));
     await refresh;
     expect([vm.recordList.length, vm.walletInfo?.amount, vm.noMore]).toEqual([10, 1000, false]);
     void vm.onLoad();
@@ -126,15 +124,15 @@ describe('WalletViewModel: state and records', () => {
   it('shows the error view when a later page fails, and keeps the page number for the retry', async () => {
     const { vm, last } = await loaded();
     const more = vm.onLoad();
-    last().pageCalls.shift()!(reply<WalletRecordModel[]>(ViewState.error, null, '网络异常'));
+    last().pageCalls.shift()!(reply<WalletRecordModel[]>(null, { message: '网络异常' }));
     await more;
     expect([vm.viewState, vm.viewStateError?.message, vm.page]).toEqual([ViewState.error, '网络异常', 1]);
   });
 
   it.each([
-    { case: 'not opened with a state', state: reply(ViewState.empty, info(0)), want: ViewState.empty, amount: 0 },
-    { case: 'not opened without a state', state: reply<WalletInfoModelBak>(ViewState.empty, null), want: ViewState.empty, amount: 1280.5 },
-    { case: 'failed', state: reply<WalletInfoModelBak>(ViewState.error, null, '系统繁忙'), want: ViewState.error, amount: 1280.5 },
+    { case: 'not opened with a state', state: reply(info(0), { state: ViewState.empty }), want: ViewState.empty, amount: 0 },
+    { case: 'not opened without a state', state: reply<WalletInfoModelBak>(null, { state: ViewState.empty }), want: ViewState.empty, amount: 1280.5 },
+    { case: 'failed', state: reply<WalletInfoModelBak>(null, { message: '系统繁忙' }), want: ViewState.error, amount: 1280.5 },
   ])('a refresh whose wallet is $case', async ({ state, want, amount }) => {
     const { vm, last } = await loaded();
     const refresh = vm.getWalletAccountWithBind({ showLoading: true });
@@ -148,10 +146,10 @@ describe('WalletViewModel: state and records', () => {
     const refresh = vm.getWalletAccountWithBind({ showLoading: true });
     vm.switchTo(2);
     expect(vm.viewState).toBe(ViewState.loading);
-    await answer(adapters[0], reply(ViewState.succeed, info(99999)));
+    await answer(adapters[0], reply(info(99999)));
     await refresh;
     expect([vm.viewState, vm.walletInfo?.amount, adapters[0].pages]).toEqual([ViewState.loading, 1280.5, [1]]);
-    await answer(adapters[1], reply(ViewState.succeed, info(316.8)), reply(ViewState.succeed, lines(3)));
+    await answer(adapters[1], reply(info(316.8)), reply(lines(3)));
     expect([vm.viewState, vm.walletInfo?.amount, vm.recordList.length, vm.currentWallet.walletName]).toEqual([ViewState.succeed, 316.8, 3, '民生钱包']);
   });
 });

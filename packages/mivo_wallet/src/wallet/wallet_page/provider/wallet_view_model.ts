@@ -1,30 +1,21 @@
+import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { dioGet } from 'mivo_common_utils/http/http_utils';
 import type { JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { WalletInfoModelBak, WalletRecordModel } from '../../../model/wallet_info_model_bak';
 import { WalletType, WalletTypeModel } from '../../../model/wallet_type_model';
-import { WalletNetUrl } from '../../../service/wallet_net_url';
+import { WalletPageRequests } from '../../../service/wallet_page_requests';
 import { ABCRecord, MinShengRecord, PingAnRecord, type WalletRecordAdapter } from '../../adapter/wallet_record_adapter';
 
 /** The wallet list's reply as its two callbacks see it. */
 export type WalletListReply = { ok: true; result: JsonValue | null; message: string } | { ok: false; code: number; message: string };
 
-/** GET the user's wallets, without the loading overlay. */
+/** The user's wallets, without the loading overlay. */
 export async function fetchWalletList(tag: string): Promise<WalletListReply> {
-  let reply: WalletListReply = { ok: false, code: 0, message: '' };
-  await dioGet(
-    WalletNetUrl.url('getWalletList'),
-    (code, message) => {
-      reply = { ok: false, code, message };
-    },
-    (result, message) => {
-      reply = { ok: true, result, message };
-    },
-    { tag },
-  );
-  return reply;
+  const reply = await WalletPageRequests.getWalletList(tag);
+  if (reply.state === ViewState.succeed) return { ok: true, result: reply.data ?? null, message: reply.message };
+  return { ok: false, code: reply.code, message: reply.message };
 }
 
 /** The wallet list request, one place to answer it from in tests. */
@@ -44,8 +35,10 @@ export const DEFAULT_WALLET_NAME = '平安钱包';
 
 /**
  * The wallet page's model: the user's wallets, the current one's state (`model`) and its bill
- * records, page by page. Replies that belong to a wallet no longer current (switched while they
- * ran) are dropped, so one wallet's balance or records never show under another.
+ * records, page by page (the bank's adapter tells the last page). Each wallet set up gets records
+ * of its own, and a wallet state that arrives for a wallet no longer current (switched while it
+ * ran) is dropped, so one wallet's balance or records never show under another. A failed state or
+ * records page shows the error view.
  */
 export class WalletViewModel extends ViewModelNet {
   model!: WalletInfoModelBak;
@@ -56,14 +49,13 @@ export class WalletViewModel extends ViewModelNet {
 
   static override readonly modelName: string = 'WalletViewModel';
 
-  page = 1;
-  recordList: WalletRecordModel[] = [];
   walletList: WalletTypeModel[] = [];
   currentWallet = new WalletTypeModel({ walletName: DEFAULT_WALLET_NAME });
   private _recordAdapter: WalletRecordAdapter<WalletInfoModelBak> | null = null;
+  private records: PagedListModel<WalletRecordModel> | null = null;
   /** Counts the wallets set up; a reply of an older count is dropped. */
   private generation = 0;
-  private _noMore = false;
+  private readonly onRecords = () => this.notifyListeners();
 
   constructor(
     private readonly listSource: (tag: string) => Promise<WalletListReply> = (tag) => WalletListService.fetch(tag),
@@ -86,9 +78,19 @@ export class WalletViewModel extends ViewModelNet {
     return (this.model as WalletInfoModelBak | undefined) ?? null;
   }
 
+  /** The current wallet's records loaded so far. */
+  get recordList(): readonly WalletRecordModel[] {
+    return this.records?.rows ?? [];
+  }
+
+  /** The last records page that arrived. */
+  get page(): number {
+    return Math.max(this.records?.page ?? 1, 1);
+  }
+
   /** The last records page read was the last one. */
   get noMore(): boolean {
-    return this._noMore;
+    return !(this.records?.hasMore ?? true);
   }
 
   loadData(): Promise<void> {
@@ -112,12 +114,18 @@ export class WalletViewModel extends ViewModelNet {
   }
 
   initWallet(wallet: WalletTypeModel): void {
-    this.page = 1;
     this.currentWallet = wallet;
     this.generation += 1;
-    this._recordAdapter = this.adapterFor(wallet, this.getTagName());
-    this._recordAdapter.noMore = false;
-    this._noMore = false;
+    const adapter = this.adapterFor(wallet, this.getTagName());
+    adapter.noMore = false;
+    this._recordAdapter = adapter;
+    this.replaceRecords(
+      new PagedListModel<WalletRecordModel>({
+        failedRefresh: 'showError',
+        failedLoadMore: 'showError',
+        fetchPage: (page) => this.recordPage(adapter, page),
+      }),
+    );
     void this.getWalletAccountWithBind();
   }
 
@@ -132,15 +140,15 @@ export class WalletViewModel extends ViewModelNet {
   /** The wallet state, then its first records page. Before any wallet is set up there is nothing to load. */
   async getWalletAccountWithBind({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     const adapter = this._recordAdapter;
-    if (adapter === null) return;
+    const records = this.records;
+    if (adapter === null || records === null) return;
     const generation = this.generation;
-    this.page = 1;
     const reply = await adapter.getWalletApi(showLoading);
     if (this.disposed || generation !== this.generation) return;
     if (reply.state === ViewState.succeed && reply.data !== null) {
       this.model = reply.data;
       this.notifyListeners();
-      await this.getWalletAccount(1);
+      await records.refresh();
     } else if (reply.state === ViewState.empty) {
       if (reply.data !== null) this.model = reply.data;
       this.setEmpty();
@@ -149,27 +157,31 @@ export class WalletViewModel extends ViewModelNet {
     }
   }
 
-  /** One records page; resolves with whether it was the last one. */
-  async getWalletAccount(page: number): Promise<boolean> {
-    const adapter = this._recordAdapter;
-    if (adapter === null) return true;
-    const generation = this.generation;
-    const reply = await adapter.getRecordApi(page);
-    if (this.disposed || generation !== this.generation) return adapter.noMore;
-    if (reply.state === ViewState.succeed) {
-      if (page === 1) this.recordList = [];
-      this.recordList = [...this.recordList, ...(reply.data ?? [])];
-      this.page = page;
-      this._noMore = adapter.noMore;
-      this.setSucceed();
-    } else {
-      this.setError(reply.message);
-    }
-    return adapter.noMore;
+  /** The next records page; the page number moves on only when that page arrived. */
+  onLoad(): Promise<void> {
+    return this.records?.loadMore() ?? Promise.resolve();
   }
 
-  /** The next records page; the page number moves on only when that page arrived. */
-  onLoad(): Promise<boolean> {
-    return this.getWalletAccount(this.page + 1);
+  /** One records page of a wallet's adapter: the page's state is the page's too. */
+  private async recordPage(adapter: WalletRecordAdapter<WalletInfoModelBak>, page: number): Promise<PageResult<WalletRecordModel>> {
+    const reply = await adapter.getRecordApi(page);
+    if (this.disposed || adapter !== this._recordAdapter) return { error: '' };
+    if (reply.state !== ViewState.succeed) {
+      this.setError(reply.message);
+      return { error: reply.message };
+    }
+    this.setSucceed();
+    return { rows: reply.data ?? [], hasMore: !adapter.noMore };
+  }
+
+  private replaceRecords(records: PagedListModel<WalletRecordModel>): void {
+    this.records?.dispose();
+    this.records = records;
+    records.addListener(this.onRecords);
+  }
+
+  override dispose(): void {
+    this.records?.dispose();
+    super.dispose();
   }
 }

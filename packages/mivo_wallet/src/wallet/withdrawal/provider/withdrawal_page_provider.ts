@@ -1,5 +1,5 @@
-import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CODE_NETWORK_ERROR } from 'mivo_common_utils/http/http_callback';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { WalletInfoModelBak } from '../../../model/wallet_info_model_bak';
@@ -8,8 +8,6 @@ import { ABCRecord, MinShengRecord, PingAnRecord, type WalletRecordAdapter } fro
 
 /** A withdrawal that got no reply may have gone through: the parent is sent to the bill, not to a second tap. */
 export const WITHDRAWAL_UNKNOWN_TOAST = '网络异常，提现结果未知，请稍后查看账单明细';
-
-let providers = 0;
 
 /** Minsheng (4) and the Agricultural Bank (2) keyed by the page's channel (-1 without one); any other number Ping An. */
 export function withdrawalAdapter(walletType: number, settleType: number | null, tag: string): WalletRecordAdapter<WalletInfoModelBak> {
@@ -20,12 +18,14 @@ export function withdrawalAdapter(walletType: number, settleType: number | null,
 
 export type WithdrawalOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'unknown' };
 
-/** The withdrawal page's wallet state and its two actions, through the page's own adapter. */
-export class WithdrawalPageProvider extends ChangeNotifier {
+/**
+ * The withdrawal page's wallet state and its two actions, through the page's own adapter, whose
+ * requests go under this model's cancel tag. A failed load is the error state with its message.
+ */
+export class WithdrawalPageProvider extends ViewStateModel {
+  static override readonly modelName: string = 'WithdrawalPageProvider';
+
   walletInfo = new WalletInfoModelBak({ amount: 0, bindStatus: 0, accountType: 1 });
-  viewState: ViewState = ViewState.loading;
-  /** The last failure's message, for the page's toast. */
-  message = '';
   readonly recordAdapter: WalletRecordAdapter<WalletInfoModelBak>;
 
   constructor(
@@ -34,8 +34,7 @@ export class WithdrawalPageProvider extends ChangeNotifier {
     adapter?: WalletRecordAdapter<WalletInfoModelBak>,
   ) {
     super();
-    providers += 1;
-    this.recordAdapter = adapter ?? withdrawalAdapter(walletType, settleType, `WithdrawalPageProvider#${providers}`);
+    this.recordAdapter = adapter ?? withdrawalAdapter(walletType, settleType, this.getTagName());
     this.recordAdapter.noMore = false;
   }
 
@@ -44,12 +43,10 @@ export class WithdrawalPageProvider extends ChangeNotifier {
     const reply = await this.recordAdapter.getWalletApi(true);
     if (reply.state === ViewState.succeed && reply.data !== null) {
       this.walletInfo = reply.data;
-      this.viewState = ViewState.succeed;
+      this.setSucceed();
     } else {
-      this.viewState = ViewState.error;
-      this.message = reply.message;
+      this.setError(reply.message);
     }
-    this.notifyListeners();
   }
 
   /**

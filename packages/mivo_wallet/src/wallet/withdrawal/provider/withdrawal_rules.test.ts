@@ -8,6 +8,7 @@ import { ABCRecord, MinShengRecord, PingAnRecord } from '../../adapter/wallet_re
 
 import { amountCharacters, checkAmount, minShengFeeText, MoneyInputFormatter, submitRefusal } from './money_input_formatter';
 import { withdrawalAdapter, WithdrawalPageProvider, type WithdrawalOutcome } from './withdrawal_page_provider';
+import { settled } from 'mivo_common_utils/testing/settled';
 
 describe('MoneyInputFormatter', () => {
   it.each([
@@ -80,7 +81,7 @@ describe('WithdrawalPageProvider', () => {
     const heard = vi.fn();
     EventBusUtils.on(RefreshWalletEvent, heard, {});
     await expect(p.getSaveWithdrawals('200')).resolves.toEqual(outcome);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect([heard.mock.calls.length, walletApi.mock.calls.length]).toEqual([events, reloads]);
     if (reloads) expect(p.walletInfo.amount).toBe(1080.5);
   });

@@ -1,8 +1,8 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { cast, record } from 'mivo_common_utils/utils/record_schema';
-import { strictList } from '../../../../model/bank_card_info';
-import { jsonList } from '../../../../model/record_json';
+import { strictList } from './bank_card_info';
+import { jsonList } from './record_json';
 
 // The refund detail of an end-of-term bill, read strictly: a value of another kind fails the whole
 // reply, which then takes the request's failure path.

@@ -1,7 +1,7 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { cast, custom, dbl, int, kindFailures, nested, record, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
-import { strictNested } from '../../../../model/bank_card_info';
+import { strictNested } from './bank_card_info';
 
 // The end-of-term bill: its detail with lines and totals, the answer to a confirmation with the
 // batch order of an arrears payment, and the user's bills. The bill records read strictly (a value

@@ -1,7 +1,7 @@
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { describe, expect, it } from 'vitest';
-import { demoFixture } from '../../../../testing/fixtures';
+import { demoFixture } from '../testing/fixtures';
 import {
   AllTaskModel,
   LadderTaskModel,

@@ -1,8 +1,8 @@
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
-import { BankCardInfo } from '../../../../model/bank_card_info';
-import { demoFixture } from '../../../../testing/fixtures';
-import { RefoundDetailNewModel } from '../../refound_detail/model/refound_detail_models';
+import { BankCardInfo } from './bank_card_info';
+import { demoFixture } from '../testing/fixtures';
+import { RefoundDetailNewModel } from './refound_detail_models';
 import { ConfirmBillModel, FinalBillListModel, FinalDetailModel, groupCardNumber } from './final_bill_models';
 
 const fixture = (name: string) => jsonDecode(demoFixture(name)) as JsonMap;

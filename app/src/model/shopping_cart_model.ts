@@ -1,8 +1,8 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { cast, int, num, record, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
-import { ErrorData } from '../../../model/error_data';
-import { jsonList, type RecordInit } from '../../../model/record_json';
+import { ErrorData } from './error_data';
+import { jsonList, type RecordInit } from './record_json';
 
 // The selection list ("选课表") the server keeps per child, school and semester, the bodies that add
 // to and remove from it, and the catalogue's side menu, subjects and course cards. Strict records

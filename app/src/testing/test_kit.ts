@@ -1,0 +1,5 @@
+// What the app's tests share beside the page kit (render_page.tsx): a back-end record, a wait for
+// pending promises, the one real-time wait for something that must not happen, and the fake clock.
+export { reply, type ReplyOptions } from 'mivo_common_utils/testing/replies';
+export { quietFor, settled } from 'mivo_common_utils/testing/settled';
+export { FakeTime, installFakeClock } from './fake_clock';

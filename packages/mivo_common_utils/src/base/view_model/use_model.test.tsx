@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { memo } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { useModel, useOwnedNotifier } from './use_change_notifier';
+
+// A list page with a clock: ticks of the clock must redraw the clock only, not the rows.
+class ClockedList extends ChangeNotifier {
+  seconds = 0;
+  rows = ['甲', '乙', '丙'];
+  tick(): void {
+    this.seconds += 1;
+    this.notifyListeners();
+  }
+  rename(index: number, name: string): void {
+    this.rows = this.rows.map((row, at) => (at === index ? name : row));
+    this.notifyListeners();
+  }
+}
+
+function renders() {
+  const counts = { page: 0, clock: 0, rows: 0 };
+  const model = new ClockedList();
+  const Clock = () => {
+    counts.clock += 1;
+    return <span data-testid="clock">{useModel(model, (m) => m.seconds)}</span>;
+  };
+  const Row = memo(function Row({ name }: { name: string }) {
+    counts.rows += 1;
+    return <li>{name}</li>;
+  });
+  const Rows = () => {
+    const rows = useModel(model, (m) => m.rows);
+    return <ul>{rows.map((name) => <Row key={name} name={name} />)}</ul>;
+  };
+  // The page reads nothing of the model itself; its children select what they draw.
+  const Page = () => {
+    counts.page += 1;
+    return (
+      <>
+        <Clock />
+        <Rows />
+      </>
+    );
+  };
+  render(<Page />);
+  return { counts, model: () => model };
+}
+
+describe('useModel', () => {
+  it('redraws what reads the changed value: ten ticks redraw the clock ten times and no row', () => {
+    const { counts, model } = renders();
+    expect(counts).toEqual({ page: 1, clock: 1, rows: 3 });
+    act(() => {
+      for (let i = 0; i < 10; i++) model().tick();
+    });
+    expect(screen.getByTestId('clock').textContent).toBe('10');
+    expect(counts.page).toBe(1);
+    expect(counts.rows).toBe(3);
+  });
+
+  it('redraws the one row whose value changed, with the current value', () => {
+    const { counts, model } = renders();
+    act(() => model().rename(1, '丁'));
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['甲', '丁', '丙']);
+    expect(counts.rows).toBe(4);
+    expect(counts.clock).toBe(1);
+  });
+
+  it('keeps working beside the owning hook, which redraws the owner on every notification', () => {
+    let ownerRenders = 0;
+    let made: ClockedList | null = null;
+    const Owner = () => {
+      ownerRenders += 1;
+      made = useOwnedNotifier(() => new ClockedList());
+      return <span data-testid="seconds">{useModel(made, (m) => m.seconds)}</span>;
+    };
+    render(<Owner />);
+    act(() => (made as unknown as ClockedList).tick());
+    expect(screen.getByTestId('seconds').textContent).toBe('1');
+    expect(ownerRenders).toBe(2);
+  });
+});
