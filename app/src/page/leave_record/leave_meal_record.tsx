@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useBackHandler, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -41,7 +41,6 @@ export function LeaveMealRecord({ mealPlanId, productName, mealQuantity, childNa
     () => new MivoLeaveMealRecordProvider(mealPlanId),
     (model) => model.start(),
   );
-  useChangeNotifier(provider);
   const [showAll, setShowAll] = useState(false);
   const leave = () => leaveRecords(route, backMode === false);
   useBackHandler(() => {
