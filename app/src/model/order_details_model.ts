@@ -2,6 +2,43 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { bool, dbl, int, list, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
 import { MyChildrenModel } from './my_children_model';
 
+/** What an order line is, by its `catalogType`. */
+export const LineCatalogType = Object.freeze({
+  /** Lessons of care, counted in lessons. */
+  course: 1,
+  /** Meals, counted in lessons. */
+  meal: 2,
+  /** A service, counted in shares. */
+  service: 3,
+  /** A material or an extra service, counted in items bought; always refundable. */
+  material: 4,
+} as const);
+export type LineCatalogType = (typeof LineCatalogType)[keyof typeof LineCatalogType];
+
+/** How an order was created, by its `createType`. */
+export const CreateType = Object.freeze({
+  /** Registered for the parent by the school ("代报名"); 5 and 6 are treated alike. */
+  proxy: 5,
+  proxyOther: 6,
+  /** A materials order: it has no course to open. */
+  materials: 8,
+} as const);
+export type CreateType = (typeof CreateType)[keyof typeof CreateType];
+
+/** What the order header is, by its `type`. */
+export const SchoolOrderType = Object.freeze({
+  /** A materials order: its product opens as a material. */
+  materials: 4,
+} as const);
+export type SchoolOrderType = (typeof SchoolOrderType)[keyof typeof SchoolOrderType];
+
+/** The header's `statusCode` values the pages tell apart. */
+export const OrderStatusCode = Object.freeze({
+  /** A closed order (and a header made without a reply). */
+  closed: -1,
+} as const);
+export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
+
 /** An extra service attached to an order line. */
 export class ExtraService extends record({
   id: int(),
@@ -24,7 +61,7 @@ export class NewOrderService extends record({
 
 /** One order line: a course, meal, service or material product of the order. */
 export class ItemService extends record({
-  /** Catalogue type of the product. */
+  /** Catalogue type of the product, a `LineCatalogType`. */
   catalogType: int(0),
   description: str(''),
   /** Amount already refunded, in yuan. */
@@ -120,7 +157,7 @@ export class SchoolOrdersModel extends record({
   schoolName: str(),
   semester: str(),
   /** Order state code; a header read without an integer code fails the reading. */
-  statusCode: req('int', -1),
+  statusCode: req('int', OrderStatusCode.closed),
   /** Order state, as a text for display. */
   statusName: str(''),
   timeDesc: str(),

@@ -1,4 +1,4 @@
-import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -14,9 +14,8 @@ import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { UserData } from '../../common/info/user_data';
-import { CommonUtils } from '../../common/utils/common_utils';
 import type { MyChildrenModel } from '../../model/my_children_model';
-import type { ItemService, OrderDetailsModel, SchoolOrdersModel } from '../../model/order_details_model';
+import { OrderStatusCode, type ItemService, type OrderDetailsModel, type SchoolOrdersModel } from '../../model/order_details_model';
 import { RefreshClassDetailsEvent } from '../../service/event_bus/refresh_class_details_event';
 import { showDefineAlertWidget } from '../../widget/id_card/show_define_alert_widget';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
@@ -26,11 +25,13 @@ import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { pushCourseDetails } from '../course_details/course_details_route';
 import { MivoOrderDetailsProvider } from './provider/mivo_order_details_provider';
-import { canChangeChild, courseCatalogType, isPreRegistration, maskIdCard, orderBar, receiptPath, refundRecordsPath, type BarButton } from './provider/order_rules';
+import { OrderDetailsFlow, schoolIdOf } from './provider/order_details_flow';
+import { CourseCatalogType, canChangeChild, courseCatalogType, isPreRegistration, opensCourse, maskIdCard, orderBar, receiptPath, refundRecordsPath, type BarButton } from './provider/order_rules';
 import { showEditChildSheet } from './widget/child_sheet';
 import { InsuranceSettings, pushEditChild } from './widget/order_links';
 import { OrderLinesCard } from './widget/order_lines';
 import { startRefund } from './widget/refund_sheets';
+import { useState } from 'react';
 import './mivo_order_details.css';
 
 export interface MivoOrderDetailsProps {
@@ -39,7 +40,7 @@ export interface MivoOrderDetailsProps {
   isOrderList: number | null;
 }
 
-/** Taps on the title row and on "立即支付" within this time of the last accepted one are ignored. */
+/** Taps on the title row within this time of the last accepted one are ignored. */
 const TAP_INTERVAL_MS = 1500;
 const BLUE = '#0064F4';
 const GREY_BORDER = '#CDCDCD';
@@ -83,90 +84,36 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
       void m.getAdListV2();
     },
   );
+  const leave = () => BackMethod.back(route);
+  const [flow] = useState(
+    () =>
+      new OrderDetailsFlow(provider, isOrderList, {
+        showIdCard: showDefineAlertWidget,
+        showHint: showHintAlterWidget,
+        openPay: (kind, id, amount, options) => MivoPlatformChannel.instance.openPay(kind, id, amount, options),
+        showChildSheet: (school, cardSchoolId) => void showEditChildSheet(provider, school, cardSchoolId),
+        leave,
+      }),
+  );
+  const paying = useModel(flow.payment, (payment) => payment.busy);
 
   useRouteAware({ didPopNext: () => void provider.getData() });
-  useEventBus(RefreshClassDetailsEvent, async () => {
-    // An event before the order has loaded has no school to offer yet.
-    if (provider.data === null) return;
-    await provider.getChildrenList();
-    const header = provider.data.schoolOrdersModel;
-    void showEditChildSheet(provider, { childId: provider.currentChild?.id ?? null, schoolId: header.schoolId, schoolName: header.schoolName }, header.schoolId ?? -1);
-  });
+  useEventBus(RefreshClassDetailsEvent, () => flow.offerChildSheet());
 
-  const schoolId = () => provider.data?.schoolOrdersModel.schoolId ?? -1;
-  const leave = () => BackMethod.back(route);
+  const schoolId = () => schoolIdOf(provider.data);
 
   const openCourse = useOneTap(
     (order: OrderDetailsModel) => {
-      if (order.createType === 8) return;
+      if (!opensCourse(order)) return;
       void pushCourseDetails({ schoolId: schoolId(), productId: order.schoolOrdersModel.productId ?? 0, childId: -1, type: 1, catalogType: courseCatalogType(order) });
     },
     { minIntervalMs: TAP_INTERVAL_MS + 1 },
   );
 
   const onCourseHint = (line: ItemService) => {
-    if (provider.data?.createType === 8) return;
-    void pushCourseDetails({ schoolId: schoolId(), productId: line.productId ?? 0, childId: -1, type: 1, catalogType: 1 });
+    if (provider.data === null || !opensCourse(provider.data)) return;
+    void pushCourseDetails({ schoolId: schoolId(), productId: line.productId ?? 0, childId: -1, type: 1, catalogType: CourseCatalogType.course });
   };
-
-  /** The host's payment; its answer (the paid order's id) reloads that order. */
-  const hostPay = async (amount: number | null) => {
-    const order = provider.data;
-    if (order === null) return;
-    const paid = await MivoPlatformChannel.instance.openPay(1, order.orderId ?? 0, CommonUtils.doubleDecimals(amount), { isOrderList, payType: order.buzzPayType });
-    if (paid !== null) void provider.getData({ orderId: paid });
-  };
-
-  /** Resolves when the ID-card dialog has gone; true when the payment may go on. */
-  const idCardStep = (child: MyChildrenModel): Promise<boolean> =>
-    new Promise((resolve) => {
-      let saved = false;
-      const handle = showDefineAlertWidget({
-        barrierDismissible: true,
-        childId: child.id ?? 0,
-        onSaved: () => (saved = true),
-        onOwnChild: (id, name) => {
-          handle.close();
-          showHintAlterWidget({ childId: id ?? 0, name, isOwnChild: true, onDone: leave });
-        },
-        onOtherParentChild: (other) => {
-          handle.close();
-          const prompt = showHintAlterWidget({
-            childId: other.id ?? 0,
-            name: other.name,
-            isOwnChild: false,
-            parentPhone: other.userPhone,
-            headUrl: other.headUrl,
-            grade: other.grade,
-            className: other.className,
-            onDone: () => {
-              prompt.close();
-              leave();
-            },
-          });
-        },
-      });
-      void handle.closed.then(() => resolve(saved));
-    });
-
-  // One payment flow at a time, "立即支付" and "补交差价" alike, until the host answers or the flow stops.
-  const payment = useOneTap(
-    async (kind: 'payNow' | 'payDifference') => {
-      const order = provider.data;
-      if (order === null) return;
-      if (kind === 'payDifference') {
-        if ((await provider.judgeChildren()) === false) await hostPay(order.schoolOrdersModel.replenishAmount);
-        return;
-      }
-      const child = provider.currentChild;
-      if ((await provider.getCardMustHave(schoolId())) && child !== null && (await provider.queryChildInformation(child.id ?? 0))) {
-        if (!(await idCardStep(child))) return;
-      }
-      if ((await provider.judgeChildren()) !== false) return;
-      await hostPay(order.orderUserViewVo.totalPrice);
-    },
-    { minIntervalMs: TAP_INTERVAL_MS + 1 },
-  );
 
   const cancelOrder = async () => {
     if (await confirm({ title: '是否确认取消' })) await provider.aheadApply();
@@ -181,8 +128,8 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
     viewRefund: () => openWeb(refundRecordsPath(provider.data?.orderId ?? null)),
     applyRefund: () => startRefund(provider),
     receipt: () => openWeb(receiptPath(provider.data?.orderId ?? null, UserData.instance.isDianxinArea)),
-    payNow: () => void payment.run('payNow'),
-    payDifference: () => void payment.run('payDifference'),
+    payNow: () => void flow.payment.run('payNow'),
+    payDifference: () => void flow.payment.run('payDifference'),
     delete: () => void deleteOrder(),
   };
 
@@ -220,9 +167,9 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
                     onChange={() => void showEditChildSheet(provider, { childId: child?.id ?? null, schoolId: header.schoolId, schoolName: header.schoolName }, schoolId())}
                   />
                   <OrderInfo order={order} />
-                  {header.statusCode !== -1 && <div className="od-advert">{provider.advertTitle}</div>}
+                  {header.statusCode !== OrderStatusCode.closed && <div className="od-advert">{provider.advertTitle}</div>}
                 </div>
-                <BottomBar order={order} onTap={buttonTap} busy={payment.busy} onCancel={() => void cancelOrder()} />
+                <BottomBar order={order} onTap={buttonTap} busy={paying} onCancel={() => void cancelOrder()} />
               </>
             );
           }}

@@ -10,6 +10,7 @@ import { Fragment } from 'react';
 import type { MyChildrenModel } from '../../model/my_children_model';
 import type { BaseGroup, ItemService, OrderDetailsModel } from '../../model/order_details_model';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { otherParentHint } from '../../widget/id_card/id_card_rules';
 import { showDefineAlertWidget } from '../../widget/id_card/show_define_alert_widget';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
 import { ServiceBottomBar } from '../../widget/apply/service_bottom_bar';
@@ -64,16 +65,7 @@ export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: Mi
       },
       onOtherParentChild: (other) => {
         handle.close();
-        showHintAlterWidget({
-          childId: other.id ?? 0,
-          name: other.name,
-          isOwnChild: false,
-          parentPhone: other.userPhone,
-          headUrl: other.headUrl,
-          grade: other.grade,
-          className: other.className,
-          onDone: () => openCourseList(other.id, other.schoolId),
-        });
+        showHintAlterWidget(otherParentHint(other, () => openCourseList(other.id, other.schoolId)));
       },
     });
     return handle.closed;

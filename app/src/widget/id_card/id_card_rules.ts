@@ -1,6 +1,9 @@
 // The form and age checks of a child's 18-character mainland ID-card number. No checksum is
 // computed and the birthday is not checked against the calendar.
 
+import type { OtherParentChild } from './show_define_alert_widget';
+import type { ShowHintAlterOptions } from './show_hint_alter_widget';
+
 const ID_CARD_PATTERN = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 
 /** The oldest age whose number is accepted. */
@@ -57,4 +60,18 @@ export function idCardRefusal(text: string, now: Date = new Date()): string | nu
 export function maskParentPhone(phone: string): string {
   if (phone.length !== 11) return phone;
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/** The other-parent form of the relation prompt for the child another parent linked. */
+export function otherParentHint(other: OtherParentChild, onDone: () => void): ShowHintAlterOptions {
+  return {
+    childId: other.id ?? 0,
+    name: other.name,
+    isOwnChild: false,
+    parentPhone: other.userPhone,
+    headUrl: other.headUrl,
+    grade: other.grade,
+    className: other.className,
+    onDone,
+  };
 }

@@ -13,7 +13,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { BackChevronIcon } from 'mivo_component_library/components/icons/mivo_icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { BrowseTaskBrushTimeEvent } from '../../../service/event_bus/browse_task_brush_time_event';
 import { BrowseTaskDisposeEvent } from '../../../service/event_bus/browse_task_dispose_event';
@@ -109,21 +109,18 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
     () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId),
     (model) => model.start(),
   );
-  const [gradientTask] = useState(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }));
-  const [activityTask] = useState(
+  // The coin tasks count every second: the page owns them without redrawing on a count; their
+  // badges start them and draw what they count.
+  const gradientTask = useOwnedNotifier(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }), undefined, { subscribe: false });
+  const activityTask = useOwnedNotifier(
     () =>
       new ActivityTaskController({
         browseCountTime: startCount ?? 0,
         atTaskId: atTaskId ?? 0,
         onNextActivityPost: (nextSourceId, nextType, nextAtTaskId) => void pushPostDetail({ type: nextType, sourceDataId: nextSourceId, enterType: 3, taskId, atTaskId: nextAtTaskId }),
       }),
-  );
-  useEffect(
-    () => () => {
-      gradientTask.dispose();
-      activityTask.dispose();
-    },
-    [gradientTask, activityTask],
+    undefined,
+    { subscribe: false },
   );
   const clock = useRef({ enterTime: Date.now(), leaveTime: 0, currentSourceId: sourceDataId, browseCountTime: startCount ?? 0, activityTaskType: 0, activityJumpType: 0 });
 

@@ -13,6 +13,7 @@ import { postDetailPage } from '../post_detail/post_detail_route';
 import { DOUBLE_TAP_MS } from './new_video_ui';
 import { VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 import { quietFor } from '../../../testing/test_kit';
+import { swipeTo } from './testing/feed_pager';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -29,17 +30,6 @@ function signIn(userId = 880012) {
 /** The page of the feed at the index, once it is built. */
 async function feedPage(index: number): Promise<HTMLElement> {
   return screen.findByRole('region', { name: `视频${index + 1}` });
-}
-
-/** Scrolls the pager to a page, as a swipe that comes to rest there does. */
-function swipeTo(index: number) {
-  const pager = document.querySelector<HTMLElement>('.video-feed__pager');
-  if (pager === null) throw new Error('no pager');
-  Object.defineProperty(pager, 'clientHeight', { configurable: true, value: 812 });
-  act(() => {
-    pager.scrollTop = index * 812;
-    fireEvent.scroll(pager);
-  });
 }
 
 describe('the video post page', () => {

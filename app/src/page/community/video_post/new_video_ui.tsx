@@ -8,7 +8,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { BrowseTaskStopVideoPlayEvent, updateVoteModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { BehaviorType } from '../../../service/point/base_point_model';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
@@ -47,7 +47,8 @@ export interface NewVideoUIProps {
   controller: VPVideoController;
   index: number;
   enterType: number;
-  pageStartTime: number;
+  /** The feed's page start time, read once when the layer is built. */
+  pageStartTime: () => number;
   browseCountTime: number;
   atTaskId: number;
   linkSectionId: number;
@@ -68,10 +69,10 @@ function textAreaHeight(): number {
   return (typeof window === 'undefined' ? 812 : window.innerHeight) / 2 - 161.5;
 }
 
-export function NewVideoUI({ viewModel, controller, index, enterType, pageStartTime, linkSectionId }: NewVideoUIProps) {
+export const NewVideoUI = memo(function NewVideoUI({ viewModel, controller, index, enterType, pageStartTime, linkSectionId }: NewVideoUIProps) {
   const route = useMivoRoute();
   const ui = useOwnedNotifier(
-    () => new NewVideoUIState(viewModel, controller, { index, enterType, pageStartTime, linkSectionId }),
+    () => new NewVideoUIState(viewModel, controller, { index, enterType, pageStartTime: pageStartTime(), linkSectionId }),
     (state) => state.setUp(),
   );
   const model = ui.model;
@@ -274,4 +275,4 @@ export function NewVideoUI({ viewModel, controller, index, enterType, pageStartT
       )}
     </div>
   );
-}
+});

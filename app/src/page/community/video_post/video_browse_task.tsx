@@ -1,4 +1,4 @@
-import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect } from 'react';
 import { showInitDialog, showTaskDialog2 } from '../shared/coin_task/task_dialogs';
@@ -11,12 +11,37 @@ import '../shared/coin_task/browse_task.css';
 import './video_browse_task.css';
 
 // The video coin task's tiles over the feed: a red one for the watching time, a blue one for the
-// number of videos.
+// number of videos. A second of the countdown redraws the time it shows, not the tiles.
 
 export interface VideoBrowseTaskProps {
   sourceDataId: number;
   contentType: number;
   viewModel: NewDetailePageViewModel;
+}
+
+function DurationLeft({ task }: { task: VideoBrowseTaskController }) {
+  const left = useModel(task, (model) => model.durationLeft);
+  if (left === 0) return <span>任务完成</span>;
+  return (
+    <>
+      <span>继续看</span>
+      <span className="browse-task__time">{formatSecondsByHHMMSS(left)}</span>
+    </>
+  );
+}
+
+function CountLeft({ task }: { task: VideoBrowseTaskController }) {
+  const left = useModel(task, (model) => model.countLeft);
+  if (left === 0) return <span>任务完成</span>;
+  return (
+    <>
+      <span>再看视频</span>
+      <span>
+        <b className="browse-task__count-number">{left}</b>
+        <small>个</small>
+      </span>
+    </>
+  );
 }
 
 export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoBrowseTaskProps) {
@@ -34,14 +59,15 @@ export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoB
         },
       ),
     (controller) => controller.start(),
+    { subscribe: false },
   );
+  const duration = useModel(task, (model) => model.durationLadder);
+  const count = useModel(task, (model) => model.countLadder);
   useEffect(() => {
     const frame = requestAnimationFrame(() => void task.afterFirstFrame());
     return () => cancelAnimationFrame(frame);
   }, [task]);
 
-  const duration = task.durationLadder;
-  const count = task.countLadder;
   return (
     <div className="browse-task">
       {duration.taskId !== null && (
@@ -51,16 +77,7 @@ export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoB
           lightColor="#FFEBEB"
           label={`赚${duration.awardTodayCoin ?? 0}币`}
           onTap={() => task.showInformation('duration')}
-          content={
-            task.durationLeft === 0 ? (
-              <span>任务完成</span>
-            ) : (
-              <>
-                <span>继续看</span>
-                <span className="browse-task__time">{formatSecondsByHHMMSS(task.durationLeft)}</span>
-              </>
-            )
-          }
+          content={<DurationLeft task={task} />}
         />
       )}
       {count.taskId !== null && (
@@ -70,19 +87,7 @@ export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoB
           lightColor="#EBF3FF"
           label={`赚${count.awardTodayCoin ?? 0}币`}
           onTap={() => task.showInformation('count')}
-          content={
-            task.countLeft === 0 ? (
-              <span>任务完成</span>
-            ) : (
-              <>
-                <span>再看视频</span>
-                <span>
-                  <b className="browse-task__count-number">{task.countLeft}</b>
-                  <small>个</small>
-                </span>
-              </>
-            )
-          }
+          content={<CountLeft task={task} />}
         />
       )}
     </div>

@@ -6,7 +6,7 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { Advertisement } from '../../../model/advertisement';
 import type { MyChildrenModel } from '../../../model/my_children_model';
-import { ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
+import { ItemService, LineCatalogType, type OrderDetailsModel } from '../../../model/order_details_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { refundLinesToSend } from './order_rules';
 
@@ -48,7 +48,7 @@ export function buildRefundItems(order: OrderDetailsModel): ItemService[] {
   const services = items.flatMap((line) =>
     line.newOrderServiceList.map((service) => {
       const entry = new ItemService();
-      entry.catalogType = 4;
+      entry.catalogType = LineCatalogType.material;
       entry.id = service.id;
       entry.productTitle = service.serviceTitle;
       entry.totalPrice = service.totalPrice;

@@ -3,19 +3,11 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
 import { MyChildrenModel } from '../../../model/my_children_model';
-import { ItemService, OrderDetailsModel } from '../../../model/order_details_model';
-import { demoFixture } from '../../../testing/fixtures';
-import { MivoOrderDetailsProvider, buildRefundItems, type OrderDetailsDeps } from './mivo_order_details_provider';
+import { ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
+import { MINUTE, NOW, deps, order } from '../testing/order_details_kit';
+import { MivoOrderDetailsProvider, buildRefundItems } from './mivo_order_details_provider';
 import { canChangeChild, isCheck, maskIdCard, orderBar, refundLinesToSend, refundStart, refundTotal } from './order_rules';
 import { reply } from '../../../testing/test_kit';
-
-const paid = JSON.parse(demoFixture('registration/order_details')) as JsonMap;
-const NOW = 1_750_000_000_000;
-const MINUTE = 60_000;
-
-function order(top: JsonMap = {}, header: JsonMap = {}): OrderDetailsModel {
-  return OrderDetailsModel.fromJson({ ...paid, ...top, schoolOrdersModel: { ...(paid.schoolOrdersModel as JsonMap), refundDeadline: NOW + MINUTE, ...header } });
-}
 
 function line(fields: JsonMap): ItemService {
   return ItemService.fromJson(fields);
@@ -94,35 +86,6 @@ describe('refund lines', () => {
     expect(refundTotal([line({ leftTimetableAmount: 10.1 }), line({ leftTimetableAmount: 20.2 })])).toBe(30.3);
   });
 });
-
-function deps(overrides: Partial<OrderDetailsDeps> = {}): OrderDetailsDeps & { toasts: string[]; calls: string[] } {
-  const toasts: string[] = [];
-  const calls: string[] = [];
-  const child = (id: number, schoolId = 1024) => MyChildrenModel.fromJson({ id, name: `孩子${String(id)}`, schoolId, schoolName: '阳光实验小学' });
-  return {
-    toasts,
-    calls,
-    getOrderDetails: (id) => Promise.resolve(reply(order({ orderId: id }))),
-    getMyChildren: () => Promise.resolve(reply([child(5001), child(5002)])),
-    getAdv: () => Promise.resolve(reply([])),
-    getCardMustHave: () => Promise.resolve(false),
-    getChildIdCardState: () => Promise.resolve(false),
-    amendOrderChild: (orderId, childId) => {
-      calls.push(`amend ${String(orderId)} ${String(childId)}`);
-      return Promise.resolve(reply(true));
-    },
-    aheadApply: () => Promise.resolve(reply(true)),
-    deleteOrder: () => Promise.resolve(reply(null, { message: '订单不存在' })),
-    judgeChildren: () => Promise.resolve(reply(false)),
-    applyRefund: (orderId, reason, ids) => {
-      calls.push(`refund ${String(orderId)} ${reason} ${ids.join(',')}`);
-      return Promise.resolve(reply({}));
-    },
-    toast: (text) => toasts.push(text),
-    mivoToast: (text) => toasts.push(text),
-    ...overrides,
-  };
-}
 
 describe('MivoOrderDetailsProvider', () => {
   it('keeps the newest load when an older reply comes late', async () => {

@@ -1,4 +1,4 @@
-import type { ItemService, OrderDetailsModel } from '../../../model/order_details_model';
+import { CreateType, LineCatalogType, OrderStatusCode, SchoolOrderType, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
 import { REFUND_REASONS } from '../../../model/refund_reasons';
 import { sumMoney } from '../../../widget/money/money_math';
 
@@ -14,10 +14,10 @@ export function isPreRegistration(order: OrderDetailsModel): boolean {
 export function canChangeChild(order: OrderDetailsModel, now: number): boolean {
   const header = order.schoolOrdersModel;
   return (
-    header.statusCode !== -1 &&
+    header.statusCode !== OrderStatusCode.closed &&
     now < header.refundDeadline &&
-    order.createType !== 5 &&
-    order.createType !== 6 &&
+    order.createType !== CreateType.proxy &&
+    order.createType !== CreateType.proxyOther &&
     order.myOrder === 1 &&
     order.deductionStatus !== 2
   );
@@ -30,9 +30,18 @@ export function maskIdCard(idCard: string): string {
   return `${chars[0]}************${chars[chars.length - 1]}`;
 }
 
-/** The catalogue type of the course the title row and the hint icons open. */
-export function courseCatalogType(order: OrderDetailsModel): number {
-  return order.schoolOrdersModel.type === 4 ? 7 : 1;
+/** The catalogue types the course details page opens a product as. */
+export const CourseCatalogType = Object.freeze({ course: 1, material: 7 } as const);
+export type CourseCatalogType = (typeof CourseCatalogType)[keyof typeof CourseCatalogType];
+
+/** The catalogue type the title row opens the order's product as. */
+export function courseCatalogType(order: OrderDetailsModel): CourseCatalogType {
+  return order.schoolOrdersModel.type === SchoolOrderType.materials ? CourseCatalogType.material : CourseCatalogType.course;
+}
+
+/** A materials order has no course to open from its title row or its hint icons. */
+export function opensCourse(order: OrderDetailsModel): boolean {
+  return order.createType !== CreateType.materials;
 }
 
 export type BarButton = 'cancel' | 'viewRefund' | 'applyRefund' | 'receipt' | 'payNow' | 'payDifference' | 'delete';
@@ -51,14 +60,14 @@ export function orderBar(order: OrderDetailsModel, now: number): OrderBar {
     ['receipt', order.showReceiptBt === true],
     ['payNow', order.payStatus === 0 && order.status === 0 && order.bookType !== 2],
     ['payDifference', header.needReplenishPay === 1],
-    ['delete', header.statusCode === -1 && order.payStatus === 0],
+    ['delete', header.statusCode === OrderStatusCode.closed && order.payStatus === 0],
   ];
   return { kind: 'actions', buttons: shown.filter(([, on]) => on).map(([button]) => button) };
 }
 
 /** A material or extra-service line is always refundable; another while lessons are left. */
 export function isCheck(line: ItemService): boolean {
-  return line.catalogType === 4 || line.leftTimetableCount > 0;
+  return line.catalogType === LineCatalogType.material || line.leftTimetableCount > 0;
 }
 
 export type RefundStart = 'noProduct' | 'noAmount' | 'reason' | 'lines';
@@ -83,7 +92,7 @@ export function refundTotal(lines: readonly ItemService[]): number {
 
 /** Lines counted in lessons of care or meals end their attendance on a date. */
 export function showsAttendanceEnd(lines: readonly ItemService[]): boolean {
-  return lines.some((line) => line.catalogType === 1 || line.catalogType === 2);
+  return lines.some((line) => line.catalogType === LineCatalogType.course || line.catalogType === LineCatalogType.meal);
 }
 
 /** The seven reasons a refund can be asked for, sent as their text. */

@@ -1,6 +1,6 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { Fragment } from 'react';
-import { BaseGroup, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
+import { BaseGroup, LineCatalogType, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { isPreRegistration } from '../provider/order_rules';
@@ -50,7 +50,7 @@ function CourseLine({ line, kind, onCourseHint }: LineProps) {
       <div className="od-line__head">
         <span className="od-line__title">
           {line.productTitle}
-          {line.catalogType !== 3 && (
+          {line.catalogType !== LineCatalogType.service && (
             <button type="button" className="od-hint" aria-label="课程详情" onClick={() => onCourseHint(line)}>
               <img src={assetImage('icon_hint.png')} alt="" width={14} height={14} />
             </button>
@@ -59,7 +59,7 @@ function CourseLine({ line, kind, onCourseHint }: LineProps) {
         {showsPrice && <span className="od-line__price">{shortMoneyText(line.unitPrice, line.priceTitle)}</span>}
       </div>
       {line.notepad !== '' && <div className="od-line__note">{line.notepad}</div>}
-      {line.catalogType === 3 ? (
+      {line.catalogType === LineCatalogType.service ? (
         <div className="od-line__desc">{line.description}</div>
       ) : (
         <>
@@ -110,7 +110,7 @@ function Group({ group, kind, deliveryStatus, onCourseHint }: { group: BaseGroup
       <div className="od-group__title">{group.title ?? ''}</div>
       {(group.itemList ?? []).map((line, index) => {
         const props = { line, kind, deliveryStatus, onCourseHint };
-        return line.catalogType === 4 ? <MaterialLine key={line.id ?? index} {...props} /> : <CourseLine key={line.id ?? index} {...props} />;
+        return line.catalogType === LineCatalogType.material ? <MaterialLine key={line.id ?? index} {...props} /> : <CourseLine key={line.id ?? index} {...props} />;
       })}
     </div>
   );

@@ -5,7 +5,7 @@ import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/b
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useState, type ReactNode } from 'react';
-import type { ItemService } from '../../../model/order_details_model';
+import { LineCatalogType, type ItemService } from '../../../model/order_details_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
 import type { MivoOrderDetailsProvider } from '../provider/mivo_order_details_provider';
@@ -43,7 +43,7 @@ function sheet(content: (close: () => void) => ReactNode, bodyClassName: string,
 /** One line on the selection sheet. */
 function RefundLine({ line, onTap }: { line: ItemService; onTap: () => void }) {
   const refundable = isCheck(line);
-  const countLabel = line.catalogType === 4 ? '购买数量' : line.catalogType === 3 ? '报名份数' : '报名课时';
+  const countLabel = line.catalogType === LineCatalogType.material ? '购买数量' : line.catalogType === LineCatalogType.service ? '报名份数' : '报名课时';
   return (
     <button type="button" className={refundable ? 'od-refund-line' : 'od-refund-line od-refund-line--off'} onClick={refundable ? onTap : undefined}>
       <div className="od-refund-line__body">
@@ -52,9 +52,9 @@ function RefundLine({ line, onTap }: { line: ItemService; onTap: () => void }) {
           <span>{`${countLabel} ${String(line.quantityLessonCount ?? '')}`}</span>
           <span>{`报名金额 ${shortMoneyText(line.totalPrice, '¥')}`}</span>
         </div>
-        {line.catalogType !== 4 && (
+        {line.catalogType !== LineCatalogType.material && (
           <div className="od-refund-line__row">
-            <span>{`${line.catalogType === 3 ? '剩余份数' : '剩余课时'} ${String(line.leftTimetableCount)}`}</span>
+            <span>{`${line.catalogType === LineCatalogType.service ? '剩余份数' : '剩余课时'} ${String(line.leftTimetableCount)}`}</span>
             <span>{`剩余金额 ${shortMoneyText(line.leftTimetableAmount, '¥')}`}</span>
           </div>
         )}
@@ -128,9 +128,9 @@ function RefundConfirmSheet({ provider, reasonIndex, close }: { provider: MivoOr
           {lines.map((line, index) => (
             <div key={index} className={index > 0 ? 'od-confirm__line od-confirm__line--divided' : 'od-confirm__line'}>
               <div className="od-refund-line__title">{line.productTitle}</div>
-              {line.catalogType !== 4 && (
+              {line.catalogType !== LineCatalogType.material && (
                 <div className="od-refund-line__row">
-                  <span>{`退款金额(${String(line.leftTimetableCount)}${line.catalogType === 3 ? '份' : '课时'})`}</span>
+                  <span>{`退款金额(${String(line.leftTimetableCount)}${line.catalogType === LineCatalogType.service ? '份' : '课时'})`}</span>
                   <span>{shortMoneyText(line.leftTimetableAmount, '¥')}</span>
                 </div>
               )}

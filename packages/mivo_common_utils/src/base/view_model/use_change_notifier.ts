@@ -20,16 +20,21 @@ export function useChangeNotifier<N extends ChangeNotifier | null>(notifier: N):
 
 /**
  * A model owned by one page: made once when the page first renders, started once when it is
- * mounted, disposed when it goes. The page renders again whenever the model notifies.
+ * mounted, disposed when it goes. The page renders again whenever the model notifies, unless
+ * `subscribe` is false: then only the children that read the model (`useModel`) redraw.
  */
-export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N, start?: (notifier: N) => void): N {
+export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N, start?: (notifier: N) => void, { subscribe = true }: { subscribe?: boolean } = {}): N {
   const [notifier] = useState(create);
   useEffect(() => {
     start?.(notifier);
     return () => notifier.dispose();
   }, [notifier]);
-  return useChangeNotifier(notifier);
+  useChangeNotifier(subscribe ? notifier : null);
+  return notifier;
 }
+
+/** What `useModel` reads from: a model, or anything else that tells its listeners of a change. */
+export type Observable = Pick<Listenable, 'addListener' | 'removeListener'>;
 
 /**
  * What a component reads of a model: it renders again only when the selected value changes
@@ -37,7 +42,7 @@ export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N, star
  * objects: a list changed in place is the same object and redraws nothing — select its length or
  * the model's `version` with it.
  */
-export function useModel<N extends Listenable, T>(model: N, select: (model: N) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
+export function useModel<N extends Observable, T>(model: N, select: (model: N) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);

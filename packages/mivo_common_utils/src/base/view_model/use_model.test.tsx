@@ -80,4 +80,27 @@ describe('useModel', () => {
     expect(screen.getByTestId('seconds').textContent).toBe('1');
     expect(ownerRenders).toBe(2);
   });
+
+  it('an owner that does not subscribe is not redrawn, yet starts and disposes the model', () => {
+    let ownerRenders = 0;
+    let made: ClockedList | null = null;
+    const started: ClockedList[] = [];
+    const Seconds = ({ model }: { model: ClockedList }) => <span data-testid="seconds">{useModel(model, (m) => m.seconds)}</span>;
+    const Owner = () => {
+      ownerRenders += 1;
+      made = useOwnedNotifier(() => new ClockedList(), (model) => started.push(model), { subscribe: false });
+      return <Seconds model={made} />;
+    };
+    const { unmount } = render(<Owner />);
+    const model = made as unknown as ClockedList;
+    expect(started).toEqual([model]);
+    act(() => {
+      model.tick();
+      model.tick();
+    });
+    expect(screen.getByTestId('seconds').textContent).toBe('2');
+    expect(ownerRenders).toBe(1);
+    unmount();
+    expect(model.disposed).toBe(true);
+  });
 });
