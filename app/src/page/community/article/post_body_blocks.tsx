@@ -10,6 +10,7 @@ import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_foote
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { Delays } from 'mivo_common_utils/time/clock';
 import { UserData } from '../../../common/info/user_data';
 import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
@@ -73,20 +74,9 @@ export async function bringIntoView(scroller: HTMLElement | null, target: HTMLEl
 
 /** Timers of a view, all cleared when it goes. */
 export function useViewTimers(): (ms: number, run: () => void) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
-  return (ms, run) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const [delays] = useState(() => new Delays());
+  useEffect(() => () => delays.cancelAll(), [delays]);
+  return (ms, run) => delays.later(ms, run);
 }
 
 /** Pointer handlers for a box of HTML whose pictures offer the save sheet on a long press. */

@@ -5,6 +5,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import type { GoodsReviewListModel } from '../../../model/goods_check_coment_model';
+import { Delays } from 'mivo_common_utils/time/clock';
 
 export const REVIEW_PAGE_SIZE = 20;
 
@@ -16,7 +17,7 @@ export class GoodsCheckComentProveder extends PagedListModel<GoodsReviewListMode
   static override readonly modelName: string = 'GoodsCheckComentProveder';
 
   private overlay = true;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
 
   constructor(
     readonly id: number,
@@ -57,15 +58,11 @@ export class GoodsCheckComentProveder extends PagedListModel<GoodsReviewListMode
     MivoToast.showText(reply.message, { inCenter: true });
     const deleted = reply.state === ViewState.succeed;
     if (!deleted || this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      reload();
-    }, 1000);
-    this.timers.add(timer);
+    this.delays.later(1000, reload);
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
+    this.delays.cancelAll();
     super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { Delays } from 'mivo_common_utils/time/clock';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
@@ -119,27 +120,18 @@ export class GoodsCommentForm extends ViewStateModel {
     MivoToast.showText(reply.message, { inCenter: true });
     const saved = reply.state === ViewState.succeed;
     if (!saved || this.disposed) return;
-    this.later(() => {
+    this.delays.later(1000, () => {
       if (this.args.isReturn) {
         this.args.callBack(true);
         this.onSaved();
       } else void VavadChannelExtension.callRouteGoodsCommentListPage(this.args.commentId, this.args.fromOrder);
-    }, 1000);
+    });
   }
 
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
+  private readonly delays = new Delays();
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.delays.cancelAll();
     this.vm.dispose();
     super.dispose();
   }

@@ -9,6 +9,7 @@ import { MivoNetService } from '../../../../service/net/operations/community_ope
 import { buryingPoint } from './burying_point';
 import { playCoinSound } from './coin_sound';
 import { CountdownTaskController } from './countdown_task';
+import { Delays } from 'mivo_common_utils/time/clock';
 
 // The graded coin task of the badge: each step asks for some seconds of reading and pays some
 // coins. The step counts down once a second while the reader is active, is finished with the back
@@ -85,7 +86,7 @@ export class GradientTaskController extends CountdownTaskController {
   coinAnimation = false;
   rewardLabel = false;
   private count = 0;
-  private readonly delays = new Set<ReturnType<typeof setTimeout>>();
+  private readonly delays = new Delays();
 
   constructor(readonly inputs: GradientInputs) {
     super();
@@ -101,14 +102,6 @@ export class GradientTaskController extends CountdownTaskController {
     void this.brushTime();
     EventBusUtils.on(TaskStopEvent, () => this.onStop(), this);
     EventBusUtils.on(TaskStastEvent, () => this.onStart(), this);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.delays.delete(timer);
-      run();
-    }, ms);
-    this.delays.add(timer);
   }
 
   async brushTime(): Promise<void> {
@@ -172,18 +165,18 @@ export class GradientTaskController extends CountdownTaskController {
     this.coinAnimation = true;
     this.rewardLabel = !this.rewardLabel;
     this.redraw();
-    this.later(COIN_ANIMATION_MS, () => {
+    this.delays.later(COIN_ANIMATION_MS, () => {
       this.coinAnimation = false;
       this.redraw();
     });
-    this.later(REWARD_LABEL_MS, () => {
+    this.delays.later(REWARD_LABEL_MS, () => {
       this.rewardLabel = !this.rewardLabel;
       this.redraw();
     });
     this.currentRemainBrowseTime = next.currentRemainBrowseTime;
     this.unitBrowseTime = next.unitBrowseTime;
     this.balance = next.balance;
-    this.later(NEXT_STEP_MS, () => {
+    this.delays.later(NEXT_STEP_MS, () => {
       if (next.noRewardFlag === 1) {
         this.visible = false;
         this.redraw();
@@ -229,8 +222,7 @@ export class GradientTaskController extends CountdownTaskController {
   }
 
   protected release(): void {
-    for (const timer of this.delays) clearTimeout(timer);
-    this.delays.clear();
+    this.delays.cancelAll();
     EventBusUtils.off(TaskStopEvent, this);
     EventBusUtils.off(TaskStastEvent, this);
   }
