@@ -2,8 +2,12 @@ import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
 
 // The sticker library of the comment input.
 
-/** One sticker group. Types 0 and 1 are small stickers typed into the text; others are pictures. */
+/** One sticker group; its `type` is a `StickerGroupType`. */
 export class ListAllModel extends record({ id: int(), name: str(), type: int() }) {}
+
+/** The group types of small stickers, typed into the text; a group of any other type holds pictures. */
+export const StickerGroupType = Object.freeze({ small: 0, smallAlso: 1 });
+export type StickerGroupType = (typeof StickerGroupType)[keyof typeof StickerGroupType];
 
 /** One sticker. */
 export class ListAllImageByGroupIdList extends record({

@@ -29,6 +29,15 @@ export class BindingBankInfoModel extends record({
   authenticated: int(0).readOnly(),
 }) {}
 
+/** The kind of an Agricultural Bank account, by its `accountType`. */
+export const AbcBankAccountType = Object.freeze({
+  /** "对公账户" */
+  corporate: 1,
+  /** "法人个人账户" */
+  legalPersonal: 2,
+} as const);
+export type AbcBankAccountType = (typeof AbcBankAccountType)[keyof typeof AbcBankAccountType];
+
 /** The Agricultural Bank card binding and its state. */
 export class AbcBindBankInfoModel extends record({
   id: int(),
@@ -45,6 +54,7 @@ export class AbcBindBankInfoModel extends record({
   bankCardName: str(),
   bankCardNumber: str(),
   reservedPhone: str(),
+  /** An `AbcBankAccountType`. */
   accountType: int(),
   accountName: str(),
   enterpriseName: str(),

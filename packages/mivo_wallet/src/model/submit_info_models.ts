@@ -3,6 +3,17 @@ import type { RecordInit } from 'mivo_common_utils/utils/record_json';
 
 // The bodies the opening and binding pages send: writers only, keys in the back end's order.
 
+/** The kind of a wallet account, by its `accountType` (`merchantsType` at the Agricultural Bank). */
+export const AccountType = Object.freeze({
+  personal: 1,
+  enterprise: 2,
+  individualBusiness: 3,
+} as const);
+export type AccountType = (typeof AccountType)[keyof typeof AccountType];
+
+/** An enterprise or an individual business: the forms ask for the firm's name and credit code. */
+export const isCompanyAccount = (accountType: number | null): boolean => accountType === AccountType.enterprise || accountType === AccountType.individualBusiness;
+
 /** A personal account (type 1). */
 export class HumanSubmitInfoModel {
   bankId: number | null = null;

@@ -1,6 +1,18 @@
 import type { RecordInit } from 'mivo_common_utils/utils/record_json';
 import type { MinShengBankModel } from './bank_wallet_models';
 
+/** Where a wallet's card binding stands, by its `bindStatus` (a Ping An wallet without a status reads -1). */
+export const BindStatus = Object.freeze({
+  none: 0,
+  /** Withdrawal possible. */
+  bound: 1,
+  supplementNeeded: 2,
+  verificationPending: 3,
+  reviewFailed: 4,
+  reviewing: 5,
+} as const);
+export type BindStatus = (typeof BindStatus)[keyof typeof BindStatus];
+
 /**
  * The bank-neutral wallet state the wallet and withdrawal pages show. `bindStatus`: 0 no card,
  * 1 bound (withdrawal possible), 2 supplementary information needed, 3 verification pending,

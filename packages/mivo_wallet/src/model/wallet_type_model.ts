@@ -6,7 +6,15 @@ import { bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
 export const WalletType = defineEnum('WalletType', ['pingAn', 'nongHang', 'minSheng']);
 export type WalletType = (typeof WalletType)[keyof typeof WalletType];
 
-const WALLET_NUMBERS = [1, 2, 4] as const;
+/** The wallet number that routes and pages carry, by bank. */
+export const WalletNumber = Object.freeze({
+  pingAn: 1,
+  nongHang: 2,
+  minSheng: 4,
+} as const);
+export type WalletNumber = (typeof WalletNumber)[keyof typeof WalletNumber];
+
+const WALLET_NUMBERS = [WalletNumber.pingAn, WalletNumber.nongHang, WalletNumber.minSheng] as const;
 
 /** The wallet number that routes and pages carry: 1 Ping An, 2 Agricultural Bank, 4 Minsheng. */
 export function walletNumberOf(type: WalletType): number {

@@ -46,6 +46,20 @@ export interface ChildInformationChanges {
   idCardStrSecret?: string | null;
 }
 
+/** A child's sex, by its "gender". */
+export const ChildGender = Object.freeze({ male: 1, female: 2 });
+export type ChildGender = (typeof ChildGender)[keyof typeof ChildGender];
+
+/** The certificate's kind, by its "id_Card_New_Type"; also the entry of the type sheet. */
+export const IdCardType = Object.freeze({ idCard: 0, other: 1 });
+export type IdCardType = (typeof IdCardType)[keyof typeof IdCardType];
+
+/** The sheet's names of the certificate kinds, by `IdCardType`. */
+export const ID_TYPE_NAMES = ['身份证', '其他证件'] as const;
+
+/** "graduateFlag" of a child who has left school: saved with the short body. */
+export const GRADUATED = 1;
+
 /** The child being edited on the form ("/childrenJson/getChildrenV3"). */
 export class ChildInformationModel extends record({
   isMyChild: bool(),
@@ -54,6 +68,7 @@ export class ChildInformationModel extends record({
   schoolName: str().key('school_name'),
   id: int(),
   birthday: int(),
+  /** A `ChildGender`. */
   gender: int(),
   /** The grade's id. */
   grade: int(),
@@ -79,7 +94,7 @@ export class ChildInformationModel extends record({
   allergy: list(ChildAllergy),
   cert: list(ChildCert),
   graduateFlag: int(),
-  /** 0 身份证, 1 其他证件. */
+  /** An `IdCardType`. */
   idCardNewType: int().key('id_Card_New_Type'),
   /** The certificate number as the server masks it. */
   idCardStrSecret: str(),
@@ -139,18 +154,42 @@ export class ChildInformationRelevanceModel extends record({
   fName: str(),
   fPhone: str(),
   fHeadUrl: str(),
-  /** 1: the relative may manage the child. */
+  /** `RelativeSelected`: whether the relative may manage the child. */
   selected: int(),
 }) {}
 
+/** A relative's "selected". */
+export const RelativeSelected = Object.freeze({ no: 0, yes: 1 });
+export type RelativeSelected = (typeof RelativeSelected)[keyof typeof RelativeSelected];
+
+/** How the form saves the child, sent as "createType". */
+export const CreateType = Object.freeze({
+  /** A new child: opened without a child, or a name typed on the name page. */
+  add: 1,
+  /** A school-roll record claimed on the name page. */
+  claimed: 2,
+  /** An existing child changed. */
+  edit: 3,
+});
+export type CreateType = (typeof CreateType)[keyof typeof CreateType];
+
+/** The "flag" of a createOrUpdate reply that was not plainly "操作成功". */
+export const SaveFlag = Object.freeze({ saved: 1, switchChild: 2, linkChild: 3 });
+export type SaveFlag = (typeof SaveFlag)[keyof typeof SaveFlag];
+
 /** The result codes of a save. */
-export const SaveResult = {
+export const SaveResult = Object.freeze({
   saved: 1,
+  /** Refused with code 8578: a student of the name is already in the class. */
   sameName: 2,
+  /** Any other refusal; its message was shown. */
   refused: 3,
+  /** The number is bound to another of the parent's children: offer to switch to it. */
   switchChild: 12,
+  /** The number is bound to a child of another parent: offer to link it. */
   linkChild: 13,
-} as const;
+});
+export type SaveResult = (typeof SaveResult)[keyof typeof SaveResult];
 
 /** The outcome of a save; `res` is none for an unknown flag or a login reply. */
 export class CallBackModel {

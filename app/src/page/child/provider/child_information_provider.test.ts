@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { ChildInformationModel, SaveResult } from '../model/child_information_model';
-import { ChildInformationProvider, CreateType, type ChildInformationArgs } from './child_information_provider';
+import { ChildInformationModel, CreateType, SaveResult } from '../model/child_information_model';
+import { ChildInformationProvider, type ChildInformationArgs } from './child_information_provider';
 
 const kit = useDemoServer();
 

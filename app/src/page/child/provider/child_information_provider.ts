@@ -8,15 +8,24 @@ import type { GradeClassModel } from '../../../model/grade_class_model';
 import { accountOperations } from '../../../service/net/operations/account_operations';
 import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import { CallBackModel, ChildInformationModel, ChildInformationRelevanceModel, ChildInformationV4Model, SaveResult } from '../model/child_information_model';
+import {
+  CallBackModel,
+  ChildGender,
+  ChildInformationModel,
+  ChildInformationRelevanceModel,
+  ChildInformationV4Model,
+  CreateType,
+  GRADUATED,
+  ID_TYPE_NAMES,
+  IdCardType,
+  SaveFlag,
+  SaveResult,
+} from '../model/child_information_model';
 
 // The child information form: what it was opened with, the record being edited, the school's
 // requirements and grades, the checks, the two save bodies and the result codes. The page draws
-// it and opens the pickers, pages and dialogs; every value they hand back comes here.
-
-export const CreateType = { add: 1, claimed: 2, edit: 3 } as const;
-
-export const ID_TYPE_NAMES = ['身份证', '其他证件'] as const;
+// it; the flow beside it (child_information_flow.ts) opens the pickers, pages and dialogs, and
+// every value they hand back comes here.
 
 /** The failure code of a class that already has a student of the name. */
 export const CODE_SAME_NAME = 8578;
@@ -45,6 +54,13 @@ export interface ChosenRecord {
   idCardStr: string;
 }
 
+/** What a createOrUpdate reply's "flag" means for the form, by the flag's text (a number or its digits). */
+const SAVE_FLAG_RESULTS: ReadonlyMap<string, SaveResult> = new Map([
+  [String(SaveFlag.saved), SaveResult.saved],
+  [String(SaveFlag.switchChild), SaveResult.switchChild],
+  [String(SaveFlag.linkChild), SaveResult.linkChild],
+]);
+
 const isEmpty = (text: string | null | undefined) => text === null || text === undefined || text === '';
 
 export class ChildInformationProvider extends ViewStateModel {
@@ -57,7 +73,7 @@ export class ChildInformationProvider extends ViewStateModel {
   userId = 0;
   model = new ChildInformationModel();
   gradeClassList: GradeClassModel[] = [];
-  /** 1 男, 2 女. */
+  /** A `ChildGender`. */
   gender: number | null = null;
   sexRequired = false;
 
@@ -65,7 +81,7 @@ export class ChildInformationProvider extends ViewStateModel {
   readonly isEdit: boolean;
   readonly isSwitch: boolean;
   idRequired = false;
-  createType: number;
+  createType: CreateType;
   chosenGradeId = 0;
   chosenClassName = '';
   targetGradeId = 0;
@@ -76,7 +92,7 @@ export class ChildInformationProvider extends ViewStateModel {
   gradeIds: number[] = [];
   gradeIndex = -1;
   classIndex = -1;
-  idCardType = 0;
+  idCardType: number = IdCardType.idCard;
   showRelatives = false;
   showCoManagedNote = false;
   keyboardHidden = true;
@@ -228,7 +244,7 @@ export class ChildInformationProvider extends ViewStateModel {
     this.setCoManaged(this.model.isMyChild !== true);
     void this.getSexRequired(this.schoolId);
     this.idRequired = await this.getCardMustHave(this.schoolId);
-    this.idCardType = this.model.idCardNewType ?? 0;
+    this.idCardType = this.model.idCardNewType ?? IdCardType.idCard;
     this.notifyListeners();
   }
 
@@ -254,6 +270,12 @@ export class ChildInformationProvider extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /** The picture the host took for the head. */
+  setHeadUrl(url: string): void {
+    this.model.headUrl = url;
+    this.notifyListeners();
+  }
+
   setIdCardType(index: number): void {
     this.idCardType = index;
     this.notifyListeners();
@@ -261,8 +283,18 @@ export class ChildInformationProvider extends ViewStateModel {
 
   /** The sex sheet's entry: 0 男, 1 女. */
   setSexIndex(index: number): void {
-    this.gender = index === 0 ? 1 : 2;
+    this.gender = index === 0 ? ChildGender.male : ChildGender.female;
     this.notifyListeners();
+  }
+
+  /** The sex sheet's entry that starts chosen. */
+  get sexIndex(): number {
+    return this.gender === ChildGender.male ? 0 : 1;
+  }
+
+  /** The name of the chosen certificate kind. */
+  get idTypeName(): string {
+    return ID_TYPE_NAMES[this.idCardType === IdCardType.idCard ? IdCardType.idCard : IdCardType.other];
   }
 
   /** The grade list for the picker (built once per school), or a toast when no school is chosen. */
@@ -401,7 +433,7 @@ export class ChildInformationProvider extends ViewStateModel {
   }
 
   get isGraduated(): boolean {
-    return this.model.graduateFlag === 1;
+    return this.model.graduateFlag === GRADUATED;
   }
 
   buildBody(): Record<string, unknown> {
@@ -470,7 +502,7 @@ export class ChildInformationProvider extends ViewStateModel {
       return outcome;
     }
     const json = reply.data ?? {};
-    const res = ({ 1: SaveResult.saved, 2: SaveResult.switchChild, 3: SaveResult.linkChild } as Record<string, number>)[String(json.flag)];
+    const res = SAVE_FLAG_RESULTS.get(String(json.flag));
     return res === undefined ? outcome : CallBackModel.ofResult(json, res);
   }
 

@@ -7,8 +7,7 @@ import { MivoColors } from 'mivo_component_library/components/common/mivo_colors
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { useState, type ReactNode } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
-import type { ChildInformationRelevanceModel } from '../model/child_information_model';
-import { ID_TYPE_NAMES } from '../provider/child_information_provider';
+import { ID_TYPE_NAMES, RelativeSelected, type ChildInformationRelevanceModel } from '../model/child_information_model';
 
 // The sheets and dialogs of the child information form: certificate type, sex, the consent of a
 // parent without a child yet, "添加小孩失败", and the relatives who may manage the child.
@@ -164,7 +163,7 @@ export function relevancePanelHeight(count: number): number {
 /** One relative with the mark of whether they may manage the child. */
 export function ChildInformationDialogChooseItem({ relative, onTap }: { relative: ChildInformationRelevanceModel; onTap: () => void }) {
   const head = assetImage('icon_head.png');
-  const chosen = relative.selected === 1;
+  const chosen = relative.selected === RelativeSelected.yes;
   return (
     <button type="button" className="child-relative" aria-pressed={chosen} onClick={onTap}>
       <LoadingImage url={relative.fHeadUrl} width={50} height={50} shape={ImageShape.circle} placeholder={head} error={head} />
@@ -190,7 +189,7 @@ export function ChildInformationDialogChoose({ relatives, onConfirm, onCancel }:
             key={index}
             relative={relative}
             onTap={() => {
-              relative.selected = relative.selected === 1 ? 0 : 1;
+              relative.selected = relative.selected === RelativeSelected.yes ? RelativeSelected.no : RelativeSelected.yes;
               redraw((count) => count + 1);
             }}
           />
@@ -198,7 +197,7 @@ export function ChildInformationDialogChoose({ relatives, onConfirm, onCancel }:
       </div>
       <div className="child-dialog-buttons">
         {pill('取消', onCancel, false)}
-        {pill('确认', () => onConfirm(relatives.filter((relative) => relative.selected === 1).map((relative) => relative.fuId ?? 0)), true)}
+        {pill('确认', () => onConfirm(relatives.filter((relative) => relative.selected === RelativeSelected.yes).map((relative) => relative.fuId ?? 0)), true)}
       </div>
     </div>
   );

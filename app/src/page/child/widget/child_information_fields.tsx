@@ -1,6 +1,7 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import type { RefObject } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
+import { ChildGender } from '../model/child_information_model';
 
 // The field rows of the child information form. Each shows the values it is given and reports
 // taps; the form keeps the data.
@@ -148,7 +149,7 @@ export function ChildInformationSexChoice({ sex, onTap }: { sex: number | null; 
     <div className="child-info-row">
       <Label text="性别" required />
       <button type="button" className="child-info-row__pick" aria-label="性别" onClick={onTap}>
-        <Value text={sex === null ? '' : sex === 1 ? '男' : '女'} placeholder="请选择小孩性别" />
+        <Value text={sex === null ? '' : sex === ChildGender.male ? '男' : '女'} placeholder="请选择小孩性别" />
         {chevron()}
       </button>
     </div>

@@ -1,31 +1,16 @@
-import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { ModalBottomSheetRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { assetImage } from '../../image/asset_image';
-import { CommentsProvider, type ListAllImageByGroupIdList } from '../comments_provider';
+import { DEFAULT_HINT, inputBarHeight, isOneRow, MAX_INPUT_LENGTH, PICTURE_ROW_HEIGHT, stickerColumns } from './add_comment_rules';
 import type { CommentDraft } from './comment_draft';
-import {
-  composeContent,
-  DEFAULT_HINT,
-  deleteLast,
-  EMPTY_COMMENT_TOAST,
-  inputBarHeight,
-  insertToken,
-  isOneRow,
-  isSmallStickerGroup,
-  MAX_INPUT_LENGTH,
-  PICTURE_ROW_HEIGHT,
-  stickerColumns,
-  stickerPageSize,
-  stickerToken,
-} from './add_comment_rules';
+import { CommentComposer } from './comment_composer';
 import { useKeyboardInset } from './keyboard_inset';
 import './add_comment.css';
 
@@ -36,7 +21,8 @@ import './add_comment.css';
 // to its caller, which closes the sheet and posts them. Plain mode has neither picture nor
 // stickers and hands back the trimmed text as it is. Given a draft, the sheet opens with what it
 // holds and leaves in it what it held when it closed or sent; the caller clears it once the
-// comment is saved, so nothing typed is lost to a failed send.
+// comment is saved, so nothing typed is lost to a failed send. What it holds and does is the
+// composer's; this file draws it.
 
 export interface AddCommentProps {
   /** The sheet was dismissed without sending: the text typed so far. */
@@ -45,7 +31,7 @@ export interface AddCommentProps {
   onSend?: (content: string, imageUrl: string) => void;
   /** The name of the user answered; shown in the hint. */
   replyName?: string | null;
-  /** 1 opens the album at once, 2 the sticker panel. */
+  /** A `CommentOpenMode`: the album at once, or the sticker panel. */
   openMode?: number | null;
   /** Not none: plain mode. */
   plainMode?: number | null;
@@ -53,45 +39,46 @@ export interface AddCommentProps {
   draft?: CommentDraft | null;
 }
 
-/** Runs after the sheet is up: the album (1) or the sticker panel (2). */
-const OPEN_MODE_DELAY_MS = 500;
-
 interface SheetProps extends AddCommentProps {
   close: () => void;
+  /** The sheet is up: neither closed nor closing. */
+  isShown: () => boolean;
 }
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 375 : window.innerWidth;
 }
 
-export function AddComment({ onClose, onSend, replyName = null, openMode = null, plainMode = null, draft = null, close }: SheetProps) {
-  const provider = useOwnedNotifier(() => {
-    const stickers = new CommentsProvider();
-    for (const [token, image] of draft?.stickers ?? []) stickers.stickerMap.set(token, image);
-    return stickers;
-  });
+export function AddComment({ onClose, onSend, replyName = null, openMode = null, plainMode = null, draft = null, close, isShown }: SheetProps) {
   const field = useRef<HTMLTextAreaElement>(null);
-  const [text, setText] = useState(() => draft?.text ?? '');
-  const [imagesUrl, setImagesUrl] = useState<readonly string[]>(() => draft?.images ?? []);
-  const [groupIndex, setGroupIndex] = useState(0);
-  const [noMore, setNoMore] = useState(false);
+  const composer = useOwnedNotifier(
+    () =>
+      new CommentComposer(
+        { plain: plainMode !== null && plainMode !== undefined, openMode, draft, onSend, onClose },
+        {
+          pickPictures: async () => (await VavadChannelExtension.openPhoneLibrary(false, 1)).photoList ?? [],
+          showKeyboard: () => void VavadChannelExtension.showKeyboard(),
+          focusField: () => field.current?.focus(),
+          blurField: () => field.current?.blur(),
+          caret: () => field.current?.selectionStart ?? null,
+          scrollFieldToEnd: () => requestAnimationFrame(() => field.current?.scrollTo?.({ top: field.current.scrollHeight, behavior: 'smooth' })),
+          toast: (message) => MivoToast.showText(message, { inCenter: true }),
+          screenWidth,
+          isShown,
+          closeSheet: close,
+        },
+      ),
+    (sheet) => sheet.runOpenMode(),
+    { subscribe: false },
+  );
+  const text = useModel(composer, (c) => c.text);
+  const picture = useModel(composer, (c) => c.picture);
+  const keyboardHidden = useModel(composer, (c) => c.keyboardHidden);
+  const keyboardHeight = useModel(composer, (c) => c.keyboardHeight);
   const [lines, setLines] = useState(1);
-  const caretOffset = useRef(text.length);
   const inset = useKeyboardInset();
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const keyboardHidden = inset === 0;
-  const plain = plainMode !== null && plainMode !== undefined;
 
-  useEffect(() => {
-    if (inset > keyboardHeight) setKeyboardHeight(inset);
-  }, [inset, keyboardHeight]);
-
-  const latest = useRef({ inset, keyboardHeight, groupIndex });
-  useEffect(() => {
-    latest.current = { inset, keyboardHeight, groupIndex };
-  });
-
-  const pageSize = () => stickerPageSize(screenWidth(), latest.current.keyboardHeight);
+  useEffect(() => composer.setKeyboardInset(inset), [composer, inset]);
 
   useLayoutEffect(() => {
     const element = field.current;
@@ -103,114 +90,27 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
     setLines(Math.min(Math.max(measured, 1), 3));
   }, [text]);
 
-  const openStickers = (size: number) => {
-    void provider.getListAll(latest.current.groupIndex, size, () => undefined);
-    field.current?.blur();
-  };
-
-  const pickPicture = async () => {
-    field.current?.blur();
-    const photos = (await VavadChannelExtension.openPhoneLibrary(false, 1)).photoList ?? [];
-    field.current?.focus();
-    void VavadChannelExtension.showKeyboard();
-    if (photos.length > 0) setImagesUrl(photos);
-  };
-
   useEffect(() => {
-    field.current?.focus();
+    const element = field.current;
+    element?.focus();
     // A draft's text is written on: the caret goes to its end.
-    field.current?.setSelectionRange(text.length, text.length);
-    if (plain || (openMode !== 1 && openMode !== 2)) return undefined;
-    const timer = setTimeout(() => {
-      if (openMode === 1) {
-        pickPicture().catch((error: unknown) => Log.e(`picture for the comment failed: ${String(error)}`));
-      } else if (latest.current.inset > 0) {
-        openStickers(0);
-      } else {
-        field.current?.focus();
-      }
-    }, OPEN_MODE_DELAY_MS);
-    return () => clearTimeout(timer);
-    // The mode runs once, when the sheet is up.
+    element?.setSelectionRange(element.value.length, element.value.length);
   }, []);
-
-  const keepDraft = () => draft?.keep(text, imagesUrl, provider.stickerMap);
-
-  const dismiss = () => {
-    const typed = text;
-    keepDraft();
-    close();
-    setText('');
-    onClose?.(typed);
-  };
-
-  const send = () => {
-    const picture = imagesUrl[0] ?? '';
-    if (text.trim() === '' && picture === '') {
-      MivoToast.showText(EMPTY_COMMENT_TOAST, { inCenter: true });
-      return;
-    }
-    keepDraft();
-    onSend?.(composeContent(text, provider.stickerMap, plain), picture);
-  };
-
-  const toggleStickers = () => {
-    caretOffset.current = field.current?.selectionStart ?? text.length;
-    if (latest.current.inset > 0) openStickers(pageSize());
-    else field.current?.focus();
-  };
-
-  const selectGroup = (index: number) => {
-    setGroupIndex(index);
-    setNoMore(false);
-    const group = provider.groupList[index];
-    void provider.getBarAllImage(group?.id ?? 0, pageSize(), true, true);
-  };
-
-  const selectedGroup = provider.groupList.at(groupIndex);
-
-  const pickSticker = (sticker: ListAllImageByGroupIdList) => {
-    if (!isSmallStickerGroup(selectedGroup?.type)) {
-      setImagesUrl((urls) => [...urls, sticker.image ?? '']);
-      return;
-    }
-    const token = stickerToken(sticker.name, sticker.id);
-    provider.stickerMap.set(token, sticker.image ?? '');
-    const next = insertToken(text, caretOffset.current, token);
-    caretOffset.current = next.caretOffset;
-    setText(next.text);
-    if (next.atEnd) requestAnimationFrame(() => field.current?.scrollTo?.({ top: field.current.scrollHeight, behavior: 'smooth' }));
-  };
-
-  const refresh = async () => {
-    await provider.getBarAllImage(selectedGroup?.id ?? 0, pageSize(), true, false);
-    setNoMore(false);
-  };
-
-  const loadMore = async () => {
-    await provider.getBarAllImage(selectedGroup?.id ?? 0, pageSize(), false, false);
-    if (provider.imageList.length < pageSize() * provider.page) setNoMore(true);
-  };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
       event.preventDefault();
-      dismiss();
+      composer.dismiss();
     }
   };
 
-  const picture = imagesUrl[0] ?? null;
   const inputHeight = inputBarHeight(text, lines);
-  const showSend = text.trim() !== '' || picture !== null;
-  const oneRow = isOneRow(text);
-  const stickers = provider.imageList;
-  const hasMore = !noMore && stickers.length > 0 && stickers.length >= pageSize() * provider.page;
-  const buttons = plain ? null : (
+  const buttons = composer.plain ? null : (
     <div className="mivo-add-comment__buttons">
-      <button type="button" className="mivo-add-comment__icon" aria-label="添加图片" onClick={() => void pickPicture()}>
+      <button type="button" className="mivo-add-comment__icon" aria-label="添加图片" onClick={() => void composer.pickPicture()}>
         <img src={assetImage('comments_image.png')} alt="" />
       </button>
-      <button type="button" className="mivo-add-comment__icon" aria-label={keyboardHidden ? '键盘' : '表情'} onClick={toggleStickers}>
+      <button type="button" className="mivo-add-comment__icon" aria-label={keyboardHidden ? '键盘' : '表情'} onClick={() => composer.toggleStickers()}>
         <img src={assetImage(keyboardHidden ? 'comments_keyboard.png' : 'comments_face.png')} alt="" />
       </button>
     </div>
@@ -218,10 +118,10 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
 
   return (
     <>
-      <div className="mivo-add-comment__backdrop" data-testid="add-comment-backdrop" onClick={dismiss} />
+      <div className="mivo-add-comment__backdrop" data-testid="add-comment-backdrop" onClick={() => composer.dismiss()} />
       <section className="mivo-add-comment" aria-label="发表评论" style={{ height: keyboardHeight + inputHeight + (picture !== null ? PICTURE_ROW_HEIGHT : 0) }}>
         <div className="mivo-add-comment__bar" style={{ height: inputHeight }}>
-          <div className={`mivo-add-comment__box${oneRow ? ' mivo-add-comment__box--row' : ''}`}>
+          <div className={`mivo-add-comment__box${isOneRow(text) ? ' mivo-add-comment__box--row' : ''}`}>
             <textarea
               ref={field}
               className="mivo-add-comment__field"
@@ -231,13 +131,13 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
               rows={1}
               value={text}
               enterKeyHint="send"
-              onChange={(event) => setText(event.target.value)}
+              onChange={(event) => composer.setText(event.target.value)}
               onKeyDown={onKeyDown}
             />
             {buttons}
           </div>
-          {showSend && (
-            <button type="button" className="mivo-add-comment__send" onClick={send}>
+          {composer.canSend && (
+            <button type="button" className="mivo-add-comment__send" onClick={() => composer.send()}>
               发送
             </button>
           )}
@@ -245,57 +145,69 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
         {picture !== null && (
           <div className="mivo-add-comment__picture">
             <img className="mivo-add-comment__thumb" src={picture} alt="评论图片" />
-            <button type="button" className="mivo-add-comment__unpick" aria-label="删除图片" onClick={() => setImagesUrl([])}>
+            <button type="button" className="mivo-add-comment__unpick" aria-label="删除图片" onClick={() => composer.removePicture()}>
               <img src={assetImage('comments_close.png')} alt="" />
             </button>
           </div>
         )}
-        {!plain && (
-          <div className="mivo-add-comment__panel" style={{ height: keyboardHeight }}>
-            {provider.groupList.length > 0 && (
-              <div className="mivo-add-comment__tabs" role="tablist" aria-label="表情分组">
-                {provider.groupList.map((group, index) => (
-                  <button
-                    key={`${group.id ?? 'none'}-${index}`}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === groupIndex}
-                    className={`mivo-add-comment__tab${index === groupIndex ? ' mivo-add-comment__tab--selected' : ''}`}
-                    onClick={() => selectGroup(index)}
-                  >
-                    {group.name ?? ''}
-                  </button>
-                ))}
-              </div>
-            )}
-            {stickers.length > 0 ? (
-              <div className="mivo-add-comment__grid-area" style={{ height: Math.max(keyboardHeight - 59, 0) }}>
-                <MivoHeader onRefresh={refresh}>
-                  <div className="mivo-add-comment__grid" style={{ gridTemplateColumns: `repeat(${stickerColumns(screenWidth())}, 36px)` }}>
-                    {stickers.map((sticker, index) => (
-                      <button key={`${sticker.id ?? 'none'}-${index}`} type="button" className="mivo-add-comment__sticker" aria-label={sticker.name ?? '表情'} onClick={() => pickSticker(sticker)}>
-                        <img src={sticker.image ?? undefined} alt="" />
-                      </button>
-                    ))}
-                  </div>
-                  <MivoFooter loadMore={loadMore} hasMore={hasMore} />
-                </MivoHeader>
-                <button type="button" className="mivo-add-comment__delete" aria-label="删除" onClick={() => setText((typed) => deleteLast(typed, provider.stickerMap))}>
-                  <img src={assetImage('comments_backspace.png')} alt="" />
-                </button>
-              </div>
-            ) : (
-              <div className="mivo-add-comment__none">
-                <img src={assetImage('comments_default.png')} alt="" />
-                <span>暂无表情包</span>
-              </div>
-            )}
-          </div>
-        )}
+        {!composer.plain && <StickerPanel composer={composer} />}
       </section>
     </>
   );
 }
+
+/** The sticker panel in the keyboard's place: it redraws with the stickers, not with the typed text. */
+const StickerPanel = memo(function StickerPanel({ composer }: { composer: CommentComposer }) {
+  const { stickers } = composer;
+  const groups = useModel(stickers, (s) => s.groupList);
+  const shown = useModel(stickers, (s) => s.imageList);
+  const groupIndex = useModel(composer, (c) => c.groupIndex);
+  const keyboardHeight = useModel(composer, (c) => c.keyboardHeight);
+  // Whether the footer can load more follows the shown stickers and the end mark.
+  const hasMore = useModel(composer, (c) => c.noMore) ? false : composer.hasMore;
+  return (
+    <div className="mivo-add-comment__panel" style={{ height: keyboardHeight }}>
+      {groups.length > 0 && (
+        <div className="mivo-add-comment__tabs" role="tablist" aria-label="表情分组">
+          {groups.map((group, index) => (
+            <button
+              key={`${group.id ?? 'none'}-${index}`}
+              type="button"
+              role="tab"
+              aria-selected={index === groupIndex}
+              className={`mivo-add-comment__tab${index === groupIndex ? ' mivo-add-comment__tab--selected' : ''}`}
+              onClick={() => composer.selectGroup(index)}
+            >
+              {group.name ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+      {shown.length > 0 ? (
+        <div className="mivo-add-comment__grid-area" style={{ height: Math.max(keyboardHeight - 59, 0) }}>
+          <MivoHeader onRefresh={() => composer.refresh()}>
+            <div className="mivo-add-comment__grid" style={{ gridTemplateColumns: `repeat(${stickerColumns(screenWidth())}, 36px)` }}>
+              {shown.map((sticker, index) => (
+                <button key={`${sticker.id ?? 'none'}-${index}`} type="button" className="mivo-add-comment__sticker" aria-label={sticker.name ?? '表情'} onClick={() => composer.pickSticker(sticker)}>
+                  <img src={sticker.image ?? undefined} alt="" />
+                </button>
+              ))}
+            </div>
+            <MivoFooter loadMore={() => composer.loadMore()} hasMore={hasMore} />
+          </MivoHeader>
+          <button type="button" className="mivo-add-comment__delete" aria-label="删除" onClick={() => composer.deleteLast()}>
+            <img src={assetImage('comments_backspace.png')} alt="" />
+          </button>
+        </div>
+      ) : (
+        <div className="mivo-add-comment__none">
+          <img src={assetImage('comments_default.png')} alt="" />
+          <span>暂无表情包</span>
+        </div>
+      )}
+    </div>
+  );
+});
 
 /** The open comment sheet: its end, and a way for the caller to close it (before it posts). */
 export interface AddCommentSheet {
@@ -308,7 +220,7 @@ export function showAddComment(props: AddCommentProps, context?: NavigatorContex
   const route = new ModalBottomSheetRoute<void>({
     barrierColor: 'transparent',
     barrierDismissible: false,
-    builder: ({ close }) => <AddComment {...props} close={() => close()} />,
+    builder: ({ close, route: sheet }) => <AddComment {...props} close={() => close()} isShown={() => sheet.isActive} />,
   });
   const closed = MivoNavigator.of(context).push(route).then(() => undefined);
   return { closed, close: () => route.close() };

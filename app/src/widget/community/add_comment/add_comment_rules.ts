@@ -2,6 +2,7 @@
 // key, and the sizes that follow from the text and the keyboard.
 
 import { graphemes } from 'mivo_common_utils/utils/string_extension';
+import { StickerGroupType } from '../../../model/sticker_models';
 
 export const DEFAULT_HINT = '爱评论的人运气都不会差~';
 export const EMPTY_COMMENT_TOAST = '评论不能为空';
@@ -113,7 +114,7 @@ export function stickerColumns(screenWidth: number): number {
   return Math.max(Math.floor((screenWidth - 30) / STICKER_CELL), 1);
 }
 
-/** Small stickers (group types 0 and 1) go into the text; any other group's are attached as the picture. */
+/** Small stickers go into the text; any other group's are attached as the picture. */
 export function isSmallStickerGroup(type: number | null | undefined): boolean {
-  return type === 0 || type === 1;
+  return type === StickerGroupType.small || type === StickerGroupType.smallAlso;
 }

@@ -1,103 +1,129 @@
-import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { Delays } from 'mivo_common_utils/time/clock';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
-import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconRightArrowGrey from '../../../assets/images/icon_right_arrow_grey.svg';
+import { AccountType, isCompanyAccount } from '../../model/submit_info_models';
+import { WalletNumber } from '../../model/wallet_type_model';
 import type { WalletRouteArgs } from '../../route/wallet_route_table';
 import { TextFieldContainer, MivoTextController } from '../../widget/text_field_container';
 import { showCertificateTypeDialog } from '../../widget/dialog_select_type';
 import { openBankPage } from '../bank/bank_route';
-import { useBindFailureHint } from '../common/bind_failure_hint';
-import { BINDING_ID_CARD_PATTERN, CREDIT_CODE_PATTERN, digitsOnly, FIRM_NAME_PATTERN, lettersAndDigits } from '../common/certificate_choices';
-import { askLeave } from '../common/wallet_dialogs';
+import { offerBindingQuestions } from '../common/bind_failure_hint';
+import { CREDIT_CODE_PATTERN, digitsOnly, FIRM_NAME_PATTERN, lettersAndDigits } from '../common/certificate_choices';
+import { askBindCard, askLeave } from '../common/wallet_dialogs';
 import { openBindingQuestions } from './binding_bank_route';
+import { BindingBankFlow, type BindingValues, type NumberKind } from './provider/binding_bank_flow';
 import { BindingBankProvider } from './provider/binding_bank_provider';
 import '../../widget/text_field_container.css';
 import './binding_bank_page.css';
 
-const CENTRE = { inCenter: true } as const;
 const SCROLL_DELAY_MS = 100;
-const CHECK_DELAY_MS = 0;
 
-/** Title and identity labels by account type: 1 personal, 3 individual business, any other enterprise. */
+/** Title and identity labels by account type (an enterprise's for any type but personal and individual business). */
 export function bindingTexts(accountType: number) {
-  if (accountType === 1) return { title: '银行卡绑定', name: '持卡人姓名', certificateType: '证件类型', certificateNumber: '证件号码' };
-  if (accountType === 3) return { title: '个体户账户绑定', name: '负责人姓名', certificateType: '负责人证件类型', certificateNumber: '负责人证件号' };
+  if (accountType === AccountType.personal) return { title: '银行卡绑定', name: '持卡人姓名', certificateType: '证件类型', certificateNumber: '证件号码' };
+  if (accountType === AccountType.individualBusiness) return { title: '个体户账户绑定', name: '负责人姓名', certificateType: '负责人证件类型', certificateNumber: '负责人证件号' };
   return { title: '企业账户绑定', name: '法人姓名', certificateType: '法人证件类型', certificateNumber: '法人证件号' };
 }
 
+type Fields = Record<keyof BindingValues, MivoTextController>;
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 const textOf = (controller: MivoTextController) => controller.editingController?.text ?? '';
 
-/** The card binding form of a Ping An (walletType 1) or Agricultural Bank wallet. */
+/** Puts what the bank holds into the fields; a locked identity is read-only. */
+function fillStored(fields: Fields, provider: BindingBankProvider, flow: BindingBankFlow): void {
+  const { name, idNumber, bankNumber, firmName, creditCode } = fields;
+  const fill = (controller: MivoTextController, value: string | null) => {
+    if (value !== null && controller.editingController) controller.editingController.text = value;
+  };
+  fill(name, provider.name);
+  if (provider.idNumber === null) idNumber.showSuffixIcon = false;
+  else {
+    fill(idNumber, provider.idNumber);
+    idNumber.setFirstClear();
+    flow.storedNumberShown();
+    idNumber.setInputFormat(null);
+    idNumber.showSuffixIcon = true;
+  }
+  if (provider.bankNumber === null) bankNumber.showSuffixIcon = false;
+  else {
+    fill(bankNumber, provider.bankNumber);
+    bankNumber.setFirstClear();
+    bankNumber.showSuffixIcon = true;
+  }
+  fill(firmName, provider.firmName);
+  if (provider.creditCode !== null) {
+    fill(creditCode, provider.creditCode);
+    creditCode.setFirstClear();
+  }
+  provider.takeUpLoadedCertificate();
+  if (!provider.identityLocked) return;
+  name.setEnabled();
+  idNumber.setEnabled();
+  if (isCompanyAccount(provider.accountType)) {
+    firmName.setEnabled();
+    creditCode.setEnabled();
+  }
+}
+
+/** The card binding form of a Ping An or Agricultural Bank wallet. */
 export function BindingBankPage({ accountType, pathwayType, walletType, settleType }: WalletRouteArgs<'/bindBankPage'>) {
   const route = useMivoRoute();
-  const provider = useOwnedNotifier(() => new BindingBankProvider(accountType, settleType, walletType));
+  const provider = useOwnedNotifier(() => new BindingBankProvider(accountType, settleType, walletType), undefined, { subscribe: false });
+  const flow = useOwnedNotifier(
+    () =>
+      new BindingBankFlow(provider, pathwayType, {
+        toast: (text, centred) => MivoToast.showText(text, centred ? { inCenter: true } : undefined),
+        confirmBinding: askBindCard,
+        pickCertificate: (selected, names, picked) => void showCertificateTypeDialog(null, selected, names, picked),
+        chooseBank: openBankPage,
+        askLeave: () => askLeave(),
+        offerQuestions: offerBindingQuestions,
+        blur,
+        back: () => BackMethod.back(route.route),
+        closeModule,
+      }),
+    undefined,
+    { subscribe: false },
+  );
+  const certificateType = useModel(provider, (m) => m.certificateType);
+  const identityLocked = useModel(provider, (m) => m.identityLocked);
+  const bankName = useModel(provider, (m) => m.bankName);
+  const bankAccountType = useModel(provider, (m) => m.bankAccountType);
+  const binding = useModel(flow.binding, (action) => action.busy);
   const texts = bindingTexts(accountType);
-  const company = accountType === 2 || accountType === 3;
-  const [controllers] = useState(() => ({
+  const company = isCompanyAccount(accountType);
+  const [fields] = useState<Fields>(() => ({
     name: new MivoTextController(),
     idNumber: new MivoTextController(),
     bankNumber: new MivoTextController(),
     firmName: new MivoTextController(),
     creditCode: new MivoTextController(),
   }));
-  const idCardPattern = useRef<RegExp | null>(BINDING_ID_CARD_PATTERN);
+  const [delays] = useState(() => new Delays());
   const [keyboard, setKeyboard] = useState(0);
   const keyboardHeight = useRef(0);
   const form = useRef<HTMLDivElement>(null);
-  const countFailure = useBindFailureHint();
 
   useEffect(() => {
     let live = true;
     void provider.getBindingBankInfo().then((loaded) => {
-      if (!live || !loaded) return;
-      const { name, idNumber, bankNumber, firmName, creditCode } = controllers;
-      const fill = (controller: MivoTextController, value: string | null) => {
-        if (value !== null && controller.editingController) controller.editingController.text = value;
-      };
-      fill(name, provider.name);
-      if (provider.idNumber === null) idNumber.showSuffixIcon = false;
-      else {
-        fill(idNumber, provider.idNumber);
-        idNumber.setFirstClear();
-        idCardPattern.current = null;
-        idNumber.setInputFormat(null);
-        idNumber.showSuffixIcon = true;
-      }
-      if (provider.bankNumber === null) bankNumber.showSuffixIcon = false;
-      else {
-        fill(bankNumber, provider.bankNumber);
-        bankNumber.setFirstClear();
-        bankNumber.showSuffixIcon = true;
-      }
-      fill(firmName, provider.firmName);
-      if (provider.creditCode !== null) {
-        fill(creditCode, provider.creditCode);
-        creditCode.setFirstClear();
-      }
-      provider.takeUpLoadedCertificate();
-      if (provider.identityLocked) {
-        name.setEnabled();
-        idNumber.setEnabled();
-        if (company) {
-          firmName.setEnabled();
-          creditCode.setEnabled();
-        }
-      }
+      if (live && loaded) fillStored(fields, provider, flow);
     });
     MivoKeyboardChannel.instance.setKeyboardListener(
       window.devicePixelRatio || 1,
       () => {
         if (!live) return;
-        (document.activeElement as HTMLElement | null)?.blur();
+        blur();
         keyboardHeight.current = 0;
         setKeyboard(0);
       },
@@ -109,106 +135,56 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     );
     return () => {
       live = false;
-      Object.values(controllers).forEach((controller) => controller.dispose());
+      delays.cancelAll();
+      Object.values(fields).forEach((controller) => controller.dispose());
     };
-  }, [provider, controllers, company]);
+  }, [provider, flow, fields, delays]);
 
-  // The certificate number's pattern follows the type and the lock: the identity-card pattern only
-  // for an editable "身份证".
-  useEffect(() => {
-    idCardPattern.current = provider.certificateType === 0 && !provider.identityLocked ? BINDING_ID_CARD_PATTERN : null;
-    controllers.idNumber.setInputFormat(idCardPattern.current);
-  }, [provider.certificateType, provider.identityLocked, controllers]);
+  useEffect(() => fields.idNumber.setInputFormat(flow.followCertificate(certificateType, identityLocked)), [certificateType, identityLocked, flow, fields]);
 
-  const leave = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (await askLeave()) BackMethod.back(route.route);
-  };
   useBackHandler(() => {
-    void leave();
+    void flow.leave();
     return true;
   });
 
   const needScroll = ({ y }: { y: number }) =>
-    setTimeout(() => {
+    delays.later(SCROLL_DELAY_MS, () => {
       const bottom = window.innerHeight - y - keyboardHeight.current;
       if (bottom < 0 && form.current) form.current.scrollTop += -bottom;
-    }, SCROLL_DELAY_MS);
+    });
 
-  const reauthenticate = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    void provider.cancellationWallet();
-  };
+  const reauthenticate = () => flow.reauthenticate();
 
-  const eye = (controller: MivoTextController, kind: 'id' | 'bank') => async () => {
-    const fetched = kind === 'id' ? provider.fullIdNumber : provider.fullBankNumber;
-    const full = fetched ?? (kind === 'id' ? await provider.getIdNum() : await provider.getBankNum());
+  const eye = (controller: MivoTextController, kind: NumberKind) => async () => {
+    const full = await flow.fullNumber(kind);
     const state = controller.state;
     if (!state || !controller.editingController) return;
-    if (!state.isObscure) {
-      controller.isObscure = true;
-      controller.editingController.text = full;
-    } else {
-      controller.isObscure = false;
-      controller.editingController.text = (kind === 'id' ? provider.idNumber : provider.bankNumber) ?? '';
-    }
+    const showFull = !state.isObscure;
+    controller.isObscure = showFull;
+    controller.editingController.text = showFull ? full : flow.storedNumber(kind);
   };
 
-  const chooseCertificate = () => {
-    if (provider.identityLocked) return reauthenticate();
-    if (pathwayType === 1) return;
-    void showCertificateTypeDialog(null, provider.certificateType, provider.certificateTypeNames, (index) => (provider.certificateType = index));
-  };
-
-  const chooseBank = async () => {
-    const bank = await openBankPage({ supportType: accountType, walletType, settleType });
-    if (!bank) return;
-    provider.bank = bank;
-    provider.bankName = bank.name;
-  };
-
-  const submit = useOneTap(async () => {
-    if (!(await confirm({ title: '银行账户绑定后不可修改', content: '点击确定继续绑定' }))) return;
-    if (await provider.submitVerify()) {
-      MivoToast.showText('绑定成功');
-      closeModule();
-    } else countFailure();
-  });
-
-  const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    setTimeout(() => {
-      const values = Object.fromEntries(Object.entries(controllers).map(([key, controller]) => [key, textOf(controller)])) as Record<keyof typeof controllers, string>;
-      if (values.name === '' || values.idNumber === '' || values.bankNumber === '' || (company && (values.creditCode === '' || values.firmName === ''))) return MivoToast.showText('请正确填写信息', CENTRE);
-      const pattern = idCardPattern.current;
-      if (provider.certificateType === 0 && pattern !== null && !pattern.test(values.idNumber)) return MivoToast.showText('请输入正确的身份证号', CENTRE);
-      if (provider.bank === null) return MivoToast.showText('请选择开户行', CENTRE);
-      Object.assign(provider, { name: values.name, idNumber: values.idNumber, bankNumber: values.bankNumber });
-      if (company) Object.assign(provider, { creditCode: values.creditCode, firmName: values.firmName });
-      void submit.run();
-    }, CHECK_DELAY_MS);
-  };
+  const next = () => flow.next(() => Object.fromEntries(Object.entries(fields).map(([key, controller]) => [key, textOf(controller)])) as unknown as BindingValues);
 
   const rows: ReactNode[] = [
-    <TextFieldContainer key="name" title={texts.name} controller={controllers.name} hintText="请输入姓名" maxLength={12} emptyErrorText="请输入姓名" onDisabledTap={reauthenticate} />,
+    <TextFieldContainer key="name" title={texts.name} controller={fields.name} hintText="请输入姓名" maxLength={12} emptyErrorText="请输入姓名" onDisabledTap={reauthenticate} />,
     <div key="certificate">
-      <ChoiceRow label={texts.certificateType} onTap={chooseCertificate} text={provider.certificateTypeNames[provider.certificateType] ?? ''} />
+      <ChoiceRow label={texts.certificateType} onTap={() => flow.chooseCertificate()} text={provider.certificateTypeNames[certificateType] ?? ''} />
       <div style={{ marginTop: 10 }}>
         <TextFieldContainer
           title={texts.certificateNumber}
-          controller={controllers.idNumber}
+          controller={fields.idNumber}
           hintText="请输入证件号码"
           inputFormatters={[lettersAndDigits]}
-          regExp={idCardPattern.current}
+          regExp={flow.idCardPattern}
           regExpErrorText="请输入正确的证件号码"
           emptyErrorText="请输入证件号码"
           showSuffixIcon
-          onSuffixTap={eye(controllers.idNumber, 'id')}
+          onSuffixTap={eye(fields.idNumber, 'id')}
           onDisabledTap={reauthenticate}
           onFirstClear={() => {
-            if (provider.certificateType !== 0) return;
-            idCardPattern.current = BINDING_ID_CARD_PATTERN;
-            controllers.idNumber.setInputFormat(BINDING_ID_CARD_PATTERN);
+            const pattern = flow.numberCleared();
+            if (pattern !== null) fields.idNumber.setInputFormat(pattern);
           }}
         />
       </div>
@@ -216,17 +192,17 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
     <TextFieldContainer
       key="bankNumber"
       title="银行账户"
-      controller={controllers.bankNumber}
+      controller={fields.bankNumber}
       hintText="请输入银行账户"
       keyboardType="numeric"
       inputFormatters={[digitsOnly]}
       emptyErrorText="请输入银行账户"
       showSuffixIcon
-      onSuffixTap={eye(controllers.bankNumber, 'bank')}
+      onSuffixTap={eye(fields.bankNumber, 'bank')}
       needScroll={needScroll}
       onChanged={(text) => void provider.searchBank(text)}
     />,
-    <ChoiceRow key="bank" label="开户行" onTap={() => void chooseBank()} text={provider.bankName ?? ''} placeholder="请选择开户行" error={provider.bankName === '' ? '请选择开户行' : null} />,
+    <ChoiceRow key="bank" label="开户行" onTap={() => void flow.chooseBank()} text={bankName ?? ''} placeholder="请选择开户行" error={bankName === '' ? '请选择开户行' : null} />,
   ];
   if (company) {
     rows.splice(
@@ -235,7 +211,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
       <TextFieldContainer
         key="firmName"
         title="企业全称"
-        controller={controllers.firmName}
+        controller={fields.firmName}
         hintText="请输入企业全称"
         regExp={FIRM_NAME_PATTERN}
         regExpErrorText="请输入正确的企业全称"
@@ -246,7 +222,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
       <TextFieldContainer
         key="creditCode"
         title="统一社会信用代码"
-        controller={controllers.creditCode}
+        controller={fields.creditCode}
         hintText="请输入统一社会信用代码"
         inputFormatters={[lettersAndDigits]}
         regExp={CREDIT_CODE_PATTERN}
@@ -257,17 +233,19 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
       />,
     );
   }
-  if (accountType === 3 && walletType === 2) rows.splice(4, 0, <BankAccountTypeRow key="bankAccountType" provider={provider} />);
+  if (accountType === AccountType.individualBusiness && walletType === WalletNumber.nongHang) {
+    rows.splice(4, 0, <BankAccountTypeRow key="bankAccountType" value={bankAccountType} onChoose={(index) => (provider.bankAccountType = index)} />);
+  }
 
   return (
     <div className="binding-page">
-      <MivoAppbar title={texts.title} onBack={() => void leave()} />
-      <div ref={form} className="binding-page__form" onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      <MivoAppbar title={texts.title} onBack={() => void flow.leave()} />
+      <div ref={form} className="binding-page__form" onClick={(event) => event.target === event.currentTarget && blur()}>
         {rows}
         <div style={{ height: keyboard }} />
       </div>
       <div className="binding-page__bottom">
-        <ButtonNotarizeWidget text="下一步" textColor="#FFFFFF" fontSize={16} color="#007EFF" radius={999} padding="0" height={46} width="100%" busy={submit.busy} onTap={next} />
+        <ButtonNotarizeWidget text="下一步" textColor="#FFFFFF" fontSize={16} color="#007EFF" radius={999} padding="0" height={46} width="100%" busy={binding} onTap={next} />
         <button type="button" className="binding-page__questions" onClick={() => void openBindingQuestions()}>
           绑卡常见问题
         </button>
@@ -294,7 +272,8 @@ export function ChoiceRow({ label, text, placeholder = '', error = null, onTap }
   );
 }
 
-function BankAccountTypeRow({ provider }: { provider: BindingBankProvider }) {
+/** "银行账户类型": the form's index of the Agricultural Bank account type (0 "对公账户", 1 "法人个人账户"). */
+function BankAccountTypeRow({ value, onChoose }: { value: number; onChoose: (index: number) => void }) {
   return (
     <div className="wallet-text-field">
       <div className="wallet-text-field__box">
@@ -303,8 +282,8 @@ function BankAccountTypeRow({ provider }: { provider: BindingBankProvider }) {
         </span>
         <div className="binding-choice__options">
           {['对公账户', '法人个人账户'].map((label, index) => (
-            <button key={label} type="button" className="binding-choice__option" onClick={() => (provider.bankAccountType = index)}>
-              <RoundCheckBox size={18} state={provider.bankAccountType === index ? 1 : 0} />
+            <button key={label} type="button" className="binding-choice__option" onClick={() => onChoose(index)}>
+              <RoundCheckBox size={18} state={value === index ? 1 : 0} />
               {label}
             </button>
           ))}

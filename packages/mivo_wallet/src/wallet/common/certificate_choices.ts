@@ -8,6 +8,9 @@ export interface CertificateChoices {
   readonly otherCode: number;
 }
 
+/** The index of "身份证" in both lists: the one type checked against an identity-card pattern. */
+export const ID_CARD_INDEX = 0;
+
 /** The card binding's six types. */
 export const BINDING_CERTIFICATES: CertificateChoices = {
   names: ['身份证', '港澳台居民通行证(即回乡证)', '台湾居民来往大陆通行证(即台胞证)', '武警警官证', '中国护照', '外国护照'],

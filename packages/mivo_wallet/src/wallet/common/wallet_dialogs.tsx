@@ -20,6 +20,11 @@ export function askLeave(title: string = LEAVE_BINDING_TITLE, cancelText = '暂�
   return confirm({ title: <span className="wallet-dialog-lines">{title}</span>, cancelText });
 }
 
+/** Asked before a card is bound: true on "确定". */
+export function askBindCard(): Promise<boolean> {
+  return confirm({ title: '银行账户绑定后不可修改', content: '点击确定继续绑定' });
+}
+
 /** The re-authentication question over a mask that only its buttons close; true on "确定". */
 export function askReauthenticate(): Promise<boolean> {
   return confirm({ content: <span className="wallet-dialog-bold">{REAUTHENTICATE_QUESTION}</span>, cancelText: '暂不', barrierDismissible: false });

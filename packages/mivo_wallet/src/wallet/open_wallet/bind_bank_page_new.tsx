@@ -1,13 +1,13 @@
 import { useProvided } from 'mivo_common_utils/base/view_model/notifier_provider';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
-import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useState } from 'react';
 import { MivoTextController, TextFieldContainerNew } from '../../widget/text_field_container_new';
 import { openBankPage } from '../bank/bank_route';
 import { BankChoiceRow, OpeningBottomButton } from '../common/opening_rows';
-import { useBindFailureHint } from '../common/bind_failure_hint';
+import { bindCard, useBindFailureHint } from '../common/bind_failure_hint';
+import { askBindCard } from '../common/wallet_dialogs';
 import { digitsOnly } from '../common/certificate_choices';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import './open_wallet.css';
@@ -18,7 +18,7 @@ const CHECK_DELAY_MS = 200;
 export function BindBankPageNew() {
   const vm = useProvided(OpenWalletViewModel);
   const [bankNumber] = useState(() => new MivoTextController());
-  const countFailure = useBindFailureHint();
+  const failures = useBindFailureHint();
 
   useEffect(() => {
     if (vm.bankNumber !== null && bankNumber.editingController) bankNumber.editingController.text = vm.bankNumber;
@@ -32,14 +32,20 @@ export function BindBankPageNew() {
     vm.bankName = bank.name;
   };
 
-  const submit = useOneTap(async () => {
-    if (!(await confirm({ title: '银行账户绑定后不可修改', content: '点击确定继续绑定' }))) return;
-    vm.bankNumber = bankNumber.editingController?.text ?? '';
-    if (await vm.submitVerify()) {
-      MivoToast.showText('绑定成功');
-      closeModule();
-    } else countFailure();
-  });
+  const submit = useOneTap(() =>
+    bindCard(
+      {
+        confirmBinding: askBindCard,
+        bind: () => {
+          vm.bankNumber = bankNumber.editingController?.text ?? '';
+          return vm.submitVerify();
+        },
+        toast: (text) => MivoToast.showText(text),
+        closeModule,
+      },
+      failures,
+    ),
+  );
 
   const next = () => {
     (document.activeElement as HTMLElement | null)?.blur();

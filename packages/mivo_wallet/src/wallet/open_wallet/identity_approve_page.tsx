@@ -1,169 +1,106 @@
 import { useProvided } from 'mivo_common_utils/base/view_model/notifier_provider';
-import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import bgIdCardBack from '../../../assets/images/bg_id_card_template_back.svg';
 import bgIdCardFront from '../../../assets/images/bg_id_card_template_front.svg';
 import iconCamera from '../../../assets/images/icon_camera.svg';
 import iconCheckBlue from '../../../assets/images/icon_check_blue.svg';
 import iconRightArrowGrey from '../../../assets/images/icon_right_arrow_grey.svg';
 import type { IdCardInfoModel } from '../../model/id_card_info_model';
-import { ChangeWalletStepEvent } from '../../service/event_bus/wallet_events';
+import { AccountType, isCompanyAccount } from '../../model/submit_info_models';
 import { WalletChannelExtension } from '../../service/wallet_channel_extension';
-import { WalletModuleInfo } from '../../wallet_module_info';
 import { MivoTextController, TextFieldContainerNew } from '../../widget/text_field_container_new';
 import { useBytesImage } from '../common/bytes_image';
-import { CREDIT_CODE_PATTERN, FIRM_NAME_PATTERN, lettersAndDigits, OPENING_ID_CARD_PATTERN } from '../common/certificate_choices';
+import { CREDIT_CODE_PATTERN, FIRM_NAME_PATTERN, ID_CARD_INDEX, lettersAndDigits } from '../common/certificate_choices';
 import { showAccountTypeSheet, showChoiceSheet } from '../common/choice_sheet';
 import { AccountTypeCard, OpeningBottomButton } from '../common/opening_rows';
 import { showHint } from '../common/wallet_dialogs';
+import { IdentityApproveFlow, type IdentityField, type IdentityFields } from './provider/identity_approve_flow';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
-import { applyIdentityCapture, identityRefusal, type IdentityPhotos, type IdSide } from './provider/identity_rules';
+import type { IdentityPhotos, IdSide } from './provider/identity_rules';
 import './open_wallet.css';
 
 const ERROR_STYLE = { color: '#FA6400', fontSize: 10 } as const;
-const CHECK_DELAY_MS = 200;
 const NAME_LABELS: Record<number, [string, string, string]> = {
-  1: ['姓\u3000\u3000名', '证件类型', '证件号码'],
-  2: ['法人姓名', '法人证件类型', '法人证件号码'],
-  3: ['负责人姓名', '负责人证件类型', '负责人证件号码'],
+  [AccountType.personal]: ['姓\u3000\u3000名', '证件类型', '证件号码'],
+  [AccountType.enterprise]: ['法人姓名', '法人证件类型', '法人证件号码'],
+  [AccountType.individualBusiness]: ['负责人姓名', '负责人证件类型', '负责人证件号码'],
 };
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-const textOf = (controller: MivoTextController) => controller.editingController?.text ?? '';
-const filled = (controller: MivoTextController) => textOf(controller) !== '' && !(controller.state?.showError ?? false);
-const setText = (controller: MivoTextController, text: string) => {
-  if (controller.editingController) controller.editingController.text = text;
-};
+
+/** The form's fields as the flow reads and writes them, over the page's controllers. */
+function fieldsOf(controllers: Record<IdentityField, MivoTextController>): IdentityFields {
+  const textOf = (field: IdentityField) => controllers[field].editingController?.text ?? '';
+  const set = (field: IdentityField, text: string) => {
+    const editing = controllers[field].editingController;
+    if (editing) editing.text = text;
+  };
+  return {
+    text: textOf,
+    filled: (field) => textOf(field) !== '' && !(controllers[field].state?.showError ?? false),
+    set,
+    fill: (field, text) => {
+      set(field, text);
+      controllers[field].setErrorStatus();
+    },
+    clearOnFocus: (field) => controllers[field].setFirstClear(),
+    setNumberFormat: (pattern) => controllers.idNumber.setInputFormat(pattern),
+  };
+}
 
 /** The first step of the Ping An opening: the holder's (or legal person's) identity, with the card photos for a personal "身份证". */
 export function IdentityApprovePage() {
   const vm = useProvided(OpenWalletViewModel);
-  const [accountType, setAccountType] = useState(vm.accountType);
-  // A new form (after an account-type change) gets new fields, which start empty and are prefilled.
-  const [formKey, setFormKey] = useState(0);
-  const [photos, setPhotos] = useState<IdentityPhotos>({ front: null, back: null });
-  const latestPhotos = useRef(photos);
-  const idCardPattern = useRef<RegExp | null>(OPENING_ID_CARD_PATTERN);
   const [controllers] = useState(() => ({ name: new MivoTextController(), idNumber: new MivoTextController(), firmName: new MivoTextController(), creditCode: new MivoTextController() }));
+  const flow = useOwnedNotifier(
+    () =>
+      new IdentityApproveFlow(vm, fieldsOf(controllers), {
+        toast: (text) => MivoToast.showText(text),
+        showHint: (text) => void showHint(text, '知道了', false),
+        confirmSubmit: () =>
+          confirm({
+            content: (
+              <div className="open-wallet__confirm">
+                <div>确认提交并开通钱包?</div>
+                <div>提交后身份信息不可修改</div>
+              </div>
+            ),
+          }),
+        chooseAccountType: showAccountTypeSheet,
+        chooseCertificate: (names, selected) =>
+          showChoiceSheet(
+            names.map((label) => ({ label })),
+            selected,
+          ),
+        captureIdCard: (side) => WalletChannelExtension.getIdCardInfo(side),
+        blur,
+      }),
+    undefined,
+    { subscribe: false },
+  );
+  const accountType = useModel(flow, (f) => f.accountType);
+  // A new form (after an account-type change) gets new fields, which start empty and are prefilled.
+  const formKey = useModel(flow, (f) => f.formKey);
+  const photos = useModel(flow, (f) => f.photos);
   const labels = NAME_LABELS[accountType] ?? null;
 
-  useEffect(() => {
-    // After the fields of this form exist: prefill from the opening's values.
-    const { name, idNumber, firmName, creditCode } = controllers;
-    setText(name, vm.name ?? '');
-    if (vm.idNumber === null) idNumber.clearText();
-    else {
-      setText(idNumber, vm.idNumber);
-      idNumber.setFirstClear();
-      idCardPattern.current = null;
-      idNumber.setInputFormat(null);
-    }
-    if (accountType === 2 || accountType === 3) {
-      setText(firmName, vm.firmName ?? '');
-      if (vm.creditCode === null) creditCode.clearText();
-      else {
-        setText(creditCode, vm.creditCode);
-        creditCode.setFirstClear();
-      }
-    }
-    if (vm.model.accountType === null || vm.model.accountType !== accountType) Object.values(controllers).forEach((controller) => controller.clearText());
-  }, [formKey, accountType, vm, controllers]);
-
-  const changeAccountType = async () => {
-    if (WalletModuleInfo.appKind === 0) return;
-    blur();
-    const chosen = await showAccountTypeSheet(vm.accountType);
-    if (chosen === null) return;
-    vm.accountType = chosen;
-    vm.setInfo();
-    idCardPattern.current = OPENING_ID_CARD_PATTERN;
-    setAccountType(chosen);
-    setFormKey((key) => key + 1);
-  };
-
-  const chooseCertificate = async () => {
-    if (vm.accountType !== 1) return;
-    const index = await showChoiceSheet(
-      vm.certificateTypeNames.map((label) => ({ label })),
-      vm.certificateType,
-    );
-    if (index === null) return;
-    vm.certificateType = index;
-    controllers.idNumber.setInputFormat(index === 0 ? idCardPattern.current : null);
-  };
-
-  const capture = async (side: IdSide) => {
-    blur();
-    const reply = await WalletChannelExtension.getIdCardInfo(side);
-    const outcome = applyIdentityCapture(latestPhotos.current, side, reply, textOf(controllers.name), textOf(controllers.idNumber));
-    latestPhotos.current = outcome.photos;
-    setPhotos(outcome.photos);
-    if (outcome.fillName !== null) {
-      setText(controllers.name, outcome.fillName);
-      controllers.name.setErrorStatus();
-    }
-    if (outcome.fillNumber !== null) {
-      setText(controllers.idNumber, outcome.fillNumber);
-      controllers.idNumber.setErrorStatus();
-    }
-    if (outcome.hint) void showHint(outcome.hint, '知道了', false);
-  };
-
-  const next = () => {
-    blur();
-    setTimeout(() => void check(), CHECK_DELAY_MS);
-  };
-
-  const check = async () => {
-    const refusal = identityRefusal({
-      accountType: vm.accountType,
-      certificateType: vm.certificateType,
-      nameFilled: filled(controllers.name),
-      numberFilled: filled(controllers.idNumber),
-      firmFilled: filled(controllers.firmName),
-      creditFilled: filled(controllers.creditCode),
-      nameText: textOf(controllers.name),
-      numberText: textOf(controllers.idNumber),
-      idCardPattern: idCardPattern.current,
-      photos: latestPhotos.current,
-    });
-    if (refusal !== null) {
-      if ('toast' in refusal) MivoToast.showText(refusal.toast);
-      else void showHint(refusal.hint, '知道了', false);
-      return;
-    }
-    const confirmed = await confirm({
-      content: (
-        <div className="open-wallet__confirm">
-          <div>确认提交并开通钱包?</div>
-          <div>提交后身份信息不可修改</div>
-        </div>
-      ),
-    });
-    if (!confirmed) return;
-    vm.name = textOf(controllers.name);
-    vm.idNumber = textOf(controllers.idNumber);
-    if (vm.accountType === 2 || vm.accountType === 3) {
-      vm.creditCode = textOf(controllers.creditCode);
-      vm.firmName = textOf(controllers.firmName);
-    }
-    const { front, back } = latestPhotos.current;
-    if (await vm.verifyIdInfo(front?.idcardImgUrl ?? null, back?.idcardImgUrl ?? null)) EventBusUtils.fire(new ChangeWalletStepEvent(1));
-  };
+  // After the fields of this form exist: prefill from the opening's values.
+  useEffect(() => flow.prefill(), [formKey, flow]);
 
   const nameField = labels && (
     <TextFieldContainerNew key={`name-${formKey}`} title={labels[0]} controller={controllers.name} hintText="请输入姓名" emptyErrorText="请输入姓名" maxLength={12} errorStyle={ERROR_STYLE} />
   );
   const certificateRow = labels && (
     <div key={`type-${formKey}`}>
-      <button type="button" className="open-wallet__row" onClick={() => void chooseCertificate()}>
+      <button type="button" className="open-wallet__row" onClick={() => void flow.chooseCertificate()}>
         <span className="open-wallet__row-label">{labels[1]}</span>
         <span className="open-wallet__row-value">{vm.certificateTypeNames[vm.certificateType] ?? ''}</span>
         <img src={iconRightArrowGrey} alt="" width={12} height={12} />
       </button>
-      {accountType === 1 && vm.certificateType === 0 && <PhotoBlock photos={photos} onCapture={(side) => void capture(side)} />}
+      {accountType === AccountType.personal && vm.certificateType === ID_CARD_INDEX && <PhotoBlock photos={photos} onCapture={(side) => void flow.capture(side)} />}
     </div>
   );
   const numberField = labels && (
@@ -176,16 +113,13 @@ export function IdentityApprovePage() {
       maxLength={18}
       keyboardType="text"
       inputFormatters={[lettersAndDigits]}
-      regExp={idCardPattern.current}
+      regExp={flow.idCardPattern}
       regExpErrorText="请输入正确的证件号码"
       errorStyle={ERROR_STYLE}
-      onFirstClear={() => {
-        idCardPattern.current = OPENING_ID_CARD_PATTERN;
-        controllers.idNumber.setInputFormat(OPENING_ID_CARD_PATTERN);
-      }}
+      onFirstClear={() => flow.numberCleared()}
     />
   );
-  const companyFields = (accountType === 2 || accountType === 3) && (
+  const companyFields = isCompanyAccount(accountType) && (
     <>
       <TextFieldContainerNew key={`firm-${formKey}`} title="企业全称" controller={controllers.firmName} hintText="请输入企业全称" emptyErrorText="请输入企业全称" regExp={FIRM_NAME_PATTERN} regExpErrorText="请输入正确的企业全称" errorStyle={ERROR_STYLE} />
       <TextFieldContainerNew
@@ -206,10 +140,10 @@ export function IdentityApprovePage() {
     <div className="open-wallet__step">
       <div className="open-wallet__scroll">
         <div className="open-wallet__band" />
-        <AccountTypeCard accountType={accountType} arrow={WalletModuleInfo.appKind !== 0} note={accountType === 1} onTap={() => void changeAccountType()} />
+        <AccountTypeCard accountType={accountType} arrow={flow.accountTypeOpen} note={accountType === AccountType.personal} onTap={() => void flow.changeAccountType()} />
         <div className="open-wallet__card">
           <div className="open-wallet__notice">应资金监管平台规定，请填写身份信息进行认证并授权开通钱包。</div>
-          {accountType === 1 ? (
+          {accountType === AccountType.personal ? (
             <>
               {certificateRow}
               {nameField}
@@ -225,7 +159,7 @@ export function IdentityApprovePage() {
           )}
         </div>
       </div>
-      <OpeningBottomButton text="下一步" onTap={next} />
+      <OpeningBottomButton text="下一步" onTap={() => flow.next()} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { openBindingQuestions } from '../binding_bank/binding_bank_route';
 import { askLeave } from '../common/wallet_dialogs';
 import { BindBankPageNew } from './bind_bank_page_new';
 import { IdentityApprovePage } from './identity_approve_page';
-import { OpenWalletViewModel } from './provider/open_wallet_view_model';
+import { OpeningStep, OpenWalletViewModel } from './provider/open_wallet_view_model';
 import './open_wallet.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
@@ -30,12 +30,12 @@ export function OpenWallet({ accountType }: WalletRouteArgs<'/openWallet'>) {
 
   useEventBus(ChangeWalletStepEvent, () => {
     blur();
-    vm.step = 1;
+    vm.step = OpeningStep.bankCard;
   });
 
   const leave = async () => {
     blur();
-    const confirmed = vm.step === 0 ? await askLeave('您未完成钱包的开通\n是否确认离开?', '取消') : await askLeave('您未完成银行卡的绑定\n是否确认离开?', '暂不');
+    const confirmed = vm.step === OpeningStep.identity ? await askLeave('您未完成钱包的开通\n是否确认离开?', '取消') : await askLeave('您未完成银行卡的绑定\n是否确认离开?', '暂不');
     if (!confirmed) return;
     BackMethod.back(route.route);
     EventBusUtils.fire(new RefreshWalletEvent());
@@ -66,10 +66,10 @@ export function OpenWallet({ accountType }: WalletRouteArgs<'/openWallet'>) {
             <StepHeader step={vm.step} />
             {/* The step view moves only by code; each step keeps its state while the other shows. */}
             <div className="open-wallet__pages">
-              <div className="open-wallet__page" hidden={vm.step !== 0}>
+              <div className="open-wallet__page" hidden={vm.step !== OpeningStep.identity}>
                 <IdentityApprovePage />
               </div>
-              <div className="open-wallet__page" hidden={vm.step === 0}>
+              <div className="open-wallet__page" hidden={vm.step === OpeningStep.identity}>
                 <BindBankPageNew />
               </div>
             </div>
@@ -81,7 +81,7 @@ export function OpenWallet({ accountType }: WalletRouteArgs<'/openWallet'>) {
 }
 
 function StepHeader({ step }: { step: number }) {
-  const second = step !== 0;
+  const second = step !== OpeningStep.identity;
   return (
     <div className="open-wallet__header" data-step={step}>
       <Marker done title="身份验证" />

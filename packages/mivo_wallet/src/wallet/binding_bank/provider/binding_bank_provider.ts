@@ -3,7 +3,9 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankInfoModel } from '../../../model/bank_info_model';
-import { AbcSubmitBankInfoModel } from '../../../model/submit_info_models';
+import { AbcBankAccountType } from '../../../model/binding_bank_info_model';
+import { AbcSubmitBankInfoModel, AccountType, isCompanyAccount } from '../../../model/submit_info_models';
+import { WalletNumber } from '../../../model/wallet_type_model';
 import { WalletPageRequests } from '../../../service/wallet_page_requests';
 import { BankLookup } from '../../common/bank_lookup';
 import { BINDING_CERTIFICATES, certificateCodeOfIndex, certificateIndexOfCode, certificateIndexOfText } from '../../common/certificate_choices';
@@ -13,8 +15,7 @@ import { reauthenticate, type ReauthenticationOutcome } from '../../common/re_au
 
 /**
  * The card binding's form data: what the bank already holds for the user, the full numbers, the
- * bank of a typed card number, and the binding of a Ping An (walletType 1) or Agricultural Bank
- * wallet.
+ * bank of a typed card number, and the binding of a Ping An or Agricultural Bank wallet.
  */
 export class BindingBankProvider extends ViewStateModel {
   static override readonly modelName: string = 'BindingBankProvider';
@@ -66,7 +67,7 @@ export class BindingBankProvider extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** 0 "对公账户", 1 "法人个人账户" (Agricultural Bank, individual business). */
+  /** The form's index: 0 "对公账户", 1 "法人个人账户" (Agricultural Bank, individual business); sent as `AbcBankAccountType`. */
   get bankAccountType(): number {
     return this._bankAccountType;
   }
@@ -85,12 +86,12 @@ export class BindingBankProvider extends ViewStateModel {
   }
 
   private get company(): boolean {
-    return this.accountType === 2 || this.accountType === 3;
+    return isCompanyAccount(this.accountType);
   }
 
   /** Copies what the bank holds into the fields; true when it arrived. A failure shows nothing. */
   async getBindingBankInfo(): Promise<boolean> {
-    if (this.walletType === 1) {
+    if (this.walletType === WalletNumber.pingAn) {
       const reply = await WalletPageRequests.getBindingBankInfo(false, this.getTagName());
       const info = reply.data;
       if (reply.state !== ViewState.succeed || info === null || this.disposed) return false;
@@ -110,7 +111,7 @@ export class BindingBankProvider extends ViewStateModel {
     if (this.company) Object.assign(this, { firmName: info.enterpriseName, creditCode: info.enterpriseIdCard });
     // The certificate goes out as the picker's text: it is read back as that text first.
     this._certificateType = certificateIndexOfText(BINDING_CERTIFICATES, info.cardholderIdType);
-    this._bankAccountType = info.accountType === 2 ? 1 : 0;
+    this._bankAccountType = info.accountType === AbcBankAccountType.legalPersonal ? 1 : 0;
     return true;
   }
 
@@ -134,7 +135,7 @@ export class BindingBankProvider extends ViewStateModel {
   getParam(): JsonMap {
     const bankId = this.bank?.id ?? null;
     const code = certificateCodeOfIndex(BINDING_CERTIFICATES, this._certificateType);
-    if (this.walletType !== 1) {
+    if (this.walletType !== WalletNumber.pingAn) {
       const body = new AbcSubmitBankInfoModel({
         merchantsType: this.accountType,
         cardholder: this.name,
@@ -142,10 +143,10 @@ export class BindingBankProvider extends ViewStateModel {
         cardholderIdCard: this.idNumber,
         bankCardNumber: this.bankNumber,
         reservedPhone: this.phone,
-        accountType: this._bankAccountType + 1,
+        accountType: this._bankAccountType + AbcBankAccountType.corporate,
         bankId,
-        enterpriseName: this.accountType === 1 ? null : this.firmName,
-        enterpriseIdCard: this.accountType === 1 ? null : this.creditCode,
+        enterpriseName: this.accountType === AccountType.personal ? null : this.firmName,
+        enterpriseIdCard: this.accountType === AccountType.personal ? null : this.creditCode,
       }).toJson();
       return { ...body, settleType: this.settleType };
     }

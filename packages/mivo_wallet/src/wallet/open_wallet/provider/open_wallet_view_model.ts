@@ -3,6 +3,8 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankInfoModel } from '../../../model/bank_info_model';
+import { CertificateType } from '../../../model/certificate_type';
+import { AccountType, isCompanyAccount } from '../../../model/submit_info_models';
 import { WalletApproveInfoModel } from '../../../model/wallet_approve_info_model';
 import { CODE_AGE_NOT_ACCEPTED } from '../../../service/wallet_net_service';
 import { WalletPageRequests } from '../../../service/wallet_page_requests';
@@ -10,6 +12,15 @@ import { BankLookup } from '../../common/bank_lookup';
 import { certificateCodeOfIndex, certificateIndexOfCode, OPENING_CERTIFICATES } from '../../common/certificate_choices';
 import { pingAnBody } from '../../common/ping_an_bodies';
 import { NO_REAUTHENTICATION_TEXT, showHint, showWalletErrorDialog } from '../../common/wallet_dialogs';
+
+/** The step of the Ping An opening. */
+export const OpeningStep = Object.freeze({
+  identity: 0,
+  bankCard: 1,
+  /** The bank card, with both steps already done at the bank. */
+  bankCardAfterBoth: 2,
+} as const);
+export type OpeningStep = (typeof OpeningStep)[keyof typeof OpeningStep];
 
 /**
  * What the two steps of the Ping An opening share: the record the back end stores for the user,
@@ -33,7 +44,7 @@ export class OpenWalletViewModel extends ViewModelNet {
   phone = '';
   bank: BankInfoModel | null = null;
   readonly certificateTypeNames = OPENING_CERTIFICATES.names;
-  private _step = 0;
+  private _step: number = OpeningStep.identity;
   private _bankName: string | null = null;
   private _certificateType = 0;
   private readonly lookup = new BankLookup(this.getTagName());
@@ -94,8 +105,8 @@ export class OpenWalletViewModel extends ViewModelNet {
     if (record.cancelFlag && record.accountType !== this.accountType) return;
     if (record.accountType !== null && record.accountType !== -1) this.accountType = record.accountType;
     this.setInfo();
-    if (record.txStatus === 3) this._step = 2;
-    else if (record.authenticated === 1) this._step = 1;
+    if (record.txStatus === 3) this._step = OpeningStep.bankCardAfterBoth;
+    else if (record.authenticated === 1) this._step = OpeningStep.bankCard;
   }
 
   /** Copies the stored record into the form values of the account type (no notification). */
@@ -103,16 +114,16 @@ export class OpenWalletViewModel extends ViewModelNet {
     const m = this.model;
     this.name = this.idNumber = this.firmName = this.creditCode = null;
     this._certificateType = 0;
-    if (this.accountType === 1 || this.accountType === 3) {
+    if (this.accountType === AccountType.personal || this.accountType === AccountType.individualBusiness) {
       this.name = m.accountName;
       this.idNumber = m.idnum;
       this._certificateType = certificateIndexOfCode(OPENING_CERTIFICATES, m.idType);
-    } else if (this.accountType === 2) {
+    } else if (this.accountType === AccountType.enterprise) {
       this.name = m.legalName;
       this.idNumber = m.lecertiCode;
       this._certificateType = certificateIndexOfCode(OPENING_CERTIFICATES, m.lecertiType);
     }
-    if (this.accountType === 2 || this.accountType === 3) {
+    if (isCompanyAccount(this.accountType)) {
       this.firmName = m.companyName;
       this.creditCode = m.companyCreditCode;
     }
@@ -137,7 +148,7 @@ export class OpenWalletViewModel extends ViewModelNet {
       bankId,
       phone: this.phone,
     });
-    return this.accountType === 1 && code === 1 ? { ...body, idCardFront, idCardBack } : body;
+    return this.accountType === AccountType.personal && code === CertificateType.idCard ? { ...body, idCardFront, idCardBack } : body;
   }
 
   /**

@@ -3,16 +3,17 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import { CODE_NETWORK_ERROR } from 'mivo_common_utils/http/http_callback';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { WalletInfoModelBak } from '../../../model/wallet_info_model_bak';
+import { WalletNumber } from '../../../model/wallet_type_model';
 import { RefreshWalletEvent } from '../../../service/event_bus/wallet_events';
 import { ABCRecord, MinShengRecord, PingAnRecord, type WalletRecordAdapter } from '../../adapter/wallet_record_adapter';
 
 /** A withdrawal that got no reply may have gone through: the parent is sent to the bill, not to a second tap. */
 export const WITHDRAWAL_UNKNOWN_TOAST = '网络异常，提现结果未知，请稍后查看账单明细';
 
-/** Minsheng (4) and the Agricultural Bank (2) keyed by the page's channel (-1 without one); any other number Ping An. */
+/** Minsheng and the Agricultural Bank keyed by the page's channel (-1 without one); any other number Ping An. */
 export function withdrawalAdapter(walletType: number, settleType: number | null, tag: string): WalletRecordAdapter<WalletInfoModelBak> {
-  if (walletType === 4) return new MinShengRecord(settleType ?? -1, tag);
-  if (walletType === 2) return new ABCRecord(settleType ?? -1, tag);
+  if (walletType === WalletNumber.minSheng) return new MinShengRecord(settleType ?? -1, tag);
+  if (walletType === WalletNumber.nongHang) return new ABCRecord(settleType ?? -1, tag);
   return new PingAnRecord(tag);
 }
 

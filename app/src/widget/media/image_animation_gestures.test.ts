@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeClock, settled } from '../../testing/test_kit';
+import { DOUBLE_TAP_GAP_MS, ImageGestures, LONG_PRESS_MS, type ImageGestureOptions } from './image_animation_gestures';
+
+const SCREEN = 812;
+
+/** The gestures with frames run by hand, on the fake clock; the picture box is centred on (0, 0). */
+function picture(options: Partial<ImageGestureOptions> = {}) {
+  const clock = installFakeClock();
+  const frames: ((now: number) => void)[] = [];
+  let frameTime = 0;
+  const close = vi.fn(() => Promise.resolve());
+  const gestures = new ImageGestures({
+    close,
+    fromCentre: (x, y) => ({ px: x, py: y }),
+    screenHeight: () => SCREEN,
+    frameNow: () => frameTime,
+    nextFrame: (step) => {
+      frames.push(step);
+      return () => frames.splice(frames.indexOf(step), 1);
+    },
+  });
+  gestures.options = { inPager: false, slideOut: true, ...options };
+  /** Runs the frames until the animation ends. */
+  const animate = () => {
+    while (frames.length > 0) {
+      frameTime += 50;
+      frames.shift()?.(frameTime);
+    }
+  };
+  const tap = (x = 0, y = 0) => {
+    gestures.down(1, x, y);
+    gestures.up(1, x, y);
+  };
+  const drag = (dx: number, dy: number) => {
+    gestures.down(1, 0, 0);
+    const consumed = gestures.move(1, dx, dy);
+    gestures.up(1, dx, dy);
+    return consumed;
+  };
+  return { clock, gestures, close, animate, tap, drag };
+}
+
+describe('ImageGestures taps', () => {
+  it('a tap closes the page once the double-tap gap has passed, and only once', async () => {
+    const { clock, close, tap } = picture();
+    tap();
+    clock.advance(DOUBLE_TAP_GAP_MS - 1);
+    expect(close).not.toHaveBeenCalled();
+    clock.advance(1);
+    tap();
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('a double tap zooms to 2 around the tapped point and a second one back to 1; neither closes', () => {
+    const { clock, gestures, close, animate, tap } = picture();
+    tap(40, 20);
+    clock.advance(100);
+    tap(40, 20);
+    animate();
+    expect(gestures.transform).toEqual({ scale: 2, x: -40, y: -20 });
+    clock.advance(1000);
+    tap(10, 10);
+    clock.advance(100);
+    tap(10, 10);
+    animate();
+    expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'too late', gap: DOUBLE_TAP_GAP_MS, second: { x: 0, y: 0 } },
+    { case: 'too far', gap: 100, second: { x: 40, y: 0 } },
+  ])('a second tap $case is a tap of its own', ({ gap, second }) => {
+    const { clock, gestures, animate, tap } = picture();
+    tap();
+    clock.advance(gap);
+    tap(second.x, second.y);
+    animate();
+    expect(gestures.transform.scale).toBe(1);
+  });
+
+  it('a press held still is a long press and no tap; a press that moves is neither', () => {
+    const { clock, gestures, close } = picture();
+    const longPress = vi.fn();
+    gestures.onLongPress = longPress;
+    gestures.down(1, 0, 0);
+    clock.advance(LONG_PRESS_MS);
+    gestures.up(1, 0, 0);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    expect([longPress.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
+    gestures.down(1, 0, 0);
+    gestures.move(1, 30, 0);
+    clock.advance(LONG_PRESS_MS);
+    expect(longPress).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ImageGestures drags', () => {
+  it.each([
+    { case: 'a short drag springs back', options: {}, dx: 0, dy: 100, consumed: true, closes: false, offset: { x: 0, y: 0, springing: true } },
+    { case: 'a long drag closes the page', options: {}, dx: 0, dy: SCREEN / 6, consumed: true, closes: true, offset: { x: 0, y: SCREEN / 6, springing: false } },
+    { case: 'without slide-out nothing moves', options: { slideOut: false }, dx: 0, dy: 400, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
+    { case: 'in a pager a sideways drag is the pager\'s', options: { inPager: true }, dx: 300, dy: 20, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
+    { case: 'in a pager a downward drag is the picture\'s', options: { inPager: true }, dx: 20, dy: 300, consumed: true, closes: true, offset: { x: 20, y: 300, springing: false } },
+    { case: 'a move within the slop is still a tap', options: {}, dx: 5, dy: 5, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
+  ])('$case', async ({ options, dx, dy, consumed, closes, offset }) => {
+    const { clock, gestures, close, drag } = picture(options);
+    expect(drag(dx, dy)).toBe(consumed);
+    await settled();
+    expect(close.mock.calls.length > 0).toBe(closes);
+    expect(gestures.offset).toEqual(offset);
+    // A drag that moved is no tap: nothing closes later (a move within the slop is a tap and does).
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close.mock.calls.length > 0).toBe(closes || Math.hypot(dx, dy) < 8);
+  });
+
+  it('a cancelled drag springs back', () => {
+    const { gestures } = picture();
+    gestures.down(1, 0, 0);
+    gestures.move(1, 0, 50);
+    gestures.cancel(1);
+    expect(gestures.offset).toEqual({ x: 0, y: 0, springing: true });
+  });
+
+  it('zoomed, a drag pans the picture and never closes the page; the down is the picture\'s', async () => {
+    const { clock, gestures, close, animate, tap } = picture();
+    tap();
+    clock.advance(100);
+    tap();
+    animate();
+    clock.advance(1000);
+    expect(gestures.down(1, 0, 0)).toBe(true);
+    // The move past the slop starts the pan; the picture follows from there.
+    expect(gestures.move(1, 0, 10)).toBe(true);
+    expect(gestures.move(1, 5, 300)).toBe(true);
+    gestures.up(1, 5, 300);
+    expect(gestures.transform).toEqual({ scale: 2, x: 5, y: 290 });
+    expect(gestures.offset).toEqual({ x: 0, y: 0, springing: false });
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImageGestures pinch', () => {
+  it('two fingers scale between 1 and 4; the finger left after a pinch pans while zoomed', () => {
+    const { gestures } = picture();
+    gestures.down(1, 0, 0);
+    expect(gestures.down(2, 100, 0)).toBe(true);
+    gestures.move(2, 300, 0);
+    expect(gestures.transform.scale).toBe(3);
+    gestures.move(2, 1000, 0);
+    expect(gestures.transform.scale).toBe(4);
+    gestures.up(2, 1000, 0);
+    gestures.move(1, 10, 20);
+    expect(gestures.transform).toEqual({ scale: 4, x: 10, y: 20 });
+    gestures.up(1, 10, 20);
+    gestures.down(1, 0, 0);
+    gestures.down(2, 400, 0);
+    gestures.move(2, 10, 0);
+    expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('stops its timers when it goes', () => {
+    const { clock, gestures, close, tap } = picture();
+    gestures.onLongPress = vi.fn();
+    tap();
+    gestures.down(2, 0, 0);
+    expect(clock.pending).toBe(2);
+    gestures.dispose();
+    expect(clock.pending).toBe(0);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
