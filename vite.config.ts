@@ -31,6 +31,7 @@ const firstPage = {
   errorPage: here('./app/src/page/error_route/mivo_error_route.tsx'),
   errorRouteName: '/errorRoute',
   simulatedHost: here('./host/simulated_host.ts'),
+  pictures: [here('./app/src/assets/images/ic_route_error.svg'), here('./app/src/assets/images/ic_version_update_.svg')],
 };
 
 export default defineConfig({
@@ -51,7 +52,9 @@ export default defineConfig({
     manifest: true,
     // The app's pictures stay files: inlined, the table of every picture by name would put the
     // whole icon set into each page's first push.
-    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    // The error page's two pictures are the exception: inside its chunk, they are drawn with the page
+    // instead of two more requests after its data.
+    assetsInlineLimit: (file) => (firstPage.pictures.includes(file) ? true : file.includes('/src/assets/images/') ? false : undefined),
     // The test run's build keeps hidden source maps, so the size check can tell what each chunk holds.
     sourcemap: process.env.MIVO_SOURCEMAP === 'hidden' ? 'hidden' : false,
     // The first page's code beyond the entry comes as one chunk instead of a dozen small ones, and so

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPageChunkGroups, preloadScript } from './first_page_preload';
+import { firstPageChunkGroups, preloadAhead, preloadScript } from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
@@ -64,6 +64,10 @@ describe('the first-page chunk group', () => {
     '/r/route.ts': { code: "const load = () => import('./other');", importedIds: [] },
     '/r/empty.tsx': { code: '', importedIds: ['/r/other.tsx'] },
     '/r/other.tsx': { code: '', importedIds: [], dynamicImporters: ['/r/route.ts'] },
+    // Other names for what the group holds, and for what it doesn't.
+    '/r/alias.ts': { code: '// another name\nexport { Go as Leave } from "./route";\n', importedIds: ['/r/route.ts'] },
+    '/r/other_alias.ts': { code: "export { Other } from './other';", importedIds: ['/r/other.tsx'] },
+    '/r/alias_with_code.ts': { code: "export { Go } from './route';\nexport const extra = 1;", importedIds: ['/r/route.ts'] },
     [`${lib}/index.js`]: {
       code: "import './global';\nexport { default as Button } from './components/button';\nexport { default as NavBar } from './components/nav-bar';\nexport { default as Popup } from './components/popup';",
       importedIds: [`${lib}/global.js`, `${lib}/components/button/index.js`, `${lib}/components/nav-bar/index.js`, `${lib}/components/popup/index.js`, ...parts],
@@ -92,8 +96,30 @@ describe('the first-page chunk group', () => {
     ['what a named part imports', `${lib}/utils/bound.js`, 'first_page'],
     ['a library part no first page names', `${lib}/components/popup/index.js`, null],
     ['another page, loaded on demand', '/r/other.tsx', null],
-    ['the launcher itself', '/r/home.tsx', null],
+    ['the launcher itself', '/r/home.tsx', 'first_page'],
+    ['the simulated host itself', '/r/host.ts', null],
+    ['a module that only renames a member', '/r/alias.ts', 'first_page'],
+    ['a module that only renames another page', '/r/other_alias.ts', null],
+    ['a renaming module with code of its own', '/r/alias_with_code.ts', null],
   ])('puts %s (%s) in %s', (_case, id, expected) => {
     expect((first.name as (id: string, context: unknown) => string | null)(id, context)).toBe(expected);
+  });
+});
+
+describe('the place of the first-page script in the document', () => {
+  it('comes ahead of the entry and its stylesheet, after the head\'s meta tags', () => {
+    const html = '<head>\n<meta charset="UTF-8" />\n<script type="module" src="./a.js"></script>\n<link rel="stylesheet" href="./a.css">\n</head>';
+    const out = preloadAhead(html, 'P');
+    expect(out.indexOf('<script>P</script>')).toBeGreaterThan(out.indexOf('<meta charset'));
+    expect(out.indexOf('<script>P</script>')).toBeLessThan(out.indexOf('<script type="module"'));
+  });
+
+  it('links the files every first page loads in the document itself, after the script', () => {
+    const out = preloadAhead('<head><script type="module" src="./a.js"></script></head>', 'P', ['<link rel="stylesheet" href="./s.css">']);
+    expect(out).toBe('<head><script>P</script>\n    <link rel="stylesheet" href="./s.css">\n    <script type="module" src="./a.js"></script></head>');
+  });
+
+  it('ends the head when the document links no entry', () => {
+    expect(preloadAhead('<head><title>t</title></head>', 'P')).toBe('<head><title>t</title><script>P</script>\n    </head>');
   });
 });

@@ -1,11 +1,14 @@
 import type { Plugin } from 'vite';
 
 // The first page's files are known as soon as the route text is: a standalone run's launcher ("/")
-// and the error page (a name no route table knows) are the pages a start most often draws. The
-// build writes a small script at the top of the document that reads the route text as start-up
-// does and links those files at once (modulepreload for code, stylesheets for CSS; pictures are fetched into the image cache), written into the document as it is parsed, so they load
-// beside the entry instead of after it has run; a standalone run links the simulated host too.
-// A start on any other page links nothing here: the entry starts that page's chunk first thing.
+// and the error page (a name no route table knows) are the pages a start most often draws. What
+// both of them load (the chunk nearly every page shares) is linked by the document itself, where
+// the browser finds it with the entry. The build also writes a small script at the top of the
+// document that reads the route text as start-up does and links the rest of that page's files at
+// once (modulepreload for code, stylesheets for CSS; pictures are fetched into the image cache),
+// written into the document as it is parsed, so they load beside the entry instead of after it
+// has run; a standalone run links the simulated host too. A start on any other page links nothing
+// more here: the entry starts that page's chunk first thing.
 // The script only hints: a wrong guess costs a fetch, never a change in what is drawn.
 
 export interface FirstPagePreloadOptions {
@@ -23,13 +26,15 @@ interface BundleChunk {
   type: 'chunk';
   fileName: string;
   isEntry: boolean;
-  facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> };
 }
 
 interface BundleAsset {
   type: 'asset';
+  fileName: string;
+  originalFileNames: string[];
 }
 
 type Bundle = Record<string, BundleChunk | BundleAsset>;
@@ -52,13 +57,12 @@ function closure(bundle: Bundle, fileName: string, seen = new Set<string>()): Se
 
 /**
  * What drawing `moduleId`'s page fetches beyond the entry: its code chunks, their CSS, and the
- * pictures the page's own chunk names (a page with data shows them once its data is in, so they
- * would otherwise be asked for only after the data).
+ * pictures the page module itself imports (a page with data shows them once its data is in, so
+ * they would otherwise be asked for only after the data).
  */
-function filesOf(bundle: Bundle, moduleId: string, entryFiles: Set<string>): string[] {
-  const chunk = chunks(bundle).find((candidate) => candidate.facadeModuleId === moduleId);
+function filesOf(bundle: Bundle, moduleId: string, entryFiles: Set<string>, pictures: readonly string[]): string[] {
+  const chunk = chunks(bundle).find((candidate) => candidate.moduleIds.includes(moduleId));
   if (!chunk) throw new Error(`first-page preload: no chunk of ${moduleId} in the build`);
-  const pictures = [...(chunk.viteMetadata?.importedAssets ?? [])].filter((file) => /\.(svg|png|jpe?g|webp)$/.test(file));
   const code = [...closure(bundle, chunk.fileName)].filter((file) => !entryFiles.has(file));
   const css = new Set<string>();
   for (const file of code) {
@@ -70,6 +74,16 @@ function filesOf(bundle: Bundle, moduleId: string, entryFiles: Set<string>): str
     if (part?.type === 'chunk') for (const sheet of part.viteMetadata?.importedCss ?? []) css.delete(sheet);
   }
   return [...code, ...css, ...pictures];
+}
+
+const PICTURE = /\.(svg|png|jpe?g|webp)$/;
+
+/** The emitted files of the pictures `moduleId` imports itself. */
+function picturesOf(bundle: Bundle, imported: readonly string[], root: string): string[] {
+  const wanted = new Set(imported.filter((id) => PICTURE.test(id)).map((id) => (id.startsWith(root) ? id.slice(root.length) : id)));
+  return Object.values(bundle)
+    .filter((item): item is BundleAsset => item.type === 'asset' && item.originalFileNames.some((name) => wanted.has(name)))
+    .map((asset) => asset.fileName);
 }
 
 /** The inline script; `data` is JSON. Kept in step with start_route.ts and main_project_route.ts. */
@@ -176,58 +190,104 @@ function staticGraph(context: ChunkingContext, roots: readonly string[]): Set<st
  * Chunk groups (rolldown's `output.codeSplitting.groups`) for the first page. Left to automatic
  * splitting, what the launcher and the error page need beyond the entry comes as a dozen small
  * shared chunks, each a request of its own before the first page can draw; these put it into one
- * chunk: what the launcher, the error page and the simulated host import, without the page modules
- * themselves (they keep their own chunks, which the route definitions load). The entry keeps
- * exactly what the start runs (rolldown's `$initial` modules), whatever the groups take in.
+ * chunk: the launcher and the error page with what they import (the route definitions load the
+ * pages from it: as chunks of their own they were two more requests, for two modules of a few
+ * kilobytes), and what the simulated host imports. The host itself keeps its chunk: the host
+ * app's web view never loads it. The entry keeps exactly what the start runs (rolldown's `$initial`
+ * modules), whatever the groups take in.
  */
 export function firstPageChunkGroups(options: FirstPagePreloadOptions) {
   return [
     { name: 'index', tags: ['$initial' as const], priority: 30, includeDependenciesRecursively: false },
-    closureGroup('first_page', [options.launcher, options.errorPage, options.simulatedHost], 20),
+    closureGroup('first_page', [options.launcher, options.errorPage, options.simulatedHost], 20, { keep: [options.launcher, options.errorPage] }),
   ];
+}
+
+// A module that only re-exports, under names of its own, what others define (`export { A as B } from './a'`).
+const REEXPORTS_ONLY = /^(?:\s+|\/\/[^\n]*|export\s+(?:type\s+)?\{[^}]*\}\s+from\s+(?:'[^']+'|"[^"]+");?)*$/;
+
+/**
+ * Whether `moduleId` only gives other names to members of the group: it holds no code, so left
+ * alone it becomes an empty chunk that importing it still fetches.
+ */
+function aliasOf(context: ChunkingContext, members: ReadonlySet<string>, moduleId: string): boolean {
+  const module = context.getModuleInfo(moduleId);
+  if (!module?.code || !REEXPORTS_ONLY.test(module.code)) return false;
+  return module.importedIds.length > 0 && module.importedIds.every((id) => members.has(id));
 }
 
 /**
  * A chunk group of `roots` and what they import, without the modules loaded on demand (pages keep
  * their own chunks): a kit part many pages take in whole, fetched as one chunk instead of as its
- * dozen modules. Modules a group of higher priority took stay there. A group leaves the modules
- * it does not name where automatic splitting puts them (`includeDependenciesRecursively: false`):
- * the graph it reads lists a library index's every part, used or not.
+ * dozen modules; the roots `keep` names come in it too, and modules that only rename its members.
+ * Modules a group of higher priority took stay there. A group leaves the modules it does not name
+ * where automatic splitting puts them (`includeDependenciesRecursively: false`): the graph it reads
+ * lists a library index's every part, used or not.
  */
-export function closureGroup(name: string, roots: readonly string[], priority: number) {
+export function closureGroup(name: string, roots: readonly string[], priority: number, { keep = [] as readonly string[] } = {}) {
   let graph: { context: ChunkingContext; members: Set<string> } | null = null;
   const membersIn = (context: ChunkingContext): Set<string> => {
     if (graph?.context !== context) {
       const members = staticGraph(context, roots);
-      // Modules another chunk loads on demand (other pages, the first pages themselves) stay their own.
-      for (const id of members) if ((context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) members.delete(id);
+      // Modules another chunk loads on demand (other pages, the roots) stay their own, except the
+      // roots the group keeps (the first pages: each would be one more request before the first paint).
+      for (const id of members) {
+        if (keep.includes(id)) continue;
+        if ((context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) members.delete(id);
+      }
       graph = { context, members };
     }
     return graph.members;
   };
   return {
     debugName: name,
-    name: (moduleId: string, context: ChunkingContext) => (membersIn(context).has(moduleId) ? name : null),
+    name: (moduleId: string, context: ChunkingContext) => (membersIn(context).has(moduleId) || aliasOf(context, membersIn(context), moduleId) ? name : null),
     priority,
     includeDependenciesRecursively: false,
   };
 }
 
+/** The document's link of one file: modulepreload for code, a stylesheet for CSS, an image preload for a picture. */
+function linkTag(href: string): string {
+  if (href.endsWith('.js')) return `<link rel="modulepreload" crossorigin href="${href}">`;
+  if (href.endsWith('.css')) return `<link rel="stylesheet" crossorigin href="${href}">`;
+  return `<link rel="preload" as="image" href="${href}">`;
+}
+
+/**
+ * `html` with the inline `script` and then `links` ahead of the entry's own tags: after the
+ * entry's stylesheet link, the script would wait for that sheet to arrive before it could link
+ * anything. The browser's preload scanner finds the links wherever they stand.
+ */
+export function preloadAhead(html: string, script: string, links: readonly string[] = []): string {
+  // The script comes first: a stylesheet link ahead of it would hold it until the sheet is in.
+  const tag = `<script>${script}</script>\n    ${links.map((link) => `${link}\n    `).join('')}`;
+  const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+  return at < 0 ? html.replace('</head>', `${tag}</head>`) : `${html.slice(0, at)}${tag}${html.slice(at)}`;
+}
+
 export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin {
   const names = new Set<string>();
   let base = './';
+  let root = '/';
+  // Each first page's own pictures, read from the module graph once the bundle is written.
+  const imported = new Map<string, readonly string[]>();
   return {
     name: 'mivo-first-page-preload',
     apply: 'build',
     enforce: 'pre',
     configResolved(config) {
       base = config.base;
+      root = config.root.endsWith('/') ? config.root : `${config.root}/`;
     },
     transform(code, id) {
       if (!id.endsWith('.tsx') || !code.includes('Page')) return null;
       // Route tables answer path names; a page pushed only by its definition has a plain name.
       for (const match of code.matchAll(DEFINITION)) if (match[1].startsWith('/')) names.add(match[1]);
       return null;
+    },
+    generateBundle() {
+      for (const page of [options.launcher, options.errorPage]) imported.set(page, this.getModuleInfo(page)?.importedIds ?? []);
     },
     transformIndexHtml: {
       order: 'post',
@@ -238,14 +298,21 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         if (!entry) return html;
         const entryFiles = closure(bundle, entry.fileName);
         names.delete(options.errorRouteName);
+        const pictures = (page: string) => picturesOf(bundle, imported.get(page) ?? [], root);
+        const launcher = filesOf(bundle, options.launcher, entryFiles, pictures(options.launcher));
+        const error = filesOf(bundle, options.errorPage, entryFiles, pictures(options.errorPage));
+        // What both first pages load (the chunk nearly every page shares) is linked by the document
+        // itself: the browser's preload scanner asks for it with the entry, before any script runs.
+        const shared = launcher.filter((file) => error.includes(file));
+        const own = (files: string[]) => files.filter((file) => !shared.includes(file));
         const data = JSON.stringify({
           base,
           names: [...names].sort(),
-          launcher: filesOf(bundle, options.launcher, entryFiles),
-          error: filesOf(bundle, options.errorPage, entryFiles),
-          host: filesOf(bundle, options.simulatedHost, entryFiles),
+          launcher: own(launcher),
+          error: own(error),
+          host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),
         });
-        return [{ tag: 'script', children: preloadScript(data), injectTo: 'head' }];
+        return preloadAhead(html, preloadScript(data), shared.map((file) => linkTag(base + file)));
       },
     },
   };

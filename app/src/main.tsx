@@ -8,6 +8,7 @@ import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_rea
 import { createRoot, type Root } from 'react-dom/client';
 import { walletPages } from 'mivo_wallet/route/wallet_pages';
 import { MyApp } from './my_app';
+import { initMyAppState } from './my_app_state';
 import { mivoErrorRoutePage } from './page/error_route/error_page_route';
 import { loadLauncherPreferences } from './page/home/home_preferences';
 import { startPageOf, type AppRouteRow } from './route/main_project_route';
@@ -27,6 +28,20 @@ function firstPageOf(routeText: string): AppRouteRow {
 }
 
 /**
+ * The error page's version request, sent before the first render instead of after the page's first
+ * frame. The root app's start-up steps, which set up the HTTP client it goes through, run here
+ * first (once: the root app then finds them done). A page chunk that failed to load is its route's
+ * to show: the page then asks for itself.
+ */
+async function askVersionEarly(routeText: string): Promise<void> {
+  initMyAppState(routeText);
+  await import('./page/error_route/mivo_error_route').then(
+    (page) => page.askVersionEarly(),
+    () => undefined,
+  );
+}
+
+/**
  * The module's entry: binds the controls and the host bridge, reads the route text and runs the
  * root app. The first page's chunk (which the document already preloads) and, for the launcher,
  * the device preferences load beside the host set-up, so the first page draws at once, without a
@@ -37,7 +52,8 @@ export async function main(): Promise<void> {
   if (!container) return;
   try {
     const routeText = startRouteText(window);
-    const firstPage = firstPageOf(routeText).preload?.();
+    const first = firstPageOf(routeText);
+    const firstPage = first.preload?.();
     const preferences = routeText === STANDALONE_ROUTE ? loadLauncherPreferences() : undefined;
     setupAntdMobileForReact19();
     const standalone = !hasNativeBridge(window);
@@ -50,6 +66,7 @@ export async function main(): Promise<void> {
     connectSystemBack(standalone ? { browser: window } : {});
     // A chunk that fails here fails again inside its route, which shows the failure there.
     await Promise.all([preferences, firstPage]);
+    if (first === mivoErrorRoutePage) await askVersionEarly(routeText);
     rootOf(container).render(<MyApp routeText={routeText} />);
   } catch (error) {
     Log.e(`start-up failed: ${String(error)}`);

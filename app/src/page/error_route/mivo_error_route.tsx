@@ -10,6 +10,8 @@ import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { MivoErrorRouteProvider } from './provider/error_route_provider';
 import './mivo_error_route.css';
 
+export { askVersionEarly } from './provider/error_route_provider';
+
 export interface MivoErrorRouteProps {
   /** Shown in the app bar. */
   title: string;

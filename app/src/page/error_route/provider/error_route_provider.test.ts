@@ -4,7 +4,7 @@ import { releaseServer, startNetTestServer, useServer, envelope, type NetTestSer
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { VersionUpdateModel } from '../../../model/version_update_model';
-import { MivoErrorRouteProvider, type ErrorRouteDeps } from './error_route_provider';
+import { askVersionEarly, MivoErrorRouteProvider, type ErrorRouteDeps } from './error_route_provider';
 import { reply } from '../../../testing/test_kit';
 
 const newest = (versionNum: number) => reply(VersionUpdateModel.fromJson({ versionNum }));
@@ -76,6 +76,26 @@ describe('MivoErrorRouteProvider against the demo back end', () => {
     expect(new URLSearchParams(server.last().query).get('versionNum')).toBe('120');
     expect(model.versionView).toBe('update');
     expect(model.mModel?.toJson().appName).toBe('mivo');
+  });
+
+  it('takes the request start-up sent before the page was built, once; a later page asks again', async () => {
+    useServer(server);
+    UserData.instance.versionNum = '120';
+    const early = server.hold('GET', '/app/versionJson/getVersionV3');
+    askVersionEarly();
+    askVersionEarly();
+    await early.arrived;
+    const first = new MivoErrorRouteProvider();
+    const loading = first.getData();
+    early.answer(envelope(200, null, { appName: 'mivo', versionNum: 121 }));
+    await loading;
+    expect(first.versionView).toBe('update');
+    expect(server.requests).toHaveLength(1);
+
+    const later = new MivoErrorRouteProvider();
+    await later.getData();
+    expect(later.versionView).toBe('update');
+    expect(server.requests).toHaveLength(2);
   });
 
   it('reports the back end\'s message as a toast', async () => {

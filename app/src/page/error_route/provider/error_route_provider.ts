@@ -14,8 +14,26 @@ export interface ErrorRouteDeps {
   showToast(text: string): void;
 }
 
+// The version request start-up sends when the first page is this one, not yet taken by a provider.
+let early: Promise<HttpBaseData<VersionUpdateModel>> | null = null;
+
+/**
+ * Start-up, when the first page is the error page: sends its version request at once, beside the
+ * first render, instead of after the page's first frame. The first provider takes this answer;
+ * every later one asks for itself.
+ */
+export function askVersionEarly(): void {
+  early ??= MivoNetService.versionUpdate();
+}
+
+function versionUpdate(): Promise<HttpBaseData<VersionUpdateModel>> {
+  const answer = early ?? MivoNetService.versionUpdate();
+  early = null;
+  return answer;
+}
+
 const defaultDeps: ErrorRouteDeps = {
-  versionUpdate: () => MivoNetService.versionUpdate(),
+  versionUpdate,
   showLoading,
   showToast: (text) => CommonUtils.showToast(text),
 };
