@@ -118,8 +118,9 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // A page's route definition loads the page with a dynamic import; such edges close no cycle at start.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // Dynamic imports count: a page never imports the build that loads it (its definition lives
+      // apart from its build, see mivo_common_utils/route/page_definition.tsx).
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   ...packageDirs.map((dir) => ({

@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { describe, expect, it, vi } from 'vitest';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { renderPage, routeNames } from '../testing/render_page';
-import { definePage } from './page_definition';
+import { arg, buildPage, definePage } from './page_definition';
+
+const childPickerPage = definePage<{ schoolId: number }, string>({ name: '/selectChildren', title: '选择孩子' });
 
 function ChildPicker({ schoolId }: { schoolId: number }) {
-  const route = useMivoRoute();
+  const route = usePageRoute(childPickerPage);
   return (
     <button type="button" onClick={() => route.close(`child of ${schoolId}`)}>
       选择
@@ -15,11 +17,11 @@ function ChildPicker({ schoolId }: { schoolId: number }) {
 }
 
 function defineChildPicker(load = vi.fn(async () => ({ ChildPicker }))) {
-  const page = definePage<{ schoolId: number }, string>()({
-    name: '/selectChildren',
-    title: '选择孩子',
+  const page = definePage<{ schoolId: number }, string>({ name: '/selectChildren', title: '选择孩子' });
+  buildPage(page, {
+    args: { schoolId: arg.integer() },
     load,
-    build: (m, args) => <m.ChildPicker schoolId={args.integer('schoolId')} />,
+    build: (m, args) => <m.ChildPicker schoolId={args.schoolId} />,
   });
   return { page, load };
 }
@@ -84,5 +86,50 @@ describe('a page closing its own route', () => {
     await expect(result).resolves.toBe('child of 3');
     expect(rendered.navigator.routes).toHaveLength(3);
     expect(picker.isActive).toBe(false);
+  });
+});
+
+describe('a definition and its build', () => {
+  it('types the build from the readers, the open helper from the arguments and the close from the result', () => {
+    const page = definePage<{ orderId: number; title?: string | null }, boolean>({ name: '/typed', title: '类型' });
+    buildPage(page, {
+      args: { orderId: arg.number(), title: arg.textOrEmpty() },
+      load: async () => ({ Page: (_: { orderId: number; title: string }) => null }),
+      build: (m, args) => {
+        expectTypeOf(args).toEqualTypeOf<{ readonly orderId: number; readonly title: string }>();
+        return <m.Page {...args} />;
+      },
+    });
+    expectTypeOf(page.open).parameters.toEqualTypeOf<[{ orderId: number; title?: string | null }]>();
+    expectTypeOf(page.open).returns.toEqualTypeOf<Promise<boolean | undefined>>();
+    expectTypeOf(usePageRoute).toBeCallableWith(page);
+    expectTypeOf<ReturnType<typeof usePageRoute<boolean>>['close']>().parameters.toEqualTypeOf<[result?: boolean]>();
+    buildPage(definePage<{ orderId: number }>({ name: '/typed2', title: '类型' }), {
+      // @ts-expect-error a required argument without a reader
+      args: {},
+      load: async () => ({}),
+      build: () => null,
+    });
+    buildPage(definePage<{ orderId: number }>({ name: '/typed3', title: '类型' }), {
+      // @ts-expect-error a reader of a key the arguments don't name
+      args: { orderId: arg.number(), other: arg.text() },
+      load: async () => ({}),
+      build: () => null,
+    });
+    buildPage(definePage<{ controller: { play(): void } }>({ name: '/typed4', title: '类型' }), {
+      // @ts-expect-error a reader that does not take what callers hand
+      args: { controller: arg.text() },
+      load: async () => ({}),
+      build: () => null,
+    });
+  });
+
+  it('a definition that no table builds fails inside its route, once the builds loaded on demand are in', async () => {
+    const page = definePage({ name: '/unbuilt', title: '未注册' });
+    renderPage(page);
+    expect(await screen.findByRole('alert')).toHaveTextContent('page /unbuilt has no build: its route table is not loaded');
+    buildPage(page, { args: {}, load: async () => ({}), build: () => null });
+    expect(page.hasBuild).toBe(true);
+    expect(() => buildPage(page, { args: {}, load: async () => ({}), build: () => null })).toThrow('page /unbuilt is built twice');
   });
 });

@@ -1,20 +1,26 @@
-import { definePageWith } from 'mivo_common_utils/route/page_definition';
+import { addBuildSource, buildPageWith } from 'mivo_common_utils/route/page_definition';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 
-// The app's page definitions: the navigator's definitions with the kit's loading view while a
-// page's chunk loads. See mivo_common_utils/route/page_definition.tsx for how one is written:
-//
-//   export const myOrderPage = definePage<{ tabIndex: number }>()({
-//     name: '/myOrder',
-//     title: '我的订单',
-//     load: () => import('./my_order_page'),
-//     build: (m, args) => <m.MyOrderPage tabIndex={args.number('tabIndex')} />,
-//   });
-//   export const openMyOrder = (args: { tabIndex: number }) => myOrderPage.open(args);
+// The app's page definitions and builds: the navigator's, with the kit's loading view while a
+// page's chunk loads. See mivo_common_utils/route/page_definition.tsx for how a page's route is
+// written: its definition in the feature's `*_route.tsx`, its build in `*_route_build.tsx`.
 
-export { PageDefinition, type AnyPageDefinition, type PageDefinitionOptions } from 'mivo_common_utils/route/page_definition';
+export {
+  definePage,
+  PageBuild,
+  PageDefinition,
+  type AnyPageDefinition,
+  type PageBuildOptions,
+  type PageDefinitionOptions,
+} from 'mivo_common_utils/route/page_definition';
+export { arg } from 'mivo_common_utils/route/route_schema';
 
-export const definePage = definePageWith(() => <MivoLoadWidget />);
+const loadingView = () => <MivoLoadWidget />;
+
+export const buildPage = buildPageWith(loadingView);
+
+/** Adds builds loaded on demand: the pages other pages push directly (see app_direct_builds.ts). */
+export const addPageBuilds = (load: () => Promise<unknown>) => addBuildSource(load, loadingView);
 
 // Pages another page pushes without a route name of their own.
 export { pushPlainMaterialPage, pushPlainPage, pushPlainScreen, replaceWithPlainPage } from 'mivo_common_utils/route/plain_routes';

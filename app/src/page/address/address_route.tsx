@@ -5,22 +5,12 @@ import { definePage, pushPlainPage } from '../../route/page_definition';
 export const ORDER_ADDRESS_EDIT = 'orderAddressEdit';
 
 /** Sends a paid shop order to another saved address. */
-export const changeAddressPage = definePage<{ orderId: string }, boolean>()({
-  name: '/orderChangeAddress',
-  title: '修改地址',
-  load: () => import('./mivo_change_address'),
-  build: (m, args) => <m.MivoChangeAddress orderId={args.text('orderId')} />,
-});
+export const changeAddressPage = definePage<{ orderId: string }, boolean>({ name: '/orderChangeAddress', title: '修改地址' });
 
 export const openChangeAddress = (args: { orderId: string }) => changeAddressPage.open(args);
 
 /** The delivery addresses; no route table answers it: it is pushed as a plain page. */
-export const harvestAddressPage = definePage<{ entryMode: string | null }, UserAddressModel>()({
-  name: '/harvestAddress',
-  title: '收货地址',
-  load: () => import('./mivo_m_harvest_address'),
-  build: (m, args) => <m.MivoMHarvestAddress entryMode={args.textOrNone('entryMode')} />,
-});
+export const harvestAddressPage = definePage<{ entryMode: string | null }, UserAddressModel>({ name: '/harvestAddress', title: '收货地址' });
 
 /** Pushes the address list; in "orderAddressEdit" mode it resolves with the address tapped. */
 export function openHarvestAddress(entryMode: string | null = null): Promise<UserAddressModel | undefined> {

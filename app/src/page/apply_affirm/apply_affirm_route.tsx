@@ -10,13 +10,6 @@ export type ApplyAffirmArgs = {
 };
 
 /** The registration confirmation of one child for one school product. */
-export const applyAffirmPage = definePage<ApplyAffirmArgs>()({
-  name: '/applyAffirm',
-  title: '报名确认',
-  load: () => import('./mivo_apply_affirm'),
-  build: (m, args) => (
-    <m.MivoApplyAffirm schoolId={args.number('schoolId')} productId={args.number('productId')} childId={args.number('childId')} catalogType={args.number('catalogType')} />
-  ),
-});
+export const applyAffirmPage = definePage<ApplyAffirmArgs>({ name: '/applyAffirm', title: '报名确认' });
 
 export const openApplyAffirm = (args: ApplyAffirmArgs) => applyAffirmPage.open(args);

@@ -24,20 +24,7 @@ export type GetBankCardArgs = {
   returnCardFlag: number;
 };
 
-export const getBankCardPage = definePage<GetBankCardArgs, ReceivingBankCard>()({
-  name: 'GetBankCard',
-  title: '收款银行卡',
-  load: () => import('./get_bank_card'),
-  build: (m, args) => (
-    <m.GetBankCard
-      title={args.text('title')}
-      bankCardName={args.textOrEmpty('bankCardName')}
-      bankCardNumber={args.textOrEmpty('bankCardNumber')}
-      accountName={args.textOrEmpty('accountName')}
-      returnCardFlag={args.number('returnCardFlag')}
-    />
-  ),
-});
+export const getBankCardPage = definePage<GetBankCardArgs, ReceivingBankCard>({ name: 'GetBankCard', title: '收款银行卡' });
 
 export type BalanceDetailArgs = {
   flowIds: number[];
@@ -46,33 +33,11 @@ export type BalanceDetailArgs = {
   afterRetrieveFlag: number;
 };
 
-export const balanceDetailPage = definePage<BalanceDetailArgs>()({
-  name: 'BalanceDetail',
-  title: '取回明细',
-  load: () => import('./balance_detail'),
-  build: (m, args) => (
-    <m.BalanceDetail
-      flowIds={(args.value('flowIds') as number[] | null) ?? []}
-      withdrawalApplyFlag={args.number('withdrawalApplyFlag')}
-      withdrawalFlowId={args.number('withdrawalFlowId')}
-      afterRetrieveFlag={args.number('afterRetrieveFlag')}
-    />
-  ),
-});
+export const balanceDetailPage = definePage<BalanceDetailArgs>({ name: 'BalanceDetail', title: '取回明细' });
 
-export const getBackCashPage = definePage<{ balanceAmount: number; balanceApplyType: number }, boolean>()({
-  name: 'GetBackCash',
-  title: '取回金额',
-  load: () => import('./get_back_cash'),
-  build: (m, args) => <m.GetBackCash balanceAmount={typeof args.value('balanceAmount') === 'number' ? (args.value('balanceAmount') as number) : 0} balanceApplyType={args.number('balanceApplyType')} />,
-});
+export const getBackCashPage = definePage<{ balanceAmount: number; balanceApplyType: number }, boolean>({ name: 'GetBackCash', title: '取回金额' });
 
-export const backgroundImportDetailsPage = definePage<{ item: BalanceList }>()({
-  name: 'BackgroundImportDetails',
-  title: '详情',
-  load: () => import('./background_import_details'),
-  build: (m, args) => <m.BackgroundImportDetails item={args.value('item') as BalanceList} />,
-});
+export const backgroundImportDetailsPage = definePage<{ item: BalanceList }>({ name: 'BackgroundImportDetails', title: '详情' });
 
 /** The receiving bank card; resolves with the saved card, or none when left without one. */
 export const openGetBankCard = (args: GetBankCardArgs) => pushPlainPage(getBankCardPage, args);

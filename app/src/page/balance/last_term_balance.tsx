@@ -1,7 +1,6 @@
 import { EyeInvisibleOutline, EyeOutline, RightOutline, UnorderedListOutline, BankcardOutline } from 'antd-mobile-icons';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
@@ -10,6 +9,7 @@ import { CommonUtils } from '../../common/utils/common_utils';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { openConversionCourseDetails } from '../conversion_course_details/conversion_course_details_route';
 import { openOrderDetails } from '../order_details/order_details_route';
+import { openFinalBill } from '../refound/final_bill/final_bill_route';
 import { openBackgroundImportDetails, openBalanceDetail, openGetBackCash, openGetBankCard } from './balance_pages_route';
 import type { BalanceList } from '../../model/balance_model';
 import { BalanceFlowList } from './provider/balance_lists';
@@ -17,16 +17,10 @@ import { BalanceEye, detailLines, detailsIconTarget, rowHasArrow, rowTarget, typ
 import { amountText, balanceTime, flowSign, statusLook } from './widget/balance_texts';
 import './balance.css';
 
-// The end-of-term bill, opened by its route name: the row hands on "agentId" and "enterType" as
-// null, which its open helper's arguments don't take.
-const FINAL_BILL = '/finalBill';
-
 function open(target: RowTarget): void {
-  const navigator = MivoNavigator.instance;
   switch (target.kind) {
     case 'finalBill':
-      // eslint-disable-next-line no-restricted-syntax -- see FINAL_BILL above
-      void navigator.pushNamed(FINAL_BILL, target.args);
+      void openFinalBill(target.args);
       return;
     case 'balanceDetail':
       void openBalanceDetail(target.args);

@@ -6,33 +6,13 @@ import { definePage, pushPlainPage } from '../../route/page_definition';
 // list, the bank choice by the add-card entry sequence (of the list and of the cashier), the
 // add-card form by the bank choice.
 
-export const myBankcardDetailPage = definePage<{ id: number }, number>()({
-  name: 'MyBankcardDetail',
-  title: '银行卡详情',
-  load: () => import('./my_bankcard_detail'),
-  build: (m, args) => <m.MyBankcardDetail id={args.number('id')} />,
-});
+export const myBankcardDetailPage = definePage<{ id: number }, number>({ name: 'MyBankcardDetail', title: '银行卡详情' });
 
-export const bankcardLimitPage = definePage<{ singleQuota: number; dailyQuota: number }>()({
-  name: 'BankcardLimit',
-  title: '银行卡额度',
-  load: () => import('./bankcard_limit'),
-  build: (m, args) => <m.BankcardLimit singleQuota={args.number('singleQuota')} dailyQuota={args.number('dailyQuota')} />,
-});
+export const bankcardLimitPage = definePage<{ singleQuota: number; dailyQuota: number }>({ name: 'BankcardLimit', title: '银行卡额度' });
 
-export const selectBankListPage = definePage<{ type: number }>()({
-  name: 'SelectBankList',
-  title: '添加银行卡',
-  load: () => import('./select_bank_list'),
-  build: (m, args) => <m.SelectBankList type={args.number('type')} />,
-});
+export const selectBankListPage = definePage<{ type: number }>({ name: 'SelectBankList', title: '添加银行卡' });
 
-export const addBankcardPage = definePage<{ type: number }>()({
-  name: 'AddBankcard',
-  title: '添加银行卡',
-  load: () => import('./add_bankcard'),
-  build: (m, args) => <m.AddBankcard type={args.number('type')} />,
-});
+export const addBankcardPage = definePage<{ type: number }>({ name: 'AddBankcard', title: '添加银行卡' });
 
 /** The card's details; resolves with the card's id once it was unbound, else with none. */
 export const openMyBankcardDetail = (id: number) => pushPlainPage(myBankcardDetailPage, { id });

@@ -14,11 +14,6 @@ export interface ChildNameChooseArgs {
 }
 
 /** The name page of the form; no route table answers it: the form pushes it as a plain page. */
-export const childNameChoosePage = definePage<{ props: ChildNameChooseArgs }>()({
-  name: '/childNameChoose',
-  title: '小孩姓名',
-  load: () => import('./child_name_choose'),
-  build: (m, args) => <m.ChildNameChoose {...(args.value('props') as ChildNameChooseArgs)} />,
-});
+export const childNameChoosePage = definePage<{ props: ChildNameChooseArgs }>({ name: '/childNameChoose', title: '小孩姓名' });
 
 export const pushChildNameChoose = (props: ChildNameChooseArgs) => pushPlainPage(childNameChoosePage, { props });

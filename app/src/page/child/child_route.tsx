@@ -14,21 +14,7 @@ export type ChildInformationPageArgs = {
 };
 
 /** The child information form: a new child (childId 0) or a child's data. */
-export const childInformationPage = definePage<ChildInformationPageArgs, boolean>()({
-  name: '/childInformation',
-  title: '添加/修改小孩',
-  load: () => import('./child_information'),
-  build: (m, args) => (
-    <m.ChildInformation
-      isSwitch={args.flag('isSwitch')}
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      schoolName={args.textOrEmpty('schoolName')}
-      childName={args.textOrEmpty('childName')}
-      isCourse={args.flag('isCourse')}
-    />
-  ),
-});
+export const childInformationPage = definePage<ChildInformationPageArgs, boolean>({ name: '/childInformation', title: '添加/修改小孩' });
 
 export const openChildInformation = (args: ChildInformationPageArgs) => childInformationPage.open(args);
 
@@ -50,12 +36,7 @@ export interface SchoolNumberResult extends ChosenSchool {
   childId: number;
 }
 
-export const schoolNumberPage = definePage<SchoolNumberArgs, SchoolNumberResult>()({
-  name: '/inputSchoolNum',
-  title: '输入学校编号',
-  load: () => import('./mivo_school_number'),
-  build: (m, args) => <m.MivoSchoolNumber childId={args.number('childId')} isFirst={args.flag('isFirst', true)} />,
-});
+export const schoolNumberPage = definePage<SchoolNumberArgs, SchoolNumberResult>({ name: '/inputSchoolNum', title: '输入学校编号' });
 
 export const openSchoolNumber = (args: SchoolNumberArgs) => schoolNumberPage.open(args);
 
@@ -67,12 +48,7 @@ export type AddChildArgs = {
   isFirst: boolean;
 };
 
-export const addChildPage = definePage<AddChildArgs>()({
-  name: '/bindingChild',
-  title: '绑定小孩',
-  load: () => import('./mivo_add_child'),
-  build: (m, args) => <m.MivoAddChild childId={args.number('childId')} isFirst={args.booleanOrFalse('isFirst')} />,
-});
+export const addChildPage = definePage<AddChildArgs>({ name: '/bindingChild', title: '绑定小孩' });
 
 export const openAddChild = (args: AddChildArgs) => addChildPage.open(args);
 

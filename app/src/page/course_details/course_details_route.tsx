@@ -1,7 +1,5 @@
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { definePage } from '../../route/page_definition';
-import type { RouteArgs } from '../../route/route_arguments';
-import type * as DetailsPage from './mivo_course_details';
 
 export type CourseDetailsArgs = {
   schoolId: number;
@@ -15,37 +13,13 @@ export type CourseDetailsArgs = {
   agentId?: number | null;
 };
 
-/** The page for the arguments, with the agent as the way in reads it. */
-function buildDetails(m: typeof DetailsPage, args: RouteArgs, agentId: number | null) {
-  return (
-    <m.MivoCourseDetails
-      schoolId={args.number('schoolId')}
-      productId={args.number('productId')}
-      childId={args.number('childId')}
-      catalogType={args.number('catalogType')}
-      type={args.number('type')}
-      agentId={agentId}
-    />
-  );
-}
-
 /** A product's details before registering or buying; from the route table a missing agent is 0. */
-export const courseDetailsPage = definePage<CourseDetailsArgs>()({
-  name: '/courseDetails',
-  title: '课程详情',
-  load: () => import('./mivo_course_details'),
-  build: (m, args) => buildDetails(m, args, args.number('agentId')),
-});
+export const courseDetailsPage = definePage<CourseDetailsArgs>({ name: '/courseDetails', title: '课程详情' });
 
 export const openCourseDetails = (args: CourseDetailsArgs) => courseDetailsPage.open(args);
 
 /** The same page built by a page itself: its agent stays absent unless given. */
-const courseDetailsDirectPage = definePage<CourseDetailsArgs>()({
-  name: '/courseDetails',
-  title: '课程详情',
-  load: () => import('./mivo_course_details'),
-  build: (m, args) => buildDetails(m, args, args.numberOrNone('agentId')),
-});
+export const courseDetailsDirectPage = definePage<CourseDetailsArgs>({ name: '/courseDetails', title: '课程详情' });
 
 /** Pushes the page directly, under the name "/courseDetails" and the title "课程详情". */
 export const pushCourseDetails = (args: CourseDetailsArgs) => MivoNavigator.instance.push(courseDetailsDirectPage.route(args));

@@ -2,20 +2,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { definePage } from '../../route/page_definition';
 
 /** One course's lessons of one student as day cells, picked for leave. */
-export const leaveCoursePage = definePage<{ courseId: number; studentId: number; childId?: number; schoolId?: number; intoType?: number }>()({
-  name: '/leaveCourse',
-  title: '请假页面',
-  load: () => import('./mivo_leave_course'),
-  build: (m, args) => (
-    <m.MivoLeaveCourse
-      courseId={args.number('courseId')}
-      studentId={args.number('studentId')}
-      childId={args.number('childId')}
-      schoolId={args.number('schoolId')}
-      intoType={args.number('intoType', 1)}
-    />
-  ),
-});
+export const leaveCoursePage = definePage<{ courseId: number; studentId: number; childId?: number; schoolId?: number; intoType?: number }>({ name: '/leaveCourse', title: '请假页面' });
 
 export const openLeaveCourse = (args: { courseId: number; studentId: number; childId?: number; schoolId?: number; intoType?: number }) => leaveCoursePage.open(args);
 
@@ -32,23 +19,7 @@ export interface LaunchLeaveArgs {
 }
 
 /** The submit page of a course-leave request; no route table answers it, the calendar pushes it. */
-export const launchLeavePage = definePage<LaunchLeaveArgs>()({
-  name: '/launchLeave',
-  title: '发起请假',
-  load: () => import('./mivo_launch_leave_page'),
-  build: (m, args) => {
-    const onLeaveType = args.value('onLeaveType');
-    return (
-      <m.MivoLaunchLeavePage
-        studentId={args.textOrEmpty('studentId')}
-        timetableIds={args.textList('timetableIds')}
-        studentName={args.textOrNone('studentName')}
-        leaveType={args.integerOrNone('leaveType')}
-        onLeaveType={typeof onLeaveType === 'function' ? (onLeaveType as () => void) : null}
-      />
-    );
-  },
-});
+export const launchLeavePage = definePage<LaunchLeaveArgs>({ name: '/launchLeave', title: '发起请假' });
 
 /** Pushes the submit page directly (it has no route of its own). */
 export const openLaunchLeave = (args: LaunchLeaveArgs) => MivoNavigator.instance.push(launchLeavePage.route(args));

@@ -11,19 +11,7 @@ export type CourseListFormArgs = {
 };
 
 /** The same page in its single-list form: the products of the caller's categories, without tabs or search. */
-export const courseListFormPage = definePage<{ [K in keyof CourseListFormArgs]: CourseListFormArgs[K] }>()({
-  name: '/SignUpList',
-  title: '报名',
-  load: () => import('./mivo_course_list'),
-  build: (m, args) => (
-    <m.MivoCourseList
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      title={args.textOrEmpty('title')}
-      categoryIdList={(args.value('categoryIdList') as (number | null)[] | null) ?? []}
-    />
-  ),
-});
+export const courseListFormPage = definePage<{ [K in keyof CourseListFormArgs]: CourseListFormArgs[K] }>({ name: '/SignUpList', title: '报名' });
 
 /** Pushes the single-list form directly, without route settings (the registration-type page's way in). */
 export function openCourseListForm(args: CourseListFormArgs): Promise<unknown> {

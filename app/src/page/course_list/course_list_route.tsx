@@ -1,12 +1,7 @@
 import { definePage } from '../../route/page_definition';
 
 /** The classic course list in its tabbed form, titled "报名": one tab per search tag of the school. */
-export const signUpListPage = definePage<{ schoolId: number; childId: number }>()({
-  name: '/SignUpList',
-  title: '报名',
-  load: () => import('./mivo_course_list'),
-  build: (m, args) => <m.MivoCourseList schoolId={args.number('schoolId')} childId={args.number('childId')} title="报名" categoryIdList={[]} />,
-});
+export const signUpListPage = definePage<{ schoolId: number; childId: number }>({ name: '/SignUpList', title: '报名' });
 
 export const openSignUpList = (args: { schoolId: number; childId: number }) => signUpListPage.open(args);
 

@@ -2,12 +2,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { definePage } from '../../route/page_definition';
 
 /** The course search of a school. */
-export const courseSearchPage = definePage<{ schoolId: number; childId: number }>()({
-  name: '/courseSearch',
-  title: '课程搜索',
-  load: () => import('./mivo_course_search'),
-  build: (m, args) => <m.MivoCourseSearch schoolId={args.number('schoolId')} childId={args.number('childId')} />,
-});
+export const courseSearchPage = definePage<{ schoolId: number; childId: number }>({ name: '/courseSearch', title: '课程搜索' });
 
 /** Pushes the search directly under its name and title (the course list's search icon). */
 export const openCourseSearch = (args: { schoolId: number; childId: number }) => MivoNavigator.instance.push(courseSearchPage.route(args));

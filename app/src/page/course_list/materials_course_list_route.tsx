@@ -10,13 +10,6 @@ export type MaterialsCourseListArgs = {
 };
 
 /** The courses that carry a material. No route table knows the name: the page is pushed directly. */
-const materialsCourseListPage = definePage<MaterialsCourseListArgs>()({
-  name: '/materialsCourseList',
-  title: '报名',
-  load: () => import('./mivo_materials_course_list'),
-  build: (m, args) => (
-    <m.MivoMaterialsCourseList schoolId={args.number('schoolId')} childId={args.number('childId')} material={args.value('material') as CourseMaterialsModel} />
-  ),
-});
+export const materialsCourseListPage = definePage<MaterialsCourseListArgs>({ name: '/materialsCourseList', title: '报名' });
 
 export const openMaterialsCourseList = (args: MaterialsCourseListArgs) => MivoNavigator.instance.push(materialsCourseListPage.route(args));

@@ -11,11 +11,6 @@ export interface DownloadDetailArgs {
 }
 
 /** A finished download's page; resolves with true when its own back control closes it. */
-export const downloadDetailPage = definePage<DownloadDetailArgs, boolean>()({
-  name: 'DownloadDetailShow',
-  title: '下载详情',
-  load: () => import('./download_detail_show'),
-  build: (m, args) => <m.DownloadDetailShow model={args.value('model') as ToolboxModel} provider={args.value('provider') as DownloadManagerProvider} />,
-});
+export const downloadDetailPage = definePage<DownloadDetailArgs, boolean>({ name: 'DownloadDetailShow', title: '下载详情' });
 
 export const openDownloadDetail = (args: DownloadDetailArgs) => pushPlainPage(downloadDetailPage, args);

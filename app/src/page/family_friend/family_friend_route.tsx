@@ -1,12 +1,7 @@
 import { definePage } from '../../route/page_definition';
 
 /** The relatives linked to the account. */
-export const familyAndFriendManagePage = definePage<Record<string, never>, boolean>()({
-  name: '/familyAndFriendManagePage',
-  title: '亲友管理',
-  load: () => import('./mivo_family_and_friend_manegement_page'),
-  build: (m) => <m.MivoFamilyAndFriendManegementPage />,
-});
+export const familyAndFriendManagePage = definePage<Record<string, never>, boolean>({ name: '/familyAndFriendManagePage', title: '亲友管理' });
 
 export const openFamilyAndFriendManage = () => familyAndFriendManagePage.open({});
 

@@ -1,20 +1,10 @@
 import { definePage, pushPlainPage } from '../../route/page_definition';
 
 /** The feedback entry page: a category, a description and pictures. */
-export const feedBackMainPage = definePage()({
-  name: '/agreeMentFeedbackMain',
-  title: '意见反馈',
-  load: () => import('./feedback_main_page'),
-  build: (m) => <m.FeedBackMainPage />,
-});
+export const feedBackMainPage = definePage({ name: '/agreeMentFeedbackMain', title: '意见反馈' });
 
 /** One feedback with the platform's replies; `enterType` "1" when opened from the list. */
-export const feedBackDetailPage = definePage<{ reportId: string | null; enterType: string | null }>()({
-  name: '/agreeMentFeedbackDetail',
-  title: '反馈详情',
-  load: () => import('./feedback_detail_page'),
-  build: (m, args) => <m.FeedBackDetailPage reportId={args.textOrNone('reportId')} enterType={args.textOrNone('enterType')} />,
-});
+export const feedBackDetailPage = definePage<{ reportId: string | null; enterType: string | null }>({ name: '/agreeMentFeedbackDetail', title: '反馈详情' });
 
 export const openFeedBackMain = () => feedBackMainPage.open();
 export const pushFeedBackDetail = (reportId: string) => pushPlainPage(feedBackDetailPage, { reportId, enterType: '1' });

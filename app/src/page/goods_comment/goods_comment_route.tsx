@@ -4,19 +4,7 @@ import { definePage } from '../../route/page_definition';
 // goods_comment_pages_route.tsx.
 
 /** "商品评价": write (isEdit 1) or edit (isEdit 2) a review of a shop product. */
-export const productEditCommentDetailPage = definePage<{ commentId: string; isEdit: number; fromOrder: number }>()({
-  name: '/productEditCommentDetail',
-  title: '商品评价',
-  load: () => import('./goods_comment'),
-  build: (m, args) => (
-    <m.GoodsComment commentId={args.text('commentId')} isEdit={args.integer('isEdit')} fromOrder={args.integer('fromOrder')} isReturn={false} callBack={() => undefined} />
-  ),
-});
+export const productEditCommentDetailPage = definePage<{ commentId: string; isEdit: number; fromOrder: number }>({ name: '/productEditCommentDetail', title: '商品评价' });
 
 /** "评价详情": the reviews of an order's product or of a product. */
-export const productCheckCommentListPage = definePage<{ commentId: string | null; fromOrder: number | null }>()({
-  name: '/productCheckCommentList',
-  title: '评价详情',
-  load: () => import('./goods_check_coment_list'),
-  build: (m, args) => <m.GoodsCheckComentList commentId={args.textOrNone('commentId')} fromOrder={args.integerOrNone('fromOrder')} />,
-});
+export const productCheckCommentListPage = definePage<{ commentId: string | null; fromOrder: number | null }>({ name: '/productCheckCommentList', title: '评价详情' });

@@ -1,9 +1,4 @@
 import { definePage } from '../../route/page_definition';
 
 /** The developer launcher of standalone runs. */
-export const homePage = definePage()({
-  name: '/',
-  title: '首页',
-  load: () => import('./home_page'),
-  build: (m) => <m.HomePage />,
-});
+export const homePage = definePage({ name: '/', title: '首页' });

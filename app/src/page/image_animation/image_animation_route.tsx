@@ -2,12 +2,6 @@ import { PageRouteType } from 'mivo_common_utils/route/mivo_route';
 import { definePage } from '../../route/page_definition';
 
 /** One picture enlarged, on a transparent page. */
-export const imageAnimationPage = definePage<{ imageUrl: string; heroTag?: string | null }>()({
-  name: '/imageAnimation',
-  title: '图片路由',
-  type: PageRouteType.transparent,
-  load: () => import('./image_animation_page'),
-  build: (m, args) => <m.ImageAnimationPage imageUrl={args.text('imageUrl')} heroTag={args.textOrNone('heroTag')} />,
-});
+export const imageAnimationPage = definePage<{ imageUrl: string; heroTag?: string | null }>({ name: '/imageAnimation', title: '图片路由', type: PageRouteType.transparent });
 
 export const openImageAnimation = (args: { imageUrl: string; heroTag?: string | null }) => imageAnimationPage.open(args);

@@ -12,19 +12,7 @@ export interface LeaveMealArgs {
 }
 
 /** The meal-leave calendar of one meal plan. */
-export const leaveMealPage = definePage<LeaveMealArgs>()({
-  name: 'MivoLeaveMeal',
-  title: '请假',
-  load: () => import('./mivo_leave_meal'),
-  build: (m, args) => (
-    <m.MivoLeaveMeal
-      mealPlanId={args.integerOrNone('mealPlanId')}
-      childId={args.integerOrNone('childId')}
-      schoolId={args.integerOrNone('schoolId')}
-      mealQuantity={args.number('mealQuantity')}
-    />
-  ),
-});
+export const leaveMealPage = definePage<LeaveMealArgs>({ name: 'MivoLeaveMeal', title: '请假' });
 
 /** Pushes the meal-leave calendar; resolves when it is left. */
 export const openLeaveMeal = (args: LeaveMealArgs) => pushPlainPage(leaveMealPage, args);
@@ -40,20 +28,6 @@ export interface LaunchLeaveMealArgs {
 }
 
 /** The meal-leave request about to be sent. */
-export const launchLeaveMealPage = definePage<LaunchLeaveMealArgs>()({
-  name: 'MivoLaunchLeaveMealPage',
-  title: '请假',
-  load: () => import('./mivo_launch_leave_meal_page'),
-  build: (m, args) => (
-    <m.MivoLaunchLeaveMealPage
-      days={args.textListOrNone('days') ?? []}
-      mealPlanId={args.number('mealPlanId')}
-      productName={args.textOrEmpty('productName')}
-      childName={args.textOrEmpty('childName')}
-      mealQuantity={args.number('mealQuantity')}
-      notice={args.textOrNone('notice')}
-    />
-  ),
-});
+export const launchLeaveMealPage = definePage<LaunchLeaveMealArgs>({ name: 'MivoLaunchLeaveMealPage', title: '请假' });
 
 export const openLaunchLeaveMeal = (args: LaunchLeaveMealArgs) => pushPlainPage(launchLeaveMealPage, args);

@@ -1,14 +1,4 @@
 import { definePage, pushPlainPage } from '../../route/page_definition';
-import type { RouteArgs } from '../../route/route_arguments';
-
-// The two records pages have no route of their own: the calendars and submit pages push them on a
-// plain page route.
-
-/** A flag given as a boolean, else none. */
-function flagOrNone(args: RouteArgs, key: string): boolean | null {
-  const value = args.value(key);
-  return typeof value === 'boolean' ? value : null;
-}
 
 export interface LeaveRecordArgs {
   courseId: string;
@@ -21,22 +11,7 @@ export interface LeaveRecordArgs {
 }
 
 /** One course's leave records. */
-export const leaveRecordPage = definePage<LeaveRecordArgs>()({
-  name: 'LeaveRecord',
-  title: '请假记录',
-  load: () => import('./leave_record'),
-  build: (m, args) => {
-    const merchant = args.value('merchantCourseId');
-    return (
-      <m.LeaveRecord
-        courseId={args.textOrEmpty('courseId')}
-        studentId={args.textOrEmpty('studentId')}
-        merchantCourseId={merchant === null || merchant === undefined ? null : String(merchant)}
-        popSelfOnly={flagOrNone(args, 'closeTwo')}
-      />
-    );
-  },
-});
+export const leaveRecordPage = definePage<LeaveRecordArgs>({ name: 'LeaveRecord', title: '请假记录' });
 
 /** Pushes a course's leave records (on a plain page route). */
 export const openLeaveRecord = (args: LeaveRecordArgs) => pushPlainPage(leaveRecordPage, args);
@@ -52,20 +27,7 @@ export interface LeaveMealRecordArgs {
 }
 
 /** One meal plan's meal-leave records. */
-export const leaveMealRecordPage = definePage<LeaveMealRecordArgs>()({
-  name: 'LeaveMealRecord',
-  title: '请假记录',
-  load: () => import('./leave_meal_record'),
-  build: (m, args) => (
-    <m.LeaveMealRecord
-      mealPlanId={args.number('mealPlanId')}
-      productName={args.textOrEmpty('productName')}
-      mealQuantity={args.number('mealQuantity')}
-      childName={args.textOrEmpty('childName')}
-      backMode={flagOrNone(args, 'backMode')}
-    />
-  ),
-});
+export const leaveMealRecordPage = definePage<LeaveMealRecordArgs>({ name: 'LeaveMealRecord', title: '请假记录' });
 
 /** Pushes a meal plan's meal-leave records (on a plain page route). */
 export const openLeaveMealRecord = (args: LeaveMealRecordArgs) => pushPlainPage(leaveMealRecordPage, args);

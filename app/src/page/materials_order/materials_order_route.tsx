@@ -11,19 +11,6 @@ export type MaterialsOrderPayArgs = {
 };
 
 /** Buys one course material for one child, with or without one of the child's courses. */
-export const materialsOrderPayPage = definePage<MaterialsOrderPayArgs>()({
-  name: '/materialsOrderPay',
-  title: '订单支付',
-  load: () => import('./mivo_materials_order_pay'),
-  build: (m, args) => (
-    <m.MivoMaterialsOrderPay
-      schoolId={args.numberOrNone('schoolId')}
-      childId={args.numberOrNone('childId')}
-      id={args.numberOrNone('id')}
-      orderProductId={args.numberOrNone('orderProductId')}
-      agentId={args.numberOrNone('agentId')}
-    />
-  ),
-});
+export const materialsOrderPayPage = definePage<MaterialsOrderPayArgs>({ name: '/materialsOrderPay', title: '订单支付' });
 
 export const openMaterialsOrderPay = (args: MaterialsOrderPayArgs) => materialsOrderPayPage.open(args);

@@ -8,22 +8,12 @@ export interface MealPlanArgs {
 }
 
 /** "退餐": the days of a plan to cancel meals on. */
-export const mealDetailsPage = definePage<MealPlanArgs>()({
-  name: 'MivoMealDetails',
-  title: '退餐',
-  load: () => import('./mivo_meal_details'),
-  build: (m, args) => <m.MivoMealDetails mealPlanId={args.number('mealPlanId')} />,
-});
+export const mealDetailsPage = definePage<MealPlanArgs>({ name: 'MivoMealDetails', title: '退餐' });
 
 export const openMealDetails = (args: MealPlanArgs) => pushPlainPage(mealDetailsPage, args);
 
 /** "退餐记录": a plan's meal cancellations. */
-export const mealRecordPage = definePage<MealPlanArgs>()({
-  name: 'MivoMealRecord',
-  title: '退餐记录',
-  load: () => import('./mivo_meal_record'),
-  build: (m, args) => <m.MivoMealRecord mealPlanId={args.number('mealPlanId')} />,
-});
+export const mealRecordPage = definePage<MealPlanArgs>({ name: 'MivoMealRecord', title: '退餐记录' });
 
 /** Puts a plan's cancellation records in place of the current page (a plain page route). */
 export const replaceWithMealRecord = (args: MealPlanArgs) => replaceWithPlainPage(mealRecordPage, args);

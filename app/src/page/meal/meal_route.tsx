@@ -1,16 +1,10 @@
 import { definePage, pushPlainPage } from '../../route/page_definition';
-import { CommonUtils } from '../../common/utils/common_utils';
 
 // The meal plans ("/haveDinner") and one plan in detail ("/haveDinnerDetail"); the two pages
 // without a route of their own, the meal cancellation and its records, are in meal_pages_route.tsx.
 
 /** The children's meal plans page by page. */
-export const haveDinnerPage = definePage()({
-  name: '/haveDinner',
-  title: '用餐',
-  load: () => import('./mivo_have_dinner'),
-  build: (m) => <m.MivoHaveDinner />,
-});
+export const haveDinnerPage = definePage({ name: '/haveDinner', title: '用餐' });
 
 export const openHaveDinner = () => haveDinnerPage.open();
 
@@ -20,12 +14,7 @@ export interface HaveDinnerDetailArgs {
 }
 
 /** One meal plan in detail. */
-export const haveDinnerDetailPage = definePage<HaveDinnerDetailArgs>()({
-  name: '/haveDinnerDetail',
-  title: '用餐详情',
-  load: () => import('./mivo_hava_dinner_detail'),
-  build: (m, args) => <m.MivoHavaDinnerDetail id={CommonUtils.stringToInt(args.value('id'))} />,
-});
+export const haveDinnerDetailPage = definePage<HaveDinnerDetailArgs>({ name: '/haveDinnerDetail', title: '用餐详情' });
 
 /** Pushes a plan's detail directly, as a card of the plans list does. */
 export const openHaveDinnerDetail = (args: HaveDinnerDetailArgs) => pushPlainPage(haveDinnerDetailPage, args);

@@ -4,12 +4,7 @@ import { definePage, pushPlainPage } from '../../route/page_definition';
 // The policy page no route table answers: the policy detail pushes it as a plain page.
 
 /** "保障内容" with its two tabs, for the policy given; pushed as a plain page. */
-export const guaranteePage = definePage<{ policy: PolicyDetaileModel }>()({
-  name: '/guaranteeContent',
-  title: '保障内容',
-  load: () => import('./mivo_guarantee_vc'),
-  build: (m, args) => <m.MivoGuaranteeVC policy={args.value('policy') as PolicyDetaileModel} />,
-});
+export const guaranteePage = definePage<{ policy: PolicyDetaileModel }>({ name: '/guaranteeContent', title: '保障内容' });
 
 export function openGuarantee(policy: PolicyDetaileModel): Promise<unknown> {
   return pushPlainPage(guaranteePage, { policy });

@@ -1,22 +1,11 @@
-import { CommonUtils } from '../../common/utils/common_utils';
 import { definePage, pushPlainPage } from '../../route/page_definition';
 
-export const myPolicyPage = definePage()({
-  name: '/myPolicy',
-  title: '我的保单',
-  load: () => import('./mivo_my_policy'),
-  build: (m) => <m.MivoMyPolicy />,
-});
+export const myPolicyPage = definePage({ name: '/myPolicy', title: '我的保单' });
 
 export const openMyPolicy = () => myPolicyPage.open();
 
 /** One policy; "id" is a number or a numeric text. */
-export const policyDetailPage = definePage<{ id: number | string }>()({
-  name: '/guaranteeslipDetail',
-  title: '保单详情',
-  load: () => import('./mivo_my_policy_detail'),
-  build: (m, args) => <m.MivoMyPolicyDetail id={CommonUtils.stringToInt(args.value('id'))} />,
-});
+export const policyDetailPage = definePage<{ id: number | string }>({ name: '/guaranteeslipDetail', title: '保单详情' });
 
 /** The detail pushed by a policy card, as a plain page. */
 export function openPolicyDetail(id: number): Promise<unknown> {

@@ -14,14 +14,7 @@ export interface EvaluateArgs {
 }
 
 /** The course evaluation of one enrolment; no route table answers it, it is pushed directly. */
-export const onlineCourseMyEvaluatePage = definePage<EvaluateArgs>()({
-  name: '/onlineCourseMyEvaluate',
-  title: '课程评价',
-  type: PageRouteType.material,
-  load: () => import('./online_course_my_evaluate'),
-  // The record is checked in the page's chunk, so the route table carries no record reader.
-  build: (m, args) => <m.OnlineCourseMyEvaluate record={m.evaluateRecordOf(args.value('record'))} title={args.textOrEmpty('title')} />,
-});
+export const onlineCourseMyEvaluatePage = definePage<EvaluateArgs>({ name: '/onlineCourseMyEvaluate', title: '课程评价', type: PageRouteType.material });
 
 /** Pushes the evaluation of an enrolment, "我的评价" when one is stored, else "课程评价". */
 export function openOnlineCourseMyEvaluate(record: OnlineCourseSchoolEndModel, title: string): Promise<unknown> {
@@ -29,13 +22,7 @@ export function openOnlineCourseMyEvaluate(record: OnlineCourseSchoolEndModel, t
 }
 
 /** "评价成功", which takes the place of the evaluation form. */
-export const onlineCourseMyEvaluateResultPage = definePage()({
-  name: '/onlineCourseMyEvaluateResult',
-  title: '课程评价',
-  type: PageRouteType.material,
-  load: () => import('./online_course_my_evaluate_result'),
-  build: (m) => <m.OnlineCourseMyEvaluateResult />,
-});
+export const onlineCourseMyEvaluateResultPage = definePage({ name: '/onlineCourseMyEvaluateResult', title: '课程评价', type: PageRouteType.material });
 
 export interface OnlineCourseDetailsArgs {
   id: number;
@@ -46,19 +33,7 @@ export interface OnlineCourseDetailsArgs {
 }
 
 /** The details of an enrolment the enrolled-courses page pushes, with the record's own ids and arrears flag. */
-export const onlineCourseDetailsDirectPage = definePage<OnlineCourseDetailsArgs>()({
-  name: '/currentCourseDetail',
-  title: '在读课程详情',
-  load: () => import('./online_course_details'),
-  build: (m, args) => (
-    <m.OnlineCourseDetails
-      id={args.number('id')}
-      studentMealManagementId={args.numberOrNone('studentMealManagementId')}
-      courseProductId={args.number('courseProductId', -1)}
-      owePaymentFlag={args.numberOrNone('owePaymentFlag')}
-    />
-  ),
-});
+export const onlineCourseDetailsDirectPage = definePage<OnlineCourseDetailsArgs>({ name: '/currentCourseDetail', title: '在读课程详情' });
 
 export function openOnlineCourseDetails(args: OnlineCourseDetailsArgs): Promise<unknown> {
   return MivoNavigator.instance.push(onlineCourseDetailsDirectPage.route(args));

@@ -6,11 +6,6 @@ export type OrderCombineArgs = {
 };
 
 /** One batch order of an end-of-term bill, with its children's lines and its payment. */
-export const orderCombineDetailPage = definePage<OrderCombineArgs>()({
-  name: '/orderCombineDetail',
-  title: '批次订单',
-  load: () => import('./order_combine_detail'),
-  build: (m, args) => <m.OrderCombineDetail id={args.number('id')} />,
-});
+export const orderCombineDetailPage = definePage<OrderCombineArgs>({ name: '/orderCombineDetail', title: '批次订单' });
 
 export const openOrderCombineDetail = (args: OrderCombineArgs) => orderCombineDetailPage.open(args);

@@ -6,11 +6,6 @@ export type OrderCombineDetailNewArgs = {
 };
 
 /** One order of the new registration flow with its payment, cancel, delete and refunds. */
-export const orderCombineDetailNewPage = definePage<OrderCombineDetailNewArgs>()({
-  name: '/orderCombineDetailNew',
-  title: '新订单详情',
-  load: () => import('./order_combine_detail_new'),
-  build: (m, args) => <m.OrderCombineDetailNew id={args.number('id')} />,
-});
+export const orderCombineDetailNewPage = definePage<OrderCombineDetailNewArgs>({ name: '/orderCombineDetailNew', title: '新订单详情' });
 
 export const openOrderCombineDetailNew = (args: OrderCombineDetailNewArgs) => orderCombineDetailNewPage.open(args);

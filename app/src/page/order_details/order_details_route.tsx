@@ -7,12 +7,7 @@ export type OrderDetailsArgs = {
 };
 
 /** One classic school order with its lines, child and actions. */
-export const orderDetailsPage = definePage<OrderDetailsArgs>()({
-  name: '/orderDetails',
-  title: '订单详情',
-  load: () => import('./mivo_order_details'),
-  build: (m, args) => <m.MivoOrderDetails orderId={args.number('orderId')} isOrderList={args.numberOrNone('isOrderList')} />,
-});
+export const orderDetailsPage = definePage<OrderDetailsArgs>({ name: '/orderDetails', title: '订单详情' });
 
 export const openOrderDetails = (args: OrderDetailsArgs) => orderDetailsPage.open(args);
 

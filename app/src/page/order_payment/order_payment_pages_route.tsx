@@ -5,12 +5,7 @@ import type { OrderPaymentArgs } from './order_payment_route';
 // The order payment page as other pages push it directly, with all its values.
 
 /** The same page pushed by a page with all its values. */
-const orderPaymentDirectPage = definePage<OrderPaymentArgs>()({
-  name: '/orderPayment',
-  title: '订单支付',
-  load: () => import('./mivo_order_payment'),
-  build: (m, args) => <m.MivoOrderPayment orderId={args.number('orderId')} fromOnlineCourse={args.number('fromOnlineCourse')} cardRequired={args.flag('cardRequired')} />,
-});
+export const orderPaymentDirectPage = definePage<OrderPaymentArgs>({ name: '/orderPayment', title: '订单支付' });
 
 /** Pushes the page directly, under the name "/orderPayment" and the title "订单支付". */
 export const pushOrderPayment = (args: Required<Pick<OrderPaymentArgs, 'orderId' | 'fromOnlineCourse' | 'cardRequired'>>) => MivoNavigator.instance.push(orderPaymentDirectPage.route(args));

@@ -12,12 +12,7 @@ export type OrderPaymentArgs = {
 };
 
 /** A classic school order still to be paid; from the route table only its id is read. */
-export const orderPaymentPage = definePage<OrderPaymentArgs>()({
-  name: '/orderPayment',
-  title: '订单支付',
-  load: () => import('./mivo_order_payment'),
-  build: (m, args) => <m.MivoOrderPayment orderId={args.number('orderId')} fromOnlineCourse={0} cardRequired={false} />,
-});
+export const orderPaymentPage = definePage<OrderPaymentArgs>({ name: '/orderPayment', title: '订单支付' });
 
 export const openOrderPayment = (args: { orderId: number }) => orderPaymentPage.open(args);
 

@@ -13,15 +13,7 @@ export interface PaymentOrderArgs {
 }
 
 /** The cashier of one school order; no route table answers it, the launcher pushes it. */
-export const paymentOrderPage = definePage<PaymentOrderArgs>()({
-  name: '/paymentOrderNew',
-  title: '订单支付',
-  load: () => import('./payment_order_new'),
-  build: (m, args) => {
-    const amount = args.value('amount');
-    return <m.PaymentOrderNew orderId={args.number('orderId')} amount={typeof amount === 'number' ? amount : 0} payType={args.number('payType')} />;
-  },
-});
+export const paymentOrderPage = definePage<PaymentOrderArgs>({ name: '/paymentOrderNew', title: '订单支付' });
 
 export interface PaymentSuccessArgs {
   amount: string;
@@ -36,23 +28,7 @@ export interface PaymentSuccessArgs {
 }
 
 /** The payment success page with its recommended posts; the cashier's status check pushes it. */
-export const paymentSuccessPage = definePage<PaymentSuccessArgs>()({
-  name: '/paymentOrderSuccessNew',
-  title: '支付成功',
-  load: () => import('./payment_order_success_new'),
-  build: (m, args) => (
-    <m.PaymentOrderSuccessNew
-      amount={args.textOrEmpty('amount')}
-      appActionOrderUrl={args.textOrEmpty('appActionOrderUrl')}
-      orderId={args.number('orderId')}
-      courseEnrollPlan={args.number('courseEnrollPlan')}
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      semester={args.textOrEmpty('semester')}
-      semesterCode={args.textOrEmpty('semesterCode')}
-    />
-  ),
-});
+export const paymentSuccessPage = definePage<PaymentSuccessArgs>({ name: '/paymentOrderSuccessNew', title: '支付成功' });
 
 /** Pushes the success page on a plain page route. */
 export const pushPaymentSuccess = (args: PaymentSuccessArgs) => pushPlainPage(paymentSuccessPage, args);

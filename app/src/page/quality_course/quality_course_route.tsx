@@ -10,41 +10,10 @@ export const qualityCourseDetailsPage = definePage<{
   courseId?: number | string | null;
   /** Told on leaving whether a hand-in was accepted (the lesson list pushing it directly). */
   onBack?: (shouldRefresh: boolean) => void;
-}>()({
-  name: '/qualityCourseDetails',
-  title: 'Corvel-课程详情',
-  load: () => import('./quality_course_details'),
-  build: (m, args) => (
-    <m.QualityCourseDetails
-      schoolStudentId={args.number('schoolStudentId')}
-      timetableToQualityId={args.number('timetableToQualityId')}
-      courseQualityProductId={args.numberOrNone('courseQualityProductId')}
-      courseId={args.numberOrNone('courseId')}
-      pathFlag={args.number('pathFlag')}
-      onBack={args.value('onBack') as ((shouldRefresh: boolean) => void) | undefined}
-    />
-  ),
-});
+}>({ name: '/qualityCourseDetails', title: 'Corvel-课程详情' });
 
 /** The lessons of one quality course for one child. */
-export const qualityCourseListPage = definePage<{ courseQualityProductId: number | string | null; courseId: number | string | null; schoolStudentId: number | string | null }>()({
-  name: '/courseList',
-  title: '课次列表',
-  load: () => import('./mivo_course_list'),
-  build: (m, args) => <m.MivoCourseList courseQualityProductId={args.number('courseQualityProductId')} courseId={args.number('courseId')} schoolStudentId={args.number('schoolStudentId')} />,
-});
+export const qualityCourseListPage = definePage<{ courseQualityProductId: number | string | null; courseId: number | string | null; schoolStudentId: number | string | null }>({ name: '/courseList', title: '课次列表' });
 
 /** The hand-in of a lesson's homework with the picked media, pushed directly by the lesson without a route name. */
-export const submitHomeworkPage = definePage<{ viewModel: QualityCourseDetailsVm; photoList?: string[]; coverImageUrl?: string; videoUrl?: string }>()({
-  name: 'SubmitHomework',
-  title: '提交作业',
-  load: () => import('./submit_homework'),
-  build: (m, args) => (
-    <m.SubmitHomework
-      viewModel={args.value('viewModel') as QualityCourseDetailsVm}
-      photoList={args.textListOrNone('photoList')}
-      coverImageUrl={args.textOrNone('coverImageUrl')}
-      videoUrl={args.textOrNone('videoUrl')}
-    />
-  ),
-});
+export const submitHomeworkPage = definePage<{ viewModel: QualityCourseDetailsVm; photoList?: string[]; coverImageUrl?: string; videoUrl?: string }>({ name: 'SubmitHomework', title: '提交作业' });

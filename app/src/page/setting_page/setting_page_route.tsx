@@ -1,13 +1,7 @@
-import { CommonUtils } from '../../common/utils/common_utils';
 import { definePage } from '../../route/page_definition';
 
 /** The settings; "isLogin" 1 (a number or a numeric text) shows the rows of a logged-in user. */
-export const settingPage = definePage<{ isLogin: number | string }, boolean>()({
-  name: '/settingPage',
-  title: '设置页',
-  load: () => import('./settings_page'),
-  build: (m, args) => <m.SettingsPage isLogin={CommonUtils.stringToInt(args.value('isLogin'))} />,
-});
+export const settingPage = definePage<{ isLogin: number | string }, boolean>({ name: '/settingPage', title: '设置页' });
 
 export const openSettingPage = (args: { isLogin: number | string }) => settingPage.open(args);
 

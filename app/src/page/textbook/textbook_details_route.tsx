@@ -11,29 +11,12 @@ export interface TextbookDetailsArgs {
   [key: string]: unknown;
 }
 
-export const textbookDetailsPage = definePage<TextbookDetailsArgs>()({
-  name: 'MivoTextbookDetails',
-  title: '教材详情',
-  load: () => import('./mivo_textbook_details'),
-  build: (m, args) => (
-    <m.MivoTextbookDetails
-      id={args.integerOrNone('id')}
-      volume={args.integerOrNone('volume')}
-      subject={args.integerOrNone('subject')}
-      gradeId={args.integerOrNone('gradeId')}
-    />
-  ),
-});
+export const textbookDetailsPage = definePage<TextbookDetailsArgs>({ name: 'MivoTextbookDetails', title: '教材详情' });
 
 /** Pushes the textbook page; resolves when it is closed. */
 export const openTextbookDetails = (args: TextbookDetailsArgs) => pushPlainPage(textbookDetailsPage, args);
 
-export const knowledgePointPage = definePage<{ id: number }>()({
-  name: 'MivoTextbookDownload',
-  title: '知识点详情',
-  load: () => import('./mivo_textbook_download'),
-  build: (m, args) => <m.MivoTextbookDownload id={args.number('id')} />,
-});
+export const knowledgePointPage = definePage<{ id: number }>({ name: 'MivoTextbookDownload', title: '知识点详情' });
 
 /** Pushes a knowledge point's page from the textbook page (on a plain page route). */
 export const openKnowledgePoint = (id: number) => pushPlainPage(knowledgePointPage, { id });

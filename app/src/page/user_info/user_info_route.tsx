@@ -1,11 +1,6 @@
 import { definePage } from '../../route/page_definition';
 
-export const userInfoPage = definePage()({
-  name: '/userInfo',
-  title: '我的资料',
-  load: () => import('./mivo_user_info'),
-  build: (m) => <m.MivoUserInfo />,
-});
+export const userInfoPage = definePage({ name: '/userInfo', title: '我的资料' });
 
 export const openUserInfo = () => userInfoPage.open();
 

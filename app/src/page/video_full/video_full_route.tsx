@@ -6,10 +6,4 @@ import type { VPVideoController } from '../../widget/media/vp_video_controller';
  * The full-screen page of a video. No route table answers it: its callers push it directly with
  * the controller they keep owning (`openVideoFullPage` in route/viewer_pages.ts).
  */
-export const videoFullPage = definePage<{ controller: VPVideoController }, boolean>()({
-  name: '/videoFullPage',
-  title: '全屏视频',
-  type: PageRouteType.material,
-  load: () => import('./video_full_page'),
-  build: (m, args) => <m.VideoFullPage controller={args.value('controller') as VPVideoController} />,
-});
+export const videoFullPage = definePage<{ controller: VPVideoController }, boolean>({ name: '/videoFullPage', title: '全屏视频', type: PageRouteType.material });

@@ -5,31 +5,45 @@ import { MivoNavigator } from './navigator';
 import type { PageRoute } from './page_routes';
 import type { RouteArguments } from './route';
 import { RouteArgs } from './route_arguments';
+import { readArgs, type ArgReader, type ArgSchema, type ArgValues } from './route_schema';
 
-// A page's route, defined beside the page: its name, display title, transition, how the route's
-// arguments build it, and its chunk, loaded the first time it is needed. Pages open each other
-// only through these definitions (by name), never by importing another page's module. The app
-// and the packages each make their `definePage` with `definePageWith(their loading view)`.
+// A page's route in two halves, so that no page imports the module that loads it:
 //
-//   export const myOrderPage = definePage<{ tabIndex: number }>()({
-//     name: '/myOrder',
-//     title: '我的订单',
-//     load: () => import('./my_order_page'),
-//     build: (m, args) => <m.MyOrderPage tabIndex={args.number('tabIndex')} />,
-//   });
+// - its definition (`definePage`), in the feature's `*_route.tsx` file: the route name, display
+//   title and transition, the arguments its open helpers take and the result it closes with. This
+//   is what other pages import to open it, and what the page itself imports to close with a result
+//   (`usePageRoute`).
+// - its build (`buildPage`), in the feature's `*_route_build.tsx` file: its chunk, the reader of
+//   each argument (checked against the definition's arguments) and how the values read build the
+//   page. The route tables import the builds; nothing else does.
+//
+//   // my_order_route.tsx
+//   export const myOrderPage = definePage<{ tabIndex: number }>({ name: '/myOrder', title: '我的订单' });
 //   export const openMyOrder = (args: { tabIndex: number }) => myOrderPage.open(args);
+//
+//   // my_order_route_build.tsx
+//   export const myOrderBuild = buildPage(myOrderPage, {
+//     args: { tabIndex: arg.number() },
+//     load: () => import('./my_order_page'),
+//     build: (m, args) => <m.MyOrderPage tabIndex={args.tabIndex} />,
+//   });
 
-export interface PageDefinitionOptions<M> {
+export interface PageDefinitionOptions {
   /** The route name; compared exactly, case included. */
   readonly name: string;
   /** The display title that route accounting reports. */
   readonly title: string;
   /** None: a cupertino-style route. */
   readonly type?: PageRouteType;
+}
+
+export interface PageBuildOptions<M, S> {
+  /** The reader of each argument. */
+  readonly args: S;
   /** The page's chunk. */
   readonly load: () => Promise<M>;
-  /** The page for the route's arguments; a strict argument of the wrong kind fails here, inside the route. */
-  readonly build: (module: M, args: RouteArgs) => ReactNode;
+  /** The page for the values read; a strict argument of the wrong kind has failed before, inside the route. */
+  readonly build: (module: M, args: ArgValues<S>) => ReactNode;
 }
 
 /** What every page definition offers, whatever its module, arguments and result. */
@@ -45,21 +59,180 @@ export interface AnyPageDefinition {
   readonly loaded: boolean;
 }
 
-export class PageDefinition<Args extends RouteArguments | void, Result, M> implements AnyPageDefinition {
+/**
+ * Where the builds of pages that no route table lists come from (the pages other pages push
+ * directly): a route table adds its loader, run the first time such a page is opened.
+ */
+interface BuildSource {
+  readonly load: () => Promise<unknown>;
+  readonly loadingView: () => ReactNode;
+  pending: Promise<unknown> | null;
+}
+
+const buildSources: BuildSource[] = [];
+
+/** Adds a loader of page builds, and the view shown while it loads. */
+export function addBuildSource(load: () => Promise<unknown>, loadingView: () => ReactNode): void {
+  buildSources.push({ load, loadingView, pending: null });
+}
+
+/** Every loader's builds, each loaded once; a failed load is tried again on the next use. */
+function loadBuildSources(): Promise<void> {
+  return Promise.all(
+    buildSources.map((source) =>
+      (source.pending ??= source.load().catch((error: unknown) => {
+        source.pending = null;
+        throw error;
+      })),
+    ),
+  ).then(() => undefined);
+}
+
+/** A page whose build is among those loaded on demand: the loading view until it is in. */
+function PendingBuild({ definition, args }: { definition: PageDefinition<never, unknown>; args: RouteArgs }) {
+  const [state, setState] = useState<{ built?: PageBuild; error?: unknown }>({});
+  useEffect(() => {
+    let live = true;
+    definition.whenBuilt().then(
+      (built) => {
+        if (live) startTransition(() => setState({ built }));
+      },
+      (error: unknown) => {
+        if (live) setState({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [definition]);
+  if (state.error !== undefined) throw state.error;
+  if (state.built === undefined) return <>{buildSources[0].loadingView()}</>;
+  return <>{state.built.build(args)}</>;
+}
+
+/** A schema reads no key that the page's arguments don't name. */
+type OnlyKeysOf<S, Args> = [Args] extends [void] ? unknown : string extends keyof Exclude<Args, void> ? unknown : { readonly [K in Exclude<keyof S, keyof Exclude<Args, void>>]: never };
+
+/** A page's arguments as its open helpers take them: none, or the map. */
+type ArgsOf<Args> = Args extends void ? [] : [Args];
+
+export class PageDefinition<Args extends RouteArguments | void, Result> implements AnyPageDefinition {
   readonly name: string;
   readonly title: string;
   readonly type?: PageRouteType;
-  private readonly options: PageDefinitionOptions<M>;
-  private module: M | undefined;
-  private pending: Promise<M> | null = null;
-  private readonly loadingView: () => ReactNode;
+  private built: PageBuild | null = null;
+  /** Carries the result type; never set. */
+  declare readonly result?: Result;
 
-  constructor(options: PageDefinitionOptions<M>, loadingView: () => ReactNode) {
-    this.options = options;
-    this.loadingView = loadingView;
+  constructor(options: PageDefinitionOptions) {
     this.name = options.name;
     this.title = options.title;
     this.type = options.type;
+  }
+
+  /** @internal Set once, by the page's build. */
+  _setBuild(built: PageBuild): void {
+    if (this.built !== null) throw new Error(`page ${this.name} is built twice`);
+    this.built = built;
+  }
+
+  /** The page's build; fails when no route table gave it one. */
+  private get page(): PageBuild {
+    if (this.built === null) throw new Error(`page ${this.name} has no build: its route table is not loaded`);
+    return this.built;
+  }
+
+  /** The page's build, once the builds loaded on demand are in when it is not among the first ones. */
+  whenBuilt(): Promise<PageBuild> {
+    if (this.built !== null) return Promise.resolve(this.built);
+    return loadBuildSources().then(() => this.page);
+  }
+
+  /** The page's build is known (its route table is loaded). */
+  get hasBuild(): boolean {
+    return this.built !== null;
+  }
+
+  get loaded(): boolean {
+    return this.built?.loaded ?? false;
+  }
+
+  preload(): Promise<void> {
+    if (this.built !== null) return this.built.preload();
+    return this.whenBuilt().then(
+      (built) => built.preload(),
+      (error: unknown) => Log.e(`page ${this.name} failed to load: ${String(error)}`),
+    );
+  }
+
+  build(args: RouteArgs): ReactNode {
+    if (this.built !== null) return this.built.build(args);
+    if (buildSources.length === 0) return this.page.build(args);
+    return <PendingBuild definition={this} args={args} />;
+  }
+
+  /** The page's element for arguments, to place or push directly (it loads its chunk itself). */
+  element(...[args]: ArgsOf<Args>): ReactNode {
+    return this.build(new RouteArgs((args ?? null) as RouteArguments | null));
+  }
+
+  /** Pushes the page by its route name; resolves with the result it is closed with. */
+  open(...[args]: ArgsOf<Args>): Promise<Result | undefined> {
+    void this.preload();
+    return MivoNavigator.instance.pushNamed<Result>(this.name, args ?? null);
+  }
+
+  /**
+   * A route of the page for a direct push, outside the route table, reported by route accounting
+   * under its name and title.
+   */
+  route(...[args]: ArgsOf<Args>): PageRoute<Result> {
+    void this.preload();
+    const map = (args ?? null) as RouteArguments | null;
+    const settings = new MivoRouteSettings({
+      name: this.name,
+      arguments: map,
+      routeName: this.title,
+      pageRouteType: this.type ?? null,
+      builder: () => this.build(new RouteArgs(map)),
+    });
+    return settings.createRoute() as PageRoute<Result>;
+  }
+}
+
+/**
+ * Defines a page's route: `definePage<Args, Result>({ name, title, type })`, the arguments its open
+ * helpers take and the result it closes with (none: no arguments, an unknown result).
+ */
+export function definePage<Args extends RouteArguments | void = void, Result = unknown>(options: PageDefinitionOptions): PageDefinition<Args, Result> {
+  return new PageDefinition<Args, Result>(options);
+}
+
+/** A page's chunk and how its arguments build it; made by `buildPage`, listed in a route table. */
+export class PageBuild implements AnyPageDefinition {
+  readonly definition: AnyPageDefinition;
+  private module: unknown;
+  private pending: Promise<unknown> | null = null;
+
+  constructor(
+    definition: PageDefinition<never, unknown>,
+    private readonly options: PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>,
+    private readonly loadingView: () => ReactNode,
+  ) {
+    this.definition = definition;
+    definition._setBuild(this);
+  }
+
+  get name(): string {
+    return this.definition.name;
+  }
+
+  get title(): string {
+    return this.definition.title;
+  }
+
+  get type(): PageRouteType | undefined {
+    return this.definition.type;
   }
 
   get loaded(): boolean {
@@ -67,7 +240,7 @@ export class PageDefinition<Args extends RouteArguments | void, Result, M> imple
   }
 
   /** The chunk, loaded once; a failed load is tried again on the next use. */
-  load(): Promise<M> {
+  load(): Promise<unknown> {
     this.pending ??= this.options.load().then(
       (module) => {
         this.module = module;
@@ -91,11 +264,11 @@ export class PageDefinition<Args extends RouteArguments | void, Result, M> imple
   }
 
   build(args: RouteArgs): ReactNode {
-    return <PageBody definition={this} args={args} />;
+    return <PageBody page={this} args={args} />;
   }
 
   /** @internal The loaded module, if any. */
-  _module(): M | undefined {
+  _module(): unknown {
     return this.module;
   }
 
@@ -104,38 +277,23 @@ export class PageDefinition<Args extends RouteArguments | void, Result, M> imple
     return this.loadingView();
   }
 
-  /** @internal */
-  _buildLoaded(module: M, args: RouteArgs): ReactNode {
-    return this.options.build(module, args);
+  /** @internal Reads the arguments (a strict one of the wrong kind fails here) and builds the page. */
+  _buildLoaded(module: unknown, args: RouteArgs): ReactNode {
+    return this.options.build(module as never, readArgs(this.options.args, args) as never);
   }
+}
 
-  /** The page's element for arguments, to place or push directly (it loads its chunk itself). */
-  element(...[args]: Args extends void ? [] : [Args]): ReactNode {
-    return this.build(new RouteArgs((args ?? null) as RouteArguments | null));
-  }
-
-  /** Pushes the page by its route name; resolves with the result it is closed with. */
-  open(...[args]: Args extends void ? [] : [Args]): Promise<Result | undefined> {
-    void this.preload();
-    return MivoNavigator.instance.pushNamed<Result>(this.name, args ?? null);
-  }
-
-  /**
-   * A route of the page for a direct push, outside the route table, reported by route accounting
-   * under its name and title.
-   */
-  route(...[args]: Args extends void ? [] : [Args]): PageRoute<Result> {
-    void this.preload();
-    const map = (args ?? null) as RouteArguments | null;
-    const settings = new MivoRouteSettings({
-      name: this.name,
-      arguments: map,
-      routeName: this.title,
-      pageRouteType: this.type ?? null,
-      builder: () => this.build(new RouteArgs(map)),
-    });
-    return settings.createRoute() as PageRoute<Result>;
-  }
+/**
+ * Makes a `buildPage` whose pages show `loadingView` while their chunk loads: the app and the
+ * packages each make theirs. `buildPage(definition, { args, load, build })`: see the top of this file.
+ */
+export function buildPageWith(loadingView: () => ReactNode) {
+  return function buildPage<Args extends RouteArguments | void, Result, M, S extends ArgSchema<Args>>(
+    definition: PageDefinition<Args, Result>,
+    options: PageBuildOptions<M, S & OnlyKeysOf<S, Args>>,
+  ): PageBuild {
+    return new PageBuild(definition as unknown as PageDefinition<never, unknown>, options as unknown as PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>, loadingView);
+  };
 }
 
 /** Runs `task` in a task of its own where the browser schedules tasks (`scheduler.postTask`), else at once. */
@@ -144,29 +302,17 @@ function inOwnTask<T>(task: () => Promise<T>): Promise<T> {
   return typeof scheduler?.postTask === 'function' ? scheduler.postTask(task) : task();
 }
 
-/**
- * Makes a `definePage` whose pages show `loadingView` while their chunk loads. The definer
- * defines a page's route: `definePage<Args, Result>()({ ... })`, the arguments its open helper
- * takes and the result it resolves with first (none: no arguments, an unknown result), then the
- * route, whose chunk type is inferred. See the example at the top of this file.
- */
-export function definePageWith(loadingView: () => ReactNode) {
-  return function definePage<Args extends RouteArguments | void = void, Result = unknown>() {
-    return <M,>(options: PageDefinitionOptions<M>): PageDefinition<Args, Result, M> => new PageDefinition<Args, Result, M>(options, loadingView);
-  };
-}
-
-function PageBody<M>({ definition, args }: { definition: PageDefinition<never, unknown, M>; args: RouteArgs }) {
+function PageBody({ page, args }: { page: PageBuild; args: RouteArgs }) {
   // A loaded chunk draws in the same frame: no loading view flashes on a cached page. Otherwise the
   // loading view stands in its place until the chunk has arrived, drawn at once also when the stack
   // is drawn as a transition (where a suspending page would hold back the whole layer); the page
   // that replaces it is built as a transition too, in steps that yield to the browser instead of
   // one long task. A chunk that fails to load fails inside the route.
-  const [state, setState] = useState<{ module?: M; error?: unknown }>(() => ({ module: definition._module() }));
+  const [state, setState] = useState<{ module?: unknown; error?: unknown }>(() => ({ module: page._module() }));
   useEffect(() => {
     if (state.module !== undefined) return undefined;
     let live = true;
-    definition.load().then(
+    page.load().then(
       (module) => {
         if (live) startTransition(() => setState({ module }));
       },
@@ -177,10 +323,10 @@ function PageBody<M>({ definition, args }: { definition: PageDefinition<never, u
     return () => {
       live = false;
     };
-  }, [definition, state.module]);
+  }, [page, state.module]);
   if (state.error !== undefined) throw state.error;
-  if (state.module === undefined) return <>{definition._loadingView()}</>;
-  return <>{definition._buildLoaded(state.module, args)}</>;
+  if (state.module === undefined) return <>{page._loadingView()}</>;
+  return <>{page._buildLoaded(state.module, args)}</>;
 }
 
 /**

@@ -18,19 +18,19 @@ export function pushPlainScreen<Result = unknown>(build: () => ReactNode, option
 }
 
 /** Pushes the page of a definition; resolves with what the page closes with. */
-export function pushPlainPage<Args extends RouteArguments | void, Result, M>(page: PageDefinition<Args, Result, M>, ...args: ArgsOf<Args>): Promise<Result | undefined> {
+export function pushPlainPage<Args extends RouteArguments | void, Result>(page: PageDefinition<Args, Result>, ...args: ArgsOf<Args>): Promise<Result | undefined> {
   void page.preload();
   return pushPlainScreen<Result>(() => page.element(...args));
 }
 
 /** `pushPlainPage` on a material page route (the full-screen players). */
-export function pushPlainMaterialPage<Args extends RouteArguments | void, Result, M>(page: PageDefinition<Args, Result, M>, ...args: ArgsOf<Args>): Promise<Result | undefined> {
+export function pushPlainMaterialPage<Args extends RouteArguments | void, Result>(page: PageDefinition<Args, Result>, ...args: ArgsOf<Args>): Promise<Result | undefined> {
   void page.preload();
   return pushPlainScreen<Result>(() => page.element(...args), { material: true });
 }
 
 /** Puts the page in place of the current one, on a plain page route as `pushPlainPage` pushes it. */
-export function replaceWithPlainPage<Args extends RouteArguments | void, Result, M>(page: PageDefinition<Args, Result, M>, ...args: ArgsOf<Args>): Promise<Result | undefined> {
+export function replaceWithPlainPage<Args extends RouteArguments | void, Result>(page: PageDefinition<Args, Result>, ...args: ArgsOf<Args>): Promise<Result | undefined> {
   void page.preload();
   return pushPlainScreen<Result>(() => page.element(...args), { replace: true });
 }

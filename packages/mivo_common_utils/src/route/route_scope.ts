@@ -10,7 +10,7 @@ import type { BackHandler, Route, RouteSettings } from './route';
  */
 export const RouteScopeContext = createContext<Route | null>(null);
 
-export interface MivoRouteHandle {
+export interface MivoRouteHandle<Result = unknown> {
   readonly route: Route;
   readonly navigator: MivoNavigator;
   readonly settings: RouteSettings;
@@ -26,7 +26,7 @@ export interface MivoRouteHandle {
    * Closes this route with a result, also when another route has come on top meanwhile (then it
    * leaves from under it). The module's first route is never closed. Returns whether it closed.
    */
-  close(result?: unknown): boolean;
+  close(result?: Result): boolean;
 }
 
 function handleOf(route: Route, navigator: MivoNavigator, isCurrent: boolean, isFirst: boolean, isActive: boolean): MivoRouteHandle {
@@ -51,6 +51,14 @@ export function useMivoRoute(): MivoRouteHandle {
   const isFirst = useSyncExternalStore(navigator.subscribe, () => route.isFirst, () => route.isFirst);
   const isActive = useSyncExternalStore(navigator.subscribe, () => route.isActive, () => route.isActive);
   return useMemo(() => handleOf(route, navigator, isCurrent, isFirst, isActive), [route, navigator, isCurrent, isFirst, isActive]);
+}
+
+/**
+ * The route of the calling page, closed with the result type its definition names: a page that
+ * hands a result back reads its route through its own definition.
+ */
+export function usePageRoute<Result>(_page: { readonly result?: Result }): MivoRouteHandle<Result> {
+  return useMivoRoute() as MivoRouteHandle<Result>;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { LogPrinter } from 'mivo_common_utils/log/printer/log_printer';
 import type { MivoRouteSettings} from 'mivo_common_utils/route/mivo_route';
 import { RouteIntercept } from 'mivo_common_utils/route/mivo_route';
-import { definePageWith } from 'mivo_common_utils/route/page_definition';
+import { buildPageWith, definePage } from 'mivo_common_utils/route/page_definition';
 import type { RouteArguments } from 'mivo_common_utils/route/route';
 import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
 import { RouteInterceptWallet } from './route_intercept_wallet';
@@ -25,8 +25,8 @@ class Next extends RouteIntercept {
   }
 }
 
-const definePage = definePageWith(() => null);
-const pageFor = (name: WalletRouteName) => definePage()({ name, title: walletRouteTitle(name), load: async () => ({}), build: () => null });
+const buildPage = buildPageWith(() => null);
+const pageFor = (name: WalletRouteName) => buildPage(definePage({ name, title: walletRouteTitle(name) }), { args: {}, load: async () => ({}), build: () => null });
 
 describe('wallet route table', () => {
   it('holds the eleven routes in table order with their titles', () => {

@@ -1,14 +1,14 @@
-import { definePageWith } from 'mivo_common_utils/route/page_definition';
+import { buildPageWith } from 'mivo_common_utils/route/page_definition';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 
-// The wallet's page definitions, written as the app's are (mivo_common_utils/route/page_definition):
+// The wallet's page builds, written as the app's are (mivo_common_utils/route/page_definition):
+// the definition in the page's `*_route.tsx`, its build beside it,
 //
-//   export const withdrawalPage = defineWalletPage<WithdrawalArgs>()({
-//     name: '/withdrawal_page',
-//     title: walletRouteTitle('/withdrawal_page'),
+//   export const withdrawalBuild = buildWalletPage(withdrawalPage, {
+//     args: walletRouteSchema('/withdrawal_page'),
 //     load: () => import('./withdrawal_page'),
-//     build: (m, args) => <m.WithdrawalPage {...readWalletRouteArgs('/withdrawal_page', args)} />,
+//     build: (m, args) => <m.WithdrawalPage {...args} />,
 //   });
 //
 // and listed once in `walletPages` (wallet_pages.ts), which `RouteInterceptWallet` answers from.
-export const defineWalletPage = definePageWith(() => <MivoLoadWidget />);
+export const buildWalletPage = buildPageWith(() => <MivoLoadWidget />);

@@ -1,3 +1,5 @@
+// Gives every definition below (and every wallet page pushed directly) its build.
+import './wallet_page_builds';
 import type { AnyPageDefinition } from 'mivo_common_utils/route/page_definition';
 import { backfillAmountPage } from '../wallet/backfill_amount/backfill_amount_route';
 import { bankPage } from '../wallet/bank/bank_route';

@@ -1,57 +1,57 @@
 import type { RouteArgs } from 'mivo_common_utils/route/route_arguments';
+import { arg, readArgs, type ArgValues } from 'mivo_common_utils/route/route_schema';
 
-// The wallet's eleven routes, in the order the table tests them: display title and how each
-// argument is read. Numbers are read leniently (an integer, or a text that holds one; anything
-// else gives the default); "/codeConfirm" carries the phone the code went to as text.
+// The wallet's eleven routes, in the order the table tests them: display title and the reader of
+// each argument. Numbers are read leniently (an integer, or a text that holds one; anything else
+// gives the default); "/codeConfirm" carries the phone the code went to as text.
 
 /** A text argument; "" when missing or of another kind. */
-function textArg(args: RouteArgs, key: string): string {
+const textArg = arg.read<string, string | null | undefined>((args: RouteArgs, key: string) => {
   const value = args.value(key);
   return typeof value === 'string' ? value : '';
-}
+});
 
 export const walletRouteTable = {
   '/bindBankPage': {
     title: '绑定银行卡',
-    read: (a: RouteArgs) => ({ accountType: a.number('accountType', 1), pathwayType: a.number('pathwayType', 0), walletType: a.number('walletType', 1), settleType: a.numberOrNone('settleType') }),
+    args: { accountType: arg.number(1), pathwayType: arg.number(0), walletType: arg.number(1), settleType: arg.numberOrNone() },
   },
-  '/withdrawal_page': {
-    title: '提现',
-    read: (a: RouteArgs) => ({ walletType: a.number('walletType', 0), settleType: a.numberOrNone('settleType') }),
-  },
+  '/withdrawal_page': { title: '提现', args: { walletType: arg.number(0), settleType: arg.numberOrNone() } },
   '/backfill_amount_page': {
     title: '输入回填金额',
-    read: (a: RouteArgs) => ({ pageType: a.number('pageType', 1), pathwayType: a.number('pathwayType', 0), walletType: a.number('walletType', 0), settleType: a.numberOrNone('settleType') }),
+    args: { pageType: arg.number(1), pathwayType: arg.number(0), walletType: arg.number(0), settleType: arg.numberOrNone() },
   },
-  '/walletPage': { title: '我的钱包', read: () => ({}) },
-  '/openWallet': { title: '开通钱包', read: (a: RouteArgs) => ({ accountType: a.number('accountType', 1) }) },
+  '/walletPage': { title: '我的钱包', args: {} },
+  '/openWallet': { title: '开通钱包', args: { accountType: arg.number(1) } },
   /** "settleType" is the Minsheng collection channel of the opening. */
-  '/openWalletMin': { title: '开通钱包', read: (a: RouteArgs) => ({ settleType: a.number('settleType', 1) }) },
-  '/supplementCerInfo': { title: '补充证件信息', read: () => ({}) },
-  '/accountVerifyInfoPage': { title: '认证信息', read: () => ({}) },
+  '/openWalletMin': { title: '开通钱包', args: { settleType: arg.number(1) } },
+  '/supplementCerInfo': { title: '补充证件信息', args: {} },
+  '/accountVerifyInfoPage': { title: '认证信息', args: {} },
   /** "accountType" is the phone number the code was sent to. */
   '/codeConfirm': {
     title: '输入验证码',
-    read: (a: RouteArgs) => ({ accountType: textArg(a, 'accountType'), pathwayType: a.number('pathwayType', 0), walletType: a.number('walletType', 0), settleType: a.numberOrNone('settleType') }),
+    args: { accountType: textArg, pathwayType: arg.number(0), walletType: arg.number(0), settleType: arg.numberOrNone() },
   },
-  '/bindingQuestionPage': { title: '常见问题', read: () => ({}) },
-  '/bankPage': {
-    title: '请选择开户银行',
-    read: (a: RouteArgs) => ({ supportType: a.number('supportType', -1), walletType: a.number('walletType', 0), settleType: a.numberOrNone('settleType') }),
-  },
+  '/bindingQuestionPage': { title: '常见问题', args: {} },
+  '/bankPage': { title: '请选择开户银行', args: { supportType: arg.number(-1), walletType: arg.number(0), settleType: arg.numberOrNone() } },
 } as const;
 
 export type WalletRouteName = keyof typeof walletRouteTable;
 
 /** The arguments a wallet route's page is built with. */
-export type WalletRouteArgs<N extends WalletRouteName> = ReturnType<(typeof walletRouteTable)[N]['read']>;
+export type WalletRouteArgs<N extends WalletRouteName> = ArgValues<(typeof walletRouteTable)[N]['args']>;
+
+/** The readers of a wallet route's arguments. */
+export function walletRouteSchema<N extends WalletRouteName>(name: N): (typeof walletRouteTable)[N]['args'] {
+  return walletRouteTable[name].args;
+}
 
 export function walletRouteTitle(name: WalletRouteName): string {
   return walletRouteTable[name].title;
 }
 
 export function readWalletRouteArgs<N extends WalletRouteName>(name: N, args: RouteArgs): WalletRouteArgs<N> {
-  return walletRouteTable[name].read(args) as WalletRouteArgs<N>;
+  return readArgs(walletRouteTable[name].args, args) as WalletRouteArgs<N>;
 }
 
 export function isWalletRouteName(name: string): name is WalletRouteName {

@@ -8,14 +8,7 @@ export type ApplyAffirmNewArgs = {
 };
 
 /** The selection-list confirmation page, pushed directly as a plain page (it has no route of its own). */
-export const applyAffirmNewPage = definePage<ApplyAffirmNewArgs, string>()({
-  name: 'ApplyAffirmNew',
-  title: '确认报名',
-  load: () => import('./apply_affirm_new'),
-  build: (m, args) => (
-    <m.ApplyAffirmNew schoolId={args.number('schoolId')} childId={args.number('childId')} semesterCode={args.textOrEmpty('semesterCode')} semester={args.textOrEmpty('semester')} />
-  ),
-});
+export const applyAffirmNewPage = definePage<ApplyAffirmNewArgs, string>({ name: 'ApplyAffirmNew', title: '确认报名' });
 
 /** Resolves with "" when the page leaves by its back control or after a refused order (the opener reloads). */
 export const openApplyAffirmNew = (args: ApplyAffirmNewArgs) => pushPlainPage(applyAffirmNewPage, args);

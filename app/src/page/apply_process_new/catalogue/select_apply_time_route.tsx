@@ -13,21 +13,6 @@ export type SelectApplyTimeArgs = {
 };
 
 /** The after-school catalogue, pushed directly as a plain page (it has no route of its own). */
-export const selectApplyTimePage = definePage<SelectApplyTimeArgs>()({
-  name: 'SelectApplyTime',
-  title: '课后服务报名',
-  load: () => import('./select_apply_time'),
-  build: (m, args) => (
-    <m.SelectApplyTime
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      gradeId={args.number('gradeId')}
-      semesterCode={args.textOrEmpty('semesterCode')}
-      semester={args.textOrEmpty('semester')}
-      weekNum={args.number('weekNum')}
-      classNum={args.number('classNum')}
-    />
-  ),
-});
+export const selectApplyTimePage = definePage<SelectApplyTimeArgs>({ name: 'SelectApplyTime', title: '课后服务报名' });
 
 export const openSelectApplyTime = (args: SelectApplyTimeArgs) => pushPlainPage(selectApplyTimePage, args);

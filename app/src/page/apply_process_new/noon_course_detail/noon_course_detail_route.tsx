@@ -11,21 +11,7 @@ export type NoonCourseDetailArgs = {
 };
 
 /** The course product page, pushed directly as a plain page (it has no route of its own). */
-export const noonCourseDetailPage = definePage<NoonCourseDetailArgs, string>()({
-  name: 'NoonCourseDetail',
-  title: '课程详情',
-  load: () => import('./noon_course_detail'),
-  build: (m, args) => (
-    <m.NoonCourseDetail
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      courseProductId={args.number('courseProductId')}
-      entryType={args.number('entryType')}
-      semesterCode={args.textOrEmpty('semesterCode')}
-      semester={args.textOrEmpty('semester')}
-    />
-  ),
-});
+export const noonCourseDetailPage = definePage<NoonCourseDetailArgs, string>({ name: 'NoonCourseDetail', title: '课程详情' });
 
 /** Resolves with "" after "加入选课表" (the opener reloads), with none after the back button. */
 export const openNoonCourseDetail = (args: NoonCourseDetailArgs) => pushPlainPage(noonCourseDetailPage, args);

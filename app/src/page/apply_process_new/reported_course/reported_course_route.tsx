@@ -11,19 +11,6 @@ export type ReportedCourseArgs = {
 };
 
 /** What a child has ordered in one semester, as the school's timetable or as a list. */
-export const reportedCoursePage = definePage<ReportedCourseArgs>()({
-  name: '/reportedCourse',
-  title: '已报课程',
-  load: () => import('./reported_course'),
-  build: (m, args) => (
-    <m.ReportedCourse
-      schoolId={args.number('schoolId')}
-      childId={args.number('childId')}
-      semester={args.text('semester')}
-      semesterCode={args.text('semesterCode')}
-      isFlutter={args.number('isFlutter')}
-    />
-  ),
-});
+export const reportedCoursePage = definePage<ReportedCourseArgs>({ name: '/reportedCourse', title: '已报课程' });
 
 export const openReportedCourse = (args: ReportedCourseArgs) => reportedCoursePage.open(args);

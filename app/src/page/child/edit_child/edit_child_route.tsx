@@ -12,12 +12,7 @@ export interface EditChildPageArgs {
 }
 
 /** "编辑小孩"; no route table answers it: the order details page pushes it as a plain page. */
-export const editChildPage = definePage<{ props: EditChildPageArgs }, number>()({
-  name: '/editChild',
-  title: '编辑小孩',
-  load: () => import('./mivo_edit_child'),
-  build: (m, args) => <m.MivoEditChild {...(args.value('props') as EditChildPageArgs)} />,
-});
+export const editChildPage = definePage<{ props: EditChildPageArgs }, number>({ name: '/editChild', title: '编辑小孩' });
 
 /** Resolves with the saved child's id, none when the page was left without saving. */
 export const pushEditChild = (props: EditChildPageArgs) => pushPlainPage(editChildPage, { props });

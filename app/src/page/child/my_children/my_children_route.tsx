@@ -1,12 +1,7 @@
 import { definePage, pushPlainPage } from '../../../route/page_definition';
 
 /** "我的孩子": the user's children, to remove, edit or add. */
-export const myChildPage = definePage()({
-  name: '/myChild',
-  title: '我的孩子',
-  load: () => import('./mivo_my_child'),
-  build: (m) => <m.MivoMyChild />,
-});
+export const myChildPage = definePage({ name: '/myChild', title: '我的孩子' });
 
 export const openMyChild = () => myChildPage.open();
 

@@ -15,24 +15,7 @@ export type PostDetailArgs = {
 };
 
 /** One community post: an article, an image list or a video, with its task overlays. */
-export const postDetailPage = definePage<PostDetailArgs>()({
-  name: '/newPlazaArticleDetails',
-  title: '新帖子详情',
-  load: () => import('./new_square_article_details_page'),
-  build: (m, args) => (
-    <m.NewSquareArticleDetailsPage
-      type={args.number('type')}
-      sourceDataId={args.number('sourceDataId')}
-      enterType={args.number('enterType')}
-      taskId={args.number('taskId')}
-      browseCountTime={args.number('browseCountTime')}
-      atTaskId={args.number('atTaskId')}
-      brwoseType={args.number('brwoseType')}
-      linkSectionId={args.number('linkSectionId')}
-      openType={args.number('openType')}
-    />
-  ),
-});
+export const postDetailPage = definePage<PostDetailArgs>({ name: '/newPlazaArticleDetails', title: '新帖子详情' });
 
 export const openPostDetail = (args: PostDetailArgs) => postDetailPage.open(args);
 

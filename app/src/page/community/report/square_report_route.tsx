@@ -9,12 +9,7 @@ export type SquareReportArgs = {
 };
 
 /** The report of a post or article, a user or the app. */
-export const squareReportPage = definePage<SquareReportArgs>()({
-  name: '/squareReportPage',
-  title: '广场举报页',
-  load: () => import('./square_report_page'),
-  build: (m, args) => <m.SquareReportPage type={args.number('type')} reportId={args.number('reportId', -1)} commentType={args.numberOrNone('commentType')} />,
-});
+export const squareReportPage = definePage<SquareReportArgs>({ name: '/squareReportPage', title: '广场举报页' });
 
 /** Opens the report page by its route name. */
 export const openSquareReportPage = (args: SquareReportArgs) => squareReportPage.open(args);

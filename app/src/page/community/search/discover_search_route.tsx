@@ -1,11 +1,6 @@
 import { definePage } from '../../../route/page_definition';
 
 /** "发现搜索": find community posts and users by a keyword. */
-export const discoverSearchPage = definePage()({
-  name: '/discoverSearch',
-  title: '发现搜索',
-  load: () => import('./search_page'),
-  build: (m) => <m.SearchPage />,
-});
+export const discoverSearchPage = definePage({ name: '/discoverSearch', title: '发现搜索' });
 
 export const openDiscoverSearch = () => discoverSearchPage.open();

@@ -7,11 +7,6 @@ export type UserHomeArgs = {
 };
 
 /** "用户主页": a user's profile over the user's posts, collections and likes. */
-export const userHomePage = definePage<UserHomeArgs>()({
-  name: '/userHome',
-  title: '用户主页',
-  load: () => import('./user_home_page'),
-  build: (m, args) => <m.UserHome userId={args.integer('userId')} type={args.integerOrNone('type')} />,
-});
+export const userHomePage = definePage<UserHomeArgs>({ name: '/userHome', title: '用户主页' });
 
 export const openUserHome = (args: UserHomeArgs) => userHomePage.open(args);

@@ -6,35 +6,18 @@ export interface FinalBillArgs {
   semesterCode?: number;
   /** The bill id. */
   id?: number | null;
-  enterType?: number;
+  /** None reads as 0. */
+  enterType?: number | null;
   /** 1: opened after an arrears payment, which the page announces once. */
   state?: number;
   [key: string]: unknown;
 }
 
 /** The end-of-term bill of one term: its lines, totals, receiving card and confirmation. */
-export const finalBillPage = definePage<FinalBillArgs>()({
-  name: '/finalBill',
-  title: '期末账单',
-  load: () => import('./final_bill_page'),
-  build: (m, args) => (
-    <m.FinalBill
-      agentId={args.numberOrNone('agentId')}
-      semesterCode={args.number('semesterCode')}
-      id={args.numberOrNone('id')}
-      enterType={args.number('enterType')}
-      state={args.number('state')}
-    />
-  ),
-});
+export const finalBillPage = definePage<FinalBillArgs>({ name: '/finalBill', title: '期末账单' });
 
 /** The entry to the bills: loads them and hands over to the bill page or the bills' web page. */
-export const finalBillTransferPage = definePage()({
-  name: '/finalBillTransferPage',
-  title: '期末账单中转页',
-  load: () => import('./final_bill_transfer_page'),
-  build: (m) => <m.FinalBillTransferPage />,
-});
+export const finalBillTransferPage = definePage({ name: '/finalBillTransferPage', title: '期末账单中转页' });
 
 export const openFinalBill = (args: FinalBillArgs) => finalBillPage.open(args);
 

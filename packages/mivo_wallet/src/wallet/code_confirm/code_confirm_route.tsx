@@ -1,10 +1,5 @@
-import { defineWalletPage } from '../../route/wallet_page_definition';
-import { readWalletRouteArgs, walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
+import { definePage } from 'mivo_common_utils/route/page_definition';
+import { walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
 
 /** "输入验证码": opened by the host after the bank has sent the first code. */
-export const codeConfirmPage = defineWalletPage<Partial<WalletRouteArgs<'/codeConfirm'>>>()({
-  name: '/codeConfirm',
-  title: walletRouteTitle('/codeConfirm'),
-  load: () => import('./code_confirm'),
-  build: (m, args) => <m.CodeConfirm {...readWalletRouteArgs('/codeConfirm', args)} />,
-});
+export const codeConfirmPage = definePage<Partial<WalletRouteArgs<'/codeConfirm'>>>({ name: '/codeConfirm', title: walletRouteTitle('/codeConfirm') });

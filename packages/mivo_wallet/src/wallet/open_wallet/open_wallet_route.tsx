@@ -1,10 +1,5 @@
-import { defineWalletPage } from '../../route/wallet_page_definition';
-import { readWalletRouteArgs, walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
+import { definePage } from 'mivo_common_utils/route/page_definition';
+import { walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
 
 /** "开通钱包" of the Ping An Bank. */
-export const openWalletPage = defineWalletPage<Partial<WalletRouteArgs<'/openWallet'>>>()({
-  name: '/openWallet',
-  title: walletRouteTitle('/openWallet'),
-  load: () => import('./open_wallet'),
-  build: (m, args) => <m.OpenWallet {...readWalletRouteArgs('/openWallet', args)} />,
-});
+export const openWalletPage = definePage<Partial<WalletRouteArgs<'/openWallet'>>>({ name: '/openWallet', title: walletRouteTitle('/openWallet') });

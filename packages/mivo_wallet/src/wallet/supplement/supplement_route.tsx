@@ -1,10 +1,5 @@
-import { defineWalletPage } from '../../route/wallet_page_definition';
+import { definePage } from 'mivo_common_utils/route/page_definition';
 import { walletRouteTitle } from '../../route/wallet_route_table';
 
 /** "补充证件信息". */
-export const supplementCerInfoPage = defineWalletPage()({
-  name: '/supplementCerInfo',
-  title: walletRouteTitle('/supplementCerInfo'),
-  load: () => import('./supplement_cer_info'),
-  build: (m) => <m.SupplementCerInfo />,
-});
+export const supplementCerInfoPage = definePage({ name: '/supplementCerInfo', title: walletRouteTitle('/supplementCerInfo') });

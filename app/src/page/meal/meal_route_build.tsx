@@ -1,0 +1,15 @@
+import { arg, buildPage } from '../../route/page_definition';
+import { haveDinnerPage, haveDinnerDetailPage } from './meal_route';
+import { CommonUtils } from '../../common/utils/common_utils';
+
+export const haveDinnerBuild = buildPage(haveDinnerPage, {
+  args: {},
+  load: () => import('./mivo_have_dinner'),
+  build: (m) => <m.MivoHaveDinner />,
+});
+
+export const haveDinnerDetailBuild = buildPage(haveDinnerDetailPage, {
+  args: { id: arg.value<unknown>() },
+  load: () => import('./mivo_hava_dinner_detail'),
+  build: (m, args) => <m.MivoHavaDinnerDetail id={CommonUtils.stringToInt(args.id)} />,
+});
