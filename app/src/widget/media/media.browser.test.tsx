@@ -9,6 +9,8 @@ import { page, userEvent } from 'vitest/browser';
 import { HtmlView } from './html_view';
 import { SelectImageBottomSheet } from './select_image_bottom_sheet';
 import { screenStill } from '../../testing/screen_still';
+// The full-screen player is a page of the app's route table.
+import '../../route/app_pages';
 
 // The shared media widgets in chromium, on the module's navigator: two videos of one HTML view,
 // the full-screen page and back, and the source sheet over the simulated host. Pictures of each
