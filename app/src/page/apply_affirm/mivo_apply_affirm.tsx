@@ -5,8 +5,9 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { ClassDetailsModel, Product } from '../../model/class_details_model';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
@@ -14,7 +15,6 @@ import { showOrderSubmitFailDialog } from '../../widget/apply/order_submit_fail_
 import { ServiceBottomBar } from '../../widget/apply/service_bottom_bar';
 import { showApplyDialog, showErrorDialog, showSignUpWaitingDialog } from '../../widget/apply/submission_dialogs';
 import { assetImage } from '../../widget/image/asset_image';
-import { HtmlView } from '../../widget/media/html_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { errorPageElement } from '../error_route/error_page_route';
 import { pushOrderPayment } from '../order_payment/order_payment_pages_route';
@@ -34,6 +34,10 @@ import { showFillGenderDialog, showQueueProgressDialog, showWidgetApplyConfirm }
 import { LineCard } from './widget/line_card';
 import './mivo_apply_affirm.css';
 import { openOrderDetails } from '../order_details/order_details_route';
+
+// The HTML renderer (parser, sanitiser, video player) is drawn only under "课程介绍": it loads when
+// that tab is first opened, not with the page.
+const HtmlView = lazy(() => import('../../widget/media/html_view').then((m) => ({ default: m.HtmlView })));
 
 export interface MivoApplyAffirmProps {
   schoolId: number;
@@ -111,7 +115,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
     <div className="mivo-apply-affirm">
       <MivoAppbar title="报名确认" />
       <div className="mivo-apply-affirm__body">
-        <MivoStateView model={provider} errorText="加载失败" emptyAsError>
+        <MivoStateView model={provider} errorText="加载失败" emptyAsError inBackground>
           {() => {
             const details = provider.classDetails;
             if (details === null) return null;
@@ -278,7 +282,13 @@ function Introduction({ description }: { description: string | null }) {
     <div className="apply-intro">
       <div className="apply-section__title">课程详情</div>
       <div className="apply-intro__box">
-        {description !== null && description !== '' ? <HtmlView html={`${INTRODUCTION_HEAD}${description}</body></html>`} videos /> : <MivoEmptyWidget text="暂无数据" />}
+        {description !== null && description !== '' ? (
+          <Suspense fallback={<MivoLoadWidget />}>
+            <HtmlView html={`${INTRODUCTION_HEAD}${description}</body></html>`} videos />
+          </Suspense>
+        ) : (
+          <MivoEmptyWidget text="暂无数据" />
+        )}
       </div>
     </div>
   );

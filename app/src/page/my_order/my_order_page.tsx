@@ -6,6 +6,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { useState } from 'react';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { MyOrderProvider, ORDER_TABS } from './provider/my_order_provider';
 import type { OrderRow } from './provider/order_row_rules';
@@ -38,11 +39,13 @@ export function MyOrder({ tabIndex }: MyOrderProps) {
   const remove = useOneTap(async (row: OrderRow) => {
     if (await confirm({ content: '是否删除该订单？' })) await provider.deleteRow(row);
   });
-  const actions: OrderRowActions = {
+  // One object for the page's life, so that a drawn row is not drawn again when the page redraws
+  // (a notify, the next rows of the list): the guards behind `run` stay the same.
+  const [actions] = useState<OrderRowActions>(() => ({
     pay: (row) => void pay.run(row),
     delete: (row) => void remove.run(row),
     changeAddress: (row) => openChangeAddress(row.order.id),
-  };
+  }));
   return (
     <div className="mivo-my-order">
       <MivoAppbar title="我的订单" onBack={() => BackLastPage.back(route)} />
@@ -71,6 +74,7 @@ export function MyOrder({ tabIndex }: MyOrderProps) {
           empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999999', fontSize: 16 }} />}
           errorText="加载失败"
           noRetry
+          inBackground
         />
       </div>
     </div>

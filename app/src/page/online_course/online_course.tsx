@@ -118,7 +118,7 @@ export function OnlineCourse() {
   };
 
   const body = () => (
-    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999', fontSize: 16 }} />} errorText="加载失败">
+    <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" textStyle={{ color: '#999', fontSize: 16 }} />} errorText="加载失败" inBackground>
       {() => (
         <MivoHeader onRefresh={() => (page.isSelecting ? Promise.resolve() : reload('OnlieCourseNumsPrivider to 4'))}>
           <div className="oc-list">

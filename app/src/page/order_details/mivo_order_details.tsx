@@ -148,6 +148,7 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
           onRetry={() => void provider.getData({ isReload: true })}
           errorText="加载失败"
           emptyAsError
+          inBackground
         >
           {() => {
             const order = provider.data;

@@ -533,10 +533,17 @@ export function record<F extends Fields>(fields: F | (() => F), options: RecordO
       return this.declaredReader();
     }
 
+    /**
+     * The class's reader, compiled on its first call: tables and modules name the readers of the
+     * records they hold, and most of those are not read while a page opens (an empty list, another
+     * kind of reply), so compiling each as its module loads would only lengthen the chunk's start.
+     */
     static declaredReader(): Reader {
       let reader = readers.get(this);
       if (reader === undefined) {
-        reader = buildReader(this as unknown as new (unset: typeof UNSET) => object, tableOf());
+        const type = this as unknown as new (unset: typeof UNSET) => object;
+        let compiled: Reader | null = null;
+        reader = (json) => (compiled ??= buildReader(type, tableOf()))(json);
         readers.set(this, reader);
       }
       return reader;

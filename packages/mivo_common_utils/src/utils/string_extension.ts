@@ -1,6 +1,13 @@
 const ZERO_WIDTH_SPACE = '\u200B';
 
-const graphemeSegmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made on first use: building a segmenter loads the runtime's break data, tens of milliseconds on
+// a slow phone, which would otherwise fall on the evaluation of every chunk that imports this file.
+let madeSegmenter: Intl.Segmenter | null | undefined;
+
+function segmenter(): Intl.Segmenter | null {
+  if (madeSegmenter === undefined) madeSegmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return madeSegmenter;
+}
 
 /** UTF-16 units segmented at a time, and how far past them is read so the last character is whole. */
 const WINDOW = 1024;
@@ -13,6 +20,7 @@ const LOOKAHEAD = 32;
  * its length.
  */
 export function* graphemes(text: string): Generator<string> {
+  const graphemeSegmenter = segmenter();
   if (graphemeSegmenter === null) {
     yield* text;
     return;

@@ -149,7 +149,7 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
         }
       />
       <div className="select-apply__body">
-        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />}>
+        <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} inBackground>
           {() => (
             <Loaded
               provider={provider}

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { assetImage } from '../../../widget/image/asset_image';
 import { batchSchoolText, orderButton, orderStatusText, type OrderAction, type OrderRow } from '../provider/order_row_rules';
@@ -7,8 +7,8 @@ import './order_row_view.css';
 
 export type OrderRowActions = Record<OrderAction, (row: OrderRow) => void>;
 
-/** One row of the order list, drawn by its kind. */
-export function OrderRowView({ row, actions }: { row: OrderRow; actions: OrderRowActions }) {
+/** One row of the order list, drawn by its kind; drawn again only when its row or actions change. */
+export const OrderRowView = memo(function OrderRowView({ row, actions }: { row: OrderRow; actions: OrderRowActions }) {
   switch (row.kind) {
     case 'shop':
       return <ShopOrderItem row={row} actions={actions} />;
@@ -17,7 +17,7 @@ export function OrderRowView({ row, actions }: { row: OrderRow; actions: OrderRo
     default:
       return <RegularOrderItem row={row} actions={actions} />;
   }
-}
+});
 
 /** A tap on a card: new-flow school orders open their own details, every other order the classic ones. */
 function openDetails(row: OrderRow): void {

@@ -1,7 +1,7 @@
 import type { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState, type ViewStateError } from 'mivo_common_utils/base/view_model/view_state';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { MivoEmptyWidget } from './mivo_empty_widget';
 import { LOAD_FAILED_TEXT, MivoErrorWidget } from './mivo_error_widget';
 import { MivoLoadWidget } from './mivo_load_widget';
@@ -28,6 +28,12 @@ export interface StateViewVariants {
   errorText?: string;
   /** Replaces the error view where a page draws something else there. */
   error?: (message: string) => ReactNode;
+  /**
+   * The content replacing another view is built in the background, React yielding to the browser
+   * between components, and that view stays until it is ready; without, it is built in the notify
+   * that brought it (inside the reply), one task however large the page. For heavy pages.
+   */
+  inBackground?: boolean;
 }
 
 export interface MivoStateViewProps extends StateViewVariants {
@@ -44,14 +50,21 @@ export function errorTextOf(model: ViewStateSource, errorText: string | undefine
   return errorText || model.viewStateError?.message || (canRetry ? DEFAULT_ERROR_TEXT : LOAD_FAILED_TEXT);
 }
 
+/** The state to draw: the model's, or with `inBackground` the one drawn until its content is built. */
+function useDrawnState(state: ViewState, inBackground: boolean): ViewState {
+  const drawn = useDeferredValue(state);
+  return inBackground && state === ViewState.succeed ? drawn : state;
+}
+
 /** The one switch of a page between loading, empty, error with retry, and its content; redraws when the model notifies. */
-export function MivoStateView({ model, children, onRetry, loading, empty, emptyAsError, errorText, error }: MivoStateViewProps) {
+export function MivoStateView({ model, children, onRetry, loading, empty, emptyAsError, errorText, error, inBackground = false }: MivoStateViewProps) {
   useChangeNotifier(model);
+  const state = useDrawnState(model.viewState, inBackground);
   const errorView = () => {
     const message = errorTextOf(model, errorText, onRetry !== undefined);
     return error ? error(message) : <MivoErrorWidget text={message} onRetry={onRetry} />;
   };
-  switch (model.viewState) {
+  switch (state) {
     case ViewState.succeed:
       return <>{children()}</>;
     case ViewState.empty:

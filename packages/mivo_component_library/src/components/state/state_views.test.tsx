@@ -65,6 +65,42 @@ describe('MivoStateView', () => {
     expect(screen.getByText('内容')).toBeInTheDocument();
   });
 
+  // A heavy page's reply must not build the page in its notify: that is one long task on a phone.
+  // With React's own scheduling (not `act`), the content is built after the notify's turn, then
+  // drawn; later notifies of a drawn page redraw it in their own turn as before.
+  it('in the background, builds the content after the notify that brings it, and redraws drawn content at once', async () => {
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const model = new ViewStateModel();
+      let label = '第一版';
+      const content = vi.fn(() => <p>{label}</p>);
+      render(
+        <MivoStateView model={model} inBackground>
+          {content}
+        </MivoStateView>,
+      );
+      const notifyTurnEnds = async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      };
+
+      model.setSucceed();
+      await notifyTurnEnds();
+      expect(content).not.toHaveBeenCalled();
+      expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+      expect(await screen.findByText('第一版')).toBeInTheDocument();
+      expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+
+      label = '第二版';
+      model.notifyListeners();
+      await notifyTurnEnds();
+      expect(screen.getByText('第二版')).toBeInTheDocument();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
   it("hands a page's own error view the text the kit's would show", () => {
     const model = new ViewStateModel();
     model.setError('');
