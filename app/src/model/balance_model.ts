@@ -28,10 +28,55 @@ const retrieval = {
   statusStr: str(),
 };
 
-/** One retrieval detail under a flow row; `status` 0 and 1 applied, 2 and 4 failed, 3 arrived. */
+/**
+ * Where a retrieval stands, by its `status` (absent counts as 0). The back end tells apart two
+ * applied and two failed values; the pages draw each pair alike.
+ */
+export const RetrieveStatus = Object.freeze({
+  applied: 0,
+  appliedOther: 1,
+  failed: 2,
+  /** "到账": the money arrived. */
+  arrived: 3,
+  failedOther: 4,
+} as const);
+export type RetrieveStatus = (typeof RetrieveStatus)[keyof typeof RetrieveStatus];
+
+/** One retrieval detail under a flow row; its `status` is a `RetrieveStatus`. */
 export class RetrieveDetailList extends record(retrieval) {}
 
-/** One movement of the balance; the sign comes from `type` (absent counts as 1). */
+/**
+ * The sign of a balance movement, by its `type` (absent counts as 1): other values take money off.
+ * What each value stands for the back end doesn't say; 1 adds everywhere, 4 only in the flow list.
+ */
+export const BalanceFlowType = Object.freeze({
+  added: 1,
+  addedInList: 4,
+} as const);
+export type BalanceFlowType = (typeof BalanceFlowType)[keyof typeof BalanceFlowType];
+
+/** What a balance movement comes from, by its `sourceType`: each opens its own page. */
+export const BalanceSourceType = Object.freeze({
+  /** The end-of-term bill. */
+  finalBill: 1,
+  /** A retrieval by the original payment route. */
+  retrieval: 2,
+  /** An order. */
+  order: 3,
+  /** A refund, shown by the host's web view. */
+  refund: 4,
+  /** A background import. */
+  backgroundImport: 5,
+  /** A course change carried in; opens only with `carryInJumpFlag`. */
+  carryIn: 6,
+  /** A course change. */
+  courseChange: 7,
+  /** A withdrawal to a bank card. */
+  withdrawal: 8,
+} as const);
+export type BalanceSourceType = (typeof BalanceSourceType)[keyof typeof BalanceSourceType];
+
+/** One movement of the balance; the sign comes from `type`, a `BalanceFlowType`. */
 export class BalanceList extends record({
   id: int(),
   amount: dbl(),

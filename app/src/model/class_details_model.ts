@@ -3,6 +3,38 @@ import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
 import { bool, dbl, int, list, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from './error_data';
 
+/**
+ * What a school product is, by the `catalogType` its pages are opened with and that its details are
+ * asked with. Other values reach the pages too (3, 4, 5, 8, 9: kinds of course the back end shapes
+ * into rule groups) but nothing here tells them apart.
+ */
+export const ProductCatalogType = Object.freeze({
+  /** A course. */
+  course: 1,
+  /** A meal; its details come from the meal request. */
+  meal: 2,
+  /** A course with its meal and combination groups as the server sends them; course details are asked as this. */
+  combo: 6,
+  /** A material. */
+  material: 7,
+} as const);
+export type ProductCatalogType = (typeof ProductCatalogType)[keyof typeof ProductCatalogType];
+
+/** Where a product's registration stands, by its `status`; other values leave it open. */
+export const ProductStatus = Object.freeze({
+  /** "已下架". */
+  offShelf: 0,
+  /** Open for registration: a list tile has no stamp. */
+  open: 1,
+  /** "已报满". */
+  full: 2,
+  /** Registration closed ("截止报名", "已截止"). */
+  closed: 7,
+  /** The back end gives no meaning for it; the registration button of a lunch course stays grey. */
+  noEntry: 8,
+} as const);
+export type ProductStatus = (typeof ProductStatus)[keyof typeof ProductStatus];
+
 /** A school product offered for registration: the course or meal with its rule groups. */
 export class ClassDetailsModel extends record(() => ({
     schoolId: int(),
@@ -20,6 +52,7 @@ export class ClassDetailsModel extends record(() => ({
     quantity: num(),
     quantityLessonCount: num(0.0),
     id: int(),
+    /** A `ProductStatus`. */
     status: int(),
     dateCreated: int(),
     sellStatus: int(),
@@ -218,10 +251,22 @@ export class CourseServiceProducts extends record({
 }) {}
 
 /** One poll result of an order placed through the asynchronous order queue. */
+/** Where a queued order task stands, by its `status`; any other value ends it without a word. */
+export const QueuedOrderStatus = Object.freeze({
+  /** Still queued; the back end doesn't tell this from `queuedOther`. */
+  queued: 0,
+  queuedOther: 1,
+  /** The order was placed. */
+  placed: 2,
+  /** Refused: the message says why. */
+  failed: 3,
+} as const);
+export type QueuedOrderStatus = (typeof QueuedOrderStatus)[keyof typeof QueuedOrderStatus];
+
 export class ComboOrderAsyncAddResultModel extends record({
   /** The order's number once placed; a reply without it fails the reading. */
   orderNumber: req('string', ''),
-  /** 0 and 1: still queued; 2: placed; 3: failed. */
+  /** A `QueuedOrderStatus`. */
   status: int(),
   /** The server's message, shown while queued and on failure. */
   msg: str(),

@@ -79,6 +79,7 @@ export class CourseItemModel extends record({
   childProductRulePrice: str(),
   /** Class location. */
   classroomName: str(''),
+  /** A `ProductStatus`. */
   status: int(),
   /** Total class hours description. */
   classHourDesc: str(''),
@@ -98,8 +99,20 @@ export class CourseItemModel extends record({
   viewQuantity: int(0),
   agentId: int(),
   priceLabel: str(''),
+  /** A meal plan's `MealBusinessStatus`. */
   businessStatus: int(),
 }) {}
+
+/** Where a meal plan's sale stands, by its `businessStatus`. */
+export const MealBusinessStatus = Object.freeze({
+  /** On sale: the tile has no stamp; a plan without a status counts as this. */
+  onSale: 10,
+  /** Full. */
+  full: 11,
+  /** Registration closed. */
+  closed: 13,
+} as const);
+export type MealBusinessStatus = (typeof MealBusinessStatus)[keyof typeof MealBusinessStatus];
 
 /** One search hit: a course, a meal plan or a material, by its type text. */
 export class CourseModel extends record({

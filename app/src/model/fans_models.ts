@@ -5,6 +5,23 @@ import { int, record, req, str } from 'mivo_common_utils/utils/record_schema';
 // One page of a user's follow list or fans list. A missing or mistyped value reads as none, but a
 // page without an integer total fails, and so does an item that is neither an object nor null.
 
+/** Which list of a user the page shows, by its "type". */
+export const FansListType = Object.freeze({
+  /** The users the user follows (tab 0). */
+  follows: 1,
+  /** The user's fans (tab 1). */
+  fans: 2,
+} as const);
+export type FansListType = (typeof FansListType)[keyof typeof FansListType];
+
+/** Whether the signed-in user follows a row's user, by its `status`; also what a follow request sends. */
+export const FollowStatus = Object.freeze({
+  notFollowed: 0,
+  /** "已关注". */
+  followed: 1,
+} as const);
+export type FollowStatus = (typeof FollowStatus)[keyof typeof FollowStatus];
+
 /** One follow relation; the row's user is `beFollowId` on the follow tab, `followUserId` on the fans tab. */
 export class FansModel extends record({
   followUserId: int(),
@@ -12,6 +29,7 @@ export class FansModel extends record({
   createTime: int(),
   headPhoto: str(),
   nickName: str(),
+  /** A `FollowStatus`. */
   status: int(),
   personalizedSignature: str(),
 }) {}

@@ -14,9 +14,19 @@ const listFailures: ListFailures = { notList: (key) => `"${key}": expected list`
 /** Any number, written with a fraction part. */
 const amount = () => cast('num').as((value) => value, decimal);
 
+/** What a bill comes to, by its totals' `type`. */
+export const BillTotalsType = Object.freeze({
+  nothingDue: 0,
+  refundable: 1,
+  arrears: 2,
+  /** Arrears first, then a refund of the rest. */
+  arrearsThenRefund: 3,
+} as const);
+export type BillTotalsType = (typeof BillTotalsType)[keyof typeof BillTotalsType];
+
 /** The bill's totals and the data of its confirmation dialog. */
 export class ConfirmBillBulletFrameModel extends record({
-  /** 0 nothing due, 1 refundable, 2 arrears, 3 arrears first and then a refund of the rest. */
+  /** A `BillTotalsType`. */
   type: cast('int'),
   paymentAmount: amount(),
   canBackAmount: amount(),
@@ -25,6 +35,34 @@ export class ConfirmBillBulletFrameModel extends record({
   /** The main account's phone. */
   userPhone: cast('string'),
 }) {}
+
+/** Where a line of the bill stands, by its `status`; any other value reads as finished, greyed. */
+export const BillLineStatus = Object.freeze({
+  /** "可退款". */
+  refundable: 1,
+  /** "欠费". */
+  owing: 2,
+  /** "退款中". */
+  refunding: 3,
+  /** "补缴中". */
+  paying: 4,
+  /** "已完成". */
+  finished: 5,
+  /** "结余". */
+  balance: 6,
+  /** "结算中". */
+  settling: 7,
+  /** "可退款" with nothing left to refund: shown as 0. */
+  refundableNothing: 8,
+} as const);
+export type BillLineStatus = (typeof BillLineStatus)[keyof typeof BillLineStatus];
+
+/** What a line of the bill is, by its `type`: any other value is a meal plan, counted in meals. */
+export const BillLineType = Object.freeze({
+  /** A course, counted in lessons. */
+  course: 1,
+} as const);
+export type BillLineType = (typeof BillLineType)[keyof typeof BillLineType];
 
 /** One line of the bill: a course or a meal plan of a child. */
 export class BillUserDetailModels extends record(
@@ -42,23 +80,36 @@ export class BillUserDetailModels extends record(
     paymentAmount: amount(),
     canBackAmount: amount(),
     balanceAmount: amount(),
-    /** 1 to 8, see the line item. */
+    /** A `BillLineStatus`. */
     status: cast('int'),
-    /** 1: a course, counted in lessons; other: meals. */
+    /** A `BillLineType`. */
     type: cast('int'),
   },
   { writeOrder: ['title', 'type'] },
 ) {}
 
+/** What the bill's bar offers, by its `buttonStatus`; any other value: under review. */
+export const BillButtonStatus = Object.freeze({
+  /** "确认账单". */
+  awaitingConfirmation: 1,
+  /** Arrears being paid: opens the batch order. */
+  arrearsPaying: 2,
+  /** A refund in progress: opens its progress. */
+  refunding: 3,
+  /** "已完成". */
+  finished: 4,
+} as const);
+export type BillButtonStatus = (typeof BillButtonStatus)[keyof typeof BillButtonStatus];
+
 /** The bill of one term. */
 export class FinalDetailModel extends record(
   {
     bindBankCardFlag: cast('int'),
-    /** 1 awaiting confirmation, 2 arrears being paid, 3 refund in progress, 4 finished, other under review. */
+    /** A `BillButtonStatus`. */
     buttonStatus: cast('int'),
     orderBatchId: cast('int'),
     billId: cast('int'),
-    /** 1: the introduction without the child's name, and the totals box. */
+    /** A `CreateType`; paid online by the parent: the introduction without the child's name, and the totals box. */
     createType: cast('int'),
     semester: cast('string'),
     semesterCode: cast('string'),
@@ -100,9 +151,18 @@ export class OrderBatchVO extends record({
   settleType: int(),
 }) {}
 
+/** What a confirmation led to, by the answer's `type`. */
+export const ConfirmBillType = Object.freeze({
+  confirmed: 1,
+  refundStarted: 2,
+  /** Arrears to pay: the answer carries the batch order. */
+  arrears: 3,
+} as const);
+export type ConfirmBillType = (typeof ConfirmBillType)[keyof typeof ConfirmBillType];
+
 /** The answer to a confirmation; an empty one (both none) stands for a failed confirmation. */
 export class ConfirmBillModel extends record({
-  /** 1 confirmed, 2 a refund was started, 3 arrears to pay. */
+  /** A `ConfirmBillType`. */
   type: int(),
   orderBatchVO: nested(OrderBatchVO, 'orNone'),
 }) {}

@@ -1,6 +1,18 @@
 import { dbl, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
 import { MealProductModel } from './hava_dinner_model';
 
+/**
+ * Where a meal plan stands, by its `status` (and a leave row's `mealStatus`). The plan's detail
+ * shows any value but 1 as ended; a leave row shows values other than these as "课程取消".
+ */
+export const MealPlanStatus = Object.freeze({
+  /** "用餐中": the plan can be renewed, and leave asked. */
+  inProgress: 1,
+  /** "已结束用餐". */
+  ended: 2,
+} as const);
+export type MealPlanStatus = (typeof MealPlanStatus)[keyof typeof MealPlanStatus];
+
 /** One meal plan in detail, with its meal days. */
 export class HaveDinnerDetail extends record(() => ({
   /** When 1 or none the detail page shows "tips" as a notice. */
@@ -17,7 +29,7 @@ export class HaveDinnerDetail extends record(() => ({
   remainMealQuantity: int(),
   schoolId: int(),
   schoolName: str(),
-  /** 1: meals in progress; any other value: meals ended. */
+  /** A `MealPlanStatus`. */
   status: int(),
   studentName: str(),
   tips: str(),

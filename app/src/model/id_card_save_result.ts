@@ -2,9 +2,19 @@ import { asT } from 'mivo_common_utils/utils/as_t';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { int, record as declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
+/** The verdict of a child's save, by its `flag`. */
+export const SaveFlag = Object.freeze({
+  saved: 1,
+  /** The child is already one of the user's children: switch to it. */
+  switchChild: 2,
+  /** The child is a child of another parent: link to it. */
+  linkChild: 3,
+} as const);
+export type SaveFlag = (typeof SaveFlag)[keyof typeof SaveFlag];
+
 /** The verdict on a saved ID-card number. */
 export class IdCardSaveResult extends declareRecord({
-  /** 1 saved; 2 bound to one of the user's children; 3 bound to a child of another parent. */
+  /** A `SaveFlag`. */
   flag: int(),
   id: int(),
   name: str(''),

@@ -29,6 +29,18 @@ export class LaunchLeaveModel extends record(() => ({
   leavePictureRequiredFlag: int(),
 })) {}
 
+/** What a leave does to a lesson's meal, by its `returnMealStatus`. */
+export const ReturnMealStatus = Object.freeze({
+  /** No meal with the lesson: no tag. */
+  none: 0,
+  noRefund: 1,
+  refundable: 2,
+  refunded: 3,
+  /** The meal allotment is still to be confirmed. */
+  toConfirm: 4,
+} as const);
+export type ReturnMealStatus = (typeof ReturnMealStatus)[keyof typeof ReturnMealStatus];
+
 /** One lesson of a leave request. */
 export class TimeTableList extends record({
   id: int(),
@@ -42,6 +54,6 @@ export class TimeTableList extends record({
   /** 1: the lesson is suspended. */
   suspendedStatus: int(),
   suspensionInstruction: str(),
-  /** 1 no meal refund, 2 meal refundable, 3 meal refunded, 4 meal allotment to be confirmed. */
+  /** A `ReturnMealStatus`. */
   returnMealStatus: int(),
 }) {}

@@ -7,6 +7,20 @@ function timesOf(value: JsonValue | undefined): string[] | null {
   return value.filter((item): item is string => typeof item === 'string');
 }
 
+/** Where a course of the leave list stands, by its `courseStatus`; other values read "课程取消". */
+export const LeaveCourseStatus = Object.freeze({
+  /** "课程取消". */
+  cancelled: 0,
+  /** Leave can be asked; the back end doesn't tell this from `openOther`. */
+  open: 1,
+  openOther: 2,
+  /** "已结课". */
+  finished: 3,
+  /** "课程删除". */
+  deleted: -1,
+} as const);
+export type LeaveCourseStatus = (typeof LeaveCourseStatus)[keyof typeof LeaveCourseStatus];
+
 /** One row of the leave list: a course, or a meal plan when `mealFlag` is 1. Every field is none when missing or of another kind. */
 export class LeaveMealModel extends record({
   weekDays: str(),
@@ -20,6 +34,7 @@ export class LeaveMealModel extends record({
   courseId: int(),
   courseName: str(),
   courseCount: int(),
+  /** A `LeaveCourseStatus`. */
   courseStatus: int(),
   schoolId: int(),
   schoolName: str(),
@@ -29,6 +44,7 @@ export class LeaveMealModel extends record({
   totalMealNum: int(),
   /** 1: a meal plan; anything else a course. */
   mealFlag: int(),
+  /** A `MealPlanStatus`. */
   mealStatus: int(),
 }) {
   static override fromJson = (json: JsonMap): LeaveMealModel => readRow({ ...json, times: timesOf(json.times) });

@@ -1,11 +1,19 @@
 import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
 
+/** What the child's related course orders are, by the reply's `type`. */
+export const RelatedOrdersType = Object.freeze({
+  /** The child has no related course order. */
+  none: 2,
+  /** Related order lines are listed. */
+  lines: 3,
+  /** Several related orders are listed, of which the parent picks one. */
+  choice: 4,
+} as const);
+export type RelatedOrdersType = (typeof RelatedOrdersType)[keyof typeof RelatedOrdersType];
+
 /** The child's existing orders to which a material can be attached. */
 export class MaterialsCourseOrderModel extends record(() => ({
-    /**
-     * 2: the child has no related course order; 3: related order lines are listed; 4: several related
-     * orders are listed, of which the parent picks one.
-     */
+    /** A `RelatedOrdersType`. */
     type: int(),
     /** The related orders. */
     orderProductList: list(OrderProduct),

@@ -16,9 +16,20 @@ export class MealDetailsModel extends record(() => ({
   productName: str(''),
 })) {}
 
+/** Where a meal day stands, by its `status`; 2 and any other value are eaten. */
+export const MealDayStatus = Object.freeze({
+  noMeal: -1,
+  /** The cancellation deadline passed. */
+  deadlinePassed: 0,
+  /** Not yet eaten: the only day a meal can be cancelled. */
+  notEaten: 1,
+  eaten: 2,
+} as const);
+export type MealDayStatus = (typeof MealDayStatus)[keyof typeof MealDayStatus];
+
 /** One meal day. */
 export class MealDetailsItem extends record({
   date: int(),
-  /** -1 no meal, 0 cancellation deadline passed, 1 not yet eaten (the only one to cancel), 2 and others eaten. */
+  /** A `MealDayStatus`. */
   status: int(),
 }) {}

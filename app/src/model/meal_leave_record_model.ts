@@ -1,9 +1,19 @@
 import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
 
+/** Where a meal-leave record stands, by its `status`. */
+export const MealLeaveStatus = Object.freeze({
+  /** In force: may be withdrawn. */
+  inForce: 0,
+  /** Past the meal's deadline: no longer withdrawable. */
+  pastDeadline: 1,
+  withdrawn: 2,
+} as const);
+export type MealLeaveStatus = (typeof MealLeaveStatus)[keyof typeof MealLeaveStatus];
+
 /** One meal-leave record. */
 export class MealRecordsItem extends record({
   studentMealRecordId: int(),
-  /** 0 in force (may be withdrawn), 1 past the meal's deadline, 2 withdrawn. */
+  /** A `MealLeaveStatus`. */
   status: int(),
   leaveDate: str(),
   reason: str(),

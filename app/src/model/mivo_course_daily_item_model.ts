@@ -18,9 +18,15 @@ export class MivoDynamicLikeModel extends record({
   userName: str(),
 }) {}
 
+/** Where a comment stands, by its `status`. */
+export const CommentStatus = Object.freeze({
+  deleted: 2,
+} as const);
+export type CommentStatus = (typeof CommentStatus)[keyof typeof CommentStatus];
+
 export class MivoDynamicCommentModel extends record({
   id: int(),
-  /** 2: the comment was deleted. */
+  /** A `CommentStatus`. */
   status: int(),
   userId: int(),
   userName: str(),

@@ -15,12 +15,23 @@ export class MyPolicyModel extends record(() => ({
     offSet: int(),
 })) {}
 
+/** Where a policy stands, by its `orderStatus` (list and detail alike); any other value: being issued. */
+export const PolicyStatus = Object.freeze({
+  /** Issued, about to take effect ("待生效"). */
+  pending: 4,
+  /** Issued and in force ("已生效"). */
+  inForce: 5,
+  /** "已失效". */
+  expired: 6,
+} as const);
+export type PolicyStatus = (typeof PolicyStatus)[keyof typeof PolicyStatus];
+
 /** One policy in the list, shown as a card. */
 export class MyPolicyModelList extends record({
   id: int(),
   /** The insured child's name. */
   insuredName: str(),
-  /** 4 about to take effect, 5 in force, 6 expired; any other value: being issued. */
+  /** A `PolicyStatus`. */
   orderStatus: int(),
   productName: str(),
   isRenewalPolicy: int(),

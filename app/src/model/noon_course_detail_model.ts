@@ -5,6 +5,23 @@ import { dbl, int, items, list, num, record, str } from 'mivo_common_utils/utils
 // timetable of cells. Every scalar is read leniently: a value of another kind reads as the field's
 // default. The lists are built only from JSON lists, null items skipped; any other item fails.
 
+/** Whether a material or meal offered with a course, or one to refund of an order, is chosen, by its `status`. */
+export const ServiceChoice = Object.freeze({
+  unchosen: 0,
+  chosen: 1,
+} as const);
+export type ServiceChoice = (typeof ServiceChoice)[keyof typeof ServiceChoice];
+
+/** What a timetable cell offers, by its `status`; any other value counts as open. */
+export const SlotCellStatus = Object.freeze({
+  /** No lesson: an empty cell. */
+  noLesson: 0,
+  open: 1,
+  /** Shown greyed, not selectable. */
+  closed: 2,
+} as const);
+export type SlotCellStatus = (typeof SlotCellStatus)[keyof typeof SlotCellStatus];
+
 /** One material or meal offered with a course product. */
 export class ProductListModel extends record({
   productId: int(0),
@@ -12,7 +29,7 @@ export class ProductListModel extends record({
   productDesc: str(''),
   /** Price of one unit, in yuan. */
   price: dbl(0.0),
-  /** 1: chosen. */
+  /** A `ServiceChoice`. */
   status: int(0),
   orderProductId: int(0),
   /** Units; for meals the pricing overwrites it. */
@@ -31,7 +48,7 @@ export class WeekDaysModel extends record({
   weekDay: int(0),
   /** 1: chosen (preset by the server, then kept by the grid). */
   selectFlag: int(0),
-  /** 0 no lesson, 1 open, 2 not selectable; any other value counts as open. */
+  /** A `SlotCellStatus`. */
   status: int(0),
   unitClassHourPrice: dbl(0.0),
   unitClassHour: dbl(0.0),
@@ -65,7 +82,7 @@ export class NoonCourseDetailModel extends record({
   teacherName: str(''),
   /** End of registration in ms since 1970; 0: none. */
   deadline: int(0),
-  /** 2 full, 7 registration closed, anything else open. */
+  /** A `ProductStatus`: full and closed stop the registration, anything else leaves it open. */
   status: int(0),
   /** Materials to choose at least / at most; 0 or less: no bound. */
   courseServiceProductRequiredMinNum: int(0),

@@ -14,6 +14,15 @@ function mapsOf<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): 
   return value.filter(isJsonMap).map(fromJson);
 }
 
+/** Where a batch order stands, by its `status`. */
+export const BatchOrderStatus = Object.freeze({
+  /** Waiting for payment. */
+  toPay: 0,
+  paid: 1,
+  cancelled: -1,
+} as const);
+export type BatchOrderStatus = (typeof BatchOrderStatus)[keyof typeof BatchOrderStatus];
+
 export class OrderCombineModel extends record({
   id: int(),
   orderNumber: str(),
@@ -21,7 +30,7 @@ export class OrderCombineModel extends record({
   submittedTime: int(),
   /** Yuan. */
   totalAmount: dbl(),
-  /** 0 to pay, 1 paid, -1 cancelled. */
+  /** A `BatchOrderStatus`. */
   status: int(),
   payStatus: int(),
   payTypeName: str(),

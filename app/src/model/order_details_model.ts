@@ -17,6 +17,8 @@ export type LineCatalogType = (typeof LineCatalogType)[keyof typeof LineCatalogT
 
 /** How an order was created, by its `createType`. */
 export const CreateType = Object.freeze({
+  /** Paid online by the parent ("家长线上支付"); a refund shows anything else as registered by a teacher. */
+  parentOnline: 1,
   /** Registered for the parent by the school ("代报名"); 5 and 6 are treated alike. */
   proxy: 5,
   proxyOther: 6,

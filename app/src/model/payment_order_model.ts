@@ -21,7 +21,14 @@ export class PaymentOrderModelBankAccountList extends record({
   overDailyQuota: toInt(),
 }) {}
 
-/** One payment channel; type 3 is the quick-payment channel whose cards follow. */
+/** What a payment channel is, by its `type`. */
+export const PayChannelType = Object.freeze({
+  /** The quick-payment channel: the parent's bank cards follow it. */
+  quickPayment: 3,
+} as const);
+export type PayChannelType = (typeof PayChannelType)[keyof typeof PayChannelType];
+
+/** One payment channel; its `type` is a `PayChannelType`. */
 export class PaymentOrderModelChannelList extends record({
   channelId: toInt(),
   logo: toText(),

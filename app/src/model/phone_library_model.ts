@@ -6,9 +6,17 @@ import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { asText, JsonReader, objectOrJsonText } from 'mivo_common_utils/utils/json_reader';
 import type { RecordInit } from './record_json';
 
-/** What a picker returned: type 0 pictures, 1 a video, -1 nothing. */
+/** What a picker returned, by its `type`. */
+export const PickedMediaType = Object.freeze({
+  pictures: 0,
+  video: 1,
+  nothing: -1,
+} as const);
+export type PickedMediaType = (typeof PickedMediaType)[keyof typeof PickedMediaType];
+
+/** What a picker returned: pictures, a video or nothing, by its `PickedMediaType`. */
 export class PhoneLibraryModel {
-  type = -1;
+  type: number = PickedMediaType.nothing;
   photoList: string[] | null = null;
   coverImageUrl: string | null = null;
   videoUrl: string | null = null;
@@ -26,7 +34,7 @@ export class PhoneLibraryModel {
   static fromJson(reply: unknown): PhoneLibraryModel {
     const j = new JsonReader(objectOrJsonText(reply, 'reply'));
     return new PhoneLibraryModel({
-      type: j.int('type', -1),
+      type: j.int('type', PickedMediaType.nothing),
       photoList: j.listOrNone('photoList', asText),
       coverImageUrl: j.str('coverImageUrl'),
       videoUrl: j.str('videoUrl'),

@@ -5,7 +5,7 @@ export class PolicyDetaileModel extends record({
   id: int(),
   /** The insured child's name. */
   insuredName: str(),
-  /** 4 about to take effect, 5 in force, 6 expired; any other value: being issued. */
+  /** A `PolicyStatus`. */
   orderStatus: int(),
   productName: str(),
   /** Start of cover, epoch milliseconds. */

@@ -69,11 +69,18 @@ export class VoteActivityOptionModelList extends record({
   votingPercentageDouble: dbl(0),
 }) {}
 
+/** What a vote is, by its `type`: any other value is an options vote. */
+export const VoteType = Object.freeze({
+  /** A PK vote between two options. */
+  pk: 1,
+} as const);
+export type VoteType = (typeof VoteType)[keyof typeof VoteType];
+
 /** The vote of a post: a PK vote (type 1) or an options vote. The option list is read, never written. */
 export class NewVoteActivityModel extends record({
   voteActivityOptionModelList: listOrNone(VoteActivityOptionModelList).readOnly(),
   id: int(),
-  /** 1 a PK vote between two options; any other value an options vote. */
+  /** A `VoteType`. */
   type: int(),
   /** The chosen option ids, kept as they came. */
   selectOptionIdList: listOrNone(items.strict('any')),
@@ -97,6 +104,16 @@ export class RecommendContentVosModel extends record({
 
 /** The reply of the check-in link request. */
 export class SystemColour extends record({ checkInPageUrl: str() }) {}
+
+/** Which view a post is shown in, by its `linkingType`. */
+export const LinkingType = Object.freeze({
+  /** The article or the image list, by the page's content type. */
+  byContentType: 1,
+  /** The vertical video feed; a post without a linking type is shown in it too. */
+  videoFeed: 2,
+  imageList: 3,
+} as const);
+export type LinkingType = (typeof LinkingType)[keyof typeof LinkingType];
 
 /** One post. The date text, the goods lists, the goods card and the vote are read, never written. */
 export class PlazaNewModel extends record({
@@ -200,6 +217,33 @@ export class NewVideoListModel extends record({
   pageSize: req('int', 0),
 }) {}
 
+/** What a post is, by the detail reply's and the page's `type` (a record's content type). */
+export const ContentType = Object.freeze({
+  article: 1,
+  /** "帖子": a post of pictures or a video. */
+  post: 2,
+  /** A goods item of a browsing record or a user's list: the host opens it. */
+  goods: 3,
+} as const);
+export type ContentType = (typeof ContentType)[keyof typeof ContentType];
+
+/** Whether the user likes a post, by its `isLike`; also what a like request sends. */
+export const LikeStatus = Object.freeze({
+  liked: 1,
+  /** Not liked; sent to take a like back. */
+  unliked: 2,
+} as const);
+export type LikeStatus = (typeof LikeStatus)[keyof typeof LikeStatus];
+
+/** How a post page was entered (its `enterType`). */
+export const PostEnterType = Object.freeze({
+  /** The usual way in; what the views get when none was given. */
+  plain: 1,
+  /** From a coin or activity task: leaving hands back to the task. */
+  task: 3,
+} as const);
+export type PostEnterType = (typeof PostEnterType)[keyof typeof PostEnterType];
+
 /** The reply of the post detail request. */
 export class NewDiscoverDetailModel extends record({
   /** Content type of the post. */
@@ -271,6 +315,13 @@ export class BannedAccountStatusModel extends record({
   bannedStatus: int(),
   bannedTime: str(),
 }) {}
+
+/** The mute check's `blockedStatus`. */
+export const MuteStatus = Object.freeze({
+  /** The signed-in user may not comment. */
+  muted: 1,
+} as const);
+export type MuteStatus = (typeof MuteStatus)[keyof typeof MuteStatus];
 
 /** The reply of the mute check: 1 when the signed-in user may not comment. */
 export class BannedStatusModel extends record({

@@ -11,12 +11,20 @@ export class RecordListModel extends record(() => ({
     recordList: listOrNone(RecordList),
 })) {}
 
+/** Where a course leave record stands, by its `status`; any other value is on leave. */
+export const CourseLeaveStatus = Object.freeze({
+  withdrawn: -1,
+  /** Can still be withdrawn. */
+  withdrawable: 1,
+} as const);
+export type CourseLeaveStatus = (typeof CourseLeaveStatus)[keyof typeof CourseLeaveStatus];
+
 /** One leave record of a course. */
 export class RecordList extends record({
   id: int(),
   timetableId: str(),
   timetableStartDate: int(),
-  /** -1 withdrawn, 1 can still be withdrawn, any other value on leave. */
+  /** A `CourseLeaveStatus`. */
   status: int(),
   timetableName: str(),
   leaveReason: str(),

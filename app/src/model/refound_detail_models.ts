@@ -16,7 +16,7 @@ export class BillUserRefundDetailModels extends record({
   orderRefundStatus: cast('int'),
   /** 1 (also when none): the payment route. */
   refundDirection: cast('int'),
-  /** 1: paid online by the parent; anything else: registered by a teacher. */
+  /** A `CreateType`: paid online by the parent, or registered by a teacher. */
   createType: cast('int'),
   userPhone: cast('string'),
   balanceRefundDirectionDesc: cast('string'),

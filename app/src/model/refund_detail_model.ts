@@ -20,7 +20,7 @@ export class MealOrderProductDetailList extends record({
 }) {
   declare static fromJson: (json: JsonMap) => MealOrderProductDetailList;
 
-  /** The parent's choice, 1 chosen; not in JSON. */
+  /** The parent's choice, a `ServiceChoice`; not in JSON. */
   status = 0;
 }
 

@@ -27,6 +27,23 @@ function checked(json: JsonMap, key: string): JsonMap {
   return json;
 }
 
+/** What a school cell of the timetable holds, by its `status`; other values are lesson slots. */
+export const ReportedCellStatus = Object.freeze({
+  noLesson: 0,
+  /** Chosen in the selection list. */
+  chosen: 3,
+} as const);
+export type ReportedCellStatus = (typeof ReportedCellStatus)[keyof typeof ReportedCellStatus];
+
+/** Where a reported course stands, by its `status` (a course entry of a cell, a course card). */
+export const ReportedCourseStatus = Object.freeze({
+  /** "待支付". */
+  awaitingPayment: 0,
+  /** "已报名". */
+  registered: 1,
+} as const);
+export type ReportedCourseStatus = (typeof ReportedCourseStatus)[keyof typeof ReportedCourseStatus];
+
 /** One weekday cell of a timetable row, or one course entry of a school cell. */
 export class ReportedWeekDaysModel {
   schoolTimetableId: number | null = null;
@@ -38,7 +55,7 @@ export class ReportedWeekDaysModel {
   unitClassHour: number | null = null;
   totalClassHour: number | null = null;
   totalClassHourPrice: number | null = null;
-  /** School cell: 0 no lesson, 3 chosen in the selection list, else a lesson slot. Entry: the course's status. */
+  /** School cell: a `ReportedCellStatus`. Entry: the course's `ReportedCourseStatus`. */
   status: number | null = null;
   productTitle: string | null = null;
   /** School cell: the course entries that fall on it. */
@@ -141,7 +158,7 @@ export class ReportedCourseModel extends record({
   /** Lesson hours ordered ("报名课时"). */
   quantity: dbl(0.0).initial(null),
   teacherName: str('').initial(null),
-  /** 0 awaiting payment, 1 registered. */
+  /** A `ReportedCourseStatus`. */
   status: int(0).initial(null),
   /** 1 lesson times fixed (shown in the timetable), 0 still to be decided; others in neither list. */
   settingTimetableFlag: int(0).initial(null),

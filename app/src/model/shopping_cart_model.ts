@@ -171,6 +171,15 @@ export function errorStatusReason(errorStatus: number | null): string {
   return ERROR_REASONS[errorStatus ?? 1] ?? '不可报名';
 }
 
+/** What a side-menu slot offers, by its `status`; any other value is shown greyed. */
+export const MenuSlotStatus = Object.freeze({
+  /** Can be chosen. */
+  open: 1,
+  /** No lessons in this slot: "(不上课)". */
+  noLessons: -1,
+} as const);
+export type MenuSlotStatus = (typeof MenuSlotStatus)[keyof typeof MenuSlotStatus];
+
 /** One time slot of the catalogue's side menu: a weekday and a lesson. */
 export class WeekMenuModel {
   classNumName: string | null = null;
@@ -178,7 +187,7 @@ export class WeekMenuModel {
   weekNumName: string | null = null;
   classNum: number | null = null;
   title: string | null = null;
-  /** 1: can be chosen; -1: no lessons in this slot; any other value: shown greyed. */
+  /** A `MenuSlotStatus`. */
   status: number | null = null;
   /** 0 marks the chosen slot; never read from or written to JSON. */
   selectStatus = 1;

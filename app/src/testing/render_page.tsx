@@ -14,6 +14,8 @@ import { simulatedHost, type SimulatedHost } from 'mivo_host/simulated_host';
 import { expect } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
 import { errorPageElement } from '../page/error_route/error_page_route';
+import type { HostPorts } from '../service/host/host_ports';
+import { HostPortsProvider } from '../service/host/host_ports_context';
 import type { AnyPageDefinition } from '../route/page_definition';
 import { MainProjectRoute } from '../route/main_project_route';
 import { RouteArgs } from '../route/route_arguments';
@@ -27,6 +29,8 @@ export interface RenderPageOptions {
   args?: RouteArguments | null;
   /** The host; the simulated host (already reset) when left out. */
   host?: SimulatedHost;
+  /** Host ports of the test's own in place of those that reach the host. */
+  ports?: Partial<HostPorts>;
 }
 
 export interface RenderedPage extends RenderResult {
@@ -55,13 +59,19 @@ export function renderPage(page: AnyPageDefinition | ReactNode, options: RenderP
   const route: PageRoute = isDefinition(page)
     ? new CupertinoPageRoute({ builder: () => page.build(new RouteArgs(options.args ?? null)) })
     : new CupertinoPageRoute({ builder: () => page });
-  const result = render(<MivoNavigatorView />);
+  const result = render(
+    <HostPortsProvider ports={options.ports ?? NO_PORTS}>
+      <MivoNavigatorView />
+    </HostPortsProvider>,
+  );
   act(() => {
     void navigator.push(base);
     void navigator.push(route);
   });
   return Object.assign(result, { navigator, route, host, toasts });
 }
+
+const NO_PORTS: Partial<HostPorts> = {};
 
 function isDefinition(page: AnyPageDefinition | ReactNode): page is AnyPageDefinition {
   return typeof page === 'object' && page !== null && !isValidElement(page) && 'build' in page && 'preload' in page;

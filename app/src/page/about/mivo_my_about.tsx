@@ -1,16 +1,15 @@
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { CompanyTexts } from '../../common/info/content_pages';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import logo from '../../assets/images/logo_new.svg';
 import nextIcon from '../../assets/images/im_ic_next_gray.svg';
 import { MyAboutMethod } from './my_about_method';
 import './about.css';
-
-const method = new MyAboutMethod();
 
 function CustomCell({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -54,6 +53,8 @@ function reportedVersion(): string | null {
 
 /** "关于我们": logo, version, the company's pages, complaints, account cancellation and the agreements. */
 export function MivoMyAbout() {
+  const host = useHostPorts();
+  const [method] = useState(() => new MyAboutMethod(host));
   const cancelAccount = useOneTap(async () => {
     const confirmed = await showDialog<boolean>({
       builder: ({ close }) => (

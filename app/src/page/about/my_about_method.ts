@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { ContentPages } from '../../common/info/content_pages';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 import { MivoNetService } from '../../service/net/operations/account_operations';
 import { openSquareReportPage } from '../community/report/square_report_route';
 import { openQualificationsPic } from './about_route';
@@ -15,6 +15,8 @@ const open = (address: string) => void MivoPlatformChannel.instance.openWebview(
 export class MyAboutMethod {
   readonly linkStyle: CSSProperties = { fontSize: 12, color: '#42A5F5' };
   readonly footerStyle: CSSProperties = { fontSize: 12, color: '#BDBDBD' };
+
+  constructor(private readonly host: Pick<HostPorts, 'session'> = defaultHostPorts) {}
 
   qualificationCertificate(): void {
     void openQualificationsPic(ContentPages.qualificationPicture, '资质证照');
@@ -41,7 +43,7 @@ export class MyAboutMethod {
   async aheadApply(): Promise<boolean> {
     const result = await MivoNetService.destroyed();
     if (result.state !== ViewState.succeed) return false;
-    void VavadChannelExtension.logOut();
+    void this.host.session.logOut();
     return true;
   }
 

@@ -1,5 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
@@ -10,7 +10,7 @@ import type { UserAddressModel } from '../../model/user_address_model';
 import editIcon from '../../assets/images/mivo_modal_editaddress.svg';
 import noAddressIcon from '../../assets/images/icon_no_address.svg';
 import { openAddAddress } from './address_pages_route';
-import { ORDER_ADDRESS_EDIT } from './address_route';
+import { harvestAddressPage, ORDER_ADDRESS_EDIT } from './address_route';
 import { MivoMHarvestAddressProvider } from './provider/harvest_address_provider';
 import './address.css';
 
@@ -20,7 +20,7 @@ export const fullAddress = (address: UserAddressModel): string =>
 
 /** The user's delivery addresses; in "orderAddressEdit" mode a tap on a card hands that address back. */
 export function MivoMHarvestAddress({ entryMode }: { entryMode: string | null }) {
-  const route = useMivoRoute();
+  const route = usePageRoute(harvestAddressPage);
   const provider = useOwnedNotifier(() => new MivoMHarvestAddressProvider(), (model) => model.start());
   const choosing = entryMode === ORDER_ADDRESS_EDIT;
   const addresses = provider.addressList;

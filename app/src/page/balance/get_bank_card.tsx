@@ -2,7 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -11,7 +11,7 @@ import { bankPage } from 'mivo_wallet/wallet/bank/bank_route';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import successImage from '../../assets/images/ic_bank_card_success.svg';
 import { TrackingRefound } from '../../service/tracking/tracking_refound';
-import type { ReceivingBankCard } from './balance_pages_route';
+import { getBankCardPage, type ReceivingBankCard } from './balance_pages_route';
 import { GetBankCardModel, type GetBankCardInput } from './provider/get_bank_card_model';
 import { formatNumberWithSpaces } from './widget/balance_texts';
 import './balance.css';
@@ -56,7 +56,7 @@ export function GetBankCard(props: GetBankCardInput) {
     () => new GetBankCardModel(props),
     (m) => m.start(),
   );
-  const route = useMivoRoute();
+  const route = usePageRoute(getBankCardPage);
   const receiving = model.receivingMode;
 
   const save = useOneTap(async () => {

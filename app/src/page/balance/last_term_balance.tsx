@@ -6,7 +6,8 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import type { HostPorts } from '../../service/host/host_ports';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { openConversionCourseDetails } from '../conversion_course_details/conversion_course_details_route';
 import { openOrderDetails } from '../order_details/order_details_route';
 import { openFinalBill } from '../refound/final_bill/final_bill_route';
@@ -17,7 +18,7 @@ import { BalanceEye, detailLines, detailsIconTarget, rowHasArrow, rowTarget, typ
 import { amountText, balanceTime, flowSign, statusLook } from './widget/balance_texts';
 import './balance.css';
 
-function open(target: RowTarget): void {
+function open(target: RowTarget, host: Pick<HostPorts, 'webPages'>): void {
   switch (target.kind) {
     case 'finalBill':
       void openFinalBill(target.args);
@@ -29,7 +30,7 @@ function open(target: RowTarget): void {
       void openOrderDetails({ orderId: target.orderId });
       return;
     case 'webview':
-      void VavadChannelExtension.callWebview(target.address);
+      void host.webPages.callWebview(target.address);
       return;
     case 'importDetails':
       void openBackgroundImportDetails(target.row);
@@ -75,8 +76,9 @@ function FlowRow({ row }: { row: BalanceList }) {
   const sign = flowSign(row.type);
   const { lines, more } = detailLines(row);
   const target = rowTarget(row);
+  const host = useHostPorts();
   return (
-    <div className="balance-flow-row" role="listitem" onClick={() => target && open(target)}>
+    <div className="balance-flow-row" role="listitem" onClick={() => target && open(target, host)}>
       <div className="balance-flow-left">
         <div className="balance-flow-title balance-ellipsis">{row.sourceTypeTitle ?? ''}</div>
         <div className="balance-flow-time">{balanceTime(row.dateCreated)}</div>
@@ -100,6 +102,7 @@ function FlowRow({ row }: { row: BalanceList }) {
 
 /** "上学期余额": the balance with its flow, and the ways to take it back or spend it. */
 export function LastTermBalance() {
+  const host = useHostPorts();
   const list = useOwnedNotifier(
     () => new BalanceFlowList(),
     (model) => model.start(),
@@ -177,7 +180,7 @@ export function LastTermBalance() {
       </div>
       {hasRows && (
         <div className="balance-bottom">
-          <button type="button" className="balance-button balance-button-light" onClick={() => void VavadChannelExtension.openHome()}>
+          <button type="button" className="balance-button balance-button-light" onClick={() => void host.hostPages.openHome()}>
             去报名
           </button>
           <button type="button" className="balance-button" disabled={retrieve.busy} onClick={() => void retrieve.run()}>

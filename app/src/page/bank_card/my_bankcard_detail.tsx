@@ -1,11 +1,11 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import arrowIcon from '../../assets/images/ic_arrow_29.svg';
 import limitIcon from '../../assets/images/ic_bankcard_limit.svg';
 import unbindIcon from '../../assets/images/ic_bankcard_unbanding.svg';
-import { openBankcardLimit } from './bank_card_pages_route';
+import { myBankcardDetailPage, openBankcardLimit } from './bank_card_pages_route';
 import { MyBankcardDetailProvider } from './provider/bankcard_providers';
 import { confirmUnbind } from './widget/bankcard_dialogs';
 import { MyBankcardItemWidget } from './widget/my_bankcard_item_widget';
@@ -23,7 +23,7 @@ function DetailRow({ icon, label, onTap }: { icon: string; label: string; onTap:
 
 /** "银行卡详情": the card, its limits and its unbinding; closes with the card's id once unbound. */
 export function MyBankcardDetail({ id }: { id: number }) {
-  const route = useMivoRoute();
+  const route = usePageRoute(myBankcardDetailPage);
   const provider = useOwnedNotifier(
     () => new MyBankcardDetailProvider(id),
     (model) => void model.getMyBankcardDetail(model.id),

@@ -4,17 +4,17 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useRef, useState } from 'react';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
 import { showStudentClassDialog, showStudentGradeDialog } from './child_picker_route';
 import { pushChildNameChoose } from './child_pages_route';
-import { pushSchoolNumber, type ChildInformationPageArgs } from './child_route';
+import { childInformationPage, pushSchoolNumber, type ChildInformationPageArgs } from './child_route';
 import { ChildInformationFlow } from './provider/child_information_flow';
 import { ChildInformationProvider } from './provider/child_information_provider';
 import { showGoConnetStudentDialog, showIdTypeSheet, showMessageConfirmDialog, showRelevanceDialog, showSexSheet } from './widget/child_information_dialogs';
@@ -34,7 +34,8 @@ const logFailure = (what: string) => (error: unknown) => Log.e(`${what} failed: 
 
 /** Adds a child (childId 0) or changes a child's data. */
 export function ChildInformation(props: ChildInformationPageArgs) {
-  const route = useMivoRoute();
+  const route = usePageRoute(childInformationPage);
+  const host = useHostPorts();
   const context = route.route;
   const nameRef = useRef<HTMLInputElement>(null);
   const creditRef = useRef<HTMLInputElement>(null);
@@ -52,9 +53,9 @@ export function ChildInformation(props: ChildInformationPageArgs) {
         openNamePage: (request) => void pushChildNameChoose(request),
         pickSex: (current) => showSexSheet(current, context),
         pickIdType: () => showIdTypeSheet(context),
-        getPicture: () => VavadChannelExtension.getPicture(),
+        getPicture: () => host.pictures.getPicture(),
         showRelatives: (relatives, onConfirm) => showRelevanceDialog(context, onConfirm, relatives),
-        parentManage: (childId, name) => void VavadChannelExtension.parentManage(childId, name).catch(logFailure('relatives management')),
+        parentManage: (childId, name) => void host.hostPages.parentManage(childId, name).catch(logFailure('relatives management')),
         customerService: () => void MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service')),
         showSameNameOnEdit: (onService) => void samNameErrorDialog(onService, context, { errorText: '保存失败', canceText: '暂不保存' }),
         showSameNameOnAdd: (onGoConnect, onService) => showGoConnetStudentDialog(context, onGoConnect, onService),
@@ -62,7 +63,7 @@ export function ChildInformation(props: ChildInformationPageArgs) {
         signedInUserId: () => UserData.instance.userId ?? 0,
         close: (result) => !route.isFirst && route.close(result),
         handOver: () => {
-          void VavadChannelExtension.callChildConfirm().catch(logFailure('child confirmation'));
+          void host.hostPages.callChildConfirm().catch(logFailure('child confirmation'));
           closeModule();
         },
       }),

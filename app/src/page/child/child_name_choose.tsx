@@ -7,7 +7,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import type { ChildNameChooseArgs } from './child_pages_route';
 import type { HighlySimilarList } from './model/child_name_choose_model';
@@ -70,6 +70,7 @@ export function ChildNameChooseItem({ item, highlight }: { item: HighlySimilarLi
 /** The name of the form's child, with the school's students of the same or a similar name to claim. */
 export function ChildNameChoose({ schoolId, gradeId, className, name: initialName, userId, onNameChosen, onRecordChosen }: ChildNameChooseArgs) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const [name, setName] = useState(initialName);
   const field = useRef<HTMLInputElement>(null);
   const provider = useOwnedNotifier(
@@ -134,8 +135,8 @@ export function ChildNameChoose({ schoolId, gradeId, className, name: initialNam
       return;
     }
     closeTop(sheet);
-    if (outcome !== '') void VavadChannelExtension.openPaymentDialog(item.name, outcome).catch(logFailure('payment dialog'));
-    void VavadChannelExtension.callChildConfirm().catch(logFailure('child confirmation'));
+    if (outcome !== '') void host.payment.openPaymentDialog(item.name, outcome).catch(logFailure('payment dialog'));
+    void host.hostPages.callChildConfirm().catch(logFailure('child confirmation'));
     closeModule();
   }
 

@@ -1,11 +1,11 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { showDialogCircular } from 'mivo_component_library/components/dialog/dialog_circular';
 import { useEffect, useRef } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
-import { replaceByChildInformation, type SchoolNumberArgs, type SchoolNumberResult } from './child_route';
+import { replaceByChildInformation, schoolNumberPage, type SchoolNumberArgs, type SchoolNumberResult } from './child_route';
 import { SchoolNumberProvider } from './provider/school_number_provider';
 import { centerDialog } from './widget/child_information_dialogs';
 import './mivo_school_number.css';
@@ -34,7 +34,7 @@ function showTipsDialog(context: Parameters<typeof centerDialog>[0]) {
 
 /** Finds the child's school by its number and confirms its name. */
 export function MivoSchoolNumber({ childId, isFirst }: SchoolNumberArgs) {
-  const route = useMivoRoute();
+  const route = usePageRoute(schoolNumberPage);
   const field = useRef<HTMLInputElement>(null);
   const provider = useOwnedNotifier(() => new SchoolNumberProvider());
 

@@ -1,6 +1,5 @@
-import type { ClassDetailsModel } from '../../model/class_details_model';
+import { type ClassDetailsModel, ProductCatalogType, ProductStatus } from '../../model/class_details_model';
 import { shortMoneyText } from '../../widget/money/money_text';
-import { MEAL_CATALOG } from './provider/mivo_course_details_provider';
 
 // The texts of the course details page worked out from the detail: the price line, the detail
 // rows and the bottom bar's button.
@@ -20,7 +19,7 @@ export function coursePriceLine(detail: ClassDetailsModel, catalogType: number):
   if (detail.priceFlag !== 1) return null;
   const complex = detail.complexProductFlag !== 0;
   const unit = complex ? '元/份' : '元/课时';
-  if (catalogType === MEAL_CATALOG) return `¥${complex ? detail.priceDesc : decimalText(detail.unitLessonPrice)}${unit}`;
+  if (catalogType === ProductCatalogType.meal) return `¥${complex ? detail.priceDesc : decimalText(detail.unitLessonPrice)}${unit}`;
   return `${decimalText(detail.unitLessonPrice)}${unit}`;
 }
 
@@ -28,7 +27,7 @@ export function courseDetailRows(detail: ClassDetailsModel, catalogType: number)
   const rows: [string, string | null][] = [
     ['开班人数：', detail.viewOrderStudentCount === null ? null : String(detail.viewOrderStudentCount)],
     ['适用年级：', detail.gradeDesc],
-    ['报名课时：', catalogType === 6 ? detail.classHourDesc : `${String(detail.quantityLessonCount)}课时`],
+    ['报名课时：', catalogType === ProductCatalogType.combo ? detail.classHourDesc : `${String(detail.quantityLessonCount)}课时`],
     ['开课日期：', detail.dateDesc],
     ['开课时间：', detail.timeDesc],
     ['上课地点：', detail.classroomName],
@@ -44,17 +43,30 @@ export interface BottomButton {
   readonly busy?: boolean;
 }
 
-const DISABLED_BY_STATUS: Readonly<Record<number, string>> = { 2: '已报满', 7: '截止报名', 0: '已下架' };
+const DISABLED_BY_STATUS: Readonly<Record<number, string>> = {
+  [ProductStatus.full]: '已报满',
+  [ProductStatus.closed]: '截止报名',
+  [ProductStatus.offShelf]: '已下架',
+};
+
+/** How the page was opened, by its `type`. */
+export const CourseDetailsType = Object.freeze({
+  /** To register or buy. */
+  apply: 0,
+  /** To show a product already chosen: only "返回". */
+  view: 1,
+} as const);
+export type CourseDetailsType = (typeof CourseDetailsType)[keyof typeof CourseDetailsType];
 
 export function courseBottomButton(type: number, status: number | null, apply: () => void): BottomButton {
-  if (type === 1) return { text: '返回', action: 'back' };
+  if (type === CourseDetailsType.view) return { text: '返回', action: 'back' };
   const disabled = status === null ? undefined : DISABLED_BY_STATUS[status];
   if (disabled !== undefined) return { text: disabled, action: null };
   return { text: '立即报名', action: 'run', run: apply };
 }
 
 export function materialBottomButton(type: number, status: number | null, buy: () => void, busy = false): BottomButton {
-  if (type === 1) return { text: '返回', action: 'back' };
-  if (status === 0) return { text: '已下架', action: null };
+  if (type === CourseDetailsType.view) return { text: '返回', action: 'back' };
+  if (status === ProductStatus.offShelf) return { text: '已下架', action: null };
   return { text: '立即购买', action: 'run', run: buy, busy };
 }

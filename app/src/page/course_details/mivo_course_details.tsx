@@ -15,10 +15,11 @@ import { HtmlView } from '../../widget/media/html_view';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { openMaterialsCourseList } from '../course_list/materials_course_list_route';
 import { courseBottomButton, coursePriceLine, courseDetailRows, materialBottomButton, type BottomButton } from './course_details_view';
-import { MATERIAL_CATALOG, MivoCourseDetailsProvider, purchaseStep } from './provider/mivo_course_details_provider';
+import { MivoCourseDetailsProvider, purchaseStep } from './provider/mivo_course_details_provider';
 import './mivo_course_details.css';
 import { openApplyAffirm } from '../apply_affirm/apply_affirm_route';
 import { openMaterialsOrderPay, type MaterialsOrderPayArgs } from '../materials_order/materials_order_route';
+import { ProductCatalogType } from '../../model/class_details_model';
 
 export interface MivoCourseDetailsProps {
   schoolId: number;
@@ -117,7 +118,7 @@ export function MivoCourseDetails({ schoolId, productId, childId, catalogType, t
     () => new MivoCourseDetailsProvider(),
     (model) => void model.getData(schoolId, productId, catalogType, agentId),
   );
-  const material = catalogType === MATERIAL_CATALOG;
+  const material = catalogType === ProductCatalogType.material;
 
   // One run at a time: taps are ignored until the run has opened its sheet or page, or shown its toasts.
   const purchase = useOneTap(

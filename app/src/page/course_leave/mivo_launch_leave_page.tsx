@@ -13,6 +13,7 @@ import type { CourseLeaveMode } from '../../model/course_leave_model';
 import { RefreshLeaveCourseEvent } from '../../service/event_bus/refresh_leave_course_event';
 import { assetImage } from '../../widget/image/asset_image';
 import { LeaveTimeItem } from '../../widget/leave/course_leave_time_item';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { openImagePageView } from '../image_page_view/image_page_view_route';
 import { launchLeavePage, openLeaveRecord } from './course_leave_route';
 import { isLeaveType, leaveTypeText, MAX_LEAVE_PICTURES, mealNotice, MivoLaunchLeaveListProvider } from './provider/mivo_launch_leave_list_provider';
@@ -34,8 +35,9 @@ const REASON_MAX_LENGTH = 50;
 /** "发起请假": the picked lessons with the leave rules of the type, a reason and pictures, sent as one request. */
 export function MivoLaunchLeavePage({ studentId, timetableIds, studentName, leaveType, onLeaveType }: MivoLaunchLeavePageProps) {
   const route = useOptionalRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
-    () => new MivoLaunchLeaveListProvider(studentId, CommonUtils.listToString(timetableIds), leaveType),
+    () => new MivoLaunchLeaveListProvider(studentId, CommonUtils.listToString(timetableIds), leaveType, host),
     (model) => model.start(),
   );
   const reason = useRef<string | null>(null);

@@ -13,7 +13,7 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { useRef, useState } from 'react';
 import { CourseTabModel } from '../../model/course_tab_model';
 import { CourseIndexChangeEvent } from '../../service/event_bus/course_index_change_event';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import { openCourseSearch } from './course_search_route';
 import { MivoCourseListProvider } from './provider/mivo_course_list_provider';
@@ -54,6 +54,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstEvent = useRef(true);
   const { route } = useMivoRoute();
+  const host = useHostPorts();
 
   const provider = useOwnedNotifier(
     () => new MivoCourseListProvider(schoolId),
@@ -66,7 +67,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
           setShowSearchIcon(false);
           model.setContentLoad();
         }
-        await VavadChannelExtension.secondPostPoint(1);
+        await host.tracking.secondPostPoint(1);
       })().catch((error: unknown) => Log.e(`course list start failed: ${String(error)}`));
     },
   );

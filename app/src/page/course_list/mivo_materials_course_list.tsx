@@ -13,14 +13,13 @@ import { Rows, Stamp, TileFrame } from './widget/course_tiles';
 import './mivo_course_list.css';
 import './mivo_materials_course_list.css';
 import { openApplyAffirm } from '../apply_affirm/apply_affirm_route';
+import { ProductCatalogType, ProductStatus } from '../../model/class_details_model';
 
 export interface MivoMaterialsCourseListProps {
   schoolId: number;
   childId: number;
   material: CourseMaterialsModel;
 }
-
-const MEAL_CATALOG = 2;
 
 /** Only the rows with text. */
 function rows(entries: [string, string][]): TileRow[] {
@@ -29,10 +28,10 @@ function rows(entries: [string, string][]): TileRow[] {
 
 /** One course or meal that carries the material; a tap, whatever its status, opens the apply confirmation. */
 function MaterialsEntry({ entry, schoolId, childId }: { entry: CourseItemModel; schoolId: number; childId: number }) {
-  const meal = entry.catalogId === MEAL_CATALOG;
-  const active = entry.status === 1;
+  const meal = entry.catalogId === ProductCatalogType.meal;
+  const active = entry.status === ProductStatus.open;
   const open = () =>
-    void openApplyAffirm({ schoolId, productId: entry.id, childId, catalogType: meal ? MEAL_CATALOG : entry.catalogId });
+    void openApplyAffirm({ schoolId, productId: entry.id, childId, catalogType: meal ? ProductCatalogType.meal : entry.catalogId });
   const count = entry.viewOrderStudentCount;
   const price = meal ? shortMoneyText(entry.price, '￥') : entry.priceFlag !== 0 ? `￥${entry.priceDesc}` : null;
   const details = meal
@@ -55,7 +54,7 @@ function MaterialsEntry({ entry, schoolId, childId }: { entry: CourseItemModel; 
       </div>
       <div className="course-tile__body">
         <Rows rows={details} />
-        <Stamp asset={active ? null : entry.status === 2 ? 'yibaoming.png' : 'yijiezhi.png'} />
+        <Stamp asset={active ? null : entry.status === ProductStatus.full ? 'yibaoming.png' : 'yijiezhi.png'} />
       </div>
       {bottom && (
         <>

@@ -4,7 +4,7 @@ import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { BottomWidget } from '../../widget/bottom/bottom_widget';
 import { assetImage } from '../../widget/image/asset_image';
 import { DownloadEvent, localFileAddress, type DownloadManagerProvider } from './provider/download_manager_provider';
-import type { ToolboxModel } from './model/toolbox_model';
+import { DownloadFileType, type ToolboxModel } from './model/toolbox_model';
 import { ToolboxEvent } from './toolbox_event';
 import { DownloadAppbar } from './widget/download_appbar';
 import { DownloadVideoShow } from './widget/download_video_show';
@@ -34,8 +34,8 @@ export function DownloadOtherShow({ id, provider }: { id: string; provider: Down
 
 /** The preview by the task's kind: 2 a picture, 4 a video, anything else the other-kind view. */
 function contentView(model: ToolboxModel, provider: DownloadManagerProvider) {
-  if (model.type === 2) return <DownloadImageShow path={model.localFileUrl ?? ''} />;
-  if (model.type === 4) return <DownloadVideoShow path={model.localFileUrl ?? ''} />;
+  if (model.type === DownloadFileType.picture) return <DownloadImageShow path={model.localFileUrl ?? ''} />;
+  if (model.type === DownloadFileType.video) return <DownloadVideoShow path={model.localFileUrl ?? ''} />;
   return <DownloadOtherShow id={model.id ?? ''} provider={provider} />;
 }
 
@@ -53,7 +53,7 @@ export function DownloadDetailShow({ model, provider }: { model: ToolboxModel; p
     ['发送文件', 'download_send.png', () => void provider.downloadManagerHandle(DownloadEvent.send, ids)],
     ['打开方式', 'download_open.png', () => void provider.downloadManagerHandle(DownloadEvent.openWith, ids)],
   ];
-  if (model.type === 2 || model.type === 4) buttons.push(['保存相册', 'download_save.png', () => void provider.saveImage(model.localFileUrl ?? '')]);
+  if (model.type === DownloadFileType.picture || model.type === DownloadFileType.video) buttons.push(['保存相册', 'download_save.png', () => void provider.saveImage(model.localFileUrl ?? '')]);
   buttons.push(['详情', 'download_detail.png', () => void showDetailDialog(model, LABEL_COLOR)], ['删除', 'download_delete.png', () => void remove()]);
   return (
     <div className="dl-page dl-detail-page">

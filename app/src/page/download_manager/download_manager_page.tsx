@@ -4,6 +4,7 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useState } from 'react';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { BottomWidget } from '../../widget/bottom/bottom_widget';
 import { assetImage } from '../../widget/image/asset_image';
 import { resolveVideoUrl } from '../../widget/media/media_url';
@@ -11,7 +12,7 @@ import { LeftSlideActions } from '../../widget/slide/left_slide_actions';
 import { openDownloadDetail } from './download_manager_pages_route';
 import { openDownloadRecord } from './download_manager_route';
 import { BLUE, formatTimestamp, getProgressSize, GREY, statusLook } from './download_texts';
-import type { ToolboxModel } from './model/toolbox_model';
+import { DownloadStatus, type ToolboxModel } from './model/toolbox_model';
 import { DownloadManagerProvider } from './provider/download_manager_provider';
 import { DownloadManagerState, TABS } from './provider/download_manager_state';
 import { ToolboxEvent } from './toolbox_event';
@@ -35,7 +36,7 @@ async function openFinished(state: DownloadManagerState, task: ToolboxModel): Pr
 
 function Thumbnail({ task }: { task: ToolboxModel }) {
   const picture = resolveVideoUrl(task.imgUrl);
-  const veiled = task.status === 4;
+  const veiled = task.status === DownloadStatus.fileDeleted;
   return (
     <div className="dl-thumb">
       {picture !== null ? <img className="dl-thumb-picture" src={picture} alt="" /> : <img className="dl-thumb-icon" src={typeIcon(task.type)} alt="" />}
@@ -49,7 +50,7 @@ function TaskRow({ state, task }: { state: DownloadManagerState; task: ToolboxMo
   const ticked = state.isTicked(task);
   const tap = () => {
     if (state.isEdit) state.tick(task);
-    else if (task.status === 0) void openFinished(state, task);
+    else if (task.status === DownloadStatus.done) void openFinished(state, task);
   };
   const progress = task.progress === null ? 1 : Math.min(Math.max(task.progress, 0), 100);
   const end = state.isEdit ? (
@@ -144,8 +145,9 @@ function ActionBar({ state }: { state: DownloadManagerState }) {
 
 /** "下载管理": the host's download tasks by state, polled once a second. */
 export function DownloadManagerPage({ listData }: { listData: string }) {
+  const host = useHostPorts();
   const state = useOwnedNotifier(
-    () => new DownloadManagerState(listData, new DownloadManagerProvider()),
+    () => new DownloadManagerState(listData, new DownloadManagerProvider(host)),
     (m) => m.start(),
   );
   const route = useMivoRoute();

@@ -1,4 +1,5 @@
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
+import { DownloadStatus } from './model/toolbox_model';
 
 // The texts and looks of download tasks and history entries: sizes, times, the state labels and
 // the icons by file kind.
@@ -19,8 +20,8 @@ export function getSize(bytes: number): string {
 /** "done/total" of a task: the part done while it runs or is paused, all of it when finished, else 0. */
 export function getProgressSize(size: number, progress: number, status: number | null): string {
   const total = getSize(size);
-  if (status === 1 || status === 2) return `${getSize((size * progress) / 100)}/${total}`;
-  if (status === 0 || status === null) return `${total}/${total}`;
+  if (status === DownloadStatus.running || status === DownloadStatus.paused) return `${getSize((size * progress) / 100)}/${total}`;
+  if (status === DownloadStatus.done || status === null) return `${total}/${total}`;
   return `0/${total}`;
 }
 
@@ -83,17 +84,17 @@ export interface StatusLook {
 /** The label, control and progress line of a task's state. */
 export function statusLook(status: number | null): StatusLook {
   switch (status) {
-    case 0:
+    case DownloadStatus.done:
       return { label: '已下载', color: GREY, control: null, bar: null };
-    case 1:
+    case DownloadStatus.running:
       return { label: '下载中', color: GREY, control: 'pause', bar: 'blue' };
-    case 2:
+    case DownloadStatus.paused:
       return { label: '已暂停', color: BLUE, control: 'play', bar: 'grey' };
-    case 3:
+    case DownloadStatus.waiting:
       return { label: '等待中', color: GREY, control: 'pause', bar: 'grey' };
-    case 4:
+    case DownloadStatus.fileDeleted:
       return { label: '本地文件已删除', color: ORANGE, control: null, bar: null };
-    case -1:
+    case DownloadStatus.failed:
       return { label: '下载失败', color: ORANGE, control: 'play', bar: 'grey' };
     default:
       return { label: '下载中', color: GREY, control: null, bar: 'grey' };

@@ -7,7 +7,7 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { UserData } from '../../common/info/user_data';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { showAddComment } from '../../widget/community/add_comment/add_comment';
 import { assetImage } from '../../widget/image/asset_image';
 import { PictureGrid } from '../../widget/image/picture_grid';
@@ -82,6 +82,7 @@ function CommentRow({ comment, first, onReply }: { comment: MivoDynamicCommentMo
 
 function ItemDetail({ provider, item }: { provider: DynamicDetailsProveder; item: MivoCourseDailyItemModel }) {
   const like = useOneTap(() => provider.publishLike());
+  const host = useHostPorts();
   const videos = item.multimediaModelList ?? [];
   const pictures = (item.imgModelList ?? []).map((image) => image.link ?? '');
   const likes = item.likeModelList ?? [];
@@ -104,7 +105,7 @@ function ItemDetail({ provider, item }: { provider: DynamicDetailsProveder; item
             )
           )}
           {videos.length === 0 && item.jumpUrl !== '' && (
-            <button type="button" className="mivo-dynamic-item__jump" onClick={() => void VavadChannelExtension.callWebview(item.jumpUrl)}>
+            <button type="button" className="mivo-dynamic-item__jump" onClick={() => void host.webPages.callWebview(item.jumpUrl)}>
               点击查看详情
               <img src={assetImage('ic_goDynDetail.png')} width={14} height={14} alt="" />
             </button>

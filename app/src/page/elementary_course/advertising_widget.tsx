@@ -1,6 +1,7 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import type { MouseEvent } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { VideoLoadingSpinner } from '../../widget/media/loading_progress_indicator';
@@ -65,6 +66,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
   );
   useAppLifecycle((state) => model.lifecycleChanged(state));
   const route = useMivoRoute();
+  const host = useHostPorts();
   const back = useBackMethod();
   const { advertVideoUrl, imageUrl } = session;
 
@@ -108,7 +110,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
         >
           {model.countdownText}
         </button>
-        <IconButton label="分享" image="course_share.png" width={31} onTap={() => shareCourse(() => model.vModel, route.route)} />
+        <IconButton label="分享" image="course_share.png" width={31} onTap={() => shareCourse(() => model.vModel, route.route, host)} />
       </div>
       <div className="eaw-bottom">
         {advertVideoUrl !== '' && <MuteButton isMute={session.isMute} onTap={() => model.toggleMute()} />}

@@ -2,6 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { Log } from 'mivo_common_utils/log/logger';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
@@ -44,6 +45,7 @@ export function ElementaryCoursePlayList({ makePlayer = browserPlayer, ...args }
   );
   usePrefetchWhenIdle(prefetched);
   const route = useMivoRoute();
+  const host = useHostPorts();
   const back = useBackMethod();
   useAppLifecycle((state) => Log.d(state === 'resumed' ? '切换到了前台' : '切换到了后台'));
 
@@ -69,7 +71,7 @@ export function ElementaryCoursePlayList({ makePlayer = browserPlayer, ...args }
           <VideoLayer key={player.dataSource + String(model.chapterId)} model={model} player={player} />
           <div className="ecp-top">
             <IconButton label="返回" image="course_back.png" width={31} onTap={() => back()} />
-            <IconButton label="分享" image="course_share.png" width={31} onTap={() => shareCourse(() => model.vModel, route.route)} />
+            <IconButton label="分享" image="course_share.png" width={31} onTap={() => shareCourse(() => model.vModel, route.route, host)} />
           </div>
           {model.showControls && <ControlBar model={model} player={player} />}
           {model.advertSession && (

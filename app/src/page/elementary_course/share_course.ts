@@ -1,18 +1,18 @@
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { WxShareModel } from '../../model/wx_share_model';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 import { showSquareReportDialog } from '../../widget/community/report/report_dialogs';
 import { resolveLinkUrl } from '../../widget/media/media_url';
 import type { VideoShareModel } from '../../model/video_share_model';
 
 /** Opens the share sheet; the chosen target gets the course's card through WeChat (empty texts before the card has arrived). */
-export function shareCourse(share: () => VideoShareModel, context?: NavigatorContext | null): void {
+export function shareCourse(share: () => VideoShareModel, context?: NavigatorContext | null, host: Pick<HostPorts, 'sharing'> = defaultHostPorts): void {
   void showSquareReportDialog(
     {
       shareOnly: 1,
       onShare: (wechatType) => {
         const card = share();
-        void VavadChannelExtension.wxShare(
+        void host.sharing.wxShare(
           new WxShareModel({ url: card.url ?? '', title: card.title ?? '', desc: card.content ?? '', img: card.coverUrl ?? '', wechatType }),
         );
       },

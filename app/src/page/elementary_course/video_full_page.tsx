@@ -1,4 +1,5 @@
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
+import { chapterFullPage } from './elementary_course_route';
 import type { VideoPlayerPort } from '../../widget/media/video_player_port';
 import { useFullScreenPage, VideoFullView } from './video_full_view';
 
@@ -6,7 +7,7 @@ import { useFullScreenPage, VideoFullView } from './video_full_view';
 // neither opens nor releases it). It closes with true.
 
 export function VideoFullPage({ controller }: { controller: VideoPlayerPort }) {
-  const route = useMivoRoute();
+  const route = usePageRoute(chapterFullPage);
   const back = useFullScreenPage(() => route.close(true));
   return <VideoFullView player={controller} onBack={back} />;
 }

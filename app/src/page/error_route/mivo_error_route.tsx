@@ -6,7 +6,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import icRouteError from '../../assets/images/ic_route_error.svg';
 import icVersionUpdate from '../../assets/images/ic_version_update_.svg';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { MivoErrorRouteProvider } from './provider/error_route_provider';
 import './mivo_error_route.css';
 
@@ -40,6 +40,7 @@ export function MivoErrorRoute({ title }: MivoErrorRouteProps) {
 
 function VersionBody({ provider }: { provider: MivoErrorRouteProvider }) {
   const { route } = useMivoRoute();
+  const host = useHostPorts();
   return provider.versionView === 'update' ? (
     <VersionView
       picture={icVersionUpdate}
@@ -49,7 +50,7 @@ function VersionBody({ provider }: { provider: MivoErrorRouteProvider }) {
       label="立即更新"
       onTap={() => {
         if (!provider.mModel) return;
-        VavadChannelExtension.versionUpdate(provider.mModel).catch((error: unknown) => Log.e(`versionUpdate failed: ${String(error)}`));
+        host.hostPages.versionUpdate(provider.mModel).catch((error: unknown) => Log.e(`versionUpdate failed: ${String(error)}`));
       }}
     />
   ) : (

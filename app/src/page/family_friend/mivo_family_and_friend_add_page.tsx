@@ -5,6 +5,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { useEffect } from 'react';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { SelectImageBottomSheet } from '../../widget/media/select_image_bottom_sheet';
 import cameraBadge from '../../assets/images/icon_camera_badge.svg';
 import type { FamilyAndFriendModel } from './model/family_and_friend_model';
@@ -35,18 +36,19 @@ export interface MivoFamilyAndFriendAddPageProps {
 /** "添加亲友": photo, relation, phone, children and permission of one relative. */
 export function MivoFamilyAndFriendAddPage({ relative, isAdd }: MivoFamilyAndFriendAddPageProps) {
   const route = useMivoRoute();
-  const provider = useOwnedNotifier(() => new MivoFamilyAndFriendAddProvider(relative), (model) => model.start());
+  const host = useHostPorts();
+  const provider = useOwnedNotifier(() => new MivoFamilyAndFriendAddProvider(relative, host), (model) => model.start());
   useEffect(() => {
     provider.view = {
       pickRelation: (current) => showRelationSheet(provider.relations, current),
       pickChildren: (children) => showChildrenDialog(children, (child) => provider.toggleChild(child)),
       pickPhoto: (onPhotos) =>
-        new SelectImageBottomSheet({ onSelectImages: onPhotos, onSelectVideo: () => undefined, allowSelectedVideo: false, maxSelectedCount: 1 }).show(route.route),
+        new SelectImageBottomSheet({ onSelectImages: onPhotos, onSelectVideo: () => undefined, allowSelectedVideo: false, maxSelectedCount: 1 }, host).show(route.route),
       confirmRisk: showRiskDialog,
       confirmDelete: showDeleteRelativeDialog,
       close: () => route.close(),
     };
-  }, [provider, route]);
+  }, [provider, route, host]);
   const submit = useOneTap(() => provider.submitFamilyInformation());
   const remove = useOneTap(() => provider.showDeleteDialog());
   const record = provider.relative;

@@ -6,6 +6,7 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useRef } from 'react';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import { selectFromSource } from '../../widget/media/select_image_bottom_sheet';
 import { openImagePageView } from '../image_page_view/image_page_view_route';
@@ -45,6 +46,7 @@ function CategorySheet({ state, close }: { state: FeedBackMainState; close: () =
 
 export function FeedBackMainPage() {
   const state = useOwnedNotifier(() => new FeedBackMainState(), (model) => model.start());
+  const host = useHostPorts();
   const field = useRef<HTMLTextAreaElement>(null);
   const submit = useOneTap(async () => {
     field.current?.blur();
@@ -74,7 +76,7 @@ export function FeedBackMainPage() {
       maxSelectedCount: state.freeImages,
       onSelectImages: (photos) => state.addImages(photos),
       onSelectVideo: () => undefined,
-    }).catch((error: unknown) => Log.e(`feedback photos failed: ${String(error)}`));
+    }, host).catch((error: unknown) => Log.e(`feedback photos failed: ${String(error)}`));
 
   const chosen = state.chosen;
   return (

@@ -6,6 +6,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useEffect } from 'react';
 import { openImageAnimation } from '../image_animation/image_animation_route';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import { GoodsCommentForm, MAX_PICTURES, MAX_TEXT, type GoodsCommentArgs } from './provider/goods_comment_vm';
 import './goods_comment.css';
@@ -21,7 +22,8 @@ const text = (value: unknown): string => (value === null || value === undefined 
 /** "商品评价": pictures, text, the product and the rating of one review. */
 export function GoodsComment(props: GoodsCommentArgs) {
   const route = useMivoRoute();
-  const form = useOwnedNotifier(() => new GoodsCommentForm(props), (model) => model.start());
+  const host = useHostPorts();
+  const form = useOwnedNotifier(() => new GoodsCommentForm(props, host), (model) => model.start());
   useChangeNotifier(form.vm);
   useEffect(() => {
     form.onSaved = () => BackMethod.back(route.route);

@@ -9,24 +9,26 @@ import { useRef } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { openLeaveCourse } from '../course_leave/course_leave_route';
 import { openLeaveMeal } from '../leave_meal/leave_meal_route';
-import type { LeaveMealModel } from '../../model/leave_meal_model';
+import { LeaveCourseStatus, type LeaveMealModel } from '../../model/leave_meal_model';
 import { MivoLeaveListProvider } from './provider/mivo_leave_list_provider';
 import '../../widget/leave/leave_page.css';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import './mivo_leave_list.css';
+import { MealPlanStatus } from '../../model/hava_dinner_detail_model';
 
 /** A card's button: its text and whether leave can be asked. */
 export function leaveButton(row: LeaveMealModel): { text: string; active: boolean } {
   if (row.isMeal) {
-    if (row.mealStatus === 1) return { text: '请假', active: true };
-    return { text: row.mealStatus === 2 ? '已结束用餐' : '课程取消', active: false };
+    if (row.mealStatus === MealPlanStatus.inProgress) return { text: '请假', active: true };
+    return { text: row.mealStatus === MealPlanStatus.ended ? '已结束用餐' : '课程取消', active: false };
   }
   switch (row.courseStatus) {
-    case 1:
-    case 2:
+    case LeaveCourseStatus.open:
+    case LeaveCourseStatus.openOther:
       return { text: '请假', active: true };
-    case 3:
+    case LeaveCourseStatus.finished:
       return { text: '已结课', active: false };
-    case -1:
+    case LeaveCourseStatus.deleted:
       return { text: '课程删除', active: false };
     default:
       return { text: '课程取消', active: false };
@@ -52,8 +54,9 @@ export function MivoLeaveList(_props: { index: number }) {
 
 /** The list: one card per course or meal plan, in the server's order. */
 export function MivoLeaveItemPage() {
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
-    () => new MivoLeaveListProvider(),
+    () => new MivoLeaveListProvider(host),
     (model) => model.start(),
   );
   const scroller = useRef<HTMLDivElement>(null);

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
-import type { MealRecordsItem } from '../../model/meal_leave_record_model';
+import { MealLeaveStatus, type MealRecordsItem } from '../../model/meal_leave_record_model';
 import { MivoLeaveMealRecordProvider } from './provider/mivo_leave_meal_record_provider';
 import { leaveRecords } from './widget/leave_back';
 import { RecordsBanner } from './widget/records_banner';
@@ -21,8 +21,8 @@ export const DEADLINE_PASSED = '已超过配餐期限,不可撤销请假';
 
 /** A meal-leave record's button: status 0 may be withdrawn, 2 was; anything else is past its deadline. */
 export function mealRecordButton(status: number | null): { text: string; active: boolean } {
-  if (status === 0) return { text: '撤销请假', active: true };
-  return { text: status === 2 ? '已撤销' : '撤销请假', active: false };
+  if (status === MealLeaveStatus.inForce) return { text: '撤销请假', active: true };
+  return { text: status === MealLeaveStatus.withdrawn ? '已撤销' : '撤销请假', active: false };
 }
 
 export interface LeaveMealRecordProps {
@@ -49,11 +49,11 @@ export function LeaveMealRecord({ mealPlanId, productName, mealQuantity, childNa
   });
 
   const tap = async (record: MealRecordsItem) => {
-    if (record.status === 1) {
+    if (record.status === MealLeaveStatus.pastDeadline) {
       CommonUtils.showToast(DEADLINE_PASSED);
       return;
     }
-    if (record.status !== 0) return;
+    if (record.status !== MealLeaveStatus.inForce) return;
     if (await askWithdraw({ name: childName, what: `${record.leaveDate ?? ''}${productName} 的请假` })) await provider.withdraw(record);
   };
 

@@ -6,7 +6,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { useState } from 'react';
-import type { RecordList } from '../../model/record_list_model';
+import { CourseLeaveStatus, type RecordList } from '../../model/record_list_model';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
 import type { ContentRecommendModels } from '../../model/leave_recommed_model';
@@ -19,6 +19,7 @@ import { RecordsTitle, shownRecords } from './widget/records_title';
 import { useTitleWidth } from './widget/use_title_width';
 import { askWithdraw } from './widget/withdraw_dialog';
 import './leave_record.css';
+import { PostEnterType } from '../../model/post_records';
 
 const DAY = { 'y-m': '年', 'm-d': '月', 'm-a': '日' };
 const WITHDRAWN_AT = { 'y-m': '年', 'm-d': '月', 'm-a': '日', 'h-m': ':' };
@@ -32,8 +33,8 @@ const TAGS: Readonly<Record<number, { text: string; color: string; background: s
 
 /** A record's status pill: 1 may be withdrawn, -1 was, anything else is on leave. */
 export function recordPill(status: number | null): { text: string; active: boolean } {
-  if (status === 1) return { text: '撤销请假', active: true };
-  return { text: status === -1 ? '已撤销' : '已请假', active: false };
+  if (status === CourseLeaveStatus.withdrawable) return { text: '撤销请假', active: true };
+  return { text: status === CourseLeaveStatus.withdrawn ? '已撤销' : '已请假', active: false };
 }
 
 /** The withdrawal time line, only for a withdrawn record (status below 0) that has its time. */
@@ -73,7 +74,7 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
   };
   const openCard = async (card: ContentRecommendModels) => {
     await provider.openCard(card);
-    void openPostDetail({ type: card.type ?? 1, sourceDataId: card.sourceDataId ?? 0, enterType: 3, taskId: card.taskId });
+    void openPostDetail({ type: card.type ?? 1, sourceDataId: card.sourceDataId ?? 0, enterType: PostEnterType.task, taskId: card.taskId });
   };
   const withdraw = useOneTap(async (record: RecordList) => {
     const model = provider.recordListModel;

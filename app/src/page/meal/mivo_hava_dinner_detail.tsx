@@ -5,7 +5,7 @@ import { showDialogCallService } from 'mivo_component_library/components/dialog/
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef } from 'react';
-import type { HaveDinnerDetail } from '../../model/hava_dinner_detail_model';
+import { type HaveDinnerDetail, MealPlanStatus } from '../../model/hava_dinner_detail_model';
 import serviceIcon from '../../assets/images/icon_service.svg';
 import { HaveDinnerEvent } from '../../service/event_bus/hava_dinner_event';
 import { shortMoneyText } from '../../widget/money/money_text';
@@ -35,7 +35,7 @@ function DetailBody({ plan, planId, onRefresh }: { plan: HaveDinnerDetail; planI
         <div className="mivo-meal-card mivo-dinner-plan">
           <div className="mivo-dinner-price-row">
             <b className="mivo-dinner-price">{`¥${shortMoneyText(plan.unitPrice)}/份`}</b>
-            <span className={plan.status === 1 ? 'mivo-dinner-tag mivo-dinner-tag-on' : 'mivo-dinner-tag'}>{plan.status === 1 ? '用餐中' : '已结束用餐'}</span>
+            <span className={plan.status === MealPlanStatus.inProgress ? 'mivo-dinner-tag mivo-dinner-tag-on' : 'mivo-dinner-tag'}>{plan.status === MealPlanStatus.inProgress ? '用餐中' : '已结束用餐'}</span>
           </div>
           <div className="mivo-meal-card-title">{plan.merchantMealProductName ?? ''}</div>
           <div className="mivo-meal-line">学校名称：{plan.schoolName ?? ''}</div>
@@ -76,7 +76,7 @@ function DetailBody({ plan, planId, onRefresh }: { plan: HaveDinnerDetail; planI
           <span>客服</span>
         </button>
         {separately &&
-          (plan.status === 1 ? (
+          (plan.status === MealPlanStatus.inProgress ? (
             <button type="button" className="mivo-dinner-stop" onClick={stopMeals}>
               发起不用餐
             </button>

@@ -8,7 +8,8 @@ import { showDialogLoading } from 'mivo_component_library/components/dialog/dial
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { ContentPages } from '../../common/info/content_pages';
 import type { PolicyDetaileModel } from '../../model/policy_detail_model';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { MivoNetService } from '../../service/net/operations/account_operations';
 import companyLogo from '../../assets/images/company_logo.svg';
 import alreadyInvalid from '../../assets/images/already_invalid.svg';
@@ -22,7 +23,7 @@ import './mypolicy.css';
 const PICTURES = { invalid: alreadyInvalid, started: alreadyStart, waitStart, creating: waitCreat };
 
 /** Opens the document of the policy in the host's attachment viewer, under the loading overlay. */
-export async function openElectronicPolicy(id: number | null): Promise<void> {
+export async function openElectronicPolicy(id: number | null, host: Pick<HostPorts, 'files'> = defaultHostPorts): Promise<void> {
   const dismiss = showDialogLoading();
   let address: string | null;
   try {
@@ -30,11 +31,12 @@ export async function openElectronicPolicy(id: number | null): Promise<void> {
   } finally {
     dismiss();
   }
-  if (address !== null && address !== '') VavadChannelExtension.callEnclosureWebview(address);
+  if (address !== null && address !== '') host.files.callEnclosureWebview(address);
 }
 
 export function MyPolicyDetail({ policy }: { policy: PolicyDetaileModel }) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const state = policyState(policy.orderStatus);
   const issued = isIssued(policy.orderStatus);
   const openThenLeave = async (address: string) => {
@@ -59,7 +61,7 @@ export function MyPolicyDetail({ policy }: { policy: PolicyDetaileModel }) {
       </div>
       <div className="mivo-policy-buttons">
         {issued && (
-          <button type="button" className="mivo-policy-filled" onClick={() => void openElectronicPolicy(policy.id)}>
+          <button type="button" className="mivo-policy-filled" onClick={() => void openElectronicPolicy(policy.id, host)}>
             电子保单
           </button>
         )}

@@ -1,6 +1,6 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { Log } from 'mivo_common_utils/log/logger';
@@ -10,11 +10,11 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, type ReactNode } from 'react';
 import { UserData } from '../../common/info/user_data';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { RichTextMoney } from '../../widget/money/rich_text_money';
 import type { OrderCombineModel, StudentList } from '../../model/order_combine_model';
-import { BATCH_PAY_KIND, BATCH_PAY_TYPE, OrderCombineProvider, combineReceiptPath, trackCombine } from './provider/order_combine_provider';
+import { BATCH_PAY_TYPE, OrderCombineProvider, combineReceiptPath, trackCombine } from './provider/order_combine_provider';
 import { ApplyLesson } from './widget/apply_lesson';
 import { OrderCombineBottom } from './widget/order_combine_bottom';
 import { PaymentPayDetailPayType } from './widget/pay_type_badge';
@@ -83,6 +83,7 @@ function OrderInfo({ order }: { order: OrderCombineModel }) {
 export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
   const { route } = useMivoRoute();
   const provider = useOwnedNotifier(() => new OrderCombineProvider(id), (m) => m.start());
+  const host = useHostPorts();
   // Without a page below, the module's screen closes.
   const leave = () => BackMethod.back(route, undefined, 'close');
 
@@ -92,7 +93,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
     trackCombine('立即支付');
     const order = provider.data;
     const paid = await MivoPlatformChannel.instance
-      .openPay(BATCH_PAY_KIND, order?.id ?? 0, order?.totalAmount ?? 0, { payType: BATCH_PAY_TYPE })
+      .openPay(PayKind.orderPayChannel, order?.id ?? 0, order?.totalAmount ?? 0, { payType: BATCH_PAY_TYPE })
       .catch((error: unknown) => {
         Log.e(`payment failed: ${String(error)}`);
         return null;
@@ -102,7 +103,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
 
   const receipt = () => {
     trackCombine('查看收据');
-    void VavadChannelExtension.callWebview(combineReceiptPath(provider.data?.id ?? null, UserData.instance.isDianxinArea), { hasHead: false });
+    void host.webPages.callWebview(combineReceiptPath(provider.data?.id ?? null, UserData.instance.isDianxinArea), { hasHead: false });
   };
 
   const remove = async () => {

@@ -1,20 +1,19 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useState, type ReactNode } from 'react';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { NoonCourseSlotProvider } from '../../widget/apply/noon_course_slot_provider';
 import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { RichTextMoney } from '../../widget/money/rich_text_money';
 import type { ClassOrderDetailModel, OrderProductGroupList } from '../../model/class_order_detail_model';
 import {
-  NEW_ORDER_PAY_KIND,
   NEW_ORDER_PAY_TYPE,
   NewOrderCombineProvider,
   paidOrderId,
@@ -117,6 +116,7 @@ function OrderInfo({ order }: { order: ClassOrderDetailModel }) {
 /** One order of the new registration flow: amount and status, child, products, order data, and its actions. */
 export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
   const { route } = useMivoRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(() => new NewOrderCombineProvider(id), (m) => m.start());
   const [countdownStopped, setCountdownStopped] = useState(false);
   // One grid holder for every refund sheet of the page.
@@ -130,7 +130,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
     trackNewOrder('立即支付');
     const order = provider.data;
     const answer = await MivoPlatformChannel.instance
-      .openPay(NEW_ORDER_PAY_KIND, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: NEW_ORDER_PAY_TYPE })
+      .openPay(PayKind.orderPayChannel, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: NEW_ORDER_PAY_TYPE })
       .catch((error: unknown) => {
         Log.e(`payment failed: ${String(error)}`);
         return null;
@@ -154,7 +154,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
     }
   };
 
-  const viewRefund = () => void VavadChannelExtension.callWebview(refundPagePath(provider.data?.orderId ?? 0));
+  const viewRefund = () => void host.webPages.callWebview(refundPagePath(provider.data?.orderId ?? 0));
 
   const service = () => {
     MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));

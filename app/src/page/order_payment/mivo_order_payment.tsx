@@ -8,8 +8,8 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { Fragment } from 'react';
 import type { MyChildrenModel } from '../../model/my_children_model';
-import type { BaseGroup, ItemService, OrderDetailsModel } from '../../model/order_details_model';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { type BaseGroup, type ItemService, LineCatalogType, type OrderDetailsModel } from '../../model/order_details_model';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { otherParentHint } from '../../widget/id_card/id_card_rules';
 import { showDefineAlertWidget } from '../../widget/id_card/show_define_alert_widget';
 import { showHintAlterWidget } from '../../widget/id_card/show_hint_alter_widget';
@@ -39,13 +39,14 @@ function openCourseList(childId: number | null, schoolId: number | null): void {
 
 export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: MivoOrderPaymentProps) {
   const { route } = useMivoRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(() => new MivoOrderPaymentProvider(orderId, fromOnlineCourse), (m) => m.start());
 
   const toPayment = (order: OrderDetailsModel) => {
     const step = paymentStep(order);
     if (step.kind === 'pay') {
       // What follows the payment is the host's.
-      VavadChannelExtension.openPaymentActivity(step.orderId, step.payAmount, step.payType).catch((error: unknown) => Log.e(`payment failed: ${String(error)}`));
+      host.payment.openPaymentActivity(step.orderId, step.payAmount, step.payType).catch((error: unknown) => Log.e(`payment failed: ${String(error)}`));
       return;
     }
     const args = { orderId: order.orderId ?? orderId };
@@ -147,7 +148,7 @@ function PaymentGroup({ group }: { group: BaseGroup }) {
       {items.map((item, index) => (
         <PaymentItem key={item.id ?? index} item={item} />
       ))}
-      {items.length > 1 && items[0].catalogType === 2 && <img className="payment-divider" src={assetImage('line.png')} alt="" />}
+      {items.length > 1 && items[0].catalogType === LineCatalogType.meal && <img className="payment-divider" src={assetImage('line.png')} alt="" />}
       <div className="payment-group__subtotal">{`小计：${shortMoneyText(group.totalPrice, '¥')}`}</div>
     </div>
   );
@@ -160,7 +161,7 @@ function PaymentItem({ item }: { item: ItemService }) {
         <span>{item.productTitle}</span>
         <span>{shortMoneyText(item.unitPrice, item.priceTitle)}</span>
       </div>
-      {item.catalogType !== 3 && (
+      {item.catalogType !== LineCatalogType.service && (
         <>
           {(item.orderServiceList ?? []).map((service, index) => (
             <div key={`o${index}`} className="payment-service">

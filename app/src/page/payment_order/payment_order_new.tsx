@@ -6,9 +6,10 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { BLANK_IMAGE, LoadingImage, ImageShape } from 'mivo_component_library/components/image/loading_image';
 import { assetImage } from '../../widget/image/asset_image';
 import { twoDecimalMoneyText } from '../../widget/money/money_text';
-import type { PaymentOrderModelChannelList } from '../../model/payment_order_model';
+import { PayChannelType, type PaymentOrderModelChannelList } from '../../model/payment_order_model';
 import { openAddBankcard, openOrderDetails, pushPaymentSuccess } from './payment_order_route';
 import { PaymentOrderProvider } from './provider/payment_order_provider';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { PaymentOrderDialog } from './widget/payment_order_dialog';
 import { showSmsVerifiedPayment } from './widget/payment_order_sms_dialog';
 import './payment_order_new.css';
@@ -29,8 +30,9 @@ function Check({ on }: { on: boolean }) {
 /** "订单支付": the pay amount with its countdown, the balance deduction, the channels and cards, and the payment. */
 export function PaymentOrderNew({ orderId, amount, payType }: PaymentOrderNewProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
-    () => new PaymentOrderProvider(orderId, amount, payType),
+    () => new PaymentOrderProvider(orderId, amount, payType, host),
     (model) => {
       model.view = {
         openSuccess: (status, paidOrderId) =>
@@ -124,7 +126,7 @@ export function PaymentOrderNew({ orderId, amount, payType }: PaymentOrderNewPro
 }
 
 function ChannelCell({ provider, channel }: { provider: PaymentOrderProvider; channel: PaymentOrderModelChannelList }) {
-  const quick = channel.type === 3;
+  const quick = channel.type === PayChannelType.quickPayment;
   const cards = channel.bankAccountList ?? [];
   return (
     <div className="payment-order-channel">

@@ -7,11 +7,13 @@ import { MivoNetService } from '../../service/net/operations/order_operations';
 import { installFakeClock } from '../../testing/fake_clock';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
+import { PayChannelModel } from '../../model/phone_library_model';
 import { PaymentOrderModel } from '../../model/payment_order_model';
 import { PaymentOrderSuccessModel } from '../../model/payment_order_success_model';
 import { paymentOrderPage, paymentSuccessPage } from './payment_order_route';
 import { PaymentOrderSmsBtn } from './widget/payment_order_sms_btn';
 import { reply } from '../../testing/test_kit';
+import type { PaymentPort } from '../../service/host/payment_port';
 
 beforeAll(() => Promise.all([paymentOrderPage.preload(), paymentSuccessPage.preload()]));
 
@@ -64,6 +66,29 @@ describe('PaymentOrderNew', () => {
     page.host.on('gotoPayChannel').reply({ payOrderId: 0 });
     fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
     await expectHostCall(page.host, 'gotoPayChannel', { orderId: 2552616, payType: 500, channelType: 1, channelId: 11, userPayBankId: 0, balanceAmount: 19.99, paymentAmount: 0.01 });
+  });
+
+  it('pays through the payment port it is given, once while the payment runs, and loads again after a payment with no order', async () => {
+    const getPaymentInfo = vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(reply(PaymentOrderModel.fromJson(jsonDecode(demoFixture('order/payment_info')) as JsonMap)));
+    const asked: unknown[][] = [];
+    let answer: (reply: PayChannelModel) => void = () => undefined;
+    const payment: PaymentPort = {
+      openPaymentActivity: () => Promise.reject(new Error('not this one')),
+      openPaymentDialog: () => Promise.reject(new Error('not this one')),
+      gotoPayChannel: (orderId, payType, balanceAmount, channel, account, paymentAmount) => {
+        asked.push([orderId, payType, balanceAmount, channel?.channelId, channel?.type, account?.id ?? null, paymentAmount]);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    };
+    const page = renderPage(paymentOrderPage, { args: { orderId: 2552616, amount: 20.0, payType: 500 }, ports: { payment } });
+    expect(await screen.findByText('-¥ 5.50')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(asked).toEqual([[2552616, 500, 5.5, 11, 1, null, 14.5]]));
+    act(() => answer(PayChannelModel.fromJson({ payOrderId: 0 })));
+    await waitFor(() => expect(getPaymentInfo).toHaveBeenCalledTimes(2));
+    expect(asked).toHaveLength(1);
+    expect(page.host.calls('gotoPayChannel')).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useReducer } from 'react';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import type { PaymentOrderSuccessModelContentRecommendModels } from '../../model/payment_order_success_model';
 import { openOrderCombineDetailNew, openOrderDetails, openReportedCourse } from './payment_order_route';
@@ -40,8 +40,9 @@ export function viewOrder(appActionOrderUrl: string, orderId: number, courseEnro
 export function PaymentOrderSuccessNew(props: PaymentOrderSuccessNewProps) {
   const { amount, appActionOrderUrl, orderId, courseEnrollPlan } = props;
   const route = useMivoRoute();
+  const host = useHostPorts();
   const back = () => {
-    void VavadChannelExtension.openDiscover();
+    void host.hostPages.openDiscover();
     BackMethod.back(route.route);
   };
   return (

@@ -9,6 +9,8 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import lockPicture from '../../assets/images/bg_lock.svg';
 import resubmitIcon from '../../assets/images/resubmit_ic.svg';
+import type { HostPorts } from '../../service/host/host_ports';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { BottomPillBar } from '../../widget/bottom/bottom_pill_bar';
 import { SelectImageBottomSheet } from '../../widget/media/select_image_bottom_sheet';
 import { qualityCourseListPage, submitHomeworkPage } from './quality_course_route';
@@ -41,14 +43,14 @@ const SCROLLED_DOWN_AT = 160;
 const prefetched = [submitHomeworkPage];
 
 /** Opens the photo and video sheet; the picked media go to the submission page. */
-function pickHomework(vm: QualityCourseDetailsVm): void {
+function pickHomework(vm: QualityCourseDetailsVm, host: Pick<HostPorts, 'pictures'>): void {
   const submit = (media: { photoList?: string[]; coverImageUrl?: string; videoUrl?: string }) => void pushPlainPage(submitHomeworkPage, { viewModel: vm, ...media });
   new SelectImageBottomSheet({
     allowSelectedVideo: true,
     maxSelectedCount: 9,
     onSelectImages: (photoList) => submit({ photoList }),
     onSelectVideo: (coverImageUrl, videoUrl) => submit({ coverImageUrl, videoUrl }),
-  }).show();
+  }, host).show();
 }
 
 function Card({ children }: { children: ReactNode }) {
@@ -56,6 +58,7 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 function LessonContent({ vm }: { vm: QualityCourseDetailsVm }) {
+  const host = useHostPorts();
   const lesson = vm.lesson;
   if (lesson === null) return null;
   const status = vm.courseStatus;
@@ -81,7 +84,7 @@ function LessonContent({ vm }: { vm: QualityCourseDetailsVm }) {
         <HomeworkWidget />
         {status === QualityCourseStatus.beginHasHomework && <div style={{ height: 8 }} />}
         {canResubmit(lesson, status) && (
-          <button type="button" className="qc-resubmit" onClick={() => pickHomework(vm)}>
+          <button type="button" className="qc-resubmit" onClick={() => pickHomework(vm, host)}>
             重新提交
             <img src={resubmitIcon} alt="" width={14} height={14} />
           </button>
@@ -93,6 +96,7 @@ function LessonContent({ vm }: { vm: QualityCourseDetailsVm }) {
 
 export function QualityCourseDetails({ schoolStudentId, timetableToQualityId, courseQualityProductId, courseId, pathFlag, onBack }: QualityCourseDetailsProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const vm = useOwnedNotifier(
     () => new QualityCourseDetailsVm(schoolStudentId, timetableToQualityId),
     (model) => model.start(),
@@ -148,7 +152,7 @@ export function QualityCourseDetails({ schoolStudentId, timetableToQualityId, co
           />
         </div>
         {hasSubmitBar(lesson, vm.courseStatus) && (
-          <BottomPillBar text="提交作业" onTap={() => pickHomework(vm)} />
+          <BottomPillBar text="提交作业" onTap={() => pickHomework(vm, host)} />
         )}
       </div>
     </QualityCourseVmContext.Provider>

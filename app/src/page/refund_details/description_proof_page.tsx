@@ -3,7 +3,7 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useState } from 'react';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
 import './description_proof_page.css';
@@ -26,11 +26,12 @@ export function withPicked(held: readonly string[], picked: readonly string[] | 
 /** The description and proof pictures of an application; written back to the form only on "保存". */
 export function DescriptionProofPage({ orderDetailProvider }: { orderDetailProvider: OrderDetailProvider }) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const [text, setText] = useState(orderDetailProvider.detailedDescription);
   const [imagesUrl, setImagesUrl] = useState<string[]>(() => [...orderDetailProvider.imageUrls]);
 
   const addPhoto = async () => {
-    const reply = await VavadChannelExtension.openPhoneLibrary(false, MAX_PROOF_PICTURES - imagesUrl.length);
+    const reply = await host.pictures.openPhoneLibrary(false, MAX_PROOF_PICTURES - imagesUrl.length);
     if (reply.photoList && reply.photoList.length > 0) setImagesUrl((held) => withPicked(held, reply.photoList));
   };
   const save = () => {

@@ -10,7 +10,7 @@ import { BuildSettings } from '../../common/info/build_settings';
 import { ContentPages } from '../../common/info/content_pages';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import nextIcon from '../../assets/images/im_ic_next_gray.svg';
 import { openMyAbout } from '../about/about_route';
 import { openHarvestAddress } from '../address/address_route';
@@ -49,6 +49,7 @@ function buildSettingsList(entries: readonly SettingEntry[], trailing: string) {
 export function SettingsPage({ isLogin }: { isLogin: number }) {
   const route = useMivoRoute();
   const leave = () => BackMethod.back(route.route, true);
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
     () =>
       new SettingPageProvider(isLogin, {
@@ -56,7 +57,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
         openWallet: () => void openWalletPage(),
         chooseEyeInterval: () => void chooseEyeInterval(),
         openNotifications: () => void openNotificationManagement(),
-        openPrivacySettings: () => void VavadChannelExtension.goToPrivacySettingPage(),
+        openPrivacySettings: () => void host.hostPages.goToPrivacySettingPage(),
         openPersonalInfoChecklist: () => openWeb(ContentPages.personalInfoChecklist),
         openPermissionChecklist: () => openWeb(`${BuildSettings.productionHostUrl}/webView/index.html#/login/applyPermissionsInformation`),
         openSharingChecklist: () => openWeb(`${BuildSettings.productionHostUrl}/webView/index.html#/login/agreementBrowse`),
@@ -70,7 +71,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
     const interval = await showEyeIntervalDialog();
     if (interval === undefined) return;
     provider.chooseNoticeTime(interval);
-    VavadChannelExtension.setEyeProtectTime(eyeMinutes(interval));
+    host.device.setEyeProtectTime(eyeMinutes(interval));
   }
 
   async function checkUpdate() {
@@ -84,7 +85,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
       content: '确定要清除缓存？',
       showCancel: true,
       onConfirm: (close) => {
-        void VavadChannelExtension.clearMemory().then((cleared) => {
+        void host.device.clearMemory().then((cleared) => {
           if (cleared === null) return;
           close();
           CommonUtils.showToast(cleared ? '已清除缓存' : '清除缓存失败');
@@ -99,7 +100,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
       showCancel: true,
       confirmText: '确认',
       onConfirm: (close) => {
-        void VavadChannelExtension.logOut();
+        void host.session.logOut();
         CommonUtils.showToast('退出成功');
         close();
         leave();
@@ -111,7 +112,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
       <MivoAppbar title="系统设置" onBack={leave} />
       <div className="mivo-setting-scroll">
         <div className="mivo-setting-gap" />
-        {isLogin === 1 && <div className="mivo-setting-group">{<SettingRow title="修改密码" onTap={() => void VavadChannelExtension.goToUpdatePasswordPage()} />}</div>}
+        {isLogin === 1 && <div className="mivo-setting-group">{<SettingRow title="修改密码" onTap={() => void host.hostPages.goToUpdatePasswordPage()} />}</div>}
         <div className="mivo-setting-gap" />
         {buildSettingsList(provider.settingsItem1, provider.noticeTime)}
         <div className="mivo-setting-gap" />
@@ -120,7 +121,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
         <div className="mivo-setting-group">
           <SettingRow title="清除缓存" onTap={clearCache} />
           {UserData.instance.online === 0 && (
-            <SettingRow title="切换服务器地址" trailing={UserData.instance.hostUrl} onTap={() => void VavadChannelExtension.goToChangeServerPage()} />
+            <SettingRow title="切换服务器地址" trailing={UserData.instance.hostUrl} onTap={() => void host.hostPages.goToChangeServerPage()} />
           )}
         </div>
         <div className="mivo-setting-gap" />

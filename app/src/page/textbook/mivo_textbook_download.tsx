@@ -7,6 +7,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import { KnowledgePointModel } from './provider/knowledge_point_model';
 import { openTextbookDetails } from './textbook_details_route';
@@ -14,8 +15,9 @@ import './textbook.css';
 
 /** One knowledge point document: its picture, textbook and chapter, "下载" and "查看". */
 export function MivoTextbookDownload({ id }: { id: number }) {
+  const host = useHostPorts();
   const model = useOwnedNotifier(
-    () => new KnowledgePointModel(id),
+    () => new KnowledgePointModel(id, host),
     (m) => m.start(),
   );
   const route = useMivoRoute();

@@ -6,6 +6,7 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { useState } from 'react';
 import type { TextbookTitleModel } from '../../model/textbook_list_model';
 import { SendCookieEvent } from '../../service/event_bus/send_cookie_event';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { MivoTextbookListProvider } from './provider/mivo_textbook_list_provider';
 import { TextbookItem } from './textbook_item';
 import { TextbookItem2 } from './textbook_item2';
@@ -17,7 +18,8 @@ const BOOKS_COLUMN = 2;
 
 /** "选择教材": one tab per textbook column; an item tapped without a session opens after the login. */
 export function MivoTextbookList({ index }: { index: number }) {
-  const provider = useOwnedNotifier(() => new MivoTextbookListProvider(), (model) => model.start());
+  const host = useHostPorts();
+  const provider = useOwnedNotifier(() => new MivoTextbookListProvider(host), (model) => model.start());
   useEventBus(SendCookieEvent, () => provider.resume());
   return (
     <div className="tb-page">

@@ -3,7 +3,7 @@ import { UserData } from '../../common/info/user_data';
 import type { OutsideBookModel } from '../../model/outside_book_model';
 import type { TextbookModel } from '../../model/textbook_model';
 import { MivoNetService } from '../../service/net/operations/learning_operations';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 import { openTextbookDetails } from './textbook_details_route';
 
 /** The learning-material kind of an extracurricular book, in shares and access records. */
@@ -21,11 +21,11 @@ export function openTextbook(book: Pick<TextbookModel, 'id' | 'volume' | 'subjec
 }
 
 /** The book's share data to the host, its file in the host's viewer and an access record; none waited for. */
-export function openOutsideBook(book: OutsideBookModel): void {
+export function openOutsideBook(book: OutsideBookModel, host: Pick<HostPorts, 'files' | 'sharing'> = defaultHostPorts): void {
   const logged = (what: string) => (error: unknown) => Log.e(`${what} failed: ${String(error)}`);
-  VavadChannelExtension.shareData({ imageUrl: book.coverUrl, title: book.name, subtitle: 'Vantri课外读物推荐', fileType: BOOK_FILE_TYPE, targetTypeId: book.id }).catch(
+  host.sharing.shareData({ imageUrl: book.coverUrl, title: book.name, subtitle: 'Vantri课外读物推荐', fileType: BOOK_FILE_TYPE, targetTypeId: book.id }).catch(
     logged('socialShare'),
   );
-  VavadChannelExtension.callEnclosureWebview(book.filePath ?? '');
+  host.files.callEnclosureWebview(book.filePath ?? '');
   MivoNetService.addPDFAccess(BOOK_FILE_TYPE, book.id).catch(logged('addPDFAccess'));
 }

@@ -7,6 +7,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { useRef, type MouseEvent } from 'react';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { SelectImageBottomSheet } from '../../widget/media/select_image_bottom_sheet';
 import defaultAvatar from '../../assets/images/ic_default_avatar.svg';
 import nextIcon from '../../assets/images/im_ic_next_gray.svg';
@@ -31,7 +32,8 @@ export function MivoUserInfo() {
   const route = useMivoRoute();
   const nameInput = useRef<HTMLInputElement>(null);
   const nickInput = useRef<HTMLInputElement>(null);
-  const provider = useOwnedNotifier(() => new UserInfoProvider(), (model) => model.start());
+  const host = useHostPorts();
+  const provider = useOwnedNotifier(() => new UserInfoProvider(host), (model) => model.start());
   const leave = () => BackMethod.back(route.route, undefined, 'close');
 
   const unfocus = () => {
@@ -49,7 +51,7 @@ export function MivoUserInfo() {
       onSelectVideo: () => undefined,
       allowSelectedVideo: false,
       maxSelectedCount: 1,
-    }).show();
+    }, host).show();
   };
 
   const save = () => {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { Clock, Ticker } from 'mivo_common_utils/time/clock';
-import type { ComboOrderAsyncAddResultModel } from '../../model/class_details_model';
+import { type ComboOrderAsyncAddResultModel, QueuedOrderStatus } from '../../model/class_details_model';
 import type { ComboOrderModel } from '../../model/combo_order_model';
 import type { QueueReply } from '../net/operations/queue_requests';
 import type { QueueDialog } from '../../widget/apply/submission_dialogs';
@@ -23,9 +23,9 @@ export interface QueueSource {
   showWaiting(): QueueDialog;
 }
 
-/** Still waiting in the queue (status 0 or 1). */
+/** Still waiting in the queue. */
 function queued(result: ComboOrderAsyncAddResultModel): boolean {
-  return result.status === 0 || result.status === 1;
+  return result.status === QueuedOrderStatus.queued || result.status === QueuedOrderStatus.queuedOther;
 }
 
 export abstract class QueuedOrder extends ChangeNotifier {
@@ -136,10 +136,10 @@ export abstract class QueuedOrder extends ChangeNotifier {
     this.retryIn(() => this.poll());
   }
 
-  /** A task out of the queue: created (2), refused (3), or ended without a word (any other status). */
+  /** A task out of the queue: placed, refused, or ended without a word (any other status). */
   private settle(result: ComboOrderAsyncAddResultModel): Promise<void> | void {
-    if (result.status === 2) return this.orderCreated(result.orderNumber);
-    if (result.status === 3) return this.fail(result);
+    if (result.status === QueuedOrderStatus.placed) return this.orderCreated(result.orderNumber);
+    if (result.status === QueuedOrderStatus.failed) return this.fail(result);
     this.end();
   }
 

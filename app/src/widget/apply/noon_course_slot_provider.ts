@@ -1,6 +1,6 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { createContext, useContext } from 'react';
-import type { ClassTimetableModel, NoonCourseDetailModel, WeekDaysModel } from '../../model/noon_course_detail_model';
+import { type ClassTimetableModel, type NoonCourseDetailModel, SlotCellStatus, type WeekDaysModel } from '../../model/noon_course_detail_model';
 import { sumMoney } from '../money/money_math';
 
 // The chosen cells of one course product's timetable grid, with their summed price and class
@@ -10,7 +10,7 @@ import { sumMoney } from '../money/money_math';
 export const FIRST_REPORT_DELAY_MS = 50;
 
 export function isPreChosen(product: NoonCourseDetailModel, cell: WeekDaysModel): boolean {
-  return product.onlyRegistrationFlag !== 0 ? cell.status === 1 : cell.status === 1 && cell.selectFlag === 1;
+  return product.onlyRegistrationFlag !== 0 ? cell.status === SlotCellStatus.open : cell.status === SlotCellStatus.open && cell.selectFlag === 1;
 }
 
 export class NoonCourseSlotProvider extends ChangeNotifier {

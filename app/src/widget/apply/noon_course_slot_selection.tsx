@@ -1,7 +1,7 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEffect, useRef } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
-import type { NoonCourseDetailModel, WeekDaysModel } from '../../model/noon_course_detail_model';
+import { type NoonCourseDetailModel, SlotCellStatus, type WeekDaysModel } from '../../model/noon_course_detail_model';
 import { assetImage } from '../image/asset_image';
 import { useSlotProvider } from './noon_course_slot_provider';
 import './noon_course_slot_selection.css';
@@ -112,8 +112,8 @@ export function NoonCourseSlotSelection({ model, title, tips, onPriceChanged, on
 }
 
 function SlotCell({ cell, locked, onTap }: { cell: WeekDaysModel; locked: boolean; onTap: () => void }) {
-  if (cell.status === 0) return <td className="slot-grid__cell" />;
-  if (cell.status === 2) {
+  if (cell.status === SlotCellStatus.noLesson) return <td className="slot-grid__cell" />;
+  if (cell.status === SlotCellStatus.closed) {
     return (
       <td className="slot-grid__cell slot-grid__cell--closed">
         <img src={assetImage('icon_apply_new_check_grey.png')} alt="不可选" width={16} height={16} />

@@ -6,7 +6,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { GradientCircularProgressIndicator } from 'mivo_component_library/components/dialog/gradient_circular_progress_indicator';
 import { useState } from 'react';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../image/asset_image';
 import './submission_dialogs.css';
 
@@ -62,6 +62,7 @@ export function showApplyDialog(action: () => void): Promise<unknown> {
 
 function AgreementContent({ onConfirm }: { onConfirm: () => void }) {
   const [checked, setChecked] = useState(false);
+  const host = useHostPorts();
   return (
     <div role="dialog" aria-label="报名须知">
       <div className="apply-dialog__title">报名须知</div>
@@ -76,7 +77,7 @@ function AgreementContent({ onConfirm }: { onConfirm: () => void }) {
         <button
           type="button"
           className="apply-dialog__link"
-          onClick={() => void VavadChannelExtension.callWebview(AGREEMENT_ADDRESS).catch((error: unknown) => Log.e(`agreement page failed: ${String(error)}`))}
+          onClick={() => void host.webPages.callWebview(AGREEMENT_ADDRESS).catch((error: unknown) => Log.e(`agreement page failed: ${String(error)}`))}
         >
           《校内托管系统服务协议》
         </button>

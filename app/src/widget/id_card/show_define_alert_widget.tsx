@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogFrame, showCenterDialog, type DialogHandle } from './center_dialog';
 import { idCardRefusal } from './id_card_rules';
-import type { IdCardSaveResult } from '../../model/id_card_save_result';
+import { type IdCardSaveResult, SaveFlag } from '../../model/id_card_save_result';
 import { MivoNetService } from '../../service/net/operations/account_operations';
 import './id_card_dialogs.css';
 
@@ -41,14 +41,14 @@ export interface ShowDefineAlertWidgetProps {
 /** Hands the back end's verdict to the caller by its flag. */
 function dispatch(result: IdCardSaveResult, props: ShowDefineAlertWidgetProps): void {
   switch (result.flag) {
-    case 1:
+    case SaveFlag.saved:
       props.close();
       props.onSaved();
       return;
-    case 2:
+    case SaveFlag.switchChild:
       props.onOwnChild(result.id, result.name, result.schoolId);
       return;
-    case 3:
+    case SaveFlag.linkChild:
       props.onOtherParentChild({
         id: result.id,
         name: result.name,

@@ -1,5 +1,6 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { openImageAnimation, openVideoFullPage } from '../../route/viewer_pages';
 import closeIcon from '../../assets/images/icon_close_white.svg';
 import playIcon from '../../assets/images/icon_pause.svg';
@@ -30,6 +31,7 @@ function blurFocus(): void {
 
 export function AddImageGridView({ maxCount, photoList, coverImageUrl, videoUrl, padding, onChanged, newPlayer = networkVideoPlayer }: AddImageGridViewProps) {
   const changed = useRef(onChanged);
+  const host = useHostPorts();
   useEffect(() => {
     changed.current = onChanged;
   });
@@ -88,7 +90,7 @@ export function AddImageGridView({ maxCount, photoList, coverImageUrl, videoUrl,
           aria-label="添加图片/视频"
           onClick={() => {
             blurFocus();
-            new SelectImageBottomSheet(model.sheetSettings()).show();
+            new SelectImageBottomSheet(model.sheetSettings(), host).show();
           }}
         >
           <span className="mivo-add-grid__plus" aria-hidden="true">

@@ -1,17 +1,17 @@
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
-import type { TimeTableList } from '../../model/launch_leave_model';
+import { ReturnMealStatus, type TimeTableList } from '../../model/launch_leave_model';
 import './leave_time_item.css';
 
 const MEAL_TAGS: Readonly<Record<number, { text: string; color: string }>> = {
-  1: { text: '不退餐', color: '#FA6400' },
-  2: { text: '可退餐', color: '#0064F4' },
-  3: { text: '已退餐', color: '#00BF26' },
-  4: { text: '待确认配餐', color: '#FFAA00' },
+  [ReturnMealStatus.noRefund]: { text: '不退餐', color: '#FA6400' },
+  [ReturnMealStatus.refundable]: { text: '可退餐', color: '#0064F4' },
+  [ReturnMealStatus.refunded]: { text: '已退餐', color: '#00BF26' },
+  [ReturnMealStatus.toConfirm]: { text: '待确认配餐', color: '#FFAA00' },
 };
 
 /** The meal tag of a lesson: none for 0; a status without a text of its own gives an orange tag without text. */
 export function returnMealTag(status: number | null): { text: string; color: string } | null {
-  if (status === 0) return null;
+  if (status === ReturnMealStatus.none) return null;
   return (status !== null && MEAL_TAGS[status]) || { text: '', color: '#FA6400' };
 }
 

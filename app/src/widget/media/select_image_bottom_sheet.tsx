@@ -2,8 +2,8 @@ import { Popup } from 'antd-mobile';
 import { Log } from 'mivo_common_utils/log/logger';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
-import type { PhoneLibraryModel } from '../../model/phone_library_model';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { PickedMediaType, type PhoneLibraryModel } from '../../model/phone_library_model';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 import './select_image_bottom_sheet.css';
 
 // The sheet through which a page gets photos or a video from the host: take a photo, record a
@@ -29,34 +29,37 @@ function handVideo(result: PhoneLibraryModel, settings: SelectImageSettings): bo
 }
 
 /** Asks the host for the chosen source and hands its answer to the one callback it fits. */
-export async function selectFromSource(source: ImageSource, settings: SelectImageSettings): Promise<void> {
+export async function selectFromSource(source: ImageSource, settings: SelectImageSettings, host: Pick<HostPorts, 'pictures'> = defaultHostPorts): Promise<void> {
   switch (source) {
     case 'takePhoto': {
-      const photos = (await VavadChannelExtension.takePhoto()).photoList ?? [];
+      const photos = (await host.pictures.takePhoto()).photoList ?? [];
       if (photos.length > 0) settings.onSelectImages(photos);
       return;
     }
     case 'recordVideo':
-      handVideo(await VavadChannelExtension.recordVideo(), settings);
+      handVideo(await host.pictures.recordVideo(), settings);
       return;
     case 'phoneLibrary': {
-      const result = await VavadChannelExtension.openPhoneLibrary(settings.allowSelectedVideo, settings.maxSelectedCount);
-      if (result.type === 0 && result.photoList !== null) {
+      const result = await host.pictures.openPhoneLibrary(settings.allowSelectedVideo, settings.maxSelectedCount);
+      if (result.type === PickedMediaType.pictures && result.photoList !== null) {
         if (result.photoList.length > 0) settings.onSelectImages(result.photoList);
         return;
       }
-      if (result.type === 1) handVideo(result, settings);
+      if (result.type === PickedMediaType.video) handVideo(result, settings);
       return;
     }
   }
 }
 
 export class SelectImageBottomSheet {
-  constructor(readonly settings: SelectImageSettings) {}
+  constructor(
+    readonly settings: SelectImageSettings,
+    private readonly host: Pick<HostPorts, 'pictures'> = defaultHostPorts,
+  ) {}
 
   /** Opens the sheet and returns at once; the choice arrives later through the callbacks, or never. */
   show(context?: NavigatorContext | null): void {
-    const { settings } = this;
+    const { settings, host } = this;
     void showModalBottomSheet<ImageSource>({
       context,
       builder: ({ visible, close }) => (
@@ -81,7 +84,7 @@ export class SelectImageBottomSheet {
         </Popup>
       ),
     })
-      .then((source) => (source ? selectFromSource(source, settings) : undefined))
+      .then((source) => (source ? selectFromSource(source, settings, host) : undefined))
       .catch((error: unknown) => Log.e(`选择图片失败: ${error instanceof Error ? error.message : String(error)}`));
   }
 }

@@ -36,6 +36,15 @@ export class MivoNativeMethodCall {
   }
 }
 
+/** Which payment of the host `openPay` opens, by its type. */
+export const PayKind = Object.freeze({
+  /** "openOrderPayChannel": the order's payment; any type but `abc` opens it. */
+  orderPayChannel: 1,
+  /** "ABCPayChannel": the Agricultural Bank's payment (no amount, no pay type). */
+  abc: 2,
+} as const);
+export type PayKind = (typeof PayKind)[keyof typeof PayKind];
+
 export interface OpenPayOptions {
   id?: number;
   isOrderList?: number | null;
@@ -193,14 +202,13 @@ export class MivoPlatformChannel {
   }
 
   /**
-   * Opens the host's payment. Type 2 goes to "ABCPayChannel" (no amount, no pay type), any other
-   * type to "openOrderPayChannel". The reply is the paid order's id: an integer, or a text read as
+   * Opens the host's payment of the `PayKind` type. The reply is the paid order's id: an integer, or a text read as
    * an integer; any other reply, and a text that holds no integer, give no value.
    */
   async openPay(type: number, orderId: number, amount: number, options: OpenPayOptions = {}): Promise<number | null> {
     const { id = 0, isOrderList = null, payType = 0, semesterCode = 0 } = options;
     const reply =
-      type === 2
+      type === PayKind.abc
         ? await this.callNative(MivoPlatformChannel.abcPayChannelMethod, {
             orderId,
             miniProgramType: 0,

@@ -38,13 +38,21 @@ export const AbcBankAccountType = Object.freeze({
 } as const);
 export type AbcBankAccountType = (typeof AbcBankAccountType)[keyof typeof AbcBankAccountType];
 
+/** The Agricultural Bank's binding state, by its card's `status`; 0 and other values: not bound. */
+export const AbcCardStatus = Object.freeze({
+  reviewFailed: -1,
+  reviewing: 1,
+  bound: 2,
+} as const);
+export type AbcCardStatus = (typeof AbcCardStatus)[keyof typeof AbcCardStatus];
+
 /** The Agricultural Bank card binding and its state. */
 export class AbcBindBankInfoModel extends record({
   id: int(),
   userId: int(),
   userName: str(),
   phone: str(),
-  /** The bank's binding state: -1, 0, 1, 2. */
+  /** The bank's binding state, an `AbcCardStatus`. */
   status: int(),
   /** 1 personal, 2 enterprise, 3 individual business. */
   merchantsType: int(),

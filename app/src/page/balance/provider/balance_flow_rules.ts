@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
 import type { BalanceDetailArgs } from '../balance_pages_route';
-import { FlowId, type BalanceList, type BalanceModel, type RetrieveDetailList } from '../../../model/balance_model';
+import { type BalanceList, type BalanceModel, BalanceSourceType, FlowId, type RetrieveDetailList } from '../../../model/balance_model';
 import { isFailedStatus } from '../widget/balance_texts';
 
 // What the balance page does with a flow row and its icons, apart from drawing.
@@ -22,22 +22,22 @@ export const REFUND_DETAIL_PATH = '/schoolWeb/#/pagesVice/refundDetail/refundDet
 export function rowTarget(row: BalanceList): RowTarget | null {
   const sourceId = row.sourceId ?? 0;
   switch (row.sourceType) {
-    case 1:
+    case BalanceSourceType.finalBill:
       // The bill needs a whole-number term code: a code that is not made of digits reads as 0.
       return { kind: 'finalBill', args: { agentId: null, semesterCode: MivoUtils.stringToInt(row.semesterCode ?? '0', 0), id: sourceId, enterType: null, state: 0 } };
-    case 2:
+    case BalanceSourceType.retrieval:
       return { kind: 'balanceDetail', args: { flowIds: [sourceId], withdrawalApplyFlag: 0, withdrawalFlowId: 0, afterRetrieveFlag: 0 } };
-    case 3:
+    case BalanceSourceType.order:
       return { kind: 'orderDetails', orderId: sourceId };
-    case 4:
+    case BalanceSourceType.refund:
       return { kind: 'webview', address: `${REFUND_DETAIL_PATH}${row.sourceId === null ? 'null' : String(row.sourceId)}` };
-    case 5:
+    case BalanceSourceType.backgroundImport:
       return { kind: 'importDetails', row };
-    case 6:
+    case BalanceSourceType.carryIn:
       return row.carryInJumpFlag === 0 ? null : { kind: 'courseChange', changeId: sourceId };
-    case 7:
+    case BalanceSourceType.courseChange:
       return { kind: 'courseChange', changeId: sourceId };
-    case 8:
+    case BalanceSourceType.withdrawal:
       return { kind: 'balanceDetail', args: { flowIds: [], withdrawalApplyFlag: 0, withdrawalFlowId: sourceId, afterRetrieveFlag: 0 } };
     default:
       return null;
@@ -45,7 +45,7 @@ export function rowTarget(row: BalanceList): RowTarget | null {
 }
 
 /** Every row has its arrow but a course change that opens nothing. */
-export const rowHasArrow = (row: BalanceList): boolean => !(row.sourceType === 6 && row.carryInJumpFlag === 0);
+export const rowHasArrow = (row: BalanceList): boolean => !(row.sourceType === BalanceSourceType.carryIn && row.carryInJumpFlag === 0);
 
 /** The retrieval details a row shows: none unless one failed; at most three, then "...". */
 export function detailLines(row: BalanceList): { lines: RetrieveDetailList[]; more: boolean } {

@@ -1,5 +1,6 @@
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { shortMoneyText } from '../../../widget/money/money_text';
+import { BalanceFlowType, RetrieveStatus } from '../../../model/balance_model';
 
 // The texts and colours the balance pages share.
 
@@ -13,12 +14,12 @@ export const amountText = (amount: number | null | undefined): string => shortMo
 
 /** The flow list's sign: "+" for `type` 1 and 4 (absent counts as 1), "-" otherwise. */
 export function flowSign(type: number | null): '+' | '-' {
-  return type === null || type === 1 || type === 4 ? '+' : '-';
+  return type === null || type === BalanceFlowType.added || type === BalanceFlowType.addedInList ? '+' : '-';
 }
 
 /** The import detail's sign: "+" only for `type` 1 or absent. */
 export function importSign(type: number | null): '+' | '-' {
-  return type === null || type === 1 ? '+' : '-';
+  return type === null || type === BalanceFlowType.added ? '+' : '-';
 }
 
 export interface StatusLook {
@@ -34,14 +35,14 @@ const TRANSPARENT = 'transparent';
 
 /** A retrieval state: 0 and 1 applied, 2 and 4 failed, 3 arrived; absent counts as 0. */
 export function statusLook(status: number | null): StatusLook {
-  switch (status ?? 0) {
-    case 0:
-    case 1:
+  switch (status ?? RetrieveStatus.applied) {
+    case RetrieveStatus.applied:
+    case RetrieveStatus.appliedOther:
       return { color: '#00BF26', background: '#E4FFE9', timeLabel: '申请时间' };
-    case 2:
-    case 4:
+    case RetrieveStatus.failed:
+    case RetrieveStatus.failedOther:
       return { color: '#FA6400', background: '#FFEDE1', timeLabel: '失败时间' };
-    case 3:
+    case RetrieveStatus.arrived:
       return { color: '#0064F4', background: '#EFF7FF', timeLabel: '到账时间' };
     default:
       return { color: TRANSPARENT, background: TRANSPARENT, timeLabel: '' };
@@ -49,7 +50,7 @@ export function statusLook(status: number | null): StatusLook {
 }
 
 /** A failed retrieval detail (`status` 2 or 4). */
-export const isFailedStatus = (status: number | null): boolean => status === 2 || status === 4;
+export const isFailedStatus = (status: number | null): boolean => status === RetrieveStatus.failed || status === RetrieveStatus.failedOther;
 
 /**
  * A card number in groups of four, blanks removed first; a leading character that is not a digit

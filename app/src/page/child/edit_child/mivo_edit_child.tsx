@@ -1,6 +1,6 @@
 import { useOwnedNotifier, useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { showOnePicker } from '../child_picker_route';
 import { useTopHint } from '../widget/top_hint';
-import type { EditChildPageArgs } from './edit_child_route';
+import { editChildPage, type EditChildPageArgs } from './edit_child_route';
 import { MivoEditChildProvider } from './provider/mivo_edit_child_provider';
 import './mivo_edit_child.css';
 
@@ -115,7 +115,7 @@ function EditForm({ provider, args, showHint }: { provider: MivoEditChildProvide
 
 /** "编辑小孩": a child's name, grade, class and ID-card number; closes with the child's id once saved. */
 export function MivoEditChild(args: EditChildPageArgs) {
-  const route = useMivoRoute();
+  const route = usePageRoute(editChildPage);
   const [hint, showHint] = useTopHint();
   const provider = useOwnedNotifier(
     () => new MivoEditChildProvider({ childId: args.childId, schoolId: args.schoolId ?? null, close: (id) => route.close(id) }),

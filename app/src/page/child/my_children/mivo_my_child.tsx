@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { lockPortrait } from '../../../common/utils/portrait_lock';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import { RefreshClassDetailsEvent } from '../../../service/event_bus/refresh_class_details_event';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { pushChildInformation, pushSchoolNumber } from '../child_route';
 import { MivoMyChildProvider } from '../provider/children_list_provider';
 import { AddChildButton, ChildCardHead } from '../widget/child_card';
@@ -48,11 +48,12 @@ function ChildCard({ child, onRemove }: { child: MyChildrenModel; onRemove: () =
 export function MivoMyChild() {
   const provider = useOwnedNotifier(() => new MivoMyChildProvider(), (model) => model.start());
   const [hint, showHint] = useTopHint();
+  const host = useHostPorts();
 
   useEffect(() => {
-    void VavadChannelExtension.checkUpgradeClass().catch(() => undefined);
+    void host.hostPages.checkUpgradeClass().catch(() => undefined);
     lockPortrait();
-  }, []);
+  }, [host]);
   // A form saved elsewhere: the list loads again, with the overlay.
   useEventBus(RefreshClassDetailsEvent, () => provider.getData());
 

@@ -1,6 +1,6 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import type { ImageTextModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
@@ -18,17 +18,18 @@ function GoodsCard({ viewModel, model }: { viewModel: NewDetailePageViewModel; m
   const post = viewModel.model.contentPostDetailVo;
   const goods = post?.articleVpProductModel ?? new NewGoodsModel();
   const marketplace = platformTypeOf(goods) > 1;
+  const host = useHostPorts();
   const tap = () => {
     const productId = String(goods.productId ?? 0);
     const articleId = String(goods.articleId ?? 0);
     const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
     if ((post?.lowerHangingArticleVpProductModels ?? []).length >= 2) {
-      VavadChannelExtension.callModalGoodsDetail(productId, 1, 1, articleId).catch(fail);
+      host.goods.callModalGoodsDetail(productId, 1, 1, articleId).catch(fail);
       return;
     }
     viewModel.underGoodsPointMe(viewModel.type, model.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
-    if (marketplace) pushToThirdFlagsGoodsDetail(goods);
-    else VavadChannelExtension.callModalGoodsDetail(productId, 1, 0, articleId).catch(fail);
+    if (marketplace) pushToThirdFlagsGoodsDetail(goods, host);
+    else host.goods.callModalGoodsDetail(productId, 1, 0, articleId).catch(fail);
   };
   return (
     <button type="button" className="article-goods" aria-label="商品" onClick={tap}>

@@ -5,6 +5,7 @@ import type { ImageTextModel } from '../shared/community_model';
 import { HtmlView } from '../../../widget/media/html_view';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleBottomBar } from './article_bottom_bar';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { handleArticleLink } from './article_links';
 import { bringIntoView, PostTail, useCommentActions, useCommentGate, useDeletePost, usePictureLongPress, usePostView } from './post_body_blocks';
 import './new_image_text_page.css';
@@ -29,6 +30,7 @@ const SCROLL_MS = 500;
 
 export function NewImageTextPage({ viewModel, model, enterTime: pageEnterTime, enterType, atTaskId, onRecommendReturn }: NewImageTextPageProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const view = usePostView(viewModel, model, pageEnterTime);
   const { comments, scrollRef, headerRef } = view;
 
@@ -57,7 +59,7 @@ export function NewImageTextPage({ viewModel, model, enterTime: pageEnterTime, e
         <div className="article__scroll" ref={scrollRef}>
           <h1 className="article__title">{model.articleTitle}</h1>
           <div className="article__html" {...longPress}>
-            <HtmlView html={model.articleContent} videos onLink={(url) => handleArticleLink(viewModel, url)} />
+            <HtmlView html={model.articleContent} videos onLink={(url) => handleArticleLink(viewModel, url, undefined, host)} />
           </div>
           <PostTail
             view={view}

@@ -17,7 +17,7 @@ import { BasePointModel, BehaviorType } from '../../../service/point/base_point_
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import type { CommunityModel } from '../shared/community_model';
-import type { NewVoteActivityModel } from '../../../model/post_records';
+import { ContentType, type NewVoteActivityModel, PostEnterType, VoteType } from '../../../model/post_records';
 import { OperationButtons } from '../post_detail/widget/operation_buttons';
 import { RecommendListView } from '../recommend/recommend_list_view';
 import { NewVote1Widget, NewVote2Widget, NewVoteTopicWidget } from '../vote/new_vote_widgets';
@@ -189,11 +189,11 @@ export function useCommentGate(viewModel: NewDetailePageViewModel, route: MivoRo
 /** The deletion of one's own post: asked first, then the detail page is left whatever the outcome. */
 export function useDeletePost(viewModel: NewDetailePageViewModel, model: CommunityModel, enterType: number, route: MivoRouteHandle) {
   return useOneTap(async () => {
-    const noun = model.commentType === 1 ? '文章' : '帖子';
+    const noun = model.commentType === ContentType.article ? '文章' : '帖子';
     if (!(await confirm({ content: `确定要删除这篇${noun}吗？`, context: route.route }))) return;
     await viewModel.deletePage(model.commentType, model.sourceDataId);
     BackMethod.back(route.route);
-    if (enterType === 1) openUserHome(Number.parseInt(model.authorId, 10) || 0);
+    if (enterType === PostEnterType.plain) openUserHome(Number.parseInt(model.authorId, 10) || 0);
   });
 }
 
@@ -234,11 +234,11 @@ export function CommentSection({ comments, viewModel, model, onReply, onTop }: C
   );
 }
 
-/** The vote card of a post: the PK card for a vote of type 1, the options card for any other. */
+/** The vote card of a post: the PK card for a PK vote, the options card for any other. */
 export function PostVoteCard({ viewModel, vote }: { viewModel: NewDetailePageViewModel; vote: NewVoteActivityModel }) {
   const headPhoto = viewModel.model.contentPostDetailVo?.headPhoto ?? null;
   const contentId = String(viewModel.sourceDataId);
-  return vote.type === 1 ? <NewVote1Widget headPhoto={headPhoto} contentId={contentId} vote={vote} /> : <NewVote2Widget headPhoto={headPhoto} contentId={contentId} vote={vote} />;
+  return vote.type === VoteType.pk ? <NewVote1Widget headPhoto={headPhoto} contentId={contentId} vote={vote} /> : <NewVote2Widget headPhoto={headPhoto} contentId={contentId} vote={vote} />;
 }
 
 /**

@@ -9,7 +9,8 @@ import { LoadingImage, ImageShape } from 'mivo_component_library/components/imag
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
@@ -57,15 +58,15 @@ export function pictureFormat(format: string | null): string | null {
 }
 
 /** Asks the host to save the picture. */
-export function savePicture(url: string, format: string | null): void {
+export function savePicture(url: string, format: string | null, host: Pick<HostPorts, 'pictures'> = defaultHostPorts): void {
   if (!savablePicture(url)) {
     CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
     return;
   }
-  VavadChannelExtension.getPicDownLoadUrl(pictureFormat(format), url).catch((error: unknown) => Log.e(`saving the picture failed: ${String(error)}`));
+  host.pictures.getPicDownLoadUrl(pictureFormat(format), url).catch((error: unknown) => Log.e(`saving the picture failed: ${String(error)}`));
 }
 
-function showSaveSheet(url: string, format: string | null): void {
+function showSaveSheet(url: string, format: string | null, host: Pick<HostPorts, 'pictures'>): void {
   void showModalBottomSheet<boolean>({
     barrierColor: 'transparent',
     builder: ({ visible, close }) => (
@@ -82,12 +83,13 @@ function showSaveSheet(url: string, format: string | null): void {
       </Popup>
     ),
   }).then((save) => {
-    if (save === true) savePicture(url, format);
+    if (save === true) savePicture(url, format, host);
   });
 }
 
 export function CommentImageAnimation({ imageUrl, headPhoto, userName, content, format, commentId, commentLevel, createUser, sourceDataId, index, viewModel }: CommentImageAnimationProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const [barText, setBarText] = useState(() => `回复 @${userName ?? ''}`);
   // Without the post's view model nothing is sent, and the draft lives with the page.
   const [ownDraft] = useState(() => new CommentDraft());
@@ -150,7 +152,7 @@ export function CommentImageAnimation({ imageUrl, headPhoto, userName, content, 
   const boxHeight = expanded ? UNFOLDED_HEIGHT : collapsible ? FOLDED_HEIGHT : contentHeight;
   return (
     <div className="comment-image">
-      <ImageAnimation imageUrl={imageUrl} slideOut={false} onLongPress={() => showSaveSheet(imageUrl, format)} />
+      <ImageAnimation imageUrl={imageUrl} slideOut={false} onLongPress={() => showSaveSheet(imageUrl, format, host)} />
       <div className="comment-image__shade" />
       <button type="button" className="comment-image__back" aria-label="返回" onClick={() => BackMethod.back(route.route)}>
         <img src={assetImage('icon_back_bg.svg')} alt="" width={31} height={31} />

@@ -8,7 +8,7 @@ import { SendCookieEvent } from '../../../service/event_bus/send_cookie_event';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
 import { openUserHome } from '../user_home/user_home_route';
 import fansEmpty from '../../../assets/images/null_result.svg';
-import type { FansModel } from '../../../model/fans_models';
+import { type FansModel, FollowStatus } from '../../../model/fans_models';
 import { FansListVm, rowUserId } from './provider/fans_list_vm';
 import './fans_list_page.css';
 
@@ -30,13 +30,13 @@ function FansRow({ row, tab, onFollow }: { row: FansModel; tab: number; onFollow
       {mine ? null : (
         <button
           type="button"
-          className={row.status === 1 ? 'mivo-fans-follow mivo-fans-followed' : 'mivo-fans-follow'}
+          className={row.status === FollowStatus.followed ? 'mivo-fans-follow mivo-fans-followed' : 'mivo-fans-follow'}
           onClick={(event) => {
             event.stopPropagation();
             onFollow();
           }}
         >
-          {row.status === 1 ? '已关注' : '+ 关注'}
+          {row.status === FollowStatus.followed ? '已关注' : '+ 关注'}
         </button>
       )}
     </div>
@@ -54,7 +54,7 @@ export function FansList({ userKey, type }: { userKey: number; type: number }) {
   const rows = vm.hasData ? (vm.fansListModel.list ?? []) : [];
 
   const follow = async (row: FansModel) => {
-    if (row.status === 1 && !(await confirm({ content: '确定取消关注？', confirmText: <span style={{ color: '#007EFF' }}>确定</span> }))) return;
+    if (row.status === FollowStatus.followed && !(await confirm({ content: '确定取消关注？', confirmText: <span style={{ color: '#007EFF' }}>确定</span> }))) return;
     await vm.follow(row);
   };
 

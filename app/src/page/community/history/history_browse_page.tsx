@@ -2,7 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useState } from 'react';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { openPostDetail } from '../post_detail/post_detail_route';
 import { StaggeredPagedGrid } from '../shared/post_card/staggered_paged_grid';
@@ -15,6 +15,7 @@ import { HistoryBrowseProvider } from './provider/history_browse_provider';
 import type { HistorySelection } from './provider/history_selection';
 import { HistoryPostCardWidget } from './widget/history_post_card';
 import './history_browse_page.css';
+import { ContentType } from '../../../model/post_records';
 
 // The shared empty state of a record list: the no-result picture over "暂无记录".
 const NULL_PAGE = <MivoEmptyWidget text="暂无记录" image={<img src={nullResult} width={200} height={200} alt="" />} />;
@@ -41,6 +42,7 @@ function BottomBar({ selection, loaded, onAll, onDelete, busy }: { selection: Hi
 
 /** "历史浏览": what the parent visited, two columns of cards; manage mode selects and deletes. */
 export function HistoryBrowse() {
+  const host = useHostPorts();
   const provider = useOwnedNotifier(() => new HistoryBrowseProvider(), (model) => void model.refresh());
   const [editing, setEditing] = useState(false);
   const selection = provider.selection;
@@ -49,7 +51,7 @@ export function HistoryBrowse() {
   const remove = useOneTap(() => provider.deleteSelected());
 
   const open = (record: BrowsingHistoryModel) => {
-    if (record.type === 3) void VavadChannelExtension.openNewGoodsDetail(record.sourceDataId).finally(reload);
+    if (record.type === ContentType.goods) void host.goods.openNewGoodsDetail(record.sourceDataId).finally(reload);
     else void openPostDetail({ type: record.type, sourceDataId: record.sourceDataId }).finally(reload);
   };
 

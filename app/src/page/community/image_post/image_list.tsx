@@ -7,7 +7,7 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { UserData } from '../../../common/info/user_data';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
 import { openLoginForReport } from '../../../widget/community/share/share_dialog';
 import { pushPostReport } from '../report/square_report_route';
@@ -22,8 +22,17 @@ import './image_list.css';
 // enlarges the picture (or opens a link post's address); a long press offers to save it and, on
 // somebody else's post, to hide the post, block the author or report the post.
 
+/** Whose post the pictures belong to, by the list's `type`. */
+export const ImagePostOwner = Object.freeze({
+  /** Somebody else's post: the long press offers to hide, block and report as well. */
+  other: 0,
+  /** The signed-in user's own post. */
+  own: 1,
+} as const);
+export type ImagePostOwner = (typeof ImagePostOwner)[keyof typeof ImagePostOwner];
+
 export interface ImageListProps {
-  /** 1 the signed-in user's own post, else 0. */
+  /** An `ImagePostOwner`. */
   type: number;
   articleId: number;
   detailType: number;
@@ -46,15 +55,16 @@ interface SheetEntry {
 /** The long-press sheet's entries for the post. */
 export function imageSheetEntries(type: number): SheetEntry[] {
   const save = { label: '保存', icon: 'save.svg' };
-  if (type !== 0) return [save];
+  if (type !== ImagePostOwner.other) return [save];
   return [save, { label: '不感兴趣', icon: 'uninteresting.svg' }, { label: '不喜欢作者', icon: 'unlike.svg' }, { label: '举报', icon: 'report.svg' }];
 }
 
 function ImageSheet({ props, url, close }: { props: ImageListProps; url: string; close: () => void }) {
   const sRProvider = useOwnedNotifier(() => new SquareReportProvider());
+  const host = useHostPorts();
   const blocked = () => {
     close();
-    VavadChannelExtension.handlePlazaPost({ userId: props.createUserId, dislike: true });
+    host.tracking.handlePlazaPost({ userId: props.createUserId, dislike: true });
   };
   const choose = useOneTap(async (label: string) => {
     if (label === '保存') {

@@ -3,7 +3,7 @@ import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_
 import { Log } from 'mivo_common_utils/log/logger';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect, useState } from 'react';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
@@ -51,18 +51,19 @@ function GoodsCard({ viewModel, model }: { viewModel: NewDetailePageViewModel; m
   const post = viewModel.model.contentPostDetailVo;
   const goods = post?.articleVpProductModel ?? new NewGoodsModel();
   const facts = goodsCardFacts(goods);
+  const host = useHostPorts();
   const tap = () => {
     const productId = String(goods.productId ?? 0);
     const articleId = String(goods.articleId ?? 0);
     const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
     const opens = goodsCardTap(goods, post?.lowerHangingArticleVpProductModels ?? null);
     if (opens === 'list') {
-      VavadChannelExtension.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 1, articleId).catch(fail);
+      host.goods.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 1, articleId).catch(fail);
       return;
     }
     viewModel.underGoodsPointMe(viewModel.type, model.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
-    if (opens === 'marketplace') pushToThirdFlagsGoodsDetail(goods);
-    else VavadChannelExtension.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 0, articleId).catch(fail);
+    if (opens === 'marketplace') pushToThirdFlagsGoodsDetail(goods, host);
+    else host.goods.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 0, articleId).catch(fail);
   };
   return (
     <button type="button" className="image-goods" aria-label="商品卡片" onClick={tap}>
@@ -114,6 +115,7 @@ function BottomBar({ viewModel, model, inputHint, onPill, onComment }: { viewMod
 export function NewImageListPage(props: NewImageListPageProps) {
   const { viewModel, model, type, enterType, atTaskId, onRecommendReturn } = props;
   const route = useMivoRoute();
+  const host = useHostPorts();
   const view = usePostView(viewModel, model, props.enterTime);
   const { comments, scrollRef, headerRef } = view;
   const [inputHint, setInputHint] = useState(DEFAULT_HINT);
@@ -182,7 +184,7 @@ export function NewImageListPage(props: NewImageListPageProps) {
           <div className="image-post__block">
             {(post?.lowerHangingArticleVpProductModels ?? []).length > 0 && <GoodsCard viewModel={viewModel} model={model} />}
             <div className="image-post__html" {...longPress}>
-              <HtmlView html={model.content} videos onLink={(url) => handleArticleLink(viewModel, url, IMAGE_POST_CONTENT_TYPE)} />
+              <HtmlView html={model.content} videos onLink={(url) => handleArticleLink(viewModel, url, IMAGE_POST_CONTENT_TYPE, host)} />
             </div>
             <PostTail
               view={view}

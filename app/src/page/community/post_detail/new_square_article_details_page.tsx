@@ -1,41 +1,37 @@
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { BackChevronIcon } from 'mivo_component_library/components/icons/mivo_icons';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
-import { BrowseTaskBrushTimeEvent } from '../../../service/event_bus/browse_task_brush_time_event';
-import { BrowseTaskDisposeEvent } from '../../../service/event_bus/browse_task_dispose_event';
-import { BrowseTasBackEvent, BrowseTasInfosEvent, BrowseTaslTimeCountsEvent, IntegralTaslCloseEvent } from '../../../service/event_bus/integral_task_close_event';
-import { LeaveArticlePageEvent } from '../../../service/event_bus/leave_article_page_event';
+import { ContentType, LinkingType, PostEnterType } from '../../../model/post_records';
+import { BrowseTasInfosEvent, BrowseTaslTimeCountsEvent, IntegralTaslCloseEvent } from '../../../service/event_bus/integral_task_close_event';
 import { VideoEventBus, VideoPointEventBus } from '../../../service/event_bus/video_event_bus';
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { CommunityModel } from '../shared/community_model';
 import { ActivityTaskController } from '../shared/coin_task/activity_task';
-import { GradientTaskController, resetGradientIdle } from '../shared/coin_task/gradient_task';
+import { GradientTaskController } from '../shared/coin_task/gradient_task';
 import { showShareDialog } from '../../../widget/community/share/share_dialog';
-import { WxShareModel } from '../../../model/wx_share_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { pushPostReport } from '../report/square_report_route';
 import { pushPostDetail } from './post_detail_route';
-import { isSignedIn, loginThenCheckBan } from './provider/ban_check';
+import { signInGate } from './provider/ban_check';
 import { NewDetailePageViewModel } from './provider/new_detaile_page_view_model';
+import { PostDetailFlow } from './provider/post_detail_flow';
 import { PostView } from './post_views';
 import { openUserHome } from './user_home';
 import './new_square_article_details_page.css';
+import { logFailure } from '../shared/log_failure';
 
 const BrowseTask = lazy(() => import('../shared/coin_task/browse_task').then((m) => ({ default: m.BrowseTask })));
 const NewIntergalTaskWidget = lazy(() => import('../shared/coin_task/new_intergal_task_widget').then((m) => ({ default: m.NewIntergalTaskWidget })));
@@ -43,10 +39,9 @@ const NewBrowseTaskWidget = lazy(() => import('../shared/coin_task/new_browse_ta
 
 // The detail page of one community post. It owns the post's view model, shows the view its
 // linking type asks for (article, image list or video feed) and, for articles and image lists,
-// its own bar with the author, the follow pill and the share icon. It keeps the post's browse
-// clock: entering, leaving and going to the background are reported as behaviours, and its back
-// control runs the leave sequence in a fixed order so that the coin tasks, the activity task and
-// the host hear of the leave as they expect.
+// its own bar with the author, the follow pill and the share icon. What its controls and events
+// set going (the browse clock and its reports, the leave sequence, the share sheet) is the
+// page's flow beside its view model; the page draws and wires.
 
 export interface NewSquareArticleDetailsPageProps {
   type: number;
@@ -60,41 +55,45 @@ export interface NewSquareArticleDetailsPageProps {
   openType: number;
 }
 
-function FollowPill({ post, authorId }: { post: CommunityModel; authorId: number }) {
-  useChangeNotifier(post);
-  const route = useMivoRoute();
-  const follow = useOneTap(async () => {
-    if (isSignedIn() || (await loginThenCheckBan(authorId, route.route))) await post.setFollow(!post.isFollow);
-  });
+function FollowPill({ post, onFollow }: { post: CommunityModel; onFollow: () => Promise<void> }) {
+  const followed = useModel(post, (model) => model.isFollow);
+  const follow = useOneTap(onFollow);
   return (
-    <button type="button" className={`post-detail__follow${post.isFollow ? ' post-detail__follow--on' : ''}`} disabled={follow.busy} onClick={() => void follow.run()}>
-      {post.isFollow ? '✓ 已关注' : '+ 关注'}
+    <button type="button" className={`post-detail__follow${followed ? ' post-detail__follow--on' : ''}`} disabled={follow.busy} onClick={() => void follow.run()}>
+      {followed ? '✓ 已关注' : '+ 关注'}
     </button>
   );
 }
 
-function AuthorBar({ viewModel, post, onBack, onShare }: { viewModel: NewDetailePageViewModel; post: CommunityModel; onBack: () => void; onShare: () => void }) {
-  useChangeNotifier(post);
-  const own = UserData.instance.userId === viewModel.authorId;
-  const openAuthor = () => {
-    if (viewModel.postType !== 1 && viewModel.postType !== 2) return;
-    openUserHome(viewModel.authorId);
-    EventBusUtils.fire(new LeaveArticlePageEvent());
-  };
+interface AuthorBarProps {
+  post: CommunityModel;
+  /** The signed-in user wrote the post: no follow pill. */
+  own: boolean;
+  /** An article's bar keeps a gap after the author. */
+  withGap: boolean;
+  onBack: () => void;
+  onShare: () => void;
+  onAuthor: () => void;
+  onFollow: () => Promise<void>;
+}
+
+function AuthorBar({ post, own, withGap, onBack, onShare, onAuthor, onFollow }: AuthorBarProps) {
+  const nickName = useModel(post, (model) => model.nickName);
+  const headPhoto = useModel(post, (model) => model.headPhoto);
   return (
     <header className="post-detail__bar">
       <button type="button" className="post-detail__back" aria-label="返回" onClick={onBack}>
         <BackChevronIcon size={24} color="#000000" />
       </button>
-      <div className="post-detail__author" role="button" tabIndex={0} aria-label={post.nickName} onClick={openAuthor}>
-        <LoadingImage url={post.headPhoto} width={34} height={34} shape={ImageShape.circle} alt="作者头像" />
-        <span className="post-detail__name">{post.nickName}</span>
+      <div className="post-detail__author" role="button" tabIndex={0} aria-label={nickName} onClick={onAuthor}>
+        <LoadingImage url={headPhoto} width={34} height={34} shape={ImageShape.circle} alt="作者头像" />
+        <span className="post-detail__name">{nickName}</span>
         {!own && (
           <span onClick={(event) => event.stopPropagation()}>
-            <FollowPill post={post} authorId={viewModel.authorId} />
+            <FollowPill post={post} onFollow={onFollow} />
           </span>
         )}
-        {viewModel.type === 1 && <span className="post-detail__gap" />}
+        {withGap && <span className="post-detail__gap" />}
       </div>
       <button type="button" className="post-detail__share" aria-label="分享" onClick={onShare}>
         <img src={assetImage('icon_share.svg')} alt="" width={22} height={22} />
@@ -105,10 +104,14 @@ function AuthorBar({ viewModel, post, onBack, onShare }: { viewModel: NewDetaile
 
 export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, taskId, atTaskId, browseCountTime: startCount, linkSectionId, brwoseType, openType }: NewSquareArticleDetailsPageProps) {
   const route = useMivoRoute();
+  // The page redraws when the post's view changes; the state view redraws the body on every change.
   const viewModel = useOwnedNotifier(
     () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId),
     (model) => model.start(),
+    { subscribe: false },
   );
+  const linkingType = useModel(viewModel, (model) => model.linkingType);
+  const post = useModel(viewModel, (model) => model.communityModel);
   // The coin tasks count every second: the page owns them without redrawing on a count; their
   // badges start them and draw what they count.
   const gradientTask = useOwnedNotifier(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }), undefined, { subscribe: false });
@@ -117,121 +120,53 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
       new ActivityTaskController({
         browseCountTime: startCount ?? 0,
         atTaskId: atTaskId ?? 0,
-        onNextActivityPost: (nextSourceId, nextType, nextAtTaskId) => void pushPostDetail({ type: nextType, sourceDataId: nextSourceId, enterType: 3, taskId, atTaskId: nextAtTaskId }),
+        onNextActivityPost: (nextSourceId, nextType, nextAtTaskId) =>
+          void pushPostDetail({ type: nextType, sourceDataId: nextSourceId, enterType: PostEnterType.task, taskId, atTaskId: nextAtTaskId }),
       }),
     undefined,
     { subscribe: false },
   );
-  const clock = useRef({ enterTime: Date.now(), leaveTime: 0, currentSourceId: sourceDataId, browseCountTime: startCount ?? 0, activityTaskType: 0, activityJumpType: 0 });
-
-  const pointMe = (code: number) => {
-    const state = clock.current;
-    state.leaveTime = Date.now();
-    void NewDetaiBasePointServer.getInstance().basePoint(
-      new BasePointModel({
-        behaviorType: code,
-        type,
-        sourceDataId: state.currentSourceId,
-        postType: viewModel.linkingType,
-        browseStartTime: state.enterTime,
-        browseEndTime: state.leaveTime,
-        labelList: [],
+  const [flow] = useState(
+    () =>
+      new PostDetailFlow(viewModel, { type, sourceDataId, enterType, atTaskId: atTaskId ?? 0, browseCountTime: startCount ?? 0, brwoseType, openType }, gradientTask, {
+        ...signInGate(route.route),
+        report: (point) => void NewDetaiBasePointServer.getInstance().basePoint(point),
+        openDiscover: () => VavadChannelExtension.openDiscover().catch(logFailure('openDiscover')),
+        back: () => BackMethod.back(route.route, true),
+        showShare: (props) => void showShareDialog(props, route.route),
+        wxShare: (model) => VavadChannelExtension.wxShare(model).catch(logFailure('wxShare')),
+        openWebview: (url) => MivoPlatformChannel.instance.openWebview(url).catch(logFailure('openWebview')),
+        openUserHome,
+        reportPost: pushPostReport,
       }),
-    );
-  };
-  const pointRef = useRef(pointMe);
-  useEffect(() => {
-    pointRef.current = pointMe;
-  });
+  );
 
-  useEffect(() => {
-    pointRef.current(BehaviorType.enterPost);
-    if (brwoseType === 1) pointRef.current(BehaviorType.browse);
-  }, [brwoseType]);
-
-  /** Steps 3 and 4 of the leave sequence: the activity hand-back or the host's discover tab, or the pop. */
-  const leavePage = () => {
-    if (enterType === 3 && (atTaskId ?? 0) <= 0) {
-      VavadChannelExtension.openDiscover().catch((error: unknown) => Log.e(`openDiscover failed: ${String(error)}`));
-      return;
-    }
-    if (enterType === 3) {
-      const state = clock.current;
-      EventBusUtils.fire(new BrowseTasBackEvent(state.browseCountTime, state.activityTaskType, state.activityJumpType));
-    }
-    BackMethod.back(route.route, true);
-  };
-
-  const leaveSequence = () => {
-    pointMe(BehaviorType.leavePost);
-    gradientTask.updateTaskId();
-    leavePage();
-    EventBusUtils.fire(new BrowseTaskDisposeEvent(openType));
-  };
-
-  useEventBus(VideoEventBus, (event) => {
-    clock.current.currentSourceId = event.postId;
-  });
-  useEventBus(VideoPointEventBus, (event) => {
-    gradientTask.updateTaskId();
-    clock.current.enterTime = event.startTime;
-    clock.current.currentSourceId = event.sourceDataId;
-    pointMe(BehaviorType.leavePost);
-    leavePage();
-  });
+  useEffect(() => flow.entered(), [flow]);
+  useEventBus(VideoEventBus, (event) => flow.videoShown(event.postId));
+  useEventBus(VideoPointEventBus, (event) => flow.videoLeft(event.startTime, event.sourceDataId));
   useEventBus(IntegralTaslCloseEvent, () => undefined);
-  useEventBus(BrowseTaslTimeCountsEvent, (event) => {
-    clock.current.browseCountTime = event.timeCount;
-  });
-  useEventBus(BrowseTasInfosEvent, (event) => {
-    clock.current.activityTaskType = event.type ?? 0;
-    clock.current.activityJumpType = event.jumpType ?? 0;
-  });
-  useAppLifecycle((state) => {
-    // Only the page on top is being read.
-    if (!route.route.isCurrent) return;
-    if (state === 'paused') pointMe(BehaviorType.leavePost);
-    else clock.current.enterTime = Date.now();
-  });
+  useEventBus(BrowseTaslTimeCountsEvent, (event) => flow.timeCounted(event.timeCount));
+  useEventBus(BrowseTasInfosEvent, (event) => flow.activityTask(event.type, event.jumpType));
+  useAppLifecycle((state) => flow.lifecycleChanged(state, route.route.isCurrent));
 
-  const restartClock = (withEvent: boolean) => {
-    clock.current.enterTime = Date.now();
-    if (withEvent) EventBusUtils.fire(new BrowseTaskBrushTimeEvent(openType));
-  };
-
-  const openShare = () => {
-    const record = viewModel.model.contentPostDetailVo;
-    const createUserId = record?.createUserId ?? 0;
-    void showShareDialog(
-      {
-        authorId: createUserId,
-        ownPost: createUserId === UserData.instance.userId ? 1 : 0,
-        postId: record?.articleId ?? 0,
-        type: viewModel.model.type,
-        onShare: (wechatType) =>
-          void VavadChannelExtension.wxShare(
-            new WxShareModel({ url: record?.joinUrlNew ?? '', title: record?.joinTitle ?? '', desc: record?.joinContent ?? '', img: record?.joinCoverPhoto ?? '', wechatType }),
-          ).catch((error: unknown) => Log.e(`wxShare failed: ${String(error)}`)),
-        onNotInterested: () => pointMe(BehaviorType.notInterested),
-        onReport: pushPostReport,
-      },
-      route.route,
-    );
-  };
-  const touch = () => {
-    resetGradientIdle();
-    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(openType));
-  };
   const withTasks = Boolean(UserData.instance.ssoValue);
-  gradientTask.linkingType = viewModel.linkingType;
+  gradientTask.linkingType = linkingType;
+  const video = linkingType === LinkingType.videoFeed;
 
-  const post = viewModel.communityModel;
-  const withAuthorBar = (viewModel.linkingType === 1 || viewModel.linkingType === 3) && post !== null;
+  const withAuthorBar = (linkingType === LinkingType.byContentType || linkingType === LinkingType.imageList) && post !== null;
   return (
-    <div className="post-detail" onPointerDown={touch}>
+    <div className="post-detail" onPointerDown={() => flow.touched()}>
       {withAuthorBar ? (
-        <AuthorBar viewModel={viewModel} post={post} onBack={leaveSequence} onShare={openShare} />
-      ) : viewModel.linkingType === 2 && post !== null ? null : (
+        <AuthorBar
+          post={post}
+          own={UserData.instance.userId === viewModel.authorId}
+          withGap={type === ContentType.article}
+          onBack={() => flow.leave()}
+          onShare={() => flow.share()}
+          onAuthor={() => flow.openAuthor()}
+          onFollow={() => flow.follow()}
+        />
+      ) : video && post !== null ? null : (
         <MivoAppbar title="" />
       )}
       <div className="post-detail__body">
@@ -244,26 +179,21 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
                     viewModel={viewModel}
                     post={post}
                     type={type}
-                    enterTime={clock.current.enterTime}
-                    enterType={enterType ?? 1}
+                    enterTime={flow.enterTime}
+                    enterType={enterType ?? PostEnterType.plain}
                     browseCountTime={startCount ?? 0}
                     atTaskId={atTaskId ?? 0}
                     linkSectionId={linkSectionId}
-                    onRecommendReturn={restartClock}
+                    onRecommendReturn={(withEvent) => flow.recommendReturned(withEvent)}
                   />
                   {withTasks && (
                     <Suspense fallback={null}>
                       <div className="post-detail__badge">
-                        <NewIntergalTaskWidget
-                          task={gradientTask}
-                          onTap={() => {
-                            if (viewModel.checkInPageUrl !== '') MivoPlatformChannel.instance.openWebview(viewModel.checkInPageUrl).catch((error: unknown) => Log.e(`openWebview failed: ${String(error)}`));
-                          }}
-                        />
+                        <NewIntergalTaskWidget task={gradientTask} onTap={() => flow.openCheckIn()} />
                       </div>
-                      {viewModel.linkingType !== 2 && <BrowseTask sourceDataId={sourceDataId} contentType={type} openType={openType} />}
+                      {!video && <BrowseTask sourceDataId={sourceDataId} contentType={type} openType={openType} />}
                       {(atTaskId ?? 0) > 0 && (
-                        <div className={`post-detail__banner${viewModel.linkingType === 2 ? ' post-detail__banner--video' : ''}`}>
+                        <div className={`post-detail__banner${video ? ' post-detail__banner--video' : ''}`}>
                           <NewBrowseTaskWidget task={activityTask} />
                         </div>
                       )}

@@ -6,7 +6,7 @@ import { BrowseTaskStopEvent } from '../../../service/event_bus/browse_task_stop
 import { BrowseTasInfosEvent, BrowseTaskStopTimeEvent, BrowseTaslTimeCountsEvent } from '../../../service/event_bus/integral_task_close_event';
 import { TaskStastEvent } from '../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../service/event_bus/task_stop_event';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import { countText } from '../post_detail/count_text';
 import type { RecommendContentVosModel } from '../../../model/post_records';
@@ -28,6 +28,7 @@ export interface RecommendListViewProps {
 
 export function RecommendListView({ recommendations, openedRecommendations, atTaskId, onOpen, onReturn }: RecommendListViewProps) {
   const countedSeconds = useRef(0);
+  const host = useHostPorts();
   useEventBus(BrowseTaslTimeCountsEvent, (event) => {
     countedSeconds.current = event.timeCount;
   });
@@ -37,7 +38,7 @@ export function RecommendListView({ recommendations, openedRecommendations, atTa
     EventBusUtils.fire(new TaskStopEvent());
     EventBusUtils.fire(new BrowseTaskStopTimeEvent());
     EventBusUtils.fire(new BrowseTaskStopEvent());
-    VavadChannelExtension.updateArticleInfo({ sourceDataId: item.sourceDataId, startTime: Date.now() }).catch((error: unknown) => Log.e(`updateArticleInfo failed: ${String(error)}`));
+    host.tracking.updateArticleInfo({ sourceDataId: item.sourceDataId, startTime: Date.now() }).catch((error: unknown) => Log.e(`updateArticleInfo failed: ${String(error)}`));
     onOpen(position);
     await pushPostDetail({
       type: item.type,

@@ -4,7 +4,7 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import type { ReactNode } from 'react';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import { openImagePageView } from '../../image_page_view/image_page_view_route';
 import { MAX_REPORT_CONTENT, MAX_REPORT_PHOTOS, SquareReportForm } from './provider/square_report_form';
@@ -30,13 +30,14 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
 
 export function SquareReportPage({ type, reportId, commentType = null }: SquareReportPageProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const form = useOwnedNotifier(
-    () => new SquareReportForm({ type, reportId, commentType }, () => BackMethod.back(route.route)),
+    () => new SquareReportForm({ type, reportId, commentType }, () => BackMethod.back(route.route), undefined, host),
     (model) => model.start(),
   );
 
   const addPhotos = async () => {
-    const result = await VavadChannelExtension.openPhoneLibrary(false, MAX_REPORT_PHOTOS - form.imagesUrl.length);
+    const result = await host.pictures.openPhoneLibrary(false, MAX_REPORT_PHOTOS - form.imagesUrl.length);
     const photos = result.photoList ?? [];
     if (photos.length > 0) form.addPhotos(photos);
   };

@@ -6,7 +6,7 @@ import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_foote
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { StaggeredColumns } from '../shared/post_card/staggered_paged_grid';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
 import { openFansList } from '../follow/fans_list_route';
@@ -22,6 +22,7 @@ import type { UserPostModel } from '../../../model/user_home_models';
 import { HomeType, UserHomeProvider, userHomeStart } from './provider/user_home_provider';
 import { UserHomePostCardWidget } from './widget/user_home_post_card';
 import './user_home_page.css';
+import { ContentType } from '../../../model/post_records';
 
 const indicator = new TabGradientIndicator({ borderSide: { color: '#0064F4', width: 3 }, indicatorWidth: 22, colors: ['#0064F4', '#EFF7FF'] });
 
@@ -126,10 +127,11 @@ function CollectionSwitch({ provider }: { provider: UserHomeProvider }) {
 }
 
 function Posts({ provider }: { provider: UserHomeProvider }) {
+  const host = useHostPorts();
   const reload = () => void provider.getUserPostList();
   const open = (post: UserPostModel) => {
     if (post.type === null || post.sourceDataId === null) return;
-    if (post.type === 3) void VavadChannelExtension.openNewGoodsDetail(post.sourceDataId).finally(reload);
+    if (post.type === ContentType.goods) void host.goods.openNewGoodsDetail(post.sourceDataId).finally(reload);
     else void openPostDetail({ type: post.type, sourceDataId: post.sourceDataId }).finally(reload);
   };
   if (provider.rows.length === 0) {
@@ -155,9 +157,10 @@ function Posts({ provider }: { provider: UserHomeProvider }) {
 /** "用户主页": a user's profile over two columns of the user's posts, collections or (one's own) likes. */
 export function UserHome({ userId, type }: { userId: number; type: number | null }) {
   const [start] = useState(() => userHomeStart(userId, UserData.instance.userId ?? 0, type));
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
     () => {
-      const model = new UserHomeProvider(userId);
+      const model = new UserHomeProvider(userId, host);
       model.homeType = start.homeType;
       return model;
     },

@@ -13,7 +13,7 @@ import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showMutedDialog } from '../comment_list/comment_dialogs';
 import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
-import type { NewVoteActivityModel } from '../../../model/post_records';
+import { MuteStatus, type NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { NewVote1Widget, NewVote2Widget } from '../vote/new_vote_widgets';
 import { DEFAULT_INPUT_HINT } from './new_video_ui_state';
@@ -83,7 +83,7 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
   };
 
   const onPill = () => {
-    if (viewModel.blockedStatus === 1) void showMutedDialog(viewModel.blockedTime, context);
+    if (viewModel.blockedStatus === MuteStatus.muted) void showMutedDialog(viewModel.blockedTime, context);
     else addComment(1);
   };
 

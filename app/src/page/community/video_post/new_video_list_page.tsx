@@ -1,16 +1,27 @@
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
+import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useRouteAware } from 'mivo_common_utils/route/route_aware';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type TouchEvent, type WheelEvent } from 'react';
-import type { MivoVideoModel } from '../shared/community_model';
+import { showAddComment } from '../../../widget/community/add_comment/add_comment';
+import { showShareDialog } from '../../../widget/community/share/share_dialog';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
 import { videoAspectRatio } from '../../../widget/media/video_player_port';
 import { VideoSurface } from '../../../widget/media/video_surface';
+import { NewDialogCupertinoWhite, showMutedDialog } from '../comment_list/comment_dialogs';
+import { signInGate } from '../post_detail/provider/ban_check';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { NewVideoUI, type NewVideoUIProps } from './new_video_ui';
+import { openUserHome } from '../post_detail/user_home';
+import { pushPostReport } from '../report/square_report_route';
+import type { MivoVideoModel } from '../shared/community_model';
+import { newShowComments } from './new_comments_dialog';
+import { NewVideoUI } from './new_video_ui';
+import { NewVideoUIState } from './new_video_ui_state';
 import { pastSectionEnd, VideoFeedModel, videoBoxRatio } from './video_feed_model';
+import { VideoLayerFlow, type VideoLayerPorts } from './video_layer_flow';
 import './new_video_list_page.css';
 
 // The full-screen vertical feed of a video post: one video a page, the post view laid over each.
@@ -54,22 +65,46 @@ function pagerWindow(page: number): PagerWindow {
 
 const sameWindow = (a: PagerWindow, b: PagerWindow) => a.first === b.first && a.last === b.last && a.current === b.current;
 
-type FeedPageProps = Omit<NewVideoUIProps, 'index'> & { index: number; video: MivoVideoModel | undefined; inView: boolean; current: boolean };
+interface FeedPageProps {
+  index: number;
+  controller: VPVideoController;
+  video: MivoVideoModel | undefined;
+  inView: boolean;
+  current: boolean;
+  makeLayer: (index: number, controller: VPVideoController) => VideoLayerFlow;
+}
 
-const FeedPage = memo(function FeedPage({ video, inView, current, ...layer }: FeedPageProps) {
+const FeedPage = memo(function FeedPage({ index, controller, video, inView, current, makeLayer }: FeedPageProps) {
+  // The same for the page's life: a page made the current one does not redraw its layer.
+  const createLayer = useCallback(() => makeLayer(index, controller), [makeLayer, index, controller]);
   return (
-    <section className="video-feed__page" aria-label={`视频${layer.index + 1}`} data-current={current ? 'true' : undefined}>
+    <section className="video-feed__page" aria-label={`视频${index + 1}`} data-current={current ? 'true' : undefined}>
       {inView && video !== undefined && (
         <>
-          <VideoBox controller={layer.controller} video={video} />
-          <NewVideoUI {...layer} />
+          <VideoBox controller={controller} video={video} />
+          <NewVideoUI controller={controller} createLayer={createLayer} />
         </>
       )}
     </section>
   );
 });
 
-export function NewVideoListPage({ viewModel, enterType, startTime, browseCountTime, atTaskId, linkSectionId }: NewVideoListPageProps) {
+/** What the layer of a video shows over the page and where it leads. */
+function videoLayerPorts(page: NavigatorContext): VideoLayerPorts {
+  return {
+    ...signInGate(page),
+    showMuted: (unmuteTime) => showMutedDialog(unmuteTime, page),
+    openCommentInput: (props) => showAddComment(props, page),
+    showComments: (viewModel, model, vote) => newShowComments(page, viewModel, model, vote),
+    confirm: (text) => NewDialogCupertinoWhite(text, page),
+    showShare: (props) => void showShareDialog(props, page),
+    leave: () => BackMethod.back(page),
+    openUserHome,
+    reportPost: pushPostReport,
+  };
+}
+
+export function NewVideoListPage({ viewModel, enterType, startTime, linkSectionId }: NewVideoListPageProps) {
   const route = useMivoRoute();
   const feed = useOwnedNotifier(
     () => new VideoFeedModel(viewModel, startTime),
@@ -78,8 +113,13 @@ export function NewVideoListPage({ viewModel, enterType, startTime, browseCountT
   );
   const pageCount = useModel(feed, (model) => model.pageCount);
   const shown = useModel(feed.position, (position) => pagerWindow(position.page), sameWindow);
-  // Read by a page when it is built: a new current page does not redraw the pages already built.
-  const pageStartTime = useCallback(() => feed.pageStartTime, [feed]);
+  // The feed's page start time is read when a layer is built: a new current page does not redraw
+  // the pages already built.
+  const makeLayer = useCallback(
+    (index: number, controller: VPVideoController) =>
+      new VideoLayerFlow(new NewVideoUIState(viewModel, controller, { index, enterType, pageStartTime: feed.pageStartTime, linkSectionId }), videoLayerPorts(route.route)),
+    [viewModel, feed, enterType, linkSectionId, route],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const touchY = useRef<number | null>(null);
 
@@ -138,14 +178,9 @@ export function NewVideoListPage({ viewModel, enterType, startTime, browseCountT
             video={videos[index]}
             inView={index >= shown.first && index <= shown.last}
             current={index === shown.current}
-            viewModel={viewModel}
             controller={controller}
             index={index}
-            enterType={enterType}
-            pageStartTime={pageStartTime}
-            browseCountTime={browseCountTime}
-            atTaskId={atTaskId}
-            linkSectionId={linkSectionId}
+            makeLayer={makeLayer}
           />
         ))}
       </div>

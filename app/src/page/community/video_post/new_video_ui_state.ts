@@ -1,6 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
-import { Log } from 'mivo_common_utils/log/logger';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { UserData } from '../../../common/info/user_data';
@@ -16,6 +15,7 @@ import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_
 import { NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { TaskTimerStatus, VideoBehavior, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
+import { logFailure } from '../shared/log_failure';
 
 // What one page of the video feed does besides drawing: the reports and task events of a page
 // change, play and pause, the like, collect, follow and comment actions with one request in flight
@@ -44,10 +44,6 @@ export function videoRecordAt(viewModel: NewDetailePageViewModel, linkSectionId:
 /** Whether the signed-in user wrote the video: ids compared as text. */
 export function isOwnVideo(model: MivoVideoModel): boolean {
   return model.authorId === String(UserData.instance.userId);
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => Log.e(`${what} failed: ${String(error)}`);
 }
 
 export class NewVideoUIState extends ChangeNotifier {
@@ -83,6 +79,8 @@ export class NewVideoUIState extends ChangeNotifier {
     this.notifyListeners();
   });
   private pauseMarkTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the video's own record changes (its counts, the follow) is this layer's change too. */
+  private readonly onModelChanged = () => this.notifyListeners();
 
   constructor(
     readonly viewModel: NewDetailePageViewModel,
@@ -109,6 +107,7 @@ export class NewVideoUIState extends ChangeNotifier {
   setUp(): void {
     const { viewModel, inputs } = this;
     const model = this.model;
+    model.addListener(this.onModelChanged);
     VavadChannelExtension.updateArticleInfo({ sourceDataId: model.sourceDataId, startTime: this.startTime }).catch(logFailure('updateArticleInfo'));
     VavadChannelExtension.openCouponView({ couponActivityId: model.couponActivityId, termContentViews: model.termContentViews, isActivity: model.isActivity }).catch(
       logFailure('openCouponView'),
@@ -301,6 +300,7 @@ export class NewVideoUIState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.model.removeListener(this.onModelChanged);
     if (this.pauseMarkTimer !== null) clearTimeout(this.pauseMarkTimer);
     this.pauseMarkTimer = null;
     super.dispose();

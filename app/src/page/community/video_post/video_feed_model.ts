@@ -4,6 +4,7 @@ import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { Log } from 'mivo_common_utils/log/logger';
 import { UserData } from '../../../common/info/user_data';
+import { LinkingType } from '../../../model/post_records';
 import type { MivoVideoModel } from '../shared/community_model';
 import { MivoVideoListController, type NetworkPlayerBuilder, type PagePositionPort } from '../shared/mivo_video_list_controller';
 import { VPVideoController } from '../../../widget/media/feed_video_controller';
@@ -113,7 +114,7 @@ export class VideoFeedModel extends ViewStateModel {
   /** After the first frame: the swipe-up guide, for a signed-out parent when the server asks for it. */
   async firstFrameDrawn(context: NavigatorContext | null): Promise<void> {
     this.firstFrame = false;
-    if (this.viewModel.linkingType !== 2) return;
+    if (this.viewModel.linkingType !== LinkingType.videoFeed) return;
     if (UserData.instance.ssoValue) return;
     if (!(await this.viewModel.guideShow())) return;
     if (this.disposed) return;

@@ -1,21 +1,20 @@
 import type { MivoVideoModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
-import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { couponFee, goodsCardName, goodsCardSize, goodsOf, isShowCoupon, isThirdFlag, openVideoGoods, platformMark } from './video_goods_rules';
+import { couponFee, goodsCardName, goodsCardSize, goodsOf, isShowCoupon, isThirdFlag, platformMark } from './video_goods_rules';
 import { salesText } from '../post_detail/count_text';
 import './video_goods_card.css';
 
 // The small white card of the video's goods, above the author row.
 
-export function VideoGoodsCard({ viewModel, model }: { viewModel: NewDetailePageViewModel; model: MivoVideoModel }) {
+export function VideoGoodsCard({ model, onTap }: { model: MivoVideoModel; onTap: () => void }) {
   const goods = goodsOf(model);
   const third = isThirdFlag(goods);
   const coupon = isShowCoupon(goods);
   const size = goodsCardSize(goods);
   const sales = third ? (goods.volume ?? 0) : (goods.totalSaleNum ?? 0);
   return (
-    <button type="button" className="video-goods" style={{ height: size.height }} aria-label="视频商品" onClick={() => openVideoGoods(viewModel, model)}>
+    <button type="button" className="video-goods" style={{ height: size.height }} aria-label="视频商品" onClick={onTap}>
       <img className="video-goods__cover" src={model.goodsCoverUrl} alt="" width={size.picture} height={size.picture} />
       <span className="video-goods__text">
         <span className="video-goods__name">

@@ -2,17 +2,12 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import type { ClassDetailsModel } from '../../../model/class_details_model';
+import { type ClassDetailsModel, ProductCatalogType } from '../../../model/class_details_model';
 import type { CourseMaterialsModel } from '../../../model/course_materials_model';
-import type { MaterialsCourseOrderModel } from '../../../model/materials_course_order_model';
+import { type MaterialsCourseOrderModel, RelatedOrdersType } from '../../../model/materials_course_order_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 
-/** Catalog type of a material; of a meal. */
-export const MATERIAL_CATALOG = 7;
-export const MEAL_CATALOG = 2;
-/** The catalog type every course detail is asked with. */
-const COURSE_DETAILS_CATALOG = 6;
 
 export interface CourseDetailsDeps {
   getCourseDetailsMaterials(id: number, agentId: number | null): Promise<HttpBaseData<CourseMaterialsModel>>;
@@ -45,9 +40,9 @@ export type PurchaseStep =
 
 export function purchaseStep({ order, child }: MaterialsOrderAnswer): PurchaseStep {
   const lines = order.orderProductList;
-  if (order.type === 4 && lines.length > 0) return { kind: 'chooseCourse', childName: child.name ?? '', order };
-  if (order.type === 3 && lines.length > 0) return { kind: 'orderPage', orderProductId: lines[0].orderProductId };
-  if (order.type === 2) return { kind: 'noCourse' };
+  if (order.type === RelatedOrdersType.choice && lines.length > 0) return { kind: 'chooseCourse', childName: child.name ?? '', order };
+  if (order.type === RelatedOrdersType.lines && lines.length > 0) return { kind: 'orderPage', orderProductId: lines[0].orderProductId };
+  if (order.type === RelatedOrdersType.none) return { kind: 'noCourse' };
   return { kind: 'orderPage', orderProductId: null };
 }
 
@@ -65,13 +60,13 @@ export class MivoCourseDetailsProvider extends ViewStateModel {
   async getData(schoolId: number, productId: number, catalogType: number, agentId: number | null): Promise<void> {
     this._setLoadingQuietly();
     let failed: HttpBaseData<unknown> | null = null;
-    if (catalogType === MATERIAL_CATALOG) {
+    if (catalogType === ProductCatalogType.material) {
       const result = await this.deps.getCourseDetailsMaterials(productId, agentId);
       if (result.state === ViewState.succeed && result.data !== null) this.materialDetail = result.data;
       else failed = result;
     } else {
       const result =
-        catalogType === MEAL_CATALOG ? await this.deps.getCourseDetailsMeal(productId) : await this.deps.getCourseDetails(schoolId, productId, COURSE_DETAILS_CATALOG);
+        catalogType === ProductCatalogType.meal ? await this.deps.getCourseDetailsMeal(productId) : await this.deps.getCourseDetails(schoolId, productId, ProductCatalogType.combo);
       if (result.state === ViewState.succeed && result.data !== null) this.courseDetail = result.data;
       else failed = result;
     }

@@ -4,7 +4,7 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { CourseLeaveMode } from '../../../model/course_leave_model';
 import { LaunchLeaveModel, type TimeTableList } from '../../../model/launch_leave_model';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { dateAndTimeToString } from '../../../widget/leave/leave_date_format';
@@ -84,8 +84,10 @@ export class MivoLaunchLeaveListProvider extends ViewStateModel {
     readonly studentId: string,
     readonly timetableIdList: string,
     readonly leaveType: number | null,
+    private readonly host: Pick<HostPorts, 'pictures'> = defaultHostPorts,
   ) {
     super();
+
   }
 
   protected override loadModel(): unknown {
@@ -119,7 +121,7 @@ export class MivoLaunchLeaveListProvider extends ViewStateModel {
 
   /** The addresses the picker answered with; none when it was cancelled. */
   async selectImage(): Promise<string[]> {
-    const answer = await VavadChannelExtension.openPhoneLibrary(false, MAX_LEAVE_PICTURES - this.imagesUrl.length);
+    const answer = await this.host.pictures.openPhoneLibrary(false, MAX_LEAVE_PICTURES - this.imagesUrl.length);
     return answer.photoList ?? [];
   }
 

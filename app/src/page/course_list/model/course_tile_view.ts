@@ -1,8 +1,9 @@
 import type { RouteArguments } from 'mivo_common_utils/route/route';
 import type { CourseItemModel, CourseModel } from '../../../model/course_list_model';
-import { courseTypeWireText, CourseType } from '../../../model/course_list_model';
+import { courseTypeWireText, CourseType, MealBusinessStatus } from '../../../model/course_list_model';
 import type { CourseTabModel } from '../../../model/course_tab_model';
 import { shortMoneyText } from '../../../widget/money/money_text';
+import { ProductCatalogType, ProductStatus } from '../../../model/class_details_model';
 
 // What a product tile of the course list and of the course search shows, worked out from the
 // hit, the tab's tag and where the tile stands; the tiles only draw it.
@@ -98,20 +99,20 @@ function rows(entries: [string, string][]): TileRow[] {
 }
 
 function courseDetailsRoute(product: CourseItemModel, target: TileTarget, withAgent: boolean): TileRoute {
-  const args: RouteArguments = { schoolId: target.schoolId, productId: product.id, childId: target.childId, catalogType: 7, type: 0 };
+  const args: RouteArguments = { schoolId: target.schoolId, productId: product.id, childId: target.childId, catalogType: ProductCatalogType.material, type: 0 };
   if (withAgent) args.agentId = product.agentId;
   return { name: '/courseDetails', args };
 }
 
 export function courseTileView(hit: CourseModel, product: CourseItemModel, context: TileContext, target: TileTarget): CourseTileView {
   const search = context.kind === 'search';
-  const active = product.status === 1;
+  const active = product.status === ProductStatus.open;
   const count = product.viewOrderStudentCount;
   const countText = count !== 0 ? `${count}人` : null;
   let bottom: TileBottomRow | null;
   if (search) {
     bottom = count === 0 && product.classHourDesc === '' ? null : { count: countText, lessonLabel: '总课时：', lessons: product.classHourDesc };
-  } else if (context.tag.catalogIdList[0] === 6) {
+  } else if (context.tag.catalogIdList[0] === ProductCatalogType.combo) {
     const lessons = product.classHourDesc !== '' ? product.classHourDesc : null;
     bottom = lessons === null && count === 0 ? null : { count: countText, lessonLabel: '报名课时：', lessons };
   } else {
@@ -119,7 +120,7 @@ export function courseTileView(hit: CourseModel, product: CourseItemModel, conte
   }
   const priced = product.priceFlag !== 0;
   const route: TileRoute =
-    hit.category === 7
+    hit.category === ProductCatalogType.material
       ? courseDetailsRoute(product, target, false)
       : {
           name: '/applyAffirm',
@@ -127,7 +128,7 @@ export function courseTileView(hit: CourseModel, product: CourseItemModel, conte
         };
   return {
     active,
-    stamp: active ? null : product.status === 2 ? 'yibaoming.png' : 'yijiezhi.png',
+    stamp: active ? null : product.status === ProductStatus.full ? 'yibaoming.png' : 'yijiezhi.png',
     title: product.title,
     price: priced ? (search ? `￥${product.priceDesc}` : product.priceLabel) : null,
     preRegistration: !search && !priced && product.bookType === 2 && context.tag.name !== '课程套餐',
@@ -144,18 +145,18 @@ export function courseTileView(hit: CourseModel, product: CourseItemModel, conte
 }
 
 export function mealTileView(product: CourseItemModel, context: TileContext, target: TileTarget): MealTileView {
-  const status = product.businessStatus ?? 10;
-  const stamps: Record<number, string> = { 11: 'yibaoman.png', 13: 'yijiezhi.png' };
+  const status = product.businessStatus ?? MealBusinessStatus.onSale;
+  const stamps: Record<number, string> = { [MealBusinessStatus.full]: 'yibaoman.png', [MealBusinessStatus.closed]: 'yijiezhi.png' };
   return {
-    active: status === 10,
-    stamp: product.businessStatus === 10 ? null : ((product.businessStatus !== null ? stamps[product.businessStatus] : undefined) ?? 'null_img.png'),
+    active: status === MealBusinessStatus.onSale,
+    stamp: product.businessStatus === MealBusinessStatus.onSale ? null : ((product.businessStatus !== null ? stamps[product.businessStatus] : undefined) ?? 'null_img.png'),
     title: product.title,
     price: context.kind === 'search' ? shortMoneyText(product.price, '￥') : product.priceLabel,
     rows: rows([
       ['餐食次数：', product.viewQuantity !== 0 ? `${product.viewQuantity}餐` : ''],
       ['可报年级：', product.gradeDesc],
     ]),
-    route: { name: '/applyAffirm', args: { schoolId: target.schoolId, productId: product.id, childId: target.childId, catalogType: 2 } },
+    route: { name: '/applyAffirm', args: { schoolId: target.schoolId, productId: product.id, childId: target.childId, catalogType: ProductCatalogType.meal } },
   };
 }
 

@@ -6,10 +6,34 @@ export class UnreadableTaskList extends Error {
   override name = 'UnreadableTaskList';
 }
 
+/** What a task's file is, by its `type`. */
+export const DownloadFileType = Object.freeze({
+  picture: 2,
+  video: 4,
+} as const);
+export type DownloadFileType = (typeof DownloadFileType)[keyof typeof DownloadFileType];
+
+/** Where a task stands, by the host's `status`. */
+export const DownloadStatus = Object.freeze({
+  /** "已下载". */
+  done: 0,
+  /** "下载中". */
+  running: 1,
+  /** "已暂停". */
+  paused: 2,
+  /** "等待中". */
+  waiting: 3,
+  /** "本地文件已删除": finished, but the file is gone from the phone. */
+  fileDeleted: 4,
+  /** "下载失败". */
+  failed: -1,
+} as const);
+export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+
 /** One download task as the host reports it. A value of another kind reads as none; there are no defaults. */
 export class ToolboxModel extends record({
   title: str(),
-  /** The file kind: 2 a picture, 4 a video; chooses the type icon. */
+  /** The file kind, a `DownloadFileType`; chooses the type icon. */
   type: int(),
   /** Per cent done, 0 to 100. */
   progress: num(),
@@ -17,6 +41,7 @@ export class ToolboxModel extends record({
   size: int(),
   /** Download time, milliseconds since 1970. */
   date: int(),
+  /** A `DownloadStatus`. */
   status: int(),
   /** Where the host keeps the finished file. */
   localFileUrl: str(),

@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { Log } from 'mivo_common_utils/log/logger';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { resolveVideoUrl } from '../../../widget/media/media_url';
 
 // The download pages' bridge to the host, the gallery and the server. It holds no data of its own.
@@ -16,14 +16,18 @@ export function localFileAddress(path: string | null): string | null {
 }
 
 export class DownloadManagerProvider extends ChangeNotifier {
+  constructor(private readonly host: Pick<HostPorts, 'files'> = defaultHostPorts) {
+    super();
+  }
+
   /** The host's task list text; the empty text for none. */
   getDownloadData(): Promise<string> {
-    return VavadChannelExtension.getDownloadData();
+    return this.host.files.getDownloadData();
   }
 
   /** With `isAllClick` 1 the message concerns every task except those listed. */
   async downloadManagerHandle(event: number, contentId: readonly string[], isAllClick = 0): Promise<void> {
-    await VavadChannelExtension.downloadManagerHandle({ event, contentId: [...contentId], isAllClick });
+    await this.host.files.downloadManagerHandle({ event, contentId: [...contentId], isAllClick });
   }
 
   /** Saves the file at the path into the gallery (a download of it) when its address answers. */

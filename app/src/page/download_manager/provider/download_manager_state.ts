@@ -1,7 +1,7 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
 import { Ticker } from 'mivo_common_utils/time/clock';
-import { readTaskList, type ToolboxModel } from '../model/toolbox_model';
+import { DownloadStatus, readTaskList, type ToolboxModel } from '../model/toolbox_model';
 import { DownloadEvent, type DownloadManagerProvider } from './download_manager_provider';
 
 // The download manager's lists and selection. The host's list is polled once a second with one
@@ -132,12 +132,12 @@ export class DownloadManagerState extends ViewStateModel {
 
   get canOpenWith(): boolean {
     const task = this.singleSelection();
-    return task === undefined || (task !== null && task.status === 0);
+    return task === undefined || (task !== null && task.status === DownloadStatus.done);
   }
 
   get canShowDetails(): boolean {
     const task = this.singleSelection();
-    return task === undefined || (task !== null && (task.status === 0 || task.status === 4));
+    return task === undefined || (task !== null && (task.status === DownloadStatus.done || task.status === DownloadStatus.fileDeleted));
   }
 
   /** "打开方式" of the action bar. */
@@ -183,10 +183,10 @@ export class DownloadManagerState extends ViewStateModel {
     const task = this.allList.find((one) => one.id === id);
     if (!task) return;
     const contentId = [task.id ?? ''];
-    if (task.status === 1 || task.status === 3) {
+    if (task.status === DownloadStatus.running || task.status === DownloadStatus.waiting) {
       task.status = 2;
       void this.provider.downloadManagerHandle(DownloadEvent.pause, contentId, 0);
-    } else if (task.status === 2 || task.status === -1) {
+    } else if (task.status === DownloadStatus.paused || task.status === DownloadStatus.failed) {
       task.status = 3;
       void this.provider.downloadManagerHandle(DownloadEvent.resume, contentId, 0);
     } else {
@@ -238,9 +238,9 @@ export class DownloadManagerState extends ViewStateModel {
     this.runningList.length = 0;
     this.failList.length = 0;
     for (const task of this.allList) {
-      if (task.status === 0) this.doneList.push(task);
-      else if (task.status === 1 || task.status === 2 || task.status === 3) this.runningList.push(task);
-      else if (task.status === -1) this.failList.push(task);
+      if (task.status === DownloadStatus.done) this.doneList.push(task);
+      else if (task.status === DownloadStatus.running || task.status === DownloadStatus.paused || task.status === DownloadStatus.waiting) this.runningList.push(task);
+      else if (task.status === DownloadStatus.failed) this.failList.push(task);
     }
     this.notifyListeners();
   }

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { CommentDrafts } from '../../../widget/community/add_comment/comment_draft';
-import type { MivoDynamicCommentModel, MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
+import { CommentStatus, type MivoDynamicCommentModel, type MivoCourseDailyItemModel } from '../../../model/mivo_course_daily_item_model';
 
 /**
  * The item's id as the requests send it: the text as given when it spells an integer, else "0".
@@ -88,7 +88,7 @@ export class DynamicDetailsProveder extends ViewStateModel {
    * back end saved the reply, and then clears its draft.
    */
   async publishComment(comment: MivoDynamicCommentModel, text: string): Promise<boolean> {
-    const refusal = comment.status === 2 ? '该条动态已经删除！' : text === '' ? '说点什么吧～' : comment.userId === UserData.instance.userId ? '不能回复自己' : null;
+    const refusal = comment.status === CommentStatus.deleted ? '该条动态已经删除！' : text === '' ? '说点什么吧～' : comment.userId === UserData.instance.userId ? '不能回复自己' : null;
     if (refusal !== null) {
       centred(refusal);
       return false;

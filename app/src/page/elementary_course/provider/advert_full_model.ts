@@ -1,6 +1,6 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
-import { AdvertisingEvent } from '../advertising_event';
+import { AdvertisingEvent, AdvertisingEventType } from '../advertising_event';
 import { AdvertCountdownModel } from './advert_countdown_model';
 import type { AdvertSession } from './advert_session';
 
@@ -44,7 +44,7 @@ export class AdvertFullModel extends AdvertCountdownModel {
     this.timer.stop();
     this.isAdvert = false;
     this.showImage = false;
-    EventBusUtils.fire(new AdvertisingEvent(2, 1));
+    EventBusUtils.fire(new AdvertisingEvent(AdvertisingEventType.advertOver, 1));
     // The play list resumes the chapter's player, which a picture advert's page already shows.
     if (!this.args.isImageAdvert) this.goOnWithChapter();
     this.notifyListeners();
@@ -76,7 +76,7 @@ export class AdvertFullModel extends AdvertCountdownModel {
       this.timer.stop();
       this.showImage = false;
       this.isAdvert = false;
-      EventBusUtils.fire(new AdvertisingEvent(2, 1));
+      EventBusUtils.fire(new AdvertisingEvent(AdvertisingEventType.advertOver, 1));
       if (!this.args.isImageAdvert) this.goOnWithChapter();
       else void this.playController?.play();
     }

@@ -3,7 +3,7 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
-import { AdvertisingEvent } from '../advertising_event';
+import { AdvertisingEvent, AdvertisingEventType } from '../advertising_event';
 import { VideoShareModel } from '../../../model/video_share_model';
 import { AdvertCountdownModel } from './advert_countdown_model';
 import type { AdvertSession, MakeVideoPlayer } from './advert_session';
@@ -76,7 +76,7 @@ export class AdvertOverlayModel extends AdvertCountdownModel {
     this.timer.stop();
     this.isShow = false;
     this.notifyListeners();
-    EventBusUtils.fire(new AdvertisingEvent(2));
+    EventBusUtils.fire(new AdvertisingEvent(AdvertisingEventType.advertOver));
     void this.advertController?.pause();
   }
 
@@ -110,7 +110,7 @@ export class AdvertOverlayModel extends AdvertCountdownModel {
     if (this.session.autoClose === 1) {
       void this.advertController?.pause();
       this.isShow = false;
-      EventBusUtils.fire(new AdvertisingEvent(2, this.restarted ? 0 : null));
+      EventBusUtils.fire(new AdvertisingEvent(AdvertisingEventType.advertOver, this.restarted ? 0 : null));
     } else if (this.restarted && this.session.imageUrl !== '') {
       void this.advertController?.pause();
     }
@@ -135,7 +135,7 @@ export class AdvertOverlayModel extends AdvertCountdownModel {
     if (event.stop === 1) {
       this.timer.stop();
       this.isShow = false;
-    } else if (event.type === 1) {
+    } else if (event.type === AdvertisingEventType.chapterSwitched) {
       this.timer.stop();
       this.isShow = true;
       this.countdown = this.session.advert.autoCloseTime ?? 0;

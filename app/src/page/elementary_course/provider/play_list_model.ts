@@ -3,7 +3,7 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
-import { AdvertisingEvent } from '../advertising_event';
+import { AdvertisingEvent, AdvertisingEventType } from '../advertising_event';
 import type { AdvertisingModel } from '../../../model/advertising_model';
 import type { BasicCourseListModel } from '../../../model/basic_course_model';
 import { VideoShareModel } from '../../../model/video_share_model';
@@ -126,7 +126,7 @@ export class PlayListModel extends ViewStateModel {
     void left.pause().finally(() => void left.dispose());
     this.chapterId = chapter.id ?? 0;
     this.reports.open(this.chapterId);
-    EventBusUtils.fire(new AdvertisingEvent(1, 0));
+    EventBusUtils.fire(new AdvertisingEvent(AdvertisingEventType.chapterSwitched, 0));
     this.videoName = chapter.name ?? '';
     const player = this.openPlayer(chapter.videoUrl ?? '');
     this.videoController = player;
@@ -161,7 +161,7 @@ export class PlayListModel extends ViewStateModel {
   }
 
   private onAdvertisingEvent(event: AdvertisingEvent): void {
-    if (event.type !== 2) return;
+    if (event.type !== AdvertisingEventType.advertOver) return;
     this.showCover = false;
     void this.videoController.play();
   }

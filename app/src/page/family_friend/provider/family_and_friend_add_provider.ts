@@ -1,7 +1,7 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import type { FamilyAndFriendModel } from '../model/family_and_friend_model';
@@ -50,7 +50,10 @@ export class MivoFamilyAndFriendAddProvider extends ViewStateModel {
   phoneText = '';
   view: FamilyAndFriendAddView = noView;
 
-  constructor(readonly relative: FamilyAndFriendModel) {
+  constructor(
+    readonly relative: FamilyAndFriendModel,
+    private readonly host: Pick<HostPorts, 'hostPages'> = defaultHostPorts,
+  ) {
     super();
   }
 
@@ -94,7 +97,7 @@ export class MivoFamilyAndFriendAddProvider extends ViewStateModel {
 
   /** The number from the phone book; an empty answer empties the number too. */
   async tapPhoneBook(): Promise<void> {
-    const phone = await VavadChannelExtension.goToPhoneBookPage();
+    const phone = await this.host.hostPages.goToPhoneBookPage();
     if (this.disposed) return;
     this.relative.fPhone = phone;
     this.phoneText = phone;

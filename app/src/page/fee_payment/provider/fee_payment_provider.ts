@@ -1,7 +1,7 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { FeePaymentModel } from '../../../model/fee_payment_model';
@@ -89,7 +89,7 @@ export class FeePaymentProvider extends ViewStateModel {
       }
       const { id, totalPrice } = out.data;
       if (id === null) throw new Error('the created order has no id');
-      await MivoPlatformChannel.instance.openPay(1, id, CommonUtils.doubleDecimals(totalPrice), { payType: ARREARS_PAY_TYPE });
+      await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, id, CommonUtils.doubleDecimals(totalPrice), { payType: ARREARS_PAY_TYPE });
       if (!this.disposed) await this.getHttp();
     } catch (error) {
       Log.e(`arrears order not paid: ${String(error)}`);

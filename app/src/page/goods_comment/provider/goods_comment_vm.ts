@@ -3,7 +3,7 @@ import { Delays } from 'mivo_common_utils/time/clock';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { GoodsCommentModel } from '../../../model/goods_comment_model';
@@ -50,7 +50,10 @@ export class GoodsCommentForm extends ViewStateModel {
   /** Runs a second after a successful save; the page goes back or opens the host's list there. */
   onSaved: () => void = () => undefined;
 
-  constructor(readonly args: GoodsCommentArgs) {
+  constructor(
+    readonly args: GoodsCommentArgs,
+    private readonly host: Pick<HostPorts, 'pictures' | 'goods'> = defaultHostPorts,
+  ) {
     super();
   }
 
@@ -71,7 +74,7 @@ export class GoodsCommentForm extends ViewStateModel {
 
   /** The host's album, for at most the pictures still free; an empty list when it gives none. */
   async selectImage(): Promise<string[]> {
-    const reply = await VavadChannelExtension.openPhoneLibrary(false, MAX_PICTURES - this.imagesUrl.length);
+    const reply = await this.host.pictures.openPhoneLibrary(false, MAX_PICTURES - this.imagesUrl.length);
     return reply.photoList !== null && reply.photoList.length > 0 ? reply.photoList : [];
   }
 
@@ -124,7 +127,7 @@ export class GoodsCommentForm extends ViewStateModel {
       if (this.args.isReturn) {
         this.args.callBack(true);
         this.onSaved();
-      } else void VavadChannelExtension.callRouteGoodsCommentListPage(this.args.commentId, this.args.fromOrder);
+      } else void this.host.goods.callRouteGoodsCommentListPage(this.args.commentId, this.args.fromOrder);
     });
   }
 

@@ -1,7 +1,7 @@
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { LeaveMealModel } from '../../../model/leave_meal_model';
@@ -18,13 +18,13 @@ const LEAVE_LIST_OPENED = 3;
 export class MivoLeaveListProvider extends PagedListModel<LeaveMealModel> {
   static override readonly modelName: string = 'MivoLeaveListProvider';
 
-  constructor() {
+  constructor(private readonly host: Pick<HostPorts, 'tracking'> = defaultHostPorts) {
     super({ lastPage: 'empty', failedRefresh: 'showError', keepPageOnRefresh: true, fetchPage: (page) => this.fetch(page) });
   }
 
   override start(): void {
     super.start();
-    void VavadChannelExtension.secondPostPoint(LEAVE_LIST_OPENED);
+    void this.host.tracking.secondPostPoint(LEAVE_LIST_OPENED);
   }
 
   /** The whole list again, in place of the rows. */

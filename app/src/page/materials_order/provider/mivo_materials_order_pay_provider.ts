@@ -5,7 +5,7 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { CourseMaterialsModel } from '../../../model/course_materials_model';
-import { MaterialsCourseOrderModel, type OrderProduct } from '../../../model/materials_course_order_model';
+import { MaterialsCourseOrderModel, type OrderProduct, RelatedOrdersType } from '../../../model/materials_course_order_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
@@ -154,7 +154,7 @@ export class MivoMaterialsOrderPayProvider extends BaseProvider {
 
   /** Whether the page offers a choice of course lines. */
   get hasCourseChoice(): boolean {
-    return (this.order.type === 3 || this.order.type === 4) && this.order.orderProductList.length > 0;
+    return (this.order.type === RelatedOrdersType.lines || this.order.type === RelatedOrdersType.choice) && this.order.orderProductList.length > 0;
   }
 
   /** The chosen course line; none when the order goes without a course. */

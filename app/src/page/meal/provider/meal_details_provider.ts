@@ -1,7 +1,7 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import type { MealDetailsItem, MealDetailsModel } from '../../../model/meal_details_model';
+import { type MealDetailsItem, MealDayStatus, type MealDetailsModel } from '../../../model/meal_details_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { dateAndTimeToString } from '../../../widget/leave/leave_date_format';
@@ -38,15 +38,15 @@ const EATEN: MealDayState = { label: '已用餐', labelColor: '#999999', fillCol
 
 export function mealDayState(item: MealType): MealDayState {
   switch (item.day.status) {
-    case -1:
+    case MealDayStatus.noMeal:
       return { label: '不用餐', labelColor: '#FEB542', fillColor: WHITE, borderColor: '#FEB542', dateColor: '#999999', tap: null };
-    case 0:
+    case MealDayStatus.deadlinePassed:
       return { label: '已截止\n退餐', labelColor: '#CCCCCC', fillColor: WHITE, borderColor: '#CCCCCC', dateColor: '#999999', tap: '已截止退餐' };
-    case 1:
+    case MealDayStatus.notEaten:
       return item.selected
         ? { label: '未用餐', labelColor: WHITE, fillColor: BLUE, borderColor: BLUE, dateColor: BLUE, tap: 'select' }
         : { label: '未用餐', labelColor: '#333333', fillColor: WHITE, borderColor: '#CCCCCC', dateColor: '#999999', tap: 'select' };
-    case 2:
+    case MealDayStatus.eaten:
       return { ...EATEN, tap: '已用餐无法退餐' };
     default:
       return EATEN;
@@ -95,7 +95,7 @@ export class MivoMealDetailsProvider extends ViewStateModel {
 
   /** The picked open days in day order: their times as decimal texts, or their date texts. */
   selectItem(asMilliseconds: boolean): string[] {
-    return this.days.filter((item) => item.selected && item.day.status === 1).map((item) => (asMilliseconds ? String(item.day.date) : item.dateText));
+    return this.days.filter((item) => item.selected && item.day.status === MealDayStatus.notEaten).map((item) => (asMilliseconds ? String(item.day.date) : item.dateText));
   }
 
   setSelectStatus(index: number): void {

@@ -1,4 +1,4 @@
-import type { HaveDinnerDetail } from '../../../model/hava_dinner_detail_model';
+import { type HaveDinnerDetail, MealPlanStatus } from '../../../model/hava_dinner_detail_model';
 
 // What the plans list and a plan's detail show for a plan's counts, state and days.
 
@@ -11,7 +11,7 @@ export function planCardState(plan: { oweMealQuantity: number | null; remainMeal
 } {
   const owe = plan.oweMealQuantity ?? 0;
   if (owe > 0) return { label: '欠费(份)', value: owe, color: '#FF0000', button: '缴费' };
-  return { label: '剩余可用(份)', value: plan.remainMealQuantity, color: '#666666', button: plan.status === 1 ? '续费' : null };
+  return { label: '剩余可用(份)', value: plan.remainMealQuantity, color: '#666666', button: plan.status === MealPlanStatus.inProgress ? '续费' : null };
 }
 
 /** The count tiles: consumed, owed or remaining, ordered, refunded. */
@@ -28,7 +28,7 @@ export function dinnerTiles(plan: HaveDinnerDetail): { label: string; count: num
 /** The pay button: arrears win over renewal; an ended plan without arrears has none. */
 export function payDesc(plan: HaveDinnerDetail): '缴费' | '续费' | null {
   if ((plan.oweMealQuantity ?? 0) > 0) return '缴费';
-  return plan.status === 1 ? '续费' : null;
+  return plan.status === MealPlanStatus.inProgress ? '续费' : null;
 }
 
 /** Meals can be stopped on single days; a missing flag counts as yes. */

@@ -2,7 +2,7 @@ import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_mod
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import type { MyPolicyModelList } from '../../../model/mypolicy_model';
+import { type MyPolicyModelList, PolicyStatus } from '../../../model/mypolicy_model';
 import { PolicyDetaileModel } from '../../../model/policy_detail_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
@@ -55,19 +55,19 @@ export class MivoPolicyDetailProvider extends ViewStateModel {
 /** The policy states as the list and the detail show them. */
 export function policyState(orderStatus: number | null): { badge: string; badgeColor: string; text: string; color: string; picture: 'invalid' | 'started' | 'waitStart' | 'creating' } {
   switch (orderStatus) {
-    case 4:
+    case PolicyStatus.pending:
       return { badge: '待生效', badgeColor: '#FEB542', text: '出单成功保单即将生效', color: '#FEB542', picture: 'waitStart' };
-    case 5:
+    case PolicyStatus.inForce:
       return { badge: '已生效', badgeColor: '#26D27D', text: '出单成功保单已生效', color: '#00CC66', picture: 'started' };
-    case 6:
+    case PolicyStatus.expired:
       return { badge: '已失效', badgeColor: '#999999', text: '已过保障期限，保单失效', color: '#CCCCCC', picture: 'invalid' };
     default:
       return { badge: '待生成', badgeColor: '#FEB542', text: '保单生成中，请稍后…', color: '#FEB542', picture: 'creating' };
   }
 }
 
-/** An issued policy (4 or 5) shows the insurer and the electronic policy. */
-export const isIssued = (orderStatus: number | null): boolean => orderStatus === 4 || orderStatus === 5;
+/** An issued policy (pending or in force) shows the insurer and the electronic policy. */
+export const isIssued = (orderStatus: number | null): boolean => orderStatus === PolicyStatus.pending || orderStatus === PolicyStatus.inForce;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -6,12 +6,11 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import type { OrderCombineModel } from '../../../model/order_combine_model';
+import { BatchOrderStatus, type OrderCombineModel } from '../../../model/order_combine_model';
 
 /** The page key of every operation record of the batch order page. */
 export const ORDER_COMBINE_PAGE_KEY = 'orderCombineDetail';
-/** The host's pay kind and pay type of a batch order. */
-export const BATCH_PAY_KIND = 1;
+/** The host's pay type of a batch order. */
 export const BATCH_PAY_TYPE = 501;
 
 const LOAD_FAILED = '加载失败';
@@ -25,9 +24,9 @@ export function trackCombine(operation: string): void {
 export type CombineBar = 'pay' | 'receipt' | 'delete' | 'none';
 
 export function combineBarOf(status: number): CombineBar {
-  if (status === 0) return 'pay';
-  if (status === 1) return 'receipt';
-  if (status === -1) return 'delete';
+  if (status === BatchOrderStatus.toPay) return 'pay';
+  if (status === BatchOrderStatus.paid) return 'receipt';
+  if (status === BatchOrderStatus.cancelled) return 'delete';
   return 'none';
 }
 

@@ -3,18 +3,18 @@ import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards'
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { NoonCourseDetailModel, type WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { NoonCourseDetailModel, ServiceChoice, type WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { RefundModel, type MealOrderProductDetailList, type RefundDetailModel } from '../../../model/refund_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { addMoney, sumMoney } from '../../../widget/money/money_math';
 import type { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
+import { BatchOrderStatus } from '../../../model/order_combine_model';
 
 /** The page key of every operation record of the new order detail page. */
 export const NEW_ORDER_PAGE_KEY = 'orderCombineDetail';
-/** The host's pay kind and pay type of a new-flow order. */
-export const NEW_ORDER_PAY_KIND = 1;
+/** The host's pay type of a new-flow order. */
 export const NEW_ORDER_PAY_TYPE = 500;
 
 const LOAD_FAILED = '加载失败';
@@ -24,19 +24,19 @@ export function trackNewOrder(operation: string): void {
   void TrackingRefound.instance.tracking(operation, NEW_ORDER_PAGE_KEY);
 }
 
-/** 1 paid, -1 cancelled, 0 waiting for payment (also for any other text). */
+/** The order's `BatchOrderStatus` by its status text: waiting for payment for any text but these two. */
 export function statusCodeOf(payStatusName: string | null): number {
-  if (payStatusName === '已支付') return 1;
-  if (payStatusName === '已取消') return -1;
-  return 0;
+  if (payStatusName === '已支付') return BatchOrderStatus.paid;
+  if (payStatusName === '已取消') return BatchOrderStatus.cancelled;
+  return BatchOrderStatus.toPay;
 }
 
 export type NewOrderButton = 'refund' | 'delete' | 'cancel' | 'pay';
 
 /** The bar's buttons after customer service, left to right. */
 export function newOrderBar(status: number, haveRefundFlag: number): NewOrderButton[] {
-  if (status === 1) return haveRefundFlag === 1 ? ['refund'] : [];
-  if (status === -1) return haveRefundFlag === 1 ? ['delete', 'refund'] : ['delete'];
+  if (status === BatchOrderStatus.paid) return haveRefundFlag === 1 ? ['refund'] : [];
+  if (status === BatchOrderStatus.cancelled) return haveRefundFlag === 1 ? ['delete', 'refund'] : ['delete'];
   return ['cancel', 'pay'];
 }
 
@@ -195,13 +195,13 @@ export class NewOrderCombineProvider extends BaseProvider {
 
   /** Toggles a material (1) or meal (2); returns its new choice. A mandatory item stays chosen. */
   checkService(item: MealOrderProductDetailList, kind: number): number {
-    if (item.bindingPurchase === 1) return 1;
+    if (item.bindingPurchase === 1) return ServiceChoice.chosen;
     const material = kind === RefundItemKind.material;
     const refundable = material ? this.refundServices : this.refundMeals;
     const found = refundable.find((entry) => entry.orderProductId === item.orderProductId) ?? item;
-    found.status = found.status === 1 ? 0 : 1;
+    found.status = found.status === ServiceChoice.chosen ? ServiceChoice.unchosen : ServiceChoice.chosen;
     const chosen = material ? this.chosenServices : this.chosenMeals;
-    const next = found.status === 1 ? [...chosen, found] : chosen.filter((entry) => entry.orderProductId !== found.orderProductId);
+    const next = found.status === ServiceChoice.chosen ? [...chosen, found] : chosen.filter((entry) => entry.orderProductId !== found.orderProductId);
     if (material) this.chosenServices = next;
     else this.chosenMeals = next;
     this.calculateTotalPrice();

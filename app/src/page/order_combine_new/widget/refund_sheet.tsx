@@ -18,6 +18,7 @@ import { richMoneyText, shortMoneyText, twoDecimalMoneyText } from '../../../wid
 import { TriangleCorner, TriangleWidget } from '../../../widget/triangle/triangle_widget';
 import { REFUND_REASONS, RefundItemKind, type NewOrderCombineProvider } from '../provider/new_order_combine_provider';
 import './refund_sheet.css';
+import { ServiceChoice } from '../../../model/noon_course_detail_model';
 
 const BLUE = '#0064F4';
 
@@ -38,7 +39,7 @@ export function refundItemNote(item: MealOrderProductDetailList, kind: number): 
 
 function ItemRow({ provider, item, kind }: { provider: NewOrderCombineProvider; item: MealOrderProductDetailList; kind: number }) {
   const refundable = item.canRefundFlag === 1;
-  const [tick, setTick] = useState(item.bindingPurchase === 1 || item.status === 1 ? 1 : 0);
+  const [tick, setTick] = useState(item.bindingPurchase === 1 || item.status === ServiceChoice.chosen ? 1 : 0);
   const [tip, setTip] = useState(false);
   const name = item.productName ?? '';
   return (

@@ -5,11 +5,11 @@ import { Clock } from 'mivo_common_utils/time/clock';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { PayChannelModel } from '../../../model/phone_library_model';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { subtractMoney } from '../../../widget/money/money_math';
-import { PaymentOrderModel, PaymentOrderModelBankAccountList, PaymentOrderModelChannelList, type CheckPayStatusModel } from '../../../model/payment_order_model';
+import { type CheckPayStatusModel, PayChannelType, PaymentOrderModel, PaymentOrderModelBankAccountList, PaymentOrderModelChannelList } from '../../../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
 
 export const NO_CHANNEL_TOAST = '您还未选择支付方式';
@@ -64,9 +64,11 @@ export class PaymentOrderProvider extends ChangeNotifier {
     readonly orderId: number,
     readonly amount: number,
     readonly payType: number,
+    private readonly host: Pick<HostPorts, 'payment'> = defaultHostPorts,
   ) {
     super();
   }
+
 
   get availableBalance(): number {
     return this.paymentOrderModel.availableBalanceAmount ?? 0;
@@ -137,7 +139,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
 
   /** A tap on a channel's row: another kind is chosen (the card cleared); the quick-payment channel without cards adds one. */
   async chooseChannel(channel: PaymentOrderModelChannelList): Promise<void> {
-    if (channel.type === 3) {
+    if (channel.type === PayChannelType.quickPayment) {
       if (channel.bankAccountList !== null && channel.bankAccountList.length === 0) await this.addBankcard();
       return;
     }
@@ -154,7 +156,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
   }
 
   private hostPayment(): Promise<PayChannelModel> {
-    return VavadChannelExtension.gotoPayChannel(
+    return this.host.payment.gotoPayChannel(
       this.orderId,
       this.payType,
       this.balanceAmount,

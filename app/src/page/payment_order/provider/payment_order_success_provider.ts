@@ -2,11 +2,12 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { UserData } from '../../../common/info/user_data';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { MivoNetService as CommunityOperations } from '../../../service/net/operations/community_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { PaymentOrderSuccessModel, type PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
+import { LikeStatus } from '../../../model/post_records';
 
 /** The posts recommended after the paid order. */
 export class PaymentOrderSuccessProvider extends ChangeNotifier {
@@ -44,15 +45,15 @@ function signedOut(): boolean {
  * Likes a post, or takes the like back: without a login the host's login opens and nothing is
  * sent. On success the post changes in place; true when it changed.
  */
-export async function handleLike(item: PaymentOrderSuccessModelContentRecommendModels): Promise<boolean> {
+export async function handleLike(item: PaymentOrderSuccessModelContentRecommendModels, host: Pick<HostPorts, 'session'> = defaultHostPorts): Promise<boolean> {
   if (signedOut()) {
-    await VavadChannelExtension.loginResult(() => undefined);
+    await host.session.loginResult(() => undefined);
     return false;
   }
-  const status = item.isLike === 1 ? 2 : 1;
+  const status = item.isLike === LikeStatus.liked ? LikeStatus.unliked : LikeStatus.liked;
   if (!(await CommunityOperations.postCardLike(item.sourceDataId, status, item.type))) return false;
   item.isLike = status;
-  item.likeCount = item.likeCount === null ? 1 : item.likeCount + (status === 1 ? 1 : -1);
+  item.likeCount = item.likeCount === null ? 1 : item.likeCount + (status === LikeStatus.liked ? 1 : -1);
   return true;
 }
 

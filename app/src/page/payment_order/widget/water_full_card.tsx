@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import type { PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
 import { openPostDetails } from '../payment_order_route';
@@ -9,14 +9,15 @@ import './water_full_card.css';
 /** One recommended post: the cover, the title, the author and the like. */
 export function WaterFullCard({ item, onChanged }: { item: PaymentOrderSuccessModelContentRecommendModels; onChanged: (item: PaymentOrderSuccessModelContentRecommendModels) => void }) {
   const [coverFailed, setCoverFailed] = useState(false);
+  const host = useHostPorts();
   const { width, height } = coverRatioOf(item.coverRatio);
   const video = item.articleType === 2 || item.linkingType === 2;
   const open = () => {
-    if (item.articleType === 4) void VavadChannelExtension.jumpMethod({ articleJumpType: item.coverLinkJumpMode, jumpUrl: item.coverLinkAddress });
+    if (item.articleType === 4) void host.webPages.jumpMethod({ articleJumpType: item.coverLinkJumpMode, jumpUrl: item.coverLinkAddress });
     else void openPostDetails(item.type ?? 1, item.sourceDataId ?? 0);
   };
   const like = async () => {
-    if (await handleLike(item)) onChanged(item);
+    if (await handleLike(item, host)) onChanged(item);
   };
   return (
     <div className="water-full-card" data-testid="water-full-card">

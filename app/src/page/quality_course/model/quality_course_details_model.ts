@@ -11,9 +11,15 @@ function objectItems<T>(value: JsonValue | undefined, fromJson: (json: JsonMap) 
   return value.filter(isJsonMap).map(fromJson);
 }
 
+/** What a resource of a lesson is, by its type: any other value is a picture. */
+export const ResourceType = Object.freeze({
+  video: 1,
+} as const);
+export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
+
 /** One handed-in resource of the child. */
 export class ChildHomework extends record({
-  /** 1: a video; any other value: a picture. */
+  /** A `ResourceType`. */
   type: int(0),
   resourceThumbUrl: str(),
   resourceUrl: str(''),
@@ -51,7 +57,7 @@ export class StudentStudyReportModel extends record({
   /** 1: the report is published. */
   studentStudyReportStatus: int(),
   classroomEffectsDesc: str(),
-  /** 1: the classroom resource is a video; any other value: a picture. */
+  /** The classroom resource's `ResourceType`. */
   classroomEffectsResourceType: int(),
   classroomEffectsResourceUrl: str(),
 }) {

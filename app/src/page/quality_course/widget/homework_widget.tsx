@@ -2,7 +2,7 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { openImageAnimation } from '../../image_animation/image_animation_route';
 import arrowRight from '../../../assets/images/ic_arrow_right.svg';
 import { ImageGridview } from '../../../widget/media/image_gridview';
-import type { HomeworkModel } from '../model/quality_course_details_model';
+import { type HomeworkModel, ResourceType } from '../model/quality_course_details_model';
 import { DEMO_CATALOG_ID, QualityCourseStatus } from '../provider/quality_course_details_vm';
 import { CoverVideoWidget } from './cover_video_widget';
 import { TitleWidget } from './lesson_parts';
@@ -15,7 +15,7 @@ import './quality_course_widgets.css';
 /** The handed-in addresses: only the first when it is a video, otherwise all in order. */
 export function handedInResources(homework: HomeworkModel): { isVideo: boolean; resources: string[] } {
   const items = homework.childHomework;
-  if (items.length > 0 && items[0].type === 1) return { isVideo: true, resources: [items[0].resourceUrl] };
+  if (items.length > 0 && items[0].type === ResourceType.video) return { isVideo: true, resources: [items[0].resourceUrl] };
   return { isVideo: false, resources: items.map((item) => item.resourceUrl) };
 }
 

@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { openImagePageView } from '../../image_page_view/image_page_view_route';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
-import type { StudentStudyReportModel } from '../model/quality_course_details_model';
+import { useHostPorts } from '../../../service/host/host_ports_context';
+import { ResourceType, type StudentStudyReportModel } from '../model/quality_course_details_model';
 import { QualityCourseStatus } from '../provider/quality_course_details_vm';
 import { CoverVideoWidget } from './cover_video_widget';
 import { LessonHtmlBlock, TitleWidget } from './lesson_parts';
@@ -23,6 +23,7 @@ const BANNERS: Record<number, { className: string; opensReport: boolean }> = {
 /** The banner over the report: by its kind, or nothing (shown only when its show status isn't 0). */
 export function OverCourseHintWidget() {
   const lesson = useQualityCourseVm().lesson;
+  const host = useHostPorts();
   if (lesson === null || lesson.latestTimetableBannerShowStatus === 0) return null;
   const banner = lesson.latestTimetableBannerStatus === null ? undefined : BANNERS[lesson.latestTimetableBannerStatus];
   if (banner === undefined) return null;
@@ -30,7 +31,7 @@ export function OverCourseHintWidget() {
   const open = () => {
     // Without a report id there is no report to open.
     if (!banner.opensReport || reportId === null) return;
-    void VavadChannelExtension.callWebview(`${FINAL_REPORT_PATH}${reportId}`, { hasHead: false });
+    void host.webPages.callWebview(`${FINAL_REPORT_PATH}${reportId}`, { hasHead: false });
   };
   return (
     <div className={`qc-banner ${banner.className}`}>
@@ -78,7 +79,7 @@ function PublishedReport({ report }: { report: StudentStudyReportModel }) {
         </>
       )}
       <div className="qc-text">【课堂效果】{report.classroomEffectsDesc ?? ''}</div>
-      {report.classroomEffectsResourceType === 1 ? (
+      {report.classroomEffectsResourceType === ResourceType.video ? (
         <div className="qc-report__video">
           <CoverVideoWidget videoUrl={resource ?? ''} />
         </div>

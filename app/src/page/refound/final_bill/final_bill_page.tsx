@@ -8,19 +8,20 @@ import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_er
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect } from 'react';
 import { BankCardInfo } from '../../../model/bank_card_info';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import { openGetBankCard } from '../../balance/balance_pages_route';
 import { pushRefoundDetail } from '../refound_detail/refound_detail_route';
-import { BILL_LIST_ADDRESS, RefoundTitleBar } from '../refound_title_bar';
+import { openBillList, RefoundTitleBar, RefoundTitleBarType } from '../refound_title_bar';
 import { showConfirmDialog, showConfirmHit, showEndDialog } from './final_bill_dialogs';
 import { openOrderCombineDetail } from './final_bill_route';
-import { groupCardNumber, type FinalDetailModel } from '../../../model/final_bill_models';
+import { BillButtonStatus, BillTotalsType, type FinalDetailModel, groupCardNumber } from '../../../model/final_bill_models';
 import { confirmStepOf, FinalBillProvider, trackBill } from './provider/final_bill_provider';
 import { useAppResume } from './use_app_resume';
 import { FinalBillListNewItem } from './widget/final_bill_list_new_item';
 import './final_bill_page.css';
+import { CreateType } from '../../../model/order_details_model';
 
 const BLUE = '#0064F4';
 const GREY = '#CCCCCC';
@@ -35,8 +36,6 @@ export interface FinalBillProps {
   state: number;
 }
 
-const openBillList = () => void VavadChannelExtension.callWebview(BILL_LIST_ADDRESS);
-
 function customerService(): void {
   trackBill('客服按钮');
   void MivoPlatformChannel.instance.customerService();
@@ -45,13 +44,13 @@ function customerService(): void {
 /** The bar's text, colour and tap by the bill's button status. */
 function actionOf(bill: FinalDetailModel): { text: string; color: string } {
   switch (bill.buttonStatus) {
-    case 1:
+    case BillButtonStatus.awaitingConfirmation:
       return { text: '确认账单', color: BLUE };
-    case 2:
+    case BillButtonStatus.arrearsPaying:
       return { text: '补缴中,查看订单', color: BLUE };
-    case 3:
+    case BillButtonStatus.refunding:
       return { text: '退款中,查看退款进度', color: BLUE };
-    case 4:
+    case BillButtonStatus.finished:
       return { text: '已完成', color: GREY };
     default:
       return { text: '审核中，查看详细', color: BLUE };
@@ -61,6 +60,7 @@ function actionOf(bill: FinalDetailModel): { text: string; color: string } {
 /** "期末账单": the lines of one term's bill, its totals and receiving card, and its confirmation. */
 export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
   const provider = useOwnedNotifier(() => new FinalBillProvider(id), (m) => m.start());
+  const host = useHostPorts();
   useAppResume(() => void provider.getData());
   // The system back does not leave the bill.
   useBackHandler(() => true);
@@ -80,7 +80,7 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
   async function endDialog(message: string): Promise<void> {
     if (!(await showEndDialog(message))) return;
     const waiting = await provider.getBillWaitConfirmByUser();
-    if (waiting !== 0) openBillList();
+    if (waiting !== 0) openBillList(host);
     else await provider.getData();
   }
 
@@ -98,14 +98,14 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
 
   function tapAction(bill: FinalDetailModel): void {
     switch (bill.buttonStatus) {
-      case 1:
+      case BillButtonStatus.awaitingConfirmation:
         void confirmButton(bill);
         return;
-      case 2:
+      case BillButtonStatus.arrearsPaying:
         trackBill('去补缴，订单详情');
         void openOrderCombineDetail(bill.orderBatchId ?? 0);
         return;
-      case 3:
+      case BillButtonStatus.refunding:
         trackBill('退款详情');
         void pushRefoundDetail(bill.billId ?? 0);
         return;
@@ -151,7 +151,7 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
                       {bill.billUserDetailModels?.map((line, index) => <FinalBillListNewItem key={index} item={line} refundDirection={bill.refundDirection ?? 1} />)}
                     </div>
                   )}
-                  {bill.createType === 1 && <TotalsBox bill={bill} />}
+                  {bill.createType === CreateType.parentOnline && <TotalsBox bill={bill} />}
                 </div>
               </div>
               <div className="final-bill-bar">
@@ -164,7 +164,7 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
         }}
       </MivoStateView>
       <div className="final-bill-title">
-        <RefoundTitleBar title="期末账单" color="transparent" type={1} onBack={openBillList} />
+        <RefoundTitleBar title="期末账单" color="transparent" type={RefoundTitleBarType.withBillList} onBack={() => openBillList(host)} />
       </div>
     </div>
   );
@@ -176,7 +176,7 @@ function Introduction({ bill }: { bill: FinalDetailModel }) {
   const date = dated ? MivoDateUtils.formatDateMs(bill.closingDateForApplication ?? 0, 'yyyy-MM-dd') : '近期';
   const before = dated ? '前' : '';
   const semester = bill.semester ?? '';
-  if (bill.createType === 1) {
+  if (bill.createType === CreateType.parentOnline) {
     return (
       <p className="final-bill-intro" data-testid="final-bill-intro">
         {`以下是您的孩子在${semester}报读的课程(不含已全额退款的)，请查收并核对，您可以在`}
@@ -229,10 +229,10 @@ function BankCardSection({ card, buttonStatus, onOpen }: { card: BankCardInfo; b
   );
 }
 
-/** The label and amount of the totals: arrears for types 2 and 3, else refundable or balance. */
+/** The label and amount of the totals: arrears when some are due, else refundable or balance. */
 export function totalsOf(bill: FinalDetailModel): { label: string; amount: number } {
   const vo = bill.totalStatisticsVo;
-  if (vo?.type === 2 || vo?.type === 3) return { label: '实际应补缴', amount: vo.paymentAmount ?? 0 };
+  if (vo?.type === BillTotalsType.arrears || vo?.type === BillTotalsType.arrearsThenRefund) return { label: '实际应补缴', amount: vo.paymentAmount ?? 0 };
   return { label: bill.refundDirection === 1 ? '实际可退' : '余额总计', amount: vo?.canBackAmount ?? 0 };
 }
 

@@ -6,7 +6,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useRef, useState } from 'react';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import { openFinalBill } from './final_bill_route';
 import { handOverOf, TransferProvider } from './provider/transfer_provider';
@@ -18,6 +18,7 @@ export const HAND_OVER_DELAY_MS = 1000;
 /** "期末账单中转页": loads the user's bills, then opens the first one or the bills' web page. */
 export function FinalBillTransferPage() {
   const provider = useOwnedNotifier(() => new TransferProvider(), (m) => m.start());
+  const host = useHostPorts();
   const [backEnabled, setBackEnabled] = useState(false);
   const handedOver = useRef(false);
   // The system back does not leave the page.
@@ -44,7 +45,7 @@ export function FinalBillTransferPage() {
       <MivoAppbar
         title="期末账单"
         onBack={() => {
-          if (backEnabled) void VavadChannelExtension.openMine();
+          if (backEnabled) void host.hostPages.openMine();
         }}
       />
       <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />}>

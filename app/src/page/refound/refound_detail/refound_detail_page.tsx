@@ -11,10 +11,11 @@ import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import { openLastTermBalance } from '../final_bill/final_bill_route';
-import { RefoundTitleBar, type RefoundTitleBarState } from '../refound_title_bar';
+import { RefoundTitleBar, type RefoundTitleBarState, RefoundTitleBarType } from '../refound_title_bar';
 import type { BillUserRefundDetailModels, RefoundDetailNewModel } from '../../../model/refound_detail_models';
 import { RefoundDetailProvider } from './provider/refound_detail_provider';
 import './refound_detail_page.css';
+import { CreateType } from '../../../model/order_details_model';
 
 /** Past this scroll offset the title bar turns white. */
 export const WHITE_BAR_OFFSET = 40;
@@ -69,7 +70,7 @@ export function RefoundDetail({ billId }: { billId: number }) {
         {() => <Content detail={provider.data as RefoundDetailNewModel} onScroll={onScroll} />}
       </MivoStateView>
       <div className="refound-detail-title">
-        <RefoundTitleBar ref={bar} title="退款详情" color="transparent" type={0} onBack={back} />
+        <RefoundTitleBar ref={bar} title="退款详情" color="transparent" type={RefoundTitleBarType.plain} onBack={back} />
       </div>
     </div>
   );
@@ -122,7 +123,7 @@ export function RefoundDetailItem({ entry, paymentRoute }: { entry: BillUserRefu
   return (
     <div className="refound-detail-item" data-testid="refound-detail-item">
       <div className="refound-detail-ribbon" style={{ backgroundImage: `url("${assetImage('bg_refound_type.png') ?? ''}")` }}>
-        {entry.createType === 1 ? '家长线上支付' : '教师代报名'}
+        {entry.createType === CreateType.parentOnline ? '家长线上支付' : '教师代报名'}
       </div>
       <div className="refound-detail-item-title">{entry.title ?? ''}</div>
       <div className="refound-detail-item-row">

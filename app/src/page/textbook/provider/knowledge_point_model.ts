@@ -4,7 +4,7 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { KnowledgeModel } from '../../../model/knowledge_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 /** The learning-material kind of a knowledge point document. */
 const POINT_FILE_TYPE = 1;
@@ -18,7 +18,10 @@ export class KnowledgePointModel extends ViewStateModel {
   /** Until the first reply: no name, and a member's download. */
   point = new KnowledgeModel({ name: '', isVip: 1 });
 
-  constructor(readonly id: number) {
+  constructor(
+    readonly id: number,
+    private readonly host: Pick<HostPorts, 'files' | 'sharing'> = defaultHostPorts,
+  ) {
     super();
   }
 
@@ -47,7 +50,7 @@ export class KnowledgePointModel extends ViewStateModel {
    */
   async download(): Promise<void> {
     const member = this.isMember;
-    const taken = await VavadChannelExtension.downloadPDF(this.point.filePath ?? '');
+    const taken = await this.host.files.downloadPDF(this.point.filePath ?? '');
     if (!taken) return;
     await MivoNetService.addPDFDownload(this.point.id).catch(logged('addPDFDownload'));
     if (member) await this.load();
@@ -56,10 +59,10 @@ export class KnowledgePointModel extends ViewStateModel {
   /** The share data, the host's viewer on the file and an access record; none waited for. */
   view(): void {
     const point = this.point;
-    VavadChannelExtension.shareData({ imageUrl: point.displayChartUrl, title: point.name, subtitle: 'Vantri知识点推荐', fileType: POINT_FILE_TYPE, targetTypeId: point.id }).catch(
+    this.host.sharing.shareData({ imageUrl: point.displayChartUrl, title: point.name, subtitle: 'Vantri知识点推荐', fileType: POINT_FILE_TYPE, targetTypeId: point.id }).catch(
       logged('socialShare'),
     );
-    VavadChannelExtension.callEnclosureWebview(point.filePath ?? '');
+    this.host.files.callEnclosureWebview(point.filePath ?? '');
     MivoNetService.addPDFAccess(POINT_FILE_TYPE, point.id).catch(logged('addPDFAccess'));
   }
 }

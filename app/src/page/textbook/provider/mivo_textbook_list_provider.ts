@@ -10,6 +10,7 @@ import type { TextbookTitleModel } from '../../../model/textbook_list_model';
 import { TextbookModel } from '../../../model/textbook_model';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { hasSession, openOutsideBook, openTextbook } from '../textbook_openers';
 
 /** What a tap saved while there was no session. */
@@ -21,6 +22,10 @@ type SavedKind = 'textbook' | 'book';
  */
 export class MivoTextbookListProvider extends BaseProvider {
   data: TextbookTitleModel[] | null = null;
+
+  constructor(private readonly host: Pick<HostPorts, 'files' | 'sharing'> = defaultHostPorts) {
+    super();
+  }
 
   protected override loadModel(): unknown {
     return this.getData();
@@ -55,7 +60,7 @@ export class MivoTextbookListProvider extends BaseProvider {
 
   tapBook(book: OutsideBookModel): void {
     if (hasSession()) {
-      openOutsideBook(book);
+      openOutsideBook(book, this.host);
       return;
     }
     this.outsideBookModel = book;
@@ -68,7 +73,7 @@ export class MivoTextbookListProvider extends BaseProvider {
     debugPrint('当页面存在时');
     const kind = this.pending;
     this.pending = null;
-    if (kind === 'book' && this.outsideBookModel) openOutsideBook(this.outsideBookModel);
+    if (kind === 'book' && this.outsideBookModel) openOutsideBook(this.outsideBookModel, this.host);
     if (kind === 'textbook' && this.textbookModel) void openTextbook(this.textbookModel);
   }
 

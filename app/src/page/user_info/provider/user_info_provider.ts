@@ -1,7 +1,7 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { DEFAULT_AVATAR, UserInfoModel } from '../model/user_info_model';
@@ -34,6 +34,10 @@ export class UserInfoProvider extends ViewStateModel {
   private _isAgreement = true;
   bindingStatus = 0;
   userId = 0;
+
+  constructor(private readonly host: Pick<HostPorts, 'session'> = defaultHostPorts) {
+    super();
+  }
 
   protected override loadModel(): Promise<void> {
     return this.loadProfile();
@@ -145,13 +149,13 @@ export class UserInfoProvider extends ViewStateModel {
     const answer = await MivoNetService.updateUserInfoV3(this.saveQuery(), cancelledBy(this));
     if (answer.state !== ViewState.succeed || answer.data === null) return;
     CommonUtils.showToast('保存成功');
-    await VavadChannelExtension.savaUserInfo({ ...answer.data, imgUrl: this.avatarPicture });
+    await this.host.session.savaUserInfo({ ...answer.data, imgUrl: this.avatarPicture });
     onSaved();
   }
 
   /** After the host authorised WeChat (1), the binding is shown and the profile reloaded. */
   async authorizeWechat(): Promise<void> {
-    if ((await VavadChannelExtension.wechatAuhorization()) !== 1 || this.disposed) return;
+    if ((await this.host.session.wechatAuhorization()) !== 1 || this.disposed) return;
     this.bindingStatus = 1;
     this.notifyListeners();
     await this.getUserInfo();

@@ -6,7 +6,7 @@ import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_foote
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../image/asset_image';
 import { DEFAULT_HINT, inputBarHeight, isOneRow, MAX_INPUT_LENGTH, PICTURE_ROW_HEIGHT, stickerColumns } from './add_comment_rules';
 import type { CommentDraft } from './comment_draft';
@@ -51,13 +51,14 @@ function screenWidth(): number {
 
 export function AddComment({ onClose, onSend, replyName = null, openMode = null, plainMode = null, draft = null, close, isShown }: SheetProps) {
   const field = useRef<HTMLTextAreaElement>(null);
+  const host = useHostPorts();
   const composer = useOwnedNotifier(
     () =>
       new CommentComposer(
         { plain: plainMode !== null && plainMode !== undefined, openMode, draft, onSend, onClose },
         {
-          pickPictures: async () => (await VavadChannelExtension.openPhoneLibrary(false, 1)).photoList ?? [],
-          showKeyboard: () => void VavadChannelExtension.showKeyboard(),
+          pickPictures: async () => (await host.pictures.openPhoneLibrary(false, 1)).photoList ?? [],
+          showKeyboard: () => void host.device.showKeyboard(),
           focusField: () => field.current?.focus(),
           blurField: () => field.current?.blur(),
           caret: () => field.current?.selectionStart ?? null,

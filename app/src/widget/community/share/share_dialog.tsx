@@ -7,7 +7,7 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { useMemo } from 'react';
 import { UserData } from '../../../common/info/user_data';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../image/asset_image';
 import { SquareReportProvider } from '../report/square_report_provider';
 import './share_dialog.css';
@@ -67,7 +67,8 @@ export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, 
     return shareEntries(ownPost);
   }, [ownPost]);
   const sRProvider = useOwnedNotifier(() => new SquareReportProvider());
-  const told = () => VavadChannelExtension.handlePlazaPost({ userId: authorId, dislike: true });
+  const host = useHostPorts();
+  const told = () => host.tracking.handlePlazaPost({ userId: authorId, dislike: true });
 
   const choose = useOneTap(async (title: string) => {
     switch (title) {

@@ -3,10 +3,11 @@ import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
 import { WalletAccountModel } from '../../model/wallet_account_model';
-import { AbcWalletInfo, MinShengWalletInfo, PingAnWalletInfo, WalletRecordModel, type WalletInfoModelBak } from '../../model/wallet_info_model_bak';
+import { AbcWalletInfo, BindStatus, MinShengWalletInfo, PingAnWalletInfo, WalletRecordModel, type WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 import { MinShengClientPaths, WalletNetUrl } from '../../service/wallet_net_url';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { failWithCode, noData, objectOf, walletRequest, type WalletRequest } from '../../service/wallet_request';
+import { AbcCardStatus } from '../../model/binding_bank_info_model';
 
 // One adapter per partner bank behind the same four operations, so the wallet and withdrawal
 // pages work with one wallet state (`WalletInfoModelBak`) and one record line.
@@ -154,14 +155,14 @@ function unbindOnWalletBase(accountId: number | null | undefined, send: (request
 /** The Agricultural Bank's card `status` as the wallet's `bindStatus`. */
 export function abcBindStatus(status: number | null): number {
   switch (status) {
-    case -1:
-      return 4;
-    case 1:
-      return 5;
-    case 2:
-      return 1;
+    case AbcCardStatus.reviewFailed:
+      return BindStatus.reviewFailed;
+    case AbcCardStatus.reviewing:
+      return BindStatus.reviewing;
+    case AbcCardStatus.bound:
+      return BindStatus.bound;
     default:
-      return 0;
+      return BindStatus.none;
   }
 }
 
@@ -179,8 +180,8 @@ export class ABCRecord extends WalletRecordAdapter<AbcWalletInfo> {
     const reply = await WalletNetService.getAbcWalletDetails(this.settleType, showLoading, this.tag);
     const model = reply.data;
     const card = model?.abcUserBindBankCommonModel ?? null;
-    if (model === null) this.walletInfo = new AbcWalletInfo({ amount: 0, bindStatus: 0, accountType: 0 });
-    else if (card === null) this.walletInfo = new AbcWalletInfo({ amount: model.balance ?? 0, bindStatus: 0 });
+    if (model === null) this.walletInfo = new AbcWalletInfo({ amount: 0, bindStatus: BindStatus.none, accountType: 0 });
+    else if (card === null) this.walletInfo = new AbcWalletInfo({ amount: model.balance ?? 0, bindStatus: BindStatus.none });
     else {
       this.walletInfo = new AbcWalletInfo({
         amount: model.balance ?? 0,
@@ -240,7 +241,7 @@ export class MinShengRecord extends WalletRecordAdapter<MinShengWalletInfo> {
         bindBankModel: card,
       });
     } else {
-      this.walletInfo = new MinShengWalletInfo({ amount: 0, bindStatus: 0, accountType: 2 });
+      this.walletInfo = new MinShengWalletInfo({ amount: 0, bindStatus: BindStatus.none, accountType: 2 });
     }
     return withData(reply, this.walletInfo);
   }

@@ -20,7 +20,7 @@ import iconEyeHidden from '../../../assets/images/icon_eye_hidden.svg';
 import iconEyeShow from '../../../assets/images/icon_eye_show.svg';
 import iconLittlePeople from '../../../assets/images/icon_little_people.svg';
 import iconSwitch from '../../../assets/images/icon_switch.svg';
-import type { WalletRecordModel } from '../../model/wallet_info_model_bak';
+import { BindStatus, type WalletRecordModel } from '../../model/wallet_info_model_bak';
 import { WalletType, WalletTypeToValue } from '../../model/wallet_type_model';
 import { walletRouteTitle } from '../../route/wallet_route_table';
 import { WalletData } from '../../service/wallet_data';
@@ -139,22 +139,22 @@ function CardContent({ vm, showAmount, onEye }: { vm: WalletViewModel; showAmoun
 
 function AbcContent({ vm, onSwitch }: { vm: WalletViewModel; onSwitch: () => void }) {
   const info = vm.walletInfo;
-  const status = info?.bindStatus ?? 0;
-  const action = status === 1 ? '提现' : status === 0 || status === 4 ? '立即绑定' : null;
+  const status = info?.bindStatus ?? BindStatus.none;
+  const action = status === BindStatus.bound ? '提现' : status === BindStatus.none || status === BindStatus.reviewFailed ? '立即绑定' : null;
   return (
     <div className="wallet-page__abc">
       <div className="wallet-page__abc-block">
         {vm.walletList.length > 1 && <SwitchPill vm={vm} onSwitch={onSwitch} />}
         <div className="wallet-page__abc-texts">
-          {status === 1 && (
+          {status === BindStatus.bound && (
             <>
               <div>总资产</div>
               <div className="wallet-page__abc-amount">{walletMoney(info?.amount ?? 0)}</div>
             </>
           )}
-          {status === 0 && <div className="wallet-page__abc-big">请绑定您的银行卡信息</div>}
-          {status === 4 && <div className="wallet-page__abc-big">银行审核失败, 请重新绑定</div>}
-          {status === 5 && (
+          {status === BindStatus.none && <div className="wallet-page__abc-big">请绑定您的银行卡信息</div>}
+          {status === BindStatus.reviewFailed && <div className="wallet-page__abc-big">银行审核失败, 请重新绑定</div>}
+          {status === BindStatus.reviewing && (
             <>
               <div className="wallet-page__abc-big">银行审核中</div>
               <div className="wallet-page__abc-small">银行正在审核您的账户</div>

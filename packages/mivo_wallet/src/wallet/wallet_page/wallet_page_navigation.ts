@@ -2,7 +2,7 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { MinShengWalletInfo, PingAnWalletInfo } from '../../model/wallet_info_model_bak';
+import { BindStatus, MinShengWalletInfo, PingAnWalletInfo } from '../../model/wallet_info_model_bak';
 import { walletNumberOf, WalletType } from '../../model/wallet_type_model';
 import { walletRouteTitle } from '../../route/wallet_route_table';
 import { backfillAmountPage } from '../backfill_amount/backfill_amount_route';
@@ -50,12 +50,12 @@ function onCardAction(wallet: WalletViewModel): void {
   const settleType = wallet.currentWallet.collectionChannelId;
   const pingAn = bank === WalletType.pingAn && info instanceof PingAnWalletInfo ? info : null;
   const status = info.bindStatus;
-  if (status === 1) push(withdrawalPage.route({ walletType, settleType }));
-  // The Agricultural Bank's "立即绑定" after a failed review binds again, as at status 0.
-  else if (status === 0 || (status === 4 && bank === WalletType.nongHang)) void bindWithAccountType(info.accountType, walletType, settleType);
-  else if (status === 2 && pingAn) void supplement(pingAn.supplementH5Url);
-  else if (status === 3 && pingAn && pingAn.pingAnAuthentication === 1) void verifyByAmount(walletType, settleType);
-  else if (status === 3 && pingAn) void bindWithAccountType(info.accountType, walletType, settleType);
+  if (status === BindStatus.bound) push(withdrawalPage.route({ walletType, settleType }));
+  // The Agricultural Bank's "立即绑定" after a failed review binds again, as with no card.
+  else if (status === BindStatus.none || (status === BindStatus.reviewFailed && bank === WalletType.nongHang)) void bindWithAccountType(info.accountType, walletType, settleType);
+  else if (status === BindStatus.supplementNeeded && pingAn) void supplement(pingAn.supplementH5Url);
+  else if (status === BindStatus.verificationPending && pingAn && pingAn.pingAnAuthentication === 1) void verifyByAmount(walletType, settleType);
+  else if (status === BindStatus.verificationPending && pingAn) void bindWithAccountType(info.accountType, walletType, settleType);
   else MivoToast.showText('未知状态');
 }
 

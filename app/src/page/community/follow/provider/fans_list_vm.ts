@@ -4,12 +4,12 @@ import { CommonUtils } from '../../../../common/utils/common_utils';
 import { UserData } from '../../../../common/info/user_data';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { FansListModel, type FansModel } from '../../../../model/fans_models';
+import { FansListModel, FansListType, type FansModel, FollowStatus } from '../../../../model/fans_models';
 
 export const FANS_PAGE_SIZE = 10;
 
-/** The tab of a "type": 1 the users followed (tab 0), 2 the fans (tab 1). */
-export const tabOfType = (type: number) => (type === 2 ? 1 : 0);
+/** The tab of a `FansListType`: the fans on tab 1, the users followed on tab 0. */
+export const tabOfType = (type: number) => (type === FansListType.fans ? 1 : 0);
 
 /** The user a row stands for on a tab. */
 export const rowUserId = (row: FansModel, tab: number) => (tab === 0 ? row.beFollowId : row.followUserId);
@@ -91,7 +91,7 @@ export class FansListVm extends ViewStateModel {
   /** Follows the row's user, or unfollows when followed; then page 1 of the tab again. */
   async follow(row: FansModel): Promise<void> {
     const userKey = rowUserId(row, this.currentIndex) ?? 0;
-    const reply = await MivoNetService.postAttention(UserData.instance.userId ?? 0, userKey, row.status === 1 ? 0 : 1, cancelledBy(this));
+    const reply = await MivoNetService.postAttention(UserData.instance.userId ?? 0, userKey, row.status === FollowStatus.followed ? FollowStatus.notFollowed : FollowStatus.followed, cancelledBy(this));
     if (reply.state !== ViewState.succeed) {
       CommonUtils.showToast(reply.message);
       return;

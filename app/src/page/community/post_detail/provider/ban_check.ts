@@ -6,6 +6,7 @@ import { VavadChannelExtension } from '../../../../service/mivo_platform_channel
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { showBannedReportDialog } from '../../../../widget/community/report/report_dialogs';
 import { BannedAccountStatusModel } from '../../../../model/post_records';
+import type { SignInGate } from './sign_in_gate';
 
 // The sign-in and ban gate of the post's actions. A signed-out user first logs in through the
 // host; whatever the host answers, the ban check runs next, and a banned account gets the ban
@@ -39,4 +40,9 @@ export async function loginThenCheckBan(userKey: number | string | null, page?: 
   }
   if (!loggedIn) return false;
   return (await checkBanned(userKey, page)) === 0;
+}
+
+/** The page's gate: this module's session, and the ban notice shown over `page`. */
+export function signInGate(page?: NavigatorContext | null): SignInGate {
+  return { isSignedIn, loginThenCheckBan: (userKey) => loginThenCheckBan(userKey, page) };
 }

@@ -17,7 +17,7 @@ import type { CommentReplyViewModel } from '../../shared/comment_reply_view_mode
 import type { CommunityModel, MivoVideoModel } from '../../shared/community_model';
 import type { VideoListSource } from '../../shared/mivo_video_list_controller';
 import type { PlazaCommentListModel, PlazaCommentModel } from '../../../../model/plaza_comment_models';
-import type { AllTaskModel, NewDiscoverDetailModel, NewVideoModel } from '../../../../model/post_records';
+import { LinkingType, type AllTaskModel, type NewDiscoverDetailModel, type NewVideoModel } from '../../../../model/post_records';
 import { buildPostModel, videoModelOf } from './post_model_builder';
 
 // Everything the post detail page and its views know about one post: the detail reply and the
@@ -141,7 +141,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
     void this.geStystemColour();
     void this.getBannedStatus();
     const post = model.contentPostDetailVo;
-    this.linkingType = post?.linkingType ?? 2;
+    this.linkingType = post?.linkingType ?? LinkingType.videoFeed;
     this.authorId = post?.createUserId ?? 0;
     this.postType = post?.postType ?? 1;
     this.sectionVideoLocation = model.sectionVideoLocation ?? 0;
@@ -152,7 +152,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
     }
     this.communityModel?.removeListener(this.onPostChanged);
     this.communityModel = built;
-    if (this.linkingType === 2) {
+    if (this.linkingType === LinkingType.videoFeed) {
       this.videoList.length = 0;
       this.videoList.push(built as MivoVideoModel);
       for (const video of model.otherVideoList ?? []) this.videoList.push(videoModelOf(video, [video.videoUrl ?? '']));
@@ -285,7 +285,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   /** Whether the video feed shows its guide; never for an article or image list. */
   async guideShow(): Promise<boolean> {
-    if (this.linkingType !== 2) return false;
+    if (this.linkingType !== LinkingType.videoFeed) return false;
     return MivoNetService.getGuideShow(UserData.instance.deviceid, cancelledBy(this));
   }
 

@@ -1,5 +1,5 @@
 import { ImageListModel, ImageTextModel, MivoVideoModel, type ArticleFields, type CommunityModel } from '../../shared/community_model';
-import type { NewGoodsModel, NewVideoModel, PlazaNewModel } from '../../../../model/post_records';
+import { ContentType, LinkingType, type NewGoodsModel, type NewVideoModel, type PlazaNewModel } from '../../../../model/post_records';
 
 // How the detail reply becomes the post model the views show: an article, an image list or a
 // video, chosen by the post's linking type and the page's content type, and how a video of the
@@ -107,26 +107,26 @@ function imageUrls(post: PlazaNewModel, coverOnly: boolean): string[] {
 export function buildPostModel(post: PlazaNewModel | null, linkingType: number, type: number, sourceDataId: number): CommunityModel | null {
   if (post === null) return null;
   const postType = post.postType ?? 1;
-  if (linkingType === 2) {
+  if (linkingType === LinkingType.videoFeed) {
     return new MivoVideoModel({
       ...postFields(post, type, sourceDataId, { content: post.videoDesc ?? post.articleTitle ?? '', postTitle: '' }),
       videoUrls: [...post.photoLinking],
     });
   }
-  if (linkingType === 1 && type === 1) {
+  if (linkingType === LinkingType.byContentType && type === ContentType.article) {
     return new ImageTextModel({
       ...postFields(post, type, sourceDataId, { content: post.postContents ?? '', postTitle: post.postTitle ?? '' }),
       articleTitle: post.articleTitle ?? '',
       articleContent: post.postContents ?? '',
     });
   }
-  if (linkingType === 1 && type === 2) {
+  if (linkingType === LinkingType.byContentType && type === ContentType.post) {
     return new ImageListModel({
       ...postFields(post, type, sourceDataId, { content: post.postContents ?? post.postTitle ?? '', postTitle: post.postTitle ?? '' }),
       imageUrls: imageUrls(post, postType === 4),
     });
   }
-  if (linkingType === 3) {
+  if (linkingType === LinkingType.imageList) {
     return new ImageListModel({
       ...postFields(post, type, sourceDataId, { content: post.postContents ?? '', postTitle: post.postTitle ?? '' }),
       imageUrls: imageUrls(post, postType === 4 || postType === 2),

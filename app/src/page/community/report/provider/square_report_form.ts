@@ -1,10 +1,11 @@
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../../common/utils/common_utils';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import type { ReportModel } from '../../../../model/report_model';
 import { SquareReportProvider } from '../../../../widget/community/report/square_report_provider';
+import { ContentType } from '../../../../model/post_records';
 
 // The report page's state and its one submit: a reason chosen by position, a description and up
 // to five photos. A report the back end took closes the page 2 s later, after telling the host
@@ -17,12 +18,25 @@ export const CLOSE_DELAY_MS = 2000;
 export const CHOOSE_REASON_TOAST = '请先选择举报类型';
 export const UNKNOWN_TYPE_TOAST = '未知举报类型';
 
+/** What is reported, by the target's `type`. */
+export const ReportTargetType = Object.freeze({
+  /** A post or an article. */
+  post: 1,
+  user: 2,
+  /** The app itself. */
+  app: 3,
+} as const);
+export type ReportTargetType = (typeof ReportTargetType)[keyof typeof ReportTargetType];
+
+/** How a post report names its content, by its "reportType". */
+const PostReportType = Object.freeze({ post: 1, article: 5 } as const);
+
 export interface SquareReportTarget {
-  /** 1 a post or article, 2 a user, 3 the app. */
+  /** A `ReportTargetType`. */
   type: number;
   /** The post, article or user; none is sent as 0. */
   reportId: number | null;
-  /** Type 1 only: 1 an article. */
+  /** A post only: its `ContentType`. */
   commentType: number | null;
 }
 
@@ -41,6 +55,7 @@ export class SquareReportForm extends ViewStateModel {
     /** Leaves the page. */
     private readonly close: () => void,
     readonly sRProvider: SquareReportProvider = new SquareReportProvider(),
+    private readonly host: Pick<HostPorts, 'tracking'> = defaultHostPorts,
   ) {
     super();
     this.sending.addListener(() => this.notifyListeners());
@@ -115,13 +130,13 @@ export class SquareReportForm extends ViewStateModel {
     const id = reportId ?? 0;
     const { reportReason, reportContent, imagesUrl, sRProvider } = this;
     switch (type) {
-      case 1:
-        return commentType === 1
-          ? () => sRProvider.postPost(null, reportReason, reportContent, imagesUrl, id, 5)
-          : () => sRProvider.postPost(id, reportReason, reportContent, imagesUrl, null, 1);
-      case 2:
+      case ReportTargetType.post:
+        return commentType === ContentType.article
+          ? () => sRProvider.postPost(null, reportReason, reportContent, imagesUrl, id, PostReportType.article)
+          : () => sRProvider.postPost(id, reportReason, reportContent, imagesUrl, null, PostReportType.post);
+      case ReportTargetType.user:
         return () => sRProvider.postUser(id, reportReason, reportContent, imagesUrl);
-      case 3:
+      case ReportTargetType.app:
         return () => sRProvider.postApp(reportReason, reportContent, imagesUrl);
       default:
         return null;
@@ -132,7 +147,7 @@ export class SquareReportForm extends ViewStateModel {
     this.closeTimer = setTimeout(() => {
       this.closeTimer = null;
       if (this.disposed) return;
-      if (dislike) VavadChannelExtension.handlePlazaPost({ userId: 0, dislike: true });
+      if (dislike) this.host.tracking.handlePlazaPost({ userId: 0, dislike: true });
       this.close();
     }, CLOSE_DELAY_MS);
   }

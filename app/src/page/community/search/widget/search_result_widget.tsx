@@ -5,7 +5,8 @@ import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_pa
 import { useRef, useState } from 'react';
 import { UserData } from '../../../../common/info/user_data';
 import { DiscoverSearchEvent } from '../../../../service/event_bus/discover_search_event';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import type { HostPorts } from '../../../../service/host/host_ports';
+import { useHostPorts } from '../../../../service/host/host_ports_context';
 import { StaggeredPagedGrid } from '../../shared/post_card/staggered_paged_grid';
 import noData from '../../../../assets/images/bg_search_null.svg';
 import headDefault from '../../../../assets/images/icon_head_default.svg';
@@ -39,20 +40,21 @@ export function SearchResultUsersWidget({ item, onFollow }: { item: SearchUserMo
 }
 
 /** The follow button: a login first when there is none, and a confirmation before an unfollow. */
-async function followTapped(item: SearchUserModelList, follow: () => Promise<void>): Promise<void> {
+async function followTapped(item: SearchUserModelList, follow: () => Promise<void>, host: Pick<HostPorts, 'session'>): Promise<void> {
   const user = UserData.instance;
-  if (!user.ssoName && !user.ssoValue) await VavadChannelExtension.loginResult(() => undefined);
+  if (!user.ssoName && !user.ssoValue) await host.session.loginResult(() => undefined);
   if (item.followFlag === 1 && !(await showSearchDialog('确认不再关注？'))) return;
   await follow();
 }
 
 function UserList({ provider }: { provider: SearchUserListProvider }) {
+  const host = useHostPorts();
   return (
     <MivoPagedList
       model={provider}
       {...RESULT_STATES}
       itemKey={(item, index) => item.beFollowUserId ?? `index-${index}`}
-      renderItem={(item) => <SearchResultUsersWidget item={item} onFollow={() => void followTapped(item, () => provider.setFollow(item))} />}
+      renderItem={(item) => <SearchResultUsersWidget item={item} onFollow={() => void followTapped(item, () => provider.setFollow(item), host)} />}
     />
   );
 }

@@ -2,6 +2,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { LinkingType, PostEnterType } from '../../../../model/post_records';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
@@ -125,7 +126,7 @@ export class GradientTaskController extends CountdownTaskController {
     this.unitAward = step.unitAward;
     gradientTaskValues.noRewardTask = step.noRewardFlag === 1;
     this.visible = step.noRewardFlag !== 1;
-    if (this.inputs.enterType === 1) buryingPoint(this.linkingType === 2 ? 3 : 9);
+    if (this.inputs.enterType === PostEnterType.plain) buryingPoint(this.linkingType === LinkingType.videoFeed ? 3 : 9);
     if (!gradientTaskValues.noRewardTask) this.startCountDown();
     this.redraw();
   }
@@ -218,7 +219,7 @@ export class GradientTaskController extends CountdownTaskController {
   }
 
   protected leaveReport(): void {
-    if (gradientTaskValues.remainBrowseTime !== 0 && !gradientTaskValues.noRewardTask) buryingPoint(this.linkingType === 2 ? 7 : 10);
+    if (gradientTaskValues.remainBrowseTime !== 0 && !gradientTaskValues.noRewardTask) buryingPoint(this.linkingType === LinkingType.videoFeed ? 7 : 10);
   }
 
   protected release(): void {

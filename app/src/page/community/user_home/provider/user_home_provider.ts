@@ -2,7 +2,7 @@ import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_mod
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { UserData } from '../../../../common/info/user_data';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { likeCardPost } from '../../shared/post_card/post_card_like';
@@ -52,7 +52,10 @@ export class UserHomeProvider extends PagedListModel<UserPostModel> {
 
   private readonly liking = new Set<UserPostModel>();
 
-  constructor(readonly userId: number) {
+  constructor(
+    readonly userId: number,
+    private readonly host: Pick<HostPorts, 'session'> = defaultHostPorts,
+  ) {
     super({ pageSize: USER_POST_PAGE_SIZE, failedRefresh: 'unchanged', fetchPage: (page) => this.fetch(page) });
   }
 
@@ -111,7 +114,7 @@ export class UserHomeProvider extends PagedListModel<UserPostModel> {
   /** The follow button: logs in through the host first when there is no session, then follows or unfollows. */
   async toggleFollow(): Promise<void> {
     const user = UserData.instance;
-    if (!user.ssoName && !user.ssoValue) await VavadChannelExtension.loginResult(() => undefined);
+    if (!user.ssoName && !user.ssoValue) await this.host.session.loginResult(() => undefined);
     await this.setFollow(this.userHomeModel.isFollow !== 1);
   }
 

@@ -1,12 +1,12 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankCardInfo } from '../../../../model/bank_card_info';
 import { TrackingRefound } from '../../../../service/tracking/tracking_refound';
 import { MivoNetService } from '../../../../service/net/operations/order_operations';
 import { BillProvider } from '../../bill_provider';
-import { ConfirmBillModel, type ConfirmBillBulletFrameModel, type FinalDetailModel } from '../../../../model/final_bill_models';
+import { BillTotalsType, ConfirmBillModel, type ConfirmBillBulletFrameModel, ConfirmBillType, type FinalDetailModel } from '../../../../model/final_bill_models';
 
 // The end-of-term bill of one term: its detail, the receiving card it needs, its confirmation and
 // the check for other bills that wait for one.
@@ -44,13 +44,13 @@ export interface ConfirmDialogContent {
 
 export function confirmDialogOf(vo: ConfirmBillBulletFrameModel | null): ConfirmDialogContent | null {
   switch (vo?.type) {
-    case 3:
+    case BillTotalsType.arrearsThenRefund:
       return { amountLabel: '需补缴', amount: vo.paymentAmount ?? 0, message: '请先补缴，支付成功后将发起其他课程的退款。\n 退款将在平台/学校审核通过后原路退回。', confirmLabel: '去补缴' };
-    case 2:
+    case BillTotalsType.arrears:
       return { amountLabel: '需补缴', amount: vo.paymentAmount ?? 0, message: '本学期上课课时超出报名课时，确认无误后请缴费', confirmLabel: '去补缴' };
-    case 1:
+    case BillTotalsType.refundable:
       return { amountLabel: '可退款', amount: vo.canBackAmount ?? 0, message: '请确认账单金额，如有问题请联系客服。', confirmLabel: '确认账单' };
-    case 0:
+    case BillTotalsType.nothingDue:
       return { amountLabel: '', amount: 0, message: '孩子已完成所有消课，无需补缴或退款。请确认无误后点击下方按钮完成本学期期末账单结算。', confirmLabel: '确认账单' };
     default:
       return null;
@@ -75,8 +75,8 @@ export const NO_CARD_TOAST = '无法确认，请先绑定收款银行卡';
 
 /** The announcement after an arrears payment, by the totals' type at that moment. */
 export function paidAnnouncementOf(type: number | null | undefined): string | null {
-  if (type === 3) return '补缴成功！\n本学期还有未上可退款课程，现已自动发起退款，预计3-5个工作日内原路退回。';
-  if (type === 2) return '补缴成功';
+  if (type === BillTotalsType.arrearsThenRefund) return '补缴成功！\n本学期还有未上可退款课程，现已自动发起退款，预计3-5个工作日内原路退回。';
+  if (type === BillTotalsType.arrears) return '补缴成功';
   return null;
 }
 
@@ -140,11 +140,11 @@ export class FinalBillProvider extends BillProvider<FinalDetailModel> {
     }
     const answer = await this.postConfirmBill(this.data?.billId ?? 0);
     trackBill('确认账单');
-    if (answer.type === 1) return { kind: 'end', message: CONFIRMED_MESSAGE };
-    if (answer.type === 2) return { kind: 'end', message: REFUND_STARTED_MESSAGE };
+    if (answer.type === ConfirmBillType.confirmed) return { kind: 'end', message: CONFIRMED_MESSAGE };
+    if (answer.type === ConfirmBillType.refundStarted) return { kind: 'end', message: REFUND_STARTED_MESSAGE };
     const batch = answer.orderBatchVO;
-    if (answer.type !== 3 || batch === null) return { kind: 'none' };
-    const orderId = await MivoPlatformChannel.instance.openPay(1, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: BILL_ARREARS_PAY_TYPE, semesterCode, id: pageId ?? 0 });
+    if (answer.type !== ConfirmBillType.arrears || batch === null) return { kind: 'none' };
+    const orderId = await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: BILL_ARREARS_PAY_TYPE, semesterCode, id: pageId ?? 0 });
     return orderId === null ? { kind: 'none' } : { kind: 'paid', orderId };
   }
 

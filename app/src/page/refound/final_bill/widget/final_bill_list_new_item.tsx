@@ -1,5 +1,5 @@
 import { RichTextMoney } from '../../../../widget/money/rich_text_money';
-import type { BillUserDetailModels } from '../../../../model/final_bill_models';
+import { BillLineStatus, BillLineType, type BillUserDetailModels } from '../../../../model/final_bill_models';
 import './final_bill_list_new_item.css';
 
 const ORANGE = '#FA6400';
@@ -46,21 +46,21 @@ export function lineLook(item: BillUserDetailModels, refundDirection: number): L
   const owed = { thirdLabel: '应补缴', thirdCount: item.oweQuantity ?? 0, amountLabel: '应补缴', amount: item.paymentAmount ?? 0 };
   const balance = { thirdLabel: '可退', thirdCount: item.remainQuantity ?? 0, amountLabel: '余额', amount: item.balanceAmount ?? 0 };
   switch (item.status) {
-    case 1:
+    case BillLineStatus.refundable:
       return { badge: { text: '可退款', ...GREEN_BADGE }, ...refundable, grey: false };
-    case 2:
+    case BillLineStatus.owing:
       return { badge: { text: '欠费', ...RED_BADGE }, ...owed, grey: false };
-    case 3:
+    case BillLineStatus.refunding:
       return { badge: { text: '退款中', ...BLUE_BADGE }, ...refundable, grey: false };
-    case 4:
+    case BillLineStatus.paying:
       return { badge: { text: '补缴中', ...RED_BADGE }, ...owed, grey: false };
-    case 5:
+    case BillLineStatus.finished:
       return { badge: { text: '已完成', ...BLUE_BADGE }, ...finishedLine(item, refundDirection), grey: true };
-    case 6:
+    case BillLineStatus.balance:
       return { badge: { text: '结余', ...GREEN_BADGE }, ...balance, grey: false };
-    case 7:
+    case BillLineStatus.settling:
       return { badge: { text: '结算中', ...GREY_BADGE }, ...balance, grey: true };
-    case 8:
+    case BillLineStatus.refundableNothing:
       return { badge: { text: '可退款', ...GREEN_BADGE }, thirdLabel: '可退', thirdCount: '0', amountLabel: '可退款', amount: 0, grey: false };
     default:
       return { badge: { text: '已完成', ...GREY_BADGE }, ...finishedLine(item, refundDirection), grey: true };
@@ -79,7 +79,7 @@ function Count({ label, count, unit }: { label: string; count: number | string |
 /** One line of the bill: a course or a meal plan of a child. */
 export function FinalBillListNewItem({ item, refundDirection }: { item: BillUserDetailModels; refundDirection: number }) {
   const look = lineLook(item, refundDirection);
-  const course = item.type === 1;
+  const course = item.type === BillLineType.course;
   const unit = course ? '课时' : '餐';
   return (
     <div className="final-bill-line" data-testid="final-bill-line">
