@@ -1,4 +1,4 @@
-import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -7,7 +7,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { ClassDetailsModel, Product } from '../../model/class_details_model';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
@@ -57,6 +57,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
   const provider = useOwnedNotifier(
     () => new MivoApplyAffirmProvider(schoolId, productId, childId, catalogType),
     (model) => model.start(),
+    { subscribe: false },
   );
   const queueRef = useRef<OrderQueue | null>(null);
   const queue = useOwnedNotifier(
@@ -85,29 +86,35 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
         showSubmitFail: (text) => void showOrderSubmitFailDialog(text),
         toast: (text) => CommonUtils.showToast(text),
       }),
+    undefined,
+    { subscribe: false },
   );
   queueRef.current = queue;
 
   // Checks before the order, in order; the first that fails stops the chain.
-  const judgePrecondition = (): boolean => {
-    if (!provider.isAgreed) {
-      void showApplyDialog(() => {
-        void provider.agreeAgreement().then(() => {
-          if (judgePrecondition()) void queue.submit();
+  const judgePrecondition = useCallback(
+    function judge(): boolean {
+      if (!provider.isAgreed) {
+        void showApplyDialog(() => {
+          void provider.agreeAgreement().then(() => {
+            if (judge()) void queue.submit();
+          });
         });
-      });
-      return false;
-    }
-    if (provider.hasQualityRow && !provider.judgeMinComplex()) return false;
-    if (catalogType !== MEAL_CATALOG) {
-      const refusal = provider.judgeCourseCount();
-      if (refusal !== null) {
-        void showOrderSubmitFailDialog(refusal);
         return false;
       }
-    }
-    return true;
-  };
+      if (provider.hasQualityRow && !provider.judgeMinComplex()) return false;
+      if (catalogType !== MEAL_CATALOG) {
+        const refusal = provider.judgeCourseCount();
+        if (refusal !== null) {
+          void showOrderSubmitFailDialog(refusal);
+          return false;
+        }
+      }
+      return true;
+    },
+    [provider, queue, catalogType],
+  );
+  const onApply = useCallback(() => judgePrecondition() && void queue.submit(), [judgePrecondition, queue]);
 
   useGradeClassPrompt(provider, () => BackMethod.back(route));
 
@@ -122,7 +129,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
             return (
               <>
                 <Content provider={provider} details={details} />
-                <BottomBar provider={provider} details={details} busy={queue.busy} onApply={() => judgePrecondition() && void queue.submit()} />
+                <BottomBar provider={provider} queue={queue} details={details} onApply={onApply} />
               </>
             );
           }}
@@ -136,9 +143,10 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
 function useGradeClassPrompt(provider: MivoApplyAffirmProvider, leave: () => void) {
   const open = useRef(false);
   const [attempt, setAttempt] = useState(0);
-  const child = provider.childInfo;
-  const ready = provider.viewState === ViewState.succeed;
-  const missing = ready && !provider.hasGradeAndClass();
+  const child = useModel(provider, (m) => m.childInfo);
+  const grade = useModel(provider, (m) => m.childInfo?.grade);
+  const className = useModel(provider, (m) => m.childInfo?.className);
+  const missing = useModel(provider, (m) => m.viewState === ViewState.succeed && !m.hasGradeAndClass());
   useEffect(() => {
     if (!missing || open.current || provider.disposed) return;
     open.current = true;
@@ -160,10 +168,16 @@ function useGradeClassPrompt(provider: MivoApplyAffirmProvider, leave: () => voi
       // A save that failed leaves the child as it was: ask again.
       if (!left && !provider.disposed && !provider.hasGradeAndClass()) setAttempt((value) => value + 1);
     })();
-  }, [missing, child, child?.grade, child?.className, attempt, provider, leave]);
+  }, [missing, child, grade, className, attempt, provider, leave]);
 }
 
-function Content({ provider, details }: { provider: MivoApplyAffirmProvider; details: ClassDetailsModel }) {
+/** The page's parts take the model as an owner and read from it only what they draw. */
+interface PartProps {
+  provider: MivoApplyAffirmProvider;
+  details: ClassDetailsModel;
+}
+
+const Content = memo(function Content({ provider, details }: PartProps) {
   const [index, setIndex] = useState(0);
   return (
     <div className="mivo-apply-affirm__scroll">
@@ -178,22 +192,31 @@ function Content({ provider, details }: { provider: MivoApplyAffirmProvider; det
       {index === 0 ? <Sections provider={provider} details={details} /> : <Introduction description={details.description} />}
     </div>
   );
+});
+
+/** The child as drawn; its fields change in place (a saved grade and class), so they are read one by one. */
+function useDrawnChild(provider: MivoApplyAffirmProvider) {
+  const headUrl = useModel(provider, (m) => m.childInfo?.headUrl);
+  const name = useModel(provider, (m) => m.childInfo?.name ?? '');
+  const grade = useModel(provider, (m) => m.childInfo?.grade);
+  const className = useModel(provider, (m) => m.childInfo?.className ?? '');
+  const schoolName = useModel(provider, (m) => m.childInfo?.schoolName ?? '');
+  return { headUrl, name, grade: typeof grade === 'number' ? CommonUtils.gradeTransition(grade) : '', className, schoolName };
 }
 
-function Header({ provider, details }: { provider: MivoApplyAffirmProvider; details: ClassDetailsModel }) {
-  const child = provider.childInfo;
-  const grade = typeof child?.grade === 'number' ? CommonUtils.gradeTransition(child.grade) : '';
+const Header = memo(function Header({ provider, details }: PartProps) {
+  const child = useDrawnChild(provider);
   return (
     <div className="apply-header">
       <div className="apply-header__bg" style={{ backgroundImage: `url("${assetImage('bg_affirm_child.png') ?? ''}")` }} />
       <div className="apply-header__child">
-        <LoadingImage url={child?.headUrl} placeholder={assetImage('student_default.png')} error={assetImage('student_default.png')} width={50} height={50} shape={ImageShape.circle} />
+        <LoadingImage url={child.headUrl} placeholder={assetImage('student_default.png')} error={assetImage('student_default.png')} width={50} height={50} shape={ImageShape.circle} />
         <div className="apply-header__who">
           <div className="apply-header__name-line">
-            <span className="apply-header__name">{child?.name ?? ''}</span>
-            <span className="apply-header__grade">{`${grade} ${child?.className ?? ''}`}</span>
+            <span className="apply-header__name">{child.name}</span>
+            <span className="apply-header__grade">{`${child.grade} ${child.className}`}</span>
           </div>
-          <div className="apply-header__school">{child?.schoolName ?? ''}</div>
+          <div className="apply-header__school">{child.schoolName}</div>
         </div>
       </div>
       <div className="apply-header__course">
@@ -203,7 +226,7 @@ function Header({ provider, details }: { provider: MivoApplyAffirmProvider; deta
       {details.bookType === 2 && <div className="apply-header__note">{details.registrationCopy ?? ''}</div>}
     </div>
   );
-}
+});
 
 /** Products with their running position across all groups, which pairs each with its line. */
 function positioned(groups: readonly { productList: Product[] | null; ruleGroupModel: { name: string | null } }[] | null) {
@@ -214,7 +237,11 @@ function positioned(groups: readonly { productList: Product[] | null; ruleGroupM
   }));
 }
 
-function Sections({ provider, details }: { provider: MivoApplyAffirmProvider; details: ClassDetailsModel }) {
+/** What a tap changes in place: every line's and entry's choice state and tag. */
+const choicesOf = (provider: MivoApplyAffirmProvider) => [...provider.basicsList, ...provider.mealList, ...provider.qualityList].join('|');
+
+const Sections = memo(function Sections({ provider, details }: PartProps) {
+  useModel(provider, choicesOf);
   const tap = (kind: number) => (line: SelectService, entry?: ChildService) => provider.checkService(kind, line, entry);
   const card = (kind: number, line: SelectService | undefined) =>
     line && <LineCard key={`${kind}-${line.courseId}-${line.product.childProduct.id ?? ''}`} kind={kind} line={line} details={details} schoolId={provider.schoolId} catalogType={provider.catalogType} onTap={tap(kind)} />;
@@ -272,7 +299,7 @@ function Sections({ provider, details }: { provider: MivoApplyAffirmProvider; de
       )}
     </div>
   );
-}
+});
 
 const INTRODUCTION_HEAD =
   '<html><head><meta name="viewport" content="width=device-width, initial-scale=1,user-scalable=no"><style>img{max-width: 100%; width:auto; height:auto;} p{ line-height: 1.5;}</style></head><body style="background:#ffffff;">';
@@ -311,7 +338,9 @@ export function applyButtonText(details: ClassDetailsModel, catalogType: number)
   return details.status === null ? '立即报名' : (labels[details.status] ?? '立即报名');
 }
 
-function BottomBar({ provider, details, busy, onApply }: { provider: MivoApplyAffirmProvider; details: ClassDetailsModel; busy: boolean; onApply: () => void }) {
+const BottomBar = memo(function BottomBar({ provider, queue, details, onApply }: PartProps & { queue: OrderQueue; onApply: () => void }) {
+  const totalPrice = useModel(provider, (m) => m.totalPrice);
+  const busy = useModel(queue, (q) => q.busy);
   const label = applyButtonText(details, provider.catalogType);
-  return <ServiceBottomBar total={totalText(details, provider.totalPrice)} label={label} onTap={label === '立即报名' ? onApply : undefined} busy={busy} />;
-}
+  return <ServiceBottomBar total={totalText(details, totalPrice)} label={label} onTap={label === '立即报名' ? onApply : undefined} busy={busy} />;
+});

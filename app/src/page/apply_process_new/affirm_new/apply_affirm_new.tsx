@@ -1,14 +1,14 @@
 import { Popup } from 'antd-mobile';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
 import { NEW_ORDER_PAY_TYPE, OrderSubmission } from '../../../service/registration/order_submission';
@@ -42,10 +42,12 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
   const provider = useOwnedNotifier(
     () => new ApplyAffirmProvider(childId, schoolId, semesterCode),
     (model) => void model.start(),
+    { subscribe: false },
   );
-  const noonProvider = useOwnedNotifier(() => new NoonCourseDetailProvider());
-  const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider());
-  const reportProvider = useOwnedNotifier(() => new ReportedCourseProvider());
+  // The page draws none of these: the sheets and dialogs they feed follow them themselves.
+  const noonProvider = useOwnedNotifier(() => new NoonCourseDetailProvider(), undefined, { subscribe: false });
+  const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider(), undefined, { subscribe: false });
+  const reportProvider = useOwnedNotifier(() => new ReportedCourseProvider(), undefined, { subscribe: false });
   // The current semester for the child data form; "全部" and no code until it has come.
   const formSemester = useRef({ name: '全部', code: '' });
 
@@ -70,7 +72,7 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
         poll: getComboOrderAsyncAddResult,
         lookup: comboSchoolOrderByInfo,
         amount: () => provider.shoppingDetails.totalPrice ?? 0,
-        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(1, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
+        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
         openOrder: (id) => {
           void openOrderCombineDetailNew({ id });
           close();
@@ -83,6 +85,8 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
         showProgress: () => showProgressDialog(noonProvider),
         showFailure: (message, errorData) => void (errorData !== null ? showFailDialog(errorData, goBack) : showErrorDialog(message)),
       }),
+    undefined,
+    { subscribe: false },
   );
 
   const openSlotSheet = (courseProductId: number) =>
@@ -100,9 +104,11 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
   const showTimetable = () =>
     void showTimetablePreview({ schoolId, childId, semester, semesterCode, reportProvider, listenable: provider, selectList: () => provider.shoppingDetails.selectList });
 
+  const submit = () => void submission.startWith();
   const bar = (kind: 1 | 2, onDetails: () => void) => (
-    <AffirmBottomBar provider={provider} kind={kind} onDetails={onDetails} onTimetable={showTimetable} onSubmit={() => void submission.startWith()} busy={submission.busy} />
+    <AffirmBottomBar provider={provider} submission={submission} kind={kind} onDetails={onDetails} onTimetable={showTimetable} onSubmit={submit} />
   );
+  const showDetails = () => void showAmountSheet(provider, (onDetails) => bar(2, onDetails));
 
   return (
     <div className="affirm-new">
@@ -116,7 +122,7 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
               <Group title="基础托管" items={provider.basicList} provider={provider} onSlots={openSlotSheet} />
               <Group title="兴趣拓展" items={provider.interestList} provider={provider} onSlots={openSlotSheet} />
             </div>
-            {bar(1, () => void showAmountSheet(provider, (onDetails) => bar(2, onDetails)))}
+            {bar(1, showDetails)}
           </>
         )}
       </MivoStateView>
@@ -124,8 +130,8 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
   );
 }
 
-function StudentCard({ provider }: { provider: ApplyAffirmProvider }) {
-  const child = provider.data;
+const StudentCard = memo(function StudentCard({ provider }: { provider: ApplyAffirmProvider }) {
+  const child = useModel(provider, (m) => m.data);
   return (
     <div className="affirm-card affirm-card--student">
       <div className="affirm-card__name">{child?.name ?? ''}</div>
@@ -139,9 +145,9 @@ function StudentCard({ provider }: { provider: ApplyAffirmProvider }) {
       </div>
     </div>
   );
-}
+});
 
-function Group({ title, items, provider, onSlots }: { title: string; items: readonly SelectList[]; provider: ApplyAffirmProvider; onSlots: (courseProductId: number) => void }) {
+const Group = memo(function Group({ title, items, provider, onSlots }: { title: string; items: readonly SelectList[]; provider: ApplyAffirmProvider; onSlots: (courseProductId: number) => void }) {
   if (items.length === 0) return null;
   return (
     <section aria-label={title}>
@@ -151,7 +157,7 @@ function Group({ title, items, provider, onSlots }: { title: string; items: read
       ))}
     </section>
   );
-}
+});
 
 const money = (amount: number | null, color = '#08162B') => <RichTextMoney money={amount ?? 0} color={color} symbolSize={12} integerSize={15} decimalSize={12} />;
 
@@ -206,16 +212,17 @@ function Lines({ title, lines, meal }: { title: string; lines: readonly MealProd
 
 interface AffirmBottomBarProps {
   provider: ApplyAffirmProvider;
+  submission: OrderSubmission;
   /** 1 on the page, 2 in the amount sheet. */
   kind: 1 | 2;
   onDetails: () => void;
   onTimetable: () => void;
   onSubmit: () => void;
-  busy: boolean;
 }
 
-function AffirmBottomBar({ provider, kind, onDetails, onTimetable, onSubmit, busy }: AffirmBottomBarProps) {
-  useChangeNotifier(provider);
+const AffirmBottomBar = memo(function AffirmBottomBar({ provider, submission, kind, onDetails, onTimetable, onSubmit }: AffirmBottomBarProps) {
+  const totalPrice = useModel(provider, (m) => m.shoppingDetails.totalPrice);
+  const busy = useModel(submission, (s) => s.busy);
   return (
     <div className={`affirm-bar${kind === 2 ? ' affirm-bar--sheet' : ''}`}>
       <button type="button" className="affirm-bar__icon" onClick={() => showDialogCallService()}>
@@ -228,7 +235,7 @@ function AffirmBottomBar({ provider, kind, onDetails, onTimetable, onSubmit, bus
       </button>
       <div className="affirm-bar__total">
         <span>
-          合计：{money(provider.shoppingDetails.totalPrice, '#FA6400')}
+          合计：{money(totalPrice, '#FA6400')}
         </span>
         <button type="button" className="affirm-bar__details" onClick={onDetails}>
           查看明细
@@ -240,7 +247,7 @@ function AffirmBottomBar({ provider, kind, onDetails, onTimetable, onSubmit, bus
       </button>
     </div>
   );
-}
+});
 
 /** "金额明细": the three shares of the total over the bar; a tap outside closes it. */
 function showAmountSheet(provider: ApplyAffirmProvider, bar: (onDetails: () => void) => React.ReactNode): Promise<unknown> {
@@ -254,8 +261,7 @@ function showAmountSheet(provider: ApplyAffirmProvider, bar: (onDetails: () => v
 }
 
 function AmountContent({ provider, onClose, bar }: { provider: ApplyAffirmProvider; onClose: () => void; bar: React.ReactNode }) {
-  useChangeNotifier(provider);
-  const details = provider.shoppingDetails;
+  const details = useModel(provider, (m) => m.shoppingDetails);
   return (
     <div role="dialog" aria-label="金额明细" className="amount-sheet">
       <div className="slot-sheet__head">

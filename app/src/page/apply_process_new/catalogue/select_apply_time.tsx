@@ -1,4 +1,4 @@
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -45,10 +45,12 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
   const provider = useOwnedNotifier(
     () => new ClassApplySelectProvider({ schoolId, childId, semesterCode, weekNum, classNum, gradeId }),
     (model) => void model.start(),
+    { subscribe: false },
   );
-  const noonProvider = useOwnedNotifier(() => new NoonCourseDetailProvider());
-  const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider());
-  const fold = useOwnedNotifier(() => new NotesFoldState());
+  // The page draws none of them itself: the state view follows the catalogue, the slot sheet its own models.
+  const noonProvider = useOwnedNotifier(() => new NoonCourseDetailProvider(), undefined, { subscribe: false });
+  const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider(), undefined, { subscribe: false });
+  const fold = useOwnedNotifier(() => new NotesFoldState(), undefined, { subscribe: false });
   const [panelOpen, setPanelOpen] = useState(false);
   const { route } = useMivoRoute();
 
@@ -282,6 +284,8 @@ function CourseCard({ card, onTap, onButton }: { card: ApplyClassListModel; onTa
 
 /** The subject panel under the app bar, over a shade; a chip only marks, "确定" and "重置" apply. */
 function SubjectPanel({ provider, onClose }: { provider: ClassApplySelectProvider; onClose: () => void }) {
+  // A chip marks its subject in place and redraws the panel; a reload brings a new list.
+  const subjects = useModel(provider, (m) => m.subjectList);
   const [, redraw] = useState(0);
   const apply = (reset: boolean) => {
     onClose();
@@ -292,7 +296,7 @@ function SubjectPanel({ provider, onClose }: { provider: ClassApplySelectProvide
     <div className="subject-panel">
       <div className="subject-panel__sheet" role="dialog" aria-label="筛选栏目">
         <div className="subject-panel__chips">
-          {provider.subjectList.map((subject, index) => (
+          {subjects.map((subject, index) => (
             <button
               key={index}
               type="button"
@@ -328,16 +332,17 @@ export interface CatalogueBottomBarProps {
 
 /** The total and count of the selection list, and "确认报名". */
 export function CatalogueBottomBar({ provider, form, onBlock, onConfirm, busy }: CatalogueBottomBarProps) {
-  useChangeNotifier(provider);
+  const totalPrice = useModel(provider, (m) => m.shoppingDetails.totalPrice ?? 0);
+  const count = useModel(provider, (m) => m.selectList.length);
   return (
     <div className="catalogue-bar">
       <button type="button" className="catalogue-bar__block" aria-label={form === 1 ? '查看已选课程' : '收起已选课程'} onClick={onBlock}>
         <span className="catalogue-bar__total">
           合计：
-          <RichTextMoney money={provider.shoppingDetails.totalPrice ?? 0} color="#FA6400" symbolSize={12} integerSize={18} decimalSize={12} />
+          <RichTextMoney money={totalPrice} color="#FA6400" symbolSize={12} integerSize={18} decimalSize={12} />
         </span>
         <span className="catalogue-bar__count">
-          已选择<span className="catalogue-bar__number">{provider.selectList.length}个课程</span>
+          已选择<span className="catalogue-bar__number">{count}个课程</span>
           <img src={assetImage(form === 1 ? 'ic_open.png' : 'ic_close.png')} alt="" width={12} height={12} />
         </span>
       </button>

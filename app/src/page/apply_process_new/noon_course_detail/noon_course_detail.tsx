@@ -1,8 +1,9 @@
 import { Popup } from 'antd-mobile';
+import { memo } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -29,6 +30,7 @@ import { CenterPopup } from 'antd-mobile';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import './noon_course_detail.css';
 import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
+import { ProductStatus } from '../../../model/class_details_model';
 
 export interface NoonCourseDetailProps {
   schoolId: number;
@@ -41,10 +43,10 @@ export interface NoonCourseDetailProps {
 
 /** The bottom button by the product's status, the cells' price and where the page was opened from. */
 export function bottomButton(status: number, selectedPrice: number, entryType: number): { label: string; active: boolean } {
-  if (status === 2) return { label: '已报满', active: false };
-  if (status === 7) return { label: '截止报名', active: false };
+  if (status === ProductStatus.full) return { label: '已报满', active: false };
+  if (status === ProductStatus.closed) return { label: '截止报名', active: false };
   const label = entryType === 1 ? '立即报名' : entryType === 2 ? '加入选课表' : '立即缴费';
-  return { label, active: !(selectedPrice === 0 || status === 8) };
+  return { label, active: !(selectedPrice === 0 || status === ProductStatus.noEntry) };
 }
 
 export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType, semesterCode, semester }: NoonCourseDetailProps) {
@@ -56,8 +58,10 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
       void model.getSchoolSetting(schoolId);
       void model.getStudentInfo(schoolId, semesterCode, childId);
     },
+    { subscribe: false },
   );
-  const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider());
+  // The parts read what they draw from the models themselves: the page draws none of it.
+  const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider(), undefined, { subscribe: false });
   const submission = useOwnedNotifier(
     () =>
       new OrderSubmission({
@@ -70,7 +74,7 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
         poll: getComboOrderAsyncAddResult,
         lookup: comboSchoolOrderByInfo,
         amount: () => provider.totalPrice,
-        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(1, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
+        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
         openOrder: (id) => {
           // The order detail page takes this page's place.
           void openOrderCombineDetailNew({ id });
@@ -83,6 +87,8 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
         showProgress: () => showProgressDialog(provider),
         showFailure: (message) => void showErrorDialog(message),
       }),
+    undefined,
+    { subscribe: false },
   );
 
   const back = () => BackMethod.back(route);
@@ -125,7 +131,7 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
                 {provider.serviceList.length > 0 && <ItemList provider={provider} kind={ServiceKind.material} />}
                 {provider.mealList.length > 0 && <ItemList provider={provider} kind={ServiceKind.meal} />}
               </div>
-              <BottomBar provider={provider} entryType={entryType} busy={submission.busy} onTap={() => void apply()} />
+              <BottomBar provider={provider} submission={submission} entryType={entryType} onTap={() => void apply()} />
             </SlotProviderContext.Provider>
           )
         }
@@ -156,11 +162,13 @@ function showProgressDialog(provider: NoonCourseDetailProvider) {
 }
 
 function ProgressContent({ provider, onCancel }: { provider: NoonCourseDetailProvider; onCancel: () => void }) {
-  const p = useChangeNotifier(provider);
-  return <QueueProgressView progress={p.progress} queueStatus={p.queueStatus} text={p.queueText} onCancel={onCancel} />;
+  const progress = useModel(provider, (m) => m.progress);
+  const queueStatus = useModel(provider, (m) => m.queueStatus);
+  const text = useModel(provider, (m) => m.queueText);
+  return <QueueProgressView progress={progress} queueStatus={queueStatus} text={text} onCancel={onCancel} />;
 }
 
-function CourseCard({ product, provider }: { product: NoonCourseDetailModel; provider: NoonCourseDetailProvider }) {
+const CourseCard = memo(function CourseCard({ product, provider }: { product: NoonCourseDetailModel; provider: NoonCourseDetailProvider }) {
   const hasDesc = product.productDescSource !== '';
   const deadline = provider.formatTimestamp(String(product.deadline));
   return (
@@ -177,7 +185,7 @@ function CourseCard({ product, provider }: { product: NoonCourseDetailModel; pro
       {deadline !== '' && <InfoRow label="报名截止时间" value={deadline} />}
     </div>
   );
-}
+});
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -206,7 +214,18 @@ function showCourseDetailSheet(source: string) {
   });
 }
 
-function BottomBar({ provider, entryType, busy, onTap }: { provider: NoonCourseDetailProvider; entryType: number; busy: boolean; onTap: () => void }) {
-  const { label, active } = bottomButton(provider.noonCourseDetail.status, provider.selectedPrice, entryType);
-  return <ServiceBottomBar total={twoDecimalMoneyText(provider.totalPrice, '¥ ')} totalLabel="合计：" label={label} onTap={active ? onTap : undefined} busy={busy} />;
+interface BottomBarProps {
+  provider: NoonCourseDetailProvider;
+  submission: OrderSubmission;
+  entryType: number;
+  onTap: () => void;
 }
+
+const BottomBar = memo(function BottomBar({ provider, submission, entryType, onTap }: BottomBarProps) {
+  const status = useModel(provider, (m) => m.noonCourseDetail.status);
+  const selectedPrice = useModel(provider, (m) => m.selectedPrice);
+  const totalPrice = useModel(provider, (m) => m.totalPrice);
+  const busy = useModel(submission, (s) => s.busy);
+  const { label, active } = bottomButton(status, selectedPrice, entryType);
+  return <ServiceBottomBar total={twoDecimalMoneyText(totalPrice, '¥ ')} totalLabel="合计：" label={label} onTap={active ? onTap : undefined} busy={busy} />;
+});

@@ -9,6 +9,7 @@ import type {
 import {
   ClassTimetableList,
   DelShoppingModel,
+  MenuSlotStatus,
   ProductMenuListModel,
   ShoppingCartModel,
   ShoppingCartType,
@@ -125,7 +126,7 @@ export class ClassApplySelectProvider extends BaseProvider {
     result.data = menu;
     const index = menu.findIndex((slot, position) => {
       if (this.weekIndex >= 0) return position === this.weekIndex;
-      if (this.weekNum < 1) return slot.status === 1;
+      if (this.weekNum < 1) return slot.status === MenuSlotStatus.open;
       return slot.weekNum === this.weekNum && slot.classNum === this.classNum;
     });
     if (index < 0) return result;

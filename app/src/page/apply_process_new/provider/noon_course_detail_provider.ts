@@ -6,7 +6,7 @@ import type { Ticker } from 'mivo_common_utils/time/clock';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ClassTimetable, ComboCatalogType, CourseServiceProduct, MealProduct, MultiComboOrderModel, MultiSelectProduct } from '../../../model/multi_combo_order_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
-import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { type ClassTimetableModel, type NoonCourseDetailModel, type ProductListModel, ServiceChoice, type WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { generateSelectedString } from '../../../model/selected_cells_text';
 import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
@@ -182,12 +182,12 @@ export class NoonCourseDetailProvider extends ViewStateModel {
     const material = kind === ServiceKind.material;
     if (item.bindingPurchase === 1) {
       this.deps.toast(material ? '不可取消，该材料为必选项' : '不可取消，该餐食为必选项');
-      return 1;
+      return ServiceChoice.chosen;
     }
     const list = material ? this.serviceList : this.mealList;
     const target = list.find((entry) => entry.productId === item.productId);
     if (!target) return item.status;
-    target.status = target.status === 1 ? 0 : 1;
+    target.status = target.status === ServiceChoice.chosen ? ServiceChoice.unchosen : ServiceChoice.chosen;
     if (material) this.chosenServiceList = toggled(this.chosenServiceList, target);
     else this.chosenMealList = toggled(this.chosenMealList, target);
     this.calculateTotalPrice();
@@ -354,5 +354,5 @@ function boundTip(list: readonly ProductListModel[], min: number, max: number, n
 }
 
 function toggled(chosen: ProductListModel[], item: ProductListModel): ProductListModel[] {
-  return item.status === 1 ? [...chosen, item] : chosen.filter((entry) => entry.productId !== item.productId);
+  return item.status === ServiceChoice.chosen ? [...chosen, item] : chosen.filter((entry) => entry.productId !== item.productId);
 }

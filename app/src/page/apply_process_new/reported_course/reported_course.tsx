@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { memo } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -14,9 +15,10 @@ import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine
 import { showSemesterSheet } from '../widget/semester_sheet';
 import { openFreeCell } from './free_cell';
 import type { ReportedWeekDaysModel } from '../../../model/reported_course_model';
+import type { SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { CourseSlotProvider } from './provider/course_slot_provider';
 import { ReportedCourseProvider } from './provider/reported_course_provider';
-import { CourseSlotSelection, type ChooseTap } from './widget/course_slot_selection';
+import { type ChooseTap, CourseSlotSelection, SlotSelectionType } from './widget/course_slot_selection';
 import { CourseCardList, type CourseCardItem } from './widget/reported_course_cards';
 import './reported_course.css';
 
@@ -33,10 +35,12 @@ export interface ReportedCourseProps {
 /** The courses a child has ordered in one semester, as the school's weekly timetable or as a list. */
 export function ReportedCourse({ schoolId, childId, semester, semesterCode, isFlutter }: ReportedCourseProps) {
   const { route } = useMivoRoute();
-  const slots = useOwnedNotifier(() => new CourseSlotProvider());
+  // The page draws nothing of them itself: the state view follows the list, the grid the slots.
+  const slots = useOwnedNotifier(() => new CourseSlotProvider(), undefined, { subscribe: false });
   const provider = useOwnedNotifier(
     () => new ReportedCourseProvider(),
     (model) => void model.getCourseList(schoolId, childId, semester, semesterCode),
+    { subscribe: false },
   );
 
   const back = () => (isFlutter === 1 ? BackMethod.back(route) : closeModule());
@@ -60,6 +64,14 @@ export function ReportedCourse({ schoolId, childId, semester, semesterCode, isFl
     });
   };
 
+  const pickTime = (value: number) => {
+    provider.selectedCourse(value);
+    provider.tabSeleted(value);
+  };
+  const pickTab = (index: number) => provider.tabSeleted(index);
+  const onCourseTap = (entries: ReportedWeekDaysModel[]) => void showCourseDetailSheet(entries, (course) => void openOrder(course));
+  const onCardTap = (course: CourseCardItem) => void openOrder(course);
+
   return (
     <div className="reported-course">
       <div className="reported-course__band" aria-hidden />
@@ -68,14 +80,15 @@ export function ReportedCourse({ schoolId, childId, semester, semesterCode, isFl
         <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />}>
           {() => (
             <div className="reported-course__content">
-              <StudentCard provider={provider} onSemester={switchSemester} />
-              <TabRow provider={provider} />
+              <StudentCard student={provider.studentInfo} semester={provider.semester} onSemester={switchSemester} />
+              <TabRow courseTime={provider.selectedCourseTime} tabIndex={provider.tabIndex} onPickTime={pickTime} onPickTab={pickTab} />
               <CourseView
-                provider={provider}
+                courses={provider.tabIndex === 1 ? (provider.selectedCourseTime === 1 ? provider.notSetingTimetableList : provider.setingTimetableList) : null}
+                timetableList={provider.timetableList}
                 slots={slots}
-                onCourseTap={(entries) => void showCourseDetailSheet(entries, (course) => void openOrder(course))}
+                onCourseTap={onCourseTap}
                 onChooseTap={chooseFree}
-                onCardTap={(course) => void openOrder(course)}
+                onCardTap={onCardTap}
               />
             </div>
           )}
@@ -85,8 +98,7 @@ export function ReportedCourse({ schoolId, childId, semester, semesterCode, isFl
   );
 }
 
-function StudentCard({ provider, onSemester }: { provider: ReportedCourseProvider; onSemester: () => void }) {
-  const { studentInfo } = provider;
+const StudentCard = memo(function StudentCard({ student: studentInfo, semester, onSemester }: { student: SchoolStudentChildrenModel; semester: string; onSemester: () => void }) {
   return (
     <div className="reported-course__student">
       <div className="reported-course__name">{studentInfo.name ?? ''}</div>
@@ -95,13 +107,13 @@ function StudentCard({ provider, onSemester }: { provider: ReportedCourseProvide
       <div className="reported-course__row">
         <span className="reported-course__label">学期</span>
         <button type="button" className="reported-course__semester" onClick={onSemester}>
-          {provider.semester}
+          {semester}
           <img src={assetImage('ic_registration_down.png')} alt="" width={12} height={12} />
         </button>
       </div>
     </div>
   );
-}
+});
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -112,11 +124,16 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function TabRow({ provider }: { provider: ReportedCourseProvider }) {
-  const pickTime = (value: number) => {
-    provider.selectedCourse(value);
-    provider.tabSeleted(value);
-  };
+interface TabRowProps {
+  /** 0: the courses with a set time, 1: those without. */
+  courseTime: number;
+  /** 0: the timetable, 1: the list. */
+  tabIndex: number;
+  onPickTime: (value: number) => void;
+  onPickTab: (index: number) => void;
+}
+
+const TabRow = memo(function TabRow({ courseTime, tabIndex, onPickTime, onPickTab }: TabRowProps) {
   return (
     <div className="reported-course__tabs">
       <div className="reported-course__times" role="tablist" aria-label="上课时间">
@@ -125,24 +142,24 @@ function TabRow({ provider }: { provider: ReportedCourseProvider }) {
             key={text}
             type="button"
             role="tab"
-            aria-selected={provider.selectedCourseTime === index}
-            className={`reported-course__time${provider.selectedCourseTime === index ? ' reported-course__time--on' : ''}`}
-            onClick={() => pickTime(index)}
+            aria-selected={courseTime === index}
+            className={`reported-course__time${courseTime === index ? ' reported-course__time--on' : ''}`}
+            onClick={() => onPickTime(index)}
           >
             {text}
           </button>
         ))}
       </div>
-      {provider.selectedCourseTime !== 1 && (
+      {courseTime !== 1 && (
         <div className="reported-course__switch" role="tablist" aria-label="展示方式">
           {['课表', '列表'].map((text, index) => (
             <button
               key={text}
               type="button"
               role="tab"
-              aria-selected={provider.tabIndex === index}
-              className={`reported-course__switch-part${provider.tabIndex === index ? ' reported-course__switch-part--on' : ''}`}
-              onClick={() => provider.tabSeleted(index)}
+              aria-selected={tabIndex === index}
+              className={`reported-course__switch-part${tabIndex === index ? ' reported-course__switch-part--on' : ''}`}
+              onClick={() => onPickTab(index)}
             >
               {text}
             </button>
@@ -151,31 +168,32 @@ function TabRow({ provider }: { provider: ReportedCourseProvider }) {
       )}
     </div>
   );
-}
+});
 
 interface CourseViewProps {
-  provider: ReportedCourseProvider;
+  /** The list's courses; null for the timetable. */
+  courses: readonly CourseCardItem[] | null;
+  timetableList: ReportedCourseProvider['timetableList'];
   slots: CourseSlotProvider;
   onCourseTap: (entries: ReportedWeekDaysModel[]) => void;
   onChooseTap: (tap: ChooseTap) => void;
   onCardTap: (course: CourseCardItem) => void;
 }
 
-function CourseView({ provider, slots, onCourseTap, onChooseTap, onCardTap }: CourseViewProps) {
+const CourseView = memo(function CourseView({ courses, timetableList, slots, onCourseTap, onChooseTap, onCardTap }: CourseViewProps) {
   // The slot holder is listened to around the grid; nothing of it is drawn.
   useChangeNotifier(slots);
-  if (provider.tabIndex === 1) {
-    const courses = provider.selectedCourseTime === 1 ? provider.notSetingTimetableList : provider.setingTimetableList;
+  if (courses !== null) {
     if (courses.length === 0) return <MivoEmptyWidget text="暂无数据" />;
     return <CourseCardList courses={courses} onTap={onCardTap} />;
   }
-  if (provider.timetableList.length === 0) return <MivoEmptyWidget text="暂无数据" />;
+  if (timetableList.length === 0) return <MivoEmptyWidget text="暂无数据" />;
   return (
     <div className="reported-course__grid">
-      <CourseSlotSelection timetableList={provider.timetableList} type={0} onCourseTap={onCourseTap} onChooseTap={onChooseTap} />
+      <CourseSlotSelection timetableList={timetableList} type={SlotSelectionType.reported} onCourseTap={onCourseTap} onChooseTap={onChooseTap} />
     </div>
   );
-}
+});
 
 /** "课程详情": the courses of one cell; a tap on a card closes the sheet, then opens the order. */
 function showCourseDetailSheet(entries: readonly ReportedWeekDaysModel[], onCard: (course: CourseCardItem) => void): Promise<unknown> {

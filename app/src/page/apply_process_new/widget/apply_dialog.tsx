@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useModel } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
@@ -39,7 +39,9 @@ export function showProgressDialog(provider: NoonCourseDetailProvider): QueueDia
 }
 
 function ProgressContent({ provider, onDone }: { provider: NoonCourseDetailProvider; onDone: () => void }) {
-  useChangeNotifier(provider);
+  const progress = useModel(provider, (m) => m.progress);
+  const queueStatus = useModel(provider, (m) => m.queueStatus);
+  const text = useModel(provider, (m) => m.queueText);
   useEffect(() => {
     provider.startProgressClock(onDone);
     // The clock belongs to the dialog: started once when it is built.
@@ -52,7 +54,7 @@ function ProgressContent({ provider, onDone }: { provider: NoonCourseDetailProvi
       onDone();
     }, 1000);
   };
-  return <QueueProgressView progress={provider.progress} queueStatus={provider.queueStatus} text={provider.queueText} onCancel={cancel} />;
+  return <QueueProgressView progress={progress} queueStatus={queueStatus} text={text} onCancel={cancel} />;
 }
 
 /**

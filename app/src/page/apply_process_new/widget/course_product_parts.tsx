@@ -1,6 +1,6 @@
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useChangeNotifier, useModel } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductListModel } from '../../../model/noon_course_detail_model';
 import type { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
 import { NoonCourseSlotSelection, slotTips } from '../../../widget/apply/noon_course_slot_selection';
@@ -62,7 +62,8 @@ export function Notes({ text, fold, className = '' }: { text: string; fold?: Not
   );
 }
 
-export function SelectedBlock({ provider, slotProvider }: { provider: NoonCourseDetailProvider; slotProvider: NoonCourseSlotProvider }) {
+/** The grid and the summary of its chosen cells; it follows the cells itself, so it leaves the product's other changes alone. */
+export const SelectedBlock = memo(function SelectedBlock({ provider, slotProvider }: { provider: NoonCourseDetailProvider; slotProvider: NoonCourseSlotProvider }) {
   const slots = useChangeNotifier(slotProvider);
   const product = provider.noonCourseDetail;
   return (
@@ -89,16 +90,18 @@ export function SelectedBlock({ provider, slotProvider }: { provider: NoonCourse
       )}
     </>
   );
-}
+});
 
-export function ItemList({ provider, kind }: { provider: NoonCourseDetailProvider; kind: number }) {
+/** The materials or the meals, with their rule's tip; each row keeps its own tick. */
+export const ItemList = memo(function ItemList({ provider, kind }: { provider: NoonCourseDetailProvider; kind: number }) {
   const material = kind === ServiceKind.material;
-  const list = material ? provider.serviceList : provider.mealList;
-  const tipState = material ? provider.courseStatus : provider.mealStatus;
+  const list = useModel(provider, (m) => (material ? m.serviceList : m.mealList));
+  const tipState = useModel(provider, (m) => (material ? m.courseStatus : m.mealStatus));
+  const tipText = useModel(provider, (m) => (material ? m.courseDesc : m.mealDesc));
   return (
     <div className="noon-detail__items">
       <div className="noon-detail__heading">{material ? '课程配套材料' : '餐食'}</div>
-      {tipState !== TipState.none && <div className="noon-detail__tip">{material ? provider.courseDesc : provider.mealDesc}</div>}
+      {tipState !== TipState.none && <div className="noon-detail__tip">{tipText}</div>}
       <div className="noon-detail__item-card">
         {list.map((item) => (
           <ItemRow key={item.productId} item={item} meal={!material} onTap={() => provider.checkService(item, kind)} />
@@ -106,7 +109,7 @@ export function ItemList({ provider, kind }: { provider: NoonCourseDetailProvide
       </div>
     </div>
   );
-}
+});
 
 export function ItemRow({ item, meal, onTap }: { item: ProductListModel; meal: boolean; onTap: () => number }) {
   const [tick, setTick] = useState(item.bindingPurchase === 1 ? 1 : item.status);

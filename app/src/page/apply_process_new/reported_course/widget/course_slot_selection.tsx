@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
+import { type OrderProductTimetableModel, ReportedCellStatus, ReportedCourseStatus, type ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import './course_slot_selection.css';
 
 // A child's week as a read-only table: one row per class number of the school timetable, one column
@@ -9,17 +9,22 @@ import './course_slot_selection.css';
 
 export type CellLook = 'ban' | 'selected' | 'course' | 'applied' | 'pendingPayment' | 'choose';
 
-/** Status of a school cell without a lesson, and of one chosen in the selection list. */
-export const NO_LESSON = 0;
-export const CHOSEN = 3;
+/** Where the table is drawn, by its `type`. */
+export const SlotSelectionType = Object.freeze({
+  /** The reported-courses page: a cell's ordered courses open on a tap. */
+  reported: 0,
+  /** The confirmation's preview: registered courses read "已报名". */
+  preview: 1,
+} as const);
+export type SlotSelectionType = (typeof SlotSelectionType)[keyof typeof SlotSelectionType];
 
 /** How a cell is drawn: its status first, then the status of its first entry (none counts as 2). */
 export function cellLook(cell: ReportedWeekDaysModel, type: number): CellLook {
-  if (cell.status === NO_LESSON) return 'ban';
-  if (cell.status === CHOSEN) return 'selected';
+  if (cell.status === ReportedCellStatus.noLesson) return 'ban';
+  if (cell.status === ReportedCellStatus.chosen) return 'selected';
   const first = cell.additionalInfo?.[0]?.status ?? 2;
-  if (first === 1) return type === 1 ? 'applied' : 'course';
-  if (first === 0) return 'pendingPayment';
+  if (first === ReportedCourseStatus.registered) return type === SlotSelectionType.preview ? 'applied' : 'course';
+  if (first === ReportedCourseStatus.awaitingPayment) return 'pendingPayment';
   return 'choose';
 }
 
@@ -103,7 +108,7 @@ function TableCell({ cell, type, label, onCourseTap, onChoose }: TableCellProps)
     case 'course':
     case 'pendingPayment': {
       const band = look === 'pendingPayment' ? '待支付' : undefined;
-      if (type !== 0) return <CellFrame look={look} titles={titles} band={band} />;
+      if (type !== SlotSelectionType.reported) return <CellFrame look={look} titles={titles} band={band} />;
       return <CellFrame look={look} titles={titles} band={band} label={label} onTap={() => onCourseTap(cell.additionalInfo ?? [])} />;
     }
     case 'choose':

@@ -1,6 +1,7 @@
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
 import { shortMoneyText } from '../../../../widget/money/money_text';
 import './reported_course_cards.css';
+import { ReportedCourseStatus } from '../../../../model/reported_course_model';
 
 // The card of one ordered course (from the lists, or an entry of a timetable cell: both carry the
 // same fields), each course awaiting payment preceded by the unpaid tip.
@@ -11,7 +12,7 @@ export interface CourseCardItem {
   timetableDesc: string | null;
   quantity: number | null;
   teacherName: string | null;
-  /** 0 awaiting payment. */
+  /** A `ReportedCourseStatus`. */
   status: number | null;
   orderId: number | null;
 }
@@ -58,7 +59,7 @@ export function CourseCardList({ courses, onTap }: { courses: readonly CourseCar
     <div className="course-card-list">
       {courses.map((course, index) => (
         <div key={index} className="course-card-list__item">
-          {course.status === 0 && <UnpaidTip />}
+          {course.status === ReportedCourseStatus.awaitingPayment && <UnpaidTip />}
           <CourseCard course={course} onTap={onTap ? () => onTap(course) : undefined} />
         </div>
       ))}

@@ -5,9 +5,9 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { assetImage } from '../../../../widget/image/asset_image';
 import type { SelectList } from '../../../../model/shopping_cart_model';
 import { openFreeCell } from '../free_cell';
-import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
+import { OrderProductTimetableModel, ReportedCellStatus, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import type { ReportedCourseProvider } from '../provider/reported_course_provider';
-import { CHOSEN, CourseSlotSelection, type ChooseTap } from './course_slot_selection';
+import { CourseSlotSelection, SlotSelectionType, type ChooseTap } from './course_slot_selection';
 import { CourseCardList } from './reported_course_cards';
 import './timetable_preview_sheet.css';
 
@@ -41,7 +41,7 @@ export function getSelectedData(rows: readonly OrderProductTimetableModel[], sel
       for (const cell of row.weekDays ?? []) {
         cell.classNum = row.classNum;
         if (cell.weekNum !== lesson.weekNum) continue;
-        cell.status = CHOSEN;
+        cell.status = ReportedCellStatus.chosen;
         cell.additionalInfo = [...(cell.additionalInfo ?? []), new ReportedWeekDaysModel({ classNum: lesson.classNum, productTitle: lesson.title })];
       }
     }
@@ -106,7 +106,7 @@ function PreviewContent({ inputs }: { inputs: TimetablePreviewInputs }) {
     <div className="timetable-preview__body">
       {rows.length > 0 && (
         <div className="timetable-preview__grid">
-          <CourseSlotSelection timetableList={rows} type={1} onCourseTap={() => undefined} onChooseTap={chooseFree} />
+          <CourseSlotSelection timetableList={rows} type={SlotSelectionType.preview} onCourseTap={() => undefined} onChooseTap={chooseFree} />
         </div>
       )}
       <div className="timetable-preview__undecided">
