@@ -49,6 +49,20 @@ export class MyOrderListModel extends record(() => ({
   vpOrder: nested(VpOrderModel, 'orNone'),
 })) {}
 
+/** Where a shop order stands, by its `status`. */
+export const ShopOrderStatus = Object.freeze({
+  cancelled: -1,
+  /** "待付款". */
+  toPay: 0,
+  /** "待收货". */
+  toReceive: 1,
+  /** "已完成". */
+  done: 2,
+  /** "待发货": the address can still be changed. */
+  toShip: 3,
+} as const);
+export type ShopOrderStatus = (typeof ShopOrderStatus)[keyof typeof ShopOrderStatus];
+
 /** A shop order. */
 export class VpOrderModel extends record({
   id: int(0),
@@ -56,7 +70,7 @@ export class VpOrderModel extends record({
   addresseeFlag: int(0),
   couponCardNum: int(0),
   onlineCourseNum: int(0),
-  /** 0 to pay, 1 to receive, 2 done, 3 to ship, -1 cancelled. */
+  /** A `ShopOrderStatus`. */
   status: int(0),
   statusName: str(''),
   shippingStatus: int(0),
@@ -88,13 +102,16 @@ export class OrderProductModel extends record({
   unitPrice: dbl(0.0),
 }) {}
 
-/** A school order; a material order when its `type` is 4 with material lines. */
+/**
+ * A school order; a material order when its `type` is `SchoolOrderType.materials` with material
+ * lines. Its kinds are the order details' ones (`SchoolOrderType`, `SchoolOrderStatus`, `PayStatus`,
+ * `BookType`, `CreateType`).
+ */
 export class SchoolOrderModel extends record({
   id: int(0),
   schoolId: int(0),
   productId: int(0),
   productTitle: str(''),
-  /** 0 not paid, 1 paid. */
   payStatus: int(0),
   /** Below 0: cancelled or closed. */
   status: int(-1),
@@ -113,7 +130,7 @@ export class SchoolOrderModel extends record({
   priceFlag: int(0),
   type: int(0),
   userId: int(0),
-  /** 5 and 6: registered on the parent's behalf. */
+  /** `CreateType.proxy` and `proxyOther`: registered on the parent's behalf. */
   createType: int(0),
   wxAppletChannelId: int(0),
 }) {
@@ -146,7 +163,7 @@ export class SchoolOrderBatchModel extends record({
   name: str(''),
   schoolIds: list(items.strict('int')),
   payStatus: int(0),
-  /** 0 offers payment, -1 deletion. */
+  /** A `BatchOrderStatus`: waiting for payment offers payment, cancelled deletion. */
   status: int(-1),
   statusName: str(''),
   schoolNames: list(items.strict('string')),

@@ -22,13 +22,28 @@ export class OnlineCourseDetailCurriculumModel extends record(() => ({
   };
 }
 
+/** The child's attendance at a lesson, by its `attendanceStatus`. */
+export const AttendanceStatus = Object.freeze({
+  /** "未考勤". */
+  notRecorded: 0,
+  /** "已签到". */
+  signedIn: 1,
+  /** "去上素质课". */
+  atQualityCourse: 2,
+  /** "已请假". */
+  onLeave: -1,
+  /** "停课". */
+  suspended: -2,
+} as const);
+export type AttendanceStatus = (typeof AttendanceStatus)[keyof typeof AttendanceStatus];
+
 /** One lesson of the timetable. */
 export class List1657103121705406 extends record({
   sectionNum: str(),
   /** The lesson name shown on the lesson. */
   section: str(),
   status: int(),
-  /** 0 not recorded, 1 signed in, 2 away at a quality course, -1 on leave, -2 lessons suspended. */
+  /** An `AttendanceStatus`. */
   attendanceStatus: int(),
   weekDayTime: str(),
   unitConsumedCourseNum: int(),

@@ -1,17 +1,24 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { RecordInit } from './record_json';
 
+/** What an item of a one-key renewal renews, by its `type`. */
+export const RenewalItemType = Object.freeze({
+  course: 1,
+  mealPlan: 2,
+} as const);
+export type RenewalItemType = (typeof RenewalItemType)[keyof typeof RenewalItemType];
+
 /** One item of a one-key renewal request; only ever written. */
 export class OnlineCourseSchollCommitAllPayCostModel {
-  /** 1 a course, 2 a meal plan. */
+  /** A `RenewalItemType`. */
   type: number | null = null;
-  /** With type 1: the course product id as text. */
+  /** For a course: the course product id as text. */
   courseProductId: string | null = null;
   /** The enrolled course id as text. */
   studentCourseId: string | null = null;
-  /** With type 2: the meal product id as text. */
+  /** For a meal plan: the meal product id as text. */
   mealProductId: string | null = null;
-  /** With type 2: the meal plan id. */
+  /** For a meal plan: the meal plan id. */
   studentMealManagementId: number | null = null;
 
   constructor(init: RecordInit<OnlineCourseSchollCommitAllPayCostModel> = {}) {

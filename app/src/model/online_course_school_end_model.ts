@@ -2,6 +2,21 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
 import { bool, int, listOrNone, num, record, str, type RecordValues } from 'mivo_common_utils/utils/record_schema';
 
+/** Whether a child is enrolled in a course, by its `status`; any other value is enrolled. */
+export const EnrolmentStatus = Object.freeze({
+  /** "未报名". */
+  notEnrolled: 0,
+} as const);
+export type EnrolmentStatus = (typeof EnrolmentStatus)[keyof typeof EnrolmentStatus];
+
+/** What an enrolled entry is, by its `labelStatus`; any other value is a course too. */
+export const LabelStatus = Object.freeze({
+  course: 1,
+  mealPlan: 2,
+  courseWithMeals: 3,
+} as const);
+export type LabelStatus = (typeof LabelStatus)[keyof typeof LabelStatus];
+
 /** One renewable product of an enrolled course. */
 export class Mealproductlist extends record({
   productId: int(),
@@ -45,7 +60,7 @@ const schoolEndFields = {
   orderCourseQuantity: int(),
   oweCourseQuantity: num(),
   remainingCourseQuantity: num(),
-  /** 0 not enrolled; any other value enrolled. */
+  /** An `EnrolmentStatus`. */
   status: int(),
   doneRenewNum: int(),
   childId: int(),
@@ -66,7 +81,7 @@ const schoolEndFields = {
   /** 1 lets a meal plan that owes nothing be renewed. */
   mealStatus: int(),
   label: str(),
-  /** 2 a meal plan, 3 a course with meals, other values a course. */
+  /** A `LabelStatus`. */
   labelStatus: int(),
   renewalFlag: int(),
   payTime: int(),

@@ -18,7 +18,7 @@ export class OnlineCourseShoolDetailsModel extends record(() => ({
     semester: str(),
     semesterCode: str(),
     schoolName: str(),
-    /** 0 not enrolled; any other value enrolled. */
+    /** An `EnrolmentStatus`. */
     status: int(),
     doneRenewNum: int(),
     childId: int(),

@@ -31,6 +31,8 @@ export type CreateType = (typeof CreateType)[keyof typeof CreateType];
 export const SchoolOrderType = Object.freeze({
   /** A materials order: its product opens as a material. */
   materials: 4,
+  /** A combined order (a course with its meals and services): it opens the combined order details. */
+  combined: 6,
 } as const);
 export type SchoolOrderType = (typeof SchoolOrderType)[keyof typeof SchoolOrderType];
 
@@ -40,6 +42,43 @@ export const OrderStatusCode = Object.freeze({
   closed: -1,
 } as const);
 export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode];
+
+/** Where a school order stands, by its `status`; below 0 it is cancelled or closed. */
+export const SchoolOrderStatus = Object.freeze({
+  closed: -1,
+  /** Waiting for payment. */
+  toPay: 0,
+  /** In force; the back end says no more about it (an unpaid difference is asked for on it). */
+  inForce: 1,
+} as const);
+export type SchoolOrderStatus = (typeof SchoolOrderStatus)[keyof typeof SchoolOrderStatus];
+
+/** Whether a school order is paid, by its `payStatus`. */
+export const PayStatus = Object.freeze({
+  unpaid: 0,
+  paid: 1,
+} as const);
+export type PayStatus = (typeof PayStatus)[keyof typeof PayStatus];
+
+/** The booking kind of an order, by its `bookType`: other values are plain registrations. */
+export const BookType = Object.freeze({
+  /** A pre-registration: nothing is paid or refunded on it. */
+  preRegistration: 2,
+} as const);
+export type BookType = (typeof BookType)[keyof typeof BookType];
+
+/** How the balance deduction of an order went, by its `deductionStatus`. */
+export const DeductionStatus = Object.freeze({
+  /** "支付失败". */
+  failed: 2,
+} as const);
+export type DeductionStatus = (typeof DeductionStatus)[keyof typeof DeductionStatus];
+
+/** Where a service bought with an order line stands, by its `status`. */
+export const ServiceStatus = Object.freeze({
+  cancelled: -1,
+} as const);
+export type ServiceStatus = (typeof ServiceStatus)[keyof typeof ServiceStatus];
 
 /** An extra service attached to an order line. */
 export class ExtraService extends record({
@@ -57,6 +96,7 @@ export class NewOrderService extends record({
   id: int(),
   imgUrl: str(''),
   desc: str(''),
+  /** A `ServiceStatus`. */
   status: int(0),
   deliveryStatus: str(''),
 }) {}
@@ -228,7 +268,7 @@ export class OrderDetailsModel extends record({
 
   /** The balance deduction beside "抵扣支付": "支付失败", or "-¥" and the amount deducted (0 when none). */
   get deductionDesc(): string {
-    if (this.deductionStatus === 2) return '支付失败';
+    if (this.deductionStatus === DeductionStatus.failed) return '支付失败';
     return `-¥${String(this.payOrderInfo.balanceDeductionAmount ?? 0)}`;
   }
 

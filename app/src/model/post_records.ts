@@ -224,6 +224,8 @@ export const ContentType = Object.freeze({
   post: 2,
   /** A goods item of a browsing record or a user's list: the host opens it. */
   goods: 3,
+  /** A card drawn as goods too, with its prices; the back end says no more about it. */
+  goodsOther: 4,
 } as const);
 export type ContentType = (typeof ContentType)[keyof typeof ContentType];
 
@@ -254,12 +256,37 @@ export class NewDiscoverDetailModel extends record({
   otherVideoList: listOrNone(NewVideoModel),
 }) {}
 
+/** What an activity task asks for, by its `type`. */
+export const ActivityTaskType = Object.freeze({
+  /** Browse the post for a time; the back end has three kinds of it that the pages treat alike. */
+  browse: 3,
+  browseOther: 4,
+  browseThird: 5,
+  /** Write comments. */
+  comment: 6,
+} as const);
+export type ActivityTaskType = (typeof ActivityTaskType)[keyof typeof ActivityTaskType];
+
+/** Where an activity task leads, by its `jumpType`. */
+export const ActivityJumpType = Object.freeze({
+  /** With a comment task: the banner's button opens a random post. */
+  randomPost: 1,
+} as const);
+export type ActivityJumpType = (typeof ActivityJumpType)[keyof typeof ActivityJumpType];
+
+/** Whether a task is done, by an activity task's `taskStatus` and `userTaskStatus`: 1 or more is done. */
+export const TaskDoneStatus = Object.freeze({
+  open: 0,
+  done: 1,
+} as const);
+export type TaskDoneStatus = (typeof TaskDoneStatus)[keyof typeof TaskDoneStatus];
+
 /** The activity task of a post opened from an activity. */
 export class BrowseActivityTaskModel extends record({
   activityId: int(),
   id: int(),
   name: str(),
-  /** 3, 4 and 5 browse for a time, 6 write comments. */
+  /** An `ActivityTaskType`. */
   type: int(),
   browseDuration: int(),
   commentTimes: int(),
@@ -275,6 +302,20 @@ export class BrowseActivityTaskModel extends record({
   toAnswerFlag: int(),
 }) {}
 
+/** What a coin task counts, by its `type`. */
+export const CoinTaskType = Object.freeze({
+  video: 1,
+  /** Articles and image lists. */
+  article: 2,
+} as const);
+export type CoinTaskType = (typeof CoinTaskType)[keyof typeof CoinTaskType];
+
+/** How a coin task's ladder is reached, by its `reachCondition`: any other value counts items. */
+export const ReachCondition = Object.freeze({
+  seconds: 1,
+} as const);
+export type ReachCondition = (typeof ReachCondition)[keyof typeof ReachCondition];
+
 /** One ladder of a coin task. */
 export class LadderTaskModel extends record({
   userId: int(),
@@ -285,8 +326,9 @@ export class LadderTaskModel extends record({
   popupFlag: int(),
   taskId: int(),
   taskVersion: int(),
+  /** A `CoinTaskType`. */
   type: int(),
-  /** 1 counts seconds, otherwise items. */
+  /** A `ReachCondition`. */
   reachCondition: int(),
   taskIconsUrl: str(),
   validityPeriodEndTime: int(),

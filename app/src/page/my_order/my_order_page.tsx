@@ -7,6 +7,7 @@ import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { useState } from 'react';
+import { SchoolOrderType } from '../../model/order_details_model';
 import { VavadChannelExtension } from '../../service/mivo_platform_channel';
 import { MyOrderProvider, ORDER_TABS } from './provider/my_order_provider';
 import type { OrderRow } from './provider/order_row_rules';
@@ -21,7 +22,7 @@ export interface MyOrderProps {
 
 /** The pay action of a row: new-flow school orders open their details, every other order the host's payment page. */
 export async function payOrderRow(row: OrderRow): Promise<void> {
-  if ((row.kind === 'school' || row.kind === 'material') && row.order.type === 6) {
+  if ((row.kind === 'school' || row.kind === 'material') && row.order.type === SchoolOrderType.combined) {
     openNewOrderDetails(row.order.id);
     return;
   }

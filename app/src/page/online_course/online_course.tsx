@@ -12,7 +12,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { SemesterBean } from '../../model/online_course_list_model';
-import type { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
+import { LabelStatus, type OnlineCourseSchoolEndModel } from '../../model/online_course_school_end_model';
 import { assetImage } from '../../widget/image/asset_image';
 import { openOnlineCourseDetails, openOnlineCourseMyEvaluate } from './online_course_pages_route';
 import { commitOneKeyRenewal, showPayCost } from './online_course_pay';
@@ -105,7 +105,7 @@ export function OnlineCourse() {
       page.tapCard(r, records);
       return;
     }
-    if (r.labelStatus === 2) {
+    if (r.labelStatus === LabelStatus.mealPlan) {
       void haveDinnerDetailPage.open({ id: r.id ?? 0 });
       return;
     }
@@ -191,7 +191,7 @@ function CourseCard({ r, selecting, onOpen, onEvaluate, onPay, onSelectRow }: Co
   const chip = statusChip(r);
   const action = payAction(r);
   const border = r.selected ? (unavailable ? ' oc-card--ticked-dim' : ' oc-card--ticked') : '';
-  const hasActionRow = !selecting && !(r.labelStatus === 2 && action === null);
+  const hasActionRow = !selecting && !(r.labelStatus === LabelStatus.mealPlan && action === null);
   const stop = (run: () => void) => (event: { stopPropagation(): void }) => {
     event.stopPropagation();
     run();
@@ -221,17 +221,17 @@ function CourseCard({ r, selecting, onOpen, onEvaluate, onPay, onSelectRow }: Co
           </div>
         ))}
       </div>
-      {(r.labelStatus !== 2 || action !== null) && <div className="oc-card__hairline" />}
+      {(r.labelStatus !== LabelStatus.mealPlan || action !== null) && <div className="oc-card__hairline" />}
       {hasActionRow && (
         <div className="oc-card__actions">
-          {r.labelStatus !== 2 && (
+          {r.labelStatus !== LabelStatus.mealPlan && (
             <button type="button" className="oc-card__action" onClick={stop(onEvaluate)}>
               {evaluationTitle(r)}
             </button>
           )}
           {action !== null && (
             <>
-              {r.labelStatus !== 2 && <span className="oc-card__action-rule" />}
+              {r.labelStatus !== LabelStatus.mealPlan && <span className="oc-card__action-rule" />}
               <button type="button" className="oc-card__action oc-card__action--pay" onClick={stop(onPay)}>
                 {action}
               </button>

@@ -14,7 +14,7 @@ import { OnlineCourseSchoolEndModel } from '../../model/online_course_school_end
 import { RateNumTip } from '../../service/event_bus/rate_num_tip';
 import { assetImage } from '../../widget/image/asset_image';
 import { onlineCourseMyEvaluateResultPage } from './online_course_pages_route';
-import { OnlineCourseMyEvaluatePrivider, missingPart, pageRatings, resetPageRatings, scoreLabel, verdictOf } from './provider/online_course_my_evaluate_provider';
+import { EvaluationType, OnlineCourseMyEvaluatePrivider, missingPart, pageRatings, resetPageRatings, scoreLabel, verdictOf } from './provider/online_course_my_evaluate_provider';
 import { RuboStarRating } from './widget/rubo_star_rating';
 import './online_course_my_evaluate.css';
 
@@ -24,9 +24,9 @@ import './online_course_my_evaluate.css';
 const MAX_CONTENT = 100;
 
 const VERDICTS = [
-  { type: 1, text: '好评', icon: 'icon_evaluate_best', tone: 'yellow' },
-  { type: 2, text: '中评', icon: 'icon_evaluate_good', tone: 'yellow' },
-  { type: 3, text: '差评', icon: 'icon_evaluate_bad', tone: 'red' },
+  { type: EvaluationType.positive, text: '好评', icon: 'icon_evaluate_best', tone: 'yellow' },
+  { type: EvaluationType.neutral, text: '中评', icon: 'icon_evaluate_good', tone: 'yellow' },
+  { type: EvaluationType.negative, text: '差评', icon: 'icon_evaluate_bad', tone: 'red' },
 ] as const;
 
 const ROWS = [
@@ -69,7 +69,7 @@ function StoredEvaluationCard({ record, stored, onAgain }: { record: OnlineCours
     <div className="oc-eval__scroll">
       <Header record={record} />
       <div className="oc-eval__verdicts">
-        <span className={`oc-eval__verdict oc-eval__verdict--chosen oc-eval__verdict--${chip.type === 3 ? 'grey' : 'yellow'}`}>
+        <span className={`oc-eval__verdict oc-eval__verdict--chosen oc-eval__verdict--${chip.type === EvaluationType.negative ? 'grey' : 'yellow'}`}>
           <img src={assetImage(`${chip.icon}_check.png`)} alt="" width={20} height={20} />
           {chip.text}
         </span>
@@ -168,7 +168,7 @@ export function OnlineCourseMyEvaluate({ record, title }: OnlineCourseMyEvaluate
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEventBus(RateNumTip, redraw);
   const [anonymousOff, setAnonymousOff] = useState(false);
-  const [evaluationType, setEvaluationType] = useState(0);
+  const [evaluationType, setEvaluationType] = useState<number>(EvaluationType.none);
   const [content, setContent] = useState('');
   const submit = useOneTap(async () => {
     const missing = missingPart(evaluationType);

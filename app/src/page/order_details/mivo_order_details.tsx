@@ -14,6 +14,7 @@ import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { UserData } from '../../common/info/user_data';
+import { ProductCatalogType } from '../../model/class_details_model';
 import type { MyChildrenModel } from '../../model/my_children_model';
 import { OrderStatusCode, type ItemService, type OrderDetailsModel, type SchoolOrdersModel } from '../../model/order_details_model';
 import { RefreshClassDetailsEvent } from '../../service/event_bus/refresh_class_details_event';
@@ -26,7 +27,7 @@ import { shortMoneyText } from '../../widget/money/money_text';
 import { pushCourseDetails } from '../course_details/course_details_route';
 import { MivoOrderDetailsProvider } from './provider/mivo_order_details_provider';
 import { OrderDetailsFlow, schoolIdOf } from './provider/order_details_flow';
-import { CourseCatalogType, canChangeChild, courseCatalogType, isPreRegistration, opensCourse, maskIdCard, orderBar, receiptPath, refundRecordsPath, type BarButton } from './provider/order_rules';
+import { canChangeChild, courseCatalogType, isPreRegistration, opensCourse, maskIdCard, orderBar, receiptPath, refundRecordsPath, type BarButton } from './provider/order_rules';
 import { showEditChildSheet } from './widget/child_sheet';
 import { InsuranceSettings, pushEditChild } from './widget/order_links';
 import { OrderLinesCard } from './widget/order_lines';
@@ -112,7 +113,7 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
 
   const onCourseHint = (line: ItemService) => {
     if (provider.data === null || !opensCourse(provider.data)) return;
-    void pushCourseDetails({ schoolId: schoolId(), productId: line.productId ?? 0, childId: -1, type: 1, catalogType: CourseCatalogType.course });
+    void pushCourseDetails({ schoolId: schoolId(), productId: line.productId ?? 0, childId: -1, type: 1, catalogType: ProductCatalogType.course });
   };
 
   const cancelOrder = async () => {

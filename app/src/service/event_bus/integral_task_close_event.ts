@@ -33,6 +33,13 @@ export class BrowseTaskStopVideoPlayEvent {
 }
 
 /** The user played (1) or paused (0) the video; the browse-task countdown follows. */
+/** The play status a video view reports in `BrowseTaskStopOrStartEvent`. */
+export const PlayStatus = Object.freeze({
+  stopped: 0,
+  playing: 1,
+} as const);
+export type PlayStatus = (typeof PlayStatus)[keyof typeof PlayStatus];
+
 export class BrowseTaskStopOrStartEvent {
   static readonly eventName = 'BrowseTaskStopOrStartEvent';
 

@@ -18,8 +18,24 @@ export const CODE_ID_CARD_TAKEN = 5555;
 export const CLAIM_TAKEN = '被占用';
 export const CLAIM_FAILED = '-1';
 
-/** The same-name check: 1 free, 2 "添加小孩失败"-style duplicate of type 1, 3 any other, 0 failed. */
-export const SameName = { failed: 0, free: 1, connect: 2, error: 3 } as const;
+/** The `type` of a same-name reply whose name is taken; other values are errors. */
+const SameNameReplyType = Object.freeze({
+  /** A child of that name is there to be connected to ("添加小孩失败" otherwise). */
+  connect: 1,
+} as const);
+
+/** The outcome of the same-name check. */
+export const SameName = Object.freeze({
+  /** The request failed. */
+  failed: 0,
+  /** The name is free. */
+  free: 1,
+  /** The name is taken by a child the parent can connect to. */
+  connect: 2,
+  /** The name is taken otherwise. */
+  error: 3,
+} as const);
+export type SameName = (typeof SameName)[keyof typeof SameName];
 
 const LEGAL_NAME = /^[\u4E00-\u9FA5A-Za-z0-9_]+$/;
 
@@ -108,11 +124,11 @@ export class ChildNameChooseProvider extends ViewStateModel {
     void this.getDataRequest(keyword);
   }
 
-  async checkSameName(childName: string, className: string, gradeId: number, schoolId: number): Promise<number> {
+  async checkSameName(childName: string, className: string, gradeId: number, schoolId: number): Promise<SameName> {
     const json = this.answer(await MivoNetService.checkSameName(childName, className, gradeId, schoolId, cancelledBy(this)));
     if (json === null) return SameName.failed;
     if (json.checkRes === true) return SameName.free;
-    return json.type === 1 ? SameName.connect : SameName.error;
+    return json.type === SameNameReplyType.connect ? SameName.connect : SameName.error;
   }
 
   /** The link ticket proving the parent knows the phone's middle digits, "" when refused. */

@@ -2,6 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../common/info/user_data';
+import { LikeStatus } from '../../../model/post_records';
 import type { NewVoteActivityModel } from '../../../service/event_bus/community_event_records';
 import { VavadChannelExtension, type PlazaPostChange } from '../../../service/mivo_platform_channel';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
@@ -17,8 +18,12 @@ export type NewGoodsModel = object;
 /** The feed's recommended-content record; the post only holds it. */
 export type RecommendContentVosModel = object;
 
-/** 1 a like, 2 a collection. */
-export type LikeKind = 1 | 2;
+/** What a like request is about, by the `type` it sends. */
+export const LikeKind = Object.freeze({
+  like: 1,
+  collection: 2,
+} as const);
+export type LikeKind = (typeof LikeKind)[keyof typeof LikeKind];
 
 /** The fields of a post, as the detail view model builds them from the detail reply. */
 export interface ArticleFields {
@@ -148,13 +153,13 @@ export class CommunityModel extends ChangeNotifier {
   }
 
   /**
-   * Likes (kind 1) or collects (kind 2), or takes it back: `enable` is the state asked for. On
+   * Likes or collects, or takes it back: `enable` is the state asked for. On
    * success the flag is inverted and its counter follows; the server's message is shown either way.
    */
   async setNewLike(enable: boolean, type: LikeKind, commentType: number): Promise<void> {
-    const reply = await MivoNetService.setNewLike(this.postId, type, enable ? 1 : 2, commentType);
+    const reply = await MivoNetService.setNewLike(this.postId, type, enable ? LikeStatus.liked : LikeStatus.unliked, commentType);
     if (reply.state === ViewState.succeed) {
-      if (type === 1) {
+      if (type === LikeKind.like) {
         this.isLike = !this.isLike;
         this.likeNumber += this.isLike ? 1 : -1;
       } else {
@@ -163,7 +168,7 @@ export class CommunityModel extends ChangeNotifier {
       }
     }
     MivoToast.showText(reply.message);
-    this.reportToHost(type === 1 ? { isLike: this.isLike } : { isCollection: this.isCollection });
+    this.reportToHost(type === LikeKind.like ? { isLike: this.isLike } : { isCollection: this.isCollection });
     this.notifyListeners();
   }
 

@@ -13,7 +13,7 @@ import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showMutedDialog } from '../comment_list/comment_dialogs';
 import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
-import { MuteStatus, type NewVoteActivityModel } from '../../../model/post_records';
+import { MuteStatus, VoteType, type NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { NewVote1Widget, NewVote2Widget } from '../vote/new_vote_widgets';
 import { DEFAULT_INPUT_HINT } from './new_video_ui_state';
@@ -36,7 +36,7 @@ export interface NewCommentsDialogProps {
 function VoteBlock({ viewModel, vote }: { viewModel: NewDetailePageViewModel; vote: NewVoteActivityModel }) {
   const [card] = useState(() => {
     const props = { vote, headPhoto: viewModel.model.contentPostDetailVo?.headPhoto ?? null, contentId: String(viewModel.sourceDataId) };
-    return vote.type === 1 ? <NewVote1Widget {...props} /> : <NewVote2Widget {...props} />;
+    return vote.type === VoteType.pk ? <NewVote1Widget {...props} /> : <NewVote2Widget {...props} />;
   });
   return (
     <div className="video-comments__vote">

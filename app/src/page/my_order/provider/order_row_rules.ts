@@ -1,4 +1,6 @@
-import { BuzzType, type MyOrderListModel, type OrderProductModel, type SchoolOrderBatchModel, type SchoolOrderModel, type VpOrderModel } from '../../../model/my_order_model';
+import { BatchOrderStatus } from '../../../model/order_combine_model';
+import { BookType, PayStatus, SchoolOrderStatus, SchoolOrderType } from '../../../model/order_details_model';
+import { BuzzType, ShopOrderStatus, type MyOrderListModel, type OrderProductModel, type SchoolOrderBatchModel, type SchoolOrderModel, type VpOrderModel } from '../../../model/my_order_model';
 
 // What a row of the order list shows and offers, by its kind: the status text and colour at the
 // right of its first line and the action button.
@@ -21,7 +23,7 @@ export function orderRowOf(row: MyOrderListModel): OrderRow | null {
   if (row.buzzType === BuzzType.school) {
     const order = row.schoolOrder;
     if (!order) return null;
-    return order.type === 4 && order.courseServiceProductList.length > 0 ? { kind: 'material', row, order } : { kind: 'school', row, order };
+    return order.type === SchoolOrderType.materials && order.courseServiceProductList.length > 0 ? { kind: 'material', row, order } : { kind: 'school', row, order };
   }
   return row.schoolOrderBatch ? { kind: 'batch', row, order: row.schoolOrderBatch } : null;
 }
@@ -39,17 +41,17 @@ export interface StatusText {
 }
 
 const SHOP_STATUS: Readonly<Record<number, StatusText>> = {
-  0: { text: '待付款', color: OrderColors.green },
-  1: { text: '待收货', color: OrderColors.grey },
-  2: { text: '已完成', color: OrderColors.grey },
-  3: { text: '待发货', color: OrderColors.red },
-  [-1]: { text: '已取消', color: OrderColors.grey },
+  [ShopOrderStatus.toPay]: { text: '待付款', color: OrderColors.green },
+  [ShopOrderStatus.toReceive]: { text: '待收货', color: OrderColors.grey },
+  [ShopOrderStatus.done]: { text: '已完成', color: OrderColors.grey },
+  [ShopOrderStatus.toShip]: { text: '待发货', color: OrderColors.red },
+  [ShopOrderStatus.cancelled]: { text: '已取消', color: OrderColors.grey },
 };
 
 const BATCH_STATUS_COLOR: Readonly<Record<number, string>> = {
-  [-1]: OrderColors.grey,
-  0: OrderColors.red,
-  1: OrderColors.green,
+  [BatchOrderStatus.cancelled]: OrderColors.grey,
+  [BatchOrderStatus.toPay]: OrderColors.red,
+  [BatchOrderStatus.paid]: OrderColors.green,
 };
 
 /** The status text of a row and its colour. */
@@ -61,7 +63,7 @@ export function orderStatusText(row: OrderRow): StatusText {
       return { text: row.order.statusName, color: BATCH_STATUS_COLOR[row.order.status] ?? OrderColors.orange };
     default: {
       const { payStatus, status, statusName } = row.order;
-      const cancelled = (payStatus === 0 || payStatus === 1) && status < 0;
+      const cancelled = (payStatus === PayStatus.unpaid || payStatus === PayStatus.paid) && status < 0;
       return { text: statusName, color: statusName !== '预报名成功' && cancelled ? OrderColors.grey : OrderColors.orange };
     }
   }
@@ -81,12 +83,13 @@ const PAY: OrderButton = { label: '立即支付', background: '#0064F4', color: 
 const DELETE: OrderButton = { label: '删除订单', background: '#F4F4F4', color: '#9A9A9A', action: 'delete' };
 
 function schoolButton({ payStatus, status, bookType, needReplenishPay }: SchoolOrderModel): OrderButton | null {
-  if (payStatus === 0) {
+  const preRegistration = bookType === BookType.preRegistration;
+  if (payStatus === PayStatus.unpaid) {
     if (status < 0) return DELETE;
-    return bookType === 2 ? null : PAY;
+    return preRegistration ? null : PAY;
   }
-  if (payStatus === 1 && status === 1 && bookType !== 2 && needReplenishPay === 1) return PAY;
-  if (payStatus === 1 && status < 0 && bookType === 2) return { label: '删除订单', background: '#0064F4', color: '#6C6C6C', action: 'delete' };
+  if (payStatus === PayStatus.paid && status === SchoolOrderStatus.inForce && !preRegistration && needReplenishPay === 1) return PAY;
+  if (payStatus === PayStatus.paid && status < 0 && preRegistration) return { label: '删除订单', background: '#0064F4', color: '#6C6C6C', action: 'delete' };
   return null;
 }
 
@@ -94,20 +97,20 @@ function schoolButton({ payStatus, status, bookType, needReplenishPay }: SchoolO
 export function orderButton(row: OrderRow): OrderButton | null {
   switch (row.kind) {
     case 'shop':
-      if (row.order.status === 0) return PAY_NOW;
-      if (row.order.status === -1) return DELETE;
-      if (row.order.status === 3) return { label: '修改地址', background: '#0064F4', color: '#FFFFFF', action: 'changeAddress' };
+      if (row.order.status === ShopOrderStatus.toPay) return PAY_NOW;
+      if (row.order.status === ShopOrderStatus.cancelled) return DELETE;
+      if (row.order.status === ShopOrderStatus.toShip) return { label: '修改地址', background: '#0064F4', color: '#FFFFFF', action: 'changeAddress' };
       return null;
     case 'material':
       if (row.order.priceFlag !== 1) return null;
-      if (row.order.status === 0) return PAY_NOW;
-      return row.order.status === -1 && row.order.payStatus === 0 ? DELETE : null;
+      if (row.order.status === SchoolOrderStatus.toPay) return PAY_NOW;
+      return row.order.status === SchoolOrderStatus.closed && row.order.payStatus === PayStatus.unpaid ? DELETE : null;
     case 'school':
       return row.order.priceFlag === 1 ? schoolButton(row.order) : null;
     case 'batch':
       if (row.order.priceFlag !== 1) return null;
-      if (row.order.status === -1) return { label: '删除订单', background: '#DDDDDD', color: '#6C6C6C', action: 'delete' };
-      return row.order.status === 0 ? PAY : null;
+      if (row.order.status === BatchOrderStatus.cancelled) return { label: '删除订单', background: '#DDDDDD', color: '#6C6C6C', action: 'delete' };
+      return row.order.status === BatchOrderStatus.toPay ? PAY : null;
   }
 }
 

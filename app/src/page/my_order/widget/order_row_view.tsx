@@ -1,4 +1,6 @@
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import { ShopOrderStatus } from '../../../model/my_order_model';
+import { CreateType, SchoolOrderType } from '../../../model/order_details_model';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { assetImage } from '../../../widget/image/asset_image';
 import { batchSchoolText, orderButton, orderStatusText, type OrderAction, type OrderRow } from '../provider/order_row_rules';
@@ -21,7 +23,7 @@ export const OrderRowView = memo(function OrderRowView({ row, actions }: { row: 
 
 /** A tap on a card: new-flow school orders open their own details, every other order the classic ones. */
 function openDetails(row: OrderRow): void {
-  if (row.kind === 'school' && row.order.type === 6) openNewOrderDetails(row.order.id);
+  if (row.kind === 'school' && row.order.type === SchoolOrderType.combined) openNewOrderDetails(row.order.id);
   else openClassicOrderDetails(row.order.id);
 }
 
@@ -68,7 +70,7 @@ function Card({ row, className, children }: { row: OrderRow; className?: string;
 }
 
 function ProxyBadge({ createType }: { createType: number }) {
-  if (createType !== 5 && createType !== 6) return null;
+  if (createType !== CreateType.proxy && createType !== CreateType.proxyOther) return null;
   return (
     <span className="mivo-order-badge">
       <img src={assetImage('icon_wait_apply.png')} alt="" width={79} height={33} />
@@ -91,7 +93,7 @@ function ShopOrderItem({ row, actions }: { row: Extract<OrderRow, { kind: 'shop'
           <div className="mivo-order-quantity">x{product.quantity}</div>
         </div>
       </div>
-      {order.status === 3 && <div className="mivo-order-unit-price">{shortMoneyText(product.unitPrice, '¥')}</div>}
+      {order.status === ShopOrderStatus.toShip && <div className="mivo-order-unit-price">{shortMoneyText(product.unitPrice, '¥')}</div>}
       <TotalLine amount={product.unitPrice}>
         <ActionButton row={row} actions={actions} />
       </TotalLine>

@@ -1,4 +1,4 @@
-import type { OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
+import { EnrolmentStatus, LabelStatus, type OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
 
 // What a card of the enrolled-courses page shows, as functions of its enrolment: the status chip,
 // the counts, the pay action, and whether it can be chosen for a one-key renewal.
@@ -11,7 +11,7 @@ export interface StatusChip {
 }
 
 export function statusChip(r: OnlineCourseSchoolEndModel): StatusChip {
-  if (r.status === 0) return { kind: 'unregistered', text: '未报名' };
+  if (r.status === EnrolmentStatus.notEnrolled) return { kind: 'unregistered', text: '未报名' };
   if (r.doneRenewNum !== 0 && r.doneRenewNum !== null) return { kind: 'renewed', text: `已续费${r.doneRenewNum}次` };
   return { kind: 'registered', text: '已报名' };
 }
@@ -30,14 +30,14 @@ const owedMeals = (r: OnlineCourseSchoolEndModel): number => r.oweMealQuantity ?
 
 function mealCell(r: OnlineCourseSchoolEndModel): CountCell {
   const owed = owedMeals(r);
-  if (r.labelStatus === 2) return owed > 0 ? { value: plain(owed), caption: '欠费(份)', owed: true } : { value: plain(r.remainMealQuantity), caption: ' 剩余可用(份)', owed: false };
-  if (r.labelStatus === 3) return owed > 0 ? { value: plain(owed), caption: '欠费餐次', owed: true } : { value: plain(r.remainMealQuantity), caption: ' 剩余餐次', owed: false };
+  if (r.labelStatus === LabelStatus.mealPlan) return owed > 0 ? { value: plain(owed), caption: '欠费(份)', owed: true } : { value: plain(r.remainMealQuantity), caption: ' 剩余可用(份)', owed: false };
+  if (r.labelStatus === LabelStatus.courseWithMeals) return owed > 0 ? { value: plain(owed), caption: '欠费餐次', owed: true } : { value: plain(r.remainMealQuantity), caption: ' 剩余餐次', owed: false };
   return { value: '0', caption: '', owed: false };
 }
 
 export function countCells(r: OnlineCourseSchoolEndModel): CountCell[] {
   const cells: CountCell[] = [];
-  if (r.labelStatus !== 2) {
+  if (r.labelStatus !== LabelStatus.mealPlan) {
     cells.push({ value: plain(r.merchantCourseLessonCount), caption: '课程总课时', owed: false });
     cells.push({ value: plain(r.orderCourseLessonCount), caption: '报名课时', owed: false });
     if (r.oweCourseQuantity === 0) cells.push({ value: plain(r.remainingCourseLessonCount), caption: '剩余课时', owed: false });
@@ -45,14 +45,14 @@ export function countCells(r: OnlineCourseSchoolEndModel): CountCell[] {
   } else {
     cells.push({ value: plain(r.consumeMealQuantity), caption: '已消餐(份)', owed: false });
   }
-  if (r.labelStatus !== 1) cells.push(mealCell(r));
+  if (r.labelStatus !== LabelStatus.course) cells.push(mealCell(r));
   return cells;
 }
 
 export type PayAction = '餐食缴费' | '餐食续费' | '课程缴费' | '课程续费' | null;
 
 export function payAction(r: OnlineCourseSchoolEndModel): PayAction {
-  if (r.labelStatus === 2) {
+  if (r.labelStatus === LabelStatus.mealPlan) {
     if (owedMeals(r) > 0) return '餐食缴费';
     return r.mealStatus === 1 ? '餐食续费' : null;
   }

@@ -1,6 +1,5 @@
-import type { List1657103121705406} from '../../../model/online_course_detail_curriculum_model';
-import { type OnlineCourseDetailCurriculumModel } from '../../../model/online_course_detail_curriculum_model';
-import { Mealproductlist, OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
+import { AttendanceStatus, type List1657103121705406, type OnlineCourseDetailCurriculumModel } from '../../../model/online_course_detail_curriculum_model';
+import { EnrolmentStatus, LabelStatus, Mealproductlist, OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
 import type { Courselist, OnlineCourseShoolDetailsModel } from '../../../model/online_course_shool_details_model';
 import type { ApplyAffirmArgs } from './order_road';
 import { applyAffirmArgs } from './pay_flow';
@@ -16,12 +15,12 @@ export interface Chip {
 
 /** The enrolment's status chip. */
 export function statusChip(d: OnlineCourseShoolDetailsModel): Chip {
-  if (d.status === 0) return { text: '未报名', color: '#FF0000', background: '#FFEEEE' };
+  if (d.status === EnrolmentStatus.notEnrolled) return { text: '未报名', color: '#FF0000', background: '#FFEEEE' };
   if (d.doneRenewNum === 0) return { text: '已报名', color: '#00BF26', background: '#E4FFE9' };
   return { text: `已续费${d.doneRenewNum ?? 'null'}次`, color: '#0064F4', background: '#EFF7FF' };
 }
 
-export const courseTitle = (d: OnlineCourseShoolDetailsModel): string => (d.labelStatus === 3 ? d.merchantName : d.merchantCourseName) ?? '';
+export const courseTitle = (d: OnlineCourseShoolDetailsModel): string => (d.labelStatus === LabelStatus.courseWithMeals ? d.merchantName : d.merchantCourseName) ?? '';
 
 /** The pay button's text, or none when no button is shown. */
 export function payButtonText(d: OnlineCourseShoolDetailsModel): string | null {
@@ -79,7 +78,7 @@ export function detailsPayStep(d: OnlineCourseShoolDetailsModel, products: reado
   if (products.length > 1) return { kind: 'sheet' };
   const first = (d.courseProductList ?? [])[0];
   if (first === undefined) return { kind: 'toast', text: '没有可续费商品' };
-  if ((d.labelStatus === 1 || d.labelStatus === 3) && (d.renewalFlag === 4 || d.renewalFlag === 7)) {
+  if ((d.labelStatus === LabelStatus.course || d.labelStatus === LabelStatus.courseWithMeals) && (d.renewalFlag === 4 || d.renewalFlag === 7)) {
     const record = new OnlineCourseSchoolEndModel({ schoolId: d.schoolId, childId: d.childId, catalogType: d.catalogType });
     return { kind: 'applyAffirm', args: applyAffirmArgs(record, first.productId) };
   }
@@ -99,22 +98,25 @@ export const hasTeachers = (c: Courselist): boolean => (c.teacherInfo ?? []).len
 
 // The timetable.
 
+/** The filter value of "全部"; it is the number of `AttendanceStatus.suspended`, which has no filter of its own. */
+const ALL_LESSONS = -2;
+
 export const FILTER_OPTIONS: readonly { readonly text: string; readonly value: number }[] = [
-  { text: '全部', value: -2 },
-  { text: '已签到', value: 1 },
-  { text: '已请假', value: -1 },
-  { text: '未考勤', value: 0 },
-  { text: '去上素质课', value: 2 },
+  { text: '全部', value: ALL_LESSONS },
+  { text: '已签到', value: AttendanceStatus.signedIn },
+  { text: '已请假', value: AttendanceStatus.onLeave },
+  { text: '未考勤', value: AttendanceStatus.notRecorded },
+  { text: '去上素质课', value: AttendanceStatus.atQualityCourse },
 ];
 
-/** The lessons a filter keeps, in order (-2 keeps all). */
+/** The lessons a filter keeps, in order ("全部" keeps all). */
 export function filterLessons(timetable: OnlineCourseDetailCurriculumModel | null, filterStatus: number): List1657103121705406[] {
   const lessons = timetable?.list ?? [];
-  return filterStatus === -2 ? [...lessons] : lessons.filter((lesson) => lesson.attendanceStatus === filterStatus);
+  return filterStatus === ALL_LESSONS ? [...lessons] : lessons.filter((lesson) => lesson.attendanceStatus === filterStatus);
 }
 
 /** Whether the filtered list replaces the timetable's: "全部" only when it keeps something. */
-export const showsFiltered = (filterStatus: number, filtered: readonly unknown[]): boolean => (filterStatus === -2 ? filtered.length > 0 : true);
+export const showsFiltered = (filterStatus: number, filtered: readonly unknown[]): boolean => (filterStatus === ALL_LESSONS ? filtered.length > 0 : true);
 
 export interface Badge extends Chip {
   readonly lines: readonly string[];
@@ -122,24 +124,24 @@ export interface Badge extends Chip {
 
 export function attendanceBadge(attendanceStatus: number | null): Badge {
   switch (attendanceStatus) {
-    case 0:
+    case AttendanceStatus.notRecorded:
       return { text: '未考勤', lines: ['未考勤'], color: '#FF0000', background: '#FFEEEE' };
-    case 1:
+    case AttendanceStatus.signedIn:
       return { text: '已签到', lines: ['已签到'], color: '#00BF26', background: '#E4FFE9' };
-    case 2:
+    case AttendanceStatus.atQualityCourse:
       return { text: '去上素质课', lines: ['去上', '素质课'], color: '#E58900', background: '#FFF7EB' };
-    case -1:
+    case AttendanceStatus.onLeave:
       return { text: '已请假', lines: ['已请假'], color: '#0064F4', background: '#EFF7FF' };
-    case -2:
+    case AttendanceStatus.suspended:
       return { text: '停课', lines: ['停课'], color: '#FF0000', background: '#FFEEEE' };
     default:
       return { text: '', lines: [], color: '#0064F4', background: '#F4F4F4' };
   }
 }
 
-/** The meal tag after a lesson's section; none for a course of labelStatus 1. */
+/** The meal tag after a lesson's section; none for a plain course (`LabelStatus.course`). */
 export function mealTag(labelStatus: number | null, allotmentStatus: number | null): string | null {
-  if (labelStatus === 1) return null;
+  if (labelStatus === LabelStatus.course) return null;
   return ({ 1: '已配餐', 2: '已用餐', 3: '不用餐' } as Record<number, string>)[allotmentStatus ?? Number.NaN] ?? '';
 }
 

@@ -3,7 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ClassTimetable, CourseServiceProduct, MealProduct, MultiSelectProduct } from '../../../model/multi_combo_order_model';
-import type { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { ServiceChoice, type ClassTimetableModel, type NoonCourseDetailModel, type ProductListModel, type WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import { generateSelectedString } from '../../../model/selected_cells_text';
@@ -17,11 +17,24 @@ import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_m
 /** "1" pays the arrears of the course, "2" renews it. */
 export type RenewalMode = '1' | '2';
 
-/** Kind of a tip: 0 none, 1 an upper limit, 2 a lower limit, 3 a range. */
-export type TipStatus = 0 | 1 | 2 | 3;
+/** Kind of a tip on how many items of a kind to choose. */
+export const TipStatus = Object.freeze({
+  none: 0,
+  /** "至多": an upper limit. */
+  atMost: 1,
+  /** "至少": a lower limit. */
+  atLeast: 2,
+  /** Both limits. */
+  range: 3,
+} as const);
+export type TipStatus = (typeof TipStatus)[keyof typeof TipStatus];
 
-/** 1 a material, 2 a meal. */
-export type ProductKind = 1 | 2;
+/** What a product row of the renewal sheet is. */
+export const ProductKind = Object.freeze({
+  material: 1,
+  meal: 2,
+} as const);
+export type ProductKind = (typeof ProductKind)[keyof typeof ProductKind];
 
 export interface DetailProviderDeps {
   loadDetail(courseId: string, mode: RenewalMode): Promise<HttpBaseData<NoonCourseDetailModel>>;
@@ -35,16 +48,16 @@ export interface Tip {
 
 /** The tip of one kind from its limits; none when nothing of the kind is offered or both limits are -1 or 0. */
 export function limitTip(offered: number, min: number, max: number, unit: string): Tip {
-  if (offered === 0 || (min === -1 && max === -1)) return { status: 0, text: '' };
-  if (min !== 0 && max !== 0) return { status: 3, text: `注：下方的请选择${min}~${max}${unit}` };
-  if (min !== 0) return { status: 2, text: `注：下方的至少选择${min}${unit}` };
-  if (max !== 0) return { status: 1, text: `注：下方的至多选择${max}${unit}` };
-  return { status: 0, text: '' };
+  if (offered === 0 || (min === -1 && max === -1)) return { status: TipStatus.none, text: '' };
+  if (min !== 0 && max !== 0) return { status: TipStatus.range, text: `注：下方的请选择${min}~${max}${unit}` };
+  if (min !== 0) return { status: TipStatus.atLeast, text: `注：下方的至少选择${min}${unit}` };
+  if (max !== 0) return { status: TipStatus.atMost, text: `注：下方的至多选择${max}${unit}` };
+  return { status: TipStatus.none, text: '' };
 }
 
 /** Whether `count` chosen items break the tip of that kind. */
 function breaksTip(status: number, count: number, min: number, max: number): boolean {
-  return (status === 3 && (count < min || count > max)) || (status === 2 && count < min) || (status === 1 && count > max);
+  return (status === TipStatus.range && (count < min || count > max)) || (status === TipStatus.atLeast && count < min) || (status === TipStatus.atMost && count > max);
 }
 
 /**
@@ -80,8 +93,8 @@ export class OnlineCourseDetailProvider extends ViewStateModel {
   selectedTimePrice = 0.0;
   totalPrice = 0.0;
   owePrice = 0;
-  courseStatus: TipStatus = 0;
-  mealStatus: TipStatus = 0;
+  courseStatus: TipStatus = TipStatus.none;
+  mealStatus: TipStatus = TipStatus.none;
   courseDesc = '';
   mealDesc = '';
   /** The failure's message of the last load, "" after a success. */
@@ -133,7 +146,7 @@ export class OnlineCourseDetailProvider extends ViewStateModel {
     const detail = this.noonCourseDetail;
     if (!detail) return;
     const tip = limitTip(this.courseServiceProductList.length, detail.courseServiceProductRequiredMinNum, detail.courseServiceProductRequiredMaxNum, '个材料');
-    if (tip.status === 0) return;
+    if (tip.status === TipStatus.none) return;
     this.courseStatus = tip.status;
     this.courseDesc = tip.text;
   }
@@ -142,7 +155,7 @@ export class OnlineCourseDetailProvider extends ViewStateModel {
     const detail = this.noonCourseDetail;
     if (!detail) return;
     const tip = limitTip(this.mealProductList.length, detail.mealProductRequiredMinNum, detail.mealProductRequiredMaxNum, '种餐食');
-    if (tip.status === 0) return;
+    if (tip.status === TipStatus.none) return;
     this.mealStatus = tip.status;
     this.mealDesc = tip.text;
   }
@@ -164,14 +177,14 @@ export class OnlineCourseDetailProvider extends ViewStateModel {
   checkService(item: ProductListModel, kind: ProductKind): number {
     let result: number;
     if (item.bindingPurchase === 1) {
-      this.deps.toast(kind === 1 ? '不可取消，该材料为必选项' : '不可取消，该餐食为必选项');
+      this.deps.toast(kind === ProductKind.material ? '不可取消，该材料为必选项' : '不可取消，该餐食为必选项');
       result = 1;
     } else {
-      const offered = kind === 1 ? this.courseServiceProductList : this.mealProductList;
-      const chosen = kind === 1 ? this.selectedCourseServiceProductList : this.selectedMealProductList;
+      const offered = kind === ProductKind.material ? this.courseServiceProductList : this.mealProductList;
+      const chosen = kind === ProductKind.material ? this.selectedCourseServiceProductList : this.selectedMealProductList;
       const found = offered.find((product) => product.productId === item.productId) ?? item;
-      found.status = found.status === 1 ? 0 : 1;
-      if (found.status === 1) chosen.push(found);
+      found.status = found.status === ServiceChoice.chosen ? ServiceChoice.unchosen : ServiceChoice.chosen;
+      if (found.status === ServiceChoice.chosen) chosen.push(found);
       else chosen.splice(0, chosen.length, ...chosen.filter((product) => product.productId !== found.productId));
       result = found.status;
     }
@@ -187,7 +200,7 @@ export class OnlineCourseDetailProvider extends ViewStateModel {
    */
   preChoose(item: ProductListModel, kind: ProductKind): void {
     if (item.bindingPurchase === 1) return;
-    const chosen = kind === 1 ? this.selectedCourseServiceProductList : this.selectedMealProductList;
+    const chosen = kind === ProductKind.material ? this.selectedCourseServiceProductList : this.selectedMealProductList;
     item.status = 1;
     if (!chosen.some((product) => product.productId === item.productId)) chosen.push(item);
     this.handleCourseServiceProductList();

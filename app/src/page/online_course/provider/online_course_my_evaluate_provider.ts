@@ -13,9 +13,22 @@ export function scoreLabel(score: number): string {
   return { 2: '非常差', 4: '差', 6: '一般', 8: '满意', 10: '非常满意' }[score] ?? '';
 }
 
-/** The verdict of a stored evaluation: 1 "好评", 2 "中评", anything else "差评". */
+/** The verdict of an evaluation, by its `evaluationType`. */
+export const EvaluationType = Object.freeze({
+  /** None chosen yet. */
+  none: 0,
+  /** "好评". */
+  positive: 1,
+  /** "中评". */
+  neutral: 2,
+  /** "差评". */
+  negative: 3,
+} as const);
+export type EvaluationType = (typeof EvaluationType)[keyof typeof EvaluationType];
+
+/** The verdict of a stored evaluation; any value but positive or neutral reads as "差评". */
 export function verdictOf(evaluation: number | null): '好评' | '中评' | '差评' {
-  return evaluation === 1 ? '好评' : evaluation === 2 ? '中评' : '差评';
+  return evaluation === EvaluationType.positive ? '好评' : evaluation === EvaluationType.neutral ? '中评' : '差评';
 }
 
 /**
@@ -45,7 +58,7 @@ export function writeRating(kind: number, score: number): void {
 
 /** The first missing part of a submission, in the order they are asked for; none when complete. */
 export function missingPart(evaluationType: number): string | null {
-  if (evaluationType === 0) return '请进行课程评价';
+  if (evaluationType === EvaluationType.none) return '请进行课程评价';
   if (!(pageRatings.courseQualityScore > 0)) return '请对课程质量评分';
   if (!(pageRatings.platformServiceScore > 0)) return '请对平台服务评分';
   if (!(pageRatings.orderExperienceScore > 0)) return '请对报名体验评分';

@@ -1,5 +1,5 @@
-import { Mealproductlist, type OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
-import { OnlineCourseSchollCommitAllPayCostModel } from '../../../model/online_course_scholl_commit_all_pay_cost_model';
+import { LabelStatus, Mealproductlist, type OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
+import { OnlineCourseSchollCommitAllPayCostModel, RenewalItemType } from '../../../model/online_course_scholl_commit_all_pay_cost_model';
 import type { ApplyAffirmArgs } from './order_road';
 
 // The decisions of an enrolment's pay action, as pure functions: which path a card's tap takes,
@@ -15,7 +15,7 @@ export type PayPath =
 
 /** The path of a card's pay action. */
 export function payPath(r: OnlineCourseSchoolEndModel): PayPath {
-  if (r.version !== 3) return r.labelStatus === 2 ? { kind: 'meal' } : { kind: 'course' };
+  if (r.version !== 3) return r.labelStatus === LabelStatus.mealPlan ? { kind: 'meal' } : { kind: 'course' };
   if (r.renewalFlag !== 0) return { kind: 'notRenewable' };
   if (r.oweCourseQuantity !== null && r.oweCourseQuantity > 0) return { kind: 'paymentMethod' };
   return { kind: 'renewalCheck' };
@@ -23,7 +23,7 @@ export function payPath(r: OnlineCourseSchoolEndModel): PayPath {
 
 /** What the course path does with one product: the classic confirm page for renewal flags 4 (course cards) and 7. */
 export function goesToApplyAffirm(r: OnlineCourseSchoolEndModel): boolean {
-  return ((r.labelStatus === 1 || r.labelStatus === 3) && r.renewalFlag === 4) || r.renewalFlag === 7;
+  return ((r.labelStatus === LabelStatus.course || r.labelStatus === LabelStatus.courseWithMeals) && r.renewalFlag === 4) || r.renewalFlag === 7;
 }
 
 export function applyAffirmArgs(r: OnlineCourseSchoolEndModel, productId: number | null): ApplyAffirmArgs {
@@ -110,7 +110,7 @@ export class PayCostSheetState {
     const courses = r.courseProductList ?? [];
     const tag = courses[this.courseIndex]?.renewalTag ?? 0;
     const id = r.id ?? 0;
-    if (r.labelStatus === 1 || r.labelStatus === 3) {
+    if (r.labelStatus === LabelStatus.course || r.labelStatus === LabelStatus.courseWithMeals) {
       if (this.arrearsOnly) {
         if (r.studentMealManagementId === null) r.studentMealManagementId = this.options.studentMealManagementId ?? null;
         return { kind: 'arrearsOnly', studentCourseId: String(id), studentMealManagementId: r.studentMealManagementId ?? 0, tag };
@@ -119,7 +119,7 @@ export class PayCostSheetState {
       if (r.renewalFlag === 4 || r.renewalFlag === 7) return { kind: 'applyAffirm', args: applyAffirmArgs(r, product?.productId ?? null) };
       return { kind: 'course', courseProductId: product?.productId ?? 0, studentCourseId: id, tag };
     }
-    if (r.labelStatus === 2) {
+    if (r.labelStatus === LabelStatus.mealPlan) {
       const meal = (r.mealProductList ?? [])[this.mealIndex] ?? null;
       return { kind: 'meal', mealProductId: String(meal?.productId ?? 0), studentMealManagementId: r.studentMealManagementId ?? 0, tag };
     }
@@ -133,9 +133,9 @@ export class PayCostSheetState {
 export function oneKeyItems(records: readonly OnlineCourseSchoolEndModel[]): OnlineCourseSchollCommitAllPayCostModel[] {
   return records.map((r) => {
     const studentCourseId = String(r.id ?? 0);
-    return r.labelStatus === 2
-      ? new OnlineCourseSchollCommitAllPayCostModel({ type: 2, courseProductId: null, studentCourseId, mealProductId: String(r.mealProductId ?? 0), studentMealManagementId: r.studentMealManagementId })
-      : new OnlineCourseSchollCommitAllPayCostModel({ type: 1, courseProductId: String(r.courseProductId ?? 0), studentCourseId, mealProductId: null, studentMealManagementId: null });
+    return r.labelStatus === LabelStatus.mealPlan
+      ? new OnlineCourseSchollCommitAllPayCostModel({ type: RenewalItemType.mealPlan, courseProductId: null, studentCourseId, mealProductId: String(r.mealProductId ?? 0), studentMealManagementId: r.studentMealManagementId })
+      : new OnlineCourseSchollCommitAllPayCostModel({ type: RenewalItemType.course, courseProductId: String(r.courseProductId ?? 0), studentCourseId, mealProductId: null, studentMealManagementId: null });
   });
 }
 

@@ -12,7 +12,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { multiplyMoney } from '../../../widget/money/money_math';
 import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
-import { OnlineCourseDetailProvider, type ProductKind, type TipStatus } from '../provider/online_course_detail_provider';
+import { OnlineCourseDetailProvider, ProductKind, TipStatus } from '../provider/online_course_detail_provider';
 import { OnlineCoursePayCostPrivider } from '../provider/online_course_pay_cost_provider';
 import { mealOrderStep, takeOrderStep } from '../provider/order_road';
 import { ProductToolTip } from './product_tool_tip';
@@ -78,7 +78,7 @@ function ProductRow({ item, kind, detail, slots }: { item: ProductListModel; kin
           <img src={assetImage('icon_hint.png')} alt="" width={13} height={13} />
         </ProductToolTip>
         {item.bindingPurchase === 1 && <span className="oc-renew__badge">必选</span>}
-        {kind === 2 && <span className="oc-renew__quantity">{item.quantity}份</span>}
+        {kind === ProductKind.meal && <span className="oc-renew__quantity">{item.quantity}份</span>}
       </span>
       <button type="button" className="oc-renew__row-right" aria-pressed={check === 1} aria-label={item.productName} onClick={tap}>
         <span className="oc-renew__price">￥{plainNumber(rowAmount(item))}</span>
@@ -91,8 +91,8 @@ function ProductRow({ item, kind, detail, slots }: { item: ProductListModel; kin
 function ProductSection({ items, status, tip, kind, detail, slots }: { items: ProductListModel[]; status: TipStatus; tip: string; kind: ProductKind; detail: OnlineCourseDetailProvider; slots: NoonCourseSlotProvider }) {
   return (
     <div className="oc-renew__section">
-      <div className="oc-renew__section-title">{kind === 1 ? '课程配套材料' : '餐食'}</div>
-      {status !== 0 && <div className="oc-renew__section-tip">{tip}</div>}
+      <div className="oc-renew__section-title">{kind === ProductKind.material ? '课程配套材料' : '餐食'}</div>
+      {status !== TipStatus.none && <div className="oc-renew__section-tip">{tip}</div>}
       <div className="oc-renew__card">
         {items.map((item) => (
           <ProductRow key={item.productId} item={item} kind={kind} detail={detail} slots={slots} />
@@ -191,9 +191,9 @@ function RenewalSheet({ mode, studentCourseId, studentMealManagementId, detail, 
           </div>
         )}
         {detail.courseServiceProductList.length > 0 && (
-          <ProductSection items={detail.courseServiceProductList} status={detail.courseStatus} tip={detail.courseDesc} kind={1} detail={detail} slots={slots} />
+          <ProductSection items={detail.courseServiceProductList} status={detail.courseStatus} tip={detail.courseDesc} kind={ProductKind.material} detail={detail} slots={slots} />
         )}
-        {detail.mealProductList.length > 0 && <ProductSection items={detail.mealProductList} status={detail.mealStatus} tip={detail.mealDesc} kind={2} detail={detail} slots={slots} />}
+        {detail.mealProductList.length > 0 && <ProductSection items={detail.mealProductList} status={detail.mealStatus} tip={detail.mealDesc} kind={ProductKind.meal} detail={detail} slots={slots} />}
       </div>
       <FooterControl buttonText={texts.button} totalPrice={detail.totalPrice} busy={confirm.busy} onConfirm={() => void confirm.run()} />
     </div>

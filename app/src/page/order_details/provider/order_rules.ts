@@ -1,13 +1,14 @@
-import { CreateType, LineCatalogType, OrderStatusCode, SchoolOrderType, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
+import { ProductCatalogType } from '../../../model/class_details_model';
+import { BookType, CreateType, DeductionStatus, LineCatalogType, OrderStatusCode, PayStatus, SchoolOrderStatus, SchoolOrderType, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
 import { REFUND_REASONS } from '../../../model/refund_reasons';
 import { sumMoney } from '../../../widget/money/money_math';
 
 // The rules that choose what the order details page shows for an order, kept apart from the page
 // so that they read as tables.
 
-/** A pre-registration that is still open: book type 2 and a status other than -1. */
+/** A pre-registration that is still open. */
 export function isPreRegistration(order: OrderDetailsModel): boolean {
-  return order.bookType === 2 && order.status !== -1;
+  return order.bookType === BookType.preRegistration && order.status !== SchoolOrderStatus.closed;
 }
 
 /** Whether "修改信息" is offered, at the given time. */
@@ -19,7 +20,7 @@ export function canChangeChild(order: OrderDetailsModel, now: number): boolean {
     order.createType !== CreateType.proxy &&
     order.createType !== CreateType.proxyOther &&
     order.myOrder === 1 &&
-    order.deductionStatus !== 2
+    order.deductionStatus !== DeductionStatus.failed
   );
 }
 
@@ -30,13 +31,9 @@ export function maskIdCard(idCard: string): string {
   return `${chars[0]}************${chars[chars.length - 1]}`;
 }
 
-/** The catalogue types the course details page opens a product as. */
-export const CourseCatalogType = Object.freeze({ course: 1, material: 7 } as const);
-export type CourseCatalogType = (typeof CourseCatalogType)[keyof typeof CourseCatalogType];
-
 /** The catalogue type the title row opens the order's product as. */
-export function courseCatalogType(order: OrderDetailsModel): CourseCatalogType {
-  return order.schoolOrdersModel.type === SchoolOrderType.materials ? CourseCatalogType.material : CourseCatalogType.course;
+export function courseCatalogType(order: OrderDetailsModel): typeof ProductCatalogType.course | typeof ProductCatalogType.material {
+  return order.schoolOrdersModel.type === SchoolOrderType.materials ? ProductCatalogType.material : ProductCatalogType.course;
 }
 
 /** A materials order has no course to open from its title row or its hint icons. */
@@ -51,16 +48,16 @@ export type OrderBar = { readonly kind: 'preRegistration' } | { readonly kind: '
 /** The bottom bar for the order at the given time. */
 export function orderBar(order: OrderDetailsModel, now: number): OrderBar {
   if (isPreRegistration(order)) return { kind: 'preRegistration' };
-  if (order.deductionStatus === 2) return { kind: 'serviceOnly' };
+  if (order.deductionStatus === DeductionStatus.failed) return { kind: 'serviceOnly' };
   const header = order.schoolOrdersModel;
   const shown: [BarButton, boolean][] = [
-    ['cancel', header.canUserCancel && order.status === 0],
-    ['viewRefund', header.bookType !== 2 && header.needReplenishPay !== 1 && (order.payStatus !== 0 || order.status !== 0) && (order.refundListSize ?? 0) > 0],
-    ['applyRefund', header.bookType !== 2 && header.canRefund && now < header.refundDeadline],
+    ['cancel', header.canUserCancel && order.status === SchoolOrderStatus.toPay],
+    ['viewRefund', header.bookType !== BookType.preRegistration && header.needReplenishPay !== 1 && (order.payStatus !== PayStatus.unpaid || order.status !== SchoolOrderStatus.toPay) && (order.refundListSize ?? 0) > 0],
+    ['applyRefund', header.bookType !== BookType.preRegistration && header.canRefund && now < header.refundDeadline],
     ['receipt', order.showReceiptBt === true],
-    ['payNow', order.payStatus === 0 && order.status === 0 && order.bookType !== 2],
+    ['payNow', order.payStatus === PayStatus.unpaid && order.status === SchoolOrderStatus.toPay && order.bookType !== BookType.preRegistration],
     ['payDifference', header.needReplenishPay === 1],
-    ['delete', header.statusCode === OrderStatusCode.closed && order.payStatus === 0],
+    ['delete', header.statusCode === OrderStatusCode.closed && order.payStatus === PayStatus.unpaid],
   ];
   return { kind: 'actions', buttons: shown.filter(([, on]) => on).map(([button]) => button) };
 }

@@ -1,6 +1,6 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { Fragment } from 'react';
-import { BaseGroup, LineCatalogType, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
+import { BaseGroup, LineCatalogType, ServiceStatus, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
 import { isPreRegistration } from '../provider/order_rules';
@@ -76,7 +76,7 @@ function CourseLine({ line, kind, onCourseHint }: LineProps) {
             </div>
           ))}
           {line.newOrderServiceList.map((service, index) => {
-            const cancelled = service.status === -1;
+            const cancelled = service.status === ServiceStatus.cancelled;
             const tagged = (kind === 3 || kind === 1) && service.deliveryStatus !== '';
             return (
               <div key={`n${index}`} className={cancelled ? 'od-service od-service--cancelled' : 'od-service'}>

@@ -13,10 +13,11 @@ import {
   BrowseTaskStopVideoPlayEvent,
   BrowseTaslCloseEvent,
   BrowseTaslTimeCountsEvent,
+  PlayStatus,
 } from '../../../../service/event_bus/integral_task_close_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { BrowseActivityTaskModel } from '../../../../model/post_records';
+import { ActivityJumpType, ActivityTaskType, BrowseActivityTaskModel, PostEnterType, TaskDoneStatus } from '../../../../model/post_records';
 import { buryingPoint } from './burying_point';
 import { CountdownTaskController } from './countdown_task';
 
@@ -37,10 +38,10 @@ const DONE: BannerLine = { first: '已完成任务', middle: '', last: ',继续�
 export function bannerLine(task: BrowseActivityTaskModel, secondsShown: number): BannerLine {
   const type = task.type ?? 0;
   const bracket = (task.proportionTextFlag ?? 0) === 1 ? `(${task.proportionText ?? ''}),可完成任务` : ',可完成任务';
-  if ((task.taskStatus ?? 0) >= 1) return DONE;
-  if (type === 3 || type === 4 || type === 5) return { first: '浏览', middle: `${secondsShown}秒`, last: bracket };
-  if (type === 6) {
-    if ((task.userTaskStatus ?? 0) === 1) return DONE;
+  if ((task.taskStatus ?? 0) >= TaskDoneStatus.done) return DONE;
+  if (type === ActivityTaskType.browse || type === ActivityTaskType.browseOther || type === ActivityTaskType.browseThird) return { first: '浏览', middle: `${secondsShown}秒`, last: bracket };
+  if (type === ActivityTaskType.comment) {
+    if ((task.userTaskStatus ?? 0) === TaskDoneStatus.done) return DONE;
     return { first: '还需评论', middle: `${task.latestUserTaskResidueCommentTimes ?? 0}篇`, last: bracket };
   }
   return DONE;
@@ -112,7 +113,7 @@ export class ActivityTaskController extends CountdownTaskController {
       );
     }, this);
     EventBusUtils.on(BrowseTaskStopOrStartEvent, (event) => {
-      this.paused = event.status === 0;
+      this.paused = event.status === PlayStatus.stopped;
       this.redraw();
     }, this);
   }
@@ -127,7 +128,7 @@ export class ActivityTaskController extends CountdownTaskController {
     const task = taskOf(await MivoNetService.getActivityTask(this.inputs.atTaskId));
     if (task === null || this.gone) return;
     this.task = task;
-    if (task.type === 6 || task.browseDuration === 0) {
+    if (task.type === ActivityTaskType.comment || task.browseDuration === 0) {
       this.visible = true;
       this.secondsToCount = task.browseDuration ?? 0;
       EventBusUtils.fire(new BrowseTasInfosEvent(task.type, task.jumpType));
@@ -171,18 +172,18 @@ export class ActivityTaskController extends CountdownTaskController {
     EventBusUtils.fire(new BrowseTasInfosEvent(task.type, task.jumpType));
     this.cancelTimer();
     this.redraw();
-    if (task.taskStatus === 0) this.startCountDown();
+    if (task.taskStatus === TaskDoneStatus.open) this.startCountDown();
   }
 
   /** The banner's button: the next post of a comment task, else back to the activity's page. */
   onButton(): void {
     const task = this.task;
-    if (task.type === 6 && task.jumpType === 1 && task.userTaskStatus !== 1) {
+    if (task.type === ActivityTaskType.comment && task.jumpType === ActivityJumpType.randomPost && task.userTaskStatus !== TaskDoneStatus.done) {
       if (!task.randomUrl) return;
       const next = nextPostOf(task.randomUrl);
       if (next === null) return;
       this.stopOthers();
-      this.inputs.onNextActivityPost(next.sourceDataId, next.type, next.atTaskId, 3);
+      this.inputs.onNextActivityPost(next.sourceDataId, next.type, next.atTaskId, PostEnterType.task);
       return;
     }
     this.stopOthers();

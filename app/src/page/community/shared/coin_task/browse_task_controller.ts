@@ -10,6 +10,7 @@ import { BrowseTaskStopEvent } from '../../../../service/event_bus/browse_task_s
 import { BrowseTaskSurplusValueEvent } from '../../../../service/event_bus/browse_task_surplus_value_event';
 import { InitDialogCloseEvent } from '../../../../service/event_bus/init_dialog_close_event';
 import { LeaveArticlePageEvent } from '../../../../service/event_bus/leave_article_page_event';
+import { CoinTaskType } from '../../../../model/post_records';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { playCoinSound } from './coin_sound';
 import { cycleTaskApi, CycleTaskSession, ladderInt, ladderRuns, SyncBehavior, type CycleTaskApi } from './cycle_task_sync';
@@ -36,7 +37,7 @@ const COUNT = 'count';
 
 export interface BrowseTaskInputs {
   sourceDataId: number;
-  /** The task type: 2 for articles and image lists. */
+  /** The task's `CoinTaskType`: the article one for articles and image lists. */
   type: number;
   contentType: number;
   /** Anything but 0: the task of a page opened over another stays inert. */
@@ -139,7 +140,7 @@ export class BrowseTaskController extends ViewStateModel {
     this.brushTime = brushTime;
     this.notifyListeners();
     if (ladderInt(this.durationLadder, 'popupFlag') === 1) {
-      const intro: InitDialogProps = { surplusValue: ladderInt(this.durationLadder, 'accumulateValue'), awardTodayCoin: ladderInt(this.durationLadder, 'awardTodayCoin'), type: 2 };
+      const intro: InitDialogProps = { surplusValue: ladderInt(this.durationLadder, 'accumulateValue'), awardTodayCoin: ladderInt(this.durationLadder, 'awardTodayCoin'), type: CoinTaskType.article };
       this.later(INIT_DIALOG_DELAY_MS, () => {
         void this.ui.showInit(intro).closed.then(() => EventBusUtils.fire(new InitDialogCloseEvent()));
       });
@@ -233,7 +234,7 @@ export class BrowseTaskController extends ViewStateModel {
       awardTodayCoin: ladderInt(next, 'previousLadderTaskAwardTodayCoin'),
       reachCondition: ladderInt(finished, 'reachCondition'),
       title: String(finished.title ?? ''),
-      type: 2,
+      type: CoinTaskType.article,
       dialogLabel: 'dialog-1',
     }).then(() => {
       if (this.gone) return;
@@ -269,7 +270,7 @@ export class BrowseTaskController extends ViewStateModel {
       awardTodayCoin: ladderInt(next, 'previousLadderTaskAwardTodayCoin'),
       reachCondition: ladderInt(finished, 'reachCondition'),
       title: String(finished.title ?? ''),
-      type: 2,
+      type: CoinTaskType.article,
       dialogLabel: 'dialog-2',
     }).then(() => {
       if (this.gone) return;
@@ -292,7 +293,7 @@ export class BrowseTaskController extends ViewStateModel {
       awardTodayCoin: ladderInt(ladder, 'awardTodayCoin'),
       title: String(ladder.title ?? ''),
       surplusValue: ladderInt(ladder, 'surplusValue'),
-      type: 2,
+      type: CoinTaskType.article,
       dialogLabel: slot === 2 ? 'dialog-3' : 'dialog-4',
     });
   }

@@ -3,6 +3,7 @@ import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { useEffect, useRef } from 'react';
+import { CoinTaskType, ReachCondition } from '../../../../model/post_records';
 import { InitDialogCloseEvent } from '../../../../service/event_bus/init_dialog_close_event';
 import { assetImage } from '../../../../widget/image/asset_image';
 import { conveySecondToMinute, formatSecondsByMMSS } from './task_time_text';
@@ -16,9 +17,9 @@ export interface TaskDialog2Props {
   /** 1: the reward layout; any other value: what is left of the ladder. */
   finish: number;
   awardTodayCoin: number;
-  /** 1 the video task, anything else the article task. */
+  /** `CoinTaskType.video`, or anything else for the article task. */
   type: number;
-  /** 1: the ladder counts seconds; anything else: items. */
+  /** A `ReachCondition`. */
   reachCondition: number;
   title: string;
   surplusValue?: number;
@@ -26,8 +27,9 @@ export interface TaskDialog2Props {
 
 /** The "再看 … 文章" line of the information layout: the remainder and its unit. */
 export function taskInformationLine(type: number, reachCondition: number, surplusValue: number): { remainder: string; unit: string } {
-  if (reachCondition === 1) return { remainder: formatSecondsByMMSS(surplusValue), unit: type === 1 ? '视频' : '文章' };
-  return { remainder: String(surplusValue), unit: type === 1 ? '个视频' : '个文章' };
+  const video = type === CoinTaskType.video;
+  if (reachCondition === ReachCondition.seconds) return { remainder: formatSecondsByMMSS(surplusValue), unit: video ? '视频' : '文章' };
+  return { remainder: String(surplusValue), unit: video ? '个视频' : '个文章' };
 }
 
 export function TaskDialog2({ finish, awardTodayCoin, type, reachCondition, title, surplusValue = 0, onClose }: TaskDialog2Props & { onClose: () => void }) {
@@ -55,7 +57,7 @@ export function TaskDialog2({ finish, awardTodayCoin, type, reachCondition, titl
           </div>
         )}
         <button type="button" className="task-dialog__action" aria-label={reward ? '领取' : '继续'} onClick={onClose}>
-          <img src={assetImage(reward ? 'receive.png' : type === 1 ? 'continue_video.png' : 'continue_article.png')} alt="" />
+          <img src={assetImage(reward ? 'receive.png' : type === CoinTaskType.video ? 'continue_video.png' : 'continue_article.png')} alt="" />
         </button>
       </div>
       <button type="button" className="task-dialog__close" aria-label="关闭" onClick={onClose}>
@@ -114,7 +116,7 @@ export interface InitDialogProps {
 
 export const INIT_DIALOG_MS = 2000;
 
-export function InitDialog({ surplusValue, awardTodayCoin, type = 2, close }: InitDialogProps & { close: () => void }) {
+export function InitDialog({ surplusValue, awardTodayCoin, type = CoinTaskType.article, close }: InitDialogProps & { close: () => void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestClose = useRef(close);
   useEffect(() => {
@@ -155,7 +157,7 @@ export function InitDialog({ surplusValue, awardTodayCoin, type = 2, close }: In
           <span className="task-dialog__init-title">今日送你限时福利</span>
           <span className="task-dialog__line task-dialog__line--bold">
             看<span className="task-dialog__orange">{conveySecondToMinute(surplusValue)}</span>
-            {type === 1 ? '视频' : '文章'}，赚<span className="task-dialog__orange">{awardTodayCoin}</span>Mivo币
+            {type === CoinTaskType.video ? '视频' : '文章'}，赚<span className="task-dialog__orange">{awardTodayCoin}</span>Mivo币
           </span>
           <img className="task-dialog__money" src={assetImage('money.png')} alt="" />
         </div>

@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { UserData } from '../../../../common/info/user_data';
+import { ContentType, LinkingType } from '../../../../model/post_records';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import playMark from '../../../../assets/images/progrom_play.svg';
 import defaultAvatar from '../../../../assets/images/ic_default_avatar.svg';
@@ -26,12 +27,12 @@ export interface PostCardRecord {
   showDiscountFlag: number | null;
 }
 
-/** Goods of types 3 and 4 show prices; other types show the author and the like. */
-export const isGoodsCard = (type: number | null) => type === 3 || type === 4;
+/** Goods cards show prices; other types show the author and the like. */
+export const isGoodsCard = (type: number | null) => type === ContentType.goods || type === ContentType.goodsOther;
 
 function Cover({ post }: { post: PostCardRecord }) {
   const [failed, setFailed] = useState(false);
-  const video = post.articleType === 2 || post.linkingType === 2;
+  const video = post.articleType === 2 || post.linkingType === LinkingType.videoFeed;
   return (
     <div className="mivo-post-card-cover" style={{ aspectRatio: String(coverAspect(post.coverRatio)) }}>
       {post.coverPhoto && !failed ? <img src={post.coverPhoto} alt="" onError={() => setFailed(true)} /> : null}

@@ -1,3 +1,4 @@
+import { LikeStatus } from '../../../../model/post_records';
 import { cancelledBy, type CancelOwner } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 
@@ -9,15 +10,15 @@ export interface LikeablePost {
   likeCount: number | null;
 }
 
-/** The status a like request sends for the post: 2 takes a like back, 1 likes. */
-export function likeStatusFor(post: LikeablePost): number {
-  return post.isLike === 1 ? 2 : 1;
+/** The status a like request sends for the post: a liked post's like is taken back. */
+export function likeStatusFor(post: LikeablePost): LikeStatus {
+  return post.isLike === LikeStatus.liked ? LikeStatus.unliked : LikeStatus.liked;
 }
 
 /** After a successful like: the status sent, and the count moved by one (1 when there was none). */
 export function applyLike(post: LikeablePost, status: number): void {
   post.isLike = status;
-  post.likeCount = post.likeCount === null ? 1 : post.likeCount + (status === 1 ? 1 : -1);
+  post.likeCount = post.likeCount === null ? 1 : post.likeCount + (status === LikeStatus.liked ? 1 : -1);
 }
 
 /**
