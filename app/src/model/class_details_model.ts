@@ -32,6 +32,8 @@ export const ProductStatus = Object.freeze({
   closed: 7,
   /** The back end gives no meaning for it; the registration button of a lunch course stays grey. */
   noEntry: 8,
+  /** Off sale, on a meal of the confirm page ("已下架"); a course line with it stays open. */
+  mealOffShelf: -1,
 } as const);
 export type ProductStatus = (typeof ProductStatus)[keyof typeof ProductStatus];
 
@@ -123,7 +125,7 @@ export class ChildProduct extends record(() => ({
   quantity: num(),
   unitPrice: dbl(),
   id: int(),
-  /** 2: full ("已报满"); 7: registration closed ("已截止"); -1 on a meal: off sale ("已下架"). */
+  /** A `ProductStatus`: full ("已报满"), closed ("已截止"), off sale on a meal ("已下架"). */
   status: int(),
   courseId: int(),
   sellStatus: int(),

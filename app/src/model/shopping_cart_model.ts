@@ -224,6 +224,13 @@ export class WeekMenuModel {
   }
 }
 
+/** Whether a subject of the filter is the chosen one, by its `status`. */
+export const SubjectStatus = Object.freeze({
+  unchosen: 0,
+  chosen: 1,
+} as const);
+export type SubjectStatus = (typeof SubjectStatus)[keyof typeof SubjectStatus];
+
 /** One subject of the catalogue's subject filter; id 0 is "全部". */
 export class ProductMenuListModel {
   constructor(
@@ -248,6 +255,13 @@ export class ProductMenuListModel {
   }
 }
 
+/** A course's badge, by its `catalogTagType`: "基础托管" or "兴趣拓展". */
+export const CatalogTagType = Object.freeze({
+  basic: 1,
+  interest: 2,
+} as const);
+export type CatalogTagType = (typeof CatalogTagType)[keyof typeof CatalogTagType];
+
 /** One course card of the chosen slot. */
 export class ApplyClassListModel extends record({
   courseProductId: cast('int'),
@@ -262,7 +276,7 @@ export class ApplyClassListModel extends record({
   classNum: cast('int'),
   classNumName: cast('string'),
   teacherName: cast('string'),
-  /** 1: open; 2: full; any other value: closed. */
+  /** A `ProductStatus`: open, full, any other value closed. */
   status: cast('int'),
   /** 0: the lessons are chosen on the course's timetable; else the card adds its own slot. */
   onlyRegistrationFlag: cast('int'),

@@ -17,12 +17,12 @@ import { showApplyDialog, showErrorDialog, showSignUpWaitingDialog } from '../..
 import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { errorPageElement } from '../error_route/error_page_route';
+import { ProductCatalogType } from '../../model/class_details_model';
 import { pushOrderPayment } from '../order_payment/order_payment_pages_route';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, getComboOrderAsyncCancel } from '../../service/net/operations/queue_requests';
 import {
   BASICS_KIND,
   isKnownCatalogType,
-  MEAL_CATALOG,
   MEAL_KIND,
   MivoApplyAffirmProvider,
   QUALITY_KIND,
@@ -103,7 +103,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
         return false;
       }
       if (provider.hasQualityRow && !provider.judgeMinComplex()) return false;
-      if (catalogType !== MEAL_CATALOG) {
+      if (catalogType !== ProductCatalogType.meal) {
         const refusal = provider.judgeCourseCount();
         if (refusal !== null) {
           void showOrderSubmitFailDialog(refusal);
@@ -330,7 +330,7 @@ export function totalText(details: ClassDetailsModel, totalPrice: number): strin
 
 /** The main button's label; enabled only for "立即报名". */
 export function applyButtonText(details: ClassDetailsModel, catalogType: number): string {
-  if (catalogType === MEAL_CATALOG) {
+  if (catalogType === ProductCatalogType.meal) {
     const labels: Record<number, string> = { 11: '已报满', 12: '已下架', 13: '截止报名' };
     return labels[details.businessStatus ?? 10] ?? '立即报名';
   }

@@ -8,7 +8,8 @@ import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_pa
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { useState } from 'react';
 import { SchoolOrderType } from '../../model/order_details_model';
-import { VavadChannelExtension } from '../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
+import { useHostPorts } from '../../service/host/host_ports_context';
 import { MyOrderProvider, ORDER_TABS } from './provider/my_order_provider';
 import type { OrderRow } from './provider/order_row_rules';
 import { OrderRowView, type OrderRowActions } from './widget/order_row_view';
@@ -21,22 +22,23 @@ export interface MyOrderProps {
 }
 
 /** The pay action of a row: new-flow school orders open their details, every other order the host's payment page. */
-export async function payOrderRow(row: OrderRow): Promise<void> {
+export async function payOrderRow(row: OrderRow, host: Pick<HostPorts, 'payment'> = defaultHostPorts): Promise<void> {
   if ((row.kind === 'school' || row.kind === 'material') && row.order.type === SchoolOrderType.combined) {
     openNewOrderDetails(row.order.id);
     return;
   }
-  await VavadChannelExtension.openPaymentActivity(row.order.id, row.order.payAmount, row.row.payType);
+  await host.payment.openPaymentActivity(row.order.id, row.order.payAmount, row.row.payType);
 }
 
 /** "我的订单": the orders under five status tabs, with pay, delete and change-address on the rows. */
 export function MyOrder({ tabIndex }: MyOrderProps) {
   const route = useOptionalRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
     () => new MyOrderProvider(),
     (model) => void model.getData(tabIndex),
   );
-  const pay = useOneTap(payOrderRow);
+  const pay = useOneTap((row: OrderRow) => payOrderRow(row, host));
   const remove = useOneTap(async (row: OrderRow) => {
     if (await confirm({ content: '是否删除该订单？' })) await provider.deleteRow(row);
   });

@@ -3,7 +3,7 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import type { ClassDetailsModel, Product } from '../../../model/class_details_model';
+import { ProductCatalogType, ProductStatus, type ClassDetailsModel, type Product } from '../../../model/class_details_model';
 import { ComboAddModel, CourseItem } from '../../../model/combo_add_model';
 import type { GradeClassModel } from '../../../model/grade_class_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
@@ -15,10 +15,6 @@ import { CHOSEN, ChildService, MATERIAL_ENTRY, NOT_CHOOSABLE, NOT_CHOSEN, SERVIC
 export const BASICS_KIND = 0;
 export const MEAL_KIND = 1;
 export const QUALITY_KIND = 2;
-
-export const MEAL_CATALOG = 2;
-export const MATERIALS_CATALOG = 7;
-export const COMBO_CATALOG = 6;
 
 export const T1 = '该课程为必选项，不可取消勾选';
 export const T2 = '该餐食为必选项，不可取消勾选';
@@ -103,13 +99,13 @@ export class MivoApplyAffirmProvider extends ViewStateModel {
 
   /** The load the catalog type asks for; course materials have a page of their own and load nothing. */
   protected override loadModel(): Promise<void> | undefined {
-    if (this.catalogType === MATERIALS_CATALOG) return undefined;
+    if (this.catalogType === ProductCatalogType.material) return undefined;
     return this.getData();
   }
 
   async getData(): Promise<void> {
     const { schoolId, productId, childId, catalogType } = this;
-    const detail = catalogType === MEAL_CATALOG ? this.deps.getCourseDetailsMeal(productId) : this.deps.getCourseDetails(schoolId, productId, catalogType, childId);
+    const detail = catalogType === ProductCatalogType.meal ? this.deps.getCourseDetailsMeal(productId) : this.deps.getCourseDetails(schoolId, productId, catalogType, childId);
     const [details, child, agreement] = await Promise.all([detail, this.deps.getChildrenDetails(childId, productId, schoolId, catalogType), this.deps.affirmAgreement()]);
     if (this.disposed) return;
     // All three answers are applied in one step, then the page is told once.
@@ -138,7 +134,7 @@ export class MivoApplyAffirmProvider extends ViewStateModel {
   private _addProduct(product: Product, { isComplex = false, mealType = false }: { isComplex?: boolean; mealType?: boolean } = {}): SelectService {
     const line = new SelectService(product);
     const status = product.childProduct.status;
-    const closed = status === 2 ? '已报满' : status === 7 ? '已截止' : status === -1 && mealType ? '已下架' : null;
+    const closed = status === ProductStatus.full ? '已报满' : status === ProductStatus.closed ? '已截止' : status === ProductStatus.mealOffShelf && mealType ? '已下架' : null;
     if (closed !== null) {
       line.status = closed;
       line.checkStatus = NOT_CHOOSABLE;
@@ -417,7 +413,7 @@ export class MivoApplyAffirmProvider extends ViewStateModel {
       // A grade the record holds as text is sent as its number when it spells one.
       gradeId: typeof grade === 'number' ? grade : typeof grade === 'string' && /^\d+$/.test(grade) ? Number(grade) : null,
       className: child?.className ?? null,
-      comboCourseId: this.catalogType === COMBO_CATALOG ? this.productId : null,
+      comboCourseId: this.catalogType === ProductCatalogType.combo ? this.productId : null,
       schoolId: this.schoolId,
       childId: child?.id ?? null,
       category: this.catalogType,

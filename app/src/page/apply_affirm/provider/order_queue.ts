@@ -1,5 +1,5 @@
 import { Ticker } from 'mivo_common_utils/time/clock';
-import type { ComboOrderAsyncAddResultModel, ClassDetailsModel } from '../../../model/class_details_model';
+import { ProductCatalogType, type ComboOrderAsyncAddResultModel, type ClassDetailsModel } from '../../../model/class_details_model';
 import { QueuedOrder, type QueueSource } from '../../../service/registration/queued_order';
 import type { QueueDialog } from '../../../widget/apply/submission_dialogs';
 import type { SubmitAnswer } from './mivo_apply_affirm_provider';
@@ -25,7 +25,7 @@ export interface OrderQueueDeps extends QueueSource {
 /** Which page a created order opens. */
 export function orderPageFor(details: ClassDetailsModel | null, catalogType: number): 'details' | 'payment' {
   if (details?.bookType === 2) return 'details';
-  if (catalogType === 6) return details?.mainProduct?.price === 0 ? 'details' : 'payment';
+  if (catalogType === ProductCatalogType.combo) return details?.mainProduct?.price === 0 ? 'details' : 'payment';
   return details?.price === 0 ? 'details' : 'payment';
 }
 

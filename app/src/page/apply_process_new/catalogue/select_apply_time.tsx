@@ -14,7 +14,8 @@ import { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_p
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import { openApplyAffirmNew } from '../affirm_new/apply_affirm_new_route';
-import type { ApplyClassListModel, WeekMenuModel } from '../../../model/shopping_cart_model';
+import { ProductStatus } from '../../../model/class_details_model';
+import { MenuSlotStatus, SubjectStatus, type ApplyClassListModel, type WeekMenuModel } from '../../../model/shopping_cart_model';
 import { openNoonCourseDetail } from '../noon_course_detail/noon_course_detail_route';
 import { ClassApplySelectProvider, NO_CARD, RemovalKind } from '../provider/class_apply_select_provider';
 import { NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
@@ -190,7 +191,7 @@ interface LoadedProps {
 function Loaded({ provider, onCard, onButton, bar }: LoadedProps) {
   const hasList = provider.selectList.length > 0;
   const tapSlot = (slot: WeekMenuModel, index: number) => {
-    if (slot.status !== 1) return;
+    if (slot.status !== MenuSlotStatus.open) return;
     provider.checkWeek(index);
     void provider.getClassList(provider.schoolId, provider.childId, provider.semesterCode, slot.weekNum ?? 0, slot.classNum ?? 0, provider.subjectId);
   };
@@ -218,9 +219,9 @@ function Loaded({ provider, onCard, onButton, bar }: LoadedProps) {
 
 function WeekItem({ slot, onTap }: { slot: WeekMenuModel; onTap: () => void }) {
   const selected = slot.selectStatus === 0;
-  const open = slot.status === 1;
+  const open = slot.status === MenuSlotStatus.open;
   const color = open ? (selected ? '#0064F4' : '#08162B') : '#E5E7E9';
-  const showSecond = slot.status === -1 || slot.classNumName !== null;
+  const showSecond = slot.status === MenuSlotStatus.noLessons || slot.classNumName !== null;
   return (
     <button type="button" role="tab" aria-selected={selected} className={`week-item${selected ? ' week-item--selected' : ''}`} onClick={onTap}>
       <span className="week-item__text">
@@ -228,8 +229,8 @@ function WeekItem({ slot, onTap }: { slot: WeekMenuModel; onTap: () => void }) {
           {formatString(slot.weekNumName ?? '')}
         </span>
         {showSecond && (
-          <span className="week-item__class" style={{ color: slot.status === -1 ? '#E5E7E9' : selected ? '#0064F4' : '#08162B' }}>
-            {slot.status === -1 ? '(不上课)' : slot.classNumName}
+          <span className="week-item__class" style={{ color: slot.status === MenuSlotStatus.noLessons ? '#E5E7E9' : selected ? '#0064F4' : '#08162B' }}>
+            {slot.status === MenuSlotStatus.noLessons ? '(不上课)' : slot.classNumName}
           </span>
         )}
       </span>
@@ -239,7 +240,7 @@ function WeekItem({ slot, onTap }: { slot: WeekMenuModel; onTap: () => void }) {
 }
 
 function CourseCard({ card, onTap, onButton }: { card: ApplyClassListModel; onTap: () => void; onButton: () => void }) {
-  const open = card.status === 1;
+  const open = card.status === ProductStatus.open;
   const inList = card.shoppingCartFlag !== null && card.shoppingCartFlag !== 0;
   return (
     <div className={`course-card${card.tiedSaleFlag === 1 ? ' course-card--tied' : ''}`}>
@@ -273,7 +274,7 @@ function CourseCard({ card, onTap, onButton }: { card: ApplyClassListModel; onTa
               <img src={assetImage(inList ? 'ic_reduce_apply.png' : 'ic_add_apply.png')} alt="" width={24} height={24} />
             </button>
           ) : (
-            <span className="course-card__closed">{card.status === 2 ? '已报满' : '已截止'}</span>
+            <span className="course-card__closed">{card.status === ProductStatus.full ? '已报满' : '已截止'}</span>
           )}
         </div>
       </div>
@@ -300,8 +301,8 @@ function SubjectPanel({ provider, onClose }: { provider: ClassApplySelectProvide
             <button
               key={index}
               type="button"
-              aria-pressed={subject.status === 1}
-              className={`subject-panel__chip${subject.status === 1 ? ' subject-panel__chip--on' : ''}`}
+              aria-pressed={subject.status === SubjectStatus.chosen}
+              className={`subject-panel__chip${subject.status === SubjectStatus.chosen ? ' subject-panel__chip--on' : ''}`}
               onClick={() => {
                 provider.productClick(index);
                 redraw((count) => count + 1);

@@ -16,7 +16,7 @@ import { UserData } from '../../../common/info/user_data';
 import { ContentType, LinkingType, PostEnterType } from '../../../model/post_records';
 import { BrowseTasInfosEvent, BrowseTaslTimeCountsEvent, IntegralTaslCloseEvent } from '../../../service/event_bus/integral_task_close_event';
 import { VideoEventBus, VideoPointEventBus } from '../../../service/event_bus/video_event_bus';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { CommunityModel } from '../shared/community_model';
 import { ActivityTaskController } from '../shared/coin_task/activity_task';
@@ -104,9 +104,10 @@ function AuthorBar({ post, own, withGap, onBack, onShare, onAuthor, onFollow }: 
 
 export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, taskId, atTaskId, browseCountTime: startCount, linkSectionId, brwoseType, openType }: NewSquareArticleDetailsPageProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   // The page redraws when the post's view changes; the state view redraws the body on every change.
   const viewModel = useOwnedNotifier(
-    () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId),
+    () => new NewDetailePageViewModel(type, sourceDataId, atTaskId ?? 0, linkSectionId, host),
     (model) => model.start(),
     { subscribe: false },
   );
@@ -114,7 +115,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
   const post = useModel(viewModel, (model) => model.communityModel);
   // The coin tasks count every second: the page owns them without redrawing on a count; their
   // badges start them and draw what they count.
-  const gradientTask = useOwnedNotifier(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }), undefined, { subscribe: false });
+  const gradientTask = useOwnedNotifier(() => new GradientTaskController({ taskId: taskId ?? 0, enterType: enterType ?? 0, openType }, host), undefined, { subscribe: false });
   const activityTask = useOwnedNotifier(
     () =>
       new ActivityTaskController({
@@ -122,19 +123,19 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
         atTaskId: atTaskId ?? 0,
         onNextActivityPost: (nextSourceId, nextType, nextAtTaskId) =>
           void pushPostDetail({ type: nextType, sourceDataId: nextSourceId, enterType: PostEnterType.task, taskId, atTaskId: nextAtTaskId }),
-      }),
+      }, host),
     undefined,
     { subscribe: false },
   );
   const [flow] = useState(
     () =>
       new PostDetailFlow(viewModel, { type, sourceDataId, enterType, atTaskId: atTaskId ?? 0, browseCountTime: startCount ?? 0, brwoseType, openType }, gradientTask, {
-        ...signInGate(route.route),
+        ...signInGate(route.route, host),
         report: (point) => void NewDetaiBasePointServer.getInstance().basePoint(point),
-        openDiscover: () => VavadChannelExtension.openDiscover().catch(logFailure('openDiscover')),
+        openDiscover: () => host.hostPages.openDiscover().catch(logFailure('openDiscover')),
         back: () => BackMethod.back(route.route, true),
         showShare: (props) => void showShareDialog(props, route.route),
-        wxShare: (model) => VavadChannelExtension.wxShare(model).catch(logFailure('wxShare')),
+        wxShare: (model) => host.sharing.wxShare(model).catch(logFailure('wxShare')),
         openWebview: (url) => MivoPlatformChannel.instance.openWebview(url).catch(logFailure('openWebview')),
         openUserHome,
         reportPost: pushPostReport,

@@ -4,7 +4,8 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../common/info/user_data';
 import { LikeStatus } from '../../../model/post_records';
 import type { NewVoteActivityModel } from '../../../service/event_bus/community_event_records';
-import { VavadChannelExtension, type PlazaPostChange } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
+import type { PlazaPostChange } from '../../../service/mivo_platform_channel';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
 
 // The record of one community post while its detail page is open: ids, author, the counters and
@@ -112,7 +113,10 @@ export class CommunityModel extends ChangeNotifier {
   termContentViews: number | null;
   couponActivityId: number | null;
 
-  constructor(init: ArticleFields) {
+  constructor(
+    init: ArticleFields,
+    private readonly host: Pick<HostPorts, 'tracking'> = defaultHostPorts,
+  ) {
     super();
     this.postId = init.postId;
     this.postTitle = init.postTitle ?? '';
@@ -191,7 +195,7 @@ export class CommunityModel extends ChangeNotifier {
   private reportToHost(change: Omit<PlazaPostChange, 'articleId'>): void {
     const articleId = postIdForHost(this.postId);
     if (articleId === null) return;
-    VavadChannelExtension.handlePlazaPost({ articleId, ...change });
+    this.host.tracking.handlePlazaPost({ articleId, ...change });
   }
 }
 
@@ -199,8 +203,8 @@ export class CommunityModel extends ChangeNotifier {
 export class MivoVideoModel extends CommunityModel {
   videoUrls: string[];
 
-  constructor(init: ArticleFields & { videoUrls: string[] }) {
-    super(init);
+  constructor(init: ArticleFields & { videoUrls: string[] }, host: Pick<HostPorts, 'tracking'> = defaultHostPorts) {
+    super(init, host);
     this.videoUrls = init.videoUrls;
   }
 }
@@ -210,8 +214,8 @@ export class ImageTextModel extends CommunityModel {
   articleTitle: string;
   articleContent: string;
 
-  constructor(init: ArticleFields & { articleTitle?: string | null; articleContent?: string | null }) {
-    super(init);
+  constructor(init: ArticleFields & { articleTitle?: string | null; articleContent?: string | null }, host: Pick<HostPorts, 'tracking'> = defaultHostPorts) {
+    super(init, host);
     this.articleTitle = init.articleTitle ?? '';
     this.articleContent = init.articleContent ?? '';
   }
@@ -221,8 +225,8 @@ export class ImageTextModel extends CommunityModel {
 export class ImageListModel extends CommunityModel {
   imageUrls: string[];
 
-  constructor(init: ArticleFields & { imageUrls: string[] }) {
-    super(init);
+  constructor(init: ArticleFields & { imageUrls: string[] }, host: Pick<HostPorts, 'tracking'> = defaultHostPorts) {
+    super(init, host);
     this.imageUrls = init.imageUrls;
   }
 }

@@ -6,7 +6,7 @@ import { UserData } from '../../../common/info/user_data';
 import { WxShareModel } from '../../../model/wx_share_model';
 import { BrowseTaskStopOrStartEvent, IntegralTaslCloseEvent } from '../../../service/event_bus/integral_task_close_event';
 import { VideoEventBus, VideoPointEventBus } from '../../../service/event_bus/video_event_bus';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
@@ -87,6 +87,7 @@ export class NewVideoUIState extends ChangeNotifier {
     readonly controller: VPVideoController,
     readonly inputs: NewVideoUIInputs,
     private readonly now: () => number = Date.now,
+    private readonly host: Pick<HostPorts, 'tracking' | 'hostPages' | 'sharing'> = defaultHostPorts,
   ) {
     super();
     this.firstarticleId = viewModel.sourceDataId;
@@ -108,8 +109,8 @@ export class NewVideoUIState extends ChangeNotifier {
     const { viewModel, inputs } = this;
     const model = this.model;
     model.addListener(this.onModelChanged);
-    VavadChannelExtension.updateArticleInfo({ sourceDataId: model.sourceDataId, startTime: this.startTime }).catch(logFailure('updateArticleInfo'));
-    VavadChannelExtension.openCouponView({ couponActivityId: model.couponActivityId, termContentViews: model.termContentViews, isActivity: model.isActivity }).catch(
+    this.host.tracking.updateArticleInfo({ sourceDataId: model.sourceDataId, startTime: this.startTime }).catch(logFailure('updateArticleInfo'));
+    this.host.hostPages.openCouponView({ couponActivityId: model.couponActivityId, termContentViews: model.termContentViews, isActivity: model.isActivity }).catch(
       logFailure('openCouponView'),
     );
     const first = !feedsSetUp.has(viewModel);
@@ -246,7 +247,7 @@ export class NewVideoUIState extends ChangeNotifier {
   /** The share sheet's share action. */
   share(wechatType: number): void {
     const model = this.model;
-    VavadChannelExtension.wxShare(new WxShareModel({ url: model.joinUrlNew, title: model.joinTitle, desc: model.joinContent, img: model.joinCoverPhoto, wechatType })).catch(
+    this.host.sharing.wxShare(new WxShareModel({ url: model.joinUrlNew, title: model.joinTitle, desc: model.joinContent, img: model.joinCoverPhoto, wechatType })).catch(
       logFailure('wechatShare'),
     );
   }

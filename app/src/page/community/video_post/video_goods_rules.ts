@@ -1,5 +1,5 @@
 import { Log } from 'mivo_common_utils/log/logger';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import type { MivoVideoModel } from '../shared/community_model';
 import { pushToThirdFlagsGoodsDetail } from '../article/article_links';
 import { NewGoodsModel, platformTypeOf } from '../../../model/post_records';
@@ -50,16 +50,16 @@ export function platformMark(goods: NewGoodsModel): string {
 }
 
 /** A tap on the card. Several goods open the host's list without a click report. */
-export function openVideoGoods(viewModel: NewDetailePageViewModel, model: MivoVideoModel): void {
+export function openVideoGoods(viewModel: NewDetailePageViewModel, model: MivoVideoModel, host: Pick<HostPorts, 'goods'> = defaultHostPorts): void {
   const goods = goodsOf(model);
   const productId = String(goods.productId ?? 0);
   const articleId = String(goods.articleId ?? 0);
   const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
   if (model.articleVpProductModels.length >= 2) {
-    VavadChannelExtension.callModalGoodsDetail(productId, VIDEO_CONTENT_TYPE, 1, articleId).catch(fail);
+    host.goods.callModalGoodsDetail(productId, VIDEO_CONTENT_TYPE, 1, articleId).catch(fail);
     return;
   }
   viewModel.underGoodsPointMe(viewModel.type, model.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
   if (isThirdFlag(goods)) pushToThirdFlagsGoodsDetail(goods);
-  else VavadChannelExtension.callModalGoodsDetail(productId, VIDEO_CONTENT_TYPE, 0, articleId).catch(fail);
+  else host.goods.callModalGoodsDetail(productId, VIDEO_CONTENT_TYPE, 0, articleId).catch(fail);
 }

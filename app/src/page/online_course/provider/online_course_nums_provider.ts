@@ -5,7 +5,7 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { OnlineCourseListModel } from '../../../model/online_course_list_model';
 import type { OnlineCourseSchoolEndModel } from '../../../model/online_course_school_end_model';
-import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService as LearningService } from '../../../service/net/operations/learning_operations';
 import { MivoNetService as RegistrationService } from '../../../service/net/operations/registration_operations';
@@ -30,12 +30,12 @@ export class OnlieCourseNumsPrivider extends ViewStateModel {
   private readonly deps: NumsProviderDeps;
   private state: ViewState = ViewState.loading;
 
-  constructor(deps?: Partial<NumsProviderDeps>) {
+  constructor(deps?: Partial<NumsProviderDeps>, host: Pick<HostPorts, 'tracking'> = defaultHostPorts) {
     super();
     this.deps = {
       loadSemesters: () => RegistrationService.getOnlineCourseListModel(cancelledBy(this)),
       loadCourses: (code) => LearningService.getOnlineCourseListsModel(code, cancelledBy(this)),
-      postPoint: () => VavadChannelExtension.secondPostPoint(2),
+      postPoint: () => host.tracking.secondPostPoint(2),
       ...deps,
     };
   }

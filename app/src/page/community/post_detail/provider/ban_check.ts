@@ -2,7 +2,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Log } from 'mivo_common_utils/log/logger';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { UserData } from '../../../../common/info/user_data';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { showBannedReportDialog } from '../../../../widget/community/report/report_dialogs';
 import { BannedAccountStatusModel } from '../../../../model/post_records';
@@ -29,10 +29,14 @@ export async function checkBanned(userKey: number | string | null, page?: Naviga
 }
 
 /** The host's login, then the ban check: true when the action may go on. */
-export async function loginThenCheckBan(userKey: number | string | null, page?: NavigatorContext | null): Promise<boolean> {
+export async function loginThenCheckBan(
+  userKey: number | string | null,
+  page?: NavigatorContext | null,
+  host: Pick<HostPorts, 'session'> = defaultHostPorts,
+): Promise<boolean> {
   let loggedIn = false;
   try {
-    await VavadChannelExtension.loginResult(() => {
+    await host.session.loginResult(() => {
       loggedIn = true;
     });
   } catch (error) {
@@ -43,6 +47,6 @@ export async function loginThenCheckBan(userKey: number | string | null, page?: 
 }
 
 /** The page's gate: this module's session, and the ban notice shown over `page`. */
-export function signInGate(page?: NavigatorContext | null): SignInGate {
-  return { isSignedIn, loginThenCheckBan: (userKey) => loginThenCheckBan(userKey, page) };
+export function signInGate(page?: NavigatorContext | null, host: Pick<HostPorts, 'session'> = defaultHostPorts): SignInGate {
+  return { isSignedIn, loginThenCheckBan: (userKey) => loginThenCheckBan(userKey, page, host) };
 }

@@ -7,7 +7,7 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../../common/info/user_data';
 import type { returnModel } from '../../../../service/event_bus/community_event_records';
 import { BrowseTaslCloseEvent } from '../../../../service/event_bus/integral_task_close_event';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { BasePointModel, BehaviorType } from '../../../../service/point/base_point_model';
@@ -103,6 +103,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
     readonly sourceDataId: number,
     readonly atTaskId = 0,
     readonly linkSectionId = 0,
+    private readonly host: Pick<HostPorts, 'hostPages'> = defaultHostPorts,
   ) {
     super();
   }
@@ -271,7 +272,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   openCoupon(): void {
     const post = this.model.contentPostDetailVo;
-    VavadChannelExtension.openCouponView({
+    this.host.hostPages.openCouponView({
       couponActivityId: post?.couponActivityId ?? null,
       termContentViews: post?.termContentViews ?? null,
       isActivity: post?.isActivity ?? null,

@@ -15,7 +15,7 @@ import {
   BrowseTaslTimeCountsEvent,
   PlayStatus,
 } from '../../../../service/event_bus/integral_task_close_event';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { ActivityJumpType, ActivityTaskType, BrowseActivityTaskModel, PostEnterType, TaskDoneStatus } from '../../../../model/post_records';
 import { buryingPoint } from './burying_point';
@@ -95,7 +95,10 @@ export class ActivityTaskController extends CountdownTaskController {
   task = new BrowseActivityTaskModel();
   private count = 0;
 
-  constructor(readonly inputs: ActivityTaskInputs) {
+  constructor(
+    readonly inputs: ActivityTaskInputs,
+    private readonly host: Pick<HostPorts, 'tracking'> = defaultHostPorts,
+  ) {
     super();
   }
 
@@ -108,7 +111,7 @@ export class ActivityTaskController extends CountdownTaskController {
     EventBusUtils.on(BrowseTaslCloseEvent, () => void this.getCoinTask(), this);
     EventBusUtils.on(BrowseTasBackEvent, (event) => {
       this.leavePage();
-      VavadChannelExtension.broseTaskInfoPost({ atTaskId: this.inputs.atTaskId, browseCountTime: event.browseCountTime, type: event.type, jumpType: event.jumpType }).catch((error: unknown) =>
+      this.host.tracking.broseTaskInfoPost({ atTaskId: this.inputs.atTaskId, browseCountTime: event.browseCountTime, type: event.type, jumpType: event.jumpType }).catch((error: unknown) =>
         Log.e(`broseTaskInfoPost failed: ${String(error)}`),
       );
     }, this);
@@ -192,7 +195,7 @@ export class ActivityTaskController extends CountdownTaskController {
       CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
       return;
     }
-    VavadChannelExtension.updateWebStatus({ url, taskId: this.inputs.atTaskId, type: task.type }).catch((error: unknown) => Log.e(`updateWebStatus failed: ${String(error)}`));
+    this.host.tracking.updateWebStatus({ url, taskId: this.inputs.atTaskId, type: task.type }).catch((error: unknown) => Log.e(`updateWebStatus failed: ${String(error)}`));
   }
 
   private stopOthers(): void {
@@ -205,7 +208,7 @@ export class ActivityTaskController extends CountdownTaskController {
   }
 
   protected leaveReport(): void {
-    if (this.secondsShown !== 0) buryingPoint(10);
+    if (this.secondsShown !== 0) buryingPoint(10, this.host);
   }
 
   protected release(): void {

@@ -5,7 +5,7 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { LinkingType, PostEnterType } from '../../../../model/post_records';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import { buryingPoint } from './burying_point';
 import { playCoinSound } from './coin_sound';
@@ -89,7 +89,10 @@ export class GradientTaskController extends CountdownTaskController {
   private count = 0;
   private readonly delays = new Delays();
 
-  constructor(readonly inputs: GradientInputs) {
+  constructor(
+    readonly inputs: GradientInputs,
+    private readonly host: Pick<HostPorts, 'tracking'> = defaultHostPorts,
+  ) {
     super();
     this.taskId = inputs.taskId;
   }
@@ -126,7 +129,7 @@ export class GradientTaskController extends CountdownTaskController {
     this.unitAward = step.unitAward;
     gradientTaskValues.noRewardTask = step.noRewardFlag === 1;
     this.visible = step.noRewardFlag !== 1;
-    if (this.inputs.enterType === PostEnterType.plain) buryingPoint(this.linkingType === LinkingType.videoFeed ? 3 : 9);
+    if (this.inputs.enterType === PostEnterType.plain) buryingPoint(this.linkingType === LinkingType.videoFeed ? 3 : 9, this.host);
     if (!gradientTaskValues.noRewardTask) this.startCountDown();
     this.redraw();
   }
@@ -194,7 +197,7 @@ export class GradientTaskController extends CountdownTaskController {
     gradientTaskValues.isTaskPaused = true;
     const remain = gradientTaskValues.remainBrowseTime;
     if (remain > 0 && this.taskId > 0) void MivoNetService.stopUserGradientTask(this.taskId, remain + 1).catch(() => undefined);
-    if (this.taskId > 0) VavadChannelExtension.callUpdateTaskState(String(this.taskId));
+    if (this.taskId > 0) this.host.tracking.callUpdateTaskState(String(this.taskId));
   }
 
   private onStop(): void {
@@ -219,7 +222,7 @@ export class GradientTaskController extends CountdownTaskController {
   }
 
   protected leaveReport(): void {
-    if (gradientTaskValues.remainBrowseTime !== 0 && !gradientTaskValues.noRewardTask) buryingPoint(this.linkingType === LinkingType.videoFeed ? 7 : 10);
+    if (gradientTaskValues.remainBrowseTime !== 0 && !gradientTaskValues.noRewardTask) buryingPoint(this.linkingType === LinkingType.videoFeed ? 7 : 10, this.host);
   }
 
   protected release(): void {

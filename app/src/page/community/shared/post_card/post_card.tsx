@@ -1,7 +1,8 @@
 import { useState, type MouseEvent } from 'react';
 import { UserData } from '../../../../common/info/user_data';
 import { ContentType, LinkingType } from '../../../../model/post_records';
-import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
+import type { HostPorts } from '../../../../service/host/host_ports';
+import { useHostPorts } from '../../../../service/host/host_ports_context';
 import playMark from '../../../../assets/images/progrom_play.svg';
 import defaultAvatar from '../../../../assets/images/ic_default_avatar.svg';
 import heart from '../../../../assets/images/card_like_heart.svg';
@@ -56,16 +57,17 @@ function GoodsBlock({ post }: { post: PostCardRecord }) {
 }
 
 /** Logs in through the host first when there is no session; the like goes ahead either way. */
-async function likeAfterLogin(onLike: () => void): Promise<void> {
+async function likeAfterLogin(onLike: () => void, host: Pick<HostPorts, 'session'>): Promise<void> {
   const user = UserData.instance;
-  if (!user.ssoName && !user.ssoValue) await VavadChannelExtension.loginResult(() => undefined);
+  if (!user.ssoName && !user.ssoValue) await host.session.loginResult(() => undefined);
   onLike();
 }
 
 function AuthorRow({ post, onLike }: { post: PostCardRecord; onLike: () => void }) {
+  const host = useHostPorts();
   const like = (event: MouseEvent) => {
     event.stopPropagation();
-    void likeAfterLogin(onLike);
+    void likeAfterLogin(onLike, host);
   };
   return (
     <div className="mivo-post-card-author">
