@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
-import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, preloadedDependencies } from './scripts/first_page_preload.js';
+import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin } from './scripts/first_page_preload.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -50,8 +50,6 @@ export default defineConfig({
     outDir: process.env.MIVO_OUT_DIR ?? here('./dist'),
     emptyOutDir: true,
     manifest: true,
-    // A heavy page's chunk links only its stylesheets ahead of it; its code comes through its imports.
-    modulePreload: { resolveDependencies: preloadedDependencies },
     // The app's pictures stay files: inlined, the table of every picture by name would put the
     // whole icon set into each page's first push.
     // The error page's two pictures are the exception: inside its chunk, they are drawn with the page

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPageChunkGroups, LINKS_IN_ONE_TASK, preloadAhead, preloadedDependencies, preloadScript } from './first_page_preload';
+import { firstPageChunkGroups, preloadAhead, preloadScript } from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
@@ -121,20 +121,5 @@ describe('the place of the first-page script in the document', () => {
 
   it('ends the head when the document links no entry', () => {
     expect(preloadAhead('<head><title>t</title></head>', 'P')).toBe('<head><title>t</title><script>P</script>\n    </head>');
-  });
-});
-
-describe('the files linked ahead of a chunk', () => {
-  const heavy = Array.from({ length: LINKS_IN_ONE_TASK + 1 }, (_, i) => (i % 5 === 0 ? `assets/part${i}.css` : `assets/part${i}.js`));
-  const light = ['assets/page.js', 'assets/shared.js', 'assets/page.css'];
-
-  it.each([
-    // A heavy page's import waits for its stylesheets (never drawn unstyled) and links no code.
-    ['a heavy page imported from code', 'js', heavy, heavy.filter((file) => file.endsWith('.css'))],
-    ['a light page imported from code', 'js', light, light],
-    // The document links the entry's files as before, however many.
-    ['the document', 'html', heavy, heavy],
-  ] as const)('%s', (_case, hostType, deps, expected) => {
-    expect(preloadedDependencies('assets/host.js', [...deps], { hostType })).toEqual(expected);
   });
 });

@@ -317,18 +317,3 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
     },
   };
 }
-
-// Links one task inserts at most ahead of a chunk: a millisecond or more each on a phone.
-export const LINKS_IN_ONE_TASK = 24;
-
-/**
- * What a chunk asked for from code links ahead of importing it (Vite's
- * `build.modulePreload.resolveDependencies`). A page of a few files links them all, fetched side
- * by side. A heavy page's fifty links, inserted at once, were one long task on the tap that opened
- * it: it links its stylesheets only, so it is never drawn without them, and its code arrives
- * through its own imports. The document's links (the entry's files) stay as they are.
- */
-export function preloadedDependencies(_file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
-  if (context.hostType !== 'js' || deps.length <= LINKS_IN_ONE_TASK) return deps;
-  return deps.filter((dep) => dep.endsWith('.css'));
-}
