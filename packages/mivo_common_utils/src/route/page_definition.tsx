@@ -114,7 +114,7 @@ function PendingBuild({ definition, args }: { definition: PageDefinition<never, 
 type OnlyKeysOf<S, Args> = [Args] extends [void] ? unknown : string extends keyof Exclude<Args, void> ? unknown : { readonly [K in Exclude<keyof S, keyof Exclude<Args, void>>]: never };
 
 /** A page's arguments as its open helpers take them: none, or the map. */
-type ArgsOf<Args> = Args extends void ? [] : [Args];
+export type ArgsOf<Args> = Args extends void ? [] : [Args];
 
 export class PageDefinition<Args extends RouteArguments | void, Result> implements AnyPageDefinition {
   readonly name: string;

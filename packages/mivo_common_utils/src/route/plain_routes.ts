@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { MivoNavigator } from './navigator';
-import type { PageDefinition } from './page_definition';
+import type { ArgsOf, PageDefinition } from './page_definition';
 import { CupertinoPageRoute, MaterialPageRoute } from './page_routes';
 import type { RouteArguments } from './route';
 
 // Pages pushed directly on a plain page route, which route accounting doesn't see: the pages that
 // another page pushes without a route name of their own. The only place outside the navigator that
 // builds a page route.
-
-/** A page definition's arguments, when it has some. */
-type ArgsOf<Args> = Args extends void ? [] : [Args];
 
 /** Pushes a screen that has no definition of its own (built from a page's models); resolves with its result. */
 export function pushPlainScreen<Result = unknown>(build: () => ReactNode, options: { material?: boolean; replace?: boolean } = {}): Promise<Result | undefined> {
