@@ -1,5 +1,5 @@
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
@@ -30,7 +30,6 @@ import {
 import { samNameErrorDialog } from './widget/child_name_dialogs';
 import './child_information.css';
 
-const logFailure = (what: string) => (error: unknown) => Log.e(`${what} failed: ${String(error)}`);
 
 /** Adds a child (childId 0) or changes a child's data. */
 export function ChildInformation(props: ChildInformationPageArgs) {

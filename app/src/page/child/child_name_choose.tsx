@@ -1,5 +1,5 @@
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -29,7 +29,6 @@ import './child_name_choose.css';
 /** How long the claim's toast stays before the page moves on. */
 export const CLAIM_WAIT_MS = 2000;
 
-const logFailure = (what: string) => (error: unknown) => Log.e(`${what} failed: ${String(error)}`);
 const customerService = () => void MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
 
 /** A listed name with every occurrence of the typed text in bold. */

@@ -1,3 +1,4 @@
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -12,10 +13,6 @@ import type { NewDetailePageViewModel } from '../post_detail/provider/new_detail
 // material opens its page. Addresses handed on pass the web view's address check first.
 
 const JUMP_KEY = 'articleJumpType=';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => Log.e(`${what} failed: ${String(error)}`);
-}
 
 /** The address as the host's web view would take it; a refused one shows the refusal toast. */
 function checkedAddress(address: string): boolean {

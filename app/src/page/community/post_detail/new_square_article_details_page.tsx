@@ -31,7 +31,7 @@ import { PostDetailFlow } from './provider/post_detail_flow';
 import { PostView } from './post_views';
 import { openUserHome } from './user_home';
 import './new_square_article_details_page.css';
-import { logFailure } from '../shared/log_failure';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 
 const BrowseTask = lazy(() => import('../shared/coin_task/browse_task').then((m) => ({ default: m.BrowseTask })));
 const NewIntergalTaskWidget = lazy(() => import('../shared/coin_task/new_intergal_task_widget').then((m) => ({ default: m.NewIntergalTaskWidget })));

@@ -15,7 +15,7 @@ import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_
 import { NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { TaskTimerStatus, VideoBehavior, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
-import { logFailure } from '../shared/log_failure';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 
 // What one page of the video feed does besides drawing: the reports and task events of a page
 // change, play and pause, the like, collect, follow and comment actions with one request in flight

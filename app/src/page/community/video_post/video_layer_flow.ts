@@ -10,7 +10,7 @@ import type { PostDetailPorts } from '../post_detail/provider/post_detail_flow';
 import { postIdForHost, type CommunityModel, type MivoVideoModel } from '../shared/community_model';
 import { isOwnVideo, type NewVideoUIState } from './new_video_ui_state';
 import { openVideoGoods } from './video_goods_rules';
-import { logFailure } from '../shared/log_failure';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 
 // What the controls over one video of the feed set going: the like, collect and follow behind the
 // sign-in gate (a double tap likes too), the comment prompt with its mute notice, the comments
