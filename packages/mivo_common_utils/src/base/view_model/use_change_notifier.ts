@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import type { Listenable } from './listenable';
 
@@ -20,12 +20,13 @@ export function useChangeNotifier<N extends ChangeNotifier | null>(notifier: N):
 
 /**
  * A model owned by one page: made once when the page first renders, started once when it is
- * mounted, disposed when it goes. The page renders again whenever the model notifies, unless
+ * mounted (before the page's first frame is painted, so its requests leave with the tap that
+ * opened it, not a frame later), disposed when it goes. The page renders again whenever the model notifies, unless
  * `subscribe` is false: then only the children that read the model (`useModel`) redraw.
  */
 export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N, start?: (notifier: N) => void, { subscribe = true }: { subscribe?: boolean } = {}): N {
   const [notifier] = useState(create);
-  useEffect(() => {
+  useLayoutEffect(() => {
     start?.(notifier);
     return () => notifier.dispose();
   }, [notifier]);
