@@ -13,6 +13,31 @@ test.describe('developer launcher', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the document draws the launcher before the module runs; a button tapped then is pressed once it does', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.locator('.mivo-home-button')).toHaveCount(86);
+    await page.getByRole('button', { name: '错误页面' }).click();
+    await expect(page.locator('.mivo-route')).toHaveCount(1);
+
+    release();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(page.locator('.mivo-route')).toHaveCount(2);
+    await page.getByLabel('返回').click();
+    await expect(page.locator('.mivo-route')).toHaveCount(1);
+    // The app's own buttons from now on, each tap pressed once.
+    await page.getByRole('button', { name: '错误页面' }).click();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(page.locator('.mivo-route')).toHaveCount(2);
+    expect(errors).toEqual([]);
+  });
+
   test('"错误页面" opens the error page, and back (bar or browser) returns', async ({ page }) => {
     await page.goto('./');
     const versionCheck = page.waitForResponse((response) => response.url().includes(VERSION_PATH));

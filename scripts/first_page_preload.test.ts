@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstPageChunkGroups, preloadAhead, preloadScript } from './first_page_preload';
+import { definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, withFirstFrame } from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
@@ -81,7 +81,7 @@ describe('the first-page chunk group', () => {
   const context = {
     getModuleInfo: (id: string) => (graph[id] ? { dynamicImporters: [], ...graph[id] } : { code: '', importedIds: [], dynamicImporters: [] }),
   };
-  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts' });
+  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', launcherFrame: '/r/frame.html' });
 
   it('keeps the entry exactly what the start runs', () => {
     expect(entry).toMatchObject({ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false });
@@ -121,5 +121,67 @@ describe('the place of the first-page script in the document', () => {
 
   it('ends the head when the document links no entry', () => {
     expect(preloadAhead('<head><title>t</title></head>', 'P')).toBe('<head><title>t</title><script>P</script>\n    </head>');
+  });
+});
+
+describe('the route names the document knows', () => {
+  it.each([
+    ['a definition with its argument types', "export const orderDetailsPage = definePage<OrderDetailsArgs>({ name: '/orderDetails', title: '订单详情' });", ['/orderDetails']],
+    ['a definition with a result type and no arguments', "definePage<Record<string, never>, Child | null>({\n  name: '/editChild',", ['/editChild']],
+    ['a curried definition and a wallet one', "definePage<A>()({ name: '/a' }); defineWalletPage({ name: '/walletPage' })", ['/a', '/walletPage']],
+    ['a plain name, pushed only by its definition', "definePage({ name: 'fullScreenLesson', title: '' })", []],
+  ])('reads %s', (_, code, names) => {
+    expect(definedRouteNames(code)).toEqual(names);
+  });
+});
+
+// The document's launcher frame, run against a small stand-in of the root element.
+function drawFrame(page: string | undefined, { filled = false } = {}) {
+  const listeners = new Set<(event: { target: unknown }) => void>();
+  const buttons = [{ name: 'a' }, { name: 'b' }, { name: 'c' }].map((button) => ({ ...button, closest: () => button }));
+  const root = {
+    innerHTML: '',
+    firstChild: filled ? {} : null,
+    addEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.add(listener),
+    removeEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.delete(listener),
+    querySelectorAll: () => buttons.map((button) => button.closest()),
+  };
+  const window: { MivoFirstFrame?: { page: string; tap?: number; stop?: () => void } } = page ? { MivoFirstFrame: { page } } : {};
+  const markup = '<div class="mivo-home"><button>测试环境</button></div><script>alert(1)</script>';
+  new Function('document', 'window', firstFrameScript(markup))({ getElementById: (id: string) => (id === 'root' ? root : null) }, window);
+  const tap = (index: number) => listeners.forEach((listener) => listener({ target: buttons[index] }));
+  return { root, window, markup, tap, listeners };
+}
+
+describe("the document's launcher frame", () => {
+  it('draws the markup into the root and remembers the last button tapped until the app stops it', () => {
+    const { root, window, markup, tap, listeners } = drawFrame('launcher');
+    expect(root.innerHTML).toBe(markup);
+    tap(2);
+    tap(1);
+    expect(window.MivoFirstFrame?.tap).toBe(1);
+    window.MivoFirstFrame?.stop?.();
+    expect(listeners.size).toBe(0);
+  });
+
+  it.each([
+    ['another first page', 'error'],
+    ['no first page marked', undefined],
+  ])('draws nothing for %s', (_, page) => {
+    const { root, listeners } = drawFrame(page);
+    expect(root.innerHTML).toBe('');
+    expect(listeners.size).toBe(0);
+  });
+
+  it('leaves a root that already holds something', () => {
+    expect(drawFrame('launcher', { filled: true }).root.innerHTML).toBe('');
+  });
+
+  it('stands right after the root element, and no markup can end its script', () => {
+    const script = firstFrameScript('<p>a</p></script><script>alert(1)</script>');
+    expect(script).not.toContain('</script');
+    const html = withFirstFrame('<body>\n<div id="root"></div>\n</body>', script);
+    expect(html.indexOf('<script>')).toBe(html.indexOf('<div id="root"></div>') + '<div id="root"></div>\n    '.length);
+    expect(() => withFirstFrame('<body></body>', script)).toThrow(/no empty root/);
   });
 });

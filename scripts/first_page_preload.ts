@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 // The first page's files are known as soon as the route text is: a standalone run's launcher ("/")
@@ -10,6 +11,10 @@ import type { Plugin } from 'vite';
 // has run; a standalone run links the simulated host too. A start on any other page links nothing
 // more here: the entry starts that page's chunk first thing.
 // The script only hints: a wrong guess costs a fetch, never a change in what is drawn.
+// The launcher needs no data, so the document draws its first frame itself, from the markup the
+// app renders for it (kept by a test), before the entry has arrived or run; the app's first render
+// replaces it. A button tapped in the meantime is remembered, and the launcher presses it once it
+// has taken over.
 
 export interface FirstPagePreloadOptions {
   /** The launcher's page module (the chunk its route definition loads). */
@@ -20,6 +25,8 @@ export interface FirstPagePreloadOptions {
   errorRouteName: string;
   /** The simulated host, loaded in standalone runs only. */
   simulatedHost: string;
+  /** The launcher's first frame as the app draws it (the markup `launcher_first_frame.test.tsx` keeps). */
+  launcherFrame: string;
 }
 
 interface BundleChunk {
@@ -39,8 +46,13 @@ interface BundleAsset {
 
 type Bundle = Record<string, BundleChunk | BundleAsset>;
 
-// A page definition: `definePage<…>()({ name: '/x', …` (and the wallet's `defineWalletPage`).
-const DEFINITION = /define\w*Page\s*(?:<[\s\S]*?>)?\s*\(\)\s*\(\{\s*name:\s*'([^']+)'/g;
+// A page definition: `definePage<…>({ name: '/x', …` (and the wallet's `defineWalletPage`).
+const DEFINITION = /define\w*Page\s*(?:<[\s\S]*?>)?\s*(?:\(\)\s*)?\(\{\s*name:\s*'([^']+)'/g;
+
+/** The route names a module defines pages under (plain names, pushed only by definition, left out). */
+export function definedRouteNames(code: string): string[] {
+  return [...code.matchAll(DEFINITION)].map((match) => match[1]).filter((name) => name.startsWith('/'));
+}
 
 function chunks(bundle: Bundle): BundleChunk[] {
   return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
@@ -92,9 +104,29 @@ export function preloadScript(data: string): string {
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var f=n==="/"?p.launcher:p.names.indexOf(n)<0?p.error:[];if(s)f=p.host.concat(f);
+var f=n==="/"?p.launcher:p.names.indexOf(n)<0?p.error:[];if(s)f=p.host.concat(f);if(n==="/")w.MivoFirstFrame={page:"launcher"};
 var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+='<link rel="stylesheet" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
+}
+
+/**
+ * The script after the root element: for the launcher (as the preload script found), draws its
+ * first frame into the root and remembers which of its buttons is tapped (its index in document
+ * order) until the app takes over. `markup` is the build's own, never outside input.
+ */
+export function firstFrameScript(markup: string): string {
+  const text = JSON.stringify(markup).replace(/</g, '\\u003c');
+  return `(function(d,w){var f=w.MivoFirstFrame,r=d.getElementById("root");if(!f||f.page!=="launcher"||!r||r.firstChild)return;r.innerHTML=${text};
+function k(e){var b=e.target&&e.target.closest?e.target.closest("button"):null;if(b)f.tap=Array.prototype.indexOf.call(r.querySelectorAll("button"),b)}
+r.addEventListener("click",k,true);f.stop=function(){r.removeEventListener("click",k,true)};
+})(document,window);`;
+}
+
+/** `html` with `script` right after the root element. */
+export function withFirstFrame(html: string, script: string): string {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('first frame: the document has no empty root element');
+  return html.replace(root, `${root}\n    <script>${script}</script>`);
 }
 
 /** What chunk grouping reads of a module (rolldown's module info). */
@@ -283,7 +315,7 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
     transform(code, id) {
       if (!id.endsWith('.tsx') || !code.includes('Page')) return null;
       // Route tables answer path names; a page pushed only by its definition has a plain name.
-      for (const match of code.matchAll(DEFINITION)) if (match[1].startsWith('/')) names.add(match[1]);
+      for (const name of definedRouteNames(code)) names.add(name);
       return null;
     },
     generateBundle() {
@@ -312,7 +344,8 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           error: own(error),
           host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),
         });
-        return preloadAhead(html, preloadScript(data), shared.map((file) => linkTag(base + file)));
+        const frame = firstFrameScript(readFileSync(options.launcherFrame, 'utf8'));
+        return withFirstFrame(preloadAhead(html, preloadScript(data), shared.map((file) => linkTag(base + file))), frame);
       },
     },
   };

@@ -1,9 +1,11 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { Button, NavBar } from 'antd-mobile';
+import { useLayoutEffect } from 'react';
 import { errorPageElement } from '../error_route/error_page_route';
 import { mivoLoginPage } from '../login/login_route';
 import { launcherButtons, launcherColumns, type LauncherButton } from './launcher_buttons';
+import { takeDocumentTap } from './launcher_first_frame';
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
 
@@ -12,6 +14,31 @@ import './home_page.css';
 // is pressed.
 const prefetched = [mivoLoginPage];
 
+// The buttons in the order they stand in the document: column by column.
+const launcherOrder = launcherColumns(launcherButtons.map((button, index) => ({ button, index })));
+const documentOrder = launcherOrder.flat().map(({ button }) => button);
+
+function press(provider: HomePageProvider, button: LauncherButton): void {
+  switch (button.kind) {
+    case 'environment':
+      provider.switchEnvironment(button.production, mivoLoginPage.element());
+      return;
+    case 'callback':
+      button.run(provider);
+      return;
+    case 'route':
+      provider.pushNamed(button.routeName);
+      return;
+    case 'page':
+      provider.pushPage(button.page ? button.page() : errorPageElement());
+  }
+}
+
+function preload(button: LauncherButton): void {
+  if (button.kind === 'page') button.preload?.();
+  else if (button.kind === 'environment') void mivoLoginPage.preload();
+}
+
 /** The developer launcher of standalone runs: the back-end switch with the login, and buttons that open pages directly. */
 export function HomePage() {
   const provider = useOwnedNotifier(
@@ -19,28 +46,16 @@ export function HomePage() {
     (model) => model.start(),
   );
 
-  const press = (button: LauncherButton) => {
-    switch (button.kind) {
-      case 'environment':
-        provider.switchEnvironment(button.production, mivoLoginPage.element());
-        return;
-      case 'callback':
-        button.run(provider);
-        return;
-      case 'route':
-        provider.pushNamed(button.routeName);
-        return;
-      case 'page':
-        provider.pushPage(button.page ? button.page() : errorPageElement());
-    }
-  };
-
   // The pages the launcher opens load while it is idle; pressing a button loads its page at once.
   usePrefetchWhenIdle(prefetched);
-  const preload = (button: LauncherButton) => {
-    if (button.kind === 'page') button.preload?.();
-    else if (button.kind === 'environment') void mivoLoginPage.preload();
-  };
+
+  // Taking over from the frame the document drew: in the commit itself, so that no tap lands on
+  // both frames. A button tapped there is pressed now.
+  useLayoutEffect(() => {
+    const tapped = takeDocumentTap();
+    const button = tapped === null ? undefined : documentOrder[tapped];
+    if (button) press(provider, button);
+  }, [provider]);
 
   return (
     <div className="mivo-home">
@@ -48,7 +63,7 @@ export function HomePage() {
         {provider.title}
       </NavBar>
       <div className="mivo-home-columns">
-        {launcherColumns(launcherButtons.map((button, index) => ({ button, index }))).map((column) => (
+        {launcherOrder.map((column) => (
           <div key={column[0].index} className="mivo-home-column">
             {column.map(({ button, index }) => (
               <Button
@@ -58,7 +73,7 @@ export function HomePage() {
                 size="small"
                 onTouchStart={() => preload(button)}
                 onMouseDown={() => preload(button)}
-                onClick={() => press(button)}
+                onClick={() => press(provider, button)}
               >
                 {button.label}
               </Button>
