@@ -1,5 +1,6 @@
 import { pickChannelTransport } from 'mivo_host/pick_transport';
 import { Log } from 'mivo_common_utils/log/logger';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { hasNativeBridge } from 'mivo_common_utils/platform_channel/web_view_bridge';
 import { connectSystemBack } from 'mivo_common_utils/route/system_back';
 import { installLoadingOverlay } from 'mivo_component_library/components/dialog/dialog_loading';
@@ -28,6 +29,13 @@ function firstPageOf(routeText: string): AppRouteRow {
 }
 
 /**
+ * How long the first render waits for the error page's version answer: an answer in by then is
+ * drawn in the page's first frame, with no loading view before it; a slower one finds the page
+ * drawn with its loading view, as it would without the wait.
+ */
+const VERSION_WAIT_MS = 300;
+
+/**
  * The error page's version request, sent before the first render instead of after the page's first
  * frame. The root app's start-up steps, which set up the HTTP client it goes through, run here
  * first (once: the root app then finds them done). A page chunk that failed to load is its route's
@@ -35,10 +43,19 @@ function firstPageOf(routeText: string): AppRouteRow {
  */
 async function askVersionEarly(routeText: string): Promise<void> {
   initMyAppState(routeText);
-  await import('./page/error_route/mivo_error_route').then(
+  const answered = import('./page/error_route/mivo_error_route').then(
     (page) => page.askVersionEarly(),
     () => undefined,
   );
+  let cancel: () => void = () => undefined;
+  const waited = new Promise<void>((resolve) => {
+    cancel = Clock.after(VERSION_WAIT_MS, resolve);
+  });
+  try {
+    await Promise.race([answered, waited]);
+  } finally {
+    cancel();
+  }
 }
 
 /**

@@ -98,6 +98,34 @@ describe('MivoErrorRouteProvider against the demo back end', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('is built with an early answer that is already in, asking for nothing more; it takes the answer once', async () => {
+    useServer(server);
+    UserData.instance.versionNum = '120';
+    await askVersionEarly();
+    const first = new MivoErrorRouteProvider();
+    expect(first.viewState).toBe(ViewState.succeed);
+    expect(first.versionView).toBe('update');
+    first.start();
+    expect(server.requests).toHaveLength(1);
+
+    const later = new MivoErrorRouteProvider();
+    expect(later.viewState).toBe(ViewState.loading);
+    await later.getData();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is built loading when the early answer is a failure, and then shows it', async () => {
+    const { toasts } = useServer(server);
+    server.override('GET', '/app/versionJson/getVersionV3', envelope(1003, '应用不存在'));
+    await askVersionEarly();
+    const model = new MivoErrorRouteProvider();
+    expect(model.viewState).toBe(ViewState.loading);
+    await model.getData();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(toasts).toEqual(['应用不存在']);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('reports the back end\'s message as a toast', async () => {
     const { toasts } = useServer(server);
     server.override('GET', '/app/versionJson/getVersionV3', envelope(1003, '应用不存在'));

@@ -10,30 +10,56 @@ import { MivoNetService } from '../../../service/net/operations/session_operatio
 
 export interface ErrorRouteDeps {
   versionUpdate(): Promise<HttpBaseData<VersionUpdateModel>>;
+  /** The newest version when start-up's early request has already answered it: taken once. */
+  answeredVersion?(): VersionUpdateModel | null;
   showLoading(): LoadingCloser;
   showToast(text: string): void;
 }
 
+interface EarlyRequest {
+  readonly answer: Promise<HttpBaseData<VersionUpdateModel>>;
+  settled: HttpBaseData<VersionUpdateModel> | null;
+}
+
 // The version request start-up sends when the first page is this one, not yet taken by a provider.
-let early: Promise<HttpBaseData<VersionUpdateModel>> | null = null;
+let early: EarlyRequest | null = null;
 
 /**
- * Start-up, when the first page is the error page: sends its version request at once, beside the
+ * Start-up, when the first page is the error page: sends its version request at once, before the
  * first render, instead of after the page's first frame. The first provider takes this answer;
- * every later one asks for itself.
+ * every later one asks for itself. Resolves (never fails) once the answer is in.
  */
-export function askVersionEarly(): void {
-  early ??= MivoNetService.versionUpdate();
+export function askVersionEarly(): Promise<void> {
+  if (!early) {
+    const request: EarlyRequest = { answer: MivoNetService.versionUpdate(), settled: null };
+    request.answer.then(
+      (result) => (request.settled = result),
+      () => undefined,
+    );
+    early = request;
+  }
+  return early.answer.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function versionUpdate(): Promise<HttpBaseData<VersionUpdateModel>> {
-  const answer = early ?? MivoNetService.versionUpdate();
+  const answer = early?.answer ?? MivoNetService.versionUpdate();
   early = null;
   return answer;
 }
 
+function answeredVersion(): VersionUpdateModel | null {
+  const settled = early?.settled;
+  if (settled?.state !== ViewState.succeed || !settled.data) return null;
+  early = null;
+  return settled.data;
+}
+
 const defaultDeps: ErrorRouteDeps = {
   versionUpdate,
+  answeredVersion,
   showLoading,
   showToast: (text) => CommonUtils.showToast(text),
 };
@@ -50,10 +76,17 @@ export class MivoErrorRouteProvider extends ViewStateModel {
 
   constructor(private readonly deps: ErrorRouteDeps = defaultDeps) {
     super();
+    // An answer already in when the page is first built: the page draws its body at once, with
+    // no loading view or dialog before it.
+    const answered = deps.answeredVersion?.() ?? null;
+    if (answered) {
+      this.mModel = answered;
+      this.setSucceed();
+    }
   }
 
-  protected override loadModel(): Promise<void> {
-    return this.getData();
+  protected override loadModel(): Promise<void> | undefined {
+    return this.mModel ? undefined : this.getData();
   }
 
   async getData(): Promise<void> {
