@@ -31,7 +31,10 @@ const firstPage = {
   errorPage: here('./app/src/page/error_route/mivo_error_route.tsx'),
   errorRouteName: '/errorRoute',
   simulatedHost: here('./host/simulated_host.ts'),
-  launcherFrame: here('./app/src/page/home/launcher_first_frame.html'),
+  frames: {
+    launcher: here('./app/src/page/home/launcher_first_frame.html'),
+    error: here('./app/src/page/error_route/error_first_frame.html'),
+  },
   pictures: [here('./app/src/assets/images/ic_route_error.svg'), here('./app/src/assets/images/ic_version_update_.svg')],
 };
 

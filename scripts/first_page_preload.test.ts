@@ -25,7 +25,8 @@ function linked(start: { search?: string; bridge?: object }): string[] {
   }
   new Function('document', 'window', 'Image', preloadScript(JSON.stringify(files)))(document, window, FakeImage);
   const links = [...written.matchAll(/<link rel="([^"]+)" crossorigin href="([^"]+)">/g)].map(([, rel, href]) => `${rel} ${href}`);
-  return [...links, ...pictures];
+  const frame = (window as { MivoFirstFrame?: { page: string; standalone: boolean } }).MivoFirstFrame;
+  return [...links, ...pictures, `frame ${frame?.page || 'none'}${frame?.standalone ? ' standalone' : ''}`];
 }
 
 const route = (text: string) => `?route=${encodeURIComponent(text)}`;
@@ -33,16 +34,16 @@ const bridge = (initialRoute?: unknown) => ({ postMessage: () => undefined, init
 
 describe('the first-page preload script', () => {
   it.each([
-    { case: 'a standalone run without a route text (the launcher)', start: {}, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/home.js', 'stylesheet ./assets/home.css'] },
-    { case: 'a route text that is no JSON ("abc")', start: { search: route('abc') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
-    { case: 'a JSON route naming no page', start: { search: route('{"route":"/noSuchPage"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
-    { case: 'a JSON route without "route"', start: { search: route('{"param":"{}"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg'] },
-    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js'] },
-    { case: "the host's bridge with the launcher", start: { search: route('abc'), bridge: bridge('/') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css'] },
-    { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css'] },
-    { case: "the host's bridge with a known page", start: { bridge: bridge('{"route":"/walletPage"}') }, expected: [] },
-    { case: "the host's bridge with an unknown page", start: { bridge: bridge('{"route":"/gone"}') }, expected: ['modulepreload ./assets/error.js', 'modulepreload ./assets/shared.js', 'picture ./assets/error.svg'] },
-  ])('links the right files for $case', ({ start, expected }) => {
+    { case: 'a standalone run without a route text (the launcher)', start: {}, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/home.js', 'stylesheet ./assets/home.css', 'frame launcher standalone'] },
+    { case: 'a route text that is no JSON ("abc")', start: { search: route('abc') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
+    { case: 'a JSON route naming no page', start: { search: route('{"route":"/noSuchPage"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
+    { case: 'a JSON route without "route"', start: { search: route('{"param":"{}"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
+    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'frame none standalone'] },
+    { case: "the host's bridge with the launcher", start: { search: route('abc'), bridge: bridge('/') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
+    { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
+    { case: "the host's bridge with a known page", start: { bridge: bridge('{"route":"/walletPage"}') }, expected: ['frame none'] },
+    { case: "the host's bridge with an unknown page", start: { bridge: bridge('{"route":"/gone"}') }, expected: ['modulepreload ./assets/error.js', 'modulepreload ./assets/shared.js', 'picture ./assets/error.svg', 'frame error'] },
+  ])('links the right files and marks the first frame for $case', ({ start, expected }) => {
     expect(linked(start)).toEqual(expected);
   });
 });
@@ -81,7 +82,7 @@ describe('the first-page chunk group', () => {
   const context = {
     getModuleInfo: (id: string) => (graph[id] ? { dynamicImporters: [], ...graph[id] } : { code: '', importedIds: [], dynamicImporters: [] }),
   };
-  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', launcherFrame: '/r/frame.html' });
+  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', frames: { launcher: '/r/launcher.html', error: '/r/error.html' } });
 
   it('keeps the entry exactly what the start runs', () => {
     expect(entry).toMatchObject({ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false });
@@ -135,8 +136,8 @@ describe('the route names the document knows', () => {
   });
 });
 
-// The document's launcher frame, run against a small stand-in of the root element.
-function drawFrame(page: string | undefined, { filled = false } = {}) {
+// The document's first frame, run against a small stand-in of the root element and the history.
+function drawFrame(frame: { page: string; standalone?: boolean } | undefined, { filled = false, state = null as unknown } = {}) {
   const listeners = new Set<(event: { target: unknown }) => void>();
   const buttons = [{ name: 'a' }, { name: 'b' }, { name: 'c' }].map((button) => ({ ...button, closest: () => button }));
   const root = {
@@ -146,17 +147,19 @@ function drawFrame(page: string | undefined, { filled = false } = {}) {
     removeEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.delete(listener),
     querySelectorAll: () => buttons.map((button) => button.closest()),
   };
-  const window: { MivoFirstFrame?: { page: string; tap?: number; stop?: () => void } } = page ? { MivoFirstFrame: { page } } : {};
-  const markup = '<div class="mivo-home"><button>测试环境</button></div><script>alert(1)</script>';
+  const pushed: unknown[] = [];
+  const history = { state, pushState: (entry: unknown) => pushed.push(entry) };
+  const window: { MivoFirstFrame?: { page: string; tap?: number; stop?: () => void }; history: typeof history } = { history, ...(frame ? { MivoFirstFrame: frame } : {}) };
+  const markup = { launcher: '<div class="mivo-home"><button>测试环境</button></div>', error: '<div class="mivo-error-route">提示</div>' };
   new Function('document', 'window', firstFrameScript(markup))({ getElementById: (id: string) => (id === 'root' ? root : null) }, window);
   const tap = (index: number) => listeners.forEach((listener) => listener({ target: buttons[index] }));
-  return { root, window, markup, tap, listeners };
+  return { root, window, markup, tap, listeners, pushed };
 }
 
-describe("the document's launcher frame", () => {
-  it('draws the markup into the root and remembers the last button tapped until the app stops it', () => {
-    const { root, window, markup, tap, listeners } = drawFrame('launcher');
-    expect(root.innerHTML).toBe(markup);
+describe("the document's first frame", () => {
+  it('draws the launcher into the root and remembers the last button tapped until the app stops it', () => {
+    const { root, window, markup, tap, listeners } = drawFrame({ page: 'launcher' });
+    expect(root.innerHTML).toBe(markup.launcher);
     tap(2);
     tap(1);
     expect(window.MivoFirstFrame?.tap).toBe(1);
@@ -165,21 +168,27 @@ describe("the document's launcher frame", () => {
   });
 
   it.each([
-    ['another first page', 'error'],
-    ['no first page marked', undefined],
-  ])('draws nothing for %s', (_, page) => {
-    const { root, listeners } = drawFrame(page);
-    expect(root.innerHTML).toBe('');
-    expect(listeners.size).toBe(0);
+    { case: 'the launcher of a standalone run', frame: { page: 'launcher', standalone: true }, state: null, drawn: '<div class="mivo-home"><button>测试环境</button></div>', guards: 1 },
+    { case: 'the error page of a standalone run', frame: { page: 'error', standalone: true }, state: null, drawn: '<div class="mivo-error-route">提示</div>', guards: 1 },
+    { case: 'a reload onto the guard already there', frame: { page: 'error', standalone: true }, state: { mivoBackGuard: true }, drawn: '<div class="mivo-error-route">提示</div>', guards: 0 },
+    { case: "the host's web view (its bridge delivers back)", frame: { page: 'launcher', standalone: false }, state: null, drawn: '<div class="mivo-home"><button>测试环境</button></div>', guards: 0 },
+    { case: 'another first page', frame: { page: '', standalone: true }, state: null, drawn: '', guards: 0 },
+    { case: 'a page name that is no frame', frame: { page: 'toString', standalone: true }, state: null, drawn: '', guards: 0 },
+    { case: 'no first page marked', frame: undefined, state: null, drawn: '', guards: 0 },
+  ])('draws and guards as start-up would for $case', ({ frame, state, drawn, guards }) => {
+    const { root, pushed } = drawFrame(frame, { state });
+    expect(root.innerHTML).toBe(drawn);
+    expect(pushed).toEqual(Array.from({ length: guards }, () => ({ mivoBackGuard: true })));
   });
 
   it('leaves a root that already holds something', () => {
-    expect(drawFrame('launcher', { filled: true }).root.innerHTML).toBe('');
+    expect(drawFrame({ page: 'launcher' }, { filled: true }).root.innerHTML).toBe('');
   });
 
   it('stands right after the root element, and no markup can end its script', () => {
-    const script = firstFrameScript('<p>a</p></script><script>alert(1)</script>');
+    const script = firstFrameScript({ launcher: '<p>提示</p></script><script>alert(1)</script>', error: '' });
     expect(script).not.toContain('</script');
+    expect(script).not.toContain('提示');
     const html = withFirstFrame('<body>\n<div id="root"></div>\n</body>', script);
     expect(html.indexOf('<script>')).toBe(html.indexOf('<div id="root"></div>') + '<div id="root"></div>\n    '.length);
     expect(() => withFirstFrame('<body></body>', script)).toThrow(/no empty root/);

@@ -11,10 +11,12 @@ import type { Plugin } from 'vite';
 // has run; a standalone run links the simulated host too. A start on any other page links nothing
 // more here: the entry starts that page's chunk first thing.
 // The script only hints: a wrong guess costs a fetch, never a change in what is drawn.
-// The launcher needs no data, so the document draws its first frame itself, from the markup the
-// app renders for it (kept by a test), before the entry has arrived or run; the app's first render
-// replaces it. A button tapped in the meantime is remembered, and the launcher presses it once it
-// has taken over.
+// For these two pages the document also draws the first frame itself, from the markup the app
+// renders (kept by a test): the launcher whole (it needs no data), the error page as it stands while
+// its version check runs. It shows before the entry has arrived or run, and the app's first render
+// replaces it. A standalone run's back guard is bound with it, as start-up binds it before its own
+// first render; a launcher button tapped in the meantime is remembered, and pressed once the
+// launcher has taken over.
 
 export interface FirstPagePreloadOptions {
   /** The launcher's page module (the chunk its route definition loads). */
@@ -25,8 +27,8 @@ export interface FirstPagePreloadOptions {
   errorRouteName: string;
   /** The simulated host, loaded in standalone runs only. */
   simulatedHost: string;
-  /** The launcher's first frame as the app draws it (the markup `launcher_first_frame.test.tsx` keeps). */
-  launcherFrame: string;
+  /** The first frames of the launcher and the error page as the app draws them (markup their tests keep). */
+  frames: { launcher: string; error: string };
 }
 
 interface BundleChunk {
@@ -104,19 +106,22 @@ export function preloadScript(data: string): string {
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var f=n==="/"?p.launcher:p.names.indexOf(n)<0?p.error:[];if(s)f=p.host.concat(f);if(n==="/")w.MivoFirstFrame={page:"launcher"};
+var f=n==="/"?p.launcher:p.names.indexOf(n)<0?p.error:[];if(s)f=p.host.concat(f);w.MivoFirstFrame={page:n==="/"?"launcher":p.names.indexOf(n)<0?"error":"",standalone:s};
 var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+='<link rel="stylesheet" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
 }
 
 /**
- * The script after the root element: for the launcher (as the preload script found), draws its
- * first frame into the root and remembers which of its buttons is tapped (its index in document
- * order) until the app takes over. `markup` is the build's own, never outside input.
+ * The script after the root element: for the first page the preload script found, when it is one
+ * of `markup`'s, draws its frame into the root, binds a standalone run's back guard (as
+ * browser_back.ts does, which then finds it bound) and remembers which button is tapped (its index
+ * in document order) until the app takes over. `markup` is the build's own, never outside input.
  */
-export function firstFrameScript(markup: string): string {
-  const text = JSON.stringify(markup).replace(/</g, '\\u003c');
-  return `(function(d,w){var f=w.MivoFirstFrame,r=d.getElementById("root");if(!f||f.page!=="launcher"||!r||r.firstChild)return;r.innerHTML=${text};
+export function firstFrameScript(markup: { launcher: string; error: string }): string {
+  // ASCII only: no "<" that could end the script, and no page text in the script's own text.
+  const text = JSON.stringify(markup).replace(/[<\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return `(function(d,w){var f=w.MivoFirstFrame,r=d.getElementById("root"),m=${text};if(!f||!r||r.firstChild||!Object.prototype.hasOwnProperty.call(m,f.page))return;r.innerHTML=m[f.page];
+var h=w.history;if(f.standalone&&!(h.state&&h.state.mivoBackGuard===true))h.pushState({mivoBackGuard:true},"");
 function k(e){var b=e.target&&e.target.closest?e.target.closest("button"):null;if(b)f.tap=Array.prototype.indexOf.call(r.querySelectorAll("button"),b)}
 r.addEventListener("click",k,true);f.stop=function(){r.removeEventListener("click",k,true)};
 })(document,window);`;
@@ -344,7 +349,7 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           error: own(error),
           host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),
         });
-        const frame = firstFrameScript(readFileSync(options.launcherFrame, 'utf8'));
+        const frame = firstFrameScript({ launcher: readFileSync(options.frames.launcher, 'utf8'), error: readFileSync(options.frames.error, 'utf8') });
         return withFirstFrame(preloadAhead(html, preloadScript(data), shared.map((file) => linkTag(base + file))), frame);
       },
     },

@@ -2,10 +2,10 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { Button, NavBar } from 'antd-mobile';
 import { useLayoutEffect } from 'react';
+import { takeDocumentTap } from '../../first_frame';
 import { errorPageElement } from '../error_route/error_page_route';
 import { mivoLoginPage } from '../login/login_route';
 import { launcherButtons, launcherColumns, type LauncherButton } from './launcher_buttons';
-import { takeDocumentTap } from './launcher_first_frame';
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
 

@@ -1,6 +1,6 @@
-// The launcher's first frame is drawn by the document itself, before the entry has run (see
-// scripts/first_page_preload.ts); the app's first render replaces it. What that frame saw is
-// kept on the window until the launcher takes over.
+// The first frame of the launcher or of the error page is drawn by the document itself, before
+// the entry has run (see scripts/first_page_preload.ts); the app's first render replaces it. What
+// that frame saw is kept on the window until the app takes over.
 
 interface DocumentFrame {
   readonly page?: string;
@@ -18,7 +18,8 @@ declare global {
 
 /**
  * Takes over from the document's frame, once: it stops listening, and the index of the button
- * tapped in it comes back (none when there was no tap, or no such frame).
+ * tapped in it comes back (none when there was no tap, no such frame, or it was taken already).
+ * The launcher takes it to press that button; the root app then takes it for every other page.
  */
 export function takeDocumentTap(win: Window = window): number | null {
   const frame = win.MivoFirstFrame;
