@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { renderPage } from '../../../testing/render_page';
+import { installFakeClock } from '../../../testing/test_kit';
 import { applyDialogPage, applyProcessNewEntryPage } from './dev_entry_route';
 
 describe('developer previews', () => {
@@ -54,22 +55,35 @@ describe('developer previews', () => {
   });
 
   it('leaving the page ends the clock of a queue preview and the wait of a waiting preview', async () => {
-    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    const clock = installFakeClock();
+    // Every repeating clock started from here on, and whether it was stopped.
+    const clocks: { ms: number; stopped: boolean }[] = [];
+    const every = clock.every.bind(clock);
+    vi.spyOn(clock, 'every').mockImplementation((ms, tick) => {
+      const started = { ms, stopped: false };
+      clocks.push(started);
+      const stop = every(ms, tick);
+      return () => {
+        started.stopped = true;
+        stop();
+      };
+    });
     const page = renderPage(applyDialogPage);
     await userEvent.click(await screen.findByRole('button', { name: '报名进度条' }));
     expect(await screen.findByRole('dialog', { name: '正在报名' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在报名' })).toBeNull(), { timeout: 2500 });
-    const started = vi.spyOn(globalThis, 'setInterval');
+    await act(() => clock.advanceAsync(3000));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在报名' })).toBeNull());
+    const before = clocks.length;
     await userEvent.click(screen.getByRole('button', { name: '报名排队' }));
     await screen.findByRole('dialog', { name: '当前报名人数过多' });
-    const clocks = started.mock.results.filter((_, index) => started.mock.calls[index][1] === 1000).map((result) => result.value as unknown);
-    expect(clocks).toHaveLength(1);
+    const queueClocks = clocks.slice(before).filter(({ ms }) => ms === 1000);
+    expect(queueClocks).toHaveLength(1);
     await act(() => page.navigator.handleSystemBack());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '当前报名人数过多' })).toBeNull());
     // The dialog went, the clock goes on; only the page's end stops it.
-    expect(cleared).not.toHaveBeenCalledWith(clocks[0]);
+    expect(queueClocks[0].stopped).toBe(false);
     act(() => void page.navigator.pop());
     await waitFor(() => expect(screen.queryByRole('button', { name: '报名排队' })).toBeNull());
-    expect(cleared).toHaveBeenCalledWith(clocks[0]);
+    expect(queueClocks[0].stopped).toBe(true);
   });
 });
