@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, withFirstFrame } from './first_page_preload';
 
@@ -133,6 +135,19 @@ describe('the route names the document knows', () => {
     ['a plain name, pushed only by its definition', "definePage({ name: 'fullScreenLesson', title: '' })", []],
   ])('reads %s', (_, code, names) => {
     expect(definedRouteNames(code)).toEqual(names);
+  });
+
+  it('holds every name the route tables answer: a name it missed would start on the error page\'s frame', async () => {
+    const root = join(import.meta.dirname, '..');
+    const sources = ['app/src', 'packages']
+      .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' }).map((file) => join(root, dir, file)))
+      .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
+    const known = new Set(sources.flatMap((file) => definedRouteNames(readFileSync(file, 'utf8'))));
+    const { appPages } = await import('../app/src/route/app_pages');
+    const { walletPages } = await import('../packages/mivo_wallet/src/route/wallet_pages');
+    const answered = [...appPages, ...walletPages].map((page) => page.name);
+    expect(answered.length).toBeGreaterThan(50);
+    expect(answered.filter((name) => !known.has(name))).toEqual([]);
   });
 });
 
