@@ -131,7 +131,7 @@ describe('the route names the document knows', () => {
   it.each([
     ['a definition with its argument types', "export const orderDetailsPage = definePage<OrderDetailsArgs>({ name: '/orderDetails', title: '订单详情' });", ['/orderDetails']],
     ['a definition with a result type and no arguments', "definePage<Record<string, never>, Child | null>({\n  name: '/editChild',", ['/editChild']],
-    ['a curried definition and a wallet one', "definePage<A>()({ name: '/a' }); defineWalletPage({ name: '/walletPage' })", ['/a', '/walletPage']],
+    ['two definitions in one module', "definePage<A>({ name: '/a' }); definePage({ name: '/walletPage', title: walletRouteTitle('/walletPage') })", ['/a', '/walletPage']],
     ['a plain name, pushed only by its definition', "definePage({ name: 'fullScreenLesson', title: '' })", []],
   ])('reads %s', (_, code, names) => {
     expect(definedRouteNames(code)).toEqual(names);

@@ -27,7 +27,7 @@ export interface FirstPagePreloadOptions {
   errorRouteName: string;
   /** The simulated host, loaded in standalone runs only. */
   simulatedHost: string;
-  /** The first frames of the launcher and the error page as the app draws them (markup their tests keep). */
+  /** The first frames of the launcher and the error page as the app draws them (markup `first_frame.test.tsx` keeps). */
   frames: { launcher: string; error: string };
 }
 
@@ -48,8 +48,8 @@ interface BundleAsset {
 
 type Bundle = Record<string, BundleChunk | BundleAsset>;
 
-// A page definition: `definePage<…>({ name: '/x', …` (and the wallet's `defineWalletPage`).
-const DEFINITION = /define\w*Page\s*(?:<[\s\S]*?>)?\s*(?:\(\)\s*)?\(\{\s*name:\s*'([^']+)'/g;
+// A page definition: `definePage<…>({ name: '/x', …`, the app's and the wallet's alike.
+const DEFINITION = /definePage\s*(?:<[\s\S]*?>)?\s*\(\{\s*name:\s*'([^']+)'/g;
 
 /** The route names a module defines pages under (plain names, pushed only by definition, left out). */
 export function definedRouteNames(code: string): string[] {
@@ -106,7 +106,7 @@ export function preloadScript(data: string): string {
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var f=n==="/"?p.launcher:p.names.indexOf(n)<0?p.error:[];if(s)f=p.host.concat(f);w.MivoFirstFrame={page:n==="/"?"launcher":p.names.indexOf(n)<0?"error":"",standalone:s};
+var g=n==="/"?"launcher":p.names.indexOf(n)<0?"error":"",f=g?p[g]:[];if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
 var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+='<link rel="stylesheet" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
 }

@@ -18,6 +18,8 @@ export interface ErrorRouteDeps {
 
 interface EarlyRequest {
   readonly answer: Promise<HttpBaseData<VersionUpdateModel>>;
+  /** Resolves (never fails) once the answer is in, with `settled` then holding it. */
+  readonly answered: Promise<void>;
   settled: HttpBaseData<VersionUpdateModel> | null;
 }
 
@@ -31,17 +33,20 @@ let early: EarlyRequest | null = null;
  */
 export function askVersionEarly(): Promise<void> {
   if (!early) {
-    const request: EarlyRequest = { answer: MivoNetService.versionUpdate(), settled: null };
-    request.answer.then(
-      (result) => (request.settled = result),
-      () => undefined,
-    );
+    const answer = MivoNetService.versionUpdate();
+    const request: EarlyRequest = {
+      answer,
+      settled: null,
+      answered: answer.then(
+        (result) => {
+          request.settled = result;
+        },
+        () => undefined,
+      ),
+    };
     early = request;
   }
-  return early.answer.then(
-    () => undefined,
-    () => undefined,
-  );
+  return early.answered;
 }
 
 function versionUpdate(): Promise<HttpBaseData<VersionUpdateModel>> {

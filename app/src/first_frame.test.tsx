@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { MyApp } from './my_app';
+import { MivoNetService } from './service/net/operations/session_operations';
+import './route/app_pages';
+
+// The frames the built document draws before the entry runs (scripts/first_page_preload.ts) are
+// the markup the app renders first. A change to what these pages first draw fails here until the
+// files are written again: `npx vitest run app/src/first_frame.test.tsx --update`.
+describe('the first frames the document draws', () => {
+  it.each([
+    { page: 'the launcher', routeText: '/', drawn: '错误页面', file: './page/home/launcher_first_frame.html' },
+    { page: 'the error page, its version check running', routeText: JSON.stringify({ route: '/noSuchPage' }), drawn: '提示', file: './page/error_route/error_first_frame.html' },
+  ])('are the app\'s own first frame of $page', async ({ routeText, drawn, file }) => {
+    vi.spyOn(MivoNetService, 'versionUpdate').mockReturnValue(new Promise(() => undefined));
+    const { container } = render(<MyApp routeText={routeText} />);
+    await screen.findByText(drawn);
+    await expect(container.innerHTML).toMatchFileSnapshot(file);
+  });
+});
