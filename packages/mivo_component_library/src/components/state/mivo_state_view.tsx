@@ -52,8 +52,10 @@ export function errorTextOf(model: ViewStateSource, errorText: string | undefine
 
 /** The state to draw: the model's, or with `inBackground` the one drawn until its content is built. */
 function useDrawnState(state: ViewState, inBackground: boolean): ViewState {
-  const drawn = useDeferredValue(state);
-  return inBackground && state === ViewState.succeed ? drawn : state;
+  // Without `inBackground` the deferred value never changes: a changed one would have React draw
+  // the view a second time, in the background, after every change of state.
+  const drawn = useDeferredValue(inBackground ? state : null);
+  return inBackground && state === ViewState.succeed && drawn !== null ? drawn : state;
 }
 
 /** The one switch of a page between loading, empty, error with retry, and its content; redraws when the model notifies. */

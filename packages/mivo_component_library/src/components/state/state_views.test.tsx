@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
+import { quietFor } from 'mivo_common_utils/testing/settled';
 import { describe, expect, it, vi } from 'vitest';
 import { MivoEmptyWidget } from './mivo_empty_widget';
 import { MivoErrorWidget } from './mivo_error_widget';
@@ -65,14 +66,23 @@ describe('MivoStateView', () => {
     expect(screen.getByText('内容')).toBeInTheDocument();
   });
 
-  // A heavy page's reply must not build the page in its notify: that is one long task on a phone.
-  // With React's own scheduling (not `act`), the content is built after the notify's turn, then
-  // drawn; later notifies of a drawn page redraw it in their own turn as before.
-  it('in the background, builds the content after the notify that brings it, and redraws drawn content at once', async () => {
+  // With React's own scheduling (not `act`), as in the browser.
+  async function withoutAct(run: () => Promise<void>): Promise<void> {
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
+      await run();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  }
+
+  // A heavy page's reply must not build the page in its notify: that is one long task on a phone.
+  // The content is built after the notify's turn, then drawn; later notifies of a drawn page
+  // redraw it in their own turn as before.
+  it('in the background, builds the content after the notify that brings it, and redraws drawn content at once', () =>
+    withoutAct(async () => {
       const model = new ViewStateModel();
       let label = '第一版';
       const content = vi.fn(() => <p>{label}</p>);
@@ -96,10 +106,18 @@ describe('MivoStateView', () => {
       model.notifyListeners();
       await notifyTurnEnds();
       expect(screen.getByText('第二版')).toBeInTheDocument();
-    } finally {
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
-    }
-  });
+    }));
+
+  it('without the background, builds the content once for the change of state that brings it', () =>
+    withoutAct(async () => {
+      const model = new ViewStateModel();
+      const content = vi.fn(() => <p>内容</p>);
+      render(<MivoStateView model={model}>{content}</MivoStateView>);
+      model.setSucceed();
+      expect(await screen.findByText('内容')).toBeInTheDocument();
+      await quietFor(50);
+      expect(content).toHaveBeenCalledTimes(1);
+    }));
 
   it("hands a page's own error view the text the kit's would show", () => {
     const model = new ViewStateModel();
