@@ -98,7 +98,7 @@ export class RecommendContentVosModel extends record({
   /** "" shows the default picture. */
   coverPhoto: str(''),
   readQuantity: int(0),
-  /** 2 a video. */
+  /** `ArticleType.video` a video. */
   articleType: int(0),
 }) {}
 
@@ -114,6 +114,20 @@ export const LinkingType = Object.freeze({
   imageList: 3,
 } as const);
 export type LinkingType = (typeof LinkingType)[keyof typeof LinkingType];
+
+/** What a post is, by its `articleType`; the other values are drawn and opened alike. */
+export const ArticleType = Object.freeze({
+  /** A video: its cover carries the play mark. */
+  video: 2,
+  /** A post that stands for a link: a tap on its card opens the cover's link, not the post. */
+  coverLink: 4,
+} as const);
+export type ArticleType = (typeof ArticleType)[keyof typeof ArticleType];
+
+/** A card drawn as a video's: a video post, or one that opens in the video feed. */
+export function showsAsVideo(post: { readonly articleType: number | null; readonly linkingType: number | null }): boolean {
+  return post.articleType === ArticleType.video || post.linkingType === LinkingType.videoFeed;
+}
 
 /** One post. The date text, the goods lists, the goods card and the vote are read, never written. */
 export class PlazaNewModel extends record({

@@ -1,5 +1,5 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useHostPorts } from '../../../service/host/host_ports_context';
 import type { ImageTextModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -22,7 +22,7 @@ function GoodsCard({ viewModel, model }: { viewModel: NewDetailePageViewModel; m
   const tap = () => {
     const productId = String(goods.productId ?? 0);
     const articleId = String(goods.articleId ?? 0);
-    const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
+    const fail = logFailure('goods page');
     if ((post?.lowerHangingArticleVpProductModels ?? []).length >= 2) {
       host.goods.callModalGoodsDetail(productId, 1, 1, articleId).catch(fail);
       return;

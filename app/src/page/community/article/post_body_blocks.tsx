@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { MivoRouteHandle } from 'mivo_common_utils/route/route_scope';
@@ -17,14 +17,17 @@ import { BasePointModel, BehaviorType } from '../../../service/point/base_point_
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import type { CommunityModel } from '../shared/community_model';
-import { ContentType, type NewVoteActivityModel, PostEnterType, VoteType } from '../../../model/post_records';
+import { MuteStatus, type NewVoteActivityModel, VoteType } from '../../../model/post_records';
 import { OperationButtons } from '../post_detail/widget/operation_buttons';
 import { RecommendListView } from '../recommend/recommend_list_view';
 import { NewVote1Widget, NewVote2Widget, NewVoteTopicWidget } from '../vote/new_vote_widgets';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showMutedDialog } from '../comment_list/comment_dialogs';
 import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
-import { isSignedIn, loginThenCheckBan } from '../post_detail/provider/ban_check';
+import { isSignedIn, signInGate } from '../post_detail/provider/ban_check';
+import { deleteOwnPost } from '../post_detail/provider/delete_own_post';
+import { passesSignIn } from '../post_detail/provider/sign_in_gate';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { openUserHome } from '../post_detail/user_home';
 import { ArticleComments } from './article_comments';
@@ -152,7 +155,7 @@ export function useCommentActions({ viewModel, comments, route, scrollToHeader, 
         onClose: onDraft,
         onSend: (contents, image) => {
           sheet.close();
-          send(level, contents, image, commentId, index).catch((error: unknown) => Log.e(`comment failed: ${String(error)}`));
+          send(level, contents, image, commentId, index).catch(logFailure('comment'));
         },
       },
       route.route,
@@ -174,27 +177,28 @@ export function useCommentActions({ viewModel, comments, route, scrollToHeader, 
  * a signed-in user, `afterLogin` after a login that passed both checks.
  */
 export function useCommentGate(viewModel: NewDetailePageViewModel, route: MivoRouteHandle) {
+  const host = useHostPorts();
   return useOneTap(async (signedIn: () => void, afterLogin: () => void) => {
     if (isSignedIn()) {
-      if (viewModel.blockedStatus === 1) await showMutedDialog(viewModel.blockedTime, route.route);
+      if (viewModel.blockedStatus === MuteStatus.muted) await showMutedDialog(viewModel.blockedTime, route.route);
       else signedIn();
       return;
     }
-    if (!(await loginThenCheckBan(viewModel.authorId, route.route))) return;
-    if ((await viewModel.transBannedStatus()) === 1) await showMutedDialog(viewModel.blockedTime, route.route);
+    if (!(await passesSignIn(signInGate(route.route, host), viewModel.authorId))) return;
+    if ((await viewModel.transBannedStatus()) === MuteStatus.muted) await showMutedDialog(viewModel.blockedTime, route.route);
     else afterLogin();
   });
 }
 
 /** The deletion of one's own post: asked first, then the detail page is left whatever the outcome. */
 export function useDeletePost(viewModel: NewDetailePageViewModel, model: CommunityModel, enterType: number, route: MivoRouteHandle) {
-  return useOneTap(async () => {
-    const noun = model.commentType === ContentType.article ? '文章' : '帖子';
-    if (!(await confirm({ content: `确定要删除这篇${noun}吗？`, context: route.route }))) return;
-    await viewModel.deletePage(model.commentType, model.sourceDataId);
-    BackMethod.back(route.route);
-    if (enterType === PostEnterType.plain) openUserHome(Number.parseInt(model.authorId, 10) || 0);
-  });
+  return useOneTap(() =>
+    deleteOwnPost(viewModel, model, enterType, {
+      confirm: (text) => confirm({ content: text, context: route.route }),
+      leave: () => BackMethod.back(route.route),
+      openUserHome,
+    }),
+  );
 }
 
 export interface CommentSectionProps {

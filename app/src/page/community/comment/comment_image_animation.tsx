@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { REFUSED_ADDRESS_TOAST } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
@@ -63,7 +63,7 @@ export function savePicture(url: string, format: string | null, host: Pick<HostP
     CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
     return;
   }
-  host.pictures.getPicDownLoadUrl(pictureFormat(format), url).catch((error: unknown) => Log.e(`saving the picture failed: ${String(error)}`));
+  host.pictures.getPicDownLoadUrl(pictureFormat(format), url).catch(logFailure('saving the picture'));
 }
 
 function showSaveSheet(url: string, format: string | null, host: Pick<HostPorts, 'pictures'>): void {
@@ -144,7 +144,7 @@ export function CommentImageAnimation({ imageUrl, headPhoto, userName, content, 
       },
       onSend: (sent, picture) => {
         sheet.close();
-        reply(sent, picture).catch((error: unknown) => Log.e(`reply failed: ${String(error)}`));
+        reply(sent, picture).catch(logFailure('reply'));
       },
     });
   };

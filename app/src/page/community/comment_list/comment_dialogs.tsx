@@ -1,5 +1,5 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog, showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
@@ -73,6 +73,6 @@ export function NewDialogCupertinoWhite(message: string, context?: NavigatorCont
 /** The notice of a muted user; "确定" asks the host for its customer service. */
 export async function showMutedDialog(blockedTime: string, context?: NavigatorContext | null): Promise<void> {
   if (await confirm({ title: '提示', content: <span className="comments-muted">{`${MUTED_TEXT}${blockedTime}`}</span>, context })) {
-    await MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));
+    await MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
   }
 }

@@ -1,5 +1,5 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
@@ -115,7 +115,7 @@ function CommentRow({ row, index, firstComment, ...list }: RowProps) {
       case 'copy':
         await navigator.clipboard.writeText(copyText(row.contents ?? '')).then(
           () => CommonUtils.showToast('复制成功'),
-          (error: unknown) => Log.e(`copy failed: ${String(error)}`),
+          logFailure('copy'),
         );
         return;
       case 'report':
@@ -130,7 +130,7 @@ function CommentRow({ row, index, firstComment, ...list }: RowProps) {
     const flags = sheetFlags(row, list.viewModel.model.contentPostDetailVo?.createUserId ?? 0, list.type ?? 1, comment?.topFlag ?? null);
     const keepOpen = (action: CommentAction) => {
       if (action !== 'report' || isSignedIn()) return false;
-      MivoPlatformChannel.instance.openLogin().catch((error: unknown) => Log.e(`openLogin failed: ${String(error)}`));
+      MivoPlatformChannel.instance.openLogin().catch(logFailure('openLogin'));
       return true;
     };
     void showCommentsDialog(flags, keepOpen, route.route).then((action) => {

@@ -1,7 +1,7 @@
 import { Popup, Swiper } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -129,7 +129,7 @@ export function ImageList(props: ImageListProps) {
     const post = viewModel.model.contentPostDetailVo;
     if (isLinkPost(post?.postType ?? null, viewModel.linkingType)) {
       const link = post?.photoLinking[0];
-      if (link) MivoPlatformChannel.instance.openWebview(link).catch((error: unknown) => Log.e(`openWebview failed: ${String(error)}`));
+      if (link) MivoPlatformChannel.instance.openWebview(link).catch(logFailure('openWebview'));
       return;
     }
     const url = images[currentIndex] ?? '';

@@ -1,6 +1,6 @@
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect, useState } from 'react';
 import { useHostPorts } from '../../../service/host/host_ports_context';
@@ -55,7 +55,7 @@ function GoodsCard({ viewModel, model }: { viewModel: NewDetailePageViewModel; m
   const tap = () => {
     const productId = String(goods.productId ?? 0);
     const articleId = String(goods.articleId ?? 0);
-    const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
+    const fail = logFailure('goods page');
     const opens = goodsCardTap(goods, post?.lowerHangingArticleVpProductModels ?? null);
     if (opens === 'list') {
       host.goods.callModalGoodsDetail(productId, IMAGE_POST_CONTENT_TYPE, 1, articleId).catch(fail);

@@ -1,4 +1,5 @@
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useRef } from 'react';
@@ -9,7 +10,7 @@ import { TaskStopEvent } from '../../../service/event_bus/task_stop_event';
 import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import { countText } from '../post_detail/count_text';
-import type { RecommendContentVosModel } from '../../../model/post_records';
+import { ArticleType, type RecommendContentVosModel } from '../../../model/post_records';
 import { pushPostDetail } from '../post_detail/post_detail_route';
 import './recommend_list_view.css';
 
@@ -38,7 +39,7 @@ export function RecommendListView({ recommendations, openedRecommendations, atTa
     EventBusUtils.fire(new TaskStopEvent());
     EventBusUtils.fire(new BrowseTaskStopTimeEvent());
     EventBusUtils.fire(new BrowseTaskStopEvent());
-    host.tracking.updateArticleInfo({ sourceDataId: item.sourceDataId, startTime: Date.now() }).catch((error: unknown) => Log.e(`updateArticleInfo failed: ${String(error)}`));
+    host.tracking.updateArticleInfo({ sourceDataId: item.sourceDataId, startTime: Date.now() }).catch(logFailure('updateArticleInfo'));
     onOpen(position);
     await pushPostDetail({
       type: item.type,
@@ -63,11 +64,11 @@ export function RecommendListView({ recommendations, openedRecommendations, atTa
           <button type="button" className="recommend-list__row" onClick={() => void open(item, position)}>
             <span className="recommend-list__cover">
               <img src={item.coverPhoto === '' ? assetImage('recommend_default.png') : item.coverPhoto} alt="" width={70} height={70} />
-              {item.articleType === 2 && <img className="recommend-list__play" src={assetImage('icon_pause.png')} alt="视频" width={14} />}
+              {item.articleType === ArticleType.video && <img className="recommend-list__play" src={assetImage('icon_pause.png')} alt="视频" width={14} />}
             </span>
             <span className="recommend-list__text">
               <span className={`recommend-list__title${openedRecommendations.includes(position) ? ' recommend-list__title--read' : ''}`}>{item.title}</span>
-              <span className="recommend-list__count">{`${item.articleType === 2 ? '观看 ' : '阅读 '}${countText(item.readQuantity)}`}</span>
+              <span className="recommend-list__count">{`${item.articleType === ArticleType.video ? '观看 ' : '阅读 '}${countText(item.readQuantity)}`}</span>
             </span>
           </button>
         </li>

@@ -1,5 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -91,7 +91,7 @@ export function SquareReportPage({ type, reportId, commentType = null }: SquareR
                 type="button"
                 className="square-report__add"
                 aria-label="添加图片"
-                onClick={() => addPhotos().catch((error: unknown) => Log.e(`report photos failed: ${String(error)}`))}
+                onClick={() => addPhotos().catch(logFailure('report photos'))}
               >
                 <img src={assetImage('report_add_images.png')} alt="" />
               </button>

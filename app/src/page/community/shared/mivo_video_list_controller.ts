@@ -1,5 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { VPVideoController } from '../../../widget/media/feed_video_controller';
 import { networkVideoPlayer } from '../../../widget/media/html_video_element_player';
 import { ValueNotifier } from '../../../widget/media/value_notifier';
@@ -99,7 +99,7 @@ export class MivoVideoListController extends ChangeNotifier {
         }
         this.didUpdateValue();
       })
-      .catch((error: unknown) => Log.e(`more videos failed: ${String(error)}`))
+      .catch(logFailure('more videos'))
       .finally(() => {
         this.loadingMore = false;
       });
@@ -124,5 +124,5 @@ export class MivoVideoListController extends ChangeNotifier {
 
 /** Controller calls are not waited for; their failures are only logged. */
 function run(step: Promise<unknown>, what: string): void {
-  step.catch((error: unknown) => Log.e(`video ${what} failed: ${String(error)}`));
+  step.catch(logFailure(`video ${what}`));
 }

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
@@ -75,7 +75,7 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
         },
         onSend: (contents, image) => {
           sheet.close();
-          send(level, contents, image, commentId, index).catch((error: unknown) => Log.e(`comment failed: ${String(error)}`));
+          send(level, contents, image, commentId, index).catch(logFailure('comment'));
         },
       },
       context,

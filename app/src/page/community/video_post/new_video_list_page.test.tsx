@@ -4,6 +4,7 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
+import type { WxShareModel } from '../../../model/wx_share_model';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
@@ -156,6 +157,15 @@ describe('the share sheet of a video', () => {
       },
     ]);
     await waitFor(() => expect(screen.queryByRole('button', { name: '朋友圈' })).not.toBeInTheDocument());
+  });
+
+  it('goes through the host ports the page is given', async () => {
+    const wxShare = vi.fn((_share: WxShareModel) => Promise.resolve());
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 }, ports: { sharing: { wxShare, shareData: () => Promise.resolve(true) } } });
+    fireEvent.click(within(await feedPage(0)).getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '朋友圈' }));
+    await waitFor(() => expect(wxShare.mock.calls.map(([share]) => share.url)).toEqual(['https://h5.mivo-care.cn/share/8201']));
+    expect(page.host.calls('wechatShare')).toEqual([]);
   });
 
   it('"不感兴趣" reports 11 for the video shown before the block, also when the block fails', async () => {

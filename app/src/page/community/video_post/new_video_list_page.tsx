@@ -6,6 +6,8 @@ import { useRouteAware } from 'mivo_common_utils/route/route_aware';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type TouchEvent, type WheelEvent } from 'react';
+import type { HostPorts } from '../../../service/host/host_ports';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import { showShareDialog } from '../../../widget/community/share/share_dialog';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
@@ -90,9 +92,9 @@ const FeedPage = memo(function FeedPage({ index, controller, video, inView, curr
 });
 
 /** What the layer of a video shows over the page and where it leads. */
-function videoLayerPorts(page: NavigatorContext): VideoLayerPorts {
+function videoLayerPorts(page: NavigatorContext, host: HostPorts): VideoLayerPorts {
   return {
-    ...signInGate(page),
+    ...signInGate(page, host),
     showMuted: (unmuteTime) => showMutedDialog(unmuteTime, page),
     openCommentInput: (props) => showAddComment(props, page),
     showComments: (viewModel, model, vote) => newShowComments(page, viewModel, model, vote),
@@ -106,6 +108,7 @@ function videoLayerPorts(page: NavigatorContext): VideoLayerPorts {
 
 export function NewVideoListPage({ viewModel, enterType, startTime, linkSectionId }: NewVideoListPageProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const feed = useOwnedNotifier(
     () => new VideoFeedModel(viewModel, startTime),
     (model) => model.start(),
@@ -117,8 +120,12 @@ export function NewVideoListPage({ viewModel, enterType, startTime, linkSectionI
   // the pages already built.
   const makeLayer = useCallback(
     (index: number, controller: VPVideoController) =>
-      new VideoLayerFlow(new NewVideoUIState(viewModel, controller, { index, enterType, pageStartTime: feed.pageStartTime, linkSectionId }), videoLayerPorts(route.route)),
-    [viewModel, feed, enterType, linkSectionId, route],
+      new VideoLayerFlow(
+        new NewVideoUIState(viewModel, controller, { index, enterType, pageStartTime: feed.pageStartTime, linkSectionId }, undefined, host),
+        videoLayerPorts(route.route, host),
+        host,
+      ),
+    [viewModel, feed, enterType, linkSectionId, route, host],
   );
   const scroller = useRef<HTMLDivElement>(null);
   const touchY = useRef<number | null>(null);

@@ -16,6 +16,7 @@ import { NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { TaskTimerStatus, VideoBehavior, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
+import { Clock, Delays } from 'mivo_common_utils/time/clock';
 
 // What one page of the video feed does besides drawing: the reports and task events of a page
 // change, play and pause, the like, collect, follow and comment actions with one request in flight
@@ -63,13 +64,11 @@ export class NewVideoUIState extends ChangeNotifier {
     const model = this.model;
     this.pointMe(model.isLike ? BehaviorType.cancelLike : BehaviorType.like);
     await model.setNewLike(!model.isLike, 1, this.viewModel.type);
-    this.notifyListeners();
   });
   private readonly collecting = new OneTapAction(async () => {
     const model = this.model;
     this.pointMe(model.isCollection ? BehaviorType.cancelCollect : BehaviorType.collect);
     await model.setNewLike(!model.isCollection, 2, this.viewModel.type);
-    this.notifyListeners();
   });
   private readonly following = new OneTapAction(async () => {
     this.pendingFollow = !this.model.isFollow;
@@ -78,7 +77,7 @@ export class NewVideoUIState extends ChangeNotifier {
     this.pendingFollow = null;
     this.notifyListeners();
   });
-  private pauseMarkTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pauseMark = new Delays();
   /** What the video's own record changes (its counts, the follow) is this layer's change too. */
   private readonly onModelChanged = () => this.notifyListeners();
 
@@ -86,7 +85,7 @@ export class NewVideoUIState extends ChangeNotifier {
     readonly viewModel: NewDetailePageViewModel,
     readonly controller: VPVideoController,
     readonly inputs: NewVideoUIInputs,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Clock.now(),
     private readonly host: Pick<HostPorts, 'tracking' | 'hostPages' | 'sharing'> = defaultHostPorts,
   ) {
     super();
@@ -267,12 +266,11 @@ export class NewVideoUIState extends ChangeNotifier {
     const model = this.model;
     if (state === 'paused') {
       if (this.authorVisited) EventBusUtils.fire(new VideoBrowseTaskEventBus(model.sourceDataId, VideoBehavior.pause, model.commentType));
-      if (this.pauseMarkTimer !== null) clearTimeout(this.pauseMarkTimer);
-      this.pauseMarkTimer = setTimeout(() => {
-        this.pauseMarkTimer = null;
+      this.pauseMark.cancelAll();
+      this.pauseMark.later(PAUSE_MARK_DELAY_MS, () => {
         this.isShowPause = true;
         this.notifyListeners();
-      }, PAUSE_MARK_DELAY_MS);
+      });
       return;
     }
     if (this.authorVisited) {
@@ -302,8 +300,7 @@ export class NewVideoUIState extends ChangeNotifier {
 
   override dispose(): void {
     this.model.removeListener(this.onModelChanged);
-    if (this.pauseMarkTimer !== null) clearTimeout(this.pauseMarkTimer);
-    this.pauseMarkTimer = null;
+    this.pauseMark.cancelAll();
     super.dispose();
   }
 }

@@ -1,5 +1,5 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { Clock, Delays, Ticker } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
@@ -335,7 +335,7 @@ export class VideoBrowseTaskController extends ViewStateModel {
     const leave = this.token !== '' ? this.record(SyncBehavior.leave, Clock.now(), true) : null;
     super.dispose();
     if (leave !== null) {
-      void this.updateSyncTaskStatus(leave).catch((error: unknown) => Log.e(`video task leave failed: ${String(error)}`));
+      void this.updateSyncTaskStatus(leave).catch(logFailure('video task leave'));
     }
   }
 }

@@ -2,7 +2,8 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { UserData } from '../../../common/info/user_data';
 import { LinkingType } from '../../../model/post_records';
 import type { MivoVideoModel } from '../shared/community_model';
@@ -68,7 +69,7 @@ export class VideoFeedModel extends ViewStateModel {
     readonly viewModel: NewDetailePageViewModel,
     startTime: number,
     private readonly playerFor: NetworkPlayerBuilder = networkVideoPlayer,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Clock.now(),
   ) {
     super();
     this.sectionMode = viewModel.linkSectionId !== 0;
@@ -103,7 +104,7 @@ export class VideoFeedModel extends ViewStateModel {
       return new VPVideoController(() => this.playerFor(url), url);
     });
     list.addListener(this.onListChanged);
-    list.init(this.viewModel, controllers, this.position).catch((error: unknown) => Log.e(`video feed failed: ${String(error)}`));
+    list.init(this.viewModel, controllers, this.position).catch(logFailure('video feed'));
   }
 
   /** The pager reports a new page. */
@@ -123,13 +124,13 @@ export class VideoFeedModel extends ViewStateModel {
 
   lifecycleChanged(state: AppLifecycleState): void {
     if (state === 'resumed' || this.firstFrame || this.list.players.length === 0) return;
-    this.list.currentPlayer.pause().catch((error: unknown) => Log.e(`pause failed: ${String(error)}`));
+    this.list.currentPlayer.pause().catch(logFailure('pause'));
   }
 
   override dispose(): void {
     this.endGuideTimer?.();
     this.list.removeListener(this.onListChanged);
-    if (this.list.players.length > 0) this.list.currentPlayer.dispose().catch((error: unknown) => Log.e(`release failed: ${String(error)}`));
+    if (this.list.players.length > 0) this.list.currentPlayer.dispose().catch(logFailure('release'));
     this.list.dispose();
     this.position.dispose();
     super.dispose();

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { countedComponent } from '../../../testing/counted_component';
 import { renderPage } from '../../../testing/render_page';
 import { installFakeClock } from '../../../testing/test_kit';
 import type * as ContentTextModule from '../../../widget/media/content_text';
@@ -28,37 +29,17 @@ vi.mock('../../../widget/media/html_video_element_player', async () => {
   };
 });
 // Every video's layer draws the post text; a layer drawn again draws it again.
-vi.mock('../../../widget/media/content_text', async (actual) => {
-  const module = await actual<typeof ContentTextModule>();
-  return {
-    ...module,
-    ContentText: (props: Parameters<typeof module.ContentText>[0]) => {
-      drawn.layers += 1;
-      return <module.ContentText {...props} />;
-    },
-  };
-});
-vi.mock('../../../widget/media/video_surface', async (actual) => {
-  const module = await actual<typeof VideoSurfaceModule>();
-  return {
-    ...module,
-    VideoSurface: (props: Parameters<typeof module.VideoSurface>[0]) => {
-      drawn.pictures += 1;
-      return <module.VideoSurface {...props} />;
-    },
-  };
-});
-
-vi.mock('../shared/coin_task/task_button', async (actual) => {
-  const module = await actual<typeof TaskButtonModule>();
-  return {
-    ...module,
-    TaskButton: (props: Parameters<typeof module.TaskButton>[0]) => {
-      if (props.className === 'video-task__count') drawn.countTiles += 1;
-      return <module.TaskButton {...props} />;
-    },
-  };
-});
+vi.mock('../../../widget/media/content_text', async (actual) =>
+  countedComponent(await actual<typeof ContentTextModule>(), 'ContentText', () => (drawn.layers += 1)),
+);
+vi.mock('../../../widget/media/video_surface', async (actual) =>
+  countedComponent(await actual<typeof VideoSurfaceModule>(), 'VideoSurface', () => (drawn.pictures += 1)),
+);
+vi.mock('../shared/coin_task/task_button', async (actual) =>
+  countedComponent(await actual<typeof TaskButtonModule>(), 'TaskButton', (props) => {
+    if (props.className === 'video-task__count') drawn.countTiles += 1;
+  }),
+);
 
 useDemoServer();
 

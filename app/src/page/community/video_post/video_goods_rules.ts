@@ -1,4 +1,4 @@
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import type { MivoVideoModel } from '../shared/community_model';
 import { pushToThirdFlagsGoodsDetail } from '../article/article_links';
@@ -54,12 +54,12 @@ export function openVideoGoods(viewModel: NewDetailePageViewModel, model: MivoVi
   const goods = goodsOf(model);
   const productId = String(goods.productId ?? 0);
   const articleId = String(goods.articleId ?? 0);
-  const fail = (error: unknown) => Log.e(`goods page failed: ${String(error)}`);
+  const fail = logFailure('goods page');
   if (model.articleVpProductModels.length >= 2) {
     host.goods.callModalGoodsDetail(productId, VIDEO_CONTENT_TYPE, 1, articleId).catch(fail);
     return;
   }
   viewModel.underGoodsPointMe(viewModel.type, model.sourceDataId, viewModel.linkingType, goods.productId ?? 0);
-  if (isThirdFlag(goods)) pushToThirdFlagsGoodsDetail(goods);
+  if (isThirdFlag(goods)) pushToThirdFlagsGoodsDetail(goods, host);
   else host.goods.callModalGoodsDetail(productId, VIDEO_CONTENT_TYPE, 0, articleId).catch(fail);
 }

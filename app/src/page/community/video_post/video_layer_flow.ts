@@ -1,13 +1,15 @@
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import type { AppLifecycleState } from 'mivo_common_utils/route/app_lifecycle';
 import { Clock } from 'mivo_common_utils/time/clock';
-import { ContentType, MuteStatus, NewVoteActivityModel, PostEnterType } from '../../../model/post_records';
+import { MuteStatus, NewVoteActivityModel } from '../../../model/post_records';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { BehaviorType } from '../../../service/point/base_point_model';
 import type { AddCommentProps } from '../../../widget/community/add_comment/add_comment';
 import { passesSignIn, type SignInGate } from '../post_detail/provider/sign_in_gate';
+import { authorIdOf, deleteOwnPost, type DeletePostPorts } from '../post_detail/provider/delete_own_post';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import type { PostDetailPorts } from '../post_detail/provider/post_detail_flow';
-import { postIdForHost, type CommunityModel, type MivoVideoModel } from '../shared/community_model';
+import { postIdForHost, type CommunityModel } from '../shared/community_model';
 import { isOwnVideo, type NewVideoUIState } from './new_video_ui_state';
 import { openVideoGoods } from './video_goods_rules';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
@@ -22,21 +24,13 @@ import { logFailure } from 'mivo_common_utils/log/log_failure';
 export const DOUBLE_TAP_MS = 300;
 
 /** What the flows show and where they lead; the layer gives the real ones. */
-export interface VideoLayerPorts extends SignInGate, Pick<PostDetailPorts, 'showShare' | 'openUserHome' | 'reportPost'> {
+export interface VideoLayerPorts extends SignInGate, DeletePostPorts, Pick<PostDetailPorts, 'showShare' | 'reportPost'> {
   /** The mute notice with the unmute time. */
   showMuted(unmuteTime: string): Promise<unknown>;
   /** The comment input sheet. */
   openCommentInput(props: AddCommentProps): { close(): void };
   /** The comments sheet of a video; resolves once it is up. */
   showComments(viewModel: NewDetailePageViewModel, model: CommunityModel, vote: NewVoteActivityModel): Promise<unknown>;
-  /** A yes-or-no question; true for "确定". */
-  confirm(text: string): Promise<boolean>;
-  /** Leaves the detail page. */
-  leave(): void;
-}
-
-function authorIdOf(model: MivoVideoModel): number {
-  return Number.parseInt(model.authorId, 10) || 0;
 }
 
 export class VideoLayerFlow {
@@ -58,6 +52,7 @@ export class VideoLayerFlow {
   constructor(
     readonly ui: NewVideoUIState,
     private readonly ports: VideoLayerPorts,
+    private readonly host: Pick<HostPorts, 'goods'> = defaultHostPorts,
   ) {}
 
   private async gated(action: () => Promise<void>, afterLogin?: () => Promise<unknown>): Promise<void> {
@@ -104,14 +99,8 @@ export class VideoLayerFlow {
     await this.ports.showComments(viewModel, model, vote);
   }
 
-  /** Asked first; whatever the deletion's outcome the page is left, and the author's home page opens after a plain entry. */
-  private async deletePost(): Promise<void> {
-    const { viewModel, model } = this.ui;
-    const noun = model.commentType === ContentType.article ? '文章' : '帖子';
-    if (!(await this.ports.confirm(`确定要删除这篇${noun}吗？`))) return;
-    await viewModel.deletePage(model.commentType, model.sourceDataId);
-    this.ports.leave();
-    if (this.ui.inputs.enterType === PostEnterType.plain) this.ports.openUserHome(authorIdOf(model));
+  private deletePost(): Promise<void> {
+    return deleteOwnPost(this.ui.viewModel, this.ui.model, this.ui.inputs.enterType, this.ports);
   }
 
   share(): void {
@@ -134,7 +123,7 @@ export class VideoLayerFlow {
   }
 
   openGoods(): void {
-    openVideoGoods(this.ui.viewModel, this.ui.model);
+    openVideoGoods(this.ui.viewModel, this.ui.model, this.host);
   }
 
   back(): void {

@@ -3,7 +3,7 @@ import type { returnModel } from '../../../service/event_bus/community_event_rec
 import type { CommunityModel } from '../shared/community_model';
 import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { ArticleComments } from '../article/article_comments';
-import type { NewVoteActivityModel } from '../../../model/post_records';
+import { ArticleType, type NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { CommentCountEventBus } from './video_events';
 
@@ -16,7 +16,7 @@ export const PIN_DELAY_MS = 500;
 
 /** The vote block is shown for a vote with an id on a post whose article type is 2. */
 export function showsVoteBlock(viewModel: NewDetailePageViewModel, vote: NewVoteActivityModel): boolean {
-  return vote.id !== null && viewModel.model.contentPostDetailVo?.articleType === 2;
+  return vote.id !== null && viewModel.model.contentPostDetailVo?.articleType === ArticleType.video;
 }
 
 export class VideoSheetComments extends ArticleComments {

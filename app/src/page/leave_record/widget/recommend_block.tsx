@@ -3,6 +3,7 @@ import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { assetImage } from '../../../widget/image/asset_image';
 import type { ContentRecommendModels } from '../../../model/leave_recommed_model';
+import { ArticleType } from '../../../model/post_records';
 import { coverHeight, likeCountText } from '../provider/recommend_cards';
 import './recommend_block.css';
 
@@ -79,7 +80,7 @@ function RecommendCard({ position, card, width, onSeen, onOpen, onLike }: Recomm
     <div ref={ref} className="mivo-recommend-card" role="button" tabIndex={0} aria-label={card.title ?? ''} onClick={() => onOpen(card)}>
       <div className="mivo-recommend-cover" style={{ width, height }}>
         <LoadingImage url={card.coverPhoto ?? ''} width={width} height={height} shape={ImageShape.rectangle} borderRadius={8} />
-        {card.articleType === 2 && <img className="mivo-recommend-play" src={assetImage('ic_knowledge_play.png')} alt="视频" width={16} height={16} />}
+        {card.articleType === ArticleType.video && <img className="mivo-recommend-play" src={assetImage('ic_knowledge_play.png')} alt="视频" width={16} height={16} />}
       </div>
       <div className="mivo-recommend-title">
         {card.qualityTimetableTitle !== null && <span className="mivo-recommend-tag">{card.qualityTimetableTitle}</span>}

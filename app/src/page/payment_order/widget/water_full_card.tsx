@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../../widget/image/asset_image';
 import type { PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
+import { ArticleType, showsAsVideo } from '../../../model/post_records';
 import { openPostDetails } from '../payment_order_route';
 import { coverRatioOf, handleLike } from '../provider/payment_order_success_provider';
 import './water_full_card.css';
@@ -11,9 +12,9 @@ export function WaterFullCard({ item, onChanged }: { item: PaymentOrderSuccessMo
   const [coverFailed, setCoverFailed] = useState(false);
   const host = useHostPorts();
   const { width, height } = coverRatioOf(item.coverRatio);
-  const video = item.articleType === 2 || item.linkingType === 2;
+  const video = showsAsVideo(item);
   const open = () => {
-    if (item.articleType === 4) void host.webPages.jumpMethod({ articleJumpType: item.coverLinkJumpMode, jumpUrl: item.coverLinkAddress });
+    if (item.articleType === ArticleType.coverLink) void host.webPages.jumpMethod({ articleJumpType: item.coverLinkJumpMode, jumpUrl: item.coverLinkAddress });
     else void openPostDetails(item.type ?? 1, item.sourceDataId ?? 0);
   };
   const like = async () => {

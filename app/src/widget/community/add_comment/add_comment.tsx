@@ -165,7 +165,7 @@ const StickerPanel = memo(function StickerPanel({ composer }: { composer: Commen
   const groupIndex = useModel(composer, (c) => c.groupIndex);
   const keyboardHeight = useModel(composer, (c) => c.keyboardHeight);
   // Whether the footer can load more follows the shown stickers and the end mark.
-  const hasMore = useModel(composer, (c) => c.noMore) ? false : composer.hasMore;
+  const hasMore = useModel(composer, (c) => c.hasMore);
   return (
     <div className="mivo-add-comment__panel" style={{ height: keyboardHeight }}>
       {groups.length > 0 && (

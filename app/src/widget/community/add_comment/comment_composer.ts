@@ -125,7 +125,7 @@ export class CommentComposer extends ChangeNotifier {
 
   /** The keyboard's height as measured; the panel keeps the largest. */
   setKeyboardInset(inset: number): void {
-    if (inset === this.keyboardInset && inset <= this.keyboardHeight) return;
+    if (inset === this.keyboardInset) return;
     this.keyboardInset = inset;
     this.keyboardHeight = Math.max(this.keyboardHeight, inset);
     this.notifyListeners();

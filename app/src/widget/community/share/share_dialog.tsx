@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
@@ -58,7 +59,7 @@ function signedIn(): boolean {
 
 /** The host's login page, when a report is asked for while signed out. */
 export function openLoginForReport(): void {
-  MivoPlatformChannel.instance.openLogin().catch((error: unknown) => Log.e(`openLogin failed: ${String(error)}`));
+  MivoPlatformChannel.instance.openLogin().catch(logFailure('openLogin'));
 }
 
 export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, onReport, close }: Omit<ShareDialogProps, 'onShare'> & { close: (share?: number) => void }) {

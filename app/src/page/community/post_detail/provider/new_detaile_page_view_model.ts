@@ -2,6 +2,7 @@ import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { UserData } from '../../../../common/info/user_data';
@@ -276,7 +277,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
       couponActivityId: post?.couponActivityId ?? null,
       termContentViews: post?.termContentViews ?? null,
       isActivity: post?.isActivity ?? null,
-    }).catch((error: unknown) => Log.e(`openCouponView failed: ${String(error)}`));
+    }).catch(logFailure('openCouponView'));
   }
 
   /** The goods record of a tapped goods card or link (behaviour 14). */

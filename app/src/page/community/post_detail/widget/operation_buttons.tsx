@@ -8,7 +8,9 @@ import { NewDetaiBasePointServer } from '../../../../service/point/new_detai_bas
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
 import type { LikeKind } from '../../shared/community_model';
 import { assetImage } from '../../../../widget/image/asset_image';
-import { isSignedIn, loginThenCheckBan } from '../provider/ban_check';
+import { useHostPorts } from '../../../../service/host/host_ports_context';
+import { signInGate } from '../provider/ban_check';
+import { passesSignIn } from '../provider/sign_in_gate';
 import './operation_buttons.css';
 
 // The like and collect buttons of the article and image-list bars, with a trailing element (the
@@ -41,11 +43,12 @@ const CODES: Record<LikeKind, { set: number; cancel: number }> = {
 
 export function OperationButtons({ liked, likeCount, collected, collectCount, trailing, postType, type, postId, userKey = null }: OperationButtonsProps) {
   const route = useOptionalRoute();
+  const host = useHostPorts();
   const [like, setLike] = useState<Mark>({ on: liked, count: likeCount });
   const [collect, setCollect] = useState<Mark>({ on: collected, count: collectCount });
 
   const send = async (kind: LikeKind, mark: Mark, update: (mark: Mark) => void) => {
-    if (!isSignedIn() && !(await loginThenCheckBan(userKey, route))) return;
+    if (!(await passesSignIn(signInGate(route, host), userKey))) return;
     const codes = CODES[kind];
     void NewDetaiBasePointServer.getInstance().basePoint(
       new BasePointModel({ behaviorType: mark.on ? codes.cancel : codes.set, type, sourceDataId: postId, postType, browseStartTime: 0, browseEndTime: 0, labelList: [] }),

@@ -1,6 +1,6 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
@@ -111,9 +111,9 @@ export class ActivityTaskController extends CountdownTaskController {
     EventBusUtils.on(BrowseTaslCloseEvent, () => void this.getCoinTask(), this);
     EventBusUtils.on(BrowseTasBackEvent, (event) => {
       this.leavePage();
-      this.host.tracking.broseTaskInfoPost({ atTaskId: this.inputs.atTaskId, browseCountTime: event.browseCountTime, type: event.type, jumpType: event.jumpType }).catch((error: unknown) =>
-        Log.e(`broseTaskInfoPost failed: ${String(error)}`),
-      );
+      this.host.tracking
+        .broseTaskInfoPost({ atTaskId: this.inputs.atTaskId, browseCountTime: event.browseCountTime, type: event.type, jumpType: event.jumpType })
+        .catch(logFailure('broseTaskInfoPost'));
     }, this);
     EventBusUtils.on(BrowseTaskStopOrStartEvent, (event) => {
       this.paused = event.status === PlayStatus.stopped;
@@ -195,7 +195,7 @@ export class ActivityTaskController extends CountdownTaskController {
       CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
       return;
     }
-    this.host.tracking.updateWebStatus({ url, taskId: this.inputs.atTaskId, type: task.type }).catch((error: unknown) => Log.e(`updateWebStatus failed: ${String(error)}`));
+    this.host.tracking.updateWebStatus({ url, taskId: this.inputs.atTaskId, type: task.type }).catch(logFailure('updateWebStatus'));
   }
 
   private stopOthers(): void {

@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { UserData } from '../../../../common/info/user_data';
-import { ContentType, LinkingType } from '../../../../model/post_records';
+import { ContentType, showsAsVideo } from '../../../../model/post_records';
 import type { HostPorts } from '../../../../service/host/host_ports';
 import { useHostPorts } from '../../../../service/host/host_ports_context';
 import playMark from '../../../../assets/images/progrom_play.svg';
@@ -33,7 +33,7 @@ export const isGoodsCard = (type: number | null) => type === ContentType.goods |
 
 function Cover({ post }: { post: PostCardRecord }) {
   const [failed, setFailed] = useState(false);
-  const video = post.articleType === 2 || post.linkingType === LinkingType.videoFeed;
+  const video = showsAsVideo(post);
   return (
     <div className="mivo-post-card-cover" style={{ aspectRatio: String(coverAspect(post.coverRatio)) }}>
       {post.coverPhoto && !failed ? <img src={post.coverPhoto} alt="" onError={() => setFailed(true)} /> : null}
