@@ -20,7 +20,13 @@ export const ProductCatalogType = Object.freeze({
 } as const);
 export type ProductCatalogType = (typeof ProductCatalogType)[keyof typeof ProductCatalogType];
 
-/** Where a product's registration stands, by its `status`; other values leave it open. */
+/** The catalogue kinds whose own product is a quality course: its details carry it as their one complex-product group. */
+export const COMPLEX_CATALOG_TYPES: readonly number[] = [3, 4, 5];
+
+/**
+ * Where a product's registration stands, by its `status`. The course lists and the catalogue's course cards take any value but
+ * `open` as closed; the details, noon-course and confirm pages stop only at the values they name and leave others open.
+ */
 export const ProductStatus = Object.freeze({
   /** "已下架". */
   offShelf: 0,
@@ -252,7 +258,6 @@ export class CourseServiceProducts extends record({
   descriptionSourceFlag: int(0),
 }) {}
 
-/** One poll result of an order placed through the asynchronous order queue. */
 /** Where a queued order task stands, by its `status`; any other value ends it without a word. */
 export const QueuedOrderStatus = Object.freeze({
   /** Still queued; the back end doesn't tell this from `queuedOther`. */
@@ -265,6 +270,7 @@ export const QueuedOrderStatus = Object.freeze({
 } as const);
 export type QueuedOrderStatus = (typeof QueuedOrderStatus)[keyof typeof QueuedOrderStatus];
 
+/** One poll result of an order placed through the asynchronous order queue. */
 export class ComboOrderAsyncAddResultModel extends record({
   /** The order's number once placed; a reply without it fails the reading. */
   orderNumber: req('string', ''),

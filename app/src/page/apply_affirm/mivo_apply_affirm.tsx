@@ -17,7 +17,7 @@ import { showApplyDialog, showErrorDialog, showSignUpWaitingDialog } from '../..
 import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { errorPageElement } from '../error_route/error_page_route';
-import { ProductCatalogType } from '../../model/class_details_model';
+import { COMPLEX_CATALOG_TYPES, ProductCatalogType } from '../../model/class_details_model';
 import { pushOrderPayment } from '../order_payment/order_payment_pages_route';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, getComboOrderAsyncCancel } from '../../service/net/operations/queue_requests';
 import {
@@ -250,7 +250,7 @@ const Sections = memo(function Sections({ provider, details }: PartProps) {
   const minQuality = details.minSelectProduct;
   const mealGroups = positioned(details.ruleGroupMealProductList).filter((group) => group.products.length > 0);
   const qualityGroups = positioned(details.ruleGroupComplexProductList);
-  const showQualityNote = ![3, 4, 5].includes(provider.catalogType);
+  const showQualityNote = !COMPLEX_CATALOG_TYPES.includes(provider.catalogType);
   return (
     <div className="apply-sections">
       {provider.basicsList.length > 0 && (

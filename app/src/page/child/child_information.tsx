@@ -7,7 +7,7 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { UserData } from '../../common/info/user_data';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { useHostPorts } from '../../service/host/host_ports_context';
@@ -70,14 +70,15 @@ export function ChildInformation(props: ChildInformationPageArgs) {
   const showRelatives = useModel(provider, (m) => m.showRelatives);
   const saving = useModel(flow.saving, (save) => save.busy);
 
+  // Started before the first paint, as the owned models are, so the form's requests go out at once.
+  useLayoutEffect(() => flow.start(), [flow]);
   useEffect(() => {
-    flow.start();
     MivoKeyboardChannel.instance.setKeyboardListener(
       window.devicePixelRatio || 1,
       () => provider.setKeyboardHidden(true),
       () => provider.setKeyboardHidden(false),
     );
-  }, [flow, provider]);
+  }, [provider]);
 
   const blurAll = () => {
     nameRef.current?.blur();

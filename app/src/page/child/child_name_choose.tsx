@@ -5,6 +5,7 @@ import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_pla
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { useHostPorts } from '../../service/host/host_ports_context';
@@ -120,7 +121,7 @@ export function ChildNameChoose({ schoolId, gradeId, className, name: initialNam
   };
 
   async function claimOutcome(outcome: string, item: HighlySimilarList, sheet: SheetHandle | null) {
-    await new Promise((resolve) => setTimeout(resolve, CLAIM_WAIT_MS));
+    await new Promise<void>((resolve) => Clock.after(CLAIM_WAIT_MS, resolve));
     if (outcome === CLAIM_FAILED) return;
     if (outcome === CLAIM_TAKEN) {
       void idCardErrorDialog(

@@ -3,6 +3,7 @@ import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { showDialogCircular } from 'mivo_component_library/components/dialog/dialog_circular';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useRef } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { replaceByChildInformation, schoolNumberPage, type SchoolNumberArgs, type SchoolNumberResult } from './child_route';
@@ -38,10 +39,7 @@ export function MivoSchoolNumber({ childId, isFirst }: SchoolNumberArgs) {
   const field = useRef<HTMLInputElement>(null);
   const provider = useOwnedNotifier(() => new SchoolNumberProvider());
 
-  useEffect(() => {
-    const timer = setTimeout(() => field.current?.focus(), 500);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => Clock.after(500, () => field.current?.focus()), []);
 
   function showAffirmDialog(name: string, id: number) {
     void showDialogCircular({

@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
@@ -38,7 +38,7 @@ async function showGuideDialog(): Promise<void> {
   const shown = await channel.callGetLocalData(GUIDE_KEY);
   if (shown === '1') return;
   void showCourseGuideDialog();
-  channel.callSetLocalData('1', GUIDE_KEY).catch((error: unknown) => Log.e(`setLocalData failed: ${String(error)}`));
+  channel.callSetLocalData('1', GUIDE_KEY).catch(logFailure('setLocalData'));
 }
 
 /**
@@ -68,7 +68,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
           model.setContentLoad();
         }
         await host.tracking.secondPostPoint(1);
-      })().catch((error: unknown) => Log.e(`course list start failed: ${String(error)}`));
+      })().catch(logFailure('course list start'));
     },
   );
 
@@ -84,7 +84,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
       selectTab(event.index);
       provider.setContentLoad();
       firstEvent.current = false;
-      void showGuideDialog().catch((error: unknown) => Log.e(`course guide failed: ${String(error)}`));
+      void showGuideDialog().catch(logFailure('course guide'));
     } else if (event.index < provider.tabs.length - 1) {
       // Showing the next tab builds it, and its first load reports in turn.
       selectTab(event.index + 1);

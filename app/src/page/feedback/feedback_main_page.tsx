@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { useRef } from 'react';
@@ -76,7 +76,7 @@ export function FeedBackMainPage() {
       maxSelectedCount: state.freeImages,
       onSelectImages: (photos) => state.addImages(photos),
       onSelectVideo: () => undefined,
-    }, host).catch((error: unknown) => Log.e(`feedback photos failed: ${String(error)}`));
+    }, host).catch(logFailure('feedback photos'));
 
   const chosen = state.chosen;
   return (

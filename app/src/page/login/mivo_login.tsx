@@ -1,4 +1,4 @@
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -6,10 +6,6 @@ import { NavBar } from 'antd-mobile';
 import { useRef, type MouseEvent } from 'react';
 import { CODE_MAX_LENGTH, MivoLoginProvider, PHONE_MAX_LENGTH } from './provider/mivo_login_provider';
 import './mivo_login.css';
-
-function reportFailure(action: string) {
-  return (error: unknown) => Log.e(`${action} failed: ${String(error)}`);
-}
 
 /** The developer login by phone number and SMS code, for runs without the host's logged-in user. */
 export function MivoLogin() {
@@ -72,12 +68,12 @@ export function MivoLogin() {
               onChange={(event) => provider.setCode(event.target.value)}
             />
             <div className="mivo-login-code-divider" />
-            <button type="button" className="mivo-login-get-code" onClick={() => void provider.getCode().catch(reportFailure('getCode'))}>
+            <button type="button" className="mivo-login-get-code" onClick={() => void provider.getCode().catch(logFailure('getCode'))}>
               获取验证码
             </button>
           </div>
           <div className="mivo-login-line" />
-          <button type="button" className="mivo-login-button" onClick={() => void provider.login().catch(reportFailure('login'))}>
+          <button type="button" className="mivo-login-button" onClick={() => void provider.login().catch(logFailure('login'))}>
             登录
           </button>
         </div>

@@ -1,9 +1,10 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -14,7 +15,7 @@ import { useHostPorts } from '../../service/host/host_ports_context';
 import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { RichTextMoney } from '../../widget/money/rich_text_money';
 import type { OrderCombineModel, StudentList } from '../../model/order_combine_model';
-import { BATCH_PAY_TYPE, OrderCombineProvider, combineReceiptPath, trackCombine } from './provider/order_combine_provider';
+import { OrderCombineProvider, combineReceiptPath, trackCombine } from './provider/order_combine_provider';
 import { ApplyLesson } from './widget/apply_lesson';
 import { OrderCombineBottom } from './widget/order_combine_bottom';
 import { PaymentPayDetailPayType } from './widget/pay_type_badge';
@@ -93,7 +94,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
     trackCombine('立即支付');
     const order = provider.data;
     const paid = await MivoPlatformChannel.instance
-      .openPay(PayKind.orderPayChannel, order?.id ?? 0, order?.totalAmount ?? 0, { payType: BATCH_PAY_TYPE })
+      .openPay(PayKind.orderPayChannel, order?.id ?? 0, order?.totalAmount ?? 0, { payType: OrderPayType.batch })
       .catch((error: unknown) => {
         Log.e(`payment failed: ${String(error)}`);
         return null;
@@ -115,7 +116,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
   };
 
   const service = () => {
-    MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));
+    MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
   };
 
   const content = () => {

@@ -1,7 +1,8 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -14,7 +15,6 @@ import { copyWithToast } from '../../widget/clipboard/copy_with_toast';
 import { RichTextMoney } from '../../widget/money/rich_text_money';
 import type { ClassOrderDetailModel, OrderProductGroupList } from '../../model/class_order_detail_model';
 import {
-  NEW_ORDER_PAY_TYPE,
   NewOrderCombineProvider,
   paidOrderId,
   refundPagePath,
@@ -130,7 +130,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
     trackNewOrder('立即支付');
     const order = provider.data;
     const answer = await MivoPlatformChannel.instance
-      .openPay(PayKind.orderPayChannel, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: NEW_ORDER_PAY_TYPE })
+      .openPay(PayKind.orderPayChannel, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: OrderPayType.order })
       .catch((error: unknown) => {
         Log.e(`payment failed: ${String(error)}`);
         return null;
@@ -157,7 +157,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
   const viewRefund = () => void host.webPages.callWebview(refundPagePath(provider.data?.orderId ?? 0));
 
   const service = () => {
-    MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));
+    MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
   };
 
   const content = () => {

@@ -32,6 +32,7 @@ import { showEditChildSheet } from './widget/child_sheet';
 import { InsuranceSettings, pushEditChild } from './widget/order_links';
 import { OrderLinesCard } from './widget/order_lines';
 import { startRefund } from './widget/refund_sheets';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useState } from 'react';
 import './mivo_order_details.css';
 
@@ -165,7 +166,7 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
                   <OrderLinesCard order={order} onCourseHint={onCourseHint} />
                   <ChildInfo
                     child={child}
-                    canChange={child !== null && canChangeChild(order, Date.now())}
+                    canChange={child !== null && canChangeChild(order, Clock.now())}
                     onChange={() => void showEditChildSheet(provider, { childId: child?.id ?? null, schoolId: header.schoolId, schoolName: header.schoolName }, schoolId())}
                   />
                   <OrderInfo order={order} />
@@ -361,7 +362,7 @@ function ServiceItem() {
 }
 
 function BottomBar({ order, onTap, busy, onCancel }: { order: OrderDetailsModel; onTap: Record<BarButton, () => void>; busy: boolean; onCancel: () => void }) {
-  const bar = orderBar(order, Date.now());
+  const bar = orderBar(order, Clock.now());
   if (bar.kind === 'preRegistration') {
     return (
       <div className="od-bar od-bar--pre">

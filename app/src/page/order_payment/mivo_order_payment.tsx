@@ -1,6 +1,6 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -46,7 +46,7 @@ export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: Mi
     const step = paymentStep(order);
     if (step.kind === 'pay') {
       // What follows the payment is the host's.
-      host.payment.openPaymentActivity(step.orderId, step.payAmount, step.payType).catch((error: unknown) => Log.e(`payment failed: ${String(error)}`));
+      host.payment.openPaymentActivity(step.orderId, step.payAmount, step.payType).catch(logFailure('payment'));
       return;
     }
     const args = { orderId: order.orderId ?? orderId };

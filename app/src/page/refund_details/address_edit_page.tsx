@@ -2,6 +2,7 @@ import { CascadePicker, CenterPopup, Switch, type CascadePickerOption } from 'an
 import { RightOutline } from 'antd-mobile-icons';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog, showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
@@ -31,7 +32,7 @@ function showCentreToast(text: string): void {
 }
 
 function openLink(address: string): void {
-  MivoPlatformChannel.instance.openWebview(address).catch((error: unknown) => Log.e(`agreement page failed: ${String(error)}`));
+  MivoPlatformChannel.instance.openWebview(address).catch(logFailure('agreement page'));
 }
 
 /** The personal-information consent; resolves true on "确认授权", false on "取消授权". */

@@ -1,7 +1,7 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
@@ -87,7 +87,7 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
     <button
       type="button"
       className="tb-upgrade"
-      onClick={() => void MivoPlatformChannel.instance.openWebview(VIP_PAGE).catch((error: unknown) => Log.e(`openWebview failed: ${String(error)}`))}
+      onClick={() => void MivoPlatformChannel.instance.openWebview(VIP_PAGE).catch(logFailure('openWebview'))}
     >
       <img src={assetImage('bg_golden_small.svg')} alt="" />
       <span>升级会员</span>

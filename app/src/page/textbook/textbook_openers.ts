@@ -1,4 +1,4 @@
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { UserData } from '../../common/info/user_data';
 import type { OutsideBookModel } from '../../model/outside_book_model';
 import type { TextbookModel } from '../../model/textbook_model';
@@ -22,10 +22,9 @@ export function openTextbook(book: Pick<TextbookModel, 'id' | 'volume' | 'subjec
 
 /** The book's share data to the host, its file in the host's viewer and an access record; none waited for. */
 export function openOutsideBook(book: OutsideBookModel, host: Pick<HostPorts, 'files' | 'sharing'> = defaultHostPorts): void {
-  const logged = (what: string) => (error: unknown) => Log.e(`${what} failed: ${String(error)}`);
   host.sharing.shareData({ imageUrl: book.coverUrl, title: book.name, subtitle: 'Vantri课外读物推荐', fileType: BOOK_FILE_TYPE, targetTypeId: book.id }).catch(
-    logged('socialShare'),
+    logFailure('socialShare'),
   );
   host.files.callEnclosureWebview(book.filePath ?? '');
-  MivoNetService.addPDFAccess(BOOK_FILE_TYPE, book.id).catch(logged('addPDFAccess'));
+  MivoNetService.addPDFAccess(BOOK_FILE_TYPE, book.id).catch(logFailure('addPDFAccess'));
 }

@@ -10,9 +10,6 @@ import type { QueueDialog } from '../../widget/apply/submission_dialogs';
 // One submission of the new registration flow, shared by the course product page and the
 // selection-list confirmation page: the agreement, the child's school-data check, the order, its
 // queue, the host's payment and the order page that replaces the caller.
-/** The new flow's pay type at the host's cashier. */
-export const NEW_ORDER_PAY_TYPE = 500;
-
 /** The order request's outcome: the task to poll, or none (the failure has been shown). */
 export interface OrderAnswer {
   readonly orderTaskNumber?: string;

@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
@@ -77,7 +77,7 @@ function AgreementContent({ onConfirm }: { onConfirm: () => void }) {
         <button
           type="button"
           className="apply-dialog__link"
-          onClick={() => void host.webPages.callWebview(AGREEMENT_ADDRESS).catch((error: unknown) => Log.e(`agreement page failed: ${String(error)}`))}
+          onClick={() => void host.webPages.callWebview(AGREEMENT_ADDRESS).catch(logFailure('agreement page'))}
         >
           《校内托管系统服务协议》
         </button>

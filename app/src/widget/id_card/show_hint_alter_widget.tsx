@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { showLoading } from 'mivo_common_utils/http/loading_port';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
@@ -63,7 +63,7 @@ async function selectOwnChild(childId: number): Promise<boolean> {
 
 function contactService(): void {
   void TrackingRefound.instance.tracking('客服按钮', 'finalBill');
-  MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));
+  MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
 }
 
 /** Opens the phone-digit card in a sheet over the prompt; a proven relation closes the sheet and reports done. */

@@ -45,6 +45,15 @@ export const PayKind = Object.freeze({
 } as const);
 export type PayKind = (typeof PayKind)[keyof typeof PayKind];
 
+/** The "payType" of the order payment, for the pages that hand a fixed one rather than the order's own. */
+export const OrderPayType = Object.freeze({
+  /** One order: an order of the new registration flow, an arrears order. */
+  order: 500,
+  /** A batch of orders: the batch order page, an end-of-term bill's batch. */
+  batch: 501,
+} as const);
+export type OrderPayType = (typeof OrderPayType)[keyof typeof OrderPayType];
+
 export interface OpenPayOptions {
   id?: number;
   isOrderList?: number | null;

@@ -2,11 +2,7 @@ import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
 
-/** The partner bank of a wallet; the order of declaration gives the wallet number. */
-export const WalletType = defineEnum('WalletType', ['pingAn', 'nongHang', 'minSheng']);
-export type WalletType = (typeof WalletType)[keyof typeof WalletType];
-
-/** The wallet number that routes and pages carry, by bank. */
+/** The wallet number that routes, pages and the server's "bankId" carry, by bank. */
 export const WalletNumber = Object.freeze({
   pingAn: 1,
   nongHang: 2,
@@ -14,17 +10,19 @@ export const WalletNumber = Object.freeze({
 } as const);
 export type WalletNumber = (typeof WalletNumber)[keyof typeof WalletNumber];
 
-const WALLET_NUMBERS = [WalletNumber.pingAn, WalletNumber.nongHang, WalletNumber.minSheng] as const;
+/** The partner bank of a wallet, one for each `WalletNumber`; `walletNumberOf` gives its number. */
+export const WalletType = defineEnum('WalletType', ['pingAn', 'nongHang', 'minSheng'] as const satisfies readonly (keyof typeof WalletNumber)[]);
+export type WalletType = (typeof WalletType)[keyof typeof WalletType];
 
-/** The wallet number that routes and pages carry: 1 Ping An, 2 Agricultural Bank, 4 Minsheng. */
-export function walletNumberOf(type: WalletType): number {
-  return WALLET_NUMBERS[type.index];
+/** The wallet number of the bank. */
+export function walletNumberOf(type: WalletType): WalletNumber {
+  return WalletNumber[type.name];
 }
 
-/** The wallet kind of a server "bankId": 2 and 4 name their banks, anything else is Ping An. */
+/** The wallet kind of a server "bankId": the Agricultural Bank's and Minsheng's numbers name their banks, anything else is Ping An. */
 export function walletTypeOfBankId(bankId: number | null): WalletType {
-  if (bankId === 2) return WalletType.nongHang;
-  if (bankId === 4) return WalletType.minSheng;
+  if (bankId === WalletNumber.nongHang) return WalletType.nongHang;
+  if (bankId === WalletNumber.minSheng) return WalletType.minSheng;
   return WalletType.pingAn;
 }
 

@@ -1,6 +1,6 @@
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import type { MouseEvent } from 'react';
-import type { ClassDetailsModel, CourseServiceProducts, ServiceProduct } from '../../../model/class_details_model';
+import { COMPLEX_CATALOG_TYPES, ProductCatalogType, type ClassDetailsModel, type CourseServiceProducts, type ServiceProduct } from '../../../model/class_details_model';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText } from '../../../widget/money/money_text';
@@ -9,7 +9,8 @@ import { MEAL_KIND } from '../provider/mivo_apply_affirm_provider';
 import { CHOSEN, NOT_CHOOSABLE, type ChildService, type SelectService } from '../provider/select_service';
 
 const BUSINESS_LABELS: Record<number, string> = { 10: '报名中', 11: '已报满', 12: '已下架', 13: '已截止' };
-const BASIC_CATALOGS = [1, 3, 4, 5];
+/** The course kinds: a line of these shows the child product's quantity when the details are a complex product, a line of another kind when they are not. */
+const BASIC_CATALOGS: readonly number[] = [ProductCatalogType.course, ...COMPLEX_CATALOG_TYPES];
 
 export interface LineCardProps {
   kind: number;

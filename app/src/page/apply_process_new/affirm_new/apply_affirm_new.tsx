@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -11,7 +11,7 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { memo, useEffect, useRef } from 'react';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
-import { NEW_ORDER_PAY_TYPE, OrderSubmission } from '../../../service/registration/order_submission';
+import { OrderSubmission } from '../../../service/registration/order_submission';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult } from '../../../service/net/operations/queue_requests';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
@@ -72,7 +72,7 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
         poll: getComboOrderAsyncAddResult,
         lookup: comboSchoolOrderByInfo,
         amount: () => provider.shoppingDetails.totalPrice ?? 0,
-        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
+        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: OrderPayType.order }),
         openOrder: (id) => {
           void openOrderCombineDetailNew({ id });
           close();

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -15,7 +15,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import type { NoonCourseDetailModel } from '../../../model/noon_course_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { NoonCourseSlotProvider, SlotProviderContext } from '../../../widget/apply/noon_course_slot_provider';
-import { NEW_ORDER_PAY_TYPE, OrderSubmission, type OrderAnswer } from '../../../service/registration/order_submission';
+import { OrderSubmission, type OrderAnswer } from '../../../service/registration/order_submission';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult } from '../../../service/net/operations/queue_requests';
 import { ServiceBottomBar } from '../../../widget/apply/service_bottom_bar';
 import { QueueProgressView, openQueueDialog, showApplyDialog, showErrorDialog, showSignUpWaitingDialog, POPUP_WIDTH } from '../../../widget/apply/submission_dialogs';
@@ -74,7 +74,7 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
         poll: getComboOrderAsyncAddResult,
         lookup: comboSchoolOrderByInfo,
         amount: () => provider.totalPrice,
-        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: NEW_ORDER_PAY_TYPE }),
+        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: OrderPayType.order }),
         openOrder: (id) => {
           // The order detail page takes this page's place.
           void openOrderCombineDetailNew({ id });

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { CloseCircleOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CheckCircleIcon, RingIcon } from 'mivo_component_library/components/icons/mivo_icons';
@@ -181,7 +181,7 @@ function showSaveFailedDialog(message: string): void {
             className="add-info-form__cancel"
             onClick={() => {
               close();
-              MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));
+              MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
             }}
           >
             联系客服

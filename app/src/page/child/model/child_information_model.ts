@@ -173,10 +173,6 @@ export const CreateType = Object.freeze({
 });
 export type CreateType = (typeof CreateType)[keyof typeof CreateType];
 
-/** The "flag" of a createOrUpdate reply that was not plainly "操作成功". */
-export const SaveFlag = Object.freeze({ saved: 1, switchChild: 2, linkChild: 3 });
-export type SaveFlag = (typeof SaveFlag)[keyof typeof SaveFlag];
-
 /** The result codes of a save. */
 export const SaveResult = Object.freeze({
   saved: 1,

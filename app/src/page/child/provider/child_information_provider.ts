@@ -18,9 +18,9 @@ import {
   GRADUATED,
   ID_TYPE_NAMES,
   IdCardType,
-  SaveFlag,
   SaveResult,
 } from '../model/child_information_model';
+import { SaveFlag } from '../../../model/id_card_save_result';
 
 // The child information form: what it was opened with, the record being edited, the school's
 // requirements and grades, the checks, the two save bodies and the result codes. The page draws

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import './top_hint.css';
 
@@ -17,18 +18,13 @@ export const TOP_HINT_MS = 2000;
 /** The strip to draw in the page and the function that shows a text in it. */
 export function useTopHint(): [ReactElement | null, (text: string, tone: TopHintTone) => void] {
   const [hint, setHint] = useState<Hint | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelHide = useRef<(() => void) | null>(null);
   const show = useCallback((text: string, tone: TopHintTone) => {
-    if (timer.current !== null) clearTimeout(timer.current);
+    cancelHide.current?.();
     setHint((previous) => ({ text, tone, key: (previous?.key ?? 0) + 1 }));
-    timer.current = setTimeout(() => setHint(null), TOP_HINT_MS);
+    cancelHide.current = Clock.after(TOP_HINT_MS, () => setHint(null));
   }, []);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => cancelHide.current?.(), []);
   const strip =
     hint === null ? null : (
       <div key={hint.key} role="status" className={`child-top-hint child-top-hint--${hint.tone}`}>

@@ -1,15 +1,12 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { FeePaymentModel } from '../../../model/fee_payment_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-
-/** The host's pay type of an arrears order. */
-export const ARREARS_PAY_TYPE = 500;
 
 /** How many course lines and how many meal lines a card sums up. */
 const SUMMARY_LINES = 3;
@@ -89,7 +86,7 @@ export class FeePaymentProvider extends ViewStateModel {
       }
       const { id, totalPrice } = out.data;
       if (id === null) throw new Error('the created order has no id');
-      await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, id, CommonUtils.doubleDecimals(totalPrice), { payType: ARREARS_PAY_TYPE });
+      await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, id, CommonUtils.doubleDecimals(totalPrice), { payType: OrderPayType.order });
       if (!this.disposed) await this.getHttp();
     } catch (error) {
       Log.e(`arrears order not paid: ${String(error)}`);

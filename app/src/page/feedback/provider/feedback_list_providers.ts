@@ -1,7 +1,7 @@
 import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { UserData } from '../../../common/info/user_data';
@@ -78,7 +78,7 @@ export async function openEntry(entry: feedBackListItemModel, openDetail: (repor
   if (id === null) return false;
   const close = showDialogLoading();
   MivoNetService.getReadStaus(id)
-    .catch((error: unknown) => Log.e(`mark read failed: ${String(error)}`))
+    .catch(logFailure('mark read'))
     .finally(close);
   await openDetail(String(id));
   return true;

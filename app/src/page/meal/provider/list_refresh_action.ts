@@ -2,7 +2,7 @@ import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { ComboRenewBean, MealProductModel } from '../../../model/hava_dinner_model';
@@ -109,7 +109,7 @@ export class ListRefreshAction extends ChangeNotifier {
 
   /** The host's payment of the order; true when the host reports it done (then the lists reload). */
   private async pay(order: ComboRenewBean): Promise<boolean> {
-    const answer = await MivoPlatformChannel.instance.openPay(1, order.id ?? 0, order.totalPrice ?? 0.0);
+    const answer = await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, order.id ?? 0, order.totalPrice ?? 0.0);
     Log.d(`listview refresh支付结果：${answer ?? 'null'}`);
     if (answer === null) return false;
     this.options.onRefresh();

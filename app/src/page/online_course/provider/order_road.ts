@@ -1,5 +1,5 @@
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { OnlineCourseSchoolMealPayCostModel } from '../../../model/online_course_school_meal_pay_cost_model';
 import type { OnlineCourseSchoolPayCostModel } from '../../../model/online_course_school_pay_cost_model';
@@ -95,7 +95,7 @@ export function takeOrderStep(step: OrderStep, onTips?: (orderId: number, tips: 
       openOrderDetails(step.orderId);
       return;
     case 'pay':
-      MivoPlatformChannel.instance.openPay(1, step.orderId, step.amount, { payType: step.payType }).catch((error: unknown) => {
+      MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, step.orderId, step.amount, { payType: step.payType }).catch((error: unknown) => {
         Log.e(`payment of order ${step.orderId} not opened: ${String(error)}`);
       });
       return;

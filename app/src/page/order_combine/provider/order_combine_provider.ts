@@ -10,9 +10,6 @@ import { BatchOrderStatus, type OrderCombineModel } from '../../../model/order_c
 
 /** The page key of every operation record of the batch order page. */
 export const ORDER_COMBINE_PAGE_KEY = 'orderCombineDetail';
-/** The host's pay type of a batch order. */
-export const BATCH_PAY_TYPE = 501;
-
 const LOAD_FAILED = '加载失败';
 
 /** Records an operation on the batch order page without waiting for it. */

@@ -14,9 +14,6 @@ import { BatchOrderStatus } from '../../../model/order_combine_model';
 
 /** The page key of every operation record of the new order detail page. */
 export const NEW_ORDER_PAGE_KEY = 'orderCombineDetail';
-/** The host's pay type of a new-flow order. */
-export const NEW_ORDER_PAY_TYPE = 500;
-
 const LOAD_FAILED = '加载失败';
 
 /** Records an operation on the new order detail page without waiting for it. */

@@ -1,4 +1,5 @@
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
+import { PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { OrderDetailsModel } from '../../../model/order_details_model';
@@ -28,8 +29,6 @@ export interface OrderDetailsFlowPorts {
 
 export type PayButton = 'payNow' | 'payDifference';
 
-/** The host's payment kind of a school order. */
-export const ORDER_PAY_KIND = 1;
 /** Taps on "立即支付" within this time of the last accepted one are ignored. */
 export const PAY_TAP_INTERVAL_MS = 1500;
 
@@ -61,7 +60,7 @@ export class OrderDetailsFlow {
 
   /** The host's payment; its answer (the paid order's id) reloads that order. */
   private async hostPay(order: OrderDetailsModel, amount: number | null): Promise<void> {
-    const paid = await this.ports.openPay(ORDER_PAY_KIND, order.orderId ?? 0, CommonUtils.doubleDecimals(amount), { isOrderList: this.isOrderList, payType: order.buzzPayType });
+    const paid = await this.ports.openPay(PayKind.orderPayChannel, order.orderId ?? 0, CommonUtils.doubleDecimals(amount), { isOrderList: this.isOrderList, payType: order.buzzPayType });
     if (paid !== null && !this.provider.disposed) void this.provider.getData({ orderId: paid });
   }
 

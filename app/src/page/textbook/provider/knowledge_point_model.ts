@@ -1,6 +1,6 @@
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { KnowledgeModel } from '../../../model/knowledge_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
@@ -8,8 +8,6 @@ import { defaultHostPorts, type HostPorts } from '../../../service/host/host_por
 
 /** The learning-material kind of a knowledge point document. */
 const POINT_FILE_TYPE = 1;
-
-const logged = (what: string) => (error: unknown) => Log.e(`${what} failed: ${String(error)}`);
 
 /** One knowledge point document and what the page does with its file. */
 export class KnowledgePointModel extends ViewStateModel {
@@ -52,7 +50,7 @@ export class KnowledgePointModel extends ViewStateModel {
     const member = this.isMember;
     const taken = await this.host.files.downloadPDF(this.point.filePath ?? '');
     if (!taken) return;
-    await MivoNetService.addPDFDownload(this.point.id).catch(logged('addPDFDownload'));
+    await MivoNetService.addPDFDownload(this.point.id).catch(logFailure('addPDFDownload'));
     if (member) await this.load();
   }
 
@@ -60,9 +58,9 @@ export class KnowledgePointModel extends ViewStateModel {
   view(): void {
     const point = this.point;
     this.host.sharing.shareData({ imageUrl: point.displayChartUrl, title: point.name, subtitle: 'Vantri知识点推荐', fileType: POINT_FILE_TYPE, targetTypeId: point.id }).catch(
-      logged('socialShare'),
+      logFailure('socialShare'),
     );
     this.host.files.callEnclosureWebview(point.filePath ?? '');
-    MivoNetService.addPDFAccess(POINT_FILE_TYPE, point.id).catch(logged('addPDFAccess'));
+    MivoNetService.addPDFAccess(POINT_FILE_TYPE, point.id).catch(logFailure('addPDFAccess'));
   }
 }

@@ -1,7 +1,7 @@
 import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
@@ -79,6 +79,6 @@ export class MivoTextbookListProvider extends BaseProvider {
 
   private askLogin(kind: SavedKind): void {
     this.pending = kind;
-    MivoPlatformChannel.instance.openLogin().catch((error: unknown) => Log.e(`openLogin failed: ${String(error)}`));
+    MivoPlatformChannel.instance.openLogin().catch(logFailure('openLogin'));
   }
 }

@@ -6,7 +6,7 @@ import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { Advertisement } from '../../../model/advertisement';
 import { ApplyRefundModel } from '../../../model/apply_refund_model';
 import { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
-import { ChildProduct, ClassDetailsModel, Product, RuleGroupComplexProduct, RuleGroupMealProduct } from '../../../model/class_details_model';
+import { ChildProduct, ClassDetailsModel, COMPLEX_CATALOG_TYPES, Product, RuleGroupComplexProduct, RuleGroupMealProduct } from '../../../model/class_details_model';
 import type { ComboAddModel } from '../../../model/combo_add_model';
 import { CourseListModel } from '../../../model/course_list_model';
 import { CourseMaterialsModel } from '../../../model/course_materials_model';
@@ -84,7 +84,6 @@ function productOf(child: ChildProduct): Product {
 }
 
 const MAIN_PRODUCT_TYPES = [1, 8, 9];
-const COMPLEX_PRODUCT_TYPES = [3, 4, 5];
 
 /** Reads a course detail and, by catalogue type, makes its own product the one to choose. */
 function courseDetailsReader(catalogType: number): Reader<ClassDetailsModel> {
@@ -94,7 +93,7 @@ function courseDetailsReader(catalogType: number): Reader<ClassDetailsModel> {
     // The reply is read as a child product for every type, so one it can't read fails alike.
     const child = ChildProduct.fromJson(json);
     const mainLike = MAIN_PRODUCT_TYPES.includes(catalogType);
-    if (mainLike || COMPLEX_PRODUCT_TYPES.includes(catalogType)) {
+    if (mainLike || COMPLEX_CATALOG_TYPES.includes(catalogType)) {
       const product = productOf(child);
       product.quantity = details.quantity === null ? null : Math.trunc(details.quantity);
       product.gradeDesc = child.gradeDesc;

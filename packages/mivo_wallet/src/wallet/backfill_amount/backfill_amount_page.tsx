@@ -15,6 +15,7 @@ import { RefreshWalletEvent } from '../../service/event_bus/wallet_events';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { leaveVerification, openWithdrawalAboveFirst } from '../common/verification_exits';
 import { BackfillAmountProvider } from './provider/backfill_amount_provider';
+import { blurFocus } from '../common/blur_focus';
 import './backfill_amount_page.css';
 
 export const RESEND_SECONDS = 180;
@@ -60,7 +61,7 @@ export function BackfillAmountPage({ pageType, pathwayType, walletType, settleTy
   });
 
   const submit = useOneTap(async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurFocus();
     if (amount === '') {
       MivoToast.showText('随机金额不能为空');
       return;

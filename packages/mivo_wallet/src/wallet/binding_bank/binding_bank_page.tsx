@@ -24,6 +24,7 @@ import { BindingBankFlow, type BindingValues, type NumberKind } from './provider
 import { BindingBankProvider } from './provider/binding_bank_provider';
 import '../../widget/text_field_container.css';
 import './binding_bank_page.css';
+import { blurFocus } from '../common/blur_focus';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -36,7 +37,6 @@ export function bindingTexts(accountType: number) {
 
 type Fields = Record<keyof BindingValues, MivoTextController>;
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 const textOf = (controller: MivoTextController) => controller.editingController?.text ?? '';
 
 /** Puts what the bank holds into the fields; a locked identity is read-only. */
@@ -88,7 +88,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
         chooseBank: openBankPage,
         askLeave: () => askLeave(),
         offerQuestions: offerBindingQuestions,
-        blur,
+        blur: blurFocus,
         back: () => BackMethod.back(route.route),
         closeModule,
       }),
@@ -123,7 +123,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
       window.devicePixelRatio || 1,
       () => {
         if (!live) return;
-        blur();
+        blurFocus();
         keyboardHeight.current = 0;
         setKeyboard(0);
       },
@@ -240,7 +240,7 @@ export function BindingBankPage({ accountType, pathwayType, walletType, settleTy
   return (
     <div className="binding-page">
       <MivoAppbar title={texts.title} onBack={() => void flow.leave()} />
-      <div ref={form} className="binding-page__form" onClick={(event) => event.target === event.currentTarget && blur()}>
+      <div ref={form} className="binding-page__form" onClick={(event) => event.target === event.currentTarget && blurFocus()}>
         {rows}
         <div style={{ height: keyboard }} />
       </div>

@@ -1,4 +1,4 @@
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
@@ -53,7 +53,7 @@ export function showWalletErrorDialog(message: string | null, errorCode: string 
     barrierDismissible: false,
     onConfirm: (close) => {
       close();
-      MivoPlatformChannel.instance.customerService().catch((error: unknown) => Log.e(`online customer service failed: ${String(error)}`));
+      MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
     },
   });
 }

@@ -1,6 +1,7 @@
 import { useProvided } from 'mivo_common_utils/base/view_model/notifier_provider';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
+import { Delays } from 'mivo_common_utils/time/clock';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useState } from 'react';
 import { MivoTextController, TextFieldContainerNew } from '../../widget/text_field_container_new';
@@ -8,17 +9,18 @@ import { openBankPage } from '../bank/bank_route';
 import { BankChoiceRow, OpeningBottomButton } from '../common/opening_rows';
 import { bindCard, useBindFailureHint } from '../common/bind_failure_hint';
 import { askBindCard } from '../common/wallet_dialogs';
+import { blurFocus, CHECK_DELAY_MS } from '../common/blur_focus';
 import { digitsOnly } from '../common/certificate_choices';
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import './open_wallet.css';
-
-const CHECK_DELAY_MS = 200;
 
 /** The second step of the Ping An opening: the payout account and its bank; a binding ends the opening. */
 export function BindBankPageNew() {
   const vm = useProvided(OpenWalletViewModel);
   const [bankNumber] = useState(() => new MivoTextController());
   const failures = useBindFailureHint();
+  const [delays] = useState(() => new Delays());
+  useEffect(() => () => delays.cancelAll(), [delays]);
 
   useEffect(() => {
     if (vm.bankNumber !== null && bankNumber.editingController) bankNumber.editingController.text = vm.bankNumber;
@@ -48,12 +50,12 @@ export function BindBankPageNew() {
   );
 
   const next = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    setTimeout(() => {
+    blurFocus();
+    delays.later(CHECK_DELAY_MS, () => {
       if ((bankNumber.editingController?.text ?? '') === '') return MivoToast.showText('请正确填写信息');
       if (vm.bank === null) return MivoToast.showText('请选择开户行');
       void submit.run();
-    }, CHECK_DELAY_MS);
+    });
   };
 
   return (

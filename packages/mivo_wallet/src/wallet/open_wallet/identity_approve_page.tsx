@@ -21,6 +21,7 @@ import { IdentityApproveFlow, type IdentityField, type IdentityFields } from './
 import { OpenWalletViewModel } from './provider/open_wallet_view_model';
 import type { IdentityPhotos, IdSide } from './provider/identity_rules';
 import './open_wallet.css';
+import { blurFocus } from '../common/blur_focus';
 
 const ERROR_STYLE = { color: '#FA6400', fontSize: 10 } as const;
 const NAME_LABELS: Record<number, [string, string, string]> = {
@@ -29,7 +30,6 @@ const NAME_LABELS: Record<number, [string, string, string]> = {
   [AccountType.individualBusiness]: ['负责人姓名', '负责人证件类型', '负责人证件号码'],
 };
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The form's fields as the flow reads and writes them, over the page's controllers. */
 function fieldsOf(controllers: Record<IdentityField, MivoTextController>): IdentityFields {
@@ -76,7 +76,7 @@ export function IdentityApprovePage() {
             selected,
           ),
         captureIdCard: (side) => WalletChannelExtension.getIdCardInfo(side),
-        blur,
+        blur: blurFocus,
       }),
     undefined,
     { subscribe: false },

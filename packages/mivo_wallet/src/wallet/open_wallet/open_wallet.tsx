@@ -17,8 +17,8 @@ import { BindBankPageNew } from './bind_bank_page_new';
 import { IdentityApprovePage } from './identity_approve_page';
 import { OpeningStep, OpenWalletViewModel } from './provider/open_wallet_view_model';
 import './open_wallet.css';
+import { blurFocus } from '../common/blur_focus';
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** "开通钱包" of the Ping An Bank: the identity step, then the payout card, under a step header. */
 export function OpenWallet({ accountType }: WalletRouteArgs<'/openWallet'>) {
@@ -29,12 +29,12 @@ export function OpenWallet({ accountType }: WalletRouteArgs<'/openWallet'>) {
   );
 
   useEventBus(ChangeWalletStepEvent, () => {
-    blur();
+    blurFocus();
     vm.step = OpeningStep.bankCard;
   });
 
   const leave = async () => {
-    blur();
+    blurFocus();
     const confirmed = vm.step === OpeningStep.identity ? await askLeave('您未完成钱包的开通\n是否确认离开?', '取消') : await askLeave('您未完成银行卡的绑定\n是否确认离开?', '暂不');
     if (!confirmed) return;
     BackMethod.back(route.route);

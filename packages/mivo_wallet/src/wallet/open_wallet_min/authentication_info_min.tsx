@@ -13,6 +13,7 @@ import { WalletNetService } from '../../service/wallet_net_service';
 import { accountTypePicture, accountTypeTitle } from '../common/account_types';
 import { askReauthenticate } from '../common/wallet_dialogs';
 import { EDIT_TITLE, pushOpenWalletMin } from './open_wallet_min_route';
+import { blurFocus } from '../common/blur_focus';
 import '../verify_info/account_verify_info_page.css';
 
 const STARS = '*'.repeat(20);
@@ -37,7 +38,7 @@ export function AuthenticationInfoMin({ bankModel, collectionChannelId }: { bank
   });
 
   const edit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    blurFocus();
     if (await askReauthenticate()) pushOpenWalletMin({ bankModel: shown, settleType: collectionChannelId, title: EDIT_TITLE });
   };
 

@@ -3,6 +3,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { Delays } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -17,11 +18,10 @@ import { AccountTypeCard, BankChoiceRow, OpeningBottomButton } from '../common/o
 import { digitsOnly } from '../common/certificate_choices';
 import { showAccountTypeSheet } from '../common/choice_sheet';
 import { askLeave } from '../common/wallet_dialogs';
+import { blurFocus, CHECK_DELAY_MS } from '../common/blur_focus';
 import { EDIT_TITLE } from './open_wallet_min_route';
 import { OpenWalletMinVm } from './provider/open_wallet_min_vm';
 import '../open_wallet/open_wallet.css';
-
-const CHECK_DELAY_MS = 200;
 
 export interface OpenWalletMinProps {
   /** The binding being edited; none for a new opening. */
@@ -30,8 +30,6 @@ export interface OpenWalletMinProps {
   settleType: number;
   title: string;
 }
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The Minsheng opening: account type, holder (or enterprise) name, account number and bank. */
 export function OpenWalletMin({ bankModel, settleType, title }: OpenWalletMinProps) {
@@ -55,13 +53,15 @@ export function OpenWalletMin({ bankModel, settleType, title }: OpenWalletMinPro
     if (vm.bankCardNumber !== null && controllers.account.editingController) controllers.account.editingController.text = vm.bankCardNumber;
   }, [formKey, started, vm, controllers]);
   useEffect(() => () => Object.values(controllers).forEach((controller) => controller.dispose()), [controllers]);
+  const [delays] = useState(() => new Delays());
+  useEffect(() => () => delays.cancelAll(), [delays]);
 
   const shownType = vm.accountType;
   const personalName = !enterpriseOnly && shownType === 1;
 
   const changeAccountType = async () => {
     if (enterpriseOnly) return;
-    blur();
+    blurFocus();
     const chosen = await showAccountTypeSheet(vm.accountType);
     if (chosen === null) return;
     vm.accountType = chosen;
@@ -80,16 +80,16 @@ export function OpenWalletMin({ bankModel, settleType, title }: OpenWalletMinPro
   });
 
   const next = () => {
-    blur();
-    setTimeout(() => {
+    blurFocus();
+    delays.later(CHECK_DELAY_MS, () => {
       const refusal = vm.verifyInfo(controllers.name.editingController?.text ?? '', controllers.name.state?.showError ?? false, controllers.account.editingController?.text ?? '');
       if (refusal !== null) MivoToast.showText(refusal);
       else void submit.run();
-    }, CHECK_DELAY_MS);
+    });
   };
 
   const leave = async () => {
-    blur();
+    blurFocus();
     if (await askLeave()) BackMethod.back(route.route);
   };
 

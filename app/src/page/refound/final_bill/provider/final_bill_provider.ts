@@ -1,6 +1,6 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankCardInfo } from '../../../../model/bank_card_info';
 import { TrackingRefound } from '../../../../service/tracking/tracking_refound';
@@ -23,9 +23,6 @@ export function confirmQuery(card: BankCardInfo): Record<string, string> | null 
   if (rural !== null && rural !== 0) query.ruralWalletBindBankId = String(rural);
   return query;
 }
-
-/** The host's pay type of an end-of-term arrears batch. */
-export const BILL_ARREARS_PAY_TYPE = 501;
 
 export const BILL_PAGE_KEY = 'finalBill';
 
@@ -144,7 +141,7 @@ export class FinalBillProvider extends BillProvider<FinalDetailModel> {
     if (answer.type === ConfirmBillType.refundStarted) return { kind: 'end', message: REFUND_STARTED_MESSAGE };
     const batch = answer.orderBatchVO;
     if (answer.type !== ConfirmBillType.arrears || batch === null) return { kind: 'none' };
-    const orderId = await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: BILL_ARREARS_PAY_TYPE, semesterCode, id: pageId ?? 0 });
+    const orderId = await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: OrderPayType.batch, semesterCode, id: pageId ?? 0 });
     return orderId === null ? { kind: 'none' } : { kind: 'paid', orderId };
   }
 

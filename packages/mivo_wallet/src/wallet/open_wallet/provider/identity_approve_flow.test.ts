@@ -9,7 +9,8 @@ import { WalletPageRequests } from '../../../service/wallet_page_requests';
 import { WalletModuleInfo } from '../../../wallet_module_info';
 import { OPENING_ID_CARD_PATTERN } from '../../common/certificate_choices';
 import { refused, succeed } from '../../testing/replies';
-import { CHECK_DELAY_MS, IdentityApproveFlow, type IdentityField, type IdentityFields } from './identity_approve_flow';
+import { CHECK_DELAY_MS } from '../../common/blur_focus';
+import { IdentityApproveFlow, type IdentityField, type IdentityFields } from './identity_approve_flow';
 import { OTHER_PERSON_HINT, REVERSED_HINT } from './identity_rules';
 import { OpenWalletViewModel } from './open_wallet_view_model';
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { Delays } from 'mivo_common_utils/time/clock';
+import { CHECK_DELAY_MS } from '../../common/blur_focus';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { IdCardInfoModel } from '../../../model/id_card_info_model';
 import { AccountType, isCompanyAccount } from '../../../model/submit_info_models';
@@ -47,9 +48,6 @@ export interface IdentityApproveFlowPorts {
   /** Takes the focus off the page, so the fields run their checks. */
   blur(): void;
 }
-
-/** "下一步" reads the form this long after the focus has gone. */
-export const CHECK_DELAY_MS = 200;
 
 export class IdentityApproveFlow extends ChangeNotifier {
   static override readonly modelName: string = 'IdentityApproveFlow';

@@ -1,4 +1,6 @@
 import { IdCardInfoModel } from '../../../model/id_card_info_model';
+import { AccountType, isCompanyAccount } from '../../../model/submit_info_models';
+import { ID_CARD_INDEX } from '../../common/certificate_choices';
 
 // The identity step's photo slots and checks, apart from the page so they are tested alone.
 
@@ -69,9 +71,9 @@ const FILL = { toast: '请正确填写信息' };
 /** The checks of "下一步" in their order; the first refusal, or none when the form passes. */
 export function identityRefusal(form: IdentityForm): IdentityRefusal | null {
   if (!form.nameFilled || !form.numberFilled) return FILL;
-  if (form.certificateType === 0) {
+  if (form.certificateType === ID_CARD_INDEX) {
     if (form.idCardPattern !== null && !form.idCardPattern.test(form.numberText)) return { toast: '请输入正确的证件号码' };
-    if (form.accountType === 1) {
+    if (form.accountType === AccountType.personal) {
       const { front, back } = form.photos;
       if (front === null && back !== null) return { hint: REVERSED_HINT };
       if (front !== null && back === null) return { hint: front.name === form.nameText ? REVERSED_HINT : OTHER_PERSON_HINT };
@@ -82,6 +84,6 @@ export function identityRefusal(form: IdentityForm): IdentityRefusal | null {
       }
     }
   }
-  if ((form.accountType === 2 || form.accountType === 3) && (!form.creditFilled || !form.firmFilled)) return FILL;
+  if (isCompanyAccount(form.accountType) && (!form.creditFilled || !form.firmFilled)) return FILL;
   return null;
 }
