@@ -47,12 +47,12 @@ import { publishArticlePage } from '../page/community/publish/publish_article_ro
 import { qualityCourseDetailsPage, qualityCourseListPage } from '../page/quality_course/quality_course_route';
 import { textbookDownloadPage, textbookListPage } from '../page/textbook/textbook_route';
 import { downloadManagerPage } from '../page/download_manager/download_manager_route';
-import { addPageBuilds, type AnyPageDefinition } from './page_definition';
+import { setOnDemandBuilds, type AnyPageDefinition } from './page_definition';
 // Gives every definition below, the error page and the login page their builds; the pages only
 // pushed directly get theirs the first time one of them is opened.
 import './app_page_builds';
 
-addPageBuilds(() => import('./app_direct_builds'));
+setOnDemandBuilds(() => import('./app_direct_builds'));
 
 // The pages the app's route table answers, in table order: one line per page, each definition
 // kept in its page's folder.

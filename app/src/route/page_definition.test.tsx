@@ -129,7 +129,6 @@ describe('a definition and its build', () => {
     renderPage(page);
     expect(await screen.findByRole('alert')).toHaveTextContent('page /unbuilt has no build: its route table is not loaded');
     buildPage(page, { args: {}, load: async () => ({}), build: () => null });
-    expect(page.hasBuild).toBe(true);
     expect(() => buildPage(page, { args: {}, load: async () => ({}), build: () => null })).toThrow('page /unbuilt is built twice');
   });
 });

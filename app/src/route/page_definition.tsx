@@ -1,5 +1,5 @@
-import { addBuildSource, buildPageWith } from 'mivo_common_utils/route/page_definition';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { setBuildSource } from 'mivo_common_utils/route/page_definition';
+import { pageLoadingView } from 'mivo_component_library/components/route/page_build';
 
 // The app's page definitions and builds: the navigator's, with the kit's loading view while a
 // page's chunk loads. See mivo_common_utils/route/page_definition.tsx for how a page's route is
@@ -10,17 +10,14 @@ export {
   PageBuild,
   PageDefinition,
   type AnyPageDefinition,
-  type PageBuildOptions,
   type PageDefinitionOptions,
 } from 'mivo_common_utils/route/page_definition';
 export { arg } from 'mivo_common_utils/route/route_schema';
 
-const loadingView = () => <MivoLoadWidget />;
+export { buildPage } from 'mivo_component_library/components/route/page_build';
 
-export const buildPage = buildPageWith(loadingView);
-
-/** Adds builds loaded on demand: the pages other pages push directly (see app_direct_builds.ts). */
-export const addPageBuilds = (load: () => Promise<unknown>) => addBuildSource(load, loadingView);
+/** Sets the builds loaded on demand: the pages other pages push directly (see app_direct_builds.ts). */
+export const setOnDemandBuilds = (load: () => Promise<unknown>) => setBuildSource(load, pageLoadingView);
 
 // Pages another page pushes without a route name of their own.
 export { pushPlainMaterialPage, pushPlainPage, pushPlainScreen, replaceWithPlainPage } from 'mivo_common_utils/route/plain_routes';

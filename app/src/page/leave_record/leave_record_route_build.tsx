@@ -19,7 +19,7 @@ export const leaveRecordBuild = buildPage(leaveRecordPage, {
       <m.LeaveRecord
         courseId={args.courseId}
         studentId={args.studentId}
-        merchantCourseId={merchant === null || merchant === undefined ? null : String(merchant)}
+        merchantCourseId={merchant === null ? null : String(merchant)}
         popSelfOnly={args.closeTwo}
       />
     );

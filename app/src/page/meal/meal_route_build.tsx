@@ -1,6 +1,5 @@
 import { arg, buildPage } from '../../route/page_definition';
 import { haveDinnerPage, haveDinnerDetailPage } from './meal_route';
-import { CommonUtils } from '../../common/utils/common_utils';
 
 export const haveDinnerBuild = buildPage(haveDinnerPage, {
   args: {},
@@ -9,7 +8,7 @@ export const haveDinnerBuild = buildPage(haveDinnerPage, {
 });
 
 export const haveDinnerDetailBuild = buildPage(haveDinnerDetailPage, {
-  args: { id: arg.value<unknown>() },
+  args: { id: arg.number() },
   load: () => import('./mivo_hava_dinner_detail'),
-  build: (m, args) => <m.MivoHavaDinnerDetail id={CommonUtils.stringToInt(args.id)} />,
+  build: (m, args) => <m.MivoHavaDinnerDetail id={args.id} />,
 });

@@ -1,6 +1,5 @@
 import { arg, buildPage } from '../../route/page_definition';
 import { myPolicyPage, policyDetailPage } from './mypolicy_route';
-import { CommonUtils } from '../../common/utils/common_utils';
 
 export const myPolicyBuild = buildPage(myPolicyPage, {
   args: {},
@@ -9,7 +8,7 @@ export const myPolicyBuild = buildPage(myPolicyPage, {
 });
 
 export const policyDetailBuild = buildPage(policyDetailPage, {
-  args: { id: arg.value<unknown>() },
+  args: { id: arg.number() },
   load: () => import('./mivo_my_policy_detail'),
-  build: (m, args) => <m.MivoMyPolicyDetail id={CommonUtils.stringToInt(args.id)} />,
+  build: (m, args) => <m.MivoMyPolicyDetail id={args.id} />,
 });

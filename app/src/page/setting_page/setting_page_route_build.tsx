@@ -1,9 +1,8 @@
 import { arg, buildPage } from '../../route/page_definition';
 import { settingPage } from './setting_page_route';
-import { CommonUtils } from '../../common/utils/common_utils';
 
 export const settingBuild = buildPage(settingPage, {
-  args: { isLogin: arg.value<unknown>() },
+  args: { isLogin: arg.number() },
   load: () => import('./settings_page'),
-  build: (m, args) => <m.SettingsPage isLogin={CommonUtils.stringToInt(args.isLogin)} />,
+  build: (m, args) => <m.SettingsPage isLogin={args.isLogin} />,
 });

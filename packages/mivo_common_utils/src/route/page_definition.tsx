@@ -61,53 +61,34 @@ export interface AnyPageDefinition {
 
 /**
  * Where the builds of pages that no route table lists come from (the pages other pages push
- * directly): a route table adds its loader, run the first time such a page is opened.
+ * directly): the app's route table sets its loader, run the first time such a page is opened, and
+ * the view shown while it loads.
  */
-interface BuildSource {
-  readonly load: () => Promise<unknown>;
-  readonly loadingView: () => ReactNode;
-  pending: Promise<unknown> | null;
+let buildSource: { readonly load: () => Promise<unknown>; readonly loadingView: () => ReactNode; pending: Promise<unknown> | null } | null = null;
+
+/** Sets the loader of the page builds loaded on demand, and the view shown while it loads. */
+export function setBuildSource(load: () => Promise<unknown>, loadingView: () => ReactNode): void {
+  buildSource = { load, loadingView, pending: null };
 }
 
-const buildSources: BuildSource[] = [];
-
-/** Adds a loader of page builds, and the view shown while it loads. */
-export function addBuildSource(load: () => Promise<unknown>, loadingView: () => ReactNode): void {
-  buildSources.push({ load, loadingView, pending: null });
+/** The builds loaded on demand, loaded once; a failed load is tried again on the next use. */
+function loadBuildSource(): Promise<void> {
+  const source = buildSource;
+  if (source === null) return Promise.resolve();
+  source.pending ??= source.load().catch((error: unknown) => {
+    source.pending = null;
+    throw error;
+  });
+  return source.pending.then(() => undefined);
 }
 
-/** Every loader's builds, each loaded once; a failed load is tried again on the next use. */
-function loadBuildSources(): Promise<void> {
-  return Promise.all(
-    buildSources.map((source) =>
-      (source.pending ??= source.load().catch((error: unknown) => {
-        source.pending = null;
-        throw error;
-      })),
-    ),
-  ).then(() => undefined);
-}
-
-/** A page whose build is among those loaded on demand: the loading view until it is in. */
-function PendingBuild({ definition, args }: { definition: PageDefinition<never, unknown>; args: RouteArgs }) {
-  const [state, setState] = useState<{ built?: PageBuild; error?: unknown }>({});
-  useEffect(() => {
-    let live = true;
-    definition.whenBuilt().then(
-      (built) => {
-        if (live) startTransition(() => setState({ built }));
-      },
-      (error: unknown) => {
-        if (live) setState({ error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [definition]);
-  if (state.error !== undefined) throw state.error;
-  if (state.built === undefined) return <>{buildSources[0].loadingView()}</>;
-  return <>{state.built.build(args)}</>;
+/** What a page's body loads and then draws: a page's chunk, or the builds and then the chunk. */
+interface BodySource {
+  /** What `load` gives, when it has already arrived. */
+  current(): unknown;
+  load(): Promise<unknown>;
+  draw(loaded: unknown, args: RouteArgs): ReactNode;
+  loadingView(): ReactNode;
 }
 
 /** A schema reads no key that the page's arguments don't name. */
@@ -121,6 +102,8 @@ export class PageDefinition<Args extends RouteArguments | void, Result> implemen
   readonly title: string;
   readonly type?: PageRouteType;
   private built: PageBuild | null = null;
+  /** The body of the page while its build is among those loaded on demand. */
+  private onDemand: BodySource | null = null;
   /** Carries the result type; never set. */
   declare readonly result?: Result;
 
@@ -143,14 +126,9 @@ export class PageDefinition<Args extends RouteArguments | void, Result> implemen
   }
 
   /** The page's build, once the builds loaded on demand are in when it is not among the first ones. */
-  whenBuilt(): Promise<PageBuild> {
+  private whenBuilt(): Promise<PageBuild> {
     if (this.built !== null) return Promise.resolve(this.built);
-    return loadBuildSources().then(() => this.page);
-  }
-
-  /** The page's build is known (its route table is loaded). */
-  get hasBuild(): boolean {
-    return this.built !== null;
+    return loadBuildSource().then(() => this.page);
   }
 
   get loaded(): boolean {
@@ -167,8 +145,16 @@ export class PageDefinition<Args extends RouteArguments | void, Result> implemen
 
   build(args: RouteArgs): ReactNode {
     if (this.built !== null) return this.built.build(args);
-    if (buildSources.length === 0) return this.page.build(args);
-    return <PendingBuild definition={this} args={args} />;
+    const source = buildSource;
+    if (source === null) return this.page.build(args);
+    // One loading view while the builds and then the page's chunk load.
+    this.onDemand ??= {
+      current: () => undefined,
+      load: () => this.whenBuilt().then((built) => built.load()),
+      draw: (module, routeArgs) => this.page.draw(module, routeArgs),
+      loadingView: () => source.loadingView(),
+    };
+    return <PageBody source={this.onDemand} args={args} />;
   }
 
   /** The page's element for arguments, to place or push directly (it loads its chunk itself). */
@@ -209,7 +195,7 @@ export function definePage<Args extends RouteArguments | void = void, Result = u
 }
 
 /** A page's chunk and how its arguments build it; made by `buildPage`, listed in a route table. */
-export class PageBuild implements AnyPageDefinition {
+export class PageBuild implements AnyPageDefinition, BodySource {
   readonly definition: AnyPageDefinition;
   private module: unknown;
   private pending: Promise<unknown> | null = null;
@@ -217,7 +203,7 @@ export class PageBuild implements AnyPageDefinition {
   constructor(
     definition: PageDefinition<never, unknown>,
     private readonly options: PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>,
-    private readonly loadingView: () => ReactNode,
+    private readonly drawLoading: () => ReactNode,
   ) {
     this.definition = definition;
     definition._setBuild(this);
@@ -264,21 +250,21 @@ export class PageBuild implements AnyPageDefinition {
   }
 
   build(args: RouteArgs): ReactNode {
-    return <PageBody page={this} args={args} />;
+    return <PageBody source={this} args={args} />;
   }
 
   /** @internal The loaded module, if any. */
-  _module(): unknown {
+  current(): unknown {
     return this.module;
   }
 
   /** @internal */
-  _loadingView(): ReactNode {
-    return this.loadingView();
+  loadingView(): ReactNode {
+    return this.drawLoading();
   }
 
   /** @internal Reads the arguments (a strict one of the wrong kind fails here) and builds the page. */
-  _buildLoaded(module: unknown, args: RouteArgs): ReactNode {
+  draw(module: unknown, args: RouteArgs): ReactNode {
     return this.options.build(module as never, readArgs(this.options.args, args) as never);
   }
 }
@@ -302,17 +288,17 @@ function inOwnTask<T>(task: () => Promise<T>): Promise<T> {
   return typeof scheduler?.postTask === 'function' ? scheduler.postTask(task) : task();
 }
 
-function PageBody({ page, args }: { page: PageBuild; args: RouteArgs }) {
+function PageBody({ source, args }: { source: BodySource; args: RouteArgs }) {
   // A loaded chunk draws in the same frame: no loading view flashes on a cached page. Otherwise the
   // loading view stands in its place until the chunk has arrived, drawn at once also when the stack
   // is drawn as a transition (where a suspending page would hold back the whole layer); the page
   // that replaces it is built as a transition too, in steps that yield to the browser instead of
-  // one long task. A chunk that fails to load fails inside the route.
-  const [state, setState] = useState<{ module?: unknown; error?: unknown }>(() => ({ module: page._module() }));
+  // one long task. A chunk (or the builds loaded on demand) that fails to load fails inside the route.
+  const [state, setState] = useState<{ module?: unknown; error?: unknown }>(() => ({ module: source.current() }));
   useEffect(() => {
     if (state.module !== undefined) return undefined;
     let live = true;
-    page.load().then(
+    source.load().then(
       (module) => {
         if (live) startTransition(() => setState({ module }));
       },
@@ -323,10 +309,10 @@ function PageBody({ page, args }: { page: PageBuild; args: RouteArgs }) {
     return () => {
       live = false;
     };
-  }, [page, state.module]);
+  }, [source, state.module]);
   if (state.error !== undefined) throw state.error;
-  if (state.module === undefined) return <>{page._loadingView()}</>;
-  return <>{page._buildLoaded(state.module, args)}</>;
+  if (state.module === undefined) return <>{source.loadingView()}</>;
+  return <>{source.draw(state.module, args)}</>;
 }
 
 /**

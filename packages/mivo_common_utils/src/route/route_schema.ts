@@ -1,5 +1,4 @@
-import { RouteArgs } from './route_arguments';
-import type { RouteArguments } from './route';
+import type { RouteArgs } from './route_arguments';
 
 // A page's arguments as a table of readers, one per key: the page's builder gets the values read
 // (typed from the readers), and the table is checked against the arguments its open helper takes,
@@ -54,9 +53,8 @@ export const arg = {
 };
 
 /** Reads every key of the schema, in its order (a strict one that fails stops there). */
-export function readArgs<S extends Record<string, ArgReader<unknown, never>>>(schema: S, args: RouteArgs | RouteArguments | null): ArgValues<S> {
-  const source = args instanceof RouteArgs ? args : new RouteArgs(args);
+export function readArgs<S extends Record<string, ArgReader<unknown, never>>>(schema: S, args: RouteArgs): ArgValues<S> {
   const values: Record<string, unknown> = {};
-  for (const key of Object.keys(schema)) values[key] = schema[key].read(source, key);
+  for (const key of Object.keys(schema)) values[key] = schema[key].read(args, key);
   return values as ArgValues<S>;
 }

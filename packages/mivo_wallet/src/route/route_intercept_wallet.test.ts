@@ -6,8 +6,9 @@ import { RouteIntercept } from 'mivo_common_utils/route/mivo_route';
 import { buildPageWith, definePage } from 'mivo_common_utils/route/page_definition';
 import type { RouteArguments } from 'mivo_common_utils/route/route';
 import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
+import { readArgs } from 'mivo_common_utils/route/route_schema';
 import { RouteInterceptWallet } from './route_intercept_wallet';
-import { readWalletRouteArgs, walletRouteTable, walletRouteTitle, type WalletRouteName } from './wallet_route_table';
+import { walletRouteSchema, walletRouteTable, walletRouteTitle, type WalletRouteName } from './wallet_route_table';
 
 class RecordingPrinter extends LogPrinter {
   readonly lines: string[] = [];
@@ -66,7 +67,7 @@ describe('wallet route table', () => {
     { name: '/bankPage', map: null, want: { supportType: -1, walletType: 0, settleType: null } },
     { name: '/bankPage', map: { supportType: '4', walletType: 1.5, settleType: null }, want: { supportType: 4, walletType: 0, settleType: null } },
   ])('$name reads $map', ({ name, map, want }) => {
-    expect(readWalletRouteArgs(name, new RouteArgs(map))).toEqual(want);
+    expect(readArgs(walletRouteSchema(name), new RouteArgs(map))).toEqual(want);
   });
 });
 

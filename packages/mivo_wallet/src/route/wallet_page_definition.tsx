@@ -1,6 +1,3 @@
-import { buildPageWith } from 'mivo_common_utils/route/page_definition';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
-
 // The wallet's page builds, written as the app's are (mivo_common_utils/route/page_definition):
 // the definition in the page's `*_route.tsx`, its build beside it,
 //
@@ -11,4 +8,4 @@ import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_loa
 //   });
 //
 // and listed once in `walletPages` (wallet_pages.ts), which `RouteInterceptWallet` answers from.
-export const buildWalletPage = buildPageWith(() => <MivoLoadWidget />);
+export { buildPage as buildWalletPage } from 'mivo_component_library/components/route/page_build';

@@ -1,15 +1,16 @@
 import type { RouteArgs } from 'mivo_common_utils/route/route_arguments';
-import { arg, readArgs, type ArgValues } from 'mivo_common_utils/route/route_schema';
+import { arg, type ArgValues } from 'mivo_common_utils/route/route_schema';
 
 // The wallet's eleven routes, in the order the table tests them: display title and the reader of
 // each argument. Numbers are read leniently (an integer, or a text that holds one; anything else
 // gives the default); "/codeConfirm" carries the phone the code went to as text.
 
-/** A text argument; "" when missing or of another kind. */
-const textArg = arg.read<string, string | null | undefined>((args: RouteArgs, key: string) => {
-  const value = args.value(key);
-  return typeof value === 'string' ? value : '';
-});
+/** A text argument; `fallback` when missing or of another kind. */
+export const textArg = (fallback = '') =>
+  arg.read<string, string | null | undefined>((args: RouteArgs, key: string) => {
+    const value = args.value(key);
+    return typeof value === 'string' ? value : fallback;
+  });
 
 export const walletRouteTable = {
   '/bindBankPage': {
@@ -30,7 +31,7 @@ export const walletRouteTable = {
   /** "accountType" is the phone number the code was sent to. */
   '/codeConfirm': {
     title: '输入验证码',
-    args: { accountType: textArg, pathwayType: arg.number(0), walletType: arg.number(0), settleType: arg.numberOrNone() },
+    args: { accountType: textArg(), pathwayType: arg.number(0), walletType: arg.number(0), settleType: arg.numberOrNone() },
   },
   '/bindingQuestionPage': { title: '常见问题', args: {} },
   '/bankPage': { title: '请选择开户银行', args: { supportType: arg.number(-1), walletType: arg.number(0), settleType: arg.numberOrNone() } },
@@ -48,10 +49,6 @@ export function walletRouteSchema<N extends WalletRouteName>(name: N): (typeof w
 
 export function walletRouteTitle(name: WalletRouteName): string {
   return walletRouteTable[name].title;
-}
-
-export function readWalletRouteArgs<N extends WalletRouteName>(name: N, args: RouteArgs): WalletRouteArgs<N> {
-  return readArgs(walletRouteTable[name].args, args) as WalletRouteArgs<N>;
 }
 
 export function isWalletRouteName(name: string): name is WalletRouteName {
