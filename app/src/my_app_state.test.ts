@@ -57,8 +57,8 @@ describe('start-up of the root app', () => {
     const first = start(text);
     expect(first.settings).toMatchObject({ name: '404', routeName: '404_page' });
     const page = first.buildPage();
-    const props = isValidElement(page) ? (page.props as { page?: { definition: unknown }; args?: RouteArgs }) : {};
-    expect(props.page?.definition).toBe(mivoErrorRoutePage);
+    const props = isValidElement(page) ? (page.props as { source?: { definition: unknown }; args?: RouteArgs }) : {};
+    expect(props.source?.definition).toBe(mivoErrorRoutePage);
     expect(props.args?.textOrEmpty('title')).toBe('提示');
     expect(await accounted()).toEqual([
       { actionType: 'route', os: null, time: null, actionContent: null, name: '404', routeName: '404_page', stayTime: null },
