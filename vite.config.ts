@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
-import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin } from './scripts/first_page_preload.js';
+import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, smallCommonGroup } from './scripts/first_page_preload.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -38,6 +38,12 @@ const firstPage = {
   pictures: [here('./app/src/assets/images/ic_route_error.svg'), here('./app/src/assets/images/ic_version_update_.svg')],
 };
 
+// Kit controls many pages take in whole, each a chunk of its own.
+const kitChunks = {
+  pagedList: [here('./packages/mivo_component_library/src/components/refresh/mivo_paged_list.tsx')],
+  popups: [here('./node_modules/antd-mobile/es/components/popup/index.js'), here('./node_modules/antd-mobile/es/components/center-popup/index.js')],
+};
+
 export default defineConfig({
   root: here('./app'),
   base: './',
@@ -63,14 +69,16 @@ export default defineConfig({
     sourcemap: process.env.MIVO_SOURCEMAP === 'hidden' ? 'hidden' : false,
     // The first page's code beyond the entry comes as one chunk instead of a dozen small ones, and so
     // do the kit parts many pages take in whole: the paged list with its pull-to-refresh and
-    // load-more, and the library's popups (each a dozen small modules, a request each otherwise).
+    // load-more, and the library's popups (each a dozen small modules, a request each otherwise);
+    // and the small sets of modules the pages share are one chunk.
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             ...firstPageChunkGroups(firstPage),
-            closureGroup('paged_list', [here('./packages/mivo_component_library/src/components/refresh/mivo_paged_list.tsx')], 10),
-            closureGroup('popups', [here('./node_modules/antd-mobile/es/components/popup/index.js'), here('./node_modules/antd-mobile/es/components/center-popup/index.js')], 5),
+            closureGroup('paged_list', kitChunks.pagedList, 10),
+            closureGroup('popups', kitChunks.popups, 5),
+            smallCommonGroup('shared', [here('./app/src/main.tsx'), firstPage.launcher, firstPage.errorPage], [...kitChunks.pagedList, ...kitChunks.popups], 1),
           ],
         },
       },

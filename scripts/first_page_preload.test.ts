@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, withFirstFrame } from './first_page_preload';
+import { definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, smallCommonGroup, withFirstFrame } from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
@@ -106,6 +106,71 @@ describe('the first-page chunk group', () => {
     ['a renaming module with code of its own', '/r/alias_with_code.ts', null],
   ])('puts %s (%s) in %s', (_case, id, expected) => {
     expect((first.name as (id: string, context: unknown) => string | null)(id, context)).toBe(expected);
+  });
+});
+
+describe('the chunk of the small common sets the pages share', () => {
+  // Six pages loaded on demand; each common set is used by its own choice of them.
+  const pages = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'].map((name) => `/r/${name}.tsx`);
+  const users: Record<string, number[]> = {
+    '/r/common.ts': [1, 2, 3, 4, 5],
+    '/r/common.css': [1, 2, 3, 4, 5],
+    '/r/many_big.ts': [2, 3, 4, 5, 6],
+    '/r/uses_lib.ts': [1, 2, 3, 4, 6],
+    '/r/over_lib.ts': [1, 2, 3, 4, 6],
+    '/r/uses_start.ts': [1, 3, 4, 5, 6],
+    '/r/uses_kit.ts': [1, 2, 4, 5, 6],
+    '/r/pair.ts': [1, 2],
+    '/r/pair.css': [3, 4],
+    '/r/pair_big.ts': [5, 6],
+    '/r/own.ts': [1],
+    '/r/with_launcher.ts': [2, 3, 4, 5, 6],
+  };
+  const code = (size: number) => 'x'.repeat(size);
+  const graph: Record<string, { code: string; importedIds: string[]; dynamicImporters?: string[]; dynamicallyImportedIds?: string[] }> = {
+    '/r/main.tsx': { code: '', importedIds: ['/r/core.ts'], dynamicallyImportedIds: ['/r/home.tsx', '/r/error.tsx', '/r/leaf.tsx', ...pages] },
+    '/r/core.ts': { code: code(100), importedIds: [] },
+    '/r/home.tsx': { code: '', importedIds: ['/r/with_launcher.ts'], dynamicImporters: ['/r/main.tsx'] },
+    '/r/error.tsx': { code: '', importedIds: [], dynamicImporters: ['/r/main.tsx'] },
+    '/r/common.ts': { code: code(3000), importedIds: [] },
+    '/r/common.css': { code: code(3000), importedIds: [] },
+    '/r/many_big.ts': { code: code(9000), importedIds: [] },
+    '/r/uses_lib.ts': { code: code(100), importedIds: ['/r/node_modules/lib/part.js'] },
+    '/r/over_lib.ts': { code: code(100), importedIds: ['/r/uses_lib.ts'] },
+    '/r/uses_start.ts': { code: code(100), importedIds: ['/r/core.ts'] },
+    '/r/uses_kit.ts': { code: code(100), importedIds: ['/r/kit.tsx'] },
+    '/r/kit.tsx': { code: code(100), importedIds: [] },
+    '/r/pair.ts': { code: code(1000), importedIds: [] },
+    '/r/pair.css': { code: code(200), importedIds: [] },
+    '/r/pair_big.ts': { code: code(3000), importedIds: [] },
+    '/r/own.ts': { code: code(100), importedIds: [] },
+    '/r/with_launcher.ts': { code: code(100), importedIds: [] },
+    // A page that another page also imports.
+    '/r/leaf.tsx': { code: code(100), importedIds: [], dynamicImporters: ['/r/main.tsx'] },
+  };
+  pages.forEach((page, index) => {
+    const imported = Object.keys(users).filter((id) => users[id].includes(index + 1));
+    graph[page] = { code: '', importedIds: [...imported, ...(index === 5 ? ['/r/leaf.tsx'] : [])], dynamicImporters: ['/r/main.tsx'] };
+  });
+  const context = {
+    getModuleInfo: (id: string) => (graph[id] ? { dynamicImporters: [], ...graph[id] } : { code: '', importedIds: [], dynamicImporters: [] }),
+  };
+  const group = smallCommonGroup('shared', ['/r/main.tsx', '/r/home.tsx', '/r/error.tsx'], ['/r/kit.tsx'], 1);
+
+  it.each([
+    ['a small set five pages share, code and stylesheet', ['/r/common.ts', '/r/common.css'], 'shared'],
+    ['a small set that imports what the start loads', ['/r/uses_start.ts'], 'shared'],
+    ['a tiny set of code two pages share', ['/r/pair.ts'], 'shared'],
+    ['a larger set five pages share', ['/r/many_big.ts'], null],
+    ['a stylesheet two pages share, however small', ['/r/pair.css'], null],
+    ['a set two pages share that is not tiny', ['/r/pair_big.ts'], null],
+    ["a set that imports a library, and one importing that: the library would come with every push", ['/r/uses_lib.ts', '/r/over_lib.ts'], null],
+    ['a set that imports a kit control with a chunk of its own', ['/r/uses_kit.ts'], null],
+    ['a module one page uses', ['/r/own.ts'], null],
+    ['a module the launcher imports: the start loads it', ['/r/with_launcher.ts', '/r/core.ts'], null],
+    ['a page, even one another page imports', ['/r/p1.tsx', '/r/leaf.tsx'], null],
+  ])('%s: %j in %s', (_case, ids, expected) => {
+    for (const id of ids) expect((group.name as (id: string, context: unknown) => string | null)(id, context), id).toBe(expected);
   });
 });
 

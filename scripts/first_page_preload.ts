@@ -139,6 +139,7 @@ interface GraphModule {
   code: string | null;
   importedIds: readonly string[];
   dynamicImporters: readonly string[];
+  dynamicallyImportedIds?: readonly string[];
 }
 
 interface ChunkingContext {
@@ -194,11 +195,8 @@ function normalize(path: string): string {
   return parts.join('/');
 }
 
-/**
- * `roots` with every module they import statically. A library index is followed only into the parts the importing module names, as tree shaking
- * keeps only those: the whole index would take in every control the library has.
- */
-function staticGraph(context: ChunkingContext, roots: readonly string[]): Set<string> {
+/** `roots` and every module `next` leads to from them. */
+function reach(context: ChunkingContext, roots: readonly string[], next: (module: GraphModule) => Iterable<string>): Set<string> {
   const seen = new Set<string>();
   const todo = [...roots];
   while (todo.length > 0) {
@@ -206,21 +204,26 @@ function staticGraph(context: ChunkingContext, roots: readonly string[]): Set<st
     if (seen.has(id)) continue;
     seen.add(id);
     const module = context.getModuleInfo(id);
-    if (!module) continue;
-    let names: Set<string> | null = null;
-    for (const imported of module.importedIds) {
-      if (seen.has(imported)) continue;
-      const target = context.getModuleInfo(imported);
-      if (target && imported.includes('/node_modules/') && target.importedIds.length > BARREL_SIZE) {
-        // Each importer takes its own parts of the index, which itself stays out of the set.
-        names ??= importedNames(module.code ?? '');
-        for (const part of barrelParts(imported, target, names)) if (!seen.has(part)) todo.push(part);
-      } else {
-        todo.push(imported);
-      }
-    }
+    if (module) for (const other of next(module)) if (!seen.has(other)) todo.push(other);
   }
   return seen;
+}
+
+/**
+ * `roots` with every module they import statically. A library index is followed only into the parts the importing module names, as tree shaking
+ * keeps only those: the whole index would take in every control the library has.
+ */
+function staticGraph(context: ChunkingContext, roots: readonly string[]): Set<string> {
+  return reach(context, roots, (module) => {
+    let names: Set<string> | null = null;
+    return module.importedIds.flatMap((imported) => {
+      const target = context.getModuleInfo(imported);
+      if (!target || !imported.includes('/node_modules/') || target.importedIds.length <= BARREL_SIZE) return [imported];
+      // Each importer takes its own parts of the index, which itself stays out of the set.
+      names ??= importedNames(module.code ?? '');
+      return barrelParts(imported, target, names);
+    });
+  });
 }
 
 /**
@@ -353,5 +356,78 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         return withFirstFrame(preloadAhead(html, preloadScript(data), shared.map((file) => linkTag(base + file))), frame);
       },
     },
+  };
+}
+
+// A common set is the modules that exactly the same pages use: left alone, automatic splitting
+// makes it a chunk. One this small that this many pages share costs more as a request than as
+// bytes in every push.
+const SMALL_SET = 8000;
+const MANY_PAGES = 5;
+// Code this small goes in whatever pages share it: a request for a few hundred bytes.
+const TINY_SET = 1500;
+const STYLESHEET = /\.css(?:$|\?)/;
+
+/**
+ * One chunk of the small common sets of modules the pages share. Automatic splitting gives each
+ * set of pages that shares modules a chunk of its own: over two hundred here, most under 2 kB
+ * gzip, so a page's first push would fetch 40 to 60 files and link and run each one. In this group
+ * go the sets under `SMALL_SET` characters that at least `MANY_PAGES` pages share, and sets of
+ * code under `TINY_SET` that any two share; a stylesheet a few pages share stays with them, as
+ * every sheet in the group styles every push. Sizes are of the transformed source.
+ * Only modules that import nothing beyond the group and what the start loads (`loadedFirst` and
+ * what it imports) are taken: the group's chunk then imports no chunk loaded later, so no two
+ * chunks import each other (which can run a module before what it imports), and it brings no
+ * library a page may not use. The modules of `apart` (kit controls with chunks of their own) stay
+ * out, with what imports them.
+ */
+export function smallCommonGroup(name: string, loadedFirst: readonly string[], apart: readonly string[], priority: number) {
+  let graph: { context: ChunkingContext; members: Set<string> } | null = null;
+  const membersIn = (context: ChunkingContext): Set<string> => {
+    if (graph?.context === context) return graph.members;
+    const initial = staticGraph(context, loadedFirst);
+    const elsewhere = staticGraph(context, apart);
+    // The pages: every module loaded on demand, found through the whole graph.
+    const everything = reach(context, loadedFirst, (module) => [...module.importedIds, ...(module.dynamicallyImportedIds ?? [])]);
+    const pages = new Set([...everything].filter((id) => !initial.has(id) && (context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0));
+    const users = new Map<string, string[]>();
+    for (const page of pages) {
+      for (const id of staticGraph(context, [page])) {
+        if (initial.has(id) || pages.has(id) || elsewhere.has(id) || id.includes('/node_modules/')) continue;
+        users.set(id, [...(users.get(id) ?? []), page]);
+      }
+    }
+    const sets = new Map<string, { ids: string[]; pages: number; size: number }>();
+    for (const [id, list] of users) {
+      if (list.length < 2) continue;
+      const key = list.sort().join('\n');
+      const set = sets.get(key) ?? { ids: [], pages: list.length, size: 0 };
+      set.ids.push(id);
+      set.size += context.getModuleInfo(id)?.code?.length ?? 0;
+      sets.set(key, set);
+    }
+    const members = new Set<string>();
+    for (const set of sets.values()) {
+      const taken = (set.size < SMALL_SET && set.pages >= MANY_PAGES) || (set.size < TINY_SET && !set.ids.some((id) => STYLESHEET.test(id)));
+      if (taken) for (const id of set.ids) members.add(id);
+    }
+    // Then only what imports nothing beyond the group and what the start loads.
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (const id of members) {
+        const imported = context.getModuleInfo(id)?.importedIds ?? [];
+        if (imported.every((other) => members.has(other) || initial.has(other))) continue;
+        members.delete(id);
+        changed = true;
+      }
+    }
+    graph = { context, members };
+    return members;
+  };
+  return {
+    debugName: name,
+    name: (moduleId: string, context: ChunkingContext) => (membersIn(context).has(moduleId) ? name : null),
+    priority,
+    includeDependenciesRecursively: false,
   };
 }

@@ -1,4 +1,4 @@
-import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -50,7 +50,7 @@ function VersionBody({ provider }: { provider: MivoErrorRouteProvider }) {
       label="立即更新"
       onTap={() => {
         if (!provider.mModel) return;
-        host.hostPages.versionUpdate(provider.mModel).catch((error: unknown) => Log.e(`versionUpdate failed: ${String(error)}`));
+        host.hostPages.versionUpdate(provider.mModel).catch(logFailure('versionUpdate'));
       }}
     />
   ) : (

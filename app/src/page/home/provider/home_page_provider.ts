@@ -1,5 +1,6 @@
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { Log } from 'mivo_common_utils/log/logger';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
@@ -49,7 +50,7 @@ export class HomePageProvider extends ViewStateModel {
   protected override loadModel(): void {
     this.restoreTimer = setTimeout(() => {
       this.restoreTimer = null;
-      this.getUserInfo().catch((error: unknown) => Log.e(`session restore failed: ${String(error)}`));
+      this.getUserInfo().catch(logFailure('session restore'));
     }, SESSION_RESTORE_DELAY_MS);
   }
 
