@@ -4,7 +4,7 @@
 // each page's own chunk (the page and the code only it uses), with what its push fetches beyond
 // the entry listed beside it (shared chunks: operation families, the controls' libraries, fetched
 // once for every page that uses them). With the build's hidden source maps it also refuses a page
-// that takes in the all-families service.
+// that takes in the all-families service, and it refuses chunks that import each other.
 // Pages are split by route, so these stay small unless a page slips into the entry or a page
 // takes in more than it uses (the whole back-end service, say).
 //
@@ -119,5 +119,35 @@ for (const [entryKey, entry] of entries) {
       failed = true;
     }
   }
+}
+// Chunks that import each other, directly or through others: one of them then runs before what it
+// imports from the other is defined (a chunk group that takes a module but not what it imports can
+// do this).
+function importCycle() {
+  const state = new Map(); // key -> 'open' while its imports are walked, 'done' after
+  const path = [];
+  const walk = (key) => {
+    if (state.get(key) === 'done') return null;
+    if (state.get(key) === 'open') return [...path.slice(path.indexOf(key)), key];
+    state.set(key, 'open');
+    path.push(key);
+    for (const imported of manifest[key]?.imports ?? []) {
+      const cycle = walk(imported);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    state.set(key, 'done');
+    return null;
+  };
+  for (const key of Object.keys(manifest)) {
+    const cycle = walk(key);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+const cycle = importCycle();
+if (cycle) {
+  console.error(`check_entry_size: these chunks import each other: ${cycle.map((key) => manifest[key].file).join(' -> ')}`);
+  failed = true;
 }
 process.exit(failed ? 1 : 0);
