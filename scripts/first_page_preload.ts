@@ -265,9 +265,10 @@ function aliasOf(context: ChunkingContext, members: ReadonlySet<string>, moduleI
  * lists a library index's every part, used or not.
  */
 export function closureGroup(name: string, roots: readonly string[], priority: number, { keep = [] as readonly string[] } = {}) {
-  let graph: { context: ChunkingContext; members: Set<string> } | null = null;
-  const membersIn = (context: ChunkingContext): Set<string> => {
-    if (graph?.context !== context) {
+  return moduleGroup(
+    name,
+    priority,
+    (context) => {
       const members = staticGraph(context, roots);
       // Modules another chunk loads on demand (other pages, the roots) stay their own, except the
       // roots the group keeps (the first pages: each would be one more request before the first paint).
@@ -275,13 +276,30 @@ export function closureGroup(name: string, roots: readonly string[], priority: n
         if (keep.includes(id)) continue;
         if ((context.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0) members.delete(id);
       }
-      graph = { context, members };
-    }
-    return graph.members;
-  };
+      return members;
+    },
+    (members, context, moduleId) => members.has(moduleId) || aliasOf(context, members, moduleId),
+  );
+}
+
+/**
+ * A chunk group of the modules `membersOf` finds in the build's graph (worked out once a build),
+ * or of those `takes` accepts given them. It leaves the modules it does not take where automatic
+ * splitting puts them.
+ */
+function moduleGroup(
+  name: string,
+  priority: number,
+  membersOf: (context: ChunkingContext) => Set<string>,
+  takes: (members: ReadonlySet<string>, context: ChunkingContext, moduleId: string) => boolean = (members, _context, moduleId) => members.has(moduleId),
+) {
+  let graph: { context: ChunkingContext; members: Set<string> } | null = null;
   return {
     debugName: name,
-    name: (moduleId: string, context: ChunkingContext) => (membersIn(context).has(moduleId) || aliasOf(context, membersIn(context), moduleId) ? name : null),
+    name: (moduleId: string, context: ChunkingContext) => {
+      if (graph?.context !== context) graph = { context, members: membersOf(context) };
+      return takes(graph.members, context, moduleId) ? name : null;
+    },
     priority,
     includeDependenciesRecursively: false,
   };
@@ -382,9 +400,7 @@ const STYLESHEET = /\.css(?:$|\?)/;
  * out, with what imports them.
  */
 export function smallCommonGroup(name: string, loadedFirst: readonly string[], apart: readonly string[], priority: number) {
-  let graph: { context: ChunkingContext; members: Set<string> } | null = null;
-  const membersIn = (context: ChunkingContext): Set<string> => {
-    if (graph?.context === context) return graph.members;
+  return moduleGroup(name, priority, (context) => {
     const initial = staticGraph(context, loadedFirst);
     const elsewhere = staticGraph(context, apart);
     // The pages: every module loaded on demand, found through the whole graph.
@@ -421,13 +437,6 @@ export function smallCommonGroup(name: string, loadedFirst: readonly string[], a
         changed = true;
       }
     }
-    graph = { context, members };
     return members;
-  };
-  return {
-    debugName: name,
-    name: (moduleId: string, context: ChunkingContext) => (membersIn(context).has(moduleId) ? name : null),
-    priority,
-    includeDependenciesRecursively: false,
-  };
+  });
 }
