@@ -3,22 +3,7 @@ import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
 import { bool, dbl, int, list, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from './error_data';
 
-/**
- * What a school product is, by the `catalogType` its pages are opened with and that its details are
- * asked with. Other values reach the pages too (3, 4, 5, 8, 9: kinds of course the back end shapes
- * into rule groups) but nothing here tells them apart.
- */
-export const ProductCatalogType = Object.freeze({
-  /** A course. */
-  course: 1,
-  /** A meal; its details come from the meal request. */
-  meal: 2,
-  /** A course with its meal and combination groups as the server sends them; course details are asked as this. */
-  combo: 6,
-  /** A material. */
-  material: 7,
-} as const);
-export type ProductCatalogType = (typeof ProductCatalogType)[keyof typeof ProductCatalogType];
+export { ProductCatalogType } from './product_catalog_type';
 
 /** The catalogue kinds whose own product is a quality course: its details carry it as their one complex-product group. */
 export const COMPLEX_CATALOG_TYPES: readonly number[] = [3, 4, 5];

@@ -132,3 +132,49 @@ describe('a definition and its build', () => {
     expect(() => buildPage(page, { args: {}, load: async () => ({}), build: () => null })).toThrow('page /unbuilt is built twice');
   });
 });
+
+describe('a page opened before its chunk is in', () => {
+  function defineWithEarly(early: (args: { readonly schoolId: number }, until: AbortSignal) => void) {
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ ChildPicker: typeof ChildPicker }>((resolve) => (arrive = () => resolve({ ChildPicker }))));
+    const page = definePage<{ schoolId: number }, string>({ name: '/selectChildren', title: '选择孩子' });
+    buildPage(page, { args: { schoolId: arg.integer() }, load, build: (m, args) => <m.ChildPicker schoolId={args.schoolId} />, early });
+    return { page, arrive: () => act(async () => arrive()) };
+  }
+
+  it('sends its first reads as it is built, with the arguments read; they end when the page goes', async () => {
+    const sent: { schoolId: number; until: AbortSignal }[] = [];
+    const { page, arrive } = defineWithEarly(({ schoolId }, until) => void sent.push({ schoolId, until }));
+    const rendered = renderPage(page, { args: { schoolId: 12 } });
+    expect(sent.map((read) => [read.schoolId, read.until.aborted])).toEqual([[12, false]]);
+    await arrive();
+    expect(screen.getByRole('button', { name: '选择' })).toBeInTheDocument();
+    expect(sent[0].until.aborted).toBe(false);
+    act(() => rendered.navigator.pop());
+    await waitFor(() => expect(sent[0].until.aborted).toBe(true));
+
+    // Its chunk now in, the page sends nothing ahead of its model.
+    renderPage(page, { args: { schoolId: 13 } });
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'an argument of the wrong kind', args: { schoolId: 'abc' }, early: (): void => undefined, sent: 0 },
+    {
+      case: 'first reads that fail',
+      args: { schoolId: 5 },
+      early: (): void => {
+        throw new Error('no such request');
+      },
+      sent: 1,
+    },
+  ])('is drawn as usual after $case', async ({ args, early, sent }) => {
+    const calls = vi.fn(early);
+    const { page, arrive } = defineWithEarly(calls);
+    renderPage(page, { args });
+    expect(calls).toHaveBeenCalledTimes(sent);
+    await arrive();
+    if (sent === 0) expect(await screen.findByRole('alert')).toHaveTextContent('route argument "schoolId" must be an integer');
+    else expect(screen.getByRole('button', { name: '选择' })).toBeInTheDocument();
+  });
+});

@@ -1,4 +1,7 @@
+import { ProductCatalogType } from '../../model/product_catalog_type';
 import { arg, buildPage } from '../../route/page_definition';
+import { childDetailsRequest, courseDetailsRequest, mealDetailsRequest, schoolAgreementRequest } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/frame';
 import { applyAffirmPage } from './apply_affirm_route';
 
 export const applyAffirmBuild = buildPage(applyAffirmPage, {
@@ -7,4 +10,12 @@ export const applyAffirmBuild = buildPage(applyAffirmPage, {
   build: (m, args) => (
     <m.MivoApplyAffirm schoolId={args.schoolId} productId={args.productId} childId={args.childId} catalogType={args.catalogType} />
   ),
+  // The provider's first load: the product's details, the child and the agreement, all at once.
+  // A material has a page of its own and loads nothing here.
+  early: ({ schoolId, productId, childId, catalogType }, until) => {
+    if (catalogType === ProductCatalogType.material) return;
+    sendEarly(catalogType === ProductCatalogType.meal ? mealDetailsRequest(productId) : courseDetailsRequest(schoolId, productId, childId), until);
+    sendEarly(childDetailsRequest(childId, { courseProductId: productId, schoolId, catalogType }), until);
+    sendEarly(schoolAgreementRequest(), until);
+  },
 });

@@ -1,11 +1,15 @@
 import { arg, buildPage } from '../../route/page_definition';
 import { onlineCoursePage, onlineCourseDetailsPage } from './online_course_route';
 import { CommonUtils } from '../../common/utils/common_utils';
+import { semesterListRequest } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/frame';
 
 export const onlineCourseBuild = buildPage(onlineCoursePage, {
   args: {},
   load: () => import('./online_course'),
   build: (m) => <m.OnlineCourse />,
+  // The semesters; the courses of the one shown follow from their reply.
+  early: (_args, until) => sendEarly(semesterListRequest(), until),
 });
 
 export const onlineCourseDetailsBuild = buildPage(onlineCourseDetailsPage, {

@@ -1,4 +1,6 @@
 import { arg, buildPage } from '../../route/page_definition';
+import { courseTimePageRequest } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/frame';
 import { qualityCourseDetailsPage, qualityCourseListPage, submitHomeworkPage } from './quality_course_route';
 import type { QualityCourseDetailsVm } from './provider/quality_course_details_vm';
 
@@ -21,6 +23,8 @@ export const qualityCourseListBuild = buildPage(qualityCourseListPage, {
   args: { courseQualityProductId: arg.number(), courseId: arg.number(), schoolStudentId: arg.number() },
   load: () => import('./mivo_course_list'),
   build: (m, args) => <m.MivoCourseList courseQualityProductId={args.courseQualityProductId} courseId={args.courseId} schoolStudentId={args.schoolStudentId} />,
+  // Page 1 of the timetable.
+  early: ({ courseQualityProductId, courseId, schoolStudentId }, until) => sendEarly(courseTimePageRequest(1, courseQualityProductId, courseId, schoolStudentId), until),
 });
 
 export const submitHomeworkBuild = buildPage(submitHomeworkPage, {

@@ -1,4 +1,5 @@
 import { defineEnum } from '../base/enum_value';
+import { Clock } from '../time/clock';
 import { formatDecimal, JsonDecimal, jsonDecode, jsonEncode } from '../utils/json_codec';
 import { debugPrint } from './debug_print';
 import { HttpClientError } from './http_client_error';
@@ -24,11 +25,20 @@ import type { HttpHeaders, HttpInterceptor, HttpOptions, HttpRequestOptions, Htt
 // hides a manual redirect's address, so there a request to the page's own origin lets the browser
 // follow with `mode: "same-origin"` (which refuses any hop that leaves it), and a redirect from a
 // back end on another origin fails the request. Requests without session headers follow freely.
+//
+// Early replies: a page opened before its chunk has arrived sends its first reads at once
+// (`early`), so that they travel beside the chunk. The page's own request of the same form takes
+// that reply, once, instead of sending again; the chain's `onResponse`s and the callbacks run for
+// it then, as for a reply of its own. A reply not taken goes when the page does, or a while after
+// it came in; a failed one is not taken, and the page's request is sent as usual.
 
 export const HttpMethod = defineEnum('HttpMethod', ['get', 'post', 'delete', 'put', 'patch', 'head', 'upload', 'download']);
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
 
 export const DEFAULT_TIMEOUT_MS = 20000;
+
+/** How long a reply sent early is kept for the request that takes it, once it is in. */
+export const EARLY_REPLY_KEEP_MS = 10000;
 
 /** How the session pair travels: as the "Cookie" header (Node, tests) or as a browser cookie. */
 export type CookieMode = 'header' | 'browser';
@@ -205,6 +215,57 @@ function networkError(error: unknown, options: HttpRequestOptions): HttpClientEr
   return new HttpClientError(message || 'network error', kind, options, undefined, { cause: error });
 }
 
+/** The request's options as sent (after the chain's `onRequest`s) and its reply. */
+interface SentRequest {
+  readonly options: HttpRequestOptions;
+  readonly response: HttpResponse;
+}
+
+/** A read sent early, until a request of the same form takes it or it is dropped. */
+interface EarlyReply {
+  readonly sent: Promise<SentRequest>;
+  readonly drop: () => void;
+}
+
+/**
+ * What tells two requests apart before the chain has run: verb, address, query, body, headers,
+ * extras and time-out, the cancel signal left out. None for a body that isn't JSON.
+ */
+function earlyKey(config: Partial<HttpRequestOptions>, baseUrl: string): string | null {
+  if (config.data !== undefined && config.data !== null && isPassThroughBody(config.data)) return null;
+  return jsonEncode([
+    config.method ?? 'get',
+    config.baseURL ?? baseUrl,
+    config.url ?? '',
+    config.params ?? null,
+    config.data ?? null,
+    config.headers ?? {},
+    config.extra ?? {},
+    config.timeout ?? null,
+    config.keepalive === true,
+  ]);
+}
+
+/** The promise, or the cancel failure once the signal aborts first. */
+function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined, options: HttpRequestOptions): Promise<T> {
+  if (!signal) return promise;
+  if (signal.aborted) return Promise.reject(new HttpClientError('canceled', 'cancel', options));
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new HttpClientError('canceled', 'cancel', options));
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error as Error);
+      },
+    );
+  });
+}
+
 class HttpManagerImpl {
   private _baseUrl: string | null = null;
   private _currentBaseUrl = '';
@@ -215,6 +276,7 @@ class HttpManagerImpl {
   private _proxy: HttpProxy | null = null;
   private _proxyFetch: Promise<Fetch> | null = null;
   private _proxyNoticeShown = false;
+  private readonly _early = new Map<string, EarlyReply>();
   private readonly _client: HttpClient = { request: (config) => this.request(config) };
 
   /** Milliseconds allowed for a whole reply; one time-out per request. */
@@ -306,19 +368,19 @@ class HttpManagerImpl {
   }
 
   get(path: string, params?: Record<string, unknown> | null, tag?: string | null): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.get, null, params ?? undefined, tag ?? null, undefined);
+    return this.request(this.requestConfig(path, HttpMethod.get, null, params ?? undefined, tag ?? null, undefined));
   }
 
   post(path: string, options?: HttpOptions | null, data?: unknown, queryParameters?: Record<string, unknown> | null, tag?: string | null): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.post, options ?? null, data, tag ?? null, queryParameters ?? undefined);
+    return this.request(this.requestConfig(path, HttpMethod.post, options ?? null, data, tag ?? null, queryParameters ?? undefined));
   }
 
   put(path: string, data?: unknown, queryParameters?: Record<string, unknown> | null, tag?: string | null): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.put, null, data, tag ?? null, queryParameters ?? undefined);
+    return this.request(this.requestConfig(path, HttpMethod.put, null, data, tag ?? null, queryParameters ?? undefined));
   }
 
   delete(path: string, data?: unknown, tag?: string | null): Promise<HttpResponse> {
-    return this._requestHttp(path, HttpMethod.delete, null, data, tag ?? null, undefined);
+    return this.request(this.requestConfig(path, HttpMethod.delete, null, data, tag ?? null, undefined));
   }
 
   /** Ends every running request of the tag; the next request with it gets a new token. */
@@ -333,6 +395,7 @@ class HttpManagerImpl {
   reset(): void {
     for (const token of this._cancelTokens.values()) token.abort();
     this._cancelTokens.clear();
+    for (const early of [...this._early.values()]) early.drop();
     this._baseUrl = null;
     this._currentBaseUrl = '';
     this._interceptors = [];
@@ -346,14 +409,45 @@ class HttpManagerImpl {
     this.cookieWriter = writeDocumentCookie;
   }
 
-  private _requestHttp(
+  /**
+   * Sends a read now, before the request that will ask for it: a request of the same form made
+   * later (verb, address, query, body, headers) takes its reply once instead of sending its own.
+   * The reply is kept until `until` aborts, and for `EARLY_REPLY_KEEP_MS` once it is in; a read of
+   * that form already on its way is not sent twice. Arguments as for `get` and `post`.
+   */
+  early(kind: typeof HttpMethod.get | typeof HttpMethod.post, path: string, request: { options?: HttpOptions | null; data?: unknown; queryParameters?: Record<string, unknown> | null }, until: AbortSignal): void {
+    const config =
+      kind === HttpMethod.get
+        ? this.requestConfig(path, kind, null, request.data, null, undefined)
+        : this.requestConfig(path, kind, request.options ?? null, request.data, null, request.queryParameters ?? undefined);
+    const key = earlyKey(config, this._currentBaseUrl);
+    if (key === null || until.aborted || this._early.has(key)) return;
+    let forget: () => void = () => undefined;
+    const drop = () => {
+      if (this._early.get(key) === entry) this._early.delete(key);
+      until.removeEventListener('abort', drop);
+      forget();
+    };
+    const sent = this.sendThroughChain(this.requestOptions(config));
+    const entry: EarlyReply = { sent, drop };
+    this._early.set(key, entry);
+    until.addEventListener('abort', drop, { once: true });
+    sent.then(
+      () => {
+        if (this._early.get(key) === entry) forget = Clock.after(EARLY_REPLY_KEEP_MS, drop);
+      },
+      drop,
+    );
+  }
+
+  private requestConfig(
     path: string,
     kind: HttpMethod,
     options: HttpOptions | null,
     data: unknown,
     tag: string | null,
     queryParameters: Record<string, unknown> | undefined,
-  ): Promise<HttpResponse> {
+  ): Partial<HttpRequestOptions> {
     let signal: AbortSignal | undefined;
     if (tag !== null) {
       const token = this._cancelTokens.get(tag) ?? new AbortController();
@@ -379,7 +473,7 @@ class HttpManagerImpl {
       config.data = data;
       config.params = queryParameters;
     }
-    return this.request(config);
+    return config;
   }
 
   /**
@@ -388,19 +482,11 @@ class HttpManagerImpl {
    * failure of the steps before (a failing `onResponse` ends the request without them).
    */
   private async request(config: Partial<HttpRequestOptions>): Promise<HttpResponse> {
-    let options: HttpRequestOptions = {
-      ...config,
-      baseURL: config.baseURL ?? this._currentBaseUrl,
-      method: (config.method ?? 'get').toLowerCase(),
-      headers: { ...config.headers },
-      timeout: config.timeout ?? DEFAULT_TIMEOUT_MS,
-      extra: config.extra ?? {},
-    };
+    const early = this.takeEarly(config);
+    const own = this.requestOptions(config);
     let response: HttpResponse;
     try {
-      for (const interceptor of [...this._interceptors]) options = await interceptor.onRequest(options);
-      options = this.guardCredentials(options);
-      response = await this.send(options);
+      response = (early ? await this.adopt(early, own) : await this.sendThroughChain(own)).response;
     } catch (error) {
       for (const interceptor of [...this._interceptors]) await interceptor.onError(error);
       throw error;
@@ -409,6 +495,51 @@ class HttpManagerImpl {
     reply.config.extra ??= {};
     for (const interceptor of [...this._interceptors]) reply = await interceptor.onResponse(reply);
     return reply;
+  }
+
+  private requestOptions(config: Partial<HttpRequestOptions>): HttpRequestOptions {
+    return {
+      ...config,
+      baseURL: config.baseURL ?? this._currentBaseUrl,
+      method: (config.method ?? 'get').toLowerCase(),
+      headers: { ...config.headers },
+      timeout: config.timeout ?? DEFAULT_TIMEOUT_MS,
+      extra: config.extra ?? {},
+    };
+  }
+
+  /** The sending half of a request: every `onRequest` in order, the credential guard, the transport. */
+  private async sendThroughChain(options: HttpRequestOptions): Promise<SentRequest> {
+    let sending = options;
+    for (const interceptor of [...this._interceptors]) sending = await interceptor.onRequest(sending);
+    sending = this.guardCredentials(sending);
+    return { options: sending, response: await this.send(sending) };
+  }
+
+  /** The read sent early for a request of this form, taken: no later request gets it. */
+  private takeEarly(config: Partial<HttpRequestOptions>): EarlyReply | null {
+    if (this._early.size === 0) return null;
+    const key = earlyKey(config, this._currentBaseUrl);
+    const early = key === null ? undefined : this._early.get(key);
+    if (!early) return null;
+    early.drop();
+    return early;
+  }
+
+  /**
+   * The early read's reply as this request's own, under its cancel signal. An early read that
+   * failed leaves this request to be sent as usual.
+   */
+  private async adopt(early: EarlyReply, own: HttpRequestOptions): Promise<SentRequest> {
+    let sent: SentRequest;
+    try {
+      sent = await unlessAborted(early.sent, own.signal, own);
+    } catch (error) {
+      if (own.signal?.aborted) throw error;
+      return this.sendThroughChain(own);
+    }
+    const options: HttpRequestOptions = { ...sent.options, signal: own.signal };
+    return { options, response: { ...sent.response, config: options } };
   }
 
   /** The transport: resolves with a reply of status 200–299 read as text, else fails with `HttpClientError`. */

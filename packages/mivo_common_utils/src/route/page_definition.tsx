@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { logFailure } from '../log/log_failure';
 import { Log } from '../log/logger';
 import { MivoRouteSettings, type PageRouteType } from './mivo_route';
 import { MivoNavigator } from './navigator';
@@ -44,6 +45,12 @@ export interface PageBuildOptions<M, S> {
   readonly load: () => Promise<M>;
   /** The page for the values read; a strict argument of the wrong kind has failed before, inside the route. */
   readonly build: (module: M, args: ArgValues<S>) => ReactNode;
+  /**
+   * The page's first reads, sent when it is opened before its chunk has arrived so that their
+   * replies travel beside the chunk: each through its operation's `early`, which the page's model
+   * then takes. `until` aborts when the page goes.
+   */
+  readonly early?: (args: ArgValues<S>, until: AbortSignal) => void;
 }
 
 /** What every page definition offers, whatever its module, arguments and result. */
@@ -250,7 +257,7 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   build(args: RouteArgs): ReactNode {
-    return <PageBody source={this} args={args} />;
+    return <PageBody source={this} args={args} early={this.sendEarly(args)} />;
   }
 
   /** @internal The loaded module, if any. */
@@ -261,6 +268,29 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   /** @internal */
   loadingView(): ReactNode {
     return this.drawLoading();
+  }
+
+  /**
+   * Sends the page's first reads as it is built, when its chunk is not in yet: what ends those
+   * not taken, which the page's body holds, comes back.
+   */
+  private sendEarly(args: RouteArgs): AbortController | null {
+    const early = this.options.early;
+    if (!early || this.module !== undefined) return null;
+    let values: unknown;
+    try {
+      values = readArgs(this.options.args, args);
+    } catch {
+      // A strict argument of the wrong kind fails inside the route, where the page is drawn.
+      return null;
+    }
+    const until = new AbortController();
+    try {
+      early(values as never, until.signal);
+    } catch (error) {
+      logFailure(`the first reads of ${this.name}`)(error);
+    }
+    return until;
   }
 
   /** @internal Reads the arguments (a strict one of the wrong kind fails here) and builds the page. */
@@ -288,13 +318,16 @@ function inOwnTask<T>(task: () => Promise<T>): Promise<T> {
   return typeof scheduler?.postTask === 'function' ? scheduler.postTask(task) : task();
 }
 
-function PageBody({ source, args }: { source: BodySource; args: RouteArgs }) {
+function PageBody({ source, args, early = null }: { source: BodySource; args: RouteArgs; early?: AbortController | null }) {
   // A loaded chunk draws in the same frame: no loading view flashes on a cached page. Otherwise the
   // loading view stands in its place until the chunk has arrived, drawn at once also when the stack
   // is drawn as a transition (where a suspending page would hold back the whole layer); the page
   // that replaces it is built as a transition too, in steps that yield to the browser instead of
   // one long task. A chunk (or the builds loaded on demand) that fails to load fails inside the route.
   const [state, setState] = useState<{ module?: unknown; error?: unknown }>(() => ({ module: source.current() }));
+  // The first reads the page sent as it was built, beside its chunk: those its model has not
+  // taken go with the page.
+  useLayoutEffect(() => () => early?.abort(), [early]);
   useEffect(() => {
     if (state.module !== undefined) return undefined;
     let live = true;

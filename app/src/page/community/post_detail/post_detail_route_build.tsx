@@ -1,4 +1,6 @@
 import { arg, buildPage } from '../../../route/page_definition';
+import { postDetailRequest } from '../../../service/net/operations/early_requests';
+import { sendEarly } from '../../../service/net/operations/frame';
 import { postDetailPage } from './post_detail_route';
 
 export const postDetailBuild = buildPage(postDetailPage, {
@@ -17,4 +19,6 @@ export const postDetailBuild = buildPage(postDetailPage, {
       openType={args.openType}
     />
   ),
+  // The post; what the page asks for next follows from it.
+  early: ({ type, sourceDataId, linkSectionId }, until) => sendEarly(postDetailRequest(type, sourceDataId, linkSectionId), until),
 });

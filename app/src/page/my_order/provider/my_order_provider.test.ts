@@ -4,7 +4,8 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { MyOrderListModel, MyOrderModel } from '../../../model/my_order_model';
-import { MyOrderProvider, sentStatusType, type OrderPageLoader } from './my_order_provider';
+import { sentStatusType } from '../../../service/net/operations/early_requests';
+import { MyOrderProvider, type OrderPageLoader } from './my_order_provider';
 import { batchSchoolText, orderButton, orderRowOf, orderStatusText } from './order_row_rules';
 import { reply } from '../../../testing/test_kit';
 

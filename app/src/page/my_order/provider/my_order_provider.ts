@@ -2,6 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { PageLoadError, PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { CommonUtils } from '../../../common/utils/common_utils';
+import { sentStatusType } from '../../../service/net/operations/early_requests';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import type { MyOrderListModel } from '../../../model/my_order_model';
@@ -12,13 +13,6 @@ import { orderRowOf, type OrderRow } from './order_row_rules';
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '已完成'] as const;
 
 export const ORDER_PAGE_SIZE = 20;
-
-/** The value the back end takes for a status type: 3 and 5 are the other way round there. */
-export function sentStatusType(statusType: number): number {
-  if (statusType === 3) return 5;
-  if (statusType === 5) return 3;
-  return statusType;
-}
 
 /** The loader of one page of the selected tab. */
 export type OrderPageLoader = typeof MivoNetService.getOrderList;

@@ -43,6 +43,7 @@ import {
   type PlainOptions,
   type PlainSuccess,
 } from './frame';
+import { courseTimePageRequest, postDetailRequest } from './early_requests';
 
 // The community: a post's detail page (the post, its comments and replies, the mute check, the
 // video feed's further videos and guide, the check-in link and the video cycle task), reports, hiding and blocking, following, a post's like, collection and vote, the
@@ -68,7 +69,6 @@ export const CYCLE_TASK_FETCH_PATH = '/zelc/coin-task/get-user-cycle-ladder-task
 export const CYCLE_TASK_SYNC_PATH = '/zelc/coin-task/cycle-task-sync-data';
 export const CYCLE_TASK_FINISH_PATH = '/zelc/coin-task/finish-cycle-ladder-task';
 
-export const DETAIL_PATH = '/discover-home-page/content-details';
 export const COMMENT_PAGE_PATH = '/plaza/post-comment/page';
 export const COMMENT_SAVE_PATH = '/plaza/post-comment/save';
 export const COMMENT_TOP_PATH = '/plaza/postCommentTop';
@@ -170,9 +170,7 @@ export const communityOperations = {
     post(FOLLOW_PATH, { body: { userId, userKey, isFollow }, loading: true }),
   ),
 
-  getCourseTimePage: dataOp({ read: record(CourseTimePage.fromJson) }, (page: number, courseQualityProductId: number, courseId: number, schoolStudentId: number) =>
-    get('/crv/course/quality/product/timetable/page', { query: { page, pageSize: 10, courseQualityProductId, courseId, schoolStudentId } }),
-  ),
+  getCourseTimePage: dataOp({ read: record(CourseTimePage.fromJson) }, courseTimePageRequest),
 
   getAgreementSubmit: dataOp({ read: keepMessage(trueData) }, (id: number, visitWay: string | null) =>
     post(path`/user-comment/agree-visit/${int(id)}`, { body: { visitWay } }),
@@ -236,9 +234,7 @@ export const communityOperations = {
   // ---- A post's detail page ----
 
   /** The post with its section's and other videos. */
-  getNewDetails: dataOp({ read: record(NewDiscoverDetailModel.fromJson) }, (type: number, sourceDataId: number, linkSectionId: number) =>
-    get(DETAIL_PATH, { query: { type, sourceDataId, linkSectionId } }),
-  ),
+  getNewDetails: dataOp({ read: record(NewDiscoverDetailModel.fromJson) }, postDetailRequest),
 
   /** One page of first-level comments of a post ("commentType" its content type). */
   getCommentPage: dataOp(

@@ -3,7 +3,7 @@ import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CODE_NETWORK_ERROR, UNKNOWN_EXCEPTION_PREFIX } from 'mivo_common_utils/http/http_callback';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import type { HttpOptions } from 'mivo_common_utils/http/http_interceptor';
-import { dioDelete, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
+import { dioDelete, dioEarly, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
 import { Log } from 'mivo_common_utils/log/logger';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
@@ -144,6 +144,16 @@ export async function send(request: OperationRequest, onFail: FailCallback, onSu
   } finally {
     run?.close();
   }
+}
+
+/**
+ * Sends a GET or POST read now, ahead of the operation that will make it: for a page opened before
+ * its chunk is in, whose model then takes the reply (`HttpManager.early`). Reads only: a request
+ * that changes anything is never sent ahead.
+ */
+export function sendEarly(request: OperationRequest, until: AbortSignal): void {
+  if (request.verb === 'GET') dioEarly('GET', request.path, { params: request.query ?? null }, until);
+  else if (request.verb === 'POST') dioEarly('POST', request.path, { params: request.body, queryParameters: request.query ?? null, options: postOptions(request) }, until);
 }
 
 function postOptions(request: OperationRequest): HttpOptions | null {

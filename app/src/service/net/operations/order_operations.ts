@@ -44,6 +44,7 @@ import {
   type Failure,
   type Reader,
 } from './frame';
+import { orderListRequest } from './early_requests';
 
 // Orders: deleting school and end-of-term orders, arrears and their payment order, after-sale
 // reasons, applications and records, shipping addresses, the SMS code of a quick payment, a
@@ -133,9 +134,7 @@ export const orderOperations = {
   ),
 
   /** One page of 20 orders; `statusType` as the back end counts it. */
-  getOrderList: dataOp({ read: record(MyOrderModel.fromJson) }, (page: number, statusType: number) =>
-    get('/user/order/list/v3', { query: { page, pageSize: 20, statusType } }),
-  ),
+  getOrderList: dataOp({ read: record(MyOrderModel.fromJson) }, orderListRequest),
 
   getAfterSalereason: dataOp(
     {

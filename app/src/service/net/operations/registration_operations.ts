@@ -52,6 +52,18 @@ import {
   trueData,
   type Reader,
 } from './frame';
+import {
+  childDetailsRequest,
+  courseDetailsRequest,
+  courseTabLimitRequest,
+  courseTabRequest,
+  mealDetailsRequest,
+  myChildrenRequest,
+  orderAdvertRequest,
+  orderDetailsRequest,
+  schoolAgreementRequest,
+  semesterListRequest,
+} from './early_requests';
 
 /** Whose selection list: the school, the child and the term. */
 export interface ListOwner {
@@ -147,14 +159,10 @@ const savedChildReader: Reader<SchoolStudentChildrenModel> = async (result, mess
 };
 
 export const registrationOperations = {
-  getCourseTab: dataOp({ read: recordList(CourseTabModel.fromJson) }, (schoolId: number) =>
-    get('/parent-product-search-tag/list/get', { query: { schoolId } }),
-  ),
+  getCourseTab: dataOp({ read: recordList(CourseTabModel.fromJson) }, courseTabRequest),
 
   /** Data false when the result is a list (no restriction applies), true otherwise and on failure. */
-  getLimitCourseTab: dataOp({ read: computed((result) => !Array.isArray(result)), fail: dataTrue }, () =>
-    get('/user-account/registration-restrictions/list-type'),
-  ),
+  getLimitCourseTab: dataOp({ read: computed((result) => !Array.isArray(result)), fail: dataTrue }, courseTabLimitRequest),
 
   /** An unreadable result leaves the result as made (state error, message ""). */
   getCourseList: dataOp(
@@ -170,14 +178,12 @@ export const registrationOperations = {
   getCourseDetails: operation((cancel, schoolId: number, productId: number, catalogType: number, { childId = null }: { childId?: number | null } = {}) =>
     runData(
       { read: courseDetailsReader(catalogType) },
-      () => get(path`/school/school-product/school/${int(schoolId)}/user-product/${int(productId)}/`, { query: { childId } }),
+      () => courseDetailsRequest(schoolId, productId, childId),
       cancel,
     ),
   ),
 
-  getCourseDetailsMeal: dataOp({ read: mealDetailsReader }, (productId: number) =>
-    get(path`/school/school-product/meal-product//${int(productId)}/`),
-  ),
+  getCourseDetailsMeal: dataOp({ read: mealDetailsReader }, mealDetailsRequest),
 
   getCourseDetailsMaterials: dataOp({ read: record(CourseMaterialsModel.fromJson) }, (id: number, agentId: number | null) =>
     get('/school/school-product/course-service-product/get', { query: { id, agentId } }),
@@ -190,18 +196,10 @@ export const registrationOperations = {
   ),
 
   /** The course's keys go only with a course product. */
-  getChildrenDetails: dataOp(
-    { read: record(MyChildrenModel.fromJson) },
-    (
-      childId: number,
-      { courseProductId = null, schoolId = null, catalogType = null }: { courseProductId?: number | null; schoolId?: number | null; catalogType?: number | null } = {},
-    ) => get(path`/childrenJson/load-v2/${int(childId)}`, { query: courseProductId === null ? null : { courseProductId, schoolId, catalogType } }),
-  ),
+  getChildrenDetails: dataOp({ read: record(MyChildrenModel.fromJson) }, childDetailsRequest),
 
   /** Data true exactly when the result is the number 1. */
-  affirmAgreement: dataOp({ read: computed((result) => result === 1), fail: stateOnly, preset: false }, () =>
-    get('/school/school-user/school-agreement'),
-  ),
+  affirmAgreement: dataOp({ read: computed((result) => result === 1), fail: stateOnly, preset: false }, schoolAgreementRequest),
 
   agreementAgree: plainOp({ fail: silentFailure }, () => put('/school/school-user/school-agreement/agree', { loading: true })),
 
@@ -217,9 +215,7 @@ export const registrationOperations = {
       post('/childrenJson/add/schoolStudent', { body: { schoolId, gradeId, className, childId, courseProductId, catalogType }, loading: true }),
   ),
 
-  getMyChildren: dataOp({ read: recordList(MyChildrenModel.fromJson, { notList: 'emptyWhenNull' }), fail: stateOnly }, (showLoading: boolean) =>
-    get('/childrenJson/my-children-v2', { loading: showLoading }),
-  ),
+  getMyChildren: dataOp({ read: recordList(MyChildrenModel.fromJson, { notList: 'emptyWhenNull' }), fail: stateOnly }, myChildrenRequest),
 
   comboAsyncOrder: dataOp({ read: member('orderTaskNumber', 'string'), fail: codePrefix }, (model: ComboAddModel) =>
     post('/school/school-order/combo/async/add', { body: model.toJson(), loading: false }),
@@ -296,13 +292,9 @@ export const registrationOperations = {
       }),
   ),
 
-  getOrderDetails: dataOp({ read: record(OrderDetailsModel.fromJson) }, (orderId: number) =>
-    get(path`/school/school-order/orders/${int(orderId)}/detail`),
-  ),
+  getOrderDetails: dataOp({ read: record(OrderDetailsModel.fromJson) }, orderDetailsRequest),
 
-  getAdv: dataOp({ read: recordList(Advertisement.fromJson) }, () =>
-    get('/ad/ad-position/list-advert-detail/v2/', { query: { adPositionCode: 'orderbottom' } }),
-  ),
+  getAdv: dataOp({ read: recordList(Advertisement.fromJson) }, orderAdvertRequest),
 
   amendOrderChild: dataOp({ read: trueData, fail: dataFalse, preset: false }, (orderId: number, childId: number) =>
     put(path`/school/school-order/order/${int(orderId)}/child/${int(childId)}`, { loading: true }),
@@ -334,9 +326,7 @@ export const registrationOperations = {
     del('/school/school-order/combo/refund-order', { body: { orderId, refundDetail, orderProductIdList }, loading: true }),
   ),
 
-  getOnlineCourseListModel: dataOp({ read: record(OnlineCourseListModel.fromJson) }, () =>
-    get('/school-student-course/semester/list', { query: { descFlag: 1 } }),
-  ),
+  getOnlineCourseListModel: dataOp({ read: record(OnlineCourseListModel.fromJson) }, semesterListRequest),
 
   getSchoolStudentChild: dataOp({ read: record(SchoolStudentChildrenModel.fromJson) }, (schoolId: number, semesterCode: string, childId: number) =>
     get('/childrenJson/school-student-child', { query: { semesterCode, schoolId, childId } }),

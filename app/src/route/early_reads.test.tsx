@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyAffirmPage } from '../page/apply_affirm/apply_affirm_route';
+import { postDetailPage } from '../page/community/post_detail/post_detail_route';
+import { signUpListPage } from '../page/course_list/course_list_route';
+import { myOrderPage } from '../page/my_order/my_order_route';
+import { onlineCoursePage } from '../page/online_course/online_course_route';
+import { orderDetailsPage } from '../page/order_details/order_details_route';
+import { qualityCourseListPage } from '../page/quality_course/quality_course_route';
+import { useDemoServer } from '../service/net/testing/operation_cases';
+import { quietFor } from '../testing/test_kit';
+import { renderPage } from '../testing/render_page';
+import type { AnyPageDefinition } from './page_definition';
+import './app_pages';
+
+vi.mock('../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
+
+const kit = useDemoServer();
+
+afterEach(() => vi.restoreAllMocks());
+
+// Each of these pages sends its first reads as it is opened, before its chunk is in; its model
+// then takes those replies. Were the reads it sends ahead not the ones its model makes, the back
+// end would see a path twice, or once with other values.
+describe('a page opened before its chunk is in', () => {
+  it.each<{ name: string; page: AnyPageDefinition; args: Record<string, unknown>; shows: string; early: string[] }>([
+    {
+      name: '订单详情',
+      page: orderDetailsPage,
+      args: { orderId: 378598 },
+      shows: '费用合计',
+      early: ['/childrenJson/my-children-v2', '/school/school-order/orders/378598/detail', '/ad/ad-position/list-advert-detail/v2/'],
+    },
+    { name: '我的订单 on its second tab', page: myOrderPage, args: { tabIndex: 1 }, shows: '待付款', early: ['/user/order/list/v3'] },
+    {
+      name: '报名确认',
+      page: applyAffirmPage,
+      args: { schoolId: 7180, productId: 27208, childId: 221221, catalogType: 6 },
+      shows: '秋季课后服务套餐（含午餐与素质课）',
+      early: ['/school/school-product/school/7180/user-product/27208/', '/childrenJson/load-v2/221221', '/school/school-user/school-agreement'],
+    },
+    { name: '在读课程', page: onlineCoursePage, args: {}, shows: '2024-2025学年第一学期', early: ['/school-student-course/semester/list'] },
+    { name: '广场-视频详情', page: postDetailPage, args: { type: 1, sourceDataId: 5259 }, shows: '城南小学托管中心', early: ['/discover-home-page/content-details'] },
+    { name: '新课程列表', page: signUpListPage, args: { schoolId: 6882, childId: 120743 }, shows: '课程套餐', early: ['/parent-product-search-tag/list/get', '/user-account/registration-restrictions/list-type'] },
+    {
+      name: '课程列表',
+      page: qualityCourseListPage,
+      args: { courseQualityProductId: 101, courseId: 18429, schoolStudentId: 267155 },
+      shows: '认识舞台与角色',
+      early: ['/crv/course/quality/product/timetable/page'],
+    },
+  ])('$name asks the back end once for each of its first reads', async ({ page, args, shows, early }) => {
+    expect(page.loaded).toBe(false);
+    renderPage(page, { args });
+    expect((await screen.findAllByText(shows, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    await quietFor(200);
+    const sent = kit.server().requests.map((request) => request.path);
+    for (const path of early) expect(sent.filter((each) => each === path), path).toHaveLength(1);
+  });
+});

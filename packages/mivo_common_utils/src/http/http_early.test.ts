@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeClock } from '../time/fake_time';
+import { setDebugPrint } from './debug_print';
+import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
+import { EARLY_REPLY_KEEP_MS, HttpManager } from './http_manager';
+import { dioEarly, dioGet, dioPost } from './http_utils';
+import { startLocalServer, type LocalServer } from './testing/local_server';
+
+// A page opened before its chunk is in sends its first reads early; its model's requests of the
+// same form take those replies instead of asking again.
+
+let server: LocalServer;
+let answered = 0;
+
+beforeAll(async () => {
+  server = await startLocalServer({
+    '/order': () => ({ body: { code: 200, message: 'ok', result: { answer: (answered += 1) } } }),
+    '/slow': () => ({ body: { code: 200, message: 'ok', result: { answer: (answered += 1) } }, delayMs: 150 }),
+    '/broken': () => ({ status: answered++ === 0 ? 500 : 200, body: { code: 200, message: 'ok', result: { answer: answered } } }),
+  });
+});
+afterAll(() => server.close());
+
+/** Counts what the chain sees: each request sent, each reply handed on. */
+class CountingInterceptor extends HttpInterceptor {
+  sent = 0;
+  replies = 0;
+  override onRequest(options: HttpRequestOptions): HttpRequestOptions {
+    this.sent += 1;
+    return options;
+  }
+  override onResponse(response: HttpResponse): HttpResponse {
+    this.replies += 1;
+    return response;
+  }
+}
+
+let chain: CountingInterceptor;
+
+beforeEach(() => {
+  setDebugPrint(() => undefined);
+  server.requests.length = 0;
+  answered = 0;
+  chain = new CountingInterceptor();
+  HttpManager.reset();
+  HttpManager.init({ channel: 'app' }, server.url, [chain]);
+});
+
+/** The callback a GET of the path ends in, with its answer. */
+async function read(path: string, params: Record<string, unknown> | null = { id: 7 }, tag: string | null = null): Promise<unknown[]> {
+  const calls: unknown[] = [];
+  await dioGet(
+    path,
+    (code, message) => calls.push(['fail', code, message]),
+    (result) => calls.push(['ok', result]),
+    { params, tag },
+  );
+  return calls;
+}
+
+const sent = () => server.requests.map((request) => `${request.method} ${request.path}?${request.query.toString()}`);
+
+describe('a read sent early', () => {
+  it('is taken once by the request of the same form, which runs the reply through the chain as its own', async () => {
+    const until = new AbortController();
+    dioEarly('GET', '/order', { params: { id: 7 } }, until.signal);
+    dioEarly('GET', '/order', { params: { id: 7 } }, until.signal);
+    expect(await read('/order')).toEqual([['ok', { answer: 1 }]]);
+    expect(sent()).toEqual(['GET /order?id=7&requestType=json']);
+    expect([chain.sent, chain.replies]).toEqual([1, 1]);
+
+    // Taken: the next read asks again.
+    expect(await read('/order')).toEqual([['ok', { answer: 2 }]]);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('serves a POST body of the same values', async () => {
+    const until = new AbortController();
+    dioEarly('POST', '/order', { params: { page: 1, ids: [3, 4] } }, until.signal);
+    const answers: unknown[] = [];
+    await dioPost('/order', () => undefined, (result) => answers.push(result), { params: { page: 1, ids: [3, 4] } });
+    expect(answers).toEqual([{ answer: 1 }]);
+    expect(server.requests.map((request) => [request.method, request.body])).toEqual([['POST', '{"page":1,"ids":[3,4]}']]);
+  });
+
+  it.each([
+    { case: 'other query values', change: () => undefined, params: { id: 8 } },
+    { case: 'a base header changed in between (a new session)', change: () => HttpManager.addBaseHeader({ channel: 'other' }), params: { id: 7 } },
+  ])('is not taken by a request with $case', async ({ change, params }) => {
+    dioEarly('GET', '/order', { params: { id: 7 } }, new AbortController().signal);
+    change();
+    expect(await read('/order', params)).toEqual([['ok', { answer: 2 }]]);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('goes with the page that sent it: once `until` aborts, the request asks for itself', async () => {
+    const until = new AbortController();
+    dioEarly('GET', '/order', { params: { id: 7 } }, until.signal);
+    until.abort();
+    expect(await read('/order')).toEqual([['ok', { answer: 2 }]]);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('is kept for a while once it is in, then dropped', async () => {
+    const time = installFakeClock();
+    dioEarly('GET', '/order', { params: { id: 7 } }, new AbortController().signal);
+    // Its keep starts once the reply is in.
+    await vi.waitFor(() => expect(time.pending).toBe(1));
+    time.advance(EARLY_REPLY_KEEP_MS - 1);
+    expect(await read('/order')).toEqual([['ok', { answer: 1 }]]);
+
+    dioEarly('GET', '/order', { params: { id: 7 } }, new AbortController().signal);
+    await vi.waitFor(() => expect(time.pending).toBe(1));
+    time.advance(EARLY_REPLY_KEEP_MS);
+    expect(await read('/order')).toEqual([['ok', { answer: 3 }]]);
+    expect(sent()).toHaveLength(3);
+  });
+
+  it('is waited for while it is on its way', async () => {
+    dioEarly('GET', '/slow', { params: { id: 7 } }, new AbortController().signal);
+    expect(await read('/slow')).toEqual([['ok', { answer: 1 }]]);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('that failed is not taken: the request is sent again and answers', async () => {
+    dioEarly('GET', '/broken', { params: { id: 7 } }, new AbortController().signal);
+    expect(await read('/broken')).toEqual([['ok', { answer: 2 }]]);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('ends the taking request as cancelled when its tag is cancelled while the reply is on its way', async () => {
+    dioEarly('GET', '/slow', { params: { id: 7 } }, new AbortController().signal);
+    const reading = read('/slow', { id: 7 }, 'page#1');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    HttpManager.cancel('page#1');
+    expect(await reading).toEqual([]);
+    expect(sent()).toHaveLength(1);
+  });
+});
