@@ -1,6 +1,5 @@
 import { arg, buildPage } from '../../route/page_definition';
-import { courseTimePageRequest } from '../../service/net/operations/early_requests';
-import { sendEarly } from '../../service/net/operations/frame';
+import { courseTimePageRequest, sendEarly } from '../../service/net/operations/early_requests';
 import { qualityCourseDetailsPage, qualityCourseListPage, submitHomeworkPage } from './quality_course_route';
 import type { QualityCourseDetailsVm } from './provider/quality_course_details_vm';
 

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { installFakeClock } from '../time/fake_time';
 import { setDebugPrint } from './debug_print';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
-import { EARLY_REPLY_KEEP_MS, HttpManager } from './http_manager';
-import { dioEarly, dioGet, dioPost } from './http_utils';
+import { EARLY_REPLY_KEEP_MS, HttpManager, HttpMethod } from './http_manager';
+import { dioGet, dioPost } from './http_utils';
+import { withRequestType } from './request_type';
 import { startLocalServer, type LocalServer } from './testing/local_server';
 
 // A page opened before its chunk is in sends its first reads early; its model's requests of the
@@ -56,6 +57,12 @@ async function read(path: string, params: Record<string, unknown> | null = { id:
     { params, tag },
   );
   return calls;
+}
+
+/** A read sent early in the form the request functions will send it: "requestType" in the query. */
+function dioEarly(verb: 'GET' | 'POST', path: string, { params }: { params: Record<string, unknown> }, until: AbortSignal): void {
+  if (verb === 'GET') HttpManager.early(HttpMethod.get, path, { data: withRequestType({ ...params }) }, until);
+  else HttpManager.early(HttpMethod.post, path, { data: params, queryParameters: withRequestType() }, until);
 }
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.path}?${request.query.toString()}`);

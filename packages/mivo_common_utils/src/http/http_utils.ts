@@ -1,7 +1,8 @@
 import { HttpCallback, type HttpFailureCallback, type HttpSuccessCallback } from './http_callback';
 import type { HttpOptions, HttpResponse } from './http_interceptor';
 import { httpLoadingDialog } from './http_loading_dialog';
-import { HttpManager, HttpMethod } from './http_manager';
+import { HttpManager } from './http_manager';
+import { withRequestType as _addParamsType } from './request_type';
 
 // The request functions: the only way the rest of the module talks to a back end. Each issues its
 // request at once, optionally shows the loading overlay for it, and completes once exactly one of
@@ -9,12 +10,6 @@ import { HttpManager, HttpMethod } from './http_manager';
 
 export type QueryParams = Record<string, unknown>;
 
-/** Adds "requestType" = "json" to the given map itself, or makes a new map with it. */
-export function _addParamsType(map?: QueryParams | null): QueryParams {
-  if (map === null || map === undefined) return { requestType: 'json' };
-  map.requestType = 'json';
-  return map;
-}
 
 export async function httpRequest(
   pending: Promise<HttpResponse>,
@@ -79,25 +74,4 @@ export interface DioDeleteOptions {
 
 export async function dioDelete(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioDeleteOptions = {}): Promise<void> {
   await httpRequest(HttpManager.delete(path, options.params, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
-}
-
-export interface DioEarlyOptions {
-  /** GET: the query; POST: the body. */
-  params?: unknown;
-  /** POST: the query parameters. */
-  queryParameters?: QueryParams | null;
-  options?: HttpOptions | null;
-}
-
-/**
- * Sends a GET or POST now, in the form `dioGet` or `dioPost` will send it ("requestType" added),
- * so that the request function called later with the same values takes its reply instead of
- * sending again (`HttpManager.early`): for a page's first reads, sent before its chunk is in.
- */
-export function dioEarly(verb: 'GET' | 'POST', path: string, options: DioEarlyOptions, until: AbortSignal): void {
-  if (verb === 'GET') {
-    HttpManager.early(HttpMethod.get, path, { data: _addParamsType({ ...(options.params as QueryParams | null | undefined) }) }, until);
-  } else {
-    HttpManager.early(HttpMethod.post, path, { options: options.options, data: options.params, queryParameters: _addParamsType({ ...options.queryParameters }) }, until);
-  }
 }

@@ -1,6 +1,5 @@
 import { arg, buildPage } from '../../../route/page_definition';
-import { postDetailRequest } from '../../../service/net/operations/early_requests';
-import { sendEarly } from '../../../service/net/operations/frame';
+import { postDetailRequest, sendEarly } from '../../../service/net/operations/early_requests';
 import { postDetailPage } from './post_detail_route';
 
 export const postDetailBuild = buildPage(postDetailPage, {

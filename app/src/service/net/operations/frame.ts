@@ -2,14 +2,14 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CODE_NETWORK_ERROR, UNKNOWN_EXCEPTION_PREFIX } from 'mivo_common_utils/http/http_callback';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import type { HttpOptions } from 'mivo_common_utils/http/http_interceptor';
-import { dioDelete, dioEarly, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
+import { dioDelete, dioGet, dioPost, dioPut, type QueryParams } from 'mivo_common_utils/http/http_utils';
 import { Log } from 'mivo_common_utils/log/logger';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, JsonReader, readItems, records } from 'mivo_common_utils/utils/json_reader';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
+import { postOptions, type OperationRequest } from './request_form';
 
 // The shape every back-end operation shares: build the request, send it through the request
 // functions, let the reply's callback fill a fresh result, return that result. An operation never
@@ -19,38 +19,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 // once the model is disposed (or the signal aborts) the operation calls none of its callbacks and
 // returns its result as made.
 
-export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export interface OperationRequest {
-  verb: Verb;
-  path: string;
-  /** GET: the query string; POST and PUT: the query parameters. "requestType" is added below. */
-  query?: QueryParams | null;
-  /** POST, PUT and DELETE: the JSON body; none sends no body. */
-  body?: unknown;
-  /** Shows the loading overlay while the request runs. */
-  loading?: boolean;
-  /** POST: the request is finished even when the page that sent it is gone. */
-  keepalive?: boolean;
-  /** POST: the body is sent as a form (application/x-www-form-urlencoded). */
-  form?: boolean;
-  /** POST: headers of this request, merged over the base headers. */
-  headers?: Record<string, string>;
-}
-
-interface RequestOptions {
-  query?: QueryParams | null;
-  body?: unknown;
-  loading?: boolean;
-  keepalive?: boolean;
-  form?: boolean;
-  headers?: Record<string, string>;
-}
-
-export const get = (path: string, options: Omit<RequestOptions, 'body'> = {}): OperationRequest => ({ verb: 'GET', path, ...options });
-export const post = (path: string, options: RequestOptions = {}): OperationRequest => ({ verb: 'POST', path, ...options });
-export const put = (path: string, options: RequestOptions = {}): OperationRequest => ({ verb: 'PUT', path, ...options });
-export const del = (path: string, options: Omit<RequestOptions, 'query'> = {}): OperationRequest => ({ verb: 'DELETE', path, ...options });
+export { del, get, int, path, PathValueError, post, put, type OperationRequest, type Verb } from './request_form';
 
 type FailCallback = (code: number, message: string) => unknown;
 type SuccessCallback = (result: JsonValue | null, message: string) => unknown;
@@ -146,71 +115,10 @@ export async function send(request: OperationRequest, onFail: FailCallback, onSu
   }
 }
 
-/**
- * Sends a GET or POST read now, ahead of the operation that will make it: for a page opened before
- * its chunk is in, whose model then takes the reply (`HttpManager.early`). Reads only: a request
- * that changes anything is never sent ahead.
- */
-export function sendEarly(request: OperationRequest, until: AbortSignal): void {
-  if (request.verb === 'GET') dioEarly('GET', request.path, { params: request.query ?? null }, until);
-  else if (request.verb === 'POST') dioEarly('POST', request.path, { params: request.body, queryParameters: request.query ?? null, options: postOptions(request) }, until);
-}
-
-function postOptions(request: OperationRequest): HttpOptions | null {
-  if (!request.keepalive && !request.form && !request.headers) return null;
-  return {
-    ...(request.keepalive ? { keepalive: true } : {}),
-    ...(request.form ? { contentType: 'application/x-www-form-urlencoded' } : {}),
-    ...(request.headers ? { headers: request.headers } : {}),
-  };
-}
 
 /** The -201 failure text of an error raised outside the reply's handling. */
 export function unknownError(error: unknown): string {
   return `${UNKNOWN_EXCEPTION_PREFIX}${String(error)}`;
-}
-
-// ---- Path values ----------------------------------------------------------------------------
-
-/** A path value that can't be sent as one path segment. */
-export class PathValueError extends Error {
-  override name = 'PathValueError';
-}
-
-const INT_SEGMENT = Symbol('int segment');
-
-interface IntSegment {
-  readonly [INT_SEGMENT]: string;
-}
-
-/** A path value that must be an integer (an id, a task number): anything else refuses the request. */
-export function int(value: unknown): IntSegment {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new PathValueError(`expected an integer path value, got ${jsonKindName(value)} ${String(value)}`);
-  }
-  return { [INT_SEGMENT]: String(value) };
-}
-
-function segment(value: unknown): string {
-  if (typeof value === 'object' && value !== null && INT_SEGMENT in value) return (value as IntSegment)[INT_SEGMENT];
-  if (typeof value === 'number') return int(value)[INT_SEGMENT];
-  if (typeof value !== 'string') throw new PathValueError(`expected a text or integer path value, got ${jsonKindName(value)}`);
-  // An empty value, "." or ".." would change which path is asked for, whatever the encoding.
-  if (value === '' || value === '.' || value === '..') throw new PathValueError(`"${value}" can't be a path segment`);
-  return encodeURIComponent(value);
-}
-
-/**
- * A server path with each value encoded as one path segment: path`/orders/${int(id)}/detail`.
- * Texts are percent-encoded ("/", "?", "#" and "%" can't leave the segment); numbers must be
- * integers.
- */
-export function path(strings: TemplateStringsArray, ...values: (string | number | IntSegment)[]): string {
-  let out = strings[0];
-  values.forEach((value, index) => {
-    out += segment(value) + strings[index + 1];
-  });
-  return out;
 }
 
 // ---- Results of type HttpBaseData -----------------------------------------------------------
