@@ -46,9 +46,9 @@ export interface PageBuildOptions<M, S> {
   /** The page for the values read; a strict argument of the wrong kind has failed before, inside the route. */
   readonly build: (module: M, args: ArgValues<S>) => ReactNode;
   /**
-   * The page's first reads, sent when it is opened before its chunk has arrived so that their
-   * replies travel beside the chunk: each through its operation's `early`, which the page's model
-   * then takes. `until` aborts when the page goes.
+   * The page's first reads, sent as it is built when its chunk has not arrived, so that their
+   * replies travel beside the chunk (`HttpManager.early`): the page's model then takes them
+   * instead of asking again. `until` aborts when the page goes.
    */
   readonly early?: (args: ArgValues<S>, until: AbortSignal) => void;
 }
