@@ -1,4 +1,5 @@
 import { defineEnum } from '../base/enum_value';
+import { inOwnTask } from '../base/own_task';
 import { Clock } from '../time/clock';
 import { formatDecimal, JsonDecimal, jsonDecode, jsonEncode } from '../utils/json_codec';
 import { debugPrint } from './debug_print';
@@ -538,6 +539,9 @@ class HttpManagerImpl {
       if (own.signal?.aborted) throw error;
       return this.sendThroughChain(own);
     }
+    // The reply may have been in for a while: it is read in a task of its own, not at the end of
+    // the one that asked for it (a page's first commit).
+    await inOwnTask(async () => undefined);
     const options: HttpRequestOptions = { ...sent.options, signal: own.signal };
     return { options, response: { ...sent.response, config: options } };
   }

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { inOwnTask } from '../base/own_task';
 import { logFailure } from '../log/log_failure';
 import { Log } from '../log/logger';
 import { MivoRouteSettings, type PageRouteType } from './mivo_route';
@@ -310,12 +311,6 @@ export function buildPageWith(loadingView: () => ReactNode) {
   ): PageBuild {
     return new PageBuild(definition as unknown as PageDefinition<never, unknown>, options as unknown as PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>, loadingView);
   };
-}
-
-/** Runs `task` in a task of its own where the browser schedules tasks (`scheduler.postTask`), else at once. */
-function inOwnTask<T>(task: () => Promise<T>): Promise<T> {
-  const scheduler = (globalThis as { scheduler?: { postTask?: (callback: () => Promise<T>) => Promise<T> } }).scheduler;
-  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(task) : task();
 }
 
 function PageBody({ source, args, early = null }: { source: BodySource; args: RouteArgs; early?: AbortController | null }) {
