@@ -417,10 +417,7 @@ class HttpManagerImpl {
    * that form already on its way is not sent twice. Arguments as for `get` and `post`.
    */
   early(kind: typeof HttpMethod.get | typeof HttpMethod.post, path: string, request: { options?: HttpOptions | null; data?: unknown; queryParameters?: Record<string, unknown> | null }, until: AbortSignal): void {
-    const config =
-      kind === HttpMethod.get
-        ? this.requestConfig(path, kind, null, request.data, null, undefined)
-        : this.requestConfig(path, kind, request.options ?? null, request.data, null, request.queryParameters ?? undefined);
+    const config = this.requestConfig(path, kind, request.options ?? null, request.data, null, request.queryParameters ?? undefined);
     const key = earlyKey(config, this._currentBaseUrl);
     if (key === null || until.aborted || this._early.has(key)) return;
     let forget: () => void = () => undefined;

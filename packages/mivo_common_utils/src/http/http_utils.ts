@@ -2,7 +2,7 @@ import { HttpCallback, type HttpFailureCallback, type HttpSuccessCallback } from
 import type { HttpOptions, HttpResponse } from './http_interceptor';
 import { httpLoadingDialog } from './http_loading_dialog';
 import { HttpManager } from './http_manager';
-import { withRequestType as _addParamsType } from './request_type';
+import { withRequestType } from './request_type';
 
 // The request functions: the only way the rest of the module talks to a back end. Each issues its
 // request at once, optionally shows the loading overlay for it, and completes once exactly one of
@@ -31,7 +31,7 @@ export interface DioGetOptions {
 }
 
 export async function dioGet(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioGetOptions = {}): Promise<void> {
-  const params = _addParamsType(options.params);
+  const params = withRequestType(options.params);
   await httpRequest(HttpManager.get(path, params, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
 }
 
@@ -46,7 +46,7 @@ export interface DioPostOptions {
 }
 
 export async function dioPost(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioPostOptions = {}): Promise<void> {
-  const query = _addParamsType(options.queryParameters);
+  const query = withRequestType(options.queryParameters);
   await httpRequest(HttpManager.post(path, options.options, options.params, query, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
 }
 
@@ -60,7 +60,7 @@ export interface DioPutOptions {
 }
 
 export async function dioPut(path: string, onFail: HttpFailureCallback, onSuccess: HttpSuccessCallback, options: DioPutOptions = {}): Promise<void> {
-  const query = _addParamsType(options.queryParameters);
+  const query = withRequestType(options.queryParameters);
   await httpRequest(HttpManager.put(path, options.params, query, options.tag), onFail, onSuccess, options.showLoadingDialog ?? false);
 }
 
