@@ -14,3 +14,8 @@ export const ProductCatalogType = Object.freeze({
   material: 7,
 } as const);
 export type ProductCatalogType = (typeof ProductCatalogType)[keyof typeof ProductCatalogType];
+
+/** The catalog types the registration confirmation confirms: 1 to 9. */
+export function isKnownCatalogType(catalogType: number): boolean {
+  return catalogType >= 1 && catalogType <= 9;
+}

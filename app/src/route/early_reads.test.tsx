@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyAffirmPage } from '../page/apply_affirm/apply_affirm_route';
 import { postDetailPage } from '../page/community/post_detail/post_detail_route';
@@ -19,10 +19,10 @@ const kit = useDemoServer();
 
 afterEach(() => vi.restoreAllMocks());
 
-// Each of these pages sends its first reads as it is opened, before its chunk is in; its model
-// then takes those replies. Were the reads it sends ahead not the ones its model makes, the back
-// end would see a path twice, or once with other values.
-describe('a page opened before its chunk is in', () => {
+// Each of these pages sends its first reads as it is opened, its chunk in or not; its model then
+// takes those replies. Were the reads it sends ahead not the ones its model makes, the back end
+// would see a path twice, or once with other values.
+describe('a page opened, before its chunk is in and again after', () => {
   it.each<{ name: string; page: AnyPageDefinition; args: Record<string, unknown>; shows: string; early: string[] }>([
     {
       name: '订单详情',
@@ -51,10 +51,20 @@ describe('a page opened before its chunk is in', () => {
     },
   ])('$name asks the back end once for each of its first reads', async ({ page, args, shows, early }) => {
     expect(page.loaded).toBe(false);
-    renderPage(page, { args });
-    expect((await screen.findAllByText(shows, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
-    await quietFor(200);
-    const sent = kit.server().requests.map((request) => request.path);
-    for (const path of early) expect(sent.filter((each) => each === path), path).toHaveLength(1);
+    const { navigator, route } = renderPage(page, { args });
+    const below = navigator.routes[navigator.routes.indexOf(route) - 1];
+    const asked = async (times: number) => {
+      expect((await screen.findAllByText(shows, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+      await quietFor(200);
+      const sent = kit.server().requests.map((request) => request.path);
+      for (const path of early) expect(sent.filter((each) => each === path), path).toHaveLength(times);
+    };
+    await asked(1);
+    // Back to the page below it, with any dialog the page has opened.
+    act(() => navigator.popUntil((each) => each === below));
+    await waitFor(() => expect(screen.queryAllByText(shows)).toHaveLength(0));
+    expect(page.loaded).toBe(true);
+    act(() => void navigator.pushNamed(page.name, args));
+    await asked(2);
   });
 });

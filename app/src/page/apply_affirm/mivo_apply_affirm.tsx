@@ -18,11 +18,11 @@ import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import { errorPageElement } from '../error_route/error_page_route';
 import { COMPLEX_CATALOG_TYPES, ProductCatalogType } from '../../model/class_details_model';
+import { isKnownCatalogType } from '../../model/product_catalog_type';
 import { pushOrderPayment } from '../order_payment/order_payment_pages_route';
 import { comboSchoolOrderByInfo, getComboOrderAsyncAddResult, getComboOrderAsyncCancel } from '../../service/net/operations/queue_requests';
 import {
   BASICS_KIND,
-  isKnownCatalogType,
   MEAL_KIND,
   MivoApplyAffirmProvider,
   QUALITY_KIND,

@@ -24,11 +24,6 @@ export const T5 = '只可选择一门兴趣班课程';
 export const t6 = (n: number) => `最多可报名${n}门兴趣班`;
 export const t7 = (n: number) => `最多可选择${n}门素质课`;
 
-/** The catalog types the page confirms. */
-export function isKnownCatalogType(catalogType: number): boolean {
-  return catalogType >= 1 && catalogType <= 9;
-}
-
 export function wrongCatalogTypeText(catalogType: number): string {
   return `课程类型(catalogType${catalogType})不是约定的课程类型`;
 }
