@@ -38,6 +38,8 @@ const firstPage = {
   pictures: [here('./app/src/assets/images/ic_route_error.svg'), here('./app/src/assets/images/ic_version_update_.svg')],
 };
 
+const STYLESHEET_FILE = /\.css$/;
+
 // Kit controls many pages take in whole, each a chunk of its own.
 const kitChunks = {
   pagedList: [here('./packages/mivo_component_library/src/components/refresh/mivo_paged_list.tsx')],
@@ -60,6 +62,12 @@ export default defineConfig({
     outDir: process.env.MIVO_OUT_DIR ?? here('./dist'),
     emptyOutDir: true,
     manifest: true,
+    // A page's chunk is asked for with its stylesheets linked ahead, so that it draws styled; its
+    // code is not. A modulepreload link costs a millisecond or more of the main thread on a phone,
+    // and a page's twenty of them made one long task of the tap's loading; the module loader asks
+    // for the same files as it reads the imports, in tasks of their own. From the files on the
+    // device that wait is a few milliseconds.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => STYLESHEET_FILE.test(dep)) : deps) },
     // The app's pictures stay files: inlined, the table of every picture by name would put the
     // whole icon set into each page's first push.
     // The error page's two pictures are the exception: inside its chunk, they are drawn with the page

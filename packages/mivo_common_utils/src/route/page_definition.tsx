@@ -250,8 +250,8 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   preload(): Promise<void> {
-    // Asking for a chunk inserts a link for each of its files, a few milliseconds each on a phone:
-    // that work gets a task of its own instead of lengthening the tap that asked for the page.
+    // Asking for a chunk inserts a link for each of its stylesheets, a millisecond or more each on
+    // a phone: that work gets a task of its own instead of lengthening the tap that asked for the page.
     return inOwnTask(() => this.load()).then(
       () => undefined,
       (error: unknown) => Log.e(`page ${this.name} failed to load: ${String(error)}`),
