@@ -19,9 +19,10 @@ const kit = useDemoServer();
 
 afterEach(() => vi.restoreAllMocks());
 
-// Each of these pages sends its first reads as it is opened, its chunk in or not; its model then
+// Each of these pages sends its first reads as it is opened before its chunk is in; its model then
 // takes those replies. Were the reads it sends ahead not the ones its model makes, the back end
-// would see a path twice, or once with other values.
+// would see a path twice, or once with other values. Opened again, its chunk in, the model asks
+// for them itself, once.
 describe('a page opened, before its chunk is in and again after', () => {
   it.each<{ name: string; page: AnyPageDefinition; args: Record<string, unknown>; shows: string; early: string[] }>([
     {

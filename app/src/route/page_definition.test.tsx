@@ -133,7 +133,7 @@ describe('a definition and its build', () => {
   });
 });
 
-describe('the first reads a page names', () => {
+describe('a page opened before its chunk is in', () => {
   function defineWithEarly(early: (args: { readonly schoolId: number }, until: AbortSignal) => void) {
     let arrive: () => void = () => undefined;
     const load = vi.fn(() => new Promise<{ ChildPicker: typeof ChildPicker }>((resolve) => (arrive = () => resolve({ ChildPicker }))));
@@ -142,7 +142,7 @@ describe('the first reads a page names', () => {
     return { page, arrive: () => act(async () => arrive()) };
   }
 
-  it('are sent as the page is built, with the arguments read, its chunk in or not; they end when the page goes', async () => {
+  it('sends its first reads as it is built, with the arguments read; they end when the page goes', async () => {
     const sent: { schoolId: number; until: AbortSignal }[] = [];
     const { page, arrive } = defineWithEarly(({ schoolId }, until) => void sent.push({ schoolId, until }));
     const rendered = renderPage(page, { args: { schoolId: 12 } });
@@ -153,12 +153,9 @@ describe('the first reads a page names', () => {
     act(() => rendered.navigator.pop());
     await waitFor(() => expect(sent[0].until.aborted).toBe(true));
 
-    // Its chunk in, the model asks only after the page's first commit: the reads still go first.
+    // Its chunk now in, the page sends nothing ahead of its model.
     renderPage(page, { args: { schoolId: 13 } });
-    expect(sent.map((read) => [read.schoolId, read.until.aborted])).toEqual([
-      [12, true],
-      [13, false],
-    ]);
+    expect(sent).toHaveLength(1);
   });
 
   it.each([

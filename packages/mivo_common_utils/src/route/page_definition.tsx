@@ -47,10 +47,9 @@ export interface PageBuildOptions<M, S> {
   /** The page for the values read; a strict argument of the wrong kind has failed before, inside the route. */
   readonly build: (module: M, args: ArgValues<S>) => ReactNode;
   /**
-   * The page's first reads, sent as it is built (from a launcher, at the tap), so that their
-   * replies travel beside the chunk and the page's first drawing instead of after them
-   * (`HttpManager.early`): the page's model then takes them instead of asking again. `until`
-   * aborts when the page goes.
+   * The page's first reads, sent as it is built when its chunk has not arrived, so that their
+   * replies travel beside the chunk (`HttpManager.early`): the page's model then takes them
+   * instead of asking again. `until` aborts when the page goes.
    */
   readonly early?: (args: ArgValues<S>, until: AbortSignal) => void;
 }
@@ -273,13 +272,14 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   /**
-   * Sends the page's first reads as it is built. With its chunk in, the page's model asks only
-   * after the page's first commit, a frame or two later on a phone; without, after the chunk has
-   * arrived and run. What ends those not taken, which the page's body holds, comes back.
+   * Sends the page's first reads as it is built, when its chunk is not in yet: what ends those
+   * not taken, which the page's body holds, comes back. With the chunk in, the model asks a frame
+   * or two after the tap: sending in the tap itself made the tap a long task (each request runs
+   * the interceptors and the transport) for no page drawn sooner.
    */
   private sendEarly(args: RouteArgs): AbortController | null {
     const early = this.options.early;
-    if (!early) return null;
+    if (!early || this.module !== undefined) return null;
     let values: unknown;
     try {
       values = readArgs(this.options.args, args);
