@@ -158,6 +158,21 @@ describe('a page opened before its chunk is in', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('sends them in a task of their own where the browser schedules tasks, not in the tap', () => {
+    const queued: (() => void)[] = [];
+    vi.stubGlobal('scheduler', { postTask: (task: () => unknown) => new Promise((resolve) => queued.push(() => resolve(task()))) });
+    try {
+      const sent: number[] = [];
+      const { page } = defineWithEarly(({ schoolId }) => void sent.push(schoolId));
+      renderPage(page, { args: { schoolId: 7 } });
+      expect(sent).toEqual([]);
+      for (const task of queued.splice(0)) task();
+      expect(sent).toEqual([7]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     { case: 'an argument of the wrong kind', args: { schoolId: 'abc' }, early: (): void => undefined, sent: 0 },
     {

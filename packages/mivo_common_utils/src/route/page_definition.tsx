@@ -272,10 +272,9 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   /**
-   * Sends the page's first reads as it is built, when its chunk is not in yet: what ends those
-   * not taken, which the page's body holds, comes back. With the chunk in, the model asks a frame
-   * or two after the tap: sending in the tap itself made the tap a long task (each request runs
-   * the interceptors and the transport) for no page drawn sooner.
+   * Sends the page's first reads as it is built, when its chunk is not in yet, in a task of
+   * their own: what ends those not taken, which the page's body holds, comes back. With the chunk
+   * in, the model asks a frame or two after the tap, and reads sent ahead drew no page sooner.
    */
   private sendEarly(args: RouteArgs): AbortController | null {
     const early = this.options.early;
@@ -288,11 +287,15 @@ export class PageBuild implements AnyPageDefinition, BodySource {
       return null;
     }
     const until = new AbortController();
-    try {
-      early(values as never, until.signal);
-    } catch (error) {
-      logFailure(`the first reads of ${this.name}`)(error);
-    }
+    // In a task of their own, not in the tap: each request runs the interceptors and the
+    // transport. The model asks only once the chunk has arrived and run, tasks later.
+    void inOwnTask(async () => {
+      try {
+        early(values as never, until.signal);
+      } catch (error) {
+        logFailure(`the first reads of ${this.name}`)(error);
+      }
+    });
     return until;
   }
 
