@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
-import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, smallCommonGroup } from './scripts/first_page_preload.js';
+import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, smallCommonGroup, STYLESHEET } from './scripts/first_page_preload.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -38,8 +38,6 @@ const firstPage = {
   pictures: [here('./app/src/assets/images/ic_route_error.svg'), here('./app/src/assets/images/ic_version_update_.svg')],
 };
 
-const STYLESHEET_FILE = /\.css$/;
-
 // Kit controls many pages take in whole, each a chunk of its own.
 const kitChunks = {
   pagedList: [here('./packages/mivo_component_library/src/components/refresh/mivo_paged_list.tsx')],
@@ -67,7 +65,7 @@ export default defineConfig({
     // and a page's twenty of them made one long task of the tap's loading; the module loader asks
     // for the same files as it reads the imports, in tasks of their own. From the files on the
     // device that wait is a few milliseconds.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => STYLESHEET_FILE.test(dep)) : deps) },
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => STYLESHEET.test(dep)) : deps) },
     // The app's pictures stay files: inlined, the table of every picture by name would put the
     // whole icon set into each page's first push.
     // The error page's two pictures are the exception: inside its chunk, they are drawn with the page

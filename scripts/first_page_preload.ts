@@ -384,7 +384,8 @@ const SMALL_SET = 8000;
 const MANY_PAGES = 5;
 // Code this small goes in whatever pages share it: a request for a few hundred bytes.
 const TINY_SET = 1500;
-const STYLESHEET = /\.css(?:$|\?)/;
+/** A stylesheet's module id or file name. */
+export const STYLESHEET = /\.css(?:$|\?)/;
 
 /**
  * One chunk of the small common sets of modules the pages share. Automatic splitting gives each

@@ -10,7 +10,6 @@ import { withRequestType } from './request_type';
 
 export type QueryParams = Record<string, unknown>;
 
-
 export async function httpRequest(
   pending: Promise<HttpResponse>,
   onFail: HttpFailureCallback,

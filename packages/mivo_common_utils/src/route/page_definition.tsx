@@ -272,9 +272,9 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   /**
-   * Sends the page's first reads as it is built, when its chunk is not in yet, in a task of
-   * their own: what ends those not taken, which the page's body holds, comes back. With the chunk
-   * in, the model asks a frame or two after the tap, and reads sent ahead drew no page sooner.
+   * Sends the page's first reads when its chunk is not in yet; what ends those not taken, which
+   * the page's body holds, comes back. With the chunk in, the model asks a frame or two after the
+   * tap, and reads sent ahead drew no page sooner.
    */
   private sendEarly(args: RouteArgs): AbortController | null {
     const early = this.options.early;
@@ -288,7 +288,7 @@ export class PageBuild implements AnyPageDefinition, BodySource {
     }
     const until = new AbortController();
     // In a task of their own, not in the tap: each request runs the interceptors and the
-    // transport. The model asks only once the chunk has arrived and run, tasks later.
+    // transport, and the model asks only once the chunk has arrived and run, tasks later.
     void inOwnTask(async () => {
       try {
         early(values as never, until.signal);

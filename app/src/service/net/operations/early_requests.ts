@@ -53,10 +53,8 @@ export function sentStatusType(statusType: number): number {
 /** One page of 20 orders; `statusType` as the back end counts it. */
 export const orderListRequest = (page: number, statusType: number): OperationRequest => get('/user/order/list/v3', { query: { page, pageSize: 20, statusType } });
 
-const POST_DETAIL_PATH = '/discover-home-page/content-details';
-
 export const postDetailRequest = (type: number, sourceDataId: number, linkSectionId: number): OperationRequest =>
-  get(POST_DETAIL_PATH, { query: { type, sourceDataId, linkSectionId } });
+  get('/discover-home-page/content-details', { query: { type, sourceDataId, linkSectionId } });
 
 export const courseTimePageRequest = (page: number, courseQualityProductId: number, courseId: number, schoolStudentId: number): OperationRequest =>
   get('/crv/course/quality/product/timetable/page', { query: { page, pageSize: 10, courseQualityProductId, courseId, schoolStudentId } });

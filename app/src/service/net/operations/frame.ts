@@ -115,7 +115,6 @@ export async function send(request: OperationRequest, onFail: FailCallback, onSu
   }
 }
 
-
 /** The -201 failure text of an error raised outside the reply's handling. */
 export function unknownError(error: unknown): string {
   return `${UNKNOWN_EXCEPTION_PREFIX}${String(error)}`;
