@@ -57,6 +57,33 @@ test.describe('developer launcher', () => {
     await expect(page.getByRole('button', { name: '我的孩子' })).toBeVisible();
   });
 
+  test('the start fetches only the files the document links; a page\'s files come when its button is touched', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/assets/')) fetched.push(path.replace(/.*\//, ''));
+    });
+    await page.goto('./');
+    await expect(page.locator('.mivo-home-button')).toHaveCount(86);
+    // Past the load and the browser's next idle period, when anything loaded ahead would be asked for.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 300), { timeout: 2000 })));
+    const linked = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel="modulepreload"], link[rel="stylesheet"], script[src]')].map((tag) =>
+        new URL('href' in tag ? tag.href : tag.src).pathname.replace(/.*\//, ''),
+      ),
+    );
+    // The entry, the first page's chunk, the bundler's runtime, their stylesheets and the simulated host.
+    expect(fetched.sort()).toEqual([...new Set(linked)].sort());
+    expect(fetched.length).toBeLessThanOrEqual(7);
+
+    const before = fetched.length;
+    const environment = page.getByRole('button', { name: '测试环境' });
+    await environment.dispatchEvent('mousedown');
+    await expect.poll(() => fetched.slice(before).some((file) => file.startsWith('mivo_login-'))).toBe(true);
+    await environment.click();
+    await expect(page.getByLabel('手机号码')).toBeVisible();
+  });
+
   test('a route button ("钱包") opens its page by route name through the wallet\'s table', async ({ page }) => {
     await page.goto('./');
     await page.getByRole('button', { name: '钱包', exact: true }).click();

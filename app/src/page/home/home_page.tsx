@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { Button, NavBar } from 'antd-mobile';
 import { useLayoutEffect } from 'react';
 import { takeDocumentTap } from '../../first_frame';
@@ -9,10 +8,9 @@ import { launcherButtons, launcherColumns, type LauncherButton } from './launche
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
 
-// The launcher opens almost every page: loading all of them when idle would fetch half a
-// megabyte for one tap. Only the login loads when idle; every other page loads when its button
-// is pressed.
-const prefetched = [mivoLoginPage];
+// The launcher opens almost every page: loading them when idle would fetch half a megabyte for
+// one tap, and even the login's two files would be requests of the start that its first frame
+// does not need. Each page, the login too, loads when its button is touched, before the tap ends.
 
 // The buttons in the order they stand in the document: column by column.
 const launcherOrder = launcherColumns(launcherButtons.map((button, index) => ({ button, index })));
@@ -45,9 +43,6 @@ export function HomePage() {
     () => new HomePageProvider(),
     (model) => model.start(),
   );
-
-  // The pages the launcher opens load while it is idle; pressing a button loads its page at once.
-  usePrefetchWhenIdle(prefetched);
 
   // Taking over from the frame the document drew: in the commit itself, so that no tap lands on
   // both frames. A button tapped there is pressed now.
