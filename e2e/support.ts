@@ -79,9 +79,11 @@ interface LayoutFaults {
   tooWide: string[];
   /** Characters drawn as the missing-glyph box, with the font they were asked in. */
   boxes: string[];
+  /** Controls drawn in the browser's own face for controls instead of the page's. */
+  otherFaces: string[];
 }
 
-/** Runs in the page: measures the layout and looks for characters no installed font draws. */
+/** Runs in the page: measures the layout, and looks for characters no installed font draws and controls in the browser's face. */
 function findLayoutFaults(viewportWidth: number): LayoutFaults {
   const describe = (element: Element) => {
     const classes = [...element.classList].slice(0, 2).map((name) => `.${name}`).join('');
@@ -130,7 +132,27 @@ function findLayoutFaults(viewportWidth: number): LayoutFaults {
       if (pixels(char, font) === boxByFont.get(font)) boxes.push(`"${char}" in ${style.fontFamily}`);
     }
   }
-  return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, viewportWidth, tooWide, boxes };
+  // A control left in the browser's own face for controls: the face a control of its kind has with
+  // every author rule reverted.
+  const browserFace = new Map<string, string>();
+  const browserFaceOf = (tag: string) => {
+    if (!browserFace.has(tag)) {
+      const probe = document.createElement(tag);
+      probe.style.setProperty('all', 'revert');
+      document.body.appendChild(probe);
+      browserFace.set(tag, getComputedStyle(probe).fontFamily);
+      probe.remove();
+    }
+    return browserFace.get(tag);
+  };
+  const otherFaces = [...document.body.querySelectorAll('button, input, textarea, select')]
+    .filter((control) => control.parentElement !== null && control.getClientRects().length > 0)
+    .filter((control) => {
+      const face = getComputedStyle(control).fontFamily;
+      return face === browserFaceOf(control.tagName.toLowerCase()) && face !== getComputedStyle(control.parentElement as Element).fontFamily;
+    })
+    .map((control) => `${describe(control)} in ${getComputedStyle(control).fontFamily}`);
+  return { scrollWidth: document.scrollingElement?.scrollWidth ?? 0, viewportWidth, tooWide, boxes, otherFaces };
 }
 
 /** Waits until the screen is at rest (transitions, sheets, wheels and pagers have stopped), e.g. before a picture. */
@@ -156,6 +178,7 @@ export async function expectLooksRight(page: Page, { title }: { title: string })
   expect(faults.scrollWidth, 'page width').toBeLessThanOrEqual(faults.viewportWidth);
   expect(faults.tooWide, 'elements wider than the screen').toEqual([]);
   expect(faults.boxes, 'characters without a font').toEqual([]);
+  expect(faults.otherFaces, 'controls in another face').toEqual([]);
 }
 
 /**
