@@ -62,6 +62,27 @@ test.describe('my orders', () => {
       .toEqual([{ method: 'openPaymentActivity', args: { orderId: 90027, payAmount: 2028.0, payType: 2 } }]);
   });
 
+  test('as the first page, its first read leaves while its chunk loads, and the back end is asked once', async ({ page, baseURL }) => {
+    await recordingHost(page, routeText(baseURL, 2));
+    const sent = statusTypes(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/assets/my_order_page-*.js', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await page.goto('./');
+    await chunkAsked;
+    await expect.poll(() => sent).toEqual(['1:5']);
+    release();
+    await expect(page.getByText('小学生科学实验套装')).toBeVisible();
+    // The model took that reply; later pages are the list's own.
+    expect(sent.filter((read) => read.startsWith('1:'))).toEqual(['1:5']);
+  });
+
   test('a card opens the order it shows', async ({ page, baseURL }) => {
     await page.goto(startRoute(baseURL, 0));
     const cases = [

@@ -12,7 +12,7 @@ import { MyApp } from './my_app';
 import { initMyAppState } from './my_app_state';
 import { mivoErrorRoutePage } from './page/error_route/error_page_route';
 import { loadLauncherPreferences } from './page/home/home_preferences';
-import { startPageOf, type AppRouteRow } from './route/main_project_route';
+import { startArgsOf, startPageOf, type AppRouteRow } from './route/main_project_route';
 import { STANDALONE_ROUTE, startRouteText } from './route/start_route';
 import { StartFailure } from './start_failure';
 
@@ -37,12 +37,9 @@ const VERSION_WAIT_MS = 300;
 
 /**
  * The error page's version request, sent before the first render instead of after the page's first
- * frame. The root app's start-up steps, which set up the HTTP client it goes through, run here
- * first (once: the root app then finds them done). A page chunk that failed to load is its route's
- * to show: the page then asks for itself.
+ * frame. A page chunk that failed to load is its route's to show: the page then asks for itself.
  */
-async function askVersionEarly(routeText: string): Promise<void> {
-  initMyAppState(routeText);
+async function askVersionEarly(): Promise<void> {
   const answered = import('./page/error_route/mivo_error_route').then(
     (page) => page.askVersionEarly(),
     () => undefined,
@@ -81,9 +78,14 @@ export async function main(): Promise<void> {
     // it. Bound before anything is drawn, so a back pressed as soon as the first page shows is
     // system back.
     connectSystemBack(standalone ? { browser: window } : {});
+    // The first page's first reads leave now, beside its chunk, instead of after its first frame.
+    // The root app's start-up steps, which set up the HTTP client they go through, run here first
+    // (once: the root app then finds them done).
+    initMyAppState(routeText);
+    first.sendFirstReads?.(startArgsOf(routeText));
     // A chunk that fails here fails again inside its route, which shows the failure there.
     await Promise.all([preferences, firstPage]);
-    if (first === mivoErrorRoutePage) await askVersionEarly(routeText);
+    if (first === mivoErrorRoutePage) await askVersionEarly();
     rootOf(container).render(<MyApp routeText={routeText} />);
   } catch (error) {
     Log.e(`start-up failed: ${String(error)}`);

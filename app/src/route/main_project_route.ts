@@ -23,6 +23,8 @@ export interface AppRouteRow {
   readonly build: (args: RouteArgs) => ReactNode;
   /** Starts loading the page's chunk. */
   readonly preload?: () => Promise<void>;
+  /** Sends the page's first reads for its arguments, while start-up loads its chunk. */
+  readonly sendFirstReads?: (args: RouteArgs) => void;
 }
 
 /** The app's named pages, in table order: the page definitions of `appPages`. */
@@ -33,7 +35,7 @@ export const appRouteRows: readonly AppRouteRow[] = appPages;
  * page's arguments as the JSON text in "param". A failure keeps the name and arguments reached so
  * far: an unreadable object keeps both, an unreadable "param" keeps the new name.
  */
-function readStartName(name: string, args: RouteArguments | null): { name: string; args: RouteArguments | null } {
+function readStartName(name: string, args: RouteArguments | null, report = true): { name: string; args: RouteArguments | null } {
   let routeName = name;
   let routeArgs = args;
   try {
@@ -48,7 +50,7 @@ function readStartName(name: string, args: RouteArguments | null): { name: strin
     }
   } catch (error) {
     // The start parameters may carry the session: the console sees them masked.
-    Log.d(`路由参数解析异常: ${maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error))}`, { tag: TAG });
+    if (report) Log.d(`路由参数解析异常: ${maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error))}`, { tag: TAG });
   }
   return { name: routeName, args: routeArgs };
 }
@@ -68,6 +70,15 @@ export function startPageOf(name: string, pages: readonly AppRouteRow[] = appRou
     }
   }
   return pages.find((entry) => entry.name === routeName) ?? null;
+}
+
+/**
+ * The arguments the route text gives its first page, as the route table reads them: "param" of the
+ * start parameters. A text it cannot read gives none here; the table reports it when it builds the page.
+ */
+export function startArgsOf(name: string): RouteArgs {
+  const isStart = name.startsWith('{') && name.endsWith('}');
+  return new RouteArgs(isStart ? readStartName(name, null, false).args : null);
 }
 
 /** The app's route table: the first link of the route chain. */

@@ -63,6 +63,11 @@ export interface AnyPageDefinition {
   build(args: RouteArgs): ReactNode;
   /** Starts loading the chunk (a control that opens the page was pressed); never fails. */
   preload(): Promise<void>;
+  /**
+   * Sends the page's first reads for a route's arguments now (the first page, while start-up
+   * loads its chunk), for its model to take; nothing for a page without them.
+   */
+  sendFirstReads(args: RouteArgs): void;
   /** The chunk has arrived. */
   readonly loaded: boolean;
 }
@@ -149,6 +154,10 @@ export class PageDefinition<Args extends RouteArguments | void, Result> implemen
       (built) => built.preload(),
       (error: unknown) => Log.e(`page ${this.name} failed to load: ${String(error)}`),
     );
+  }
+
+  sendFirstReads(args: RouteArgs): void {
+    this.built?.sendFirstReads(args);
   }
 
   build(args: RouteArgs): ReactNode {
@@ -258,7 +267,9 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   build(args: RouteArgs): ReactNode {
-    return <PageBody source={this} args={args} early={this.sendEarly(args)} />;
+    // With the chunk in, the model asks a frame or two after the tap, and reads sent ahead drew
+    // no page sooner.
+    return <PageBody source={this} args={args} early={this.module === undefined ? this.sendFirstReads(args) : null} />;
   }
 
   /** @internal The loaded module, if any. */
@@ -272,13 +283,12 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   /**
-   * Sends the page's first reads when its chunk is not in yet; what ends those not taken, which
-   * the page's body holds, comes back. With the chunk in, the model asks a frame or two after the
-   * tap, and reads sent ahead drew no page sooner.
+   * Sends the page's first reads; what ends those not taken comes back (a pushed page's body
+   * holds it). Those nothing ends go a while after their replies are in.
    */
-  private sendEarly(args: RouteArgs): AbortController | null {
+  sendFirstReads(args: RouteArgs): AbortController | null {
     const early = this.options.early;
-    if (!early || this.module !== undefined) return null;
+    if (!early) return null;
     let values: unknown;
     try {
       values = readArgs(this.options.args, args);
