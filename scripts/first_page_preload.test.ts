@@ -1,14 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, smallCommonGroup, withFirstFrame } from './first_page_preload';
+import { boundRouteNames, builtPageImports, definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, smallCommonGroup, withFirstFrame } from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
 
 const files = {
   base: './',
-  names: ['/', '/myOrder', '/walletPage'],
+  // Each named page's files, as indexes into `files`.
+  pages: { '/': [], '/myOrder': [0, 1, 2], '/walletPage': [3, 1] },
+  files: ['assets/my_order.js', 'assets/paged_list.js', 'assets/my_order.css', 'assets/wallet.js'],
   // The chunk the first pages share comes with each of them, and is linked once.
   launcher: ['assets/home.js', 'assets/shared.js', 'assets/home.css'],
   error: ['assets/error.js', 'assets/shared.js', 'assets/error.svg'],
@@ -26,7 +28,7 @@ function linked(start: { search?: string; bridge?: object }): string[] {
     }
   }
   new Function('document', 'window', 'Image', preloadScript(JSON.stringify(files)))(document, window, FakeImage);
-  const links = [...written.matchAll(/<link rel="([^"]+)" crossorigin href="([^"]+)">/g)].map(([, rel, href]) => `${rel} ${href}`);
+  const links = [...written.matchAll(/<link rel="([^"]+)"(?: as="style")? crossorigin href="([^"]+)">/g)].map(([, rel, href]) => `${rel} ${href}`);
   const frame = (window as { MivoFirstFrame?: { page: string; standalone: boolean } }).MivoFirstFrame;
   return [...links, ...pictures, `frame ${frame?.page || 'none'}${frame?.standalone ? ' standalone' : ''}`];
 }
@@ -40,10 +42,11 @@ describe('the first-page preload script', () => {
     { case: 'a route text that is no JSON ("abc")', start: { search: route('abc') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
     { case: 'a JSON route naming no page', start: { search: route('{"route":"/noSuchPage"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
     { case: 'a JSON route without "route"', start: { search: route('{"param":"{}"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
-    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'frame none standalone'] },
+    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/my_order.js', 'modulepreload ./assets/paged_list.js', 'preload ./assets/my_order.css', 'frame none standalone'] },
+    { case: 'a JSON route naming a member every object has ("constructor")', start: { search: route('{"route":"constructor"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
     { case: "the host's bridge with the launcher", start: { search: route('abc'), bridge: bridge('/') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
     { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
-    { case: "the host's bridge with a known page", start: { bridge: bridge('{"route":"/walletPage"}') }, expected: ['frame none'] },
+    { case: "the host's bridge with a known page", start: { bridge: bridge('{"route":"/walletPage"}') }, expected: ['modulepreload ./assets/wallet.js', 'modulepreload ./assets/paged_list.js', 'frame none'] },
     { case: "the host's bridge with an unknown page", start: { bridge: bridge('{"route":"/gone"}') }, expected: ['modulepreload ./assets/error.js', 'modulepreload ./assets/shared.js', 'picture ./assets/error.svg', 'frame error'] },
   ])('links the right files and marks the first frame for $case', ({ start, expected }) => {
     expect(linked(start)).toEqual(expected);
@@ -213,6 +216,36 @@ describe('the route names the document knows', () => {
     const answered = [...appPages, ...walletPages].map((page) => page.name);
     expect(answered.length).toBeGreaterThan(50);
     expect(answered.filter((name) => !known.has(name))).toEqual([]);
+  });
+});
+
+describe("the pages' chunks the document links", () => {
+  it.each([
+    ['a bound definition', "export const myOrderPage = definePage<{ tabIndex: number }>({ name: '/myOrder', title: '我的订单' });", 'definitions', [['myOrderPage', '/myOrder']]],
+    ['a definition under a plain name', "export const fullPage = definePage({ name: 'fullScreenLesson', title: '' });", 'definitions', []],
+    [
+      'two builds, the first with its load after its arguments',
+      "export const a = buildPage(aPage, {\n  args: { id: arg.number() },\n  load: () => import('./a_page'),\n});\nexport const b = buildWalletPage(bPage, { load: () => import('../b/b_page'), build: (m) => <m.B /> });",
+      'builds',
+      [['aPage', './a_page'], ['bPage', '../b/b_page']],
+    ],
+    ['a build without a chunk of its own, before one with', "buildPage(aPage, { args: {}, build: () => <A /> }); buildPage(bPage, { load: () => import('./b') });", 'builds', [['bPage', './b']]],
+  ])('reads %s', (_, code, kind, expected) => {
+    expect([...(kind === 'definitions' ? boundRouteNames(code) : builtPageImports(code))]).toEqual(expected);
+  });
+
+  it('finds the chunk of every page the route tables answer: a page it missed starts without its files linked', async () => {
+    const root = join(import.meta.dirname, '..');
+    const sources = ['app/src', 'packages']
+      .flatMap((dir) => readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' }).map((file) => join(root, dir, file)))
+      .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules') && !file.includes('.test.'))
+      .map((file) => readFileSync(file, 'utf8'));
+    const bindings = new Map(sources.flatMap((code) => [...boundRouteNames(code)].map(([binding, name]) => [name, binding] as const)));
+    const built = new Set(sources.flatMap((code) => [...builtPageImports(code).keys()]));
+    const { appPages } = await import('../app/src/route/app_pages');
+    const { walletPages } = await import('../packages/mivo_wallet/src/route/wallet_pages');
+    const answered = [...appPages, ...walletPages].map((page) => page.name).filter((name) => name !== '/');
+    expect(answered.filter((name) => !built.has(bindings.get(name) ?? ''))).toEqual([]);
   });
 });
 

@@ -8,8 +8,11 @@ import type { Plugin } from 'vite';
 // document that reads the route text as start-up does and links the rest of that page's files at
 // once (modulepreload for code, stylesheets for CSS; pictures are fetched into the image cache),
 // written into the document as it is parsed, so they load beside the entry instead of after it
-// has run; a standalone run links the simulated host too. A start on any other page links nothing
-// more here: the entry starts that page's chunk first thing.
+// has run; a standalone run links the simulated host too. A start on any other named page (as the
+// host app opens the module) links that page's chunks the same way, and fetches its stylesheets
+// without applying them (the page's chunk links them as it loads, after the entry's, in the order
+// the cascade counts on): without them, its chunk was asked for only once the entry had run, and
+// its imports after that, one wave each.
 // The script only hints: a wrong guess costs a fetch, never a change in what is drawn.
 // For these two pages the document also draws the first frame itself, from the markup the app
 // renders (kept by a test): the launcher whole (it needs no data), the error page as it stands while
@@ -54,6 +57,22 @@ const DEFINITION = /definePage\s*(?:<[\s\S]*?>)?\s*\(\{\s*name:\s*'([^']+)'/g;
 /** The route names a module defines pages under (plain names, pushed only by definition, left out). */
 export function definedRouteNames(code: string): string[] {
   return [...code.matchAll(DEFINITION)].map((match) => match[1]).filter((name) => name.startsWith('/'));
+}
+
+// A definition bound to a name (`const myOrderPage = definePage<…>({ name: '/myOrder'`), and a
+// page's build with its chunk (`buildPage(myOrderPage, { … load: () => import('./my_order_page')`,
+// without running into the next build).
+const BOUND_DEFINITION = /\bconst\s+(\w+)\s*=\s*definePage\s*(?:<[\s\S]*?>)?\s*\(\{\s*name:\s*'([^']+)'/g;
+const BUILD = /\bbuild\w*Page\s*\(\s*(\w+)\s*,\s*\{(?:(?!\bbuild\w*Page\s*\()[\s\S])*?\bload:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
+
+/** The route names a module's definitions bind, by the name of their binding. */
+export function boundRouteNames(code: string): Map<string, string> {
+  return new Map([...code.matchAll(BOUND_DEFINITION)].filter((match) => match[2].startsWith('/')).map((match) => [match[1], match[2]]));
+}
+
+/** The chunks a module's page builds load, by the binding of the definition each builds. */
+export function builtPageImports(code: string): Map<string, string> {
+  return new Map([...code.matchAll(BUILD)].map((match) => [match[1], match[2]]));
 }
 
 function chunks(bundle: Bundle): BundleChunk[] {
@@ -106,8 +125,8 @@ export function preloadScript(data: string): string {
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var g=n==="/"?"launcher":p.names.indexOf(n)<0?"error":"",f=g?p[g]:[];if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
-var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+='<link rel="stylesheet" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
+var g=n==="/"?"launcher":Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],i;if(g)f=p[g];else for(i=0;i<p.pages[n].length;i++)f.push(p.files[p.pages[n][i]]);if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
+var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+=g?'<link rel="stylesheet" crossorigin href="'+e+'">':'<link rel="preload" as="style" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
 }
 
@@ -326,6 +345,10 @@ export function preloadAhead(html: string, script: string, links: readonly strin
 
 export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin {
   const names = new Set<string>();
+  // Each route name's page module: its definition's binding, and the chunk the build of that binding loads.
+  const definitions = new Map<string, string | null>();
+  const builds = new Map<string, string | null>();
+  const bindOnce = (map: Map<string, string | null>, key: string, value: string) => map.set(key, map.has(key) && map.get(key) !== value ? null : value);
   let base = './';
   let root = '/';
   // Each first page's own pictures, read from the module graph once the bundle is written.
@@ -338,10 +361,16 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
       base = config.base;
       root = config.root.endsWith('/') ? config.root : `${config.root}/`;
     },
-    transform(code, id) {
+    async transform(code, id) {
       if (!id.endsWith('.tsx') || !code.includes('Page')) return null;
       // Route tables answer path names; a page pushed only by its definition has a plain name.
       for (const name of definedRouteNames(code)) names.add(name);
+      // A binding two modules use for different pages links neither page ahead.
+      for (const [binding, name] of boundRouteNames(code)) bindOnce(definitions, binding, name);
+      for (const [binding, specifier] of builtPageImports(code)) {
+        const resolved = await this.resolve(specifier, id);
+        if (resolved) bindOnce(builds, binding, resolved.id);
+      }
       return null;
     },
     generateBundle() {
@@ -363,9 +392,20 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         // itself: the browser's preload scanner asks for it with the entry, before any script runs.
         const shared = launcher.filter((file) => error.includes(file));
         const own = (files: string[]) => files.filter((file) => !shared.includes(file));
+        // Every other page's files, as indexes into one list of the files they name.
+        const table: string[] = [];
+        const indexOf = (file: string) => (table.includes(file) ? table.indexOf(file) : table.push(file) - 1);
+        const pages: Record<string, number[]> = {};
+        for (const name of [...names].sort()) {
+          const binding = [...definitions].find(([, defined]) => defined === name)?.[0];
+          const module = binding === undefined ? null : (builds.get(binding) ?? null);
+          const chunk = module === null ? undefined : chunks(bundle).find((candidate) => candidate.moduleIds.includes(module));
+          pages[name] = chunk === undefined ? [] : own(filesOf(bundle, module as string, entryFiles, [])).map(indexOf);
+        }
         const data = JSON.stringify({
           base,
-          names: [...names].sort(),
+          pages,
+          files: table,
           launcher: own(launcher),
           error: own(error),
           host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),
