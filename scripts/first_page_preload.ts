@@ -125,7 +125,7 @@ export function preloadScript(data: string): string {
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var g=n==="/"?"launcher":Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],i;if(g)f=p[g];else for(i=0;i<p.pages[n].length;i++)f.push(p.files[p.pages[n][i]]);if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
+var g=n==="/"?"launcher":Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],k;if(g)f=p[g];else for(k=0;k<p.pages[n].length;k++)f.push(p.files[p.pages[n][k]]);if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
 var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+=g?'<link rel="stylesheet" crossorigin href="'+e+'">':'<link rel="preload" as="style" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
 }
@@ -395,13 +395,14 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         // Every other page's files, as indexes into one list of the files they name.
         const table: string[] = [];
         const indexOf = (file: string) => (table.includes(file) ? table.indexOf(file) : table.push(file) - 1);
-        const pages: Record<string, number[]> = {};
-        for (const name of [...names].sort()) {
+        const pageFiles = (name: string): string[] => {
           const binding = [...definitions].find(([, defined]) => defined === name)?.[0];
           const module = binding === undefined ? null : (builds.get(binding) ?? null);
-          const chunk = module === null ? undefined : chunks(bundle).find((candidate) => candidate.moduleIds.includes(module));
-          pages[name] = chunk === undefined ? [] : own(filesOf(bundle, module as string, entryFiles, [])).map(indexOf);
-        }
+          if (module === null || !chunks(bundle).some((chunk) => chunk.moduleIds.includes(module))) return [];
+          return own(filesOf(bundle, module, entryFiles, []));
+        };
+        const pages: Record<string, number[]> = {};
+        for (const name of [...names].sort()) pages[name] = pageFiles(name).map(indexOf);
         const data = JSON.stringify({
           base,
           pages,
