@@ -60,25 +60,21 @@ function readStartName(name: string, args: RouteArguments | null, report = true)
  * none: start-up loads its chunk while the host is set up.
  */
 export function startPageOf(name: string, pages: readonly AppRouteRow[] = appRouteRows): AppRouteRow | null {
-  let routeName = name;
-  if (name.startsWith('{') && name.endsWith('}')) {
-    try {
-      const decoded = jsonDecode(name);
-      routeName = isJsonMap(decoded) ? NativeDateModel.fromJson(decoded).route : name;
-    } catch {
-      // The route table reports it when the route is built.
-    }
-  }
+  const routeName = startOf(name).name;
   return pages.find((entry) => entry.name === routeName) ?? null;
 }
 
-/**
- * The arguments the route text gives its first page, as the route table reads them: "param" of the
- * start parameters. A text it cannot read gives none here; the table reports it when it builds the page.
- */
+/** The arguments the route text gives its first page, as the route table reads them: "param" of the start parameters. */
 export function startArgsOf(name: string): RouteArgs {
-  const isStart = name.startsWith('{') && name.endsWith('}');
-  return new RouteArgs(isStart ? readStartName(name, null, false).args : null);
+  return new RouteArgs(startOf(name).args);
+}
+
+/**
+ * The page name and arguments of a route text as the route table reads them, quietly: the table
+ * reports a text it cannot read when it builds the page.
+ */
+function startOf(name: string): { name: string; args: RouteArguments | null } {
+  return name.startsWith('{') && name.endsWith('}') ? readStartName(name, null, false) : { name, args: null };
 }
 
 /** The app's route table: the first link of the route chain. */

@@ -27,8 +27,8 @@ import type { HttpHeaders, HttpInterceptor, HttpOptions, HttpRequestOptions, Htt
 // follow with `mode: "same-origin"` (which refuses any hop that leaves it), and a redirect from a
 // back end on another origin fails the request. Requests without session headers follow freely.
 //
-// Early replies: a page opened before its chunk has arrived sends its first reads at once
-// (`early`), so that they travel beside the chunk. The page's own request of the same form takes
+// Early replies: a page opened before its chunk has arrived, and the first page while start-up
+// loads its chunk, sends its first reads at once (`early`), so that they travel beside the chunk. The page's own request of the same form takes
 // that reply, once, instead of sending again; the chain's `onResponse`s and the callbacks run for
 // it then, as for a reply of its own. A reply not taken goes when the page does, or a while after
 // it came in; a failed one is not taken, and the page's request is sent as usual.

@@ -47,9 +47,10 @@ export interface PageBuildOptions<M, S> {
   /** The page for the values read; a strict argument of the wrong kind has failed before, inside the route. */
   readonly build: (module: M, args: ArgValues<S>) => ReactNode;
   /**
-   * The page's first reads, sent as it is built when its chunk has not arrived, so that their
-   * replies travel beside the chunk (`HttpManager.early`): the page's model then takes them
-   * instead of asking again. `until` aborts when the page goes.
+   * The page's first reads, sent as it is built when its chunk has not arrived (and by start-up
+   * for the first page, while it loads that chunk), so that their replies travel beside the chunk
+   * (`HttpManager.early`): the page's model then takes them instead of asking again. `until`
+   * aborts when a pushed page goes.
    */
   readonly early?: (args: ArgValues<S>, until: AbortSignal) => void;
 }
