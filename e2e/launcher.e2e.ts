@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, VERSION_PATH } from './support';
 
 test.describe('developer launcher', () => {
@@ -89,5 +89,71 @@ test.describe('developer launcher', () => {
     await page.getByRole('button', { name: '钱包', exact: true }).click();
     await expect(page.locator('[data-route-name="/walletPage"]')).toBeVisible();
     await expect(page.getByText('版本更新')).toHaveCount(0);
+  });
+});
+
+test.describe('a page covered by another', () => {
+  /**
+   * The style updates from `action` to the second frame after the first route is hidden, each with
+   * the number of elements it styled; the updates before the route was hidden are left out.
+   */
+  async function stylingOnHiding(page: Page, action: () => Promise<void>): Promise<number[]> {
+    await page.evaluate(() => {
+      const first = document.querySelector('.mivo-route');
+      const watch = new MutationObserver(() => {
+        if (!first?.classList.contains('mivo-route--hidden')) return;
+        performance.mark('hidden');
+        watch.disconnect();
+      });
+      if (first) watch.observe(first, { attributes: true, attributeFilter: ['class'] });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const events: { name: string; ph: string; ts: number; args?: { elementCount?: number } }[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+    await action();
+    await expect(page.locator('.mivo-route').first()).toHaveClass(/mivo-route--hidden/);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    await cdp.send('Tracing.end');
+    await done;
+    await cdp.detach();
+    const hidden = events.find((event) => event.name === 'hidden');
+    expect(hidden).toBeDefined();
+    return events
+      .filter((event) => event.name === 'UpdateLayoutTree' && event.ph === 'X' && event.ts >= (hidden?.ts ?? 0))
+      .map((event) => event.args?.elementCount ?? 0);
+  }
+
+  test('is skipped, without styling it again, and comes back as it was, scrolled where it was', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    const launcher = page.locator('.mivo-route').first();
+    const columns = page.locator('.mivo-home-columns');
+    const button = page.getByRole('button', { name: '错误页面', exact: true });
+    await expect(button).toBeVisible();
+    await columns.evaluate((row) => (row.scrollLeft = 300));
+
+    // Covered once the pushed page has entered: a launcher of some two hundred elements, none of
+    // them styled again for it.
+    const styled = await stylingOnHiding(page, async () => {
+      await button.click();
+      await expect(page.getByText('版本更新')).toBeVisible();
+    });
+    expect(Math.max(0, ...styled)).toBeLessThan(20);
+    await expect(launcher).toHaveAttribute('inert');
+    await expect(button).toBeHidden();
+    // Where the launcher stood when it was covered (the tap scrolls its button into view).
+    const scrolled = await columns.evaluate((row) => row.scrollLeft);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await page.getByLabel('返回').click();
+    await expect(launcher).not.toHaveClass(/mivo-route--hidden/);
+    await expect(button).toBeVisible();
+    expect(await columns.evaluate((row) => row.scrollLeft)).toBe(scrolled);
+    await expect(page.locator('.mivo-route')).toHaveCount(1);
+    await button.click();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });
