@@ -93,39 +93,22 @@ test.describe('developer launcher', () => {
 });
 
 test.describe('a page covered by another', () => {
-  /**
-   * The style updates from `action` to the second frame after the first route is hidden, each with
-   * the number of elements it styled; the updates before the route was hidden are left out.
-   */
-  async function stylingOnHiding(page: Page, action: () => Promise<void>): Promise<number[]> {
-    await page.evaluate(() => {
-      const first = document.querySelector('.mivo-route');
-      const watch = new MutationObserver(() => {
-        if (!first?.classList.contains('mivo-route--hidden')) return;
-        performance.mark('hidden');
-        watch.disconnect();
-      });
-      if (first) watch.observe(first, { attributes: true, attributeFilter: ['class'] });
-    });
+  /** The style updates from `action` to the second frame after it, each with the number of elements it styled. */
+  async function styleUpdates(page: Page, action: () => Promise<void>): Promise<number[]> {
     const cdp = await page.context().newCDPSession(page);
-    const events: { name: string; ph: string; ts: number; args?: { elementCount?: number } }[] = [];
+    const events: { name: string; ph: string; args?: { elementCount?: number } }[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
     await action();
-    await expect(page.locator('.mivo-route').first()).toHaveClass(/mivo-route--hidden/);
     await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     await cdp.send('Tracing.end');
     await done;
     await cdp.detach();
-    const hidden = events.find((event) => event.name === 'hidden');
-    expect(hidden).toBeDefined();
-    return events
-      .filter((event) => event.name === 'UpdateLayoutTree' && event.ph === 'X' && event.ts >= (hidden?.ts ?? 0))
-      .map((event) => event.args?.elementCount ?? 0);
+    return events.filter((event) => event.name === 'UpdateLayoutTree' && event.ph === 'X').map((event) => event.args?.elementCount ?? 0);
   }
 
-  test('is skipped, without styling it again, and comes back as it was, scrolled where it was', async ({ page }) => {
+  test('takes no tap, is skipped without being styled again, and comes back as it was, scrolled where it was', async ({ page }) => {
     const errors = collectPageErrors(page);
     await page.goto('./');
     const launcher = page.locator('.mivo-route').first();
@@ -133,25 +116,41 @@ test.describe('a page covered by another', () => {
     const button = page.getByRole('button', { name: '错误页面', exact: true });
     await expect(button).toBeVisible();
     await columns.evaluate((row) => (row.scrollLeft = 300));
-
-    // Covered once the pushed page has entered: a launcher of some two hundred elements, none of
-    // them styled again for it.
-    const styled = await stylingOnHiding(page, async () => {
-      await button.click();
-      await expect(page.getByText('版本更新')).toBeVisible();
+    await button.scrollIntoViewIfNeeded();
+    // A button the pushed page leaves bare as it rises in, below the launcher's bar.
+    const bare = await page.locator('.mivo-home-button').evaluateAll((buttons) => {
+      const box = buttons.map((one) => one.getBoundingClientRect()).find((rect) => rect.left > 0 && rect.right < innerWidth && rect.top > 60 && rect.bottom < 160);
+      return box && { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     });
-    expect(Math.max(0, ...styled)).toBeLessThan(20);
-    await expect(launcher).toHaveAttribute('inert');
+    if (!bare) throw new Error('no launcher button in the band a rising page leaves bare');
+    const elements = await launcher.evaluate((route) => route.getElementsByTagName('*').length);
+    expect(elements).toBeGreaterThan(150);
+
+    // Covered: none of the launcher's elements is styled again, neither when the page is pushed
+    // nor once it has entered and the launcher is hidden.
+    const pushing = await styleUpdates(page, async () => {
+      await button.click();
+      await expect(page.locator('.mivo-route--entering')).toHaveCount(1);
+      // While it enters, a tap on the launcher's bare part lands on no launcher button.
+      const tapped = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.mivo-home') !== null, bare);
+      expect(tapped).toBe(false);
+      await expect(page.getByText('版本更新')).toBeVisible();
+      await expect(launcher).toHaveClass(/mivo-route--hidden/);
+    });
+    expect(Math.max(0, ...pushing)).toBeLessThan(elements / 2);
     await expect(button).toBeHidden();
+    await expect(page.locator('.mivo-route')).toHaveCount(2);
     // Where the launcher stood when it was covered (the tap scrolls its button into view).
     const scrolled = await columns.evaluate((row) => row.scrollLeft);
     expect(scrolled).toBeGreaterThan(0);
 
-    await page.getByLabel('返回').click();
-    await expect(launcher).not.toHaveClass(/mivo-route--hidden/);
+    const popping = await styleUpdates(page, async () => {
+      await page.getByLabel('返回').click();
+      await expect(page.locator('.mivo-route')).toHaveCount(1);
+    });
+    expect(Math.max(0, ...popping)).toBeLessThan(elements / 2);
     await expect(button).toBeVisible();
     expect(await columns.evaluate((row) => row.scrollLeft)).toBe(scrolled);
-    await expect(page.locator('.mivo-route')).toHaveCount(1);
     await button.click();
     await expect(page.getByText('版本更新')).toBeVisible();
     expect(errors).toEqual([]);

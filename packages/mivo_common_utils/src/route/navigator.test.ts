@@ -143,15 +143,22 @@ describe('dialogs and sheets are routes', () => {
 });
 
 describe('drawing while routes come and go', () => {
-  const drawn = () => navigator.layers().map(({ route, hidden, inert }) => `${nameOf(route) ?? "(none)"}:${route.lifecycle}${hidden ? ':hidden' : ''}${inert ? ':inert' : ''}`);
+  const drawn = () =>
+    navigator.layers().map(({ route, covered, hidden, inert }) => `${nameOf(route) ?? "(none)"}:${route.lifecycle}${covered ? ':covered' : ''}${hidden ? ':hidden' : ''}${inert ? ':inert' : ''}`);
 
-  it('keeps a covered page drawn but hidden and inert, and a popped page until its exit ends', () => {
+  it('keeps a covered page drawn, hidden once the page above has entered, and a popped page until its exit ends', () => {
     void navigator.pushNamed('/a');
-    expect(drawn()).toEqual(['/:present:inert', '/a:entering']);
+    expect(drawn()).toEqual(['/:present:covered', '/a:entering']);
     vi.advanceTimersByTime(300);
-    expect(drawn()).toEqual(['/:present:hidden:inert', '/a:present']);
+    expect(drawn()).toEqual(['/:present:covered:hidden', '/a:present']);
+    void navigator.pushNamed('/b');
+    vi.advanceTimersByTime(300);
+    expect(drawn()).toEqual(['/:present:covered:hidden', '/a:present:covered:hidden', '/b:present']);
     navigator.pop();
-    expect(drawn()).toEqual(['/:present', '/a:leaving:inert']);
+    expect(drawn()).toEqual(['/:present:covered:hidden', '/a:present', '/b:leaving']);
+    vi.advanceTimersByTime(300);
+    navigator.pop();
+    expect(drawn()).toEqual(['/:present', '/a:leaving']);
     vi.advanceTimersByTime(299);
     expect(drawn()).toHaveLength(2);
     vi.advanceTimersByTime(1);
@@ -176,7 +183,7 @@ describe('drawing while routes come and go', () => {
     navigator.pop();
     vi.advanceTimersByTime(1000);
     void navigator.pushReplacement(page('/b', MaterialPageRoute));
-    expect(drawn()).toEqual(['/:removed:inert', '/b:entering']);
+    expect(drawn()).toEqual(['/:removed:covered', '/b:entering']);
     vi.advanceTimersByTime(300);
     expect(drawn()).toEqual(['/b:present']);
   });

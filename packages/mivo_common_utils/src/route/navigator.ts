@@ -11,9 +11,14 @@ export type RouteFactory = (settings: RouteSettings) => Route;
 
 export type RoutePredicate = (route: Route) => boolean;
 
-/** One drawn route: hidden when an opaque route above it has entered, inert unless it is on top. */
+/**
+ * One drawn route. Under an opaque route it is covered (it takes no taps while that route enters)
+ * and, once that route has entered, hidden. A route left visible under a dialog, a sheet or a
+ * transparent page is inert. The route on top, and a route leaving, are neither.
+ */
 export interface RouteLayer {
   readonly route: Route;
+  readonly covered: boolean;
   readonly hidden: boolean;
   readonly inert: boolean;
 }
@@ -109,10 +114,16 @@ export class MivoNavigator {
     const current = this.currentRoute;
     const layers: RouteLayer[] = [];
     let covered = false;
+    let hidden = false;
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const route = this.entries[i];
-      layers.push({ route, hidden: covered, inert: route !== current });
-      if (route.opaque && route.lifecycle === 'present') covered = true;
+      // A covered route is kept from taps by the entering route's shield and unseen once hidden,
+      // not made inert: an inert subtree is styled again, every element of it, each time it is
+      // set and each time it is lifted.
+      const leaving = route.lifecycle === 'leaving';
+      layers.push({ route, covered, hidden, inert: route !== current && !covered && !leaving });
+      if (route.opaque && !leaving) covered = true;
+      if (route.opaque && route.lifecycle === 'present') hidden = true;
     }
     return layers.reverse();
   }

@@ -94,17 +94,26 @@ function layerOf(text: string | RegExp): HTMLElement {
 }
 
 describe('MivoNavigatorView', () => {
-  it('keeps a covered page mounted, hidden and inert, with its state, through a push and a pop', () => {
+  it('keeps a covered page mounted, shielded and then hidden, with its state, through a push and a pop', () => {
     render(<MivoNavigatorView navigator={navigator} initialRoute="/home" />);
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.click(screen.getByText('home 1'));
+    const counter = screen.getByText('home 2');
+    counter.focus();
 
     act(() => void navigator.pushNamed('/detail', { id: 7 }));
+    const home = layerOf('home 2');
+    expect(home).not.toHaveClass('mivo-route--hidden');
+    // The entering page's shield, between it and the page it covers, takes the taps.
+    expect(home.nextElementSibling).toHaveClass('mivo-route-shield');
+    // What had the focus on the covered page gives it up, as in an inert page.
+    expect(document.activeElement).not.toBe(counter);
     settle();
     expect(screen.getByText('detail current {"id":7}')).toBeInTheDocument();
-    const home = layerOf('home 2');
     expect(home).toHaveClass('mivo-route--hidden');
-    expect(home).toHaveAttribute('inert');
+    expect(document.querySelector('.mivo-route-shield')).toBeNull();
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).not.toHaveAttribute('inert');
     expect(screen.getByText('home covered null')).toBeInTheDocument();
 
     act(() => void navigator.pop());

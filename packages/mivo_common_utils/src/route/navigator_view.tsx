@@ -1,8 +1,8 @@
 // Draws the page stack: every route in its own layer, bottom first. A covered page stays mounted
-// (hidden and inert), so its state and scroll survive; each route renders inside its own error
-// boundary, so a page that fails to build fails alone.
+// (kept from taps, then hidden), so its state and scroll survive; each route renders inside its
+// own error boundary, so a page that fails to build fails alone.
 
-import { Component, memo, startTransition, useLayoutEffect, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { Log } from '../log/logger';
 import { MivoNavigator } from './navigator';
 import { PageRoute } from './page_routes';
@@ -27,8 +27,8 @@ export function MivoNavigatorView({ navigator = MivoNavigator.instance, initialR
   useStackChanges(navigator);
   return (
     <div className="mivo-navigator">
-      {navigator.layers().map(({ route, hidden, inert }) => (
-        <RouteLayerView key={route.id} route={route} lifecycle={route.lifecycle} hidden={hidden} inert={inert} />
+      {navigator.layers().map(({ route, covered, hidden, inert }) => (
+        <RouteLayerView key={route.id} route={route} lifecycle={route.lifecycle} covered={covered} hidden={hidden} inert={inert} />
       ))}
     </div>
   );
@@ -61,26 +61,40 @@ function useStackChanges(navigator: MivoNavigator): void {
 interface RouteLayerViewProps {
   route: Route;
   lifecycle: RouteLifecycle;
+  covered: boolean;
   hidden: boolean;
   inert: boolean;
 }
 
-const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, hidden, inert }: RouteLayerViewProps) {
+const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, covered, hidden, inert }: RouteLayerViewProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const leaving = lifecycle === 'leaving';
+  // A field being typed in on a page that is covered or leaving gives up the focus (and the
+  // keyboard with it), as it would in an inert page.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if ((covered || leaving) && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [covered, leaving]);
   const classes = ['mivo-route', `mivo-route--${route.transition}`, `mivo-route--${lifecycle}`];
   if (hidden) classes.push('mivo-route--hidden');
   const style: CSSProperties = {};
   if (lifecycle === 'entering') style.animationDuration = `${route.enterDuration}ms`;
   if (lifecycle === 'leaving') style.animationDuration = `${route.exitDuration}ms`;
   return (
-    <div className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={hidden || undefined} inert={inert}>
-      <RouteScopeContext.Provider value={route}>
-        {route instanceof PopupRoute ? (
-          <PopupLayer route={route} visible={route.isActive} />
-        ) : (
-          <RouteErrorBoundary route={route}>{route instanceof PageRoute ? <PageContent route={route} /> : null}</RouteErrorBoundary>
-        )}
-      </RouteScopeContext.Provider>
-    </div>
+    <>
+      {/* An opaque page entering keeps the taps off the pages it covers with a layer of its own
+          below it: a class or attribute on those pages would style each of their elements again. */}
+      {route.opaque && lifecycle === 'entering' ? <div className="mivo-route-shield" /> : null}
+      <div ref={layer} className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={hidden || undefined} inert={inert}>
+        <RouteScopeContext.Provider value={route}>
+          {route instanceof PopupRoute ? (
+            <PopupLayer route={route} visible={route.isActive} />
+          ) : (
+            <RouteErrorBoundary route={route}>{route instanceof PageRoute ? <PageContent route={route} /> : null}</RouteErrorBoundary>
+          )}
+        </RouteScopeContext.Provider>
+      </div>
+    </>
   );
 });
 
