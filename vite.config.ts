@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
+import { assetUrlBesideChunk } from './scripts/asset_url.js';
 import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, smallCommonGroup, STYLESHEET } from './scripts/first_page_preload.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -54,6 +55,13 @@ export default defineConfig({
   ],
   resolve: {
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
+  },
+  experimental: {
+    // A picture beside the chunk that names it, without parsing a URL for it.
+    renderBuiltUrl: (filename, { hostId, hostType }) => {
+      const runtime = hostType === 'js' ? assetUrlBesideChunk(filename, hostId) : undefined;
+      return runtime === undefined ? undefined : { runtime };
+    },
   },
   build: {
     // MIVO_OUT_DIR lets several builds (parallel browser runs) keep apart.
