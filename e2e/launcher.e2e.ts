@@ -155,4 +155,33 @@ test.describe('a page covered by another', () => {
     await expect(page.getByText('版本更新')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('under a dialog: stays drawn, hidden from assistive technology, and is not styled again as the dialog comes and goes', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('./');
+    await page.getByRole('button', { name: '我的订单', exact: true }).click();
+    const orders = page.locator('[data-route-name]').last();
+    const remove = orders.getByRole('button', { name: '删除订单', exact: true }).first();
+    await expect(remove).toBeVisible();
+    await expect(page.locator('.mivo-route--entering')).toHaveCount(0);
+    const elements = await orders.evaluate((route) => route.getElementsByTagName('*').length);
+    expect(elements).toBeGreaterThan(150);
+
+    const opening = await styleUpdates(page, async () => {
+      await remove.click();
+      await expect(page.getByText('是否删除该订单？')).toBeVisible();
+    });
+    expect(Math.max(0, ...opening)).toBeLessThan(elements / 4);
+    await expect(orders).toHaveAttribute('aria-hidden', 'true');
+    await expect(orders).not.toHaveClass(/mivo-route--hidden/);
+
+    const closing = await styleUpdates(page, async () => {
+      await page.getByRole('button', { name: '取消', exact: true }).click();
+      await expect(page.getByText('是否删除该订单？')).toHaveCount(0);
+    });
+    expect(Math.max(0, ...closing)).toBeLessThan(elements / 4);
+    await expect(orders).not.toHaveAttribute('aria-hidden');
+    await expect(remove).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -78,7 +78,8 @@ test.describe('addresses, settings, profile and policies', () => {
     await page.getByRole('button', { name: '新增地址' }).click();
     const dialog = page.getByRole('dialog', { name: '个人信息保护提示' });
     await expect(dialog).toBeVisible();
-    await expectDrawnOver(page.getByRole('switch', { name: '是否设置为默认地址' }), page.locator('.mivo-route').last());
+    // Under the dialog the form is hidden from assistive technology, so the switch is looked up among hidden elements too.
+    await expectDrawnOver(page.getByRole('switch', { name: '是否设置为默认地址', includeHidden: true }), page.locator('.mivo-route').last());
     await screenAtRest(page);
     await shot(page, 'address-consent', '个人信息保护提示');
   });

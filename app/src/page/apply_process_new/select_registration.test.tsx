@@ -83,7 +83,8 @@ describe('the school-data form', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     expect(await screen.findByText('保存失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '联系客服' })).toBeInTheDocument();
-    expect(within(screen.getByRole('dialog', { name: '补充信息' })).getByText('一年级1班')).toBeInTheDocument();
+    // Kept under the alert, which hides it from assistive technology.
+    expect(within(screen.getByRole('dialog', { name: '补充信息', hidden: true })).getByText('一年级1班')).toBeInTheDocument();
     expect(page.toasts).toEqual([]);
   });
 });

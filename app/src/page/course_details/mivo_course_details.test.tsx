@@ -111,8 +111,8 @@ describe('MivoCourseDetails', () => {
     const push = vi.spyOn(MivoNavigator.instance, 'pushNamed');
     await userEvent.click(await screen.findByRole('button', { name: '立即购买' }));
     await waitFor(() => expect(push).toHaveBeenCalledWith('/materialsOrderPay', { schoolId: 1024, childId: 5002, id: 3301, agentId: 0 }));
-    // The materials order page has drawn (its own "立即购买") before it is closed.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '立即购买' })).toHaveLength(2));
+    // The materials order page has drawn (its own "立即购买", beside the covered page's) before it is closed.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '立即购买', hidden: true })).toHaveLength(2));
 
     act(() => void page.navigator.popUntil((route) => route === page.route));
     serveMaterial(1, { type: 2 });

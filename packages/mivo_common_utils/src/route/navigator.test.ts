@@ -144,7 +144,7 @@ describe('dialogs and sheets are routes', () => {
 
 describe('drawing while routes come and go', () => {
   const drawn = () =>
-    navigator.layers().map(({ route, covered, hidden, inert }) => `${nameOf(route) ?? "(none)"}:${route.lifecycle}${covered ? ':covered' : ''}${hidden ? ':hidden' : ''}${inert ? ':inert' : ''}`);
+    navigator.layers().map(({ route, covered, hidden }) => `${nameOf(route) ?? "(none)"}:${route.lifecycle}${covered ? ':covered' : ''}${hidden ? ':hidden' : ''}`);
 
   it('keeps a covered page drawn, hidden once the page above has entered, and a popped page until its exit ends', () => {
     void navigator.pushNamed('/a');
@@ -168,7 +168,7 @@ describe('drawing while routes come and go', () => {
   it('fades a transparent route in over 150 ms and out over 300 ms, leaving the page below visible', () => {
     void navigator.push(page('/image', MivoTransparentPageRoute));
     vi.advanceTimersByTime(150);
-    expect(drawn()).toEqual(['/:present:inert', '/image:present']);
+    expect(drawn()).toEqual(['/:present:covered', '/image:present']);
     navigator.pop();
     vi.advanceTimersByTime(299);
     expect(drawn()).toHaveLength(2);
@@ -179,7 +179,7 @@ describe('drawing while routes come and go', () => {
   it('keeps the page under a dialog visible, and a replaced page drawn until its successor has entered', () => {
     void showDialog({ builder: () => null, context: { navigator } });
     vi.advanceTimersByTime(1000);
-    expect(drawn()).toEqual(['/:present:inert', '(none):present']);
+    expect(drawn()).toEqual(['/:present:covered', '(none):present']);
     navigator.pop();
     vi.advanceTimersByTime(1000);
     void navigator.pushReplacement(page('/b', MaterialPageRoute));

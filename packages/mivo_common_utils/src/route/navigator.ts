@@ -12,15 +12,13 @@ export type RouteFactory = (settings: RouteSettings) => Route;
 export type RoutePredicate = (route: Route) => boolean;
 
 /**
- * One drawn route. Under an opaque route it is covered (it takes no taps while that route enters)
- * and, once that route has entered, hidden. A route left visible under a dialog, a sheet or a
- * transparent page is inert. The route on top, and a route leaving, are neither.
+ * One drawn route: covered under any route that is not leaving, and hidden too once an opaque
+ * route above it has entered. The route on top, and a route leaving, are neither.
  */
 export interface RouteLayer {
   readonly route: Route;
   readonly covered: boolean;
   readonly hidden: boolean;
-  readonly inert: boolean;
 }
 
 export interface MivoNavigatorOptions {
@@ -111,18 +109,13 @@ export class MivoNavigator {
 
   /** The drawn routes, bottom first. */
   layers(): RouteLayer[] {
-    const current = this.currentRoute;
     const layers: RouteLayer[] = [];
     let covered = false;
     let hidden = false;
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const route = this.entries[i];
-      // A covered route is kept from taps by the entering route's shield and unseen once hidden,
-      // not made inert: an inert subtree is styled again, every element of it, each time it is
-      // set and each time it is lifted.
-      const leaving = route.lifecycle === 'leaving';
-      layers.push({ route, covered, hidden, inert: route !== current && !covered && !leaving });
-      if (route.opaque && !leaving) covered = true;
+      layers.push({ route, covered, hidden });
+      if (route.lifecycle !== 'leaving') covered = true;
       if (route.opaque && route.lifecycle === 'present') hidden = true;
     }
     return layers.reverse();

@@ -104,9 +104,10 @@ describe('MivoNavigatorView', () => {
     act(() => void navigator.pushNamed('/detail', { id: 7 }));
     const home = layerOf('home 2');
     expect(home).not.toHaveClass('mivo-route--hidden');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
     // The entering page's shield, between it and the page it covers, takes the taps.
     expect(home.nextElementSibling).toHaveClass('mivo-route-shield');
-    // What had the focus on the covered page gives it up, as in an inert page.
+    // What had the focus on the covered page gives it up.
     expect(document.activeElement).not.toBe(counter);
     settle();
     expect(screen.getByText('detail current {"id":7}')).toBeInTheDocument();
@@ -118,10 +119,10 @@ describe('MivoNavigatorView', () => {
 
     act(() => void navigator.pop());
     expect(home).not.toHaveClass('mivo-route--hidden');
+    expect(home).not.toHaveAttribute('aria-hidden');
     settle();
     expect(screen.queryByText(/^detail/)).not.toBeInTheDocument();
     expect(layerOf('home 2')).toBe(home);
-    expect(home).not.toHaveAttribute('inert');
     expect(screen.getByText('home current null')).toBeInTheDocument();
   });
 
@@ -147,7 +148,10 @@ describe('MivoNavigatorView', () => {
     act(() => {
       dismissed = showDialog({ builder: ({ visible }) => <p>{`sure? ${visible}`}</p>, context: { navigator } });
     });
+    // The page stays drawn under the mask, hidden from assistive technology, without a shield.
     expect(layerOf('home 0')).not.toHaveClass('mivo-route--hidden');
+    expect(layerOf('home 0')).toHaveAttribute('aria-hidden', 'true');
+    expect(document.querySelector('.mivo-route-shield')).toBeNull();
     fireEvent.click(screen.getByTestId('mivo-popup-mask'));
     expect(screen.getByText('sure? false')).toBeInTheDocument();
     await act(async () => expect(await dismissed).toBeUndefined());

@@ -27,8 +27,8 @@ export function MivoNavigatorView({ navigator = MivoNavigator.instance, initialR
   useStackChanges(navigator);
   return (
     <div className="mivo-navigator">
-      {navigator.layers().map(({ route, covered, hidden, inert }) => (
-        <RouteLayerView key={route.id} route={route} lifecycle={route.lifecycle} covered={covered} hidden={hidden} inert={inert} />
+      {navigator.layers().map(({ route, covered, hidden }) => (
+        <RouteLayerView key={route.id} route={route} lifecycle={route.lifecycle} covered={covered} hidden={hidden} />
       ))}
     </div>
   );
@@ -63,14 +63,18 @@ interface RouteLayerViewProps {
   lifecycle: RouteLifecycle;
   covered: boolean;
   hidden: boolean;
-  inert: boolean;
 }
 
-const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, covered, hidden, inert }: RouteLayerViewProps) {
+// A covered route is not made inert: the browser styles every element of an inert subtree again
+// each time it is set and each time it is lifted, tens of milliseconds on a phone for a page of a
+// few hundred elements, at every push, pop, dialog and sheet. The layer above takes its taps (a
+// dialog's or sheet's mask, a transparent page, the shield under an opaque page entering), it is
+// hidden from assistive technology, and what had the focus in it gives it up.
+const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, covered, hidden }: RouteLayerViewProps) {
   const layer = useRef<HTMLDivElement>(null);
   const leaving = lifecycle === 'leaving';
-  // A field being typed in on a page that is covered or leaving gives up the focus (and the
-  // keyboard with it), as it would in an inert page.
+  // A field being typed in on a page that is covered or leaving gives up the focus, and the
+  // phone's keyboard with it.
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if ((covered || leaving) && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
@@ -82,10 +86,10 @@ const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, covered,
   if (lifecycle === 'leaving') style.animationDuration = `${route.exitDuration}ms`;
   return (
     <>
-      {/* An opaque page entering keeps the taps off the pages it covers with a layer of its own
-          below it: a class or attribute on those pages would style each of their elements again. */}
+      {/* An opaque page slides or rises in, leaving part of the pages it covers bare: a layer of
+          its own below it takes the taps meant for them. */}
       {route.opaque && lifecycle === 'entering' ? <div className="mivo-route-shield" /> : null}
-      <div ref={layer} className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={hidden || undefined} inert={inert}>
+      <div ref={layer} className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={covered || undefined}>
         <RouteScopeContext.Provider value={route}>
           {route instanceof PopupRoute ? (
             <PopupLayer route={route} visible={route.isActive} />

@@ -83,7 +83,8 @@ describe('the pickers', () => {
       closed = showCertificateTypeDialog(null, 0, ['身份证'], onConfirm);
     });
     await screen.findByRole('dialog', { name: '证件类型' });
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    // The open picker's mask: the first picker's may still be leaving under it.
+    await userEvent.click([...document.querySelectorAll('.adm-mask')].at(-1)!);
     await closed;
     expect(onConfirm).not.toHaveBeenCalled();
   });

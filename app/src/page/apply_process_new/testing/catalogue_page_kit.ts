@@ -40,6 +40,7 @@ export function catalogueKit(kit: FamilyKit) {
 
 export const sideMenu = () => screen.getByRole('tablist', { name: '上课时间' });
 
-export const courseCard = (title: string) => screen.getByRole('button', { name: title }).closest('.course-card') as HTMLElement;
+// The catalogue's cards, found under a sheet over the page too (which hides them from assistive technology).
+export const courseCard = (title: string) => screen.getByRole('button', { name: title, hidden: true }).closest('.course-card') as HTMLElement;
 
-export const cardButton = (title: string) => within(courseCard(title)).getByRole('button', { name: /选课/ });
+export const cardButton = (title: string) => within(courseCard(title)).getByRole('button', { name: /选课/, hidden: true });

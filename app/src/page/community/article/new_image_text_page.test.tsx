@@ -231,7 +231,8 @@ describe('a comment written on the article', () => {
     'a refusal of the back end': () => kit.server().override('POST', SAVE, envelope(500, '评论失败')),
   };
 
-  const sheet = () => within(screen.getByRole('region', { name: '发表评论' }));
+  // Found under a dialog too (the reward a saved comment can bring), which hides it from assistive technology.
+  const sheet = () => within(screen.getByRole('region', { name: '发表评论', hidden: true }));
 
   async function writeAndSend(page: ReturnType<typeof renderPage>) {
     fireEvent.click(await screen.findByRole('button', { name: '评论' }));
@@ -266,8 +267,9 @@ describe('a comment written on the article', () => {
     await waitFor(() => expect(JSON.parse(saves()[before].body || '{}')).toMatchObject({ contents: '<div> 周末也这样安排</div>', commentsImage: picture }));
     // Saved: the loading overlay goes once the reply is read.
     await waitFor(() => expect(document.querySelector('.mivo-loading-box')).toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: '评论' }));
-    expect(await screen.findByRole('textbox', { name: '评论内容' })).toHaveValue('');
-    expect(sheet().queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
+    // The page may be under the reward the saved comment brought.
+    fireEvent.click(screen.getByRole('button', { name: '评论', hidden: true }));
+    expect(await screen.findByRole('textbox', { name: '评论内容', hidden: true })).toHaveValue('');
+    expect(sheet().queryByRole('img', { name: '评论图片', hidden: true })).not.toBeInTheDocument();
   });
 });
