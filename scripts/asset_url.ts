@@ -9,6 +9,7 @@ export function assetUrlBesideChunk(filename: string, hostId: string): string | 
   const folder = hostId.slice(0, hostId.lastIndexOf('/') + 1);
   if (!filename.startsWith(folder)) return undefined;
   const name = filename.slice(folder.length);
-  if (name.includes('/') || !/^[\w.-]+$/.test(name)) return undefined;
+  // A name of plain characters, in this folder itself: no "/" and nothing the URL parser escapes.
+  if (!/^[\w.-]+$/.test(name)) return undefined;
   return `import.meta.url.slice(0, import.meta.url.lastIndexOf("/") + 1) + ${JSON.stringify(name)}`;
 }
