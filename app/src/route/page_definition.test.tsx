@@ -158,12 +158,15 @@ describe('a page opened before its chunk is in', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('sends them in a task of their own where the browser schedules tasks, not in the tap', () => {
+  it('sends them once its loading view is committed, in a task of their own where the browser schedules tasks', () => {
     const queued: (() => void)[] = [];
     vi.stubGlobal('scheduler', { postTask: (task: () => unknown) => new Promise((resolve) => queued.push(() => resolve(task()))) });
     try {
       const sent: number[] = [];
       const { page } = defineWithEarly(({ schoolId }) => void sent.push(schoolId));
+      // A tap builds the page it pushes: a task queued then would come before the push is drawn.
+      page.element({ schoolId: 7 });
+      expect(queued).toHaveLength(0);
       renderPage(page, { args: { schoolId: 7 } });
       expect(sent).toEqual([]);
       for (const task of queued.splice(0)) task();

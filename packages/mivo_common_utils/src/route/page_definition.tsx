@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { inOwnTask } from '../base/own_task';
 import { logFailure } from '../log/log_failure';
 import { Log } from '../log/logger';
@@ -103,6 +103,8 @@ interface BodySource {
   load(): Promise<unknown>;
   draw(loaded: unknown, args: RouteArgs): ReactNode;
   loadingView(): ReactNode;
+  /** Sends the page's first reads for the arguments; what ends them comes back. */
+  sendFirstReads?(args: RouteArgs): AbortController | null;
 }
 
 /** A schema reads no key that the page's arguments don't name. */
@@ -268,9 +270,7 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   build(args: RouteArgs): ReactNode {
-    // With the chunk in, the model asks a frame or two after the tap, and reads sent ahead drew
-    // no page sooner.
-    return <PageBody source={this} args={args} early={this.module === undefined ? this.sendFirstReads(args) : null} />;
+    return <PageBody source={this} args={args} />;
   }
 
   /** @internal The loaded module, if any. */
@@ -298,8 +298,8 @@ export class PageBuild implements AnyPageDefinition, BodySource {
       return null;
     }
     const until = new AbortController();
-    // In a task of their own, not in the tap: each request runs the interceptors and the
-    // transport, and the model asks only once the chunk has arrived and run, tasks later.
+    // In a task of their own: each request runs the interceptors and the transport, and the
+    // model asks only once the chunk has arrived and run, tasks later.
     void inOwnTask(async () => {
       try {
         early(values as never, until.signal);
@@ -329,16 +329,23 @@ export function buildPageWith(loadingView: () => ReactNode) {
   };
 }
 
-function PageBody({ source, args, early = null }: { source: BodySource; args: RouteArgs; early?: AbortController | null }) {
+function PageBody({ source, args }: { source: BodySource; args: RouteArgs }) {
   // A loaded chunk draws in the same frame: no loading view flashes on a cached page. Otherwise the
   // loading view stands in its place until the chunk has arrived, drawn at once also when the stack
   // is drawn as a transition (where a suspending page would hold back the whole layer); the page
   // that replaces it is built as a transition too, in steps that yield to the browser instead of
   // one long task. A chunk (or the builds loaded on demand) that fails to load fails inside the route.
   const [state, setState] = useState<{ module?: unknown; error?: unknown }>(() => ({ module: source.current() }));
-  // The first reads the page sent as it was built, beside its chunk: those its model has not
-  // taken go with the page.
-  useLayoutEffect(() => () => early?.abort(), [early]);
+  // Before its chunk is in, the page sends its first reads once its loading view is committed:
+  // sent in the tap or as the push is built, their task would come first and hold back the
+  // push's first frame. Those its model has not taken go with the page. With the chunk in, the
+  // model asks a frame or two after the tap, and reads sent ahead drew no page sooner.
+  const [firstReads] = useState(() => (state.module === undefined ? args : null));
+  useEffect(() => {
+    if (firstReads === null) return undefined;
+    const until = source.sendFirstReads?.(firstReads) ?? null;
+    return () => until?.abort();
+  }, [firstReads, source]);
   useEffect(() => {
     if (state.module !== undefined) return undefined;
     let live = true;
