@@ -9,6 +9,7 @@ import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_rea
 import { createRoot, type Root } from 'react-dom/client';
 import { walletPages } from 'mivo_wallet/route/wallet_pages';
 import { MyApp } from './my_app';
+import { setRenderSlices } from './render_slices';
 import { initMyAppState } from './my_app_state';
 import { mivoErrorRoutePage } from './page/error_route/error_page_route';
 import { loadLauncherPreferences } from './page/home/home_preferences';
@@ -64,6 +65,7 @@ async function askVersionEarly(): Promise<void> {
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  setRenderSlices();
   try {
     const routeText = startRouteText(window);
     const first = firstPageOf(routeText);
