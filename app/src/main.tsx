@@ -9,10 +9,10 @@ import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_rea
 import { createRoot, type Root } from 'react-dom/client';
 import { walletPages } from 'mivo_wallet/route/wallet_pages';
 import { MyApp } from './my_app';
-import { setRenderSlices } from './render_slices';
 import { initMyAppState } from './my_app_state';
 import { mivoErrorRoutePage } from './page/error_route/error_page_route';
 import { loadLauncherPreferences } from './page/home/home_preferences';
+import { setRenderSlices } from './render_slices';
 import { startArgsOf, startPageOf, type AppRouteRow } from './route/main_project_route';
 import { STANDALONE_ROUTE, startRouteText } from './route/start_route';
 import { StartFailure } from './start_failure';
