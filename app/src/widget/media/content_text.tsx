@@ -6,6 +6,8 @@ import './content_text.css';
 // expanded it shows whole with the date under it, scrolling when taller than the area allows.
 
 const CUT_LENGTH = 40;
+/** The text's line height, in px (content_text.css). */
+const LINE_HEIGHT = 20;
 
 /** The text shown for the content: cut to 40 characters with "..." while collapsed to 2 lines. */
 export function contentTextShown(content: string, maxLines: number): string {
@@ -47,11 +49,12 @@ export function ContentText({ areaHeight, content, dateText }: ContentTextProps)
   };
 
   const long = content.length > CUT_LENGTH;
-  // The toggle floats into the end of the last line shown, so the two-line clamp never hides it
-  // and the clamp's own ellipsis shows only when the cut text itself runs past the two lines.
+  // The toggle floats into the end of the last line shown, so the cut at two lines never hides it.
+  // The lines are cut by a largest height, not by a line clamp: WebKit lays the children of a
+  // clamped box out as box items and drops the float, leaving the toggle a row of its own.
   const block = (
     <div className="mivo-content-text__box">
-      <p className="mivo-content-text__text" style={{ WebkitLineClamp: maxLines }}>
+      <p className="mivo-content-text__text" style={{ maxHeight: maxLines * LINE_HEIGHT }}>
         {long && (
           <button type="button" className="mivo-content-text__toggle" onClick={toggle}>
             {expanded ? '收起' : '展开全文'}
