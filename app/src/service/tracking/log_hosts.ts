@@ -1,25 +1,20 @@
-import { BuildSettings } from '../../common/info/build_settings';
+import { BuildSettings, buildVariable } from '../../common/info/build_settings';
 
 // The three operation-log services, settings of the build. The test ones default to the demo back
 // end's mounts on the test user back end.
 
-function setting(name: string): string | undefined {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export const LogHosts = {
   /** The production operation-log service. */
   get production(): string {
-    return setting('VITE_MIVO_LOG_PRODUCTION_HOST') ?? 'https://oplog.mivo-care.cn';
+    return buildVariable('VITE_MIVO_LOG_PRODUCTION_HOST') ?? 'https://oplog.mivo-care.cn';
   },
   /** The first test service: every host type but 1 and 2. */
   get firstTest(): string {
-    return setting('VITE_MIVO_LOG_TEST_HOST') ?? `${BuildSettings.testHostUrl}/operation-log/test`;
+    return buildVariable('VITE_MIVO_LOG_TEST_HOST') ?? `${BuildSettings.testHostUrl}/operation-log/test`;
   },
   /** The second test service: host type 1. */
   get secondTest(): string {
-    return setting('VITE_MIVO_LOG_TEST2_HOST') ?? `${BuildSettings.testHostUrl}/operation-log/test2`;
+    return buildVariable('VITE_MIVO_LOG_TEST2_HOST') ?? `${BuildSettings.testHostUrl}/operation-log/test2`;
   },
 };
 
