@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decimal, jsonEncode } from '../utils/json_codec';
-import { MASK, maskText, maskValue } from './credential_mask';
+import { DEEPER, MASK, maskText, maskValue } from './credential_mask';
 
 /** Every place a debug line shows a request or a reply, holding `value` under `key` beside "keep". */
 const places: { place: string; print: (key: string, value: string | number) => string }[] = [
@@ -71,5 +71,14 @@ describe('masking of debug lines', () => {
 
   it('keeps decimals for the writer', () => {
     expect(jsonEncode(maskValue({ price: decimal(100), phone: '1' }))).toBe('{"price":100.0,"phone":"******"}');
+  });
+
+  it('cuts a value nested deeper than any record instead of running out of stack', () => {
+    let deep: unknown = { phone: '13812345678' };
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    const printed = jsonEncode(maskValue({ phone: '13812345678', deep }));
+    expect(printed.startsWith('{"phone":"******","deep":[[')).toBe(true);
+    expect(printed).toContain(JSON.stringify(DEEPER));
+    expect(printed).not.toContain('13812345678');
   });
 });

@@ -52,25 +52,29 @@ function plainKey(key: string): string {
   return key.toLowerCase().replace(/[_-]/g, '');
 }
 
+/** Deeper than this, a value is shown as `DEEPER`: no record or request nests so far. */
+const MAX_DEPTH = 64;
+export const DEEPER = '[…]';
+
 /**
- * A copy of the value with every masked entry replaced, at any depth; texts are looked into.
- * `extraKeys` (from `maskedKeysFor`) are masked as well.
+ * A copy of the value with every masked entry replaced, at any depth a log needs; texts are looked
+ * into. `extraKeys` (from `maskedKeysFor`) are masked as well. A value nested deeper than any record
+ * (a route text of a thousand nested lists) is cut, not followed until the stack runs out.
  */
-export function maskValue(value: unknown, extraKeys: ReadonlySet<string> | null = null): unknown {
+export function maskValue(value: unknown, extraKeys: ReadonlySet<string> | null = null, depth = 0): unknown {
   if (typeof value === 'string') return maskText(value);
   if (typeof value === 'number') return isMaskedValue(value) ? MASK : value;
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, extraKeys));
-  if (value !== null && typeof value === 'object' && !(value instanceof JsonDecimal)) {
-    const withToJson = value as { toJSON?: () => unknown };
-    const source = typeof withToJson.toJSON === 'function' ? withToJson.toJSON() : value;
-    if (source === null || typeof source !== 'object') return source;
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(source)) {
-      out[key] = isMaskedKey(key) || extraKeys?.has(plainKey(key)) ? MASK : maskValue(item, extraKeys);
-    }
-    return out;
+  if (value === null || typeof value !== 'object' || value instanceof JsonDecimal) return value;
+  if (depth >= MAX_DEPTH) return DEEPER;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, extraKeys, depth + 1));
+  const withToJson = value as { toJSON?: () => unknown };
+  const source = typeof withToJson.toJSON === 'function' ? withToJson.toJSON() : value;
+  if (source === null || typeof source !== 'object') return source;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(source)) {
+    out[key] = isMaskedKey(key) || extraKeys?.has(plainKey(key)) ? MASK : maskValue(item, extraKeys, depth + 1);
   }
-  return value;
+  return out;
 }
 
 const QUERY_TEXT = /^[^\s=&?]+=[^&\s]*(&[^\s=&?]+=[^&\s]*)*$/;
