@@ -104,6 +104,14 @@ const oneRoadRules = [
   },
 ];
 
+// No code is made from text at run time: the module runs under a Content-Security-Policy of
+// `script-src 'self'` without 'unsafe-eval'. Tests may run the text a build writes.
+const noCodeFromText = {
+  files: ['**/*.{ts,tsx,js,mjs}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error' },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -138,4 +146,5 @@ export default tseslint.config(
   })),
   ...pageRules,
   ...oneRoadRules,
+  noCodeFromText,
 );

@@ -5,7 +5,9 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
 import { assetUrlBesideChunk } from './scripts/asset_url.js';
+import { engineRegExpCheck } from './scripts/engine_regexps.js';
 import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, smallCommonGroup, STYLESHEET } from './scripts/first_page_preload.js';
+import { recordReadersPlugin } from './scripts/record_readers.js';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -50,12 +52,17 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    recordReadersPlugin(),
     demoBackendPlugin(),
     firstPagePreloadPlugin(firstPage),
+    engineRegExpCheck(),
   ],
   resolve: {
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),
   },
+  // The demo back end answers requests from other origins itself, preflights included: page tests,
+  // and the module started from its files (origin "null" or "file://").
+  preview: { cors: false },
   experimental: {
     // A picture beside the chunk that names it, without parsing a URL for it.
     renderBuiltUrl: (filename, { hostId, hostType }) => {
@@ -64,6 +71,14 @@ export default defineConfig({
     },
   },
   build: {
+    // The engines the module runs in: the host's web view is WebKit (WKWebView) from iOS 15 on, and
+    // on Android the system's Chromium WebView, of the last five years (Chrome 90, spring 2021).
+    // Syntax newer than they parse is lowered (and CSS prefixed, its newer syntax lowered, from the
+    // same list); the APIs they lack (Array.prototype.at, Object.hasOwn, structuredClone and the
+    // like) are not written in the app's code, and the one a dependency calls is provided by
+    // app/src/engine_support.ts. A regular expression can't be lowered: engineRegExpCheck fails
+    // the build on one they can't compile.
+    target: ['safari15', 'ios15', 'chrome90'],
     // MIVO_OUT_DIR lets several builds (parallel browser runs) keep apart.
     outDir: process.env.MIVO_OUT_DIR ?? here('./dist'),
     emptyOutDir: true,

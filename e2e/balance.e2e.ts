@@ -82,6 +82,10 @@ test.describe('last-term balance', () => {
     // The selected tab reads white on the blue band, whichever the UI library's styles say.
     const colourOf = (name: string) => page.getByRole('tab', { name }).evaluate((tab) => getComputedStyle(tab).color);
     expect(await colourOf('原路退回')).toBe('rgb(255, 255, 255)');
+    // Under the last record the footer's "最后更新" line is black, as the kit's footer draws it.
+    const footerInfo = topRoute(page).locator('.adm-swiper-item').first().getByText(/^最后更新：\d{1,2}:\d{2}$/).last();
+    await footerInfo.scrollIntoViewIfNeeded();
+    await expect(footerInfo).toHaveCSS('color', 'rgb(0, 0, 0)');
     await page.getByRole('tab', { name: '取回至银行卡' }).click();
     await expect(page.getByText('收款银行 中国工商银行').first()).toBeVisible();
     expect(await colourOf('取回至银行卡')).toBe('rgb(255, 255, 255)');

@@ -52,6 +52,25 @@ test.describe('quick-payment bank cards', () => {
     await page.screenshot({ path: 'e2e/screenshots/bank_card-banks.png' });
     await page.getByRole('button', { name: '下一步' }).click();
 
+    // Every hint of the empty form starts at one left edge, centred on its label's line, the ID
+    // number's (drawn by the number keyboard's input) as the others.
+    await expect(page.getByLabel('持卡人姓名')).toBeVisible();
+    const rows = await page.locator('.bank-card-form-row').evaluateAll((nodes) =>
+      nodes.map((row) => {
+        const label = row.querySelector('.bank-card-form-label')?.getBoundingClientRect();
+        const hint = (row.querySelector('.adm-virtual-input-placeholder') ?? row.querySelector('.bank-card-form-input'))?.getBoundingClientRect();
+        const typed = row.querySelector('.adm-virtual-input-content') ?? row.querySelector('.bank-card-form-input');
+        return {
+          label: row.querySelector('.bank-card-form-label')?.textContent,
+          left: Math.round(hint?.left ?? -1),
+          onLabelLine: label !== undefined && hint !== undefined && Math.abs(hint.top + hint.height / 2 - (label.top + label.height / 2)) <= 1,
+          spacing: typed === null ? null : getComputedStyle(typed).letterSpacing,
+        };
+      }),
+    );
+    expect(rows.map((row) => row.label)).toEqual(['持卡人姓名', '证件类型', '证件号', '卡号', '手机号', '验证码']);
+    for (const row of rows) expect([row.label, row.left, row.onLabelLine, row.spacing]).toEqual([row.label, rows[0].left, true, 'normal']);
+
     await page.getByLabel('持卡人姓名').fill('王芳');
     await page.getByLabel('证件号', { exact: true }).click();
     for (const key of '44030519850612002X') await page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${key}$`) }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectMarkStandsOut } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // Adding and binding a child on the built module with the simulated host: a new child from the
@@ -108,6 +109,9 @@ test('"/inputSchoolNum" as the first step: a gradeless school, and the form take
   await page.goto(start(baseURL, '/inputSchoolNum', { childId: 0 }));
   const field = page.getByRole('textbox', { name: '学校编号' });
   await field.pressSequentially('2048');
+  // The bar's marks are white on its blue, the service mark as the back chevron: none looks disabled.
+  await expectMarkStandsOut(page.locator('.mivo-appbar-back'));
+  await expectMarkStandsOut(page.getByRole('button', { name: '联系客服' }));
   await expectLooksRight(page, { title: '输入学校编号' });
   await screenAtRest(page);
   await page.screenshot({ path: 'e2e/screenshots/child-school_number.png' });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { boxOnScreen, expectOnTop, scrollToEnd } from './layout_rules';
+import { boxOnScreen, expectNoneUnder, expectOnTop, scrollToEnd } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The classic registration road on the built module: the course list walks its tabs to the first
@@ -33,14 +33,20 @@ test.describe('classic course list', () => {
     await page.getByRole('button', { name: '我知道了' }).click();
     await expect(guide).toHaveCount(0);
     await expect(page.getByRole('button', { name: '课后托管（秋季学期）' })).toBeVisible();
+    // The floating customer-service button stands clear of every price at rest: on the first
+    // screen, where the fourth card's price reaches under its place, and once scrolled on.
+    const tab = page.locator('.mivo-course-list__page:not([hidden])');
+    const service = page.getByRole('button', { name: '客服' });
+    await expectNoneUnder(service, tab.locator('.course-tile__price'));
     await expectLooksRight(page, { title: '报名' });
     await page.screenshot({ path: 'e2e/screenshots/course_list-tiles.png' });
+    await tab.evaluate((list) => list.scrollBy(0, 120));
+    await expectNoneUnder(service, tab.locator('.course-tile__price'));
     // At the end of the list the last card ends above the floating customer-service button.
-    const tab = page.locator('.mivo-course-list__page:not([hidden])');
     await scrollToEnd(tab);
     await expectOnTop(tab.locator('.course-tile__price').last());
     const lastTile = await boxOnScreen(tab.locator('.course-item__list > *').last());
-    expect(lastTile.bottom).toBeLessThanOrEqual((await boxOnScreen(page.getByRole('button', { name: '客服' }))).top);
+    await expect.poll(async () => (await boxOnScreen(service)).top, { message: 'the button at rest' }).toBeGreaterThanOrEqual(lastTile.bottom);
     await page.screenshot({ path: 'e2e/screenshots/course_list-end.png' });
 
     await page.getByRole('tab', { name: '午餐' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { expectMarkStandsOut, expectOnTop } from './layout_rules';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // The chapter grid of a basic online course, started from a JSON route text, and a course whose
@@ -97,6 +98,23 @@ test.describe('basic course list', () => {
     await list.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('ecl-card').first()).toBeVisible();
     await expect.poll(() => logs.map((log) => log.chapterId)).toEqual([8105, 8101]);
+  });
+
+  test("on a white advert picture the advert's back and share marks stand out on their backing", async ({ page, baseURL }) => {
+    await page.route('**/demo/media/photo_3.jpg', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420"><rect width="750" height="420" fill="#FFFFFF"/></svg>' }),
+    );
+    await open(page, baseURL, { title: '数学思维基础课', courseId: 8002 });
+    await page.getByTestId('ecl-card').first().click();
+    const overlay = top(page).getByTestId('advert-overlay');
+    await expect.poll(() => overlay.locator('.eaw-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    for (const name of ['返回', '分享']) {
+      const mark = overlay.getByRole('button', { name, exact: true });
+      await expectOnTop(mark);
+      await expectMarkStandsOut(mark);
+    }
+    await screenAtRest(page);
+    await page.screenshot({ path: 'e2e/screenshots/elementary_course-advert-on-white.png' });
   });
 
   test('a picture advert waits for "关闭广告"; a course whose advert fails has no overlay', async ({ page, baseURL }) => {

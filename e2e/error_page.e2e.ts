@@ -87,3 +87,38 @@ test.describe('error page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { seenStatus: string[] }).seenStatus)).toContain('服务繁忙，请稍后再试');
   });
 });
+
+test.describe('a route text the page can\'t take', () => {
+  // Arguments of the wrong kind fail inside their route; the parent gets the module's failed page
+  // with the route's bar, a text in Chinese and the way back, never the failure's own words.
+  for (const { route, param, title } of [
+    { route: '/userHome', param: { userId: '7164' }, title: '用户主页' },
+    { route: '/productEditCommentDetail', param: { commentId: 12296 }, title: '商品评价' },
+    { route: '/bindingChild', param: { isFirst: 1 }, title: '绑定小孩' },
+    { route: '/downloadManagerPage', param: { listData: null }, title: '下载管理' },
+    { route: '/basicCourseList', param: { title: null, courseId: null }, title: '基础课程列表' },
+  ]) {
+    test(`${route} ${JSON.stringify(param)} shows the failed page, and "返回" closes the module`, async ({ page, baseURL }) => {
+      const errors = collectPageErrors(page);
+      await page.goto(routeAddress(routeTextOf(baseURL, route, param)));
+      await expect(page.getByText('抱歉，页面打开失败了')).toBeVisible();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.getByText(/RouteArgumentError|must be/)).toHaveCount(0);
+      // The page's own button, below the bar's back.
+      await page.getByRole('button', { name: '返回', exact: true }).last().click();
+      await expect(page.getByText('模块已关闭')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('values out of range or nested past reason still draw their page', async ({ page, baseURL }) => {
+    const errors = collectPageErrors(page);
+    await page.goto(routeAddress(routeTextOf(baseURL, '/dynamicPhotoBrowse', { photoIndex: -1, photoList: ['/demo/media/photo_1.jpg'], fromNative: 0 })));
+    await expect(page.getByLabel('图片序号')).toHaveText('1/1');
+    let deep: unknown = 0;
+    for (let i = 0; i < 2000; i++) deep = [deep];
+    await page.goto(routeAddress(routeTextOf(baseURL, '/withdrawal_page', { deep })));
+    await expect(page.getByText('提取金额')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

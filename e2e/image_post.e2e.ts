@@ -130,9 +130,15 @@ test.describe('community image post', () => {
     await page.clock.runFor(400);
     await expectLooksRight(page, { title: '获得Mivo币奖励' });
     await page.screenshot({ path: 'e2e/screenshots/image_post-reward.png' });
+    // The badge's balance takes the ten coins the dialog named, as it closes. (Under the dialog the
+    // page is hidden from assistive technology: the badge is found by its look.)
+    const badge = page.locator('.intergal-task__balance b');
+    const balance = async () => Number(await badge.textContent());
+    const before = await balance();
     await reward.getByRole('button', { name: '领取' }).click();
     await page.clock.runFor(400);
     await expect(reward).toBeHidden();
+    await expect.poll(balance).toBe(before + 10);
     await expect(post.getByRole('button', { name: '赚15币' })).toContainText('00:01:00');
   });
 
@@ -148,6 +154,36 @@ test.describe('community image post', () => {
     await expect(page.getByText('网络错误')).toBeVisible();
     await expect(post.getByRole('button', { name: '赚10币' })).toContainText('任务完成');
     await expect(page.getByRole('dialog', { name: '获得Mivo币奖励' })).toHaveCount(0);
+  });
+
+  test('read down to the comments, the coin tasks step to the screen\'s edges and cover none of the first comment', async ({ page, baseURL }) => {
+    await page.goto(routeAddress(routeText(baseURL, 8182, { type: '1' })));
+    const article = top(page);
+    await expect(article.getByRole('heading', { name: '开学第一周：放学后的两小时这样安排' })).toBeVisible();
+    const tasks = [article.getByRole('button', { name: '赚10币' }), article.getByRole('button', { name: '赚20币' }), article.getByRole('button', { name: 'Mivo币任务' })];
+    for (const task of tasks) await expect(task).toBeInViewport({ ratio: 1 });
+    // The introduction comes a second after the task and goes by itself two seconds later.
+    await expect(page.getByRole('dialog', { name: '今日送你限时福利' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '今日送你限时福利' })).toBeHidden();
+
+    // The comment icon brings the comment header to the top, where the tasks lie over the post.
+    await article.getByRole('button', { name: '评论', exact: true }).click();
+    const first = article.getByText('作息表太实用了，已经打印贴在冰箱上');
+    await expect(first).toBeInViewport({ ratio: 1 });
+    await screenAtRest(page);
+    const text = (await first.boundingBox())!;
+    for (const task of tasks) {
+      const box = (await task.boundingBox())!;
+      // What is left of it on the screen, and still there to tap.
+      const left = Math.max(box.x, 0);
+      const right = Math.min(box.x + box.width, PHONE_SCREEN.width);
+      expect(right - left).toBeGreaterThan(0);
+      const overlaps = left < text.x + text.width && text.x < right && box.y < text.y + text.height && text.y < box.y + box.height;
+      expect(overlaps).toBe(false);
+    }
+    await picturesLoaded(page);
+    await expectLooksRight(page, { title: '共18条评论' });
+    await page.screenshot({ path: 'e2e/screenshots/image_post-article-comments.png' });
   });
 
   test('an article of an activity shows the ladder tiles, the coin badge and the activity banner', async ({ page, baseURL }) => {

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { drawnOverCentre } from './page_checks';
 
 // Layout rules a person sees at once and the page checks don't: a control squashed so its label
 // spills out, a control drawn under a floating one, a picture that leaves bands in its frame.
@@ -67,12 +68,7 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
 
 /** Nothing is drawn over the element's centre: a tap there reaches it. */
 export async function expectOnTop(element: Locator): Promise<void> {
-  const hit = await element.evaluate((node) => {
-    const rect = node.getBoundingClientRect();
-    const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    return top === null ? 'nothing' : node.contains(top) ? 'itself' : `${top.tagName.toLowerCase()}.${String(top.className)}`;
-  });
-  expect(hit, 'what is drawn over the element').toBe('itself');
+  expect(await element.evaluate(drawnOverCentre), 'what is drawn over the element').toBe('itself');
 }
 
 /** A loaded picture that covers its frame: cropped to fill it, never fitted with bands beside it. */
@@ -94,4 +90,47 @@ export async function expectDrawnOver(element: Locator, cover: Locator): Promise
     return top === null ? 'nothing' : layer.contains(top) ? 'the cover' : `${top.tagName.toLowerCase()}.${String(top.className)}`;
   }, centre);
   expect(hit, 'what is drawn over the element').toBe('the cover');
+}
+
+/**
+ * A white mark over a picture or a coloured bar (a back chevron on a cover or an advert, a bar's
+ * action) stands out from what lies behind it: the lightest and darkest pixels of its box on
+ * screen lie at least 0.4 apart (0 to 1).
+ */
+export async function expectMarkStandsOut(mark: Locator): Promise<void> {
+  const shot = (await mark.screenshot()).toString('base64');
+  const spread = await mark.page().evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.width, picture.height];
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (context === null) throw new Error('no 2D canvas');
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let [lightest, darkest] = [0, 1];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const lightness = (0.2126 * pixels[i] + 0.7152 * pixels[i + 1] + 0.0722 * pixels[i + 2]) / 255;
+      [lightest, darkest] = [Math.max(lightest, lightness), Math.min(darkest, lightness)];
+    }
+    return lightest - darkest;
+  }, shot);
+  expect(spread, 'the mark against what lies behind it').toBeGreaterThan(0.4);
+}
+
+/** None of the items (each card's price) lies under the floating control, once it has come to rest. */
+export async function expectNoneUnder(floating: Locator, items: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const over = await boxOnScreen(floating);
+        const boxes = await items.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+        return boxes
+          .filter((box) => box.width > 0 && box.left < over.right && box.right > over.left && box.top < over.bottom && box.bottom > over.top)
+          .map((box) => `${Math.round(box.left)},${Math.round(box.top)}`);
+      },
+      { message: 'the items under the floating control' },
+    )
+    .toEqual([]);
 }

@@ -107,10 +107,10 @@ test.describe('leave list', () => {
       await route.fulfill({ response: reply, json });
     });
     await page.goto(startRoute(baseURL));
-    const card = page.getByRole('button', { name: `${'a'.repeat(50)}…`, exact: true });
+    const card = page.getByRole('button', { name: 'a'.repeat(100_000), exact: true });
     await expect(card).toBeVisible();
-    // The child's name and the class time, each cut.
-    await expect(card.getByText(`${long.slice(0, 50)}…`, { exact: true })).toHaveCount(2);
+    // The child's name and the class time, each whole and wrapped within the card.
+    await expect(card.locator('.mivo-leave-card-value').filter({ hasText: long })).toHaveCount(2);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
     expect(longest).toBeLessThan(1000);

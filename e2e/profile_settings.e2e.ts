@@ -49,6 +49,20 @@ test.describe('addresses, settings, profile and policies', () => {
     await shot(page, 'address-editor-region', '选择所在地区');
     await picker.getByText('确定').click();
     await expect(page.getByText('广东省 深圳市  福田区')).toBeVisible();
+    // The region starts where the typed values do.
+    const starts = await page.locator('.mivo-add-row').evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const input = row.querySelector('input');
+        if (input !== null) return [Math.round(input.getBoundingClientRect().left + parseFloat(getComputedStyle(input).paddingLeft))];
+        const region = row.querySelector('.mivo-add-region');
+        if (region === null) return [];
+        const text = document.createRange();
+        text.selectNodeContents(region);
+        return [Math.round(text.getBoundingClientRect().left)];
+      }),
+    );
+    expect(starts).toHaveLength(4);
+    expect(new Set(starts).size, `where the values start: ${starts.join(', ')}`).toBe(1);
     const saved = page.waitForRequest((request) => request.url().includes('/vip/mall/address/save'));
     await page.getByRole('button', { name: '保存' }).click();
     expect((await saved).postDataJSON()).toMatchObject({ name: '李娜', provinceCode: '44', cityCode: '4403', areaCode: '440304' });

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { boxOnScreen, expectOnTop } from './layout_rules';
+import { expect } from '@playwright/test';
+import { boxOnScreen, expectMarkStandsOut, expectOnTop } from './layout_rules';
 import { lookAndSave, startAs as start, topRoute as top } from './page_look';
 import { expectLooksRight, PHONE_SCREEN, test } from './support';
 
@@ -83,28 +83,6 @@ test('a lesson that fails to load shows the back end message', async ({ page, ba
   await expectLooksRight(page, { title: '课次信息加载失败，请稍后再试' });
 });
 
-/** How far apart the lightest and darkest pixels of the element's picture on screen lie (0 to 1). */
-async function lightnessSpread(page: Page, element: Locator): Promise<number> {
-  const shot = (await element.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [picture.width, picture.height];
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (context === null) throw new Error('no 2D canvas');
-    context.drawImage(picture, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let [lightest, darkest] = [0, 1];
-    for (let i = 0; i < pixels.length; i += 4) {
-      const lightness = (0.2126 * pixels[i] + 0.7152 * pixels[i + 1] + 0.0722 * pixels[i + 2]) / 255;
-      [lightest, darkest] = [Math.max(lightest, lightness), Math.min(darkest, lightness)];
-    }
-    return lightest - darkest;
-  }, shot);
-}
-
 test.describe('the lesson header', () => {
   const lesson = { schoolStudentId: 273553, timetableToQualityId: 1457, pathFlag: 0 };
 
@@ -125,7 +103,7 @@ test.describe('the lesson header', () => {
 
       const back = details.locator('.mivo-appbar-back');
       await expectOnTop(back);
-      expect(await lightnessSpread(page, back), 'the back mark against what lies behind it').toBeGreaterThan(0.4);
+      await expectMarkStandsOut(back);
 
       // Every line of the folded introduction is shown whole or not at all: two are shown.
       const lines = await details.getByTestId('lesson-introduction').locator('.qc-html').evaluate((block) => {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectLooksRight, PHONE_SCREEN, recordedHostCalls, recordingHost, routeAddress, test } from './support';
+import { expectPictureCovers } from './layout_rules';
 import { PARENT, topRoute as top } from './page_look';
 
 // Textbooks started from JSON route texts on the simulated host: a book tapped without a session
@@ -44,6 +45,16 @@ test.describe('textbooks', () => {
     const access = page.waitForRequest((request) => request.url().includes('/kpp-online-course/kpp-file-access-record'));
     await top(page).getByText('猜猜我有多爱你').click();
     expect((await access).postDataJSON()).toEqual({ fileType: 2, targetTypeId: 5101 });
+  });
+
+  test('every cover of the textbooks fills its 125 square, a wide one cropped', async ({ page, baseURL }) => {
+    await open(page, baseURL, '/textbookList', { index: 0 });
+    const covers = top(page).locator('.tb-row .mivo-loading-image');
+    await expect(covers).toHaveCount(2);
+    for (const cover of await covers.all()) {
+      expect(await cover.evaluate((frame) => [frame.clientWidth, frame.clientHeight])).toEqual([125, 125]);
+      await expectPictureCovers(cover.locator('.mivo-loading-image-picture'), cover);
+    }
   });
 
   test('signed in, a book opens at once; the label panel applies the chosen labels', async ({ page, baseURL }) => {

@@ -1,7 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { boundRouteNames, builtPageImports, definedRouteNames, firstFrameScript, firstPageChunkGroups, preloadAhead, preloadScript, smallCommonGroup, withFirstFrame } from './first_page_preload';
+import {
+  boundRouteNames,
+  builtPageImports,
+  definedRouteNames,
+  firstFrameScript,
+  firstPageChunkGroups,
+  firstPageTags,
+  preloadAhead,
+  preloadScript,
+  smallCommonGroup,
+  withFirstFrame,
+} from './first_page_preload';
 
 // The document's first-page script, run against a route text the way a page load hands it over:
 // which files it links (and which pictures it asks for) before the entry runs.
@@ -20,14 +31,15 @@ const files = {
 function linked(start: { search?: string; bridge?: object }): string[] {
   let written = '';
   const pictures: string[] = [];
-  const document = { write: (html: string) => (written += html) };
+  const table = { textContent: JSON.stringify(files) };
+  const document = { write: (html: string) => (written += html), getElementById: (id: string) => (id === 'mivo-first-page' ? table : null) };
   const window = { location: { search: start.search ?? '' }, MivoNativeBridge: start.bridge };
   class FakeImage {
     set src(url: string) {
       pictures.push(`picture ${url}`);
     }
   }
-  new Function('document', 'window', 'Image', preloadScript(JSON.stringify(files)))(document, window, FakeImage);
+  new Function('document', 'window', 'Image', preloadScript())(document, window, FakeImage);
   const links = [...written.matchAll(/<link rel="([^"]+)"(?: as="style")? crossorigin href="([^"]+)">/g)].map(([, rel, href]) => `${rel} ${href}`);
   const frame = (window as { MivoFirstFrame?: { page: string; standalone: boolean } }).MivoFirstFrame;
   return [...links, ...pictures, `frame ${frame?.page || 'none'}${frame?.standalone ? ' standalone' : ''}`];
@@ -178,20 +190,32 @@ describe('the chunk of the small common sets the pages share', () => {
 });
 
 describe('the place of the first-page script in the document', () => {
-  it('comes ahead of the entry and its stylesheet, after the head\'s meta tags', () => {
+  const tags = firstPageTags('{"base":"./"}', './assets/first_page.js');
+
+  it('comes ahead of the entry and its stylesheet, after the head\'s meta tags: its table, then its file', () => {
     const html = '<head>\n<meta charset="UTF-8" />\n<script type="module" src="./a.js"></script>\n<link rel="stylesheet" href="./a.css">\n</head>';
-    const out = preloadAhead(html, 'P');
-    expect(out.indexOf('<script>P</script>')).toBeGreaterThan(out.indexOf('<meta charset'));
-    expect(out.indexOf('<script>P</script>')).toBeLessThan(out.indexOf('<script type="module"'));
+    const out = preloadAhead(html, tags);
+    const table = out.indexOf('<script type="application/json" id="mivo-first-page">{"base":"./"}</script>');
+    const script = out.indexOf('<script src="./assets/first_page.js"></script>');
+    expect(table).toBeGreaterThan(out.indexOf('<meta charset'));
+    expect(script).toBeGreaterThan(table);
+    expect(script).toBeLessThan(out.indexOf('<script type="module"'));
   });
 
   it('links the files every first page loads in the document itself, after the script', () => {
     const out = preloadAhead('<head><script type="module" src="./a.js"></script></head>', 'P', ['<link rel="stylesheet" href="./s.css">']);
-    expect(out).toBe('<head><script>P</script>\n    <link rel="stylesheet" href="./s.css">\n    <script type="module" src="./a.js"></script></head>');
+    expect(out).toBe('<head>P\n    <link rel="stylesheet" href="./s.css">\n    <script type="module" src="./a.js"></script></head>');
   });
 
   it('ends the head when the document links no entry', () => {
-    expect(preloadAhead('<head><title>t</title></head>', 'P')).toBe('<head><title>t</title><script>P</script>\n    </head>');
+    expect(preloadAhead('<head><title>t</title></head>', 'P')).toBe('<head><title>t</title>P\n    </head>');
+  });
+
+  it('holds its table as data no file name can end, and no inline script', () => {
+    const out = firstPageTags(JSON.stringify({ files: ['a</script><script>alert(1)</script>.js'] }), './assets/first_page.js');
+    expect(out.match(/<\/script/g)).toHaveLength(2);
+    expect(JSON.parse(out.slice(out.indexOf('>') + 1, out.indexOf('</script>')))).toEqual({ files: ['a</script><script>alert(1)</script>.js'] });
+    expect([...out.matchAll(/<script([^>]*)>/g)].map(([, attributes]) => attributes)).toEqual([' type="application/json" id="mivo-first-page"', ' src="./assets/first_page.js"']);
   });
 });
 
@@ -249,24 +273,45 @@ describe("the pages' chunks the document links", () => {
   });
 });
 
-// The document's first frame, run against a small stand-in of the root element and the history.
-function drawFrame(frame: { page: string; standalone?: boolean } | undefined, { filled = false, state = null as unknown } = {}) {
+// The document's first frame, run against a small stand-in of the document: the root element,
+// the frames' templates after it, the history, and whether the document is still being parsed.
+function drawFrame(frame: { page: string; standalone?: boolean } | undefined, { filled = false, state = null as unknown, parsing = false } = {}) {
   const listeners = new Set<(event: { target: unknown }) => void>();
   const buttons = [{ name: 'a' }, { name: 'b' }, { name: 'c' }].map((button) => ({ ...button, closest: () => button }));
   const root = {
     innerHTML: '',
     firstChild: filled ? {} : null,
+    appendChild: (content: { markup: string }) => (root.innerHTML += content.markup),
     addEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.add(listener),
     removeEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.delete(listener),
     querySelectorAll: () => buttons.map((button) => button.closest()),
   };
+  const markup = { launcher: '<div class="mivo-home"><button>测试环境</button></div>', error: '<div class="mivo-error-route">提示</div>' };
+  const inDocument = new Set<string>();
+  const body = { removeChild: (template: { id: string }) => inDocument.delete(template.id) };
+  const templates = Object.entries(markup).map(([page, text]) => ({ id: `mivo-frame-${page}`, content: { markup: text }, parentNode: body }));
+  const parsed = new Set<() => void>();
+  const document = {
+    readyState: parsing ? 'loading' : 'interactive',
+    getElementById: (id: string) => (id === 'root' && !parsing ? root : null),
+    querySelectorAll: (selector: string) => (selector === 'template[id^="mivo-frame-"]' && !parsing ? templates.filter((template) => inDocument.has(template.id)) : []),
+    addEventListener: (_: string, listener: () => void) => parsed.add(listener),
+    removeEventListener: (_: string, listener: () => void) => parsed.delete(listener),
+  };
+  // The rest of the document comes in: the root and the templates after it.
+  const finishParsing = () => {
+    parsing = false;
+    templates.forEach((template) => inDocument.add(template.id));
+    document.readyState = 'interactive';
+    parsed.forEach((listener) => listener());
+  };
+  if (!parsing) templates.forEach((template) => inDocument.add(template.id));
   const pushed: unknown[] = [];
   const history = { state, pushState: (entry: unknown) => pushed.push(entry) };
   const window: { MivoFirstFrame?: { page: string; tap?: number; stop?: () => void }; history: typeof history } = { history, ...(frame ? { MivoFirstFrame: frame } : {}) };
-  const markup = { launcher: '<div class="mivo-home"><button>测试环境</button></div>', error: '<div class="mivo-error-route">提示</div>' };
-  new Function('document', 'window', firstFrameScript(markup))({ getElementById: (id: string) => (id === 'root' ? root : null) }, window);
+  new Function('document', 'window', firstFrameScript())(document, window);
   const tap = (index: number) => listeners.forEach((listener) => listener({ target: buttons[index] }));
-  return { root, window, markup, tap, listeners, pushed };
+  return { root, window, markup, tap, listeners, pushed, templatesLeft: inDocument, finishParsing, parsedListeners: parsed };
 }
 
 describe("the document's first frame", () => {
@@ -288,22 +333,29 @@ describe("the document's first frame", () => {
     { case: 'another first page', frame: { page: '', standalone: true }, state: null, drawn: '', guards: 0 },
     { case: 'a page name that is no frame', frame: { page: 'toString', standalone: true }, state: null, drawn: '', guards: 0 },
     { case: 'no first page marked', frame: undefined, state: null, drawn: '', guards: 0 },
-  ])('draws and guards as start-up would for $case', ({ frame, state, drawn, guards }) => {
-    const { root, pushed } = drawFrame(frame, { state });
+  ])('draws and guards as start-up would for $case, and leaves no frame in the document', ({ frame, state, drawn, guards }) => {
+    const { root, pushed, templatesLeft } = drawFrame(frame, { state });
     expect(root.innerHTML).toBe(drawn);
     expect(pushed).toEqual(Array.from({ length: guards }, () => ({ mivoBackGuard: true })));
+    expect(templatesLeft.size).toBe(0);
   });
 
   it('leaves a root that already holds something', () => {
     expect(drawFrame({ page: 'launcher' }, { filled: true }).root.innerHTML).toBe('');
   });
 
-  it('stands right after the root element, and no markup can end its script', () => {
-    const script = firstFrameScript({ launcher: '<p>提示</p></script><script>alert(1)</script>', error: '' });
-    expect(script).not.toContain('</script');
-    expect(script).not.toContain('提示');
-    const html = withFirstFrame('<body>\n<div id="root"></div>\n</body>', script);
-    expect(html.indexOf('<script>')).toBe(html.indexOf('<div id="root"></div>') + '<div id="root"></div>\n    '.length);
-    expect(() => withFirstFrame('<body></body>', script)).toThrow(/no empty root/);
+  it('run from the head, draws once the document is parsed, and once only', () => {
+    const { root, markup, finishParsing, parsedListeners, pushed } = drawFrame({ page: 'launcher', standalone: true }, { parsing: true });
+    expect(root.innerHTML).toBe('');
+    finishParsing();
+    expect(root.innerHTML).toBe(markup.launcher);
+    expect(parsedListeners.size).toBe(0);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('stands in templates right after the root element', () => {
+    const html = withFirstFrame('<body>\n<div id="root"></div>\n</body>', { launcher: '<p>提示</p>', error: '<p>错误</p>' });
+    expect(html).toBe('<body>\n<div id="root"></div>\n    <template id="mivo-frame-launcher"><p>提示</p></template>\n    <template id="mivo-frame-error"><p>错误</p></template>\n</body>');
+    expect(() => withFirstFrame('<body></body>', { launcher: '', error: '' })).toThrow(/no empty root/);
   });
 });

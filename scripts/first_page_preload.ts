@@ -4,22 +4,26 @@ import type { Plugin } from 'vite';
 // The first page's files are known as soon as the route text is: a standalone run's launcher ("/")
 // and the error page (a name no route table knows) are the pages a start most often draws. What
 // both of them load (the chunk nearly every page shares) is linked by the document itself, where
-// the browser finds it with the entry. The build also writes a small script at the top of the
-// document that reads the route text as start-up does and links the rest of that page's files at
-// once (modulepreload for code, stylesheets for CSS; pictures are fetched into the image cache),
-// written into the document as it is parsed, so they load beside the entry instead of after it
-// has run; a standalone run links the simulated host too. A start on any other named page (as the
-// host app opens the module) links that page's chunks the same way, and fetches its stylesheets
-// without applying them (the page's chunk links them as it loads, after the entry's, in the order
-// the cascade counts on): without them, its chunk was asked for only once the entry had run, and
-// its imports after that, one wave each.
+// the browser finds it with the entry. At the top of the document stands a small script, a file
+// beside the entry (the module runs under a Content-Security-Policy of `script-src 'self'`, which
+// refuses inline scripts), that reads the route text as start-up does and links the rest of that
+// page's files at once (modulepreload for code, stylesheets for CSS; pictures are fetched into the
+// image cache), written into the document as it is parsed, so they load beside the entry instead
+// of after it has run; a standalone run links the simulated host too. The script is the same for
+// every build: what it reads, the table of each page's files, stands before it in the document as
+// a JSON data block. A start on any other named page (as the host app opens the module) links that
+// page's chunks the same way, and fetches its stylesheets without applying them (the page's chunk
+// links them as it loads, after the entry's, in the order the cascade counts on): without them,
+// its chunk was asked for only once the entry had run, and its imports after that, one wave each.
 // The script only hints: a wrong guess costs a fetch, never a change in what is drawn.
-// For these two pages the document also draws the first frame itself, from the markup the app
-// renders (kept by a test): the launcher whole (it needs no data), the error page as it stands while
-// its version check runs. It shows before the entry has arrived or run, and the app's first render
-// replaces it. A standalone run's back guard is bound with it, as start-up binds it before its own
-// first render; a launcher button tapped in the meantime is remembered, and pressed once the
-// launcher has taken over.
+// For these two pages the same script also draws the first frame, from the markup the app renders
+// (kept by a test), which the document holds in a template each after the root element: the
+// launcher whole (it needs no data), the error page as it stands while its version check runs. It
+// is drawn once the document is parsed, before the entry runs (module scripts run after that), so
+// it shows before the entry has arrived or run, and the app's first render replaces it. A
+// standalone run's back guard is bound with it, as start-up binds it before its own first render;
+// a launcher button tapped in the meantime is remembered, and pressed once the launcher has taken
+// over.
 
 export interface FirstPagePreloadOptions {
   /** The launcher's page module (the chunk its route definition loads). */
@@ -119,9 +123,17 @@ function picturesOf(bundle: Bundle, imported: readonly string[], root: string): 
     .map((asset) => asset.fileName);
 }
 
-/** The inline script; `data` is JSON. Kept in step with start_route.ts and main_project_route.ts. */
-export function preloadScript(data: string): string {
-  return `(function(d,w){var p=${data};
+/** The id of the document's data block that holds the table of each first page's files. */
+const FIRST_PAGE_TABLE = 'mivo-first-page';
+/** The id of the template that holds a first page's frame, before the page's name in the table ("launcher", "error"). */
+const FRAME_ID_PREFIX = 'mivo-frame-';
+
+/**
+ * The preload part of the first-page script: it reads the table from the document's data block
+ * and the route text as start_route.ts and main_project_route.ts do (kept in step with them).
+ */
+export function preloadScript(): string {
+  return `(function(d,w){var a=d.getElementById("${FIRST_PAGE_TABLE}");if(!a)return;var p=JSON.parse(a.textContent);
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
@@ -131,26 +143,45 @@ var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e
 }
 
 /**
- * The script after the root element: for the first page the preload script found, when it is one
- * of `markup`'s, draws its frame into the root, binds a standalone run's back guard (as
- * browser_back.ts does, which then finds it bound) and remembers which button is tapped (its index
- * in document order) until the app takes over. `markup` is the build's own, never outside input.
+ * The first-frame part of the first-page script: once the document is parsed, it takes the frames'
+ * templates out of the document and, for the first page the preload part found, when one of them
+ * is that page's, draws it into the root, binds a standalone run's back guard (as browser_back.ts
+ * does, which then finds it bound) and remembers which button is tapped (its index in document
+ * order) until the app takes over.
  */
-export function firstFrameScript(markup: { launcher: string; error: string }): string {
-  // ASCII only: no "<" that could end the script, and no page text in the script's own text.
-  const text = JSON.stringify(markup).replace(/[<\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-  return `(function(d,w){var f=w.MivoFirstFrame,r=d.getElementById("root"),m=${text};if(!f||!r||r.firstChild||!Object.prototype.hasOwnProperty.call(m,f.page))return;r.innerHTML=m[f.page];
+export function firstFrameScript(): string {
+  return `(function(d,w){var f=w.MivoFirstFrame;
+function draw(){var r=d.getElementById("root"),t=d.querySelectorAll('template[id^="${FRAME_ID_PREFIX}"]'),m=null;
+for(var i=0;i<t.length;i++){if(f&&f.page&&t[i].id==="${FRAME_ID_PREFIX}"+f.page)m=t[i];t[i].parentNode.removeChild(t[i])}
+if(!r||r.firstChild||!m)return;r.appendChild(m.content);
 var h=w.history;if(f.standalone&&!(h.state&&h.state.mivoBackGuard===true))h.pushState({mivoBackGuard:true},"");
 function k(e){var b=e.target&&e.target.closest?e.target.closest("button"):null;if(b)f.tap=Array.prototype.indexOf.call(r.querySelectorAll("button"),b)}
-r.addEventListener("click",k,true);f.stop=function(){r.removeEventListener("click",k,true)};
+r.addEventListener("click",k,true);f.stop=function(){r.removeEventListener("click",k,true)}}
+if(d.readyState!=="loading")draw();else d.addEventListener("readystatechange",function o(){d.removeEventListener("readystatechange",o);draw()});
 })(document,window);`;
 }
 
-/** `html` with `script` right after the root element. */
-export function withFirstFrame(html: string, script: string): string {
+/** The first-page script, a file of its own beside the entry: the preload part, then the first frame's. */
+export function firstPageScript(): string {
+  return `${preloadScript()}\n${firstFrameScript()}\n`;
+}
+
+/** `text` safe inside an element of the document's head: no "<" that could end it. */
+function inertText(text: string): string {
+  return text.replace(/</g, '\\u003c');
+}
+
+/** The document's tags of the first-page script: the table as a JSON data block, then the script's file. */
+export function firstPageTags(table: string, src: string): string {
+  return `<script type="application/json" id="${FIRST_PAGE_TABLE}">${inertText(table)}</script>\n    <script src="${src}"></script>`;
+}
+
+/** `html` with the first frames' templates right after the root element. `markup` is the build's own, never outside input. */
+export function withFirstFrame(html: string, markup: { launcher: string; error: string }): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('first frame: the document has no empty root element');
-  return html.replace(root, `${root}\n    <script>${script}</script>`);
+  const templates = Object.entries(markup).map(([page, frame]) => `<template id="${FRAME_ID_PREFIX}${page}">${frame}</template>`);
+  return html.replace(root, `${root}\n    ${templates.join('\n    ')}`);
 }
 
 /** What chunk grouping reads of a module (rolldown's module info). */
@@ -332,13 +363,13 @@ function linkTag(href: string): string {
 }
 
 /**
- * `html` with the inline `script` and then `links` ahead of the entry's own tags: after the
- * entry's stylesheet link, the script would wait for that sheet to arrive before it could link
+ * `html` with the first-page script's `tags` and then `links` ahead of the entry's own tags: after
+ * the entry's stylesheet link, the script would wait for that sheet to arrive before it could link
  * anything. The browser's preload scanner finds the links wherever they stand.
  */
-export function preloadAhead(html: string, script: string, links: readonly string[] = []): string {
+export function preloadAhead(html: string, tags: string, links: readonly string[] = []): string {
   // The script comes first: a stylesheet link ahead of it would hold it until the sheet is in.
-  const tag = `<script>${script}</script>\n    ${links.map((link) => `${link}\n    `).join('')}`;
+  const tag = `${tags}\n    ${links.map((link) => `${link}\n    `).join('')}`;
   const at = html.search(/<script type="module"|<link rel="stylesheet"/);
   return at < 0 ? html.replace('</head>', `${tag}</head>`) : `${html.slice(0, at)}${tag}${html.slice(at)}`;
 }
@@ -353,6 +384,8 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
   let root = '/';
   // Each first page's own pictures, read from the module graph once the bundle is written.
   const imported = new Map<string, readonly string[]>();
+  // The first-page script's file, as the bundle names it.
+  let scriptFile: string | null = null;
   return {
     name: 'mivo-first-page-preload',
     apply: 'build',
@@ -375,12 +408,14 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
     },
     generateBundle() {
       for (const page of [options.launcher, options.errorPage]) imported.set(page, this.getModuleInfo(page)?.importedIds ?? []);
+      // Before the document is written (this plugin comes ahead of the one that writes it), so that it can name the file.
+      scriptFile = this.getFileName(this.emitFile({ type: 'asset', name: 'first_page_script.js', source: firstPageScript() }));
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle as Bundle | undefined;
-        if (!bundle) return html;
+        if (!bundle || scriptFile === null) return html;
         const entry = chunks(bundle).find((chunk) => chunk.isEntry);
         if (!entry) return html;
         const entryFiles = closure(bundle, entry.fileName);
@@ -411,8 +446,8 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           error: own(error),
           host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),
         });
-        const frame = firstFrameScript({ launcher: readFileSync(options.frames.launcher, 'utf8'), error: readFileSync(options.frames.error, 'utf8') });
-        return withFirstFrame(preloadAhead(html, preloadScript(data), shared.map((file) => linkTag(base + file))), frame);
+        const frames = { launcher: readFileSync(options.frames.launcher, 'utf8'), error: readFileSync(options.frames.error, 'utf8') };
+        return withFirstFrame(preloadAhead(html, firstPageTags(data, base + scriptFile), shared.map((file) => linkTag(base + file))), frames);
       },
     },
   };

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Runs every check: lint, type check, the Vitest suites and the browser suite.
-// The last line printed is "N passed, N failed". A machine without chromium or a CJK font gets them
-// first (as root), or the run stops at once with the command that installs them.
+// Runs every check: lint, type check, the Vitest suites, the browser suite and the WebKit stage.
+// The last line printed is "N passed, N failed". A machine without chromium, a CJK font or the
+// WebKit stage's programs gets them first (as root), or the run stops at once with the command that
+// installs them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureMachine } from './machine_setup.mjs';
@@ -76,6 +77,35 @@ if (e2e?.stats) {
 
 // The browser suite's server has just built dist/: the entry chunk must stay small.
 step('entry size', process.execPath, ['scripts/check_entry_size.mjs']);
+
+// The WebKit stage builds and serves the module on its own (three seconds) and opens every launcher
+// page and the main flows in WebKitGTK, and the built files in WPE WebKit 2.38.
+rmSync('test-results/webkit.json', { force: true });
+const webkitOk = run('WebKit', bin('vitest'), ['run', '--config', 'e2e-webkit/vitest.config.ts', '--reporter=dot', '--reporter=json', '--outputFile=test-results/webkit.json']);
+const webkit = readJson('test-results/webkit.json');
+if (webkit?.testResults) {
+  const counts = (files) => {
+    const tests = files.flatMap((file) => file.assertionResults);
+    return { ok: tests.filter((one) => one.status === 'passed').length, bad: tests.filter((one) => one.status === 'failed').length };
+  };
+  const oldest = (file) => file.name.endsWith('wpe_load.webkit.ts');
+  const lines = [
+    ['webkit', counts(webkit.testResults.filter((file) => !oldest(file)))],
+    ['wpe 2.38', counts(webkit.testResults.filter(oldest))],
+  ];
+  for (const [label, { ok, bad }] of lines) {
+    passed += ok;
+    failed += bad;
+    summary.push(`${label}: ${ok} passed, ${bad} failed`);
+  }
+  if (!webkitOk && lines.every(([, { bad }]) => bad === 0)) {
+    failed += 1;
+    summary.push('webkit: the run failed');
+  }
+} else {
+  failed += 1;
+  summary.push('webkit: no report');
+}
 
 console.log(`\n${summary.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);

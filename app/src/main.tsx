@@ -8,6 +8,7 @@ import { installToast } from 'mivo_component_library/components/toast/mivo_toast
 import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_react19';
 import { createRoot, type Root } from 'react-dom/client';
 import { walletPages } from 'mivo_wallet/route/wallet_pages';
+import './engine_support';
 import { MyApp } from './my_app';
 import { initMyAppState } from './my_app_state';
 import { mivoErrorRoutePage } from './page/error_route/error_page_route';

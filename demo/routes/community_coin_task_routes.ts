@@ -10,8 +10,10 @@ import { fail, ok, type DemoRouter, type DemoRequest } from '../demo_router.js';
 import { bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // The coin tasks of the community feed: the cycle-ladder task (fetch, reading session, finish),
-// the gradient task and the activity tasks. A demo switch makes the ladder finish granted, not
-// granted or failing, and the gradient task run out of rewards.
+// the gradient task and the activity tasks. Every reward granted, a ladder's or a gradient step's,
+// goes into one balance of Mivo币, which the gradient task's replies carry; a finished ladder pays
+// the coins its tile named. A demo switch makes the ladder finish granted, not granted or failing,
+// and the gradient task run out of rewards.
 
 /** POST {"finish": "granted" | "notGranted" | "failed", "noReward": 0 | 1}. */
 export const DEMO_COIN_TASK_SWITCH_PATH = '/demo/coin-task/switch';
@@ -21,6 +23,10 @@ type FinishMode = 'granted' | 'notGranted' | 'failed';
 class CoinTaskMemory {
   finish: FinishMode = 'granted';
   noReward = 0;
+  /** The parent's Mivo币. */
+  balance = gradientTask.balance;
+  /** The coins of the gradient step running now. */
+  stepAward = gradientTask.unitAward;
   private serial = 0;
   /** The posts a reading session was started on: the count ladder's progress. */
   readonly read = new Set<number>();
@@ -31,10 +37,18 @@ class CoinTaskMemory {
   }
 }
 
+const durationLadders = [cycleTasks['2'].imageTextDurationCycleTaskModel, cycleTasks['1'].videoDurationCycleTaskModel, cycleFinish.duration];
+const countLadders = [cycleTasks['2'].imageTextCountCycleTaskModel, cycleTasks['1'].videoCountCycleTaskModel, cycleFinish.count];
+
 function ladderKind(request: DemoRequest): 'duration' | 'count' {
   const taskId = bodyOf(request).taskId;
-  const durationIds = [cycleTasks['2'].imageTextDurationCycleTaskModel.taskId, cycleTasks['1'].videoDurationCycleTaskModel.taskId, cycleFinish.duration.taskId];
-  return durationIds.includes(taskId as number) ? 'duration' : 'count';
+  return durationLadders.some((ladder) => ladder.taskId === taskId) ? 'duration' : 'count';
+}
+
+/** The coins of the ladder a finish names, as its tile showed them. */
+function awardOf(request: DemoRequest, kind: 'duration' | 'count'): number {
+  const taskId = bodyOf(request).taskId;
+  return [...durationLadders, ...countLadders].find((ladder) => ladder.taskId === taskId)?.awardTodayCoin ?? cycleFinish[kind].previousLadderTaskAwardTodayCoin;
 }
 
 export function registerCommunityCoinTaskRoutes(router: DemoRouter): void {
@@ -65,18 +79,24 @@ export function registerCommunityCoinTaskRoutes(router: DemoRouter): void {
 
   router.post('/zelc/coin-task/finish-cycle-ladder-task', (request) => {
     if (memory.finish === 'failed') return fail(500, '任务结算失败');
-    const next = copy(cycleFinish[ladderKind(request)]);
+    const kind = ladderKind(request);
+    const next = copy(cycleFinish[kind]);
+    next.previousLadderTaskAwardTodayCoin = awardOf(request, kind);
     if (memory.finish === 'notGranted') next.previousLadderTaskStatus = 0;
+    else memory.balance += next.previousLadderTaskAwardTodayCoin;
     return ok(next, '任务完成');
   });
 
   router.get('/zelc/coin-task/gradient-info', () => ok(copy(gradientInfo)));
   router.get('/zelc/coin-task/get/v2/:taskId', (request) =>
-    intOf(request.params.taskId) === null ? fail(1001, '任务不存在') : ok({ ...copy(gradientTask), noRewardFlag: memory.noReward }),
+    intOf(request.params.taskId) === null ? fail(1001, '任务不存在') : ok({ ...copy(gradientTask), unitAward: memory.stepAward, balance: memory.balance, noRewardFlag: memory.noReward }),
   );
-  router.post('/zelc/coin-task/finish/v2/:taskId', (request) =>
-    intOf(request.params.taskId) === null ? fail(1001, '任务不存在') : ok({ ...copy(gradientFinish), noRewardFlag: memory.noReward }),
-  );
+  router.post('/zelc/coin-task/finish/v2/:taskId', (request) => {
+    if (intOf(request.params.taskId) === null) return fail(1001, '任务不存在');
+    memory.balance += memory.stepAward;
+    memory.stepAward = gradientFinish.unitAward;
+    return ok({ ...copy(gradientFinish), balance: memory.balance, noRewardFlag: memory.noReward });
+  });
 
   router.get('/at/activity/get-task-detail/', (request) => {
     const task = (activityTasks as Record<string, unknown>)[String(queryInt(request, 'taskId'))];

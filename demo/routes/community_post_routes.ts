@@ -6,7 +6,8 @@ import { demoIdOf, LAUNCHER_POSTS } from './launcher_samples.js';
 import { bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // The post detail page of the community: a post by its source id, its comments and replies page by
-// page (added, pinned and deleted ones remembered), votes, the ban and mute checks with a demo
+// page (added, pinned and deleted ones remembered, and counted in every post record that carries a
+// comment count), votes, the ban and mute checks with a demo
 // switch, the check-in link, the deletion of an own post, and the guide flag and further videos of
 // the video feed (batches of three with ids of their own, or empty batches by a demo switch).
 
@@ -202,6 +203,7 @@ export function registerCommunityPostRoutes(router: DemoRouter): void {
     const voted = memory.votes.get(reply.contentPostDetailVo.postId);
     if (voted !== undefined) reply.contentPostDetailVo.voteActivityModel = voted;
     reply.contentPostDetailVo.commentNumber = countOf(memory.thread(reply.contentPostDetailVo.postId));
+    for (const video of reply.otherVideoList as { sourceDataId: number; commentsCount: number }[]) video.commentsCount = countOf(memory.thread(video.sourceDataId));
     return ok(onThisOrigin(request, reply));
   });
 
@@ -226,7 +228,7 @@ export function registerCommunityPostRoutes(router: DemoRouter): void {
     if (memory.emptyVideoBatches) return ok({ ...videoBatch, list: [] });
     memory.videoBatches += 1;
     const shift = (memory.videoBatches - 1) * 100;
-    const list = copy(videoBatch.list).map((video) => ({ ...video, id: video.id + shift, sourceDataId: video.sourceDataId + shift }));
+    const list = copy(videoBatch.list).map((video) => ({ ...video, id: video.id + shift, sourceDataId: video.sourceDataId + shift, commentsCount: countOf(memory.thread(video.sourceDataId + shift)) }));
     return ok(onThisOrigin(request, { ...videoBatch, list, page: memory.videoBatches }));
   });
   router.post(DEMO_VIDEO_BATCH_SWITCH_PATH, (request) => {

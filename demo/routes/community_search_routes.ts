@@ -7,10 +7,17 @@ import { onThisOrigin } from './community_history_routes.js';
 import { bodyOf, copy, queryText } from './net_service_support.js';
 
 // The discover search: hot words, suggestions holding the typed text, and the posts ("type" 1)
-// and users ("type" 2) of a keyword page by page. "无结果" finds users but no posts; "出错" fails.
+// and users ("type" 2) of a keyword page by page. The posts found are those whose title or
+// author holds every word of the keyword (words apart by spaces); the users are the same list for
+// every keyword. "出错" fails.
 
-export const DEMO_NO_POSTS_WORD = '无结果';
 export const DEMO_FAILING_WORD = '出错';
+
+/** The posts whose title or author's name holds every word of the keyword, in the fixture's order. */
+function postsHolding<T extends { title: string | null; authorName: string | null }>(posts: readonly T[], keyword: string): T[] {
+  const words = keyword.split(/\s+/).filter((word) => word !== '');
+  return posts.filter((post) => words.every((word) => (post.title ?? '').includes(word) || (post.authorName ?? '').includes(word)));
+}
 
 function page<T>(rows: T[], pageNumber: number, pageSize: number): { total: number; page: number; pageSize: number; list: T[] } {
   return { total: rows.length, page: pageNumber, pageSize, list: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize) };
@@ -27,7 +34,7 @@ function search(request: DemoRequest) {
     const users = copy(searchUsers.list).map((user) => ({ ...user, logoUrl: onThisOrigin(request, user.logoUrl ?? undefined) ?? null }));
     return ok(page(users, pageNumber, pageSize));
   }
-  const posts = word.includes(DEMO_NO_POSTS_WORD) ? [] : copy(searchPosts.list).map((post) => ({ ...post, coverPhoto: onThisOrigin(request, post.coverPhoto), authorAvatar: onThisOrigin(request, post.authorAvatar) }));
+  const posts = postsHolding(copy(searchPosts.list), word).map((post) => ({ ...post, coverPhoto: onThisOrigin(request, post.coverPhoto), authorAvatar: onThisOrigin(request, post.authorAvatar) }));
   return ok(page(posts, pageNumber, pageSize));
 }
 

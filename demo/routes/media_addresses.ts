@@ -31,3 +31,32 @@ export function onDemoMedia(reply: DemoReply, host: string | undefined): DemoRep
   });
   return served === text ? reply : { ...reply, body: JSON.parse(served) as unknown };
 }
+
+/** Characters that a phone's file system refuses in a file name (control characters besides). */
+const REFUSED_IN_FILE_NAME = new Set('\\/:*?"<>|');
+
+const isRefused = (char: string): boolean => {
+  const code = char.codePointAt(0) ?? 0;
+  return REFUSED_IN_FILE_NAME.has(char) || code < 0x20 || code === 0x7f;
+};
+
+/** The longest file name (before its extension) the demo gives out. */
+const FILE_NAME_LENGTH = 80;
+
+/**
+ * A title made a file name: each refused character becomes "_", blanks and dots at either end go
+ * (a leading dot would hide the file), and it is cut at 80 characters; "文件" when nothing is left.
+ */
+export function safeFileName(title: string): string {
+  const kept = [...title].map((char) => (isRefused(char) ? '_' : char)).join('');
+  const name = [...kept.replace(/^[\s.]+|[\s.]+$/g, '')].slice(0, FILE_NAME_LENGTH).join('');
+  return name === '' ? '文件' : name;
+}
+
+/**
+ * The demo's address of a knowledge point's document: the sample PDF under the point's own name,
+ * so that the host, which names a download after its address, saves it as the point.
+ */
+export function knowledgeFileAddress(id: number, name: string): string {
+  return `${DEMO_MEDIA_PATH}kpp/${id}/${encodeURIComponent(safeFileName(name))}.pdf`;
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo_server';
-import { onDemoMedia } from './media_addresses';
+import { onDemoMedia, safeFileName } from './media_addresses';
 
 let server: DemoServer;
 
@@ -71,5 +71,29 @@ describe('demo media', () => {
 
   it.each(['../demo_backend.ts', 'nothing.webm', '%2e%2e%2fdemo_state.ts'])('answers 404 for %s', async (name) => {
     expect((await fetch(`${server.url}/demo/media/${name}`)).status).toBe(404);
+  });
+
+  it('answers a knowledge point with its document under the point\'s own name, which it serves as a PDF', async () => {
+    const points = await Promise.all(
+      [120101, 220101, 120103].map(async (id) => ((await (await fetch(`${server.url}/kpp-online-course/kpp-knowledge-point/${id}`)).json()) as { result: { filePath: string } }).result.filePath),
+    );
+    // A local file of the device stays as the service sent it.
+    expect(points).toEqual(['/demo/media/kpp/120101/%E5%8F%A4%E8%AF%97%E4%B8%89%E9%A6%96.pdf', '/demo/media/kpp/220101/%E8%AE%A4%E8%AF%86%E7%A7%92.pdf', 'file:///storage/emulated/0/kpp/120103.pdf']);
+    const document = await fetch(`${server.url}${points[0]}`);
+    expect([document.status, document.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    { case: 'a plain title', title: '古诗三首', name: '古诗三首' },
+    { case: 'punctuation a file name takes', title: '听听，秋的声音（一）', name: '听听，秋的声音（一）' },
+    { case: 'separators and refused marks', title: '加/减法: 10\\以内*?"<>|', name: '加_减法_ 10_以内______' },
+    { case: 'control characters', title: '认识\n秒\t', name: '认识_秒_' },
+    { case: 'blanks and dots at the ends', title: ' ..隐藏. ', name: '隐藏' },
+    { case: 'nothing left', title: ' . ', name: '文件' },
+    { case: 'a long title', title: '长'.repeat(100), name: '长'.repeat(80) },
+  ])('$case', ({ title, name }) => {
+    expect(safeFileName(title)).toBe(name);
   });
 });

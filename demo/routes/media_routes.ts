@@ -52,6 +52,13 @@ export function rangeReply(data: Buffer, contentType: string, range: string | un
 }
 
 export function registerMediaRoutes(router: DemoRouter): void {
+  // A knowledge point's document, under the point's own name: the sample PDF.
+  router.get(`${DEMO_MEDIA_PATH}kpp/:id/:file`, (request: DemoRequest) => {
+    const data = mediaFile('knowledge_point.pdf');
+    if (!data) return { status: 404, body: 'not found' };
+    const header = request.headers.range;
+    return rangeReply(data, TYPES.pdf, Array.isArray(header) ? header[0] : header);
+  });
   router.get(`${DEMO_MEDIA_PATH}:file`, (request: DemoRequest) => {
     const name = request.params.file;
     const data = mediaFile(name);

@@ -26,6 +26,7 @@ import vipSetting from '../fixtures/net_service/learning/vip_setting.json' with 
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { demoCourseProduct } from './net_service_registration_routes.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText, timesYuan } from './net_service_support.js';
+import { knowledgeFileAddress } from './media_addresses.js';
 
 // Learning: enrolled courses, renewals and arrears, adverts, textbooks, knowledge points,
 // extracurricular books, file records and the membership card.
@@ -236,9 +237,8 @@ export function registerLearningRoutes(router: DemoRouter): void {
   });
 
   router.get('/kpp-online-course/kpp-knowledge-point/:id', (request) => {
-    const found = (knowledgeCases as Record<string, unknown>)[request.params.id];
-    if (found) return ok(copy(found));
-    return intOf(request.params.id) === knowledge.id ? ok(copy(knowledge)) : notFound('知识点');
+    const found = (knowledgeCases as Record<string, Record<string, unknown>>)[request.params.id] ?? (intOf(request.params.id) === knowledge.id ? knowledge : undefined);
+    return found ? ok(withOwnFile(copy(found))) : notFound('知识点');
   });
 
   router.get('/kpp-online-course/kpp-label', () => ok(copy(labels)));
@@ -273,4 +273,14 @@ export function registerLearningRoutes(router: DemoRouter): void {
     const change = (courseChanges as Record<string, unknown>)[request.params.id];
     return change ? ok(copy(change)) : notFound('换课记录');
   });
+}
+
+/**
+ * A knowledge point whose document the service keeps (a web or back-end address) is answered with
+ * the demo's copy under the point's own name; another address (a local file) stays as it is.
+ */
+function withOwnFile(point: Record<string, unknown>): Record<string, unknown> {
+  const { filePath, id, name } = point;
+  if (typeof filePath !== 'string' || !/^(https?:\/\/|\/)/.test(filePath) || typeof id !== 'number') return point;
+  return { ...point, filePath: knowledgeFileAddress(id, typeof name === 'string' ? name : '') };
 }

@@ -138,6 +138,35 @@ describe('demo business endpoints', () => {
     expect(await titles(`keyword=${encodeURIComponent('编程')}`)).toEqual(['mivo-course', 'mivo-service']);
   });
 
+  it.each([
+    { case: 'a word in the titles', keyword: '营养午餐', found: ['营养午餐怎么搭配，孩子吃得香'] },
+    { case: 'a word in titles and an author\'s name', keyword: '午托', found: ['午托班的一天：午餐、午休和作业辅导', '一年级新生午托适应期，家长可以做的三件事', '本周午托食谱公布，欢迎家长提建议', '午托报名常见问题解答', '口算练习小游戏，十分钟让孩子爱上数学'] },
+    { case: 'two words, both held', keyword: ' 亲子  阅读 ', found: ['亲子阅读30天，孩子爱上了看书', '亲子阅读小妙招'] },
+    { case: 'two words, one held by none', keyword: '阅读 运动会', found: [] },
+    { case: 'a word no post holds', keyword: '无结果', found: [] },
+  ])('find the community posts of $case', async ({ keyword, found }) => {
+    const demo = await server();
+    const titles = async (page: number) =>
+      ((await call(demo, 'POST', '/discover-home-page/searchContentHotWord', { cruxWord: keyword, type: 1, page, pageSize: 3 })).result as { list: { title: string }[] }).list.map((post) => post.title);
+    expect([...(await titles(1)), ...(await titles(2))]).toEqual(found);
+  });
+
+  it('keep one coin balance: each granted ladder pays the coins its tile named, each gradient step its award', async () => {
+    const demo = await server();
+    const balance = async () => ((await call(demo, 'GET', '/zelc/coin-task/get/v2/7301')).result as { balance: number }).balance;
+    const finishLadder = async (taskId: number) => ((await call(demo, 'POST', '/zelc/coin-task/finish-cycle-ladder-task', { taskId })).result as { previousLadderTaskAwardTodayCoin: number }).previousLadderTaskAwardTodayCoin;
+    const start = await balance();
+    expect(await finishLadder(6101)).toBe(10);
+    expect(await finishLadder(6103)).toBe(15);
+    expect(await finishLadder(6202)).toBe(20);
+    const step = (await call(demo, 'POST', '/zelc/coin-task/finish/v2/7301')).result as { balance: number; unitAward: number };
+    expect(step.balance).toBe(start + 10 + 15 + 20 + 5);
+    expect(await balance()).toBe(step.balance);
+    await call(demo, 'POST', '/demo/coin-task/switch', { finish: 'notGranted' });
+    await finishLadder(6103);
+    expect(await balance()).toBe(step.balance);
+  });
+
   it('answer a page that a browser asks about first', async () => {
     const demo = await server();
     const response = await fetch(`${demo.url}/school/school-order/orders/90001/detail`, {

@@ -56,11 +56,6 @@ export class FansListModel extends record({
     return m;
   };
 
-  /** An empty page, shown until a page with users arrives. */
-  static empty(): FansListModel {
-    return new FansListModel({ total: 0 });
-  }
-
   override toJson(): JsonMap {
     return { ...super.toJson(), list: this.list?.map((item) => item.toJson()) ?? null };
   }

@@ -47,12 +47,16 @@ import { publishArticlePage } from '../page/community/publish/publish_article_ro
 import { qualityCourseDetailsPage, qualityCourseListPage } from '../page/quality_course/quality_course_route';
 import { textbookDownloadPage, textbookListPage } from '../page/textbook/textbook_route';
 import { downloadManagerPage } from '../page/download_manager/download_manager_route';
+import { setRouteFailureView } from 'mivo_common_utils/route/navigator_view';
+import { routeFailedView } from '../page/error_route/route_failed_view';
 import { setOnDemandBuilds, type AnyPageDefinition } from './page_definition';
 // Gives every definition below, the error page and the login page their builds; the pages only
 // pushed directly get theirs the first time one of them is opened.
 import './app_page_builds';
 
 setOnDemandBuilds(() => import('./app_direct_builds'));
+// A page that fails to build (a route argument of the wrong kind) shows the module's failed page.
+setRouteFailureView(routeFailedView);
 
 // The pages the app's route table answers, in table order: one line per page, each definition
 // kept in its page's folder.

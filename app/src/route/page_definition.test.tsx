@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Log } from 'mivo_common_utils/log/logger';
 import { usePageRoute } from 'mivo_common_utils/route/route_scope';
-import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { renderPage, routeNames } from '../testing/render_page';
 import { arg, buildPage, definePage } from './page_definition';
 
@@ -14,6 +15,23 @@ function ChildPicker({ schoolId }: { schoolId: number }) {
       选择
     </button>
   );
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The errors logged from now on. */
+function logged(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(Log, 'e').mockImplementation((line) => void lines.push(line));
+  return lines;
+}
+
+/** The module's failed page is up; the failure itself went to the log. */
+async function expectFailedPage(log: string[], failure: string) {
+  expect(await screen.findByText('抱歉，页面打开失败了 请返回后再试')).toBeInTheDocument();
+  // The bar's back, and the page's own button.
+  expect(screen.getAllByRole('button', { name: '返回' })).toHaveLength(2);
+  expect(log.join('\n')).toContain(failure);
 }
 
 function defineChildPicker(load = vi.fn(async () => ({ ChildPicker }))) {
@@ -53,10 +71,22 @@ describe('page definitions', () => {
   it('shows the loading view until the chunk arrives; a wrong argument fails inside the route only', async () => {
     let arrive: () => void = () => undefined;
     const { page } = defineChildPicker(vi.fn(() => new Promise<{ ChildPicker: typeof ChildPicker }>((resolve) => (arrive = () => resolve({ ChildPicker })))));
+    const log = logged();
     renderPage(page, { args: { schoolId: 'abc' } });
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     await act(async () => arrive());
-    expect(await screen.findByRole('alert')).toHaveTextContent('route argument "schoolId" must be an integer');
+    await expectFailedPage(log, 'route argument "schoolId" must be an integer');
+  });
+
+  it('a chunk that fails to load shows the error view in its place; "重试" loads it again and draws the page', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ ChildPicker });
+    const { page } = defineChildPicker(load);
+    renderPage(page, { args: { schoolId: 7 } });
+    expect(await screen.findByText('加载失败, 请点击重试')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '选择' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a chunk that failed to load is fetched again on the next use', async () => {
@@ -126,8 +156,9 @@ describe('a definition and its build', () => {
 
   it('a definition that no table builds fails inside its route, once the builds loaded on demand are in', async () => {
     const page = definePage({ name: '/unbuilt', title: '未注册' });
+    const log = logged();
     renderPage(page);
-    expect(await screen.findByRole('alert')).toHaveTextContent('page /unbuilt has no build: its route table is not loaded');
+    await expectFailedPage(log, 'page /unbuilt has no build: its route table is not loaded');
     buildPage(page, { args: {}, load: async () => ({}), build: () => null });
     expect(() => buildPage(page, { args: {}, load: async () => ({}), build: () => null })).toThrow('page /unbuilt is built twice');
   });
@@ -189,10 +220,11 @@ describe('a page opened before its chunk is in', () => {
   ])('is drawn as usual after $case', async ({ args, early, sent }) => {
     const calls = vi.fn(early);
     const { page, arrive } = defineWithEarly(calls);
+    const log = logged();
     renderPage(page, { args });
     expect(calls).toHaveBeenCalledTimes(sent);
     await arrive();
-    if (sent === 0) expect(await screen.findByRole('alert')).toHaveTextContent('route argument "schoolId" must be an integer');
+    if (sent === 0) await expectFailedPage(log, 'route argument "schoolId" must be an integer');
     else expect(screen.getByRole('button', { name: '选择' })).toBeInTheDocument();
   });
 });

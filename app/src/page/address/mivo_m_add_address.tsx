@@ -62,8 +62,10 @@ export function MivoMAddAddress({ address }: { address: UserAddressModel | null 
         {buildLabeledInputField({ value: provider.phone, onChange: (text) => provider.setPhone(text), hint: '请输入联系电话号码', label: '联系电话:', type: 'tel' })}
         <div className="mivo-add-row" role="button" aria-label="所在地区" onClick={() => void provider.showAddressPicker()}>
           <span className="mivo-add-label">所在地区:</span>
-          <span className={region === null ? 'mivo-add-region mivo-add-placeholder' : 'mivo-add-region'}>{region ?? '选择所在省市区县、乡镇等'}</span>
-          <img src={nextIcon} width={15} height={15} alt="" />
+          <span className="mivo-add-region-field">
+            <span className={region === null ? 'mivo-add-region mivo-add-placeholder' : 'mivo-add-region'}>{region ?? '选择所在省市区县、乡镇等'}</span>
+            <img src={nextIcon} width={15} height={15} alt="" />
+          </span>
         </div>
         {buildLabeledInputField({ value: provider.detail, onChange: (text) => provider.setDetail(text), hint: '请输入详细地址', label: '详细信息:' })}
         <div className="mivo-add-row">

@@ -5,6 +5,7 @@ import { MivoStateView } from 'mivo_component_library/components/state/mivo_stat
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { UserAddressModel } from '../../model/user_address_model';
 import editIcon from '../../assets/images/mivo_modal_editaddress.svg';
@@ -70,7 +71,7 @@ export function MivoMHarvestAddress({ entryMode }: { entryMode: string | null })
                             <span className="mivo-address-phone">{address.phone}</span>
                             {address.defaultFlag === 1 && <span className="mivo-address-tag">默认</span>}
                           </div>
-                          <div className="mivo-address-full">{fullAddress(address)}</div>
+                          <div className="mivo-address-full mivo-body-text">{bodyText(fullAddress(address))}</div>
                         </div>
                         <button
                           type="button"

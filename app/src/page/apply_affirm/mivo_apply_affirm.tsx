@@ -1,13 +1,15 @@
+import { lazyLoad } from 'mivo_common_utils/base/lazy_load';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { useMivoRoute, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoLazyView } from 'mivo_component_library/components/state/mivo_lazy_view';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { labelText } from 'mivo_component_library/components/text/label_text';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { ClassDetailsModel, Product } from '../../model/class_details_model';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
@@ -37,7 +39,7 @@ import { openOrderDetails } from '../order_details/order_details_route';
 
 // The HTML renderer (parser, sanitiser, video player) is drawn only under "课程介绍": it loads when
 // that tab is first opened, not with the page.
-const HtmlView = lazy(() => import('../../widget/media/html_view').then((m) => ({ default: m.HtmlView })));
+const htmlView = lazyLoad('the HTML renderer', () => import('../../widget/media/html_view').then((m) => m.HtmlView));
 
 export interface MivoApplyAffirmProps {
   schoolId: number;
@@ -141,6 +143,7 @@ function ApplyAffirmBody({ schoolId, productId, childId, catalogType }: MivoAppl
 
 /** Asks for the child's grade and class when they are missing: once the child has loaded or changed, one prompt at a time. */
 function useGradeClassPrompt(provider: MivoApplyAffirmProvider, leave: () => void) {
+  const page = useOptionalRoute();
   const open = useRef(false);
   const [attempt, setAttempt] = useState(0);
   const child = useModel(provider, (m) => m.childInfo);
@@ -163,12 +166,12 @@ function useGradeClassPrompt(provider: MivoApplyAffirmProvider, leave: () => voi
           left = true;
           leave();
         },
-      });
+      }, { context: page, whenFree: true });
       open.current = false;
       // A save that failed leaves the child as it was: ask again.
       if (!left && !provider.disposed && !provider.hasGradeAndClass()) setAttempt((value) => value + 1);
     })();
-  }, [missing, child, grade, className, attempt, provider, leave]);
+  }, [missing, child, grade, className, attempt, provider, leave, page]);
 }
 
 /** The page's parts take the model as an owner and read from it only what they draw. */
@@ -223,7 +226,7 @@ const Header = memo(function Header({ provider, details }: PartProps) {
         <span className="apply-tag">课程</span>
         <span className="apply-header__title">{details.title ?? ''}</span>
       </div>
-      {details.bookType === 2 && <div className="apply-header__note">{details.registrationCopy ?? ''}</div>}
+      {details.bookType === 2 && <div className="apply-header__note">{labelText(details.registrationCopy, 4)}</div>}
     </div>
   );
 });
@@ -310,9 +313,7 @@ function Introduction({ description }: { description: string | null }) {
       <div className="apply-section__title">课程详情</div>
       <div className="apply-intro__box">
         {description !== null && description !== '' ? (
-          <Suspense fallback={<MivoLoadWidget />}>
-            <HtmlView html={`${INTRODUCTION_HEAD}${description}</body></html>`} videos />
-          </Suspense>
+          <MivoLazyView source={htmlView}>{(HtmlView) => <HtmlView html={`${INTRODUCTION_HEAD}${description}</body></html>`} videos />}</MivoLazyView>
         ) : (
           <MivoEmptyWidget text="暂无数据" />
         )}

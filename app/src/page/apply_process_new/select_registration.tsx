@@ -1,3 +1,4 @@
+import { lazyLoad, loadOnTap } from 'mivo_common_utils/base/lazy_load';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -23,6 +24,9 @@ export interface SelectRegistrationProps {
   isFlutter: number;
 }
 
+// The form's chunk loads when the child's data first needs completing.
+const addInfoForm = lazyLoad('the child data form', () => import('./widget/add_user_info_form'));
+
 /** Picks what to register a child for in one semester: one card per entry of the school's menu. */
 export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegistrationProps) {
   const { route } = useMivoRoute();
@@ -36,13 +40,17 @@ export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegis
     if (dialogOpen.current) return;
     dialogOpen.current = true;
     const { child, schoolSetting } = provider;
-    // The form's chunk loads when the child's data first needs completing.
-    void import('./widget/add_user_info_form').then(({ addInfoInputs, showAddInfoDialog }) => showAddInfoDialog({
-      inputs: addInfoInputs(child, schoolSetting, childId, provider.semesterName, provider.semesterCode),
-      onSaved: () => void provider.loadFromChild(),
-    })).finally(() => {
-      dialogOpen.current = false;
-    });
+    // A form whose code failed to load says so in a toast; the next need of it loads it again.
+    void loadOnTap(addInfoForm)
+      .then((form) =>
+        form?.showAddInfoDialog({
+          inputs: form.addInfoInputs(child, schoolSetting, childId, provider.semesterName, provider.semesterCode),
+          onSaved: () => void provider.loadFromChild(),
+        }),
+      )
+      .finally(() => {
+        dialogOpen.current = false;
+      });
   }
 
   const back = () => (isFlutter === 1 ? BackMethod.back(route) : closeModule());

@@ -1,4 +1,5 @@
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import type { BalanceList } from '../../model/balance_model';
 import { amountText, balanceTime, importSign } from './widget/balance_texts';
 import './balance.css';
@@ -14,7 +15,7 @@ export function BackgroundImportDetails({ item }: { item: BalanceList }) {
         </div>
         <div className="balance-import-line">
           <span className="balance-import-label">流水说明</span>
-          <span className="balance-import-value">{item.remark ?? ''}</span>
+          <span className="balance-import-value mivo-body-text">{bodyText(item.remark)}</span>
         </div>
         <div className="balance-divider" />
         <div className="balance-import-line">

@@ -1,3 +1,4 @@
+import { lazyLoad, loadOnTap } from 'mivo_common_utils/base/lazy_load';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { definePage, pushPlainPage } from '../../route/page_definition';
@@ -24,14 +25,18 @@ export const openSelectBankList = (type: number) => pushPlainPage(selectBankList
 
 export const openAddBankcard = (type: number) => pushPlainPage(addBankcardPage, { type });
 
+const entryDialogs = lazyLoad('the add-card dialogs', () => import('./widget/bankcard_dialogs'));
+
 /**
  * The add-card entry sequence over the calling page: "请选择您的银行卡类型", the consent
  * "个人信息保护提示" (its policy links open in the host's web view), then the bank choice of the
  * chosen type, from which a binding returns with two pops. Resolves true once the bank choice's
  * route has ended, however it ended: the caller reloads its cards then. False when the parent
- * stopped in a dialog.
+ * stopped in a dialog, and when the dialogs' code failed to load (a toast says so; the next tap
+ * loads it again).
  */
 export async function startAddBankcard(context: NavigatorContext | null = null): Promise<boolean> {
-  const { runAddBankcardEntry } = await import('./widget/bankcard_dialogs');
-  return runAddBankcardEntry(context, openSelectBankList, (address) => MivoPlatformChannel.instance.openWebview(address));
+  const dialogs = await loadOnTap(entryDialogs);
+  if (dialogs === null) return false;
+  return dialogs.runAddBankcardEntry(context, openSelectBankList, (address) => MivoPlatformChannel.instance.openWebview(address));
 }

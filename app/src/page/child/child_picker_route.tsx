@@ -1,4 +1,5 @@
 import { Popup } from 'antd-mobile';
+import { lazyLoad, loadOnTap } from 'mivo_common_utils/base/lazy_load';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 
@@ -14,15 +15,22 @@ export interface OnePickerOptions {
   context?: NavigatorContext | null;
 }
 
-/** The picked index, or none when cancelled, dismissed or offered nothing. */
+// The wheel's chunk loads when a picker is first opened.
+const pickerCode = lazyLoad('the one-column picker', () => import('./widget/mivo_one_picker'));
+
+/**
+ * The picked index, or none when cancelled, dismissed or offered nothing, and when the wheel's
+ * code failed to load (a toast says so; the next opening loads it again).
+ */
 export async function showOnePicker({ title, items, initialIndex, context }: OnePickerOptions): Promise<number | undefined> {
   if (items.length === 0) return undefined;
-  // The wheel's chunk loads when a picker is first opened.
-  const { MivoOnePicker } = await import('./widget/mivo_one_picker');
+  const code = await loadOnTap(pickerCode);
+  if (code === null) return undefined;
+  const { MivoOnePicker } = code;
   return showModalBottomSheet<number>({
     context,
     builder: ({ visible, close }) => (
-      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyStyle={{ maxHeight: '100dvh' }}>
+      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyStyle={{ maxHeight: 'var(--mivo-screen-height)' }}>
         <MivoOnePicker title={title} items={items} initialIndex={initialIndex} onSelected={(index) => close(index)} onCancel={() => close()} />
       </Popup>
     ),

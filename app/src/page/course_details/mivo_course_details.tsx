@@ -8,6 +8,7 @@ import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/b
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { CourseMaterialsModel } from '../../model/course_materials_model';
 import { assetImage } from '../../widget/image/asset_image';
 import { showCourseChoiceSheet } from '../../widget/materials/course_choice_sheet';
@@ -154,7 +155,7 @@ export function MivoCourseDetails({ schoolId, productId, childId, catalogType, t
         <>
           <div className="course-details__scroll">
             <div className="course-details-card">
-              <div className="course-details-card__title course-details-card__title--clamp">{detail.productTitle}</div>
+              <div className="course-details-card__title course-details-card__title--clamp">{labelText(detail.productTitle, 2)}</div>
               <div className="course-details-card__price">{shortMoneyText(detail.price, '¥')}</div>
               <div className="course-details-card__description">{detail.description}</div>
             </div>

@@ -1,5 +1,7 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useRef, useState } from 'react';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { assetImage } from '../../widget/image/asset_image';
 import { calendarDateText, LeaveCalendarPage } from '../../widget/leave/leave_calendar_page';
@@ -108,15 +110,15 @@ function ClassTimes({ times, expanded }: { times: readonly string[]; expanded: b
   if (times.length === 1) {
     return (
       <span className="mivo-leave-course-times" style={{ WebkitLineClamp: expanded ? 20 : 2 }}>
-        {times[0]}
+        {labelText(times[0], expanded ? 20 : 2)}
       </span>
     );
   }
-  if (!expanded) return <span className="mivo-leave-course-times mivo-leave-course-times-wrap">{times.map((time) => `${time} `).join('')}</span>;
+  if (!expanded) return <span className="mivo-leave-course-times mivo-leave-course-times-wrap mivo-body-text">{bodyText(times.map((time) => `${time} `).join(''))}</span>;
   return (
-    <span className="mivo-leave-course-times-list">
+    <span className="mivo-leave-course-times-list mivo-body-text">
       {times.map((time, index) => (
-        <span key={index}>{time}</span>
+        <span key={index}>{bodyText(time)}</span>
       ))}
     </span>
   );

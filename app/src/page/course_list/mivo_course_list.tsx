@@ -3,10 +3,10 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -18,6 +18,7 @@ import { assetImage } from '../../widget/image/asset_image';
 import { openCourseSearch } from './course_search_route';
 import { MivoCourseListProvider } from './provider/mivo_course_list_provider';
 import { CourseItem } from './widget/course_item';
+import { CourseServiceButton } from './widget/course_service_button';
 import { showCourseGuideDialog } from './widget/course_guide_dialog';
 import './mivo_course_list.css';
 
@@ -33,11 +34,11 @@ const TABBED_TITLE = '报名';
 const GUIDE_KEY = 'showCourseGuide';
 
 /** Shows the guide once: while the host has no "1" under its key. */
-async function showGuideDialog(): Promise<void> {
+async function showGuideDialog(page: NavigatorContext): Promise<void> {
   const channel = MivoPlatformChannel.instance;
   const shown = await channel.callGetLocalData(GUIDE_KEY);
   if (shown === '1') return;
-  void showCourseGuideDialog();
+  void showCourseGuideDialog(page);
   channel.callSetLocalData('1', GUIDE_KEY).catch(logFailure('setLocalData'));
 }
 
@@ -53,6 +54,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
   const [activeIndex, setActiveIndex] = useState(0);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firstEvent = useRef(true);
+  const body = useRef<HTMLDivElement>(null);
   const { route } = useMivoRoute();
   const host = useHostPorts();
 
@@ -84,7 +86,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
       selectTab(event.index);
       provider.setContentLoad();
       firstEvent.current = false;
-      void showGuideDialog().catch(logFailure('course guide'));
+      void showGuideDialog(route).catch(logFailure('course guide'));
     } else if (event.index < provider.tabs.length - 1) {
       // Showing the next tab builds it, and its first load reports in turn.
       selectTab(event.index + 1);
@@ -111,7 +113,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
   return (
     <div className="mivo-course-list">
       <MivoAppbar title={title} actions={searchAction} />
-      <div className="mivo-course-list__body">
+      <div ref={body} className="mivo-course-list__body">
         <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无数据" />} errorText="加载失败">
           {() => (
             <>
@@ -155,9 +157,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
           )}
         </MivoStateView>
       </div>
-      <button type="button" className="mivo-course-list__service" style={{ opacity: tabbed ? serviceOpacity : 1 }} aria-label="客服" onClick={() => showDialogCallService()}>
-        <img src={assetImage('kefu.png')} alt="" width={36} height={36} />
-      </button>
+      <CourseServiceButton list={body} opacity={tabbed ? serviceOpacity : 1} />
     </div>
   );
 }

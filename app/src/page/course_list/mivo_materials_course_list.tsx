@@ -1,15 +1,16 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
+import { useRef } from 'react';
 import type { CourseItemModel } from '../../model/course_list_model';
 import type { CourseMaterialsModel } from '../../model/course_materials_model';
-import { assetImage } from '../../widget/image/asset_image';
 import { shortMoneyText } from '../../widget/money/money_text';
 import type { TileRow } from './model/course_tile_view';
 import { MaterialsCourseListProvider } from './provider/materials_course_list_provider';
 import { Rows, Stamp, TileFrame } from './widget/course_tiles';
+import { CourseServiceButton } from './widget/course_service_button';
 import './mivo_course_list.css';
 import './mivo_materials_course_list.css';
 import { openApplyAffirm } from '../apply_affirm/apply_affirm_route';
@@ -49,7 +50,7 @@ function MaterialsEntry({ entry, schoolId, childId }: { entry: CourseItemModel; 
   return (
     <TileFrame label={entry.title} active={active} onTap={open}>
       <div className="course-tile__head">
-        <div className="course-tile__title">{entry.title}</div>
+        <div className="course-tile__title">{labelText(entry.title, 2)}</div>
         {price !== null && <span className="course-tile__price">{price}</span>}
       </div>
       <div className="course-tile__body">
@@ -75,10 +76,11 @@ export function MivoMaterialsCourseList({ schoolId, childId, material }: MivoMat
     () => new MaterialsCourseListProvider(),
     (model) => void model.initData(schoolId, material.id ?? 0),
   );
+  const body = useRef<HTMLDivElement>(null);
   return (
     <div className="mivo-materials-course-list">
       <MivoAppbar title="报名" />
-      <div className="mivo-materials-course-list__body">
+      <div ref={body} className="mivo-materials-course-list__body">
         <MivoStateView model={provider} empty={<MivoEmptyWidget text="暂无课程" />} errorText="加载失败">
           {() => (
             <>
@@ -92,9 +94,7 @@ export function MivoMaterialsCourseList({ schoolId, childId, material }: MivoMat
           )}
         </MivoStateView>
       </div>
-      <button type="button" className="mivo-course-list__service" aria-label="客服" onClick={() => showDialogCallService()}>
-        <img src={assetImage('kefu.png')} alt="" width={36} height={36} />
-      </button>
+      <CourseServiceButton list={body} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { resolveImageUrl } from '../../widget/media/media_url';
@@ -30,7 +31,7 @@ function RecordItem({ record }: { record: RecordModel }) {
         <RecordPicture url={picture} />
       )}
       <div className="dl-record-texts">
-        <div className="dl-record-title">{`${record.fileName ?? ''}.${record.fileType ?? ''}`}</div>
+        <div className="dl-record-title">{labelText(`${record.fileName ?? ''}.${record.fileType ?? ''}`, 3)}</div>
         <div className="dl-record-info">
           {`${formatBytes(record.fileSize ?? 0)}  ${MivoDateUtils.formatDateMs(record.downloadDate ?? 0, 'yyyy-MM-dd HH:mm')}   ${record.deviceModel ?? ''}`}
         </div>

@@ -5,6 +5,7 @@ import { ImageShape, LoadingImage } from 'mivo_component_library/components/imag
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { UserData } from '../../common/info/user_data';
 import { useHostPorts } from '../../service/host/host_ports_context';
@@ -74,7 +75,7 @@ function CommentRow({ comment, first, onReply }: { comment: MivoDynamicCommentMo
         ) : (
           name(`${author}：`)
         )}
-        {comment.content ?? ''}
+        {labelText(comment.content, 10)}
       </p>
     </div>
   );
@@ -96,7 +97,7 @@ function ItemDetail({ provider, item }: { provider: DynamicDetailsProveder; item
             <span className="mivo-dynamic-item__name">{item.senderModel.userName ?? ''}</span>
             {(item.recommendedTag ?? '') !== '' && <span className="mivo-dynamic-item__top">置顶</span>}
           </div>
-          <p className="mivo-dynamic-item__content">{item.content ?? ''}</p>
+          <p className="mivo-dynamic-item__content">{labelText(item.content, 10)}</p>
           {videos.length > 0 ? (
             <VideoTile video={videos[0]} />
           ) : (
@@ -127,7 +128,7 @@ function ItemDetail({ provider, item }: { provider: DynamicDetailsProveder; item
           {likes.length > 0 && (
             <div className="mivo-dynamic-likers">
               <img src={assetImage('ic-dianzan-normal.png')} width={16} height={16} alt="" />
-              <p>{likes.map((entry) => entry.userName ?? '').join('、')}</p>
+              <p>{labelText(likes.map((entry) => entry.userName ?? '').join('、'), 10)}</p>
             </div>
           )}
           {likes.length > 0 && comments.length > 0 && <div className="mivo-dynamic-divider" />}

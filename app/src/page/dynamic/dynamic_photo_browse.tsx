@@ -1,7 +1,7 @@
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { ImageBrowse, saveNetworkImage } from '../../widget/image/image_browse';
+import { ImageBrowse, saveNetworkImage, startIndex } from '../../widget/image/image_browse';
 import { useFirstPicture, usableHeight } from '../../widget/image/use_first_picture';
 import './dynamic.css';
 
@@ -38,7 +38,8 @@ export interface DynamicPhotoBrowseProps {
 export function DynamicPhotoBrowse({ photoList, photoIndex, fromNative }: DynamicPhotoBrowseProps) {
   const route = useMivoRoute();
   const images = photoList ?? [];
-  const first = useFirstPicture(images[photoIndex ?? 0] ?? '');
+  // The viewer opens on the picture it starts with, the same one for an index outside the list.
+  const first = useFirstPicture(images[startIndex(photoIndex ?? 0, images.length)] ?? '');
   return (
     <div className="mivo-dynamic-browse">
       {first.phase === 'loaded' ? (

@@ -95,6 +95,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
           label="返回"
           image="course_back.png"
           width={31}
+          backed
           onTap={() => {
             model.dispose();
             back();
@@ -110,7 +111,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
         >
           {model.countdownText}
         </button>
-        <IconButton label="分享" image="course_share.png" width={31} onTap={() => shareCourse(() => model.vModel, route.route, host)} />
+        <IconButton label="分享" image="course_share.png" width={31} backed onTap={() => shareCourse(() => model.vModel, route.route, host)} />
       </div>
       <div className="eaw-bottom">
         {advertVideoUrl !== '' && <MuteButton isMute={session.isMute} onTap={() => model.toggleMute()} />}
@@ -142,7 +143,7 @@ export function VideoFullPage({ session, args }: { session: AdvertSession; args:
         <>
           {model.showImage && <img className="evf-advert-image" src={session.imageUrl} alt="广告" onClick={() => clickAdvert(session)} />}
           <div className="evf-advert-top">
-            <IconButton label="返回" image="course_back.png" width={44} onTap={back} />
+            <IconButton label="返回" image="course_back.png" width={44} backed onTap={back} />
             <button type="button" className="evf-advert-countdown" onClick={() => model.closeByViewer()}>
               {model.countdownText}
             </button>

@@ -1,6 +1,7 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
@@ -86,7 +87,7 @@ function CoursePreview({ chapter, onTap }: { chapter: BasicCourseListModel; onTa
         </span>
         <span className="ecl-duration">{durationText(chapter.videoDuration ?? 0)}</span>
       </div>
-      <div className="ecl-name">{StringExtension.notBreak(chapter.name ?? '')}</div>
+      <div className="ecl-name">{StringExtension.notBreak(labelText(chapter.name, 2))}</div>
     </div>
   );
 }

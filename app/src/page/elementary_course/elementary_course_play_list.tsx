@@ -5,6 +5,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useHostPorts } from '../../service/host/host_ports_context';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useEffect, type MouseEvent } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
@@ -70,8 +71,8 @@ export function ElementaryCoursePlayList({ makePlayer = browserPlayer, ...args }
         <div className="ecp-video" data-testid="ecp-video" onClick={() => model.toggleControls()}>
           <VideoLayer key={player.dataSource + String(model.chapterId)} model={model} player={player} />
           <div className="ecp-top">
-            <IconButton label="返回" image="course_back.png" width={31} onTap={() => back()} />
-            <IconButton label="分享" image="course_share.png" width={31} onTap={() => shareCourse(() => model.vModel, route.route, host)} />
+            <IconButton label="返回" image="course_back.png" width={31} backed onTap={() => back()} />
+            <IconButton label="分享" image="course_share.png" width={31} backed onTap={() => shareCourse(() => model.vModel, route.route, host)} />
           </div>
           {model.showControls && <ControlBar model={model} player={player} />}
           {model.advertSession && (
@@ -150,7 +151,7 @@ function ChapterRow({ chapter, onTap }: { chapter: BasicCourseListModel; onTap: 
         <span className="ecp-row-duration">{durationText(chapter.videoDuration ?? 0)}</span>
       </div>
       <div className="ecp-row-text">
-        <div className="ecp-row-name">{StringExtension.notBreak(chapter.name ?? '')}</div>
+        <div className="ecp-row-name">{StringExtension.notBreak(labelText(chapter.name, 2))}</div>
         <div className="ecp-row-views">
           <img src={assetImage('basic_course_play.png')} width={12} alt="" />
           {`${chapter.viewCount ?? 0}人已观看`}

@@ -6,7 +6,7 @@ import type { AdvertSession } from './provider/advert_session';
 import type { PlayListArgs } from './provider/play_list_model';
 
 /** "基础课程列表": the chapters of a basic online course; "courseId" read as an integer (0 when it isn't one). */
-export const basicCourseListPage = definePage<{ title?: string | null; courseId: unknown }>({ name: '/basicCourseList', title: '基础课程列表' });
+export const basicCourseListPage = definePage<{ title: string; courseId: unknown }>({ name: '/basicCourseList', title: '基础课程列表' });
 
 // The pages the course pushes directly, without a route name.
 

@@ -7,7 +7,7 @@ import type { AdvertSession } from './provider/advert_session';
 import type { PlayListArgs } from './provider/play_list_model';
 
 export const basicCourseListBuild = buildPage(basicCourseListPage, {
-  args: { title: arg.textOrEmpty(), courseId: arg.value<unknown>() },
+  args: { title: arg.text(), courseId: arg.value<unknown>() },
   load: () => import('./elementary_course_list'),
   build: (m, args) => <m.ElementatyCourseList title={args.title} courseId={CommonUtils.stringToInt(args.courseId)} />,
 });

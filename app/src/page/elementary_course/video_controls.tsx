@@ -6,12 +6,29 @@ import './video_controls.css';
 
 // The small controls the play list, its advert and the full-screen player share.
 
-/** A picture button over the video; its tap does not reach the video below it. */
-export function IconButton({ label, image, width, className = '', onTap }: { label: string; image: string; width: number; className?: string; onTap: () => void }) {
+/**
+ * A picture button over the video; its tap does not reach the video below it. A `backed` one (the
+ * back chevron, the share arrow) sits on the round backing of marks drawn over a picture.
+ */
+export function IconButton({
+  label,
+  image,
+  width,
+  className = '',
+  backed = false,
+  onTap,
+}: {
+  label: string;
+  image: string;
+  width: number;
+  className?: string;
+  backed?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
-      className={`ecv-icon ${className}`}
+      className={`ecv-icon ${backed ? 'ecv-icon--backed' : ''} ${className}`}
       aria-label={label}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();

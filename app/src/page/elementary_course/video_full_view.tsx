@@ -124,7 +124,7 @@ export function VideoFullView({ player, onBack, advertMode = false, onAdvertTap,
 
   return (
     <div className="evf-page">
-      <div className="evf-video" style={{ aspectRatio: String(ratio), width: `min(100vw, calc(100dvh * ${ratio}))` }}>
+      <div className="evf-video" style={{ aspectRatio: String(ratio), width: `min(100vw, calc(var(--mivo-screen-height) * ${ratio}))` }}>
         <VideoSurface player={player} />
       </div>
       <div

@@ -8,6 +8,7 @@ import icRouteError from '../../assets/images/ic_route_error.svg';
 import icVersionUpdate from '../../assets/images/ic_version_update_.svg';
 import { useHostPorts } from '../../service/host/host_ports_context';
 import { MivoErrorRouteProvider } from './provider/error_route_provider';
+import { VersionView } from './version_view';
 import './mivo_error_route.css';
 
 export { askVersionEarly } from './provider/error_route_provider';
@@ -55,27 +56,5 @@ function VersionBody({ provider }: { provider: MivoErrorRouteProvider }) {
     />
   ) : (
     <VersionView picture={icRouteError} heading="温馨提示" text="抱歉，网页走丢了，请联系客服人员！" buttonGap={82} label="好的" onTap={() => BackLastPage.back(route)} />
-  );
-}
-
-interface VersionViewProps {
-  picture: string;
-  heading: string;
-  text: string;
-  buttonGap: number;
-  label: string;
-  onTap: () => void;
-}
-
-function VersionView({ picture, heading, text, buttonGap, label, onTap }: VersionViewProps) {
-  return (
-    <div className="mivo-version-view">
-      <img className="mivo-version-view-picture" src={picture} alt="" width={202} height={202} />
-      <div className="mivo-version-view-heading">{heading}</div>
-      <div className="mivo-version-view-text">{text}</div>
-      <button type="button" className="mivo-version-view-button" style={{ marginTop: buttonGap }} onClick={onTap}>
-        {label}
-      </button>
-    </div>
   );
 }

@@ -4,6 +4,7 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useEffect } from 'react';
 import { useHostPorts } from '../../service/host/host_ports_context';
 import { SelectImageBottomSheet } from '../../widget/media/select_image_bottom_sheet';
@@ -22,7 +23,7 @@ export function familyAndFriendAddItem(label: string, value: string, onTap: () =
   return (
     <button type="button" className="mivo-family-row" onClick={onTap}>
       <span className="mivo-family-row__label">{label}</span>
-      <span className={PLACEHOLDERS.has(value) ? 'mivo-family-row__value mivo-family-row__value--hint' : 'mivo-family-row__value'}>{value}</span>
+      <span className={PLACEHOLDERS.has(value) ? 'mivo-family-row__value mivo-family-row__value--hint' : 'mivo-family-row__value'}>{labelText(value, 2)}</span>
       <span className="mivo-family-arrow" aria-hidden="true" />
     </button>
   );
@@ -88,7 +89,7 @@ export function MivoFamilyAndFriendAddPage({ relative, isAdd }: MivoFamilyAndFri
           ) : (
             <div className="mivo-family-row">
               <span className="mivo-family-row__label">手机号码</span>
-              <span className="mivo-family-row__value">{record.fPhone}</span>
+              <span className="mivo-family-row__value">{labelText(record.fPhone, 2)}</span>
             </div>
           )}
           <div className="mivo-family-line" />

@@ -2,6 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { Fragment } from 'react';
 import type { FeePaymentModel } from '../../model/fee_payment_model';
 import { assetImage } from '../../widget/image/asset_image';
@@ -64,13 +65,13 @@ function FeeCard({ record, onPay }: { record: FeePaymentModel; onPay: () => void
   return (
     <div className="mivo-fee-card">
       <div className="mivo-fee-card-child">{record.childName ?? ''}</div>
-      <div className="mivo-fee-card-lines" data-testid="fee-lines">
+      <div className="mivo-fee-card-lines mivo-body-text" data-testid="fee-lines">
         {lines.map((line, index) => (
           <Fragment key={index}>
             {index > 0 && <span className="mivo-fee-card-line-name">{'  |  '}</span>}
-            <span className="mivo-fee-card-line-name">{line.name}</span>
+            <span className="mivo-fee-card-line-name">{bodyText(line.name)}</span>
             <span className="mivo-fee-card-line-count">{line.count}</span>
-            <span className="mivo-fee-card-line-name">{line.unit}</span>
+            <span className="mivo-fee-card-line-name">{bodyText(line.unit)}</span>
           </Fragment>
         ))}
       </div>

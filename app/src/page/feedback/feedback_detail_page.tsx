@@ -5,6 +5,8 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { NewExpandPackWidget } from '../../widget/expand/new_expand_pack_widget';
 import { assetImage } from '../../widget/image/asset_image';
 import { openImagePageView } from '../image_page_view/image_page_view_route';
@@ -16,6 +18,9 @@ import './feedback.css';
 
 // "反馈详情": one feedback as it was sent and the platform's replies, long ones folded.
 
+/** The lines the feedback's text shows at most (feedback.css). */
+const CONTENT_LINES = 200;
+
 const time = (ms: number | null) => MivoDateUtils.formatDateMs(ms ?? 0, 'yyyy-MM-dd HH:mm');
 
 function Reply({ reply, provider }: { reply: FeedBackDetailSubModel; provider: FeedbackDetailProvider }) {
@@ -23,8 +28,8 @@ function Reply({ reply, provider }: { reply: FeedBackDetailSubModel; provider: F
   const fold = replyFold(measureReply(text), reply);
   return (
     <div className="feedback-reply">
-      <p className="feedback-reply__text" style={{ WebkitLineClamp: fold.lines }}>
-        {text}
+      <p className="feedback-reply__text mivo-body-text" style={{ WebkitLineClamp: fold.lines }}>
+        {bodyText(labelText(text, fold.lines))}
       </p>
       {fold.time && <div className="feedback-reply__time">{time(reply.dateCreated)}</div>}
       {fold.toggle && <NewExpandPackWidget isExpanded={reply.isExpanded} onTap={() => provider._setExpanded(reply)} />}
@@ -42,7 +47,7 @@ function Contents({ provider }: { provider: FeedbackDetailProvider }) {
     <div className="feedback-page__scroll">
       <FeedbackCard title="反馈内容">
         <div className="feedback-detail__box">{detail.typeName ?? ''}</div>
-        <div className="feedback-detail__box feedback-detail__content">{detail.content ?? ''}</div>
+        <div className="feedback-detail__box feedback-detail__content mivo-body-text">{bodyText(labelText(detail.content, CONTENT_LINES))}</div>
         {images.length > 0 && (
           <div className="feedback-grid">
             {images.map((url, index) => (

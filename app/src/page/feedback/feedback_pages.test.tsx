@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
+import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage, routeNames } from '../../testing/render_page';
 import { feedBackListPage, feedBackSuccessPage } from './feedback_pages_route';
@@ -39,6 +40,36 @@ describe('FeedBackMainPage image grid', () => {
     fireEvent.click(screen.getByRole('button', { name: '查看图片5' }));
     await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/imagePageView'));
     expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ imageList: photos(1, 5), selectIndex: 4 });
+  });
+});
+
+describe('FeedBackMainPage category sheet', () => {
+  const openSheet = async () => {
+    renderPage(feedBackMainPage);
+    fireEvent.click(await screen.findByRole('button', { name: '选择分类' }));
+    return screen.findByRole('button', { name: '取消' }).then((cancel) => cancel.closest('.feedback-sheet') as HTMLElement);
+  };
+
+  it("lists the back end's categories by name and sub name, never the stand-ins for missing ones", async () => {
+    const sheet = await openSheet();
+    const rows = within(sheet).getAllByRole('button').filter((row) => row.textContent !== '取消');
+    expect(rows.map((row) => [row.querySelector('.feedback-sheet__name')?.textContent, row.querySelector('.feedback-sheet__sub')?.textContent !== ''])).toEqual([
+      ['功能异常', true],
+      ['课程与报名', true],
+      ['缴费与退款', true],
+      ['产品建议', true],
+      ['其他问题', true],
+    ]);
+    expect(within(sheet).queryByText('问题名称')).toBeNull();
+    expect(within(sheet).queryByText('问题描述')).toBeNull();
+  });
+
+  it('a category without a name or sub name shows the stand-ins, and once chosen an empty category row', async () => {
+    kit.server().override('GET', '/user-comment/title-field', envelope(200, '', [{ type: 7 }]));
+    const sheet = await openSheet();
+    fireEvent.click(within(sheet).getByRole('button', { name: /^问题名称\s*问题描述$/ }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '选择分类' }).textContent).toBe(''));
+    expect(screen.queryByText('让反馈更有效')).toBeNull();
   });
 });
 

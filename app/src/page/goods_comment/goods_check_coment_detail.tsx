@@ -2,7 +2,9 @@ import { SpinLoading } from 'antd-mobile';
 import { Log } from 'mivo_common_utils/log/logger';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { ImageBrowse, saveNetworkImage } from '../../widget/image/image_browse';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
+import { ImageBrowse, saveNetworkImage, startIndex } from '../../widget/image/image_browse';
 import { useFirstPicture, usableHeight } from '../../widget/image/use_first_picture';
 import type { GoodsReviewListModel } from '../../model/goods_check_coment_model';
 import './goods_comment.css';
@@ -34,7 +36,7 @@ export interface GoodsCheckComentDetailProps {
 export function GoodsCheckComentDetail({ index, review }: GoodsCheckComentDetailProps) {
   const route = useMivoRoute();
   const photos = review.photoList ?? [];
-  const first = useFirstPicture(photos[index] ?? '');
+  const first = useFirstPicture(photos[startIndex(index, photos.length)] ?? '');
   const ratio = window.innerWidth / usableHeight(134);
   return (
     <div className="mivo-review-detail">
@@ -57,8 +59,8 @@ export function GoodsCheckComentDetail({ index, review }: GoodsCheckComentDetail
       </div>
       <div className="mivo-review-detail__text">
         <div className="mivo-review-detail__name">{review.userName}</div>
-        <div className="mivo-review-detail__product">{review.productInfo}</div>
-        <div className="mivo-review-detail__content">{review.content}</div>
+        <div className="mivo-review-detail__product">{labelText(review.productInfo, 2)}</div>
+        <div className="mivo-review-detail__content mivo-body-text">{bodyText(review.content)}</div>
       </div>
     </div>
   );

@@ -5,6 +5,8 @@ import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useMemo, useReducer } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { assetImage } from '../../widget/image/asset_image';
@@ -12,7 +14,7 @@ import { PictureGrid } from '../../widget/image/picture_grid';
 import { openGoodsCheckComentDetail, openGoodsCommentEdit } from './goods_comment_pages_route';
 import type { GoodsReviewListModel } from '../../model/goods_check_coment_model';
 import { GoodsCheckComentProveder } from './provider/goods_check_coment_proveder';
-import { COLLAPSE_LABEL, domTextMeasure, EXPAND_LABEL, foldContent, MAX_EXPANDED_HEIGHT, type TextMeasure } from './widget/fold_text';
+import { COLLAPSE_LABEL, domTextMeasure, EXPAND_LABEL, EXPANDED_LINES, foldContent, MAX_EXPANDED_HEIGHT, MEASURED_LINES, type TextMeasure } from './widget/fold_text';
 import { showGoodsMoreDialog } from './widget/goods_more_dialog';
 import './goods_comment.css';
 
@@ -36,14 +38,14 @@ function ReviewContent({ review, measure }: { review: GoodsReviewListModel; meas
     } else {
       review.isExpanded = true;
       review.maxLines = 1000;
-      review.textHeight = measure(content);
+      review.textHeight = measure(labelText(content, MEASURED_LINES));
     }
     redraw();
   };
   const scrolls = review.isExpanded && review.textHeight > MAX_EXPANDED_HEIGHT;
   return (
-    <div className={scrolls ? 'mivo-review-text mivo-review-text--scroll' : 'mivo-review-text'} style={{ WebkitLineClamp: review.maxLines }}>
-      {folded.shown}
+    <div className={scrolls ? 'mivo-review-text mivo-review-text--scroll mivo-body-text' : 'mivo-review-text mivo-body-text'} style={{ WebkitLineClamp: review.maxLines }}>
+      {bodyText(labelText(folded.shown, EXPANDED_LINES))}
       {content.length > folded.limit && (
         <button type="button" className="mivo-review-toggle" onClick={toggle}>
           {review.isExpanded ? COLLAPSE_LABEL : EXPAND_LABEL}

@@ -4,6 +4,7 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useEffect } from 'react';
 import { openImageAnimation } from '../image_animation/image_animation_route';
 import { useHostPorts } from '../../service/host/host_ports_context';
@@ -81,7 +82,7 @@ export function GoodsComment(props: GoodsCommentArgs) {
             <div className="mivo-goods-card mivo-goods-product">
               <img className="mivo-goods-product__picture" src={text(data.productUrl)} alt="" />
               <div className="mivo-goods-product__lines">
-                <span className="mivo-goods-product__name">{text(data.productName)}</span>
+                <span className="mivo-goods-product__name">{labelText(text(data.productName), 2)}</span>
                 <span className="mivo-goods-product__specs">{specs}</span>
                 <span className="mivo-goods-product__quantity">×{text(data.quantity)}</span>
               </div>

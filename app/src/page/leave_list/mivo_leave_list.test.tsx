@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/leave_meal_operations';
 import { envelope } from '../../service/net/testing/net_test_server';
@@ -61,18 +61,16 @@ describe('MivoLeaveList', () => {
     expect(page.navigator.routes.at(-1)!.settings.name).toBe('/leaveCourse');
   });
 
-  it('cuts a 100 KB course name, child name, class time and date to a short label', async () => {
+  it('draws a 100 KB course name, child name, class time and date whole, each in short pieces', async () => {
     const long = 'ب'.repeat(100_000);
     const rows = JSON.parse(demoFixture('leave_meal/leave_meal_list')) as Record<string, unknown>[];
     Object.assign(rows[0], { courseName: long, childName: long, times: [long, '16:30-18:00'], endDate: long });
     kit.server().override('GET', '/course-leave/meal-leave-list', envelope(200, '', rows));
     renderPage(leaveListPage, { args: { index: 0 } });
-    const cut = `${long.slice(0, 50)}…`;
-    const card = await screen.findByRole('button', { name: cut });
-    expect(within(card).getAllByText(cut)).toHaveLength(2);
-    expect(within(card).getByText(`${cut} 16:30-18:00`)).toBeInTheDocument();
-    expect(within(card).getByText(`2024-09-09 - ${cut}`)).toBeInTheDocument();
-    expect(card.textContent!.length).toBeLessThan(400);
+    const card = await screen.findByRole('button', { name: long });
+    const texts = [...card.querySelectorAll('.mivo-leave-page-title, .mivo-leave-card-value')].slice(0, 5);
+    expect(texts.map((text) => text.textContent)).toEqual([long, expect.stringMatching(/节$/), long, `2024-09-09 - ${long}`, `${long} 16:30-18:00 `]);
+    for (const text of [texts[0], ...texts.slice(2)]) expect(text.querySelectorAll('wbr').length).toBeGreaterThan(1000);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
-import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { useRef } from 'react';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { useRef, type ReactNode } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { openLeaveCourse } from '../course_leave/course_leave_route';
 import { openLeaveMeal } from '../leave_meal/leave_meal_route';
@@ -82,43 +82,33 @@ export function MivoLeaveItemPage() {
   );
 }
 
-/**
- * The longest server text a card shows in its title or a line. The browser wraps an unbroken run
- * of some scripts (Arabic, say) at a cost that grows with the square of its length, so a label is
- * cut to this first; course names, children's names, dates and class times are far shorter.
- */
-const LABEL_LENGTH = 50;
-
-const cardText = (text: string | null) => StringExtension.cutLabel(text ?? '', LABEL_LENGTH);
-
-function Chip({ icon, label, children }: { icon: string; label: string; children: string }) {
+function Chip({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
     <div className="mivo-leave-card-line">
       <span className="mivo-leave-card-chip">
         <img src={assetImage(icon)} alt="" width={14} height={14} />
         {label}
       </span>
-      <span className="mivo-leave-card-value">{children}</span>
+      <span className="mivo-leave-card-value mivo-body-text">{children}</span>
     </div>
   );
 }
 
 function LeaveCard({ row, onTap }: { row: LeaveMealModel; onTap: () => void }) {
   const button = leaveButton(row);
-  const title = cardText(row.courseName);
   return (
-    <div className="mivo-leave-page-card" role="button" tabIndex={0} aria-label={title} onClick={onTap}>
-      <div className="mivo-leave-page-title">{title}</div>
+    <div className="mivo-leave-page-card" role="button" tabIndex={0} aria-label={row.courseName ?? ''} onClick={onTap}>
+      <div className="mivo-leave-page-title mivo-body-text">{bodyText(row.courseName)}</div>
       {row.isMeal ? (
         <Chip icon="meal_num.png" label=" 总 份 数">{`${row.totalMealNum ?? ''}份`}</Chip>
       ) : (
         <Chip icon="icon_leave_num.svg" label="总 课 次">{`${row.courseCount ?? ''}节`}</Chip>
       )}
-      <Chip icon="icon_leave_child.svg" label=" 小孩姓名">{cardText(row.childName)}</Chip>
+      <Chip icon="icon_leave_child.svg" label=" 小孩姓名">{bodyText(row.childName)}</Chip>
       {!row.isMeal && (
         <>
-          <Chip icon="icon_leave_startdate.svg" label=" 开课日期">{`${cardText(row.courseDate)} - ${cardText(row.endDate)}`}</Chip>
-          <Chip icon="icon_leave_starttime.svg" label=" 上课时间">{(row.times ?? []).map((time) => `${cardText(time)} `).join('')}</Chip>
+          <Chip icon="icon_leave_startdate.svg" label=" 开课日期">{bodyText(`${row.courseDate ?? ''} - ${row.endDate ?? ''}`)}</Chip>
+          <Chip icon="icon_leave_starttime.svg" label=" 上课时间">{bodyText((row.times ?? []).map((time) => `${time ?? ''} `).join(''))}</Chip>
         </>
       )}
       <div className={button.active ? 'mivo-leave-card-button mivo-leave-card-button-active' : 'mivo-leave-card-button'}>

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { setToastPort, type ToastOptions } from 'mivo_common_utils/utils/toast_port';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../service/net/operations/leave_meal_operations';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
 import { leaveMealRecordPage } from '../leave_record/leave_record_route';
 import { launchLeaveMealPage, leaveMealPage } from './leave_meal_route';
+import { LEAVE_FAILED } from './mivo_launch_leave_meal_page';
 import type { LaunchLeaveMealModel } from '../../model/launch_leave_meal_model';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -65,13 +67,19 @@ describe('MivoLeaveMeal', () => {
     vi.useRealTimers();
   });
 
-  it('two taps 1.6 s apart send two requests; a refused one shows its message and stays', async () => {
+  it.each([
+    { case: 'its message', message: '请假失败', shown: '请假失败' },
+    { case: 'no message (a login asked for)', message: '', shown: LEAVE_FAILED },
+  ])('two taps 1.6 s apart send two requests; a refused one shows $case in the kept toast and stays', async ({ message, shown }) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost').mockResolvedValue(Object.assign(new HttpBaseData<LaunchLeaveMealModel>(), { state: ViewState.error, message: '请假失败' }));
+    const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost').mockResolvedValue(Object.assign(new HttpBaseData<LaunchLeaveMealModel>(), { state: ViewState.error, message }));
     const page = renderPage(launchLeaveMealPage, { args: { days: ['1726416000000'], mealPlanId: 55001, productName: '午餐', childName: '张小明', mealQuantity: 20, notice: null } });
+    const shownToasts: { text: string; options: ToastOptions }[] = [];
+    setToastPort({ show: (text, options) => void shownToasts.push({ text, options }) });
     const submit = await screen.findByRole('button', { name: '确认请假' });
     fireEvent.click(submit);
-    await waitFor(() => expect(page.toasts).toEqual(['请假失败']));
+    // The overlay's toast: 2 s, low on the screen, and it stays when a page covers this one.
+    await waitFor(() => expect(shownToasts).toEqual([{ text: shown, options: { durationMs: 2000, alignY: 0.8, closeOnPageChange: false } }]));
     vi.advanceTimersByTime(1600);
     fireEvent.click(submit);
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));

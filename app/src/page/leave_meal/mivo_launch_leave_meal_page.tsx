@@ -2,8 +2,8 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useOptionalRoute } from 'mivo_common_utils/route/route_scope';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { showOverlayToast } from 'mivo_common_utils/utils/toast_port';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { CommonUtils } from '../../common/utils/common_utils';
 import { RefreshLeaveCourseEvent } from '../../service/event_bus/refresh_leave_course_event';
 import { MivoNetService } from '../../service/net/operations/leave_meal_operations';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
@@ -16,6 +16,9 @@ import './leave_meal.css';
 
 /** Taps within 1500 ms of the last accepted one are ignored. */
 export const SUBMIT_INTERVAL_MS = 1501;
+
+/** What a refused request without a message of its own shows. */
+export const LEAVE_FAILED = '请假失败，请稍后再试';
 
 export interface MivoLaunchLeaveMealPageProps {
   /** The chosen days, each the decimal text of its time. */
@@ -34,7 +37,8 @@ export function MivoLaunchLeaveMealPage({ days, mealPlanId, productName, childNa
     async () => {
       const out = await MivoNetService.LaunchLeaveMealPost(leaveMealRequest(mealPlanId, days));
       if (out.data === null) {
-        CommonUtils.showToast(out.message);
+        // Kept over a page change, and never silent: a failure without a message still says so.
+        showOverlayToast(out.message || LEAVE_FAILED);
         return;
       }
       EventBusUtils.fire(new RefreshLeaveCourseEvent());

@@ -5,6 +5,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useState } from 'react';
 import { CourseLeaveStatus, type RecordList } from '../../model/record_list_model';
 import { BgStackInfo } from '../../widget/leave/bg_stack_info';
@@ -160,7 +161,7 @@ function RecordRow({ record, onWithdraw }: { record: RecordList; onWithdraw: () 
       </div>
       {record.leaveTypeName ? <div className="mivo-leave-record-type">{record.leaveTypeName}</div> : null}
       <div className="mivo-leave-record-label">请假理由</div>
-      <div className="mivo-leave-record-reason">{record.leaveReason ?? ''}</div>
+      <div className="mivo-leave-record-reason mivo-body-text">{bodyText(record.leaveReason)}</div>
       {withdrawn !== null && <div className="mivo-leave-record-withdrawn">{withdrawn}</div>}
     </div>
   );

@@ -6,6 +6,7 @@ import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/b
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { CourseMaterialsModel } from '../../model/course_materials_model';
 import type { MyChildrenModel } from '../../model/my_children_model';
 import { gradeText } from '../../widget/child/grade_text';
@@ -52,7 +53,7 @@ function MaterialCard({ material, provider, onChoose }: { material: CourseMateri
         <div className="materials-order-material__body">
           <div className="materials-order-material__title">{material.productTitle}</div>
           <div className="materials-order-material__price">{shortMoneyText(material.price, '¥')}</div>
-          <div className="materials-order-material__description">{material.description}</div>
+          <div className="materials-order-material__description">{labelText(material.description, 2)}</div>
         </div>
       </div>
       <img className="materials-order-separator" src={assetImage('line.png')} alt="" />

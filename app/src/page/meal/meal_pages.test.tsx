@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HaveDinnerEvent } from '../../service/event_bus/hava_dinner_event';
@@ -59,5 +59,17 @@ describe('the meal pages on their events', () => {
     EventBusUtils.fire(new HaveDinnerEvent());
     await settle();
     expect(sent(DETAIL_PATH)).toHaveLength(1);
+  });
+});
+
+describe("a plan's notice and its cancellation rule", () => {
+  it('name the same deadline: the banner of the plan and the red deadline of "退餐"', async () => {
+    renderPage(haveDinnerDetailPage, { args: { id: 5828 } });
+    const banner = await screen.findByText(/退餐/, { selector: '.mivo-dinner-tips' });
+    fireEvent.click(screen.getByRole('button', { name: '发起不用餐' }));
+    const rule = await screen.findByText(/^由于配餐需要/);
+    const deadline = () => rule.querySelector('.mivo-meal-red')?.textContent;
+    await waitFor(() => expect(deadline()).toBe('用餐前2天09.00'));
+    expect(banner.textContent).toContain(deadline());
   });
 });

@@ -13,6 +13,7 @@ import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/b
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { UserData } from '../../common/info/user_data';
 import { ProductCatalogType } from '../../model/class_details_model';
 import type { MyChildrenModel } from '../../model/my_children_model';
@@ -192,7 +193,7 @@ function ClassInfo({ order, onTitle }: { order: OrderDetailsModel; onTitle: () =
           <>
             <img src={assetImage('ic_pre_registration.png')} alt="" width={48} height={48} />
             <div className="od-band__status">{`${header.statusName}!`}</div>
-            <div className="od-band__copy">{order.registrationCopy}</div>
+            <div className="od-band__copy">{labelText(order.registrationCopy, 3)}</div>
           </>
         )}
       </div>

@@ -6,6 +6,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { Fragment } from 'react';
 import type { MyChildrenModel } from '../../model/my_children_model';
 import { type BaseGroup, type ItemService, LineCatalogType, type OrderDetailsModel } from '../../model/order_details_model';
@@ -175,7 +176,7 @@ function PaymentItem({ item }: { item: ItemService }) {
               <LoadingImage url={service.imgUrl} placeholder={assetImage('service_default_image.png')} error={assetImage('service_default_image.png')} width={44} height={44} shape={ImageShape.rectangle} borderRadius={4} />
               <div className="payment-service__body">
                 <span className="payment-service__title">{service.serviceTitle}</span>
-                <span className="payment-service__desc">{service.desc}</span>
+                <span className="payment-service__desc">{labelText(service.desc, 2)}</span>
               </div>
               <span>{shortMoneyText(service.totalPrice, '¥')}</span>
             </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -103,6 +103,27 @@ describe('PaymentOrderSuccessNew', () => {
     expect(await screen.findAllByTestId('water-full-card')).toHaveLength(4);
     fireEvent.click(screen.getAllByRole('button', { name: '点赞' })[0]);
     await expectHostCall(page.host, 'openLogin');
+  });
+
+  it.each([
+    { case: 'the cover', part: (card: HTMLElement) => card.querySelector<HTMLElement>('.water-full-card-cover')!, opens: true },
+    { case: 'the title', part: (card: HTMLElement) => within(card).getByText('托管班里的一天：孩子们的午后时光'), opens: true },
+    { case: 'the author\'s picture', part: (card: HTMLElement) => card.querySelector<HTMLElement>('.water-full-card-avatar')!, opens: true },
+    { case: 'the author\'s name', part: (card: HTMLElement) => within(card).getByText('阳光托管李老师'), opens: true },
+    { case: 'the like', part: (card: HTMLElement) => within(card).getByRole('button', { name: '点赞' }), opens: false },
+  ])('a tap on $case of a feed card opens the post: $opens', async ({ part, opens }) => {
+    vi.spyOn(MivoNetService, 'getRecommendList').mockResolvedValue(reply(PaymentOrderSuccessModel.fromJson(jsonDecode(demoFixture('order/recommend_list')) as JsonMap)));
+    const page = renderPage(paymentSuccessPage, { args: successArgs });
+    const [card] = await screen.findAllByTestId('water-full-card');
+    const before = routeNames(page.navigator);
+    fireEvent.click(part(card));
+    if (opens) {
+      await waitFor(() => expect(routeNames(page.navigator)).toEqual([...before, '/newPlazaArticleDetails']));
+      expect(page.navigator.currentRoute?.settings.arguments).toEqual({ type: 1, sourceDataId: 8001 });
+    } else {
+      await act(async () => undefined);
+      expect(routeNames(page.navigator)).toEqual(before);
+    }
   });
 
   it.each([

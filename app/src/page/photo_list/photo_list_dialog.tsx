@@ -9,7 +9,7 @@ export interface PhotoListDialogProps {
 
 export function PhotoListDialog(_props: PhotoListDialogProps) {
   return (
-    <div className="mivo-photo-list-dialog" style={{ width: '100%', minHeight: '100dvh', background: '#ffffff' }} data-testid="photo-list-dialog">
+    <div className="mivo-photo-list-dialog" style={{ width: '100%', minHeight: 'var(--mivo-screen-height)', background: '#ffffff' }} data-testid="photo-list-dialog">
       <MivoAppbar title="图片选择" />
     </div>
   );

@@ -1,5 +1,6 @@
 import { CascadePicker, CenterPopup, Switch, type CascadePickerOption } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
+import { loadOnTap } from 'mivo_common_utils/base/lazy_load';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
@@ -9,9 +10,10 @@ import { showDialog, showModalBottomSheet } from 'mivo_common_utils/route/dialog
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { showToastText } from 'mivo_common_utils/utils/toast_port';
 import { useEffect, useState } from 'react';
-import { loadChinaRegions, regionPickerOptions, type ChinaRegionTable } from '../../widget/region/china_region';
+import { chinaRegions, loadChinaRegions, regionPickerOptions, type ChinaRegionTable } from '../../widget/region/china_region';
 import type { ShippingAddressListModel } from '../../model/shipping_address_model';
 import { AddressEditModel, NAME_MAX_LENGTH, PHONE_MAX_LENGTH } from './provider/address_edit_model';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
@@ -114,7 +116,8 @@ export function AddressEditPage({ addressModel, provider, orderDetailProvider }:
   }, []);
 
   const pickRegion = async () => {
-    const regions = table ?? (await loadChinaRegions());
+    const regions = table ?? (await loadOnTap(chinaRegions));
+    if (regions === null) return;
     const chosen = await showRegionPicker(regionPickerOptions(regions, true), [model.province, model.city, model.area].filter((name) => name !== ''));
     if (!chosen || !chosen[0]) return;
     model.chooseRegion(regions, chosen[0], chosen[1] ?? null, chosen[2] ?? null);
@@ -157,7 +160,7 @@ export function AddressEditPage({ addressModel, provider, orderDetailProvider }:
             <span className="refund-row-label">
               所在地区<span className="refund-required">*</span>
             </span>
-            <span className={model.regionText === '' ? 'address-edit-region refund-placeholder' : 'address-edit-region'}>{model.regionText || '省市区县、乡镇等'}</span>
+            <span className={model.regionText === '' ? 'address-edit-region refund-placeholder' : 'address-edit-region'}>{labelText(model.regionText, 2) || '省市区县、乡镇等'}</span>
             <RightOutline className="refund-chevron" />
           </button>
           <label className="refund-row address-edit-row">

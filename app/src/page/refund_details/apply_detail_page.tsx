@@ -2,6 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { NewExpandPackWidget } from '../../widget/expand/new_expand_pack_widget';
@@ -89,7 +90,7 @@ function StepText({ line }: { line: StepLine }) {
     const copied = line.copy;
     return (
       <div className="apply-step-copy">
-        <span className="apply-step-text">{line.text}</span>
+        <span className="apply-step-text mivo-body-text">{bodyText(line.text)}</span>
         <button type="button" className="apply-copy" onClick={() => void copyTrackingNumber(copied)}>
           复制
         </button>
@@ -97,7 +98,7 @@ function StepText({ line }: { line: StepLine }) {
     );
   }
   const kind = line.hint ? 'apply-step-hint' : line.highlight ? 'apply-step-text refund-blue' : 'apply-step-text';
-  return <div className={kind}>{line.text}</div>;
+  return <div className={`${kind} mivo-body-text`}>{bodyText(line.text)}</div>;
 }
 
 function AddressCard({ model }: { model: ApplyDetailModel }) {

@@ -4,6 +4,7 @@ import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { twoDecimalMoneyText } from '../../widget/money/money_text';
@@ -111,7 +112,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
                   {couponName && (
                     <div className="refund-row">
                       <span className="refund-row-label">已使用优惠券</span>
-                      <span className="refund-row-value">{couponName}</span>
+                      <span className="refund-row-value mivo-body-text">{bodyText(couponName)}</span>
                     </div>
                   )}
                 </div>
@@ -131,9 +132,9 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
                         我的地址
                         <Required />
                       </span>
-                      <span className="refund-row-value order-address-value">
-                        <span>{`${provider.province}${provider.city}${provider.area}${provider.address}`}</span>
-                        <span>{`${provider.name} ${provider.phone}`}</span>
+                      <span className="refund-row-value order-address-value mivo-body-text">
+                        <span>{bodyText(`${provider.province}${provider.city}${provider.area}${provider.address}`)}</span>
+                        <span>{bodyText(`${provider.name} ${provider.phone}`)}</span>
                       </span>
                       <RightOutline className="refund-chevron" />
                     </button>

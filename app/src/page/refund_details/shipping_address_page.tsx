@@ -1,11 +1,12 @@
+import { lazyLoad } from 'mivo_common_utils/base/lazy_load';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { lazy, Suspense } from 'react';
-import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
+import { MivoLazyView } from 'mivo_component_library/components/state/mivo_lazy_view';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { assetImage } from '../../widget/image/asset_image';
 import type { ShippingAddressListModel } from '../../model/shipping_address_model';
 import type { OrderDetailProvider } from './provider/order_detail_provider';
@@ -15,7 +16,7 @@ import './refund_details.css';
 import './shipping_address_page.css';
 
 // The edit page comes with the region table, loaded when it is first opened.
-const AddressEditPage = lazy(() => import('./address_edit_page').then((module) => ({ default: module.AddressEditPage })));
+const addressEditPage = lazyLoad('the address edit page', () => import('./address_edit_page').then((module) => module.AddressEditPage));
 
 /** The parent's pick-up addresses; picking one writes it into the form and closes the list. */
 export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvider: OrderDetailProvider }) {
@@ -28,9 +29,7 @@ export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvid
 
   const edit = async (address: ShippingAddressListModel | null) => {
     await pushPlainScreen(() => (
-      <Suspense fallback={<MivoLoadWidget />}>
-        <AddressEditPage addressModel={address} provider={provider} orderDetailProvider={orderDetailProvider} />
-      </Suspense>
+      <MivoLazyView source={addressEditPage}>{(AddressEditPage) => <AddressEditPage addressModel={address} provider={provider} orderDetailProvider={orderDetailProvider} />}</MivoLazyView>
     ));
     await provider.getData();
   };
@@ -55,7 +54,7 @@ export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvid
                         <span>{address.phone ?? ''}</span>
                         {address.drawnAsDefault && <span className="address-card-tag">默认</span>}
                       </div>
-                      <div className="address-card-text">{[address.province, address.city, address.area, address.address].map((part) => part ?? '').join('')}</div>
+                      <div className="address-card-text mivo-body-text">{bodyText([address.province, address.city, address.area, address.address].map((part) => part ?? '').join(''))}</div>
                     </button>
                     <button type="button" className="address-card-edit" aria-label="编辑地址" onClick={() => void edit(address)}>
                       <img src={assetImage('shipping_address_edit.png')} alt="" width={20} height={20} />

@@ -8,6 +8,7 @@ import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import type { KppChapter } from '../../model/textbook_details_model';
@@ -113,7 +114,7 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
         {conditions.options[CATALOGUE].map((entry, i) => (
           <button key={i} type="button" className="tb-catalogue-row" onClick={() => changeCondition(CATALOGUE, i)}>
             <span className="tb-catalogue-badge">{numberBadge(i)}</span>
-            <span className="tb-catalogue-name">{StringExtension.notBreak(entry.name)}</span>
+            <span className="tb-catalogue-name">{StringExtension.notBreak(labelText(entry.name))}</span>
           </button>
         ))}
       </div>
@@ -175,14 +176,14 @@ function ChapterSection({ chapter, position }: { chapter: KppChapter; position: 
     <section className="tb-section" data-testid="tb-section">
       <div className="tb-section-title">
         <span className="tb-section-badge">{numberBadge(position)}</span>
-        <span className="tb-section-name">{StringExtension.notBreak(`${chapter.serialNumberName} ${chapter.name}`)}</span>
+        <span className="tb-section-name">{StringExtension.notBreak(labelText(`${chapter.serialNumberName} ${chapter.name}`))}</span>
       </div>
       {chapter.knowledgePointList.length > 0 && (
         <div className="tb-grid">
           {chapter.knowledgePointList.map((point, i) => (
             <button key={point.id ?? `i${i}`} type="button" className="tb-cell" onClick={() => void openKnowledgePoint(point.id ?? 0)}>
               <LoadingImage url={point.displayChartUrl} width="100%" height={109} shape={ImageShape.rectangle} borderRadius="8px 8px 0 0" />
-              <span className="tb-cell-name">{StringExtension.notBreak(point.name ?? '')}</span>
+              <span className="tb-cell-name">{StringExtension.notBreak(labelText(point.name, 2))}</span>
             </button>
           ))}
         </div>

@@ -7,6 +7,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useHostPorts } from '../../service/host/host_ports_context';
 import { assetImage } from '../../widget/image/asset_image';
 import { KnowledgePointModel } from './provider/knowledge_point_model';
@@ -52,7 +53,7 @@ export function MivoTextbookDownload({ id }: { id: number }) {
 
   return (
     <div className="tb-page">
-      <MivoAppbar title={StringExtension.notBreak(point.name ?? '')} />
+      <MivoAppbar title={StringExtension.notBreak(labelText(point.name))} />
       <MivoStateView model={model}>
         {() => (
           <>
@@ -63,11 +64,11 @@ export function MivoTextbookDownload({ id }: { id: number }) {
               <div className="tb-point-card">
                 <div className="tb-point-line">
                   <span className="tb-chip">教材</span>
-                  {point.teachingMaterialName}
+                  {labelText(point.teachingMaterialName, 2)}
                 </div>
                 <div className="tb-point-line">
                   <span className="tb-chip tb-chip-green">章节</span>
-                  {`${point.serialNumberName ?? ''} ${point.chapterName ?? ''}`}
+                  {labelText(`${point.serialNumberName ?? ''} ${point.chapterName ?? ''}`, 2)}
                 </div>
                 <button type="button" className="tb-more" onClick={moreChapters}>
                   <span>更多章节</span>

@@ -2,6 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { ReactNode } from 'react';
 import type { TextbookTitleModel } from '../../model/textbook_list_model';
 import type { TextbookModel } from '../../model/textbook_model';
@@ -35,7 +36,7 @@ export function TextbookItem({ column }: { column: TextbookTitleModel }) {
         <div className="tb-list">
           {(provider.data ?? []).map((book, i) => (
             <CoverRow key={book.id ?? `i${i}`} coverUrl={book.coverUrl} onTap={() => tap(book)}>
-              <div className="tb-name">{book.name}</div>
+              <div className="tb-name">{labelText(book.name, 2)}</div>
               <div className="tb-points">
                 <span className="tb-chip">知识点</span>
                 {`${book.knowledgePoints ?? 0}节`}

@@ -2,6 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useEffect, useRef, useState } from 'react';
 import { DropdownMenu } from '../../widget/dropdown/dropdown_menu';
 import { DropdownMenuController } from '../../widget/dropdown/dropdown_menu_controller';
@@ -147,7 +148,7 @@ function BookArea({ provider, onTap }: { provider: MivoTextbookItem2Provider; on
     <div className="tb-list">
       {(provider.data ?? []).map((book, i) => (
         <CoverRow key={book.id ?? `i${i}`} coverUrl={book.coverUrl} onTap={() => onTap(book)}>
-          <div className="tb-name">{book.name}</div>
+          <div className="tb-name">{labelText(book.name, 2)}</div>
           <div className="tb-book-labels">
             {(book.labels ?? []).map((name, j) => (
               <span key={j} className="tb-chip">

@@ -40,7 +40,7 @@ export function VideoFullPage({ controller }: VideoFullPageProps) {
 
   return (
     <div className="mivo-video-full">
-      <div className="mivo-video-full__box" style={{ aspectRatio: String(aspectRatio), width: `min(100vw, calc(100dvh * ${aspectRatio}))` }} data-hero-tag={controller.sourceUrl}>
+      <div className="mivo-video-full__box" style={{ aspectRatio: String(aspectRatio), width: `min(100vw, calc(var(--mivo-screen-height) * ${aspectRatio}))` }} data-hero-tag={controller.sourceUrl}>
         <VideoSurface player={controller.controller} />
       </div>
       <VideoFullUI controller={controller} onBack={back} />

@@ -83,3 +83,10 @@ export class BrowseTaslCloseEvent {
 export class IntegralTaslCloseEvent {
   static readonly eventName = 'IntegralTaslCloseEvent';
 }
+
+/** A reading ladder paid its reward, closed with its dialog: the coins added to the parent's balance. */
+export class CoinRewardEvent {
+  static readonly eventName = 'CoinRewardEvent';
+
+  constructor(readonly coins: number) {}
+}

@@ -23,16 +23,22 @@ async function readOutcome(response: Response): Promise<SendOutcome> {
 /** POSTs the value as JSON to the root path of the service, with "requestType"="json"; never throws. */
 export async function postJsonWithoutSession(serviceUrl: string, value: unknown): Promise<SendOutcome> {
   const url = `${serviceUrl.replace(/\/+$/, '')}/?requestType=json`;
+  // A timer of its own, as the HTTP client's transport keeps one: AbortSignal.timeout is newer
+  // than the supported engines (Safari 16, Chrome 103).
+  const timeout = new AbortController();
+  const timer = setTimeout(() => timeout.abort(), TIMEOUT_MS);
   try {
     const response = await fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: jsonEncode(value),
       credentials: 'omit',
-      signal: AbortSignal.timeout(TIMEOUT_MS),
+      signal: timeout.signal,
     });
     return await readOutcome(response);
   } catch (error) {
     return { ok: false, message: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { assetImage } from '../image/asset_image';
 import { POPUP_WIDTH } from './submission_dialogs';
 import { orderSubmitFailParts, type OrderSubmitFailParts } from './order_submit_fail_parts';
@@ -16,14 +17,14 @@ export function OrderSubmitFailDialog({ close, message, prefix, highlight }: Ord
     <div role="alertdialog" aria-label="订单提交失败" className="order-submit-fail">
       <img src={assetImage('icon_order_fail.png')} alt="" width={72} height={72} />
       <div className="order-submit-fail__title">订单提交失败</div>
-      <div className="order-submit-fail__text">
+      <div className="order-submit-fail__text mivo-body-text">
         {highlight === '' ? (
-          message
+          bodyText(message)
         ) : (
           <>
-            {prefix}
-            <span className="order-submit-fail__highlight">{highlight}</span>
-            {message}
+            {bodyText(prefix)}
+            <span className="order-submit-fail__highlight">{bodyText(highlight)}</span>
+            {bodyText(message)}
           </>
         )}
       </div>

@@ -1,3 +1,5 @@
+import { PageLoadError } from 'mivo_common_utils/base/view_model/paged_list_model';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
@@ -8,6 +10,9 @@ const kit = useDemoServer();
 
 const sent = () => kit.server().requests.map((request) => `${request.path}?${request.query}`);
 const names = (provider: CommentsProvider) => provider.imageList.map((sticker) => sticker.name);
+const stickerQueries = () => kit.server().requests.filter((request) => request.path === STICKERS_PATH).map((request) => new URLSearchParams(request.query));
+const pagesAsked = () => stickerQueries().map((query) => [query.get('groupId'), query.get('page')]);
+const sizesAsked = () => stickerQueries().map((query) => query.get('pageSize'));
 
 describe('CommentsProvider', () => {
   it('loads the groups, calls back, then the first page of the chosen group', async () => {
@@ -34,32 +39,48 @@ describe('CommentsProvider', () => {
     expect([provider.groupList, onLoaded.mock.calls.length, kit.server().requests.length]).toEqual([[], 1, 2]);
   });
 
-  it('serves a cached group without a request, refreshes past the cache, appends the next page', async () => {
+  it('serves a loaded group without a request, refreshes past it, and pages each group on its own', async () => {
     const provider = new CommentsProvider();
     await provider.getBarAllImage(7, 10, true, true);
-    expect([provider.page, provider.imageCache.get('7')]).toEqual([1, []]);
+    expect([provider.imageList, provider.shown?.viewState]).toEqual([[], ViewState.empty]);
     await provider.getBarAllImage(11, 10, true, true);
     await provider.getBarAllImage(11, 10, false, false);
-    expect([provider.page, provider.imageList.length, provider.imageCache.get('11')?.length]).toEqual([2, 20, 20]);
+    expect([provider.shown?.page, provider.imageList.length]).toEqual([2, 20]);
     await provider.getBarAllImage(7, 10, true, true);
     expect(provider.imageList).toEqual([]);
     await provider.getBarAllImage(11, 10, true, true);
-    expect([names(provider).length, provider.page]).toEqual([20, 2]);
+    expect([names(provider).length, provider.shown?.page]).toEqual([20, 2]);
+    await provider.getBarAllImage(11, 10, false, false);
+    expect([provider.imageList.length, provider.shown?.hasMore]).toEqual([25, false]);
     await provider.getBarAllImage(11, 10, true, false);
-    expect([names(provider).length, provider.imageCache.get('11')?.length, provider.page]).toEqual([10, 10, 1]);
-    expect(kit.server().requests).toHaveLength(4);
+    expect([names(provider).length, provider.shown?.page]).toEqual([10, 1]);
+    expect(pagesAsked()).toEqual([['7', '1'], ['11', '1'], ['11', '2'], ['11', '3'], ['11', '1']]);
   });
 
-  it('a reply without "list" empties the group on a refresh; a failure changes nothing but the page', async () => {
+  it('asks a failed page again, never the one after it, also after showing another group; a failure shows nothing', async () => {
     const provider = new CommentsProvider();
     await provider.getBarAllImage(11, 5, true, false);
     kit.server().override('GET', STICKERS_PATH, envelope(500, '服务繁忙'));
+    await expect(provider.getBarAllImage(11, 5, false, false)).rejects.toThrow(PageLoadError);
+    expect([provider.shown?.page, provider.imageList.length]).toEqual([1, 5]);
+    kit.server().clearOverrides();
+    await provider.getBarAllImage(12, 5, true, false);
+    await provider.getBarAllImage(11, 5, true, true);
     await provider.getBarAllImage(11, 5, false, false);
-    expect([provider.page, provider.imageList.length]).toEqual([2, 5]);
+    expect([provider.shown?.page, provider.imageList.length]).toEqual([2, 10]);
+    expect(pagesAsked()).toEqual([['11', '1'], ['11', '2'], ['12', '1'], ['11', '2']]);
     kit.server().override('GET', STICKERS_PATH, envelope(200, '', { total: 0 }));
     await provider.getBarAllImage(11, 5, true, false);
-    expect([provider.imageList, provider.imageCache.get('11')]).toEqual([[], []]);
-    expect(kit.toasts()).toEqual([]);
+    expect([provider.imageList, provider.shown?.viewState, kit.toasts()]).toEqual([[], ViewState.empty, []]);
+  });
+
+  it('keeps the page size of a group\'s first page for the next ones; a size of 0 takes the whole group at once', async () => {
+    const provider = new CommentsProvider();
+    await provider.getBarAllImage(11, 10, true, false);
+    await provider.getBarAllImage(11, 35, false, false);
+    expect(sizesAsked()).toEqual(['10', '10']);
+    await provider.getBarAllImage(12, 0, true, false);
+    expect([provider.imageList.length, provider.shown?.hasMore]).toEqual([4, false]);
   });
 
   it('asks for group 0 when the group has no id, and reads mistyped fields as none', async () => {

@@ -1,5 +1,6 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { VerificationGreyBox } from 'mivo_component_library/components/other/verification_grey_box';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useRef, useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { maskParentPhone } from './id_card_rules';
@@ -79,7 +80,7 @@ export function ChildNameChoosePhoneTicket(props: ChildNameChoosePhoneTicketProp
         </button>
       </div>
       <div className="phone-ticket__prompt">
-        {identity ? `请补充全${name}的身份证号码` : `请补充手机号${phone}中间4位数进行验证，该号码为添加此小孩的用户账号`}
+        {labelText(identity ? `请补充全${name}的身份证号码` : `请补充手机号${phone}中间4位数进行验证，该号码为添加此小孩的用户账号`, 2)}
       </div>
       {identity && (
         <input

@@ -199,9 +199,14 @@ export interface ImageBrowseProps {
   onSave: (url: string) => void;
 }
 
+/** The picture a browser starts on: the index asked for, within the pictures there are. */
+export function startIndex(initialIndex: number, count: number): number {
+  return Math.min(Math.max(initialIndex, 0), Math.max(count - 1, 0));
+}
+
 /** The pager with its counter and back button. */
 export function ImageBrowse({ images, initialIndex, aspectRatio, fit, onBack, onSave }: ImageBrowseProps) {
-  const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(images.length - 1, 0)));
+  const [index, setIndex] = useState(() => startIndex(initialIndex, images.length));
   const [zoomed, setZoomed] = useState(false);
   const indexRef = useRef(index);
   indexRef.current = index;

@@ -60,7 +60,7 @@ export function showCourseChoiceSheet({ onConfirm, ...options }: CourseChoiceOpt
     // The sheet draws its own mask.
     barrierColor: 'transparent',
     builder: ({ visible, close }) => (
-      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="course-choice-sheet" bodyStyle={{ maxHeight: '80dvh' }}>
+      <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="course-choice-sheet" bodyStyle={{ maxHeight: 'calc(var(--mivo-screen-height) * 0.8)' }}>
         <CourseChoice
           {...options}
           onClose={() => close()}

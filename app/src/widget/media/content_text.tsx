@@ -1,3 +1,5 @@
+import { appendBodyText, bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useRef, useState } from 'react';
 import chevronDown from '../../assets/images/icon_chevron_down.svg';
 import './content_text.css';
@@ -8,6 +10,8 @@ import './content_text.css';
 const CUT_LENGTH = 40;
 /** The text's line height, in px (content_text.css). */
 const LINE_HEIGHT = 20;
+/** The lines of the expanded text measured to tell whether it scrolls: more than any screen's area holds. */
+const MEASURED_LINES = 60;
 
 /** The text shown for the content: cut to 40 characters with "..." while collapsed to 2 lines. */
 export function contentTextShown(content: string, maxLines: number): string {
@@ -17,8 +21,9 @@ export function contentTextShown(content: string, maxLines: number): string {
 /** The height of the text (white, size 14) laid out at the width, rounded up. */
 export function getTextContextSizeHeight(text: string, maxWidth: number): number {
   const probe = document.createElement('div');
+  probe.className = 'mivo-body-text';
   probe.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;width:${maxWidth}px;font-size:14px;line-height:20px;white-space:pre-wrap;word-break:break-word;`;
-  probe.textContent = text;
+  appendBodyText(probe, text);
   document.body.appendChild(probe);
   const height = Math.ceil(probe.getBoundingClientRect().height);
   probe.remove();
@@ -44,7 +49,7 @@ export function ContentText({ areaHeight, content, dateText }: ContentTextProps)
     } else {
       setExpanded(true);
       setMaxLines(10000);
-      setTextHeight(getTextContextSizeHeight(content, window.innerWidth - 40));
+      setTextHeight(getTextContextSizeHeight(labelText(content, MEASURED_LINES), window.innerWidth - 40));
     }
   };
 
@@ -54,14 +59,14 @@ export function ContentText({ areaHeight, content, dateText }: ContentTextProps)
   // clamped box out as box items and drops the float, leaving the toggle a row of its own.
   const block = (
     <div className="mivo-content-text__box">
-      <p className="mivo-content-text__text" style={{ maxHeight: maxLines * LINE_HEIGHT }}>
+      <p className="mivo-content-text__text mivo-body-text" style={{ maxHeight: maxLines * LINE_HEIGHT }}>
         {long && (
           <button type="button" className="mivo-content-text__toggle" onClick={toggle}>
             {expanded ? '收起' : '展开全文'}
             <img src={chevronDown} width={10} height={10} alt="" className="mivo-content-text__chevron" />
           </button>
         )}
-        {contentTextShown(content, maxLines)}
+        {bodyText(contentTextShown(content, maxLines))}
       </p>
     </div>
   );

@@ -32,6 +32,7 @@ function mediaErrorText(video: HTMLVideoElement): string {
 export class HtmlVideoElementPlayer implements VideoPlayerPort {
   readonly element: HTMLVideoElement;
   private _value: VideoPlayerValue = UNINITIALIZED_VALUE;
+  private _version = 0;
   private readonly listeners = new Set<() => void>();
   private readonly surfaces: HTMLElement[] = [];
   private disposed = false;
@@ -48,6 +49,10 @@ export class HtmlVideoElementPlayer implements VideoPlayerPort {
 
   get value(): VideoPlayerValue {
     return this._value;
+  }
+
+  get version(): number {
+    return this._version;
   }
 
   addListener(listener: () => void): void {
@@ -169,6 +174,7 @@ export class HtmlVideoElementPlayer implements VideoPlayerPort {
 
   private setValue(next: VideoPlayerValue): void {
     this._value = next;
+    this._version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -60,6 +60,17 @@ describe('HtmlView sanitising', () => {
     expect(root.querySelector('custom-tag')).toBeNull();
     expect(root.textContent).toBe('文本粗');
   });
+
+  it('draws a long text whole, in short pieces, inside its paragraph and its link', () => {
+    const long = 'ب'.repeat(100_000);
+    const { root } = renderHtml(`<p>简介${long}</p><p>短句</p><a href="https://www.example.com/x">${long}</a>`);
+    const [paragraph, short] = root.querySelectorAll('p');
+    expect(paragraph.textContent).toBe(`简介${long}`);
+    expect(paragraph.querySelectorAll('wbr').length).toBeGreaterThan(1000);
+    expect(short.innerHTML).toBe('短句');
+    expect(root.querySelector('a')?.textContent).toBe(long);
+    expect(root.querySelector('a')?.querySelectorAll('wbr').length).toBeGreaterThan(1000);
+  });
 });
 
 describe('HtmlView video hook', () => {

@@ -32,5 +32,5 @@ export function HtmlView({ html, videos = false, className, playerBuilder, onLin
   });
   const [factory] = useState(() => new HtmlWidgetFactory(videos, (url) => linkHandler.current(url), playerBuilder));
   const content = useMemo(() => parse(sanitizeHtml(html), factory.parserOptions()), [html, factory]);
-  return <div className={className ? `mivo-html-view ${className}` : 'mivo-html-view'}>{content}</div>;
+  return <div className={className ? `mivo-html-view mivo-body-text ${className}` : 'mivo-html-view mivo-body-text'}>{content}</div>;
 }

@@ -1,4 +1,5 @@
-import { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import type { ReactNode } from 'react';
 import { HtmlVideoPlayer } from './html_video_player';
 import { resolveImageUrl, resolveLinkUrl, resolveVideoUrl } from './media_url';
@@ -8,7 +9,8 @@ import type { VPVideoController } from './vp_video_controller';
 // The element hooks of one HTML view. With videos, every `video` and `iframe` element becomes an
 // in-place player (`TagVideo`), and the view's ready videos are kept in `videoControllers` so that
 // starting one pauses the others. Without videos (comments) they show no player. A frame is never
-// embedded: its address is only ever played as a video. Links open in the host's web view.
+// embedded: its address is only ever played as a video. Links open in the host's web view. A
+// long text is drawn in pieces (`bodyText`), so that it is laid out in time linear in its length.
 
 /** The default ratio of a video box whose size attributes can't be used. */
 export const DEFAULT_VIDEO_ASPECT_RATIO = 16 / 9;
@@ -92,6 +94,10 @@ export class HtmlWidgetFactory {
   parserOptions(): HTMLReactParserOptions {
     const options: HTMLReactParserOptions = {
       replace: (node) => {
+        if (node instanceof Text) {
+          const text = bodyText(node.data);
+          return typeof text === 'string' ? undefined : <>{text}</>;
+        }
         if (!isElement(node)) return undefined;
         if (node.name === 'video' || node.name === 'iframe') {
           const player = this.withVideos ? new TagVideo(node, this).buildPlayer() : null;

@@ -63,7 +63,7 @@ export class SelectImageBottomSheet {
     void showModalBottomSheet<ImageSource>({
       context,
       builder: ({ visible, close }) => (
-        <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="mivo-image-sheet" bodyStyle={{ maxHeight: '100dvh' }}>
+        <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="mivo-image-sheet" bodyStyle={{ maxHeight: 'var(--mivo-screen-height)' }}>
           <div role="menu" aria-label="选择图片">
             <button type="button" role="menuitem" className="mivo-image-sheet__row" onClick={() => close('takePhoto')}>
               拍摄照片

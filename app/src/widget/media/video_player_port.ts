@@ -49,6 +49,8 @@ export function videoAspectRatio(value: VideoPlayerValue): number {
 
 export interface VideoPlayerPort {
   readonly value: VideoPlayerValue;
+  /** Counts the changes told to the listeners; every change is a new `value`. */
+  readonly version: number;
   /** The source the player loads. */
   readonly dataSource: string;
   addListener(listener: () => void): void;

@@ -1,4 +1,5 @@
 import type { CascadePickerOption } from 'antd-mobile';
+import { lazyLoad } from 'mivo_common_utils/base/lazy_load';
 
 // China's administrative divisions (GB/T 2260) for every region picker: a map from a parent code
 // to its children's codes and names. "86" holds the provinces ("440000"), a province its cities
@@ -13,19 +14,11 @@ export const CHINA_CODE = '86';
 /** The whole-area entry that a picker column may offer besides the real ones. */
 export const WHOLE_AREA = '全部';
 
-let loading: Promise<ChinaRegionTable> | null = null;
+/** The table, loaded once (again after a failed load); a picker opened by a tap takes it with `loadOnTap`. */
+export const chinaRegions = lazyLoad('the region table', () => import('china-area-data/v5/data.json').then((module) => module.default as ChinaRegionTable));
 
-/** The table, loaded once. */
-export function loadChinaRegions(): Promise<ChinaRegionTable> {
-  loading ??= import('china-area-data/v5/data.json').then(
-    (module) => module.default as ChinaRegionTable,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The table, loaded once (again after a failed load). */
+export const loadChinaRegions = (): Promise<ChinaRegionTable> => chinaRegions.load();
 
 function isBlank(text: string | null | undefined): text is null | undefined | '' {
   return text === null || text === undefined || text.trim() === '';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installChannelTransport } from '../platform_channel/channel_transport';
-import { showDialog } from './dialogs';
+import { showDialog, showModalBottomSheet } from './dialogs';
 import { MivoRouteSettings, RouteHandler, RouteIntercept } from './mivo_route';
 import { mivoRoute } from './mivo_route_observer';
 import { MivoNavigator } from './navigator';
-import { MivoNavigatorView } from './navigator_view';
+import { MivoNavigatorView, setRouteFailureView } from './navigator_view';
 import type { PageBuilder, RouteArguments } from './route';
 import { onGenerateRoute } from './route_helper';
 import { useRouteAware } from './route_aware';
@@ -130,6 +130,8 @@ describe('MivoNavigatorView', () => {
     { case: 'a page that throws while it renders', name: '/broken', message: /page exploded/ },
     { case: 'a builder that fails on its arguments', name: '/badArgs', message: /"orderId" is not a number/ },
   ])('lets $case fail alone inside its route', ({ name, message }) => {
+    // Without a view of the app's, the route shows the failure's text.
+    setRouteFailureView(null);
     render(<MivoNavigatorView navigator={navigator} initialRoute="/home" />);
     act(() => void navigator.pushNamed(name));
     settle();
@@ -140,6 +142,16 @@ describe('MivoNavigatorView', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('home 0'));
     expect(screen.getByText('home 1')).toBeInTheDocument();
+  });
+
+  it("shows the app's view for a page that failed to build, given the route and the failure", () => {
+    const failed = vi.fn((route: { settings: { name: string | null } }, error: unknown) => <p role="alert">{`${route.settings.name} ${String(error)}`}</p>);
+    setRouteFailureView(failed);
+    render(<MivoNavigatorView navigator={navigator} initialRoute="/home" />);
+    act(() => void navigator.pushNamed('/broken'));
+    settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(/^\/broken .*page exploded/);
+    expect(failed).toHaveBeenLastCalledWith(navigator.currentRoute, expect.objectContaining({ message: 'page exploded' }));
   });
 
   it('draws a dialog over a mask: a tap on the mask closes it, its content closes it with a result', async () => {
@@ -174,6 +186,39 @@ describe('MivoNavigatorView', () => {
     expect(navigator.routes).toHaveLength(2);
     fireEvent.click(screen.getByText('confirm'));
     await act(async () => expect(await confirmed).toBe('yes'));
+  });
+
+  it('drops the click that ends the press which opened a sheet; its own taps, keyboard and code clicks go through', () => {
+    render(<MivoNavigatorView navigator={navigator} initialRoute="/home" />);
+    const chosen = vi.fn();
+    // A long press on the page opens the sheet while the finger is still down.
+    fireEvent.pointerDown(screen.getByText('home 0'));
+    act(() => {
+      void showModalBottomSheet({
+        builder: () => (
+          <button type="button" onClick={chosen}>
+            reply
+          </button>
+        ),
+        context: { navigator },
+      });
+    });
+    const mask = screen.getByTestId('mivo-popup-mask');
+    const entry = screen.getByText('reply');
+    // The lifting finger's click lands on whatever is under it now: the mask, or an entry.
+    fireEvent.click(mask, { detail: 1 });
+    fireEvent.click(entry, { detail: 1 });
+    expect(navigator.routes).toHaveLength(2);
+    expect(chosen).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(entry);
+    fireEvent.click(entry, { detail: 1 });
+    expect(chosen).toHaveBeenCalledTimes(1);
+    fireEvent.click(entry, { detail: 0 });
+    expect(chosen).toHaveBeenCalledTimes(2);
+    fireEvent.pointerDown(mask);
+    fireEvent.click(mask, { detail: 1 });
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it("gives system back to the page's own rule while the page is mounted", async () => {

@@ -2,7 +2,7 @@
 // (kept from taps, then hidden), so its state and scroll survive; each route renders inside its
 // own error boundary, so a page that fails to build fails alone.
 
-import { Component, memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ErrorInfo, type MouseEvent, type ReactNode } from 'react';
 import { Log } from '../log/logger';
 import { MivoNavigator } from './navigator';
 import { PageRoute } from './page_routes';
@@ -79,6 +79,8 @@ const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, covered,
     const focused = document.activeElement;
     if ((covered || leaving) && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
   }, [covered, leaving]);
+  const popup = route instanceof PopupRoute;
+  const ownPresses = useOwnPressesOnly();
   const classes = ['mivo-route', `mivo-route--${route.transition}`, `mivo-route--${lifecycle}`];
   if (hidden) classes.push('mivo-route--hidden');
   const style: CSSProperties = {};
@@ -89,9 +91,9 @@ const RouteLayerView = memo(function RouteLayerView({ route, lifecycle, covered,
       {/* An opaque page slides or rises in, leaving part of the pages it covers bare: a layer of
           its own below it takes the taps meant for them. */}
       {route.opaque && lifecycle === 'entering' ? <div className="mivo-route-shield" /> : null}
-      <div ref={layer} className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={covered || undefined}>
+      <div ref={layer} className={classes.join(' ')} style={style} data-route-name={route.settings.name ?? undefined} aria-hidden={covered || undefined} {...(popup ? ownPresses : null)}>
         <RouteScopeContext.Provider value={route}>
-          {route instanceof PopupRoute ? (
+          {popup ? (
             <PopupLayer route={route} visible={route.isActive} />
           ) : (
             <RouteErrorBoundary route={route}>{route instanceof PageRoute ? <PageContent route={route} /> : null}</RouteErrorBoundary>
@@ -123,9 +125,54 @@ function PopupLayer({ route, visible }: { route: PopupRoute; visible: boolean })
   );
 }
 
+/**
+ * A dialog or sheet takes only the clicks of presses that began on it. A long press or a touch
+ * that opens one ends, when the finger lifts, in a click that the browser aims at whatever is now
+ * under the finger: the new mask (which would close it at once) or one of its entries. Such a
+ * click has no press of its own on the popup and is dropped before anything in it sees it. A
+ * click from the keyboard or from code (`detail` 0) has no press at all and goes through.
+ */
+function useOwnPressesOnly() {
+  const pressed = useRef(false);
+  return {
+    onPointerDownCapture: () => {
+      pressed.current = true;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (event.detail === 0) return;
+      if (pressed.current) {
+        pressed.current = false;
+        return;
+      }
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
 /** Built on every draw, so content such as antd-mobile's `Popup visible` follows the route. */
 function PopupContent({ route, visible }: { route: PopupRoute; visible: boolean }) {
   return <>{route.builder({ route, visible, close: (result) => route.close(result) })}</>;
+}
+
+/**
+ * What a page route shows in place of a page that failed to build: a route argument of the wrong
+ * kind (which fails inside its route, as written), or a fault of the page. The app gives its own
+ * page (a bar, a text and the way back); without one, the failure's text.
+ */
+export type RouteFailureView = (route: Route, error: unknown) => ReactNode;
+
+const failureText: RouteFailureView = (_route, error) => (
+  <div className="mivo-route-error" role="alert">
+    {error instanceof Error ? `${error.name}: ${error.message}` : String(error)}
+  </div>
+);
+
+let failureView: RouteFailureView = failureText;
+
+/** Sets what a route shows when its page failed to build; none puts back the failure's text. */
+export function setRouteFailureView(view: RouteFailureView | null): void {
+  failureView = view ?? failureText;
 }
 
 interface RouteErrorBoundaryProps {
@@ -133,11 +180,11 @@ interface RouteErrorBoundaryProps {
   children: ReactNode;
 }
 
-class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean; message: string }> {
-  override state = { failed: false, message: '' };
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failure: { error: unknown } | null }> {
+  override state: { failure: { error: unknown } | null } = { failure: null };
 
-  static getDerivedStateFromError(error: unknown): { failed: boolean; message: string } {
-    return { failed: true, message: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  static getDerivedStateFromError(error: unknown): { failure: { error: unknown } } {
+    return { failure: { error } };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -145,13 +192,9 @@ class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: bo
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div className="mivo-route-error" role="alert">
-          {this.state.message}
-        </div>
-      );
-    }
+    const { failure } = this.state;
+    // A dialog or sheet keeps the text: the app's view is a page of its own.
+    if (failure !== null) return (this.props.route instanceof PageRoute ? failureView : failureText)(this.props.route, failure.error);
     return this.props.children;
   }
 }

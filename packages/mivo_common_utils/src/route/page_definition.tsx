@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazyLoad, useLazyLoad, type LazyLoad } from '../base/lazy_load';
 import { inOwnTask } from '../base/own_task';
 import { logFailure } from '../log/log_failure';
 import { Log } from '../log/logger';
@@ -73,36 +74,35 @@ export interface AnyPageDefinition {
   readonly loaded: boolean;
 }
 
+/** What a page shows while its chunk loads, and when it failed to load (`retry` loads it again). */
+interface PageLoadViews {
+  readonly loading: () => ReactNode;
+  /** None: a chunk that failed to load fails inside the route, as a page that fails to build. */
+  readonly failed?: (retry: () => void) => ReactNode;
+}
+
 /**
  * Where the builds of pages that no route table lists come from (the pages other pages push
- * directly): the app's route table sets its loader, run the first time such a page is opened, and
- * the view shown while it loads.
+ * directly): the app's route table sets its loader, run the first time such a page is opened
+ * (again after a failure), and the views shown while it loads and when it failed.
  */
-let buildSource: { readonly load: () => Promise<unknown>; readonly loadingView: () => ReactNode; pending: Promise<unknown> | null } | null = null;
+let buildSource: { readonly builds: LazyLoad<unknown>; readonly views: PageLoadViews } | null = null;
 
-/** Sets the loader of the page builds loaded on demand, and the view shown while it loads. */
-export function setBuildSource(load: () => Promise<unknown>, loadingView: () => ReactNode): void {
-  buildSource = { load, loadingView, pending: null };
+/** Sets the loader of the page builds loaded on demand, and the views shown while it loads and when it failed. */
+export function setBuildSource(load: () => Promise<unknown>, loading: () => ReactNode, failed?: (retry: () => void) => ReactNode): void {
+  buildSource = { builds: lazyLoad('the pages pushed directly', load), views: { loading, failed } };
 }
 
 /** The builds loaded on demand, loaded once; a failed load is tried again on the next use. */
 function loadBuildSource(): Promise<void> {
-  const source = buildSource;
-  if (source === null) return Promise.resolve();
-  source.pending ??= source.load().catch((error: unknown) => {
-    source.pending = null;
-    throw error;
-  });
-  return source.pending.then(() => undefined);
+  return buildSource === null ? Promise.resolve() : buildSource.builds.load().then(() => undefined);
 }
 
 /** What a page's body loads and then draws: a page's chunk, or the builds and then the chunk. */
 interface BodySource {
-  /** What `load` gives, when it has already arrived. */
-  current(): unknown;
-  load(): Promise<unknown>;
+  readonly chunk: LazyLoad<unknown>;
   draw(loaded: unknown, args: RouteArgs): ReactNode;
-  loadingView(): ReactNode;
+  readonly views: PageLoadViews;
   /** Sends the page's first reads for the arguments; what ends them comes back. */
   sendFirstReads?(args: RouteArgs): AbortController | null;
 }
@@ -167,12 +167,12 @@ export class PageDefinition<Args extends RouteArguments | void, Result> implemen
     if (this.built !== null) return this.built.build(args);
     const source = buildSource;
     if (source === null) return this.page.build(args);
-    // One loading view while the builds and then the page's chunk load.
+    // One loading view while the builds and then the page's chunk load. A page the builds, once
+    // in, don't build fails inside its route, where it is drawn.
     this.onDemand ??= {
-      current: () => undefined,
-      load: () => this.whenBuilt().then((built) => built.load()),
+      chunk: lazyLoad(`page ${this.name}`, () => loadBuildSource().then(() => this.built?.chunk.load() ?? null)),
       draw: (module, routeArgs) => this.page.draw(module, routeArgs),
-      loadingView: () => source.loadingView(),
+      views: source.views,
     };
     return <PageBody source={this.onDemand} args={args} />;
   }
@@ -217,15 +217,17 @@ export function definePage<Args extends RouteArguments | void = void, Result = u
 /** A page's chunk and how its arguments build it; made by `buildPage`, listed in a route table. */
 export class PageBuild implements AnyPageDefinition, BodySource {
   readonly definition: AnyPageDefinition;
-  private module: unknown;
-  private pending: Promise<unknown> | null = null;
+  /** @internal The chunk, loaded once; a failed load is tried again on the next use. */
+  readonly chunk: LazyLoad<unknown>;
 
   constructor(
     definition: PageDefinition<never, unknown>,
     private readonly options: PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>,
-    private readonly drawLoading: () => ReactNode,
+    /** @internal */
+    readonly views: PageLoadViews,
   ) {
     this.definition = definition;
+    this.chunk = lazyLoad(`page ${definition.name}`, options.load);
     definition._setBuild(this);
   }
 
@@ -242,28 +244,13 @@ export class PageBuild implements AnyPageDefinition, BodySource {
   }
 
   get loaded(): boolean {
-    return this.module !== undefined;
-  }
-
-  /** The chunk, loaded once; a failed load is tried again on the next use. */
-  load(): Promise<unknown> {
-    this.pending ??= this.options.load().then(
-      (module) => {
-        this.module = module;
-        return module;
-      },
-      (error: unknown) => {
-        this.pending = null;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.chunk.current !== undefined;
   }
 
   preload(): Promise<void> {
     // Asking for a chunk inserts a link for each of its stylesheets, a millisecond or more each on
     // a phone: that work gets a task of its own instead of lengthening the tap that asked for the page.
-    return inOwnTask(() => this.load()).then(
+    return inOwnTask(() => this.chunk.load()).then(
       () => undefined,
       (error: unknown) => Log.e(`page ${this.name} failed to load: ${String(error)}`),
     );
@@ -271,16 +258,6 @@ export class PageBuild implements AnyPageDefinition, BodySource {
 
   build(args: RouteArgs): ReactNode {
     return <PageBody source={this} args={args} />;
-  }
-
-  /** @internal The loaded module, if any. */
-  current(): unknown {
-    return this.module;
-  }
-
-  /** @internal */
-  loadingView(): ReactNode {
-    return this.drawLoading();
   }
 
   /**
@@ -317,15 +294,18 @@ export class PageBuild implements AnyPageDefinition, BodySource {
 }
 
 /**
- * Makes a `buildPage` whose pages show `loadingView` while their chunk loads: the app and the
- * packages each make theirs. `buildPage(definition, { args, load, build })`: see the top of this file.
+ * Makes a `buildPage` whose pages show `loading` while their chunk loads and `failed` when it
+ * failed to load (without, the failure fails inside the route): the app and the packages share
+ * theirs (mivo_component_library/components/route/page_build). `buildPage(definition, { args,
+ * load, build })`: see the top of this file.
  */
-export function buildPageWith(loadingView: () => ReactNode) {
+export function buildPageWith(loading: () => ReactNode, failed?: (retry: () => void) => ReactNode) {
+  const views: PageLoadViews = { loading, failed };
   return function buildPage<Args extends RouteArguments | void, Result, M, S extends ArgSchema<Args>>(
     definition: PageDefinition<Args, Result>,
     options: PageBuildOptions<M, S & OnlyKeysOf<S, Args>>,
   ): PageBuild {
-    return new PageBuild(definition as unknown as PageDefinition<never, unknown>, options as unknown as PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>, loadingView);
+    return new PageBuild(definition as unknown as PageDefinition<never, unknown>, options as unknown as PageBuildOptions<unknown, Record<string, ArgReader<unknown, never>>>, views);
   };
 }
 
@@ -334,36 +314,23 @@ function PageBody({ source, args }: { source: BodySource; args: RouteArgs }) {
   // loading view stands in its place until the chunk has arrived, drawn at once also when the stack
   // is drawn as a transition (where a suspending page would hold back the whole layer); the page
   // that replaces it is built as a transition too, in steps that yield to the browser instead of
-  // one long task. A chunk (or the builds loaded on demand) that fails to load fails inside the route.
-  const [state, setState] = useState<{ module?: unknown; error?: unknown }>(() => ({ module: source.current() }));
+  // one long task. A chunk (or the builds loaded on demand) that fails to load shows the failed
+  // view, whose retry loads it again (base/lazy_load.ts says what the browser fetches then).
   // Before its chunk is in, the page sends its first reads once its loading view is committed:
   // sent in the tap or as the push is built, their task would come first and hold back the
   // push's first frame. Those its model has not taken go with the page. With the chunk in, the
   // model asks a frame or two after the tap, and reads sent ahead drew no page sooner.
-  const [firstReads] = useState(() => (state.module === undefined ? args : null));
+  const [firstReads] = useState(() => (source.chunk.current === undefined ? args : null));
   useEffect(() => {
     if (firstReads === null) return undefined;
     const until = source.sendFirstReads?.(firstReads) ?? null;
     return () => until?.abort();
   }, [firstReads, source]);
-  useEffect(() => {
-    if (state.module !== undefined) return undefined;
-    let live = true;
-    source.load().then(
-      (module) => {
-        if (live) startTransition(() => setState({ module }));
-      },
-      (error: unknown) => {
-        if (live) setState({ error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [source, state.module]);
-  if (state.error !== undefined) throw state.error;
-  if (state.module === undefined) return <>{source.loadingView()}</>;
-  return <>{source.draw(state.module, args)}</>;
+  const { value: module, failed, retry } = useLazyLoad(source.chunk);
+  if (module !== undefined) return <>{source.draw(module, args)}</>;
+  if (!failed) return <>{source.views.loading()}</>;
+  if (source.views.failed === undefined) throw new Error(`${source.chunk.what} failed to load`);
+  return <>{source.views.failed(retry)}</>;
 }
 
 /**

@@ -36,6 +36,7 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
   readonly builder: PopupBuilder<T>;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
+  private endWait: (() => void) | null = null;
 
   constructor(options: PopupRouteOptions<T>) {
     super(options.settings);
@@ -44,9 +45,35 @@ export abstract class PopupRoute<T = unknown> extends Route<T> {
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
   }
 
-  /** Closes the route with a result: a pop when it is on top, else it is taken off the stack. */
+  /**
+   * Closes the route with a result: a pop when it is on top, else it is taken off the stack. A
+   * route still waiting to be shown (`showPopup` with `whenFree`) stops waiting and never shows.
+   */
   close(result?: T): void {
+    if (this.endWait !== null) {
+      this._giveUp();
+      return;
+    }
     this.navigator?.removeRoute(this, result);
+  }
+
+  /** @internal `showPopup` holds the route back until its page is free; `endWait` ends the wait. */
+  _holdBack(endWait: () => void): void {
+    this.endWait = endWait;
+  }
+
+  /** @internal The wait is over: the route is about to be pushed. */
+  _release(): void {
+    const endWait = this.endWait;
+    this.endWait = null;
+    endWait?.();
+  }
+
+  /** @internal The route will not be shown: it completes without a result. */
+  _giveUp(): void {
+    this._release();
+    this._setLifecycle('disposed');
+    this._finish(undefined);
   }
 }
 

@@ -25,6 +25,7 @@ import {
   toInt,
   toText,
   type Field,
+  type Fields,
   type RecordType,
 } from './record_schema';
 
@@ -129,16 +130,35 @@ function outcome(read: () => unknown): unknown {
   }
 }
 
+/** A table made by a function: the build can't read its names, so its reader loops over them. */
+const madeTable = <F extends Fields>(fields: F): F => fields;
+
 describe('a declared field reads and writes as the hand-written lines did', () => {
   describe.each(kinds)('$kind', ({ field, read, write }) => {
-    const Declared = record({ v: field });
+    // The store the build writes out for a table in the source, and the loop of one it can't read.
+    const ways = { 'built store': record({ v: field }), loop: record(madeTable({ v: field })) };
 
     it.each(Object.entries(sent))('sent %s', (_name, text) => {
       const json = jsonDecode(text) as JsonMap;
-      expect(outcome(() => Declared.fromJson(json).v)).toEqual(outcome(() => read(new JsonReader(json))));
-      const written = outcome(() => jsonEncode(Declared.fromJson(json).toJson()));
-      expect(written).toEqual(outcome(() => jsonEncode({ v: write(read(new JsonReader(json)) as never) as JsonValue })));
+      for (const [way, Declared] of Object.entries(ways)) {
+        expect(outcome(() => Declared.fromJson(json).v), way).toEqual(outcome(() => read(new JsonReader(json))));
+        const written = outcome(() => jsonEncode(Declared.fromJson(json).toJson()));
+        expect(written, way).toEqual(outcome(() => jsonEncode({ v: write(read(new JsonReader(json)) as never) as JsonValue })));
+      }
     });
+  });
+
+  it.each([
+    { way: 'built store', Declared: record({ toString: str('none'), code: int(-1).key('constructor'), note: str().key('memo') }) },
+    { way: 'loop', Declared: record(madeTable({ toString: str('none'), code: int(-1).key('constructor'), note: str().key('memo') })) },
+  ])('reads a key every object inherits as missing, and a renamed field under its own key ($way)', ({ Declared }) => {
+    expect({ ...Declared.fromJson({ note: 'not this', memo: '午托' }) }).toEqual({ toString: 'none', code: -1, note: '午托' });
+    expect({ ...Declared.fromJson({ toString: '文字', constructor: 3 }) }).toEqual({ toString: '文字', code: 3, note: null });
+  });
+
+  it('refuses a built store that sets other fields than the table declares', () => {
+    const Stale = record({ id: int(), name: str('') }, {}, { names: 'name,id', store: () => undefined });
+    expect(() => Stale.fromJson({})).toThrow('the store built for this table sets name,id; the table declares id,name');
   });
 });
 

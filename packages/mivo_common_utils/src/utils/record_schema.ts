@@ -21,9 +21,15 @@
 //     declare additionalInfo: Week[];
 //   }
 //
-// The reader and writer follow `JsonReader` rule for rule (same failures, same messages). The
-// reader is compiled once per class into straight-line code, so a reply of a thousand records
-// costs a plain property read and a kind check per field.
+// The reader and writer follow `JsonReader` rule for rule (same failures, same messages). Each
+// field is one step (its kind check, or its own read); the reader stores the steps' values in
+// table order. The build writes out that store for each table whose field names stand in the
+// source (scripts/record_readers.ts): one named load and one named store per field, each the same
+// object shape every time, so a reply of a thousand records costs a plain property read and a kind
+// check per field. A table whose names the build can't read from its module (one made by a
+// function, or spreading parts of another module) is read by a loop over its names instead, slower
+// but alike in all it reads. No reader is made from text: the module runs under a
+// Content-Security-Policy without 'unsafe-eval'.
 import { JsonDecimal, decimal, isJsonMap, type JsonMap, type JsonValue } from './json_codec';
 import { JsonReadError, JsonReader, asText, fail, lenient, readItems, strict, type ItemReader } from './json_reader';
 import { isOfKind, jsonKindName, type JsonKind, type JsonKindType } from './as_t';
@@ -104,14 +110,10 @@ export class Field<T> {
   }
 }
 
-/** The reading of a scalar field outside the compiled reader (the same rule as its inline check). */
+/** The reading of a scalar field outside a record's reader (by the step the reader takes). */
 function scalarReader(rule: FieldRule): (json: JsonMap, key: string) => unknown {
-  const kind = rule.scalar as ScalarCode;
-  return (json, key) => {
-    const raw = json[key];
-    const value = raw instanceof JsonDecimal ? raw.value : raw;
-    return isOfKind(kind, value) ? value : rule.defaultValue;
-  };
+  const step = scalarStep(rule.scalar as ScalarCode, rule.defaultValue);
+  return (json, key) => step(json[key], json);
 }
 
 const asIs = (value: unknown): unknown => value;
@@ -426,8 +428,11 @@ export interface DeclaredRecordClass<F extends Fields> {
 
 interface Compiled {
   names: string[];
-  keys: string[];
   fields: Field<unknown>[];
+  /** Each field's step, in table order. */
+  steps: FieldStep[];
+  /** The store the build wrote for this table, if it did. */
+  built: BuiltStore | null;
   /** The written fields, in the writer's order. */
   writes: { name: string; key: string; write: (value: unknown) => unknown; omittedWhenNone: boolean }[];
 }
@@ -445,64 +450,88 @@ export interface RecordOptions<F extends Fields> {
 /** Passed by a reader to the constructor: the reader sets every field itself. */
 const UNSET = Symbol('unset');
 
-function compile(fields: Fields, writeOrder: readonly string[] = []): Compiled {
+function compile(fields: Fields, writeOrder: readonly string[] = [], built: BuiltStore | null = null): Compiled {
   const names = Object.keys(fields);
   for (const name of writeOrder) if (!(name in fields)) throw new Error(`writeOrder names "${name}", which is not in the table`);
+  if (built !== null && built.names !== names.join(',')) {
+    throw new Error(`the store built for this table sets ${built.names}; the table declares ${names.join(',')}`);
+  }
   const ordered = [...writeOrder, ...names.filter((name) => !writeOrder.includes(name))];
   const writes = ordered
     .filter((name) => fields[name].written)
     .map((name) => ({ name, key: fields[name].wireKey ?? name, write: fields[name].rule.write, omittedWhenNone: fields[name].omittedWhenNone }));
-  return { names, fields: names.map((name) => fields[name]), keys: names.map((name) => fields[name].wireKey ?? name), writes };
+  return { names, fields: names.map((name) => fields[name]), steps: names.map((name) => stepOf(name, fields[name])), built, writes };
 }
 
 function isSafeNumber(value: number): boolean {
   return Number.isFinite(value) && (!Number.isInteger(value) || Number.isSafeInteger(value));
 }
 
-/** The inline kind check of one scalar, on `v`. */
-function scalarTest(scalar: ScalarCode): string {
+/**
+ * One field's step in its record's reader: given the value under the field's name (loaded by the
+ * reader itself) and the whole reply, the value the record holds.
+ */
+export type FieldStep = (value: JsonValue | undefined, json: JsonMap) => unknown;
+
+/** The kind check of one scalar: the value when of the kind (a written decimal as its number), else the default. */
+function scalarStep(scalar: ScalarCode, fallback: JsonValue): FieldStep {
   switch (scalar) {
     case 'int':
-      return 'typeof v === "number" && Number.isSafeInteger(v)';
+      return (value) => {
+        const v = typeof value === 'object' && value instanceof JsonDecimal ? value.value : value;
+        return typeof v === 'number' && Number.isSafeInteger(v) ? v : fallback;
+      };
     case 'double':
     case 'num':
-      return 'typeof v === "number" && isSafeNumber(v)';
+      return (value) => {
+        const v = typeof value === 'object' && value instanceof JsonDecimal ? value.value : value;
+        return typeof v === 'number' && isSafeNumber(v) ? v : fallback;
+      };
     case 'string':
-      return 'typeof v === "string"';
+      return (value) => (typeof value === 'string' ? value : fallback);
     case 'bool':
-      return 'typeof v === "boolean"';
+      return (value) => (typeof value === 'boolean' ? value : fallback);
   }
+}
+
+/** The step of the field `name`: its kind check, or its own read; a field under another JSON key loads that key. */
+function stepOf(name: string, field: Field<unknown>): FieldStep {
+  const key = field.wireKey ?? name;
+  const { scalar, defaultValue, read } = field.rule;
+  if (scalar === null) return (_value, json) => read!(json, key);
+  const check = scalarStep(scalar, defaultValue);
+  return key === name ? check : (_value, json) => check(json[key], json);
+}
+
+/**
+ * What the build writes out for a table whose field names stand in its source: `store` sets each
+ * field of `record` in table order, `record.name = steps[i](json.name, json)`, and `names` says
+ * which fields it sets (joined by commas, which no name the build reads holds).
+ */
+export interface BuiltStore {
+  names: string;
+  store: (record: object, json: JsonMap, steps: readonly FieldStep[]) => void;
 }
 
 type Reader = (json: JsonMap) => unknown;
 
-/**
- * The reader of one class as straight-line code: each field one property read, one kind check and
- * one store. Fields of other kinds call their own read step.
- */
+/** The reader of one class: the built store where the build wrote one, else a loop over the names. */
 function buildReader(type: new (unset: typeof UNSET) => object, table: Compiled): Reader {
-  const lines: string[] = ['const m = new Type(UNSET);', 'let v;'];
-  table.fields.forEach((field, i) => {
-    const name = JSON.stringify(table.names[i]);
-    const key = JSON.stringify(table.keys[i]);
-    const { scalar, defaultValue } = field.rule;
-    if (scalar === null) {
-      lines.push(`m[${name}] = read[${i}](json, ${key});`);
-      return;
-    }
-    lines.push(`v = json[${key}];`);
-    // A written record's decimals read back as their numbers.
-    if (scalar === 'int' || scalar === 'double' || scalar === 'num') lines.push('if (typeof v === "object" && v instanceof JsonDecimal) v = v.value;');
-    lines.push(`m[${name}] = ${scalarTest(scalar)} ? v : ${JSON.stringify(defaultValue)};`);
-  });
-  lines.push('return m;');
-  const read = table.fields.map((field) => field.rule.read);
-  // The one place code is made at run time: the table is fixed, the generated text only holds
-  // JSON-quoted names and literal defaults.
-  const factory = new Function('Type', 'UNSET', 'JsonDecimal', 'isSafeNumber', 'read', `return function fromJson(json) {\n${lines.join('\n')}\n};`) as (
-    ...args: unknown[]
-  ) => Reader;
-  return factory(type, UNSET, JsonDecimal, isSafeNumber, read);
+  const { steps, built } = table;
+  if (built !== null) {
+    const { store } = built;
+    return (json) => {
+      const m = new type(UNSET);
+      store(m, json, steps);
+      return m;
+    };
+  }
+  const { names } = table;
+  return (json) => {
+    const m = new type(UNSET) as Record<string, unknown>;
+    for (let i = 0; i < names.length; i++) m[names[i]] = steps[i](json[names[i]], json);
+    return m;
+  };
 }
 
 /**
@@ -510,10 +539,11 @@ function buildReader(type: new (unset: typeof UNSET) => object, table: Compiled)
  * custom reading step extends the declared class; `declaredReader()` and `super.toJson()` stay
  * available to it. `fields` may be a function when the table names classes declared later in the
  * same file. `options.writeOrder` sets the writer's key order where it differs from the reading order.
+ * `built` is what the build writes out for the table (scripts/record_readers.ts), never written by hand.
  */
-export function record<F extends Fields>(fields: F | (() => F), options: RecordOptions<F> = {}): DeclaredRecordClass<F> {
+export function record<F extends Fields>(fields: F | (() => F), options: RecordOptions<F> = {}, built?: BuiltStore): DeclaredRecordClass<F> {
   let table: Compiled | null = null;
-  const tableOf = (): Compiled => (table ??= compile(typeof fields === 'function' ? fields() : fields, options.writeOrder));
+  const tableOf = (): Compiled => (table ??= compile(typeof fields === 'function' ? fields() : fields, options.writeOrder, built ?? null));
   const readers = new WeakMap<object, Reader>();
 
   class Declared {
@@ -534,16 +564,16 @@ export function record<F extends Fields>(fields: F | (() => F), options: RecordO
     }
 
     /**
-     * The class's reader, compiled on its first call: tables and modules name the readers of the
+     * The class's reader, made on its first call: tables and modules name the readers of the
      * records they hold, and most of those are not read while a page opens (an empty list, another
-     * kind of reply), so compiling each as its module loads would only lengthen the chunk's start.
+     * kind of reply), so making each as its module loads would only lengthen the chunk's start.
      */
     static declaredReader(): Reader {
       let reader = readers.get(this);
       if (reader === undefined) {
         const type = this as unknown as new (unset: typeof UNSET) => object;
-        let compiled: Reader | null = null;
-        reader = (json) => (compiled ??= buildReader(type, tableOf()))(json);
+        let made: Reader | null = null;
+        reader = (json) => (made ??= buildReader(type, tableOf()))(json);
         readers.set(this, reader);
       }
       return reader;

@@ -27,3 +27,13 @@ export function setToastPort(next: ToastPort | null): void {
 export function showToastText(text: string, options: ToastOptions): void {
   port.show(text, options);
 }
+
+/**
+ * The overlay's plain text toast with its defaults: 2 seconds, low on the screen (0.8), kept when
+ * the page changes (a message shown as a page closes stays on the page below). No text shows
+ * nothing: a caller whose failure may come without a message gives its own words for it.
+ */
+export function showOverlayToast(text: string | null | undefined): void {
+  if (!text) return;
+  port.show(text, { durationMs: 2000, alignY: 0.8, closeOnPageChange: false });
+}

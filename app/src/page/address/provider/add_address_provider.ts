@@ -1,3 +1,4 @@
+import { loadOnTap } from 'mivo_common_utils/base/lazy_load';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
@@ -6,7 +7,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import type { UserAddressModel } from '../../../model/user_address_model';
 import { cancelledBy, failedByReply } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import { addressCodesOf, loadChinaRegions, WHOLE_AREA, type ChinaRegionTable } from '../../../widget/region/china_region';
+import { addressCodesOf, chinaRegions, WHOLE_AREA, type ChinaRegionTable } from '../../../widget/region/china_region';
 import type { PickedRegion } from '../../../widget/region/region_picker';
 import { ProvinceModel } from '../model/province_model';
 
@@ -98,7 +99,8 @@ export class AddAddressProvider extends ViewStateModel {
   }
 
   async showAddressPicker(): Promise<void> {
-    const table = await loadChinaRegions();
+    const table = await loadOnTap(chinaRegions);
+    if (table === null) return;
     const picked = await this.view.pickRegion(table, { province: this.provinceName, city: this.cityName, area: this.areaName });
     if (picked !== null && !this.disposed) this.applyRegion(table, picked);
   }

@@ -1,8 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { showDialog } from 'mivo_common_utils/route/dialogs';
+import { showDialog, type ShowOptions } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import { useState } from 'react';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { GradeClassModel } from '../../../model/grade_class_model';
 import type { MyChildrenModel } from '../../../model/my_children_model';
@@ -49,8 +50,8 @@ export function WidgetApplyConfirm({ childName, semester, gradeList, onConfirm, 
     <div className="grade-class" role="dialog" aria-label="完善信息">
       <div className="grade-class__card">
         <div className="grade-class__head" style={{ backgroundImage: `url("${assetImage('ic_fill_info_top.png') ?? ''}")` }}>
-          <div className="grade-class__heading">{`请完善【${childName ?? ''}】`}</div>
-          <div className="grade-class__heading">{`在【${semester ?? ''}】的信息`}</div>
+          <div className="grade-class__heading">{labelText(`请完善【${childName ?? ''}】`, 2)}</div>
+          <div className="grade-class__heading">{labelText(`在【${semester ?? ''}】的信息`, 2)}</div>
         </div>
         <button type="button" className="grade-class__row" onClick={() => void selectGrade()}>
           <span className="grade-class__label">年      级</span>
@@ -74,8 +75,12 @@ export function WidgetApplyConfirm({ childName, semester, gradeList, onConfirm, 
 }
 
 /** Opens the grade-and-class prompt; `onConfirm` closes it when it has done its work. */
-export function showWidgetApplyConfirm(props: Omit<WidgetApplyConfirmProps, 'onConfirm' | 'onClose'> & { onConfirm: (grade: GradeClassModel, className: string, close: () => void) => void; onLeave: () => void }): Promise<unknown> {
+export function showWidgetApplyConfirm(
+  props: Omit<WidgetApplyConfirmProps, 'onConfirm' | 'onClose'> & { onConfirm: (grade: GradeClassModel, className: string, close: () => void) => void; onLeave: () => void },
+  show: ShowOptions = {},
+): Promise<unknown> {
   return showDialog({
+    ...show,
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     builder: ({ visible, close }) => (

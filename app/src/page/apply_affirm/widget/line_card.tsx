@@ -1,4 +1,5 @@
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { MouseEvent } from 'react';
 import { COMPLEX_CATALOG_TYPES, ProductCatalogType, type ClassDetailsModel, type CourseServiceProducts, type ServiceProduct } from '../../../model/class_details_model';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
@@ -93,7 +94,7 @@ export function LineCard({ kind, line, details, schoolId, catalogType, onTap }: 
             {!meal && <InfoIcon open={() => void pushCourseDetails({ schoolId, productId: line.courseId, childId: -1, type: 1, catalogType: 1 })} />}
             {priceShown && <span className={redPrice ? 'line-card__price' : 'line-card__price line-card__price--grey'}>{shortMoneyText(line.price, '¥')}</span>}
           </div>
-          {child.notepad !== '' && <div className="line-card__notepad">{child.notepad}</div>}
+          {child.notepad !== '' && <div className="line-card__notepad">{labelText(child.notepad, 5)}</div>}
           {meal ? (
             <>
               <div className="line-card__row">{`共: ${textOf(quantity)}餐`}</div>
@@ -101,7 +102,7 @@ export function LineCard({ kind, line, details, schoolId, catalogType, onTap }: 
             </>
           ) : (
             <>
-              {child.timeDesc !== '' && <div className="line-card__row line-card__row--two">{`上课时间：${child.timeDesc}`}</div>}
+              {child.timeDesc !== '' && <div className="line-card__row line-card__row--two">{labelText(`上课时间：${child.timeDesc}`, 2)}</div>}
               {product.quantityLessonCount !== null && <div className="line-card__row">{`报名课时：${formatDecimal(product.quantityLessonCount)}课时`}</div>}
               {product.unitLessonPrice !== null && priceShown && <div className="line-card__row">{`课时单价：${formatDecimal(product.unitLessonPrice)}元`}</div>}
               {child.gradeDesc !== '' && <div className="line-card__row">{`适用年级：${child.gradeDesc}`}</div>}
@@ -147,7 +148,7 @@ function Entries({ line, services, materials, priceShown, schoolId, onTap }: Ent
             <div className="entry-row__body">
               <div className="entry-row__title">{service.serviceTitle ?? ''}</div>
               {priceShown && <div className="entry-row__price">{shortMoneyText(service.servicePrice, '¥')}</div>}
-              <div className="entry-row__remark">{service.serviceRemarks}</div>
+              <div className="entry-row__remark">{labelText(service.serviceRemarks, 2)}</div>
             </div>
             <CheckMark status={entry?.checkStatus ?? 0} />
           </div>
@@ -167,7 +168,7 @@ function Entries({ line, services, materials, priceShown, schoolId, onTap }: Ent
                 )}
               </div>
               {priceShown && <div className="entry-row__price">{shortMoneyText(material.price, '¥')}</div>}
-              <div className="entry-row__remark">{material.description ?? ''}</div>
+              <div className="entry-row__remark">{labelText(material.description, 2)}</div>
             </div>
             <CheckMark status={entry?.checkStatus ?? 0} />
           </div>

@@ -9,6 +9,7 @@ import { showDialogCupertinoWhite } from 'mivo_component_library/components/dial
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useEffect, useState } from 'react';
 import { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -244,10 +245,10 @@ function CourseCard({ card, onTap, onButton }: { card: ApplyClassListModel; onTa
   const inList = card.shoppingCartFlag !== null && card.shoppingCartFlag !== 0;
   return (
     <div className={`course-card${card.tiedSaleFlag === 1 ? ' course-card--tied' : ''}`}>
-      <div className="course-card__body" role="button" tabIndex={0} aria-label={card.productTitle ?? ''} onClick={onTap}>
+      <div className="course-card__body" role="button" tabIndex={0} aria-label={labelText(card.productTitle, 2)} onClick={onTap}>
         <div className="course-card__title-row">
           <span className="course-card__title" style={{ color: open ? '#08162B' : '#9CA1AA' }}>
-            {card.productTitle ?? ''}
+            {labelText(card.productTitle, 2)}
           </span>
           {card.catalogTagType !== null && <CatalogTag type={card.catalogTagType} />}
         </div>
@@ -285,9 +286,7 @@ function CourseCard({ card, onTap, onButton }: { card: ApplyClassListModel; onTa
 
 /** The subject panel under the app bar, over a shade; a chip only marks, "确定" and "重置" apply. */
 function SubjectPanel({ provider, onClose }: { provider: ClassApplySelectProvider; onClose: () => void }) {
-  // A chip marks its subject in place and redraws the panel; a reload brings a new list.
   const subjects = useModel(provider, (m) => m.subjectList);
-  const [, redraw] = useState(0);
   const apply = (reset: boolean) => {
     onClose();
     if (reset) provider.productClick(0);
@@ -303,10 +302,7 @@ function SubjectPanel({ provider, onClose }: { provider: ClassApplySelectProvide
               type="button"
               aria-pressed={subject.status === SubjectStatus.chosen}
               className={`subject-panel__chip${subject.status === SubjectStatus.chosen ? ' subject-panel__chip--on' : ''}`}
-              onClick={() => {
-                provider.productClick(index);
-                redraw((count) => count + 1);
-              }}
+              onClick={() => provider.productClick(index)}
             >
               {subject.subjectName ?? ''}
             </button>

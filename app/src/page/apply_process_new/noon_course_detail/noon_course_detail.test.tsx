@@ -26,6 +26,18 @@ describe('NoonCourseDetail', () => {
     expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 90010 });
   }, 15000);
 
+  it('draws each meal row by the chosen cells: the weeks of each weekday once, the amount by them', async () => {
+    renderPage(noonCourseDetailPage, { args });
+    const meal = await screen.findByRole('button', { name: '营养午餐（两荤一素）' });
+    const row = () => [meal.querySelector('.noon-detail__quantity')?.textContent, meal.querySelector('.noon-detail__item-price')?.textContent];
+    // Monday and Tuesday at noon come chosen, 16 weeks each.
+    await waitFor(() => expect(row()).toEqual(['32份', '￥400.0']));
+    await userEvent.click(screen.getByRole('button', { name: '2-1' }));
+    await userEvent.click(screen.getByRole('button', { name: '3-1' }));
+    expect(row()).toEqual(['31份', '￥387.5']);
+    expect(within(screen.getByRole('button', { name: '清真午餐' })).getByText('31份')).toBeInTheDocument();
+  });
+
   it('a product that fails to load shows "暂无数据"', async () => {
     renderPage(noonCourseDetailPage, { args: { ...args, courseProductId: 7999 } });
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();

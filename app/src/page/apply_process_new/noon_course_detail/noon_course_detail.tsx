@@ -11,6 +11,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { LOAD_FAILED_TEXT } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { NoonCourseDetailModel } from '../../../model/noon_course_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
@@ -174,7 +175,7 @@ const CourseCard = memo(function CourseCard({ product, provider }: { product: No
   return (
     <div className="noon-detail__card">
       <button type="button" className="noon-detail__title-row" onClick={() => hasDesc && void showCourseDetailSheet(product.productDescSource)}>
-        <span className="noon-detail__name">{product.productName}</span>
+        <span className="noon-detail__name">{labelText(product.productName, 2)}</span>
         {hasDesc && <img src={assetImage('ic_registration_bluearrow.png')} alt="" width={16} height={16} />}
       </button>
       {product.notepad !== '' && <Notes text={product.notepad} />}

@@ -94,8 +94,13 @@ describe('ClassApplySelectProvider subjects', () => {
       [11, '美术', 0],
       [12, '编程', 0],
     ]);
+    const shown = model.subjectList;
+    const told = vi.fn();
+    model.addListener(told);
     model.productClick(2);
+    // The chips are drawn from the list: a new one, with new entries where the mark moved.
     expect(model.subjectList.map((subject) => subject.status)).toEqual([0, 0, 1, 0]);
+    expect([model.subjectList === shown, model.subjectList.map((subject, at) => subject === shown[at]), told.mock.calls.length]).toEqual([false, [false, true, false, true], 1]);
     expect(deps.getClassList).toHaveBeenCalledTimes(1);
     await model.refreshShoppingData();
     expect(deps.getClassList).toHaveBeenLastCalledWith(expect.objectContaining({ weekNum: 1, classNum: 3, subjectId: 11 }));

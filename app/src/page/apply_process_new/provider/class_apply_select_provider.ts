@@ -157,9 +157,11 @@ export class ClassApplySelectProvider extends BaseProvider {
   /** Marks a chip; nothing is loaded until `refreshShoppingData`. */
   productClick(index: number): void {
     this.subjectIndex = index;
-    this.subjectList.forEach((subject, position) => {
-      subject.status = position === index ? 1 : 0;
+    this.subjectList = this.subjectList.map((subject, position) => {
+      const status = position === index ? 1 : 0;
+      return subject.status === status ? subject : new ProductMenuListModel(subject.subjectId, subject.subjectName, status);
     });
+    this.notifyListeners();
   }
 
   /** Applies the marked subject and reloads the chosen slot's courses with it. */

@@ -93,7 +93,7 @@ describe('NoonCourseDetailProvider pricing', () => {
     model.checkService(meal, 2);
     model.chosenCells = [cell(1, 2, 16), cell(1, 3, 16), cell(3, 2, 15)];
     expect(model.calculateTotalPrice(620.0)).toBe(1042.5);
-    expect(meal.quantity).toBe(31);
+    expect(model.mealList.map((item) => item.quantity)).toEqual([31]);
   });
 
   it.each([
@@ -108,7 +108,31 @@ describe('NoonCourseDetailProvider pricing', () => {
     model.checkService(meal, 2);
     model.chosenCells = cells;
     expect(model.calculateTotalPrice(100)).toBe(total);
-    expect([meal.quantity, spare.quantity]).toEqual([quantity, quantity]);
+    expect(model.mealList.map((item) => item.quantity)).toEqual([quantity, quantity]);
+  });
+
+  it('gives what it changes new objects, the chosen list holding the same ones, and leaves the rest as they were', async () => {
+    const { model } = provider(withProduct({ courseServiceProductList: [material(4301, 35)], mealProductList: [material(3201, 1.5, 1), material(3202, 2)] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    const loaded = { meals: model.mealList, chosenMeals: model.chosenMealList, materials: model.serviceList };
+    model.chosenCells = [cell(1, 2, 16), cell(3, 2, 15)];
+    expect(model.calculateTotalPrice(0)).toBe(46.5);
+    expect(model.mealList).not.toBe(loaded.meals);
+    expect(model.mealList.map((item, at) => [item.quantity, item === loaded.meals[at]])).toEqual([
+      [31, false],
+      [31, false],
+    ]);
+    expect(model.chosenMealList).toEqual([model.mealList[0]]);
+    expect(model.chosenMealList[0]).toBe(model.mealList[0]);
+    expect(model.serviceList).toBe(loaded.materials);
+
+    const meals = model.mealList;
+    model.calculateTotalPrice(0);
+    expect(model.mealList).toBe(meals);
+
+    model.checkService(loaded.materials[0], 1);
+    expect([model.serviceList[0] === loaded.materials[0], model.serviceList[0].status, model.chosenServiceList[0] === model.serviceList[0]]).toEqual([false, 1, true]);
+    expect(model.mealList).toBe(meals);
   });
 
   it('totals to the cent where floats drift: 0.1 for the cells, a material of 0.2 and a meal of 0.1 three times give 0.6', async () => {

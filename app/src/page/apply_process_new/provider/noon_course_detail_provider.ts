@@ -6,7 +6,7 @@ import type { Ticker } from 'mivo_common_utils/time/clock';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { ClassTimetable, ComboCatalogType, CourseServiceProduct, MealProduct, MultiComboOrderModel, MultiSelectProduct } from '../../../model/multi_combo_order_model';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
-import { type ClassTimetableModel, type NoonCourseDetailModel, type ProductListModel, ServiceChoice, type WeekDaysModel } from '../../../model/noon_course_detail_model';
+import { type ClassTimetableModel, type NoonCourseDetailModel, ProductListModel, ServiceChoice, type WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
 import { generateSelectedString } from '../../../model/selected_cells_text';
 import { addMoney, multiplyMoney, sumMoney } from '../../../widget/money/money_math';
@@ -162,18 +162,10 @@ export class NoonCourseDetailProvider extends ViewStateModel {
    * twice. Required items are chosen already.
    */
   applySelectFlags(): void {
-    const kinds = [
-      [this.serviceList, ServiceKind.material],
-      [this.mealList, ServiceKind.meal],
-    ] as const;
-    for (const [list, kind] of kinds) {
-      for (const item of list) {
-        if (item.selectFlag !== 1) continue;
-        item.selectFlag = 0;
-        if (item.bindingPurchase === 1) continue;
-        item.status = 0;
-        this.checkService(item, kind);
-      }
+    for (const kind of [ServiceKind.material, ServiceKind.meal]) {
+      const flagged = this.itemsOf(kind).filter((item) => item.selectFlag === 1);
+      this.changeItems(kind, (item) => (item.selectFlag !== 1 ? null : item.bindingPurchase === 1 ? { selectFlag: 0 } : { selectFlag: 0, status: ServiceChoice.unchosen }));
+      for (const item of flagged) if (item.bindingPurchase !== 1) this.checkService(item, kind);
     }
   }
 
@@ -184,15 +176,40 @@ export class NoonCourseDetailProvider extends ViewStateModel {
       this.deps.toast(material ? '不可取消，该材料为必选项' : '不可取消，该餐食为必选项');
       return ServiceChoice.chosen;
     }
-    const list = material ? this.serviceList : this.mealList;
-    const target = list.find((entry) => entry.productId === item.productId);
+    const target = this.itemsOf(kind).find((entry) => entry.productId === item.productId);
     if (!target) return item.status;
-    target.status = target.status === ServiceChoice.chosen ? ServiceChoice.unchosen : ServiceChoice.chosen;
-    if (material) this.chosenServiceList = toggled(this.chosenServiceList, target);
-    else this.chosenMealList = toggled(this.chosenMealList, target);
+    const status = target.status === ServiceChoice.chosen ? ServiceChoice.unchosen : ServiceChoice.chosen;
+    const [toggledItem] = this.changeItems(kind, (entry) => (entry === target ? { status } : null)).values();
+    if (material) this.chosenServiceList = toggled(this.chosenServiceList, toggledItem);
+    else this.chosenMealList = toggled(this.chosenMealList, toggledItem);
     this.calculateTotalPrice();
     this.notifyListeners();
-    return target.status;
+    return status;
+  }
+
+  private itemsOf(kind: number): ProductListModel[] {
+    return kind === ServiceKind.material ? this.serviceList : this.mealList;
+  }
+
+  /**
+   * Gives every item of a kind that `change` alters a new object, in the kind's list and in its
+   * chosen list, so that whatever draws an item sees it change; the others stay the same objects.
+   * Answers the new object of each item changed.
+   */
+  private changeItems(kind: number, change: (item: ProductListModel) => Partial<ProductListModel> | null): Map<ProductListModel, ProductListModel> {
+    const made = new Map<ProductListModel, ProductListModel>();
+    const list = this.itemsOf(kind).map((item) => {
+      const changes = change(item);
+      if (changes === null) return item;
+      const next = new ProductListModel({ ...item, ...changes });
+      made.set(item, next);
+      return next;
+    });
+    if (made.size === 0) return made;
+    const swap = (chosen: ProductListModel[]) => chosen.map((item) => made.get(item) ?? item);
+    if (kind === ServiceKind.material) [this.serviceList, this.chosenServiceList] = [list, swap(this.chosenServiceList)];
+    else [this.mealList, this.chosenMealList] = [list, swap(this.chosenMealList)];
+    return made;
   }
 
   /**
@@ -204,7 +221,7 @@ export class NoonCourseDetailProvider extends ViewStateModel {
     const firstByWeekday = new Map<number, WeekDaysModel>();
     for (const cell of this.chosenCells) if (!firstByWeekday.has(cell.weekDay)) firstByWeekday.set(cell.weekDay, cell);
     const quantity = this.chosenCells.length === 0 ? 1 : [...firstByWeekday.values()].reduce((sum, cell) => sum + cell.weekCount, 0);
-    for (const meal of this.mealList) meal.quantity = quantity;
+    this.changeItems(ServiceKind.meal, (meal) => (meal.quantity === quantity ? null : { quantity }));
     if (price !== undefined) this.selectedTimePrice = price;
     this.selectedPrice = price ?? this.selectedTimePrice;
     this.totalPrice = addMoney(

@@ -5,6 +5,7 @@ import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CheckCircleIcon, RingIcon } from 'mivo_component_library/components/icons/mivo_icons';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useRef, type ReactNode } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
@@ -172,7 +173,7 @@ function showSaveFailedDialog(message: string): void {
       <CenterPopup style={POPUP_WIDTH} visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="add-info-fail">
         <div role="alertdialog" aria-label="保存失败">
           <div className="add-info-fail__title">保存失败</div>
-          <div className="add-info-fail__message">{message}</div>
+          <div className="add-info-fail__message">{labelText(message, 3)}</div>
           <button type="button" className="add-info-form__confirm" onClick={() => close()}>
             重新填写
           </button>

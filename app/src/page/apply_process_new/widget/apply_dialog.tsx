@@ -3,6 +3,7 @@ import { useModel } from 'mivo_common_utils/base/view_model/use_change_notifier'
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
 import { useEffect } from 'react';
 import type { ErrorData } from '../../../model/error_data';
@@ -109,7 +110,7 @@ export function CourseFailTimeSection({ item }: { item: ErrorData }) {
   return (
     <div className="fail-card">
       <div className="fail-card__head">
-        <span className="fail-card__title">{item.productTitle ?? ''}</span>
+        <span className="fail-card__title mivo-body-text">{bodyText(item.productTitle)}</span>
         {tag && <span className={`fail-card__tag ${tag.className}`}>{tag.text}</span>}
       </div>
       <FailRow label="报名节次" value={item.timetableDesc ?? ''} oneLine />

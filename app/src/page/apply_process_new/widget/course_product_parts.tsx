@@ -1,5 +1,7 @@
 import { useChangeNotifier, useModel } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { ProductListModel } from '../../../model/noon_course_detail_model';
 import type { NoonCourseSlotProvider } from '../../../widget/apply/noon_course_slot_provider';
@@ -29,6 +31,9 @@ export function itemAmount(item: ProductListModel): number {
 
 /** Notes higher than this get the expand control. */
 export const NOTES_FOLD_HEIGHT = 60;
+/** The lines of the notes shown when expanded, and the lines measured for the control (it looks at three). */
+const NOTES_LINES = 1000;
+const MEASURED_LINES = 10;
 
 /** Where the notes keep their expanded flag when it must outlive the view (a sheet opened again). */
 export interface NotesFold {
@@ -51,11 +56,11 @@ export function Notes({ text, fold, className = '' }: { text: string; fold?: Not
   }, [text]);
   return (
     <>
-      <div className={`noon-detail__notes ${className}`} style={{ WebkitLineClamp: expanded ? 1000 : 3 }}>
-        {text}
+      <div className={`noon-detail__notes mivo-body-text ${className}`} style={{ WebkitLineClamp: expanded ? NOTES_LINES : 3 }}>
+        {bodyText(labelText(text, expanded ? NOTES_LINES : 3))}
       </div>
-      <div ref={measure} className="noon-detail__notes noon-detail__notes--measure" aria-hidden>
-        {text}
+      <div ref={measure} className="noon-detail__notes noon-detail__notes--measure mivo-body-text" aria-hidden>
+        {labelText(text, MEASURED_LINES)}
       </div>
       {foldable && <NewExpandPackWidget isExpanded={expanded} onTap={() => setExpanded(!expanded)} />}
     </>

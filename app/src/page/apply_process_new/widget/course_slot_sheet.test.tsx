@@ -56,6 +56,16 @@ describe('the course slot sheet', () => {
     expect(total()).toBe('合计：¥ 188.00');
   });
 
+  it('draws the meal rows by the chosen cells', async () => {
+    await atSecondLesson();
+    const open = await openSheetOf(HOMEWORK);
+    const meal = within(open).getByRole('button', { name: '课后加餐（牛奶面包）' });
+    const row = () => [meal.querySelector('.noon-detail__quantity')?.textContent, meal.querySelector('.noon-detail__item-price')?.textContent];
+    expect(row()).toEqual(['1份', '￥6.0']);
+    await userEvent.click(within(open).getByRole('button', { name: '1-3' }));
+    expect(row()).toEqual(['16份', '￥96.0']);
+  });
+
   it('refuses "加入选课" without a chosen cell', async () => {
     await atSecondLesson();
     const open = await openSheetOf(HOMEWORK);

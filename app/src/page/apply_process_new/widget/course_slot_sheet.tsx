@@ -4,6 +4,7 @@ import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { NoonCourseSlotProvider} from '../../../widget/apply/noon_course_slot_provider';
 import { SlotProviderContext } from '../../../widget/apply/noon_course_slot_provider';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -105,7 +106,7 @@ function SheetContent({ options, onClose }: { options: CourseSlotSheetOptions; o
           {options.fold ? (
             product.notepad !== '' && <FoldedNotes text={product.notepad} fold={options.fold} />
           ) : (
-            <div className="slot-sheet__desc">{product.productDesc}</div>
+            <div className="slot-sheet__desc">{labelText(product.productDesc, 5)}</div>
           )}
         </div>
         <SelectedBlock provider={noonProvider} slotProvider={slotProvider} />

@@ -1,4 +1,5 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { RefObject } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
 import { ChildGender } from '../model/child_information_model';
@@ -32,7 +33,7 @@ export function ChildInformationChooseSchool({ schoolName, onTap }: { schoolName
             暂无学校<span className="child-info-school__hint">(请添加学校)</span>
           </>
         ) : (
-          schoolName
+          labelText(schoolName, 2)
         )}
       </div>
       <button type="button" className="child-info-school__pill" onClick={onTap}>

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { ChildNameChoosePhoneTicket } from '../../../widget/id_card/child_name_choose_phone_ticket';
 import { assetImage } from '../../../widget/image/asset_image';
 import type { HighlySimilarList } from '../model/child_name_choose_model';
@@ -115,7 +116,7 @@ function errorDialog(context: NavigatorContext | null | undefined, texts: ErrorD
       <div className="child-error" role="dialog" aria-label={texts.title}>
         <img src={assetImage('ic_error_child.png')} width={78} height={78} alt="" />
         <div className="child-error__title">{texts.title}</div>
-        <div className="child-error__message">{texts.message}</div>
+        <div className="child-error__message">{labelText(texts.message, 2)}</div>
         <div className="child-error__buttons">
           <button
             type="button"

@@ -5,6 +5,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleComments } from './article_comments';
+import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 
 const kit = useDemoServer();
 const pages = () => kit.server().requests.filter((request) => request.path.startsWith('/plaza/post-comment/page')).map((request) => JSON.parse(request.body) as Record<string, unknown>);
@@ -100,5 +101,34 @@ describe('ArticleComments', () => {
     await comments.pin(90006, 1);
     expect(comments.comments[0].commentId).toBe(90006);
     expect(kit.mivoToasts()).toContain('置顶成功');
+  });
+
+  it.each([
+    { case: 'arrives without comments', reply: envelope(200, '', { list: [], page: 1, total: 0 }), state: ViewState.empty, count: 0 },
+    { case: 'cannot be had', reply: envelope(500, '评论加载失败'), state: ViewState.loading, count: 18 },
+  ])('a first page that $case leaves the count at $count', async ({ reply: answer, state, count }) => {
+    const model = new NewDetailePageViewModel(1, 8182);
+    await model.loadData();
+    if (model.communityModel === null) throw new Error('the demo article did not load');
+    kit.server().override('POST', '/plaza/post-comment/page', answer);
+    const comments = new ArticleComments(model, model.communityModel);
+    await comments.loadFirst();
+    expect([comments.viewState, comments.commentCount, model.communityModel.commentNumber]).toEqual([state, count, count]);
+  });
+
+  it('a draft shows in the pill until the comments change: a pin, a delete or a send brings the hint back', async () => {
+    const { comments } = await opened();
+    const hints: string[] = [];
+    comments.addListener(() => {
+      if (hints.at(-1) !== comments.inputHint) hints.push(comments.inputHint);
+    });
+    comments.drafted('');
+    comments.drafted('还没写完');
+    await comments.pin(90006, 1);
+    comments.drafted('再想想');
+    await comments.delete('90002', 1, 1);
+    comments.drafted('草稿');
+    comments.hintBack();
+    expect(hints).toEqual(['还没写完', DEFAULT_HINT, '再想想', DEFAULT_HINT, '草稿', DEFAULT_HINT]);
   });
 });

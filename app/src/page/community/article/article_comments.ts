@@ -3,12 +3,15 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import type { returnModel } from '../../../service/event_bus/community_event_records';
 import type { CommunityModel } from '../shared/community_model';
 import { PlazaReplyModel, type PlazaCommentModel } from '../../../model/plaza_comment_models';
+import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 
 // The comment section of an article: the first-level comments loaded so far, the number in the
 // header and what the comment list's callbacks do to them. It stays loading until a first page
-// has arrived; then it is empty while there are no comments. Every change ends with the finishing
-// steps: the load-more footer may load again and the view redraws.
+// has arrived; then it is empty while there are no comments, and so is the count: a page that
+// arrived empty outweighs the number the post's record carried. Every change ends with the
+// finishing steps: the load-more footer may load again, the input pill shows the hint again and
+// the view redraws.
 
 export class ArticleComments extends ViewStateModel {
   /** The very list the view model's comment pages hold. */
@@ -18,6 +21,8 @@ export class ArticleComments extends ViewStateModel {
   hasMore = true;
   /** Changes with every finishing step, so the footer starts afresh. */
   footerKey = 0;
+  /** The input pill's text: the hint, or the draft the input was last closed with. */
+  inputHint = DEFAULT_HINT;
 
   constructor(
     private readonly viewModel: NewDetailePageViewModel,
@@ -43,8 +48,9 @@ export class ArticleComments extends ViewStateModel {
     this.showComments();
   }
 
-  /** The comments are in: the list, or the empty state while there are none. Notifies. */
+  /** The comments are in: the list, or the empty state (and no count) while there are none. Notifies. */
   protected showComments(): void {
+    if (this.comments.length === 0 && this.viewModel.commentPage !== null && this.commentCount !== 0) this.setCount(0);
     this.viewState = this.comments.length === 0 ? ViewState.empty : ViewState.succeed;
   }
 
@@ -64,9 +70,24 @@ export class ArticleComments extends ViewStateModel {
 
   finish(): void {
     this.hasMore = true;
+    this.inputHint = DEFAULT_HINT;
     this.footerKey += 1;
     if (this.commentsLoading) this.notifyListeners();
     else this.showComments();
+  }
+
+  /** The input was closed with a text: the pill shows it until the next change of the comments. */
+  drafted(text: string): void {
+    if (text === '') return;
+    this.inputHint = text;
+    this.notifyListeners();
+  }
+
+  /** A send is over: the pill shows the hint again. */
+  hintBack(): void {
+    if (this.inputHint === DEFAULT_HINT) return;
+    this.inputHint = DEFAULT_HINT;
+    this.notifyListeners();
   }
 
   setCount(count: number): void {
@@ -83,7 +104,7 @@ export class ArticleComments extends ViewStateModel {
 
   /** A reply was sent (here or on the comment picture page) to the comment at `index`. */
   addReply(result: returnModel, index: number | null): void {
-    const comment = this.comments.at(index ?? 0);
+    const comment: PlazaCommentModel | undefined = this.comments[index ?? 0];
     const reply = result.commentVo;
     if (comment === undefined || reply === null) return;
     comment.children.push(reply instanceof PlazaReplyModel ? reply : new PlazaReplyModel({ commentId: reply.commentId, commentLevel: reply.commentLevel }));
@@ -108,7 +129,7 @@ export class ArticleComments extends ViewStateModel {
     if (commentLevel === 1) {
       await this.reload();
     } else {
-      const comment = this.comments.at(index);
+      const comment: PlazaCommentModel | undefined = this.comments[index];
       if (comment !== undefined) {
         const position = comment.children.findIndex((reply) => String(reply.commentId) === commentId);
         if (position >= 0) comment.children.splice(position, 1);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { simulatedHost } from 'mivo_host/simulated_host';
@@ -14,7 +14,9 @@ import { NewGoodsModel } from '../../../model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
-import { quietFor, settled } from '../../../testing/test_kit';
+import { installFakeClock, quietFor, settled } from '../../../testing/test_kit';
+import { handleSystemBack } from 'mivo_common_utils/route/system_back';
+import { INIT_DIALOG_DELAY_MS } from '../shared/coin_task/browse_task_controller';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -271,5 +273,40 @@ describe('a comment written on the article', () => {
     fireEvent.click(screen.getByRole('button', { name: '评论', hidden: true }));
     expect(await screen.findByRole('textbox', { name: '评论内容', hidden: true })).toHaveValue('');
     expect(sheet().queryByRole('img', { name: '评论图片', hidden: true })).not.toBeInTheDocument();
+  });
+});
+
+describe("the reading task's introduction and an open comment input", () => {
+  const introduction = () => screen.queryByRole('dialog', { name: '今日送你限时福利', hidden: true });
+
+  /** The article with its reading task; the input opened before the introduction is due. */
+  async function typingWhenDue() {
+    signIn();
+    const clock = installFakeClock();
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByRole('button', { name: '赚10币' });
+    fireEvent.click(await screen.findByRole('button', { name: '评论' }));
+    const field = await screen.findByRole('textbox', { name: '评论内容' });
+    field.focus();
+    fireEvent.change(field, { target: { value: '周末也这样安排' } });
+    await act(() => clock.advanceAsync(INIT_DIALOG_DELAY_MS + 1000));
+    return { page, field };
+  }
+
+  it('waits while the input is open, so the typing and "发送" stay the parent\'s; it shows once the input has closed', async () => {
+    const { page, field } = await typingWhenDue();
+    expect(introduction()).toBeNull();
+    expect(document.activeElement).toBe(field);
+    expect(screen.getByRole('button', { name: '发送' })).not.toHaveAttribute('aria-hidden');
+    await act(() => handleSystemBack(page.navigator));
+    expect(await screen.findByRole('dialog', { name: '今日送你限时福利' })).toBeInTheDocument();
+  });
+
+  it('never shows when the page has closed first', async () => {
+    const { page } = await typingWhenDue();
+    act(() => page.navigator.popUntil((route) => route.isFirst));
+    await quietFor(100);
+    expect(introduction()).toBeNull();
+    expect(page.navigator.routes).toHaveLength(1);
   });
 });

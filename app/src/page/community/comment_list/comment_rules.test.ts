@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
@@ -50,7 +51,29 @@ describe('comment rules', () => {
     { contents: '孩子很喜欢', copied: '孩子很喜欢' },
     { contents: '<div><img src="a.png"></div>', copied: '' },
     { contents: '<p>一</p><p>二</p>', copied: '一二' },
+    // A ">" inside a run belongs to it; a run ending in ">" right before a tag; a run across a
+    // line break is not copied.
+    { contents: '<p>3>2</p>', copied: '3>2' },
+    { contents: '<b>好></b><i>棒</i>', copied: '好>棒' },
+    { contents: '<p>一\n二</p><p>三</p>', copied: '三' },
+    { contents: '<p>一\u2028二</p><p>三</p>', copied: '三' },
   ])('copies $copied from $contents', ({ contents, copied }) => {
     expect(copyText(contents)).toBe(copied);
+  });
+
+  it('copies what the lookbehind form of the rule copies, whatever the text', () => {
+    // The rule as first written, which the phones' WebKit can't compile; Node can.
+    const tagText = new RegExp('(?<=>).*?(?=<)', 'g');
+    const written = (contents: string) => {
+      const joined = (contents.match(tagText) ?? []).join('');
+      return joined === '' && !contents.includes('div') ? contents : joined;
+    };
+    const piece = fc.constantFrom('<', '>', '<p>', '</p>', 'div', '\n', '\r', '\u2028', 'a', '字', ' ');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 24 }).map((pieces) => pieces.join('')), (contents) => {
+        expect(copyText(contents)).toBe(written(contents));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -42,9 +42,14 @@ export function sheetFlags(row: PlazaReplyModel, postAuthorId: number, listType:
   };
 }
 
+// A run of text after a ">" up to the next "<", on one line. The ">" is matched rather than looked
+// behind at (iOS 15's WebKit compiles no lookbehind); the one run the lookbehind also found, an
+// empty one at a "<" whose run ended in ">", adds nothing to the text.
+const TAG_TEXT = />([^<\n\r\u2028\u2029]*)(?=<)/g;
+
 /** The text "复制" copies: the runs between tags joined, or the contents as they are when there is no tag text and no "div". */
 export function copyText(contents: string): string {
-  const joined = (contents.match(/(?<=>).*?(?=<)/g) ?? []).join('');
+  const joined = Array.from(contents.matchAll(TAG_TEXT), (match) => match[1]).join('');
   return joined === '' && !contents.includes('div') ? contents : joined;
 }
 

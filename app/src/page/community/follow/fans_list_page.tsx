@@ -2,7 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
+import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { UserData } from '../../../common/info/user_data';
 import { SendCookieEvent } from '../../../service/event_bus/send_cookie_event';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
@@ -43,6 +43,17 @@ function FansRow({ row, tab, onFollow }: { row: FansModel; tab: number; onFollow
   );
 }
 
+function FansEmpty({ tab }: { tab: number }) {
+  return (
+    <div className="mivo-fans-card">
+      <div className="mivo-fans-empty">
+        <img src={fansEmpty} width={160} height={160} alt="" />
+        <span>{EMPTY_TEXTS[tab]}</span>
+      </div>
+    </div>
+  );
+}
+
 /** "关注" and "粉丝" of a user; a row opens that user's home. */
 export function FansList({ userKey, type }: { userKey: number; type: number }) {
   const vm = useOwnedNotifier(
@@ -51,7 +62,6 @@ export function FansList({ userKey, type }: { userKey: number; type: number }) {
   );
   useEventBus(SendCookieEvent, () => vm.onNewSession());
   const tab = vm.currentIndex;
-  const rows = vm.hasData ? (vm.fansListModel.list ?? []) : [];
 
   const follow = async (row: FansModel) => {
     if (row.status === FollowStatus.followed && !(await confirm({ content: '确定取消关注？', confirmText: <span style={{ color: '#007EFF' }}>确定</span> }))) return;
@@ -74,17 +84,17 @@ export function FansList({ userKey, type }: { userKey: number; type: number }) {
         }
       />
       <div className="mivo-fans-scroll">
-        <div className="mivo-fans-card">
-          {vm.hasData ? (
-            rows.map((row, index) => <FansRow key={`${rowUserId(row, tab) ?? 'none'}-${index}`} row={row} tab={tab} onFollow={() => void follow(row)} />)
-          ) : (
-            <div className="mivo-fans-empty">
-              <img src={fansEmpty} width={160} height={160} alt="" />
-              <span>{EMPTY_TEXTS[tab]}</span>
-            </div>
-          )}
-        </div>
-        {vm.hasData ? <MivoFooter loadMore={() => vm.loadMore()} hasMore={vm.hasMore} /> : null}
+        {/* A failed first page has shown its toast: the tab's empty view stays. */}
+        <MivoPagedList
+          key={tab}
+          model={vm.list}
+          className="mivo-fans-card"
+          noPullDown
+          itemKey={(row, index) => `${rowUserId(row, tab) ?? 'none'}-${index}`}
+          renderItem={(row) => <FansRow row={row} tab={tab} onFollow={() => void follow(row)} />}
+          empty={<FansEmpty tab={tab} />}
+          error={() => <FansEmpty tab={tab} />}
+        />
       </div>
     </div>
   );

@@ -49,7 +49,9 @@ describe('image-list view', () => {
     expect(screen.getByText('小枕头')).toBeInTheDocument();
     expect(await screen.findByText('暂无评论，快来评论吧~')).toBeInTheDocument();
     expect(screen.getByText('共0条评论')).toBeInTheDocument();
-    expect(screen.getByText('25000')).toBeInTheDocument();
+    // The bar's like and collect buttons write their counts whole, unlike the video feed's "1.0w".
+    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent(/^25000$/);
+    expect(screen.getByRole('button', { name: '收藏' })).toHaveTextContent(/^12000$/);
   });
 
   it('one picture: 1/1 and no dots', async () => {

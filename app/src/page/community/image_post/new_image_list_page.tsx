@@ -1,12 +1,11 @@
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
-import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
+import { useChangeNotifier, useModel } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect, useState } from 'react';
 import { useHostPorts } from '../../../service/host/host_ports_context';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
-import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import type { ImageListModel } from '../shared/community_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { HtmlView } from '../../../widget/media/html_view';
@@ -19,6 +18,7 @@ import { ImageList } from './image_list';
 import { goodsCardFacts, goodsCardTap, imagePostTitle } from './image_post_rules';
 import { loadImageRatio } from './image_ratio';
 import './new_image_list_page.css';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 
 // An image post inside the post detail page: the picture carousel, the title, the goods card, the
 // body, the vote, the date line with the author's delete control, the recommended posts and the
@@ -118,7 +118,7 @@ export function NewImageListPage(props: NewImageListPageProps) {
   const host = useHostPorts();
   const view = usePostView(viewModel, model, props.enterTime);
   const { comments, scrollRef, headerRef } = view;
-  const [inputHint, setInputHint] = useState(DEFAULT_HINT);
+  const inputHint = useModel(comments, (state) => state.inputHint);
   const [ratio, setRatio] = useState<RatioState>(null);
   const post = viewModel.model.contentPostDetailVo;
   const images = model.imageUrls;
@@ -135,9 +135,6 @@ export function NewImageListPage(props: NewImageListPageProps) {
     };
   }, [images]);
 
-  // Every change of the comments ends with the hint back in the pill.
-  useEffect(() => setInputHint(DEFAULT_HINT), [comments.footerKey]);
-
   const pointMe = (code: number) =>
     void NewDetaiBasePointServer.getInstance().basePoint(
       new BasePointModel({ behaviorType: code, type: viewModel.type, sourceDataId: viewModel.sourceDataId, postType: viewModel.linkingType, browseStartTime: 0, browseEndTime: 0, labelList: [] }),
@@ -149,10 +146,8 @@ export function NewImageListPage(props: NewImageListPageProps) {
     comments,
     route,
     scrollToHeader: scrollToTargetWidget,
-    onDraft: (text) => {
-      if (text !== '') setInputHint(text);
-    },
-    onSent: () => setInputHint(DEFAULT_HINT),
+    onDraft: (text) => comments.drafted(text),
+    onSent: () => comments.hintBack(),
   });
   const longPress = usePictureLongPress();
   const gate = useCommentGate(viewModel, route);
@@ -180,7 +175,7 @@ export function NewImageListPage(props: NewImageListPageProps) {
               onSaveImage={(url) => void saveNetworkImage(url)}
             />
           )}
-          {title !== null && <h1 className="image-post__title">{title}</h1>}
+          {title !== null && <h1 className="image-post__title">{labelText(title, 2)}</h1>}
           <div className="image-post__block">
             {(post?.lowerHangingArticleVpProductModels ?? []).length > 0 && <GoodsCard viewModel={viewModel} model={model} />}
             <div className="image-post__html" {...longPress}>

@@ -9,6 +9,7 @@ import { BrowseTasBackEvent } from '../../../service/event_bus/integral_task_clo
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
+import { DOCK_AFTER_PX, DOCKED_CLASS } from './docked_tasks';
 import { postDetailPage } from './post_detail_route';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -114,5 +115,53 @@ describe('NewSquareArticleDetailsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '城南小学托管中心' }));
     // The user's home page is not built yet: its push shows the error page.
     await waitFor(() => expect(routeNames(page.navigator)).toHaveLength(3));
+  });
+});
+
+describe('the coin tasks over a post', () => {
+  /** The element once it is drawn. */
+  const drawn = (selector: string) =>
+    waitFor(() => {
+      const element = document.querySelector<HTMLElement>(selector);
+      if (element === null) throw new Error(`no ${selector} yet`);
+      return element;
+    });
+
+  /** Scrolls the post's own scroll area, which jsdom does not lay out, to the offset. */
+  function readAt(area: HTMLElement, offset: number) {
+    Object.defineProperties(area, { scrollHeight: { configurable: true, value: 3000 }, clientHeight: { configurable: true, value: 700 } });
+    act(() => {
+      area.scrollTop = offset;
+      fireEvent.scroll(area);
+    });
+  }
+
+  it.each([
+    { case: 'an article', args: { type: 1, sourceDataId: 8182 }, area: '.article__scroll', tile: '赚10币' },
+    { case: 'an image post', args: { type: 2, sourceDataId: 8301 }, area: '.image-post__scroll', tile: '赚10币' },
+  ])('step to their edges while $case is read below its top, and come back at the top', async ({ args, area, tile }) => {
+    signIn();
+    renderPage(postDetailPage, { args });
+    await screen.findByRole('button', { name: tile });
+    const body = document.querySelector<HTMLElement>('.post-detail__body')!;
+    const scroll = await drawn(area);
+    expect(body).not.toHaveClass(DOCKED_CLASS);
+    readAt(scroll, DOCK_AFTER_PX + 1);
+    expect(body).toHaveClass(DOCKED_CLASS);
+    // A pager scrolled across is not the post being read.
+    const pager = document.createElement('div');
+    scroll.append(pager);
+    act(() => void fireEvent.scroll(pager));
+    expect(body).toHaveClass(DOCKED_CLASS);
+    readAt(scroll, DOCK_AFTER_PX);
+    expect(body).not.toHaveClass(DOCKED_CLASS);
+  });
+
+  it('stay where they are over the video feed', async () => {
+    signIn();
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    const pager = await drawn('.video-feed__pager');
+    readAt(pager, 812);
+    expect(document.querySelector('.post-detail__body')).not.toHaveClass(DOCKED_CLASS);
   });
 });

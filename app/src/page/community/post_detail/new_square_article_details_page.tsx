@@ -1,3 +1,4 @@
+import { lazyLoad } from 'mivo_common_utils/base/lazy_load';
 import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifier_provider';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
@@ -9,9 +10,10 @@ import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
+import { MivoLazyView } from 'mivo_component_library/components/state/mivo_lazy_view';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { BackChevronIcon } from 'mivo_component_library/components/icons/mivo_icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { ContentType, LinkingType, PostEnterType } from '../../../model/post_records';
 import { BrowseTasInfosEvent, BrowseTaslTimeCountsEvent, IntegralTaslCloseEvent } from '../../../service/event_bus/integral_task_close_event';
@@ -24,6 +26,7 @@ import { GradientTaskController } from '../shared/coin_task/gradient_task';
 import { showShareDialog } from '../../../widget/community/share/share_dialog';
 import { assetImage } from '../../../widget/image/asset_image';
 import { pushPostReport } from '../report/square_report_route';
+import { useDockedTasks } from './docked_tasks';
 import { pushPostDetail } from './post_detail_route';
 import { signInGate } from './provider/ban_check';
 import { NewDetailePageViewModel } from './provider/new_detaile_page_view_model';
@@ -33,9 +36,12 @@ import { openUserHome } from './user_home';
 import './new_square_article_details_page.css';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 
-const BrowseTask = lazy(() => import('../shared/coin_task/browse_task').then((m) => ({ default: m.BrowseTask })));
-const NewIntergalTaskWidget = lazy(() => import('../shared/coin_task/new_intergal_task_widget').then((m) => ({ default: m.NewIntergalTaskWidget })));
-const NewBrowseTaskWidget = lazy(() => import('../shared/coin_task/new_browse_task_widget').then((m) => ({ default: m.NewBrowseTaskWidget })));
+// The coin tasks laid over the post, fetched together the first time a post shows them.
+const coinTasks = lazyLoad('the coin tasks', () =>
+  Promise.all([import('../shared/coin_task/browse_task'), import('../shared/coin_task/new_intergal_task_widget'), import('../shared/coin_task/new_browse_task_widget')]).then(
+    ([browse, gradient, activity]) => ({ BrowseTask: browse.BrowseTask, NewIntergalTaskWidget: gradient.NewIntergalTaskWidget, NewBrowseTaskWidget: activity.NewBrowseTaskWidget }),
+  ),
+);
 
 // The detail page of one community post. It owns the post's view model, shows the view its
 // linking type asks for (article, image list or video feed) and, for articles and image lists,
@@ -153,6 +159,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
   const withTasks = Boolean(UserData.instance.ssoValue);
   gradientTask.linkingType = linkingType;
   const video = linkingType === LinkingType.videoFeed;
+  const body = useDockedTasks(withTasks && !video && post !== null);
 
   const withAuthorBar = (linkingType === LinkingType.byContentType || linkingType === LinkingType.imageList) && post !== null;
   return (
@@ -170,7 +177,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
       ) : video && post !== null ? null : (
         <MivoAppbar title="" />
       )}
-      <div className="post-detail__body">
+      <div className="post-detail__body" ref={body}>
         <MivoStateView model={viewModel} onRetry={() => viewModel.retry()} empty={<MivoEmptyWidget text="暂无数据" />}>
           {() =>
             post === null ? null : (
@@ -188,17 +195,22 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
                     onRecommendReturn={(withEvent) => flow.recommendReturned(withEvent)}
                   />
                   {withTasks && (
-                    <Suspense fallback={null}>
-                      <div className="post-detail__badge">
-                        <NewIntergalTaskWidget task={gradientTask} onTap={() => flow.openCheckIn()} />
-                      </div>
-                      {!video && <BrowseTask sourceDataId={sourceDataId} contentType={type} openType={openType} />}
-                      {(atTaskId ?? 0) > 0 && (
-                        <div className={`post-detail__banner${video ? ' post-detail__banner--video' : ''}`}>
-                          <NewBrowseTaskWidget task={activityTask} />
-                        </div>
+                    // Nothing shows while they load; if they fail, the error view takes the badge's place.
+                    <MivoLazyView source={coinTasks} loading={null} placeFailed={(errorView) => <div className="post-detail__badge">{errorView}</div>}>
+                      {({ BrowseTask, NewIntergalTaskWidget, NewBrowseTaskWidget }) => (
+                        <>
+                          <div className="post-detail__badge">
+                            <NewIntergalTaskWidget task={gradientTask} onTap={() => flow.openCheckIn()} />
+                          </div>
+                          {!video && <BrowseTask sourceDataId={sourceDataId} contentType={type} openType={openType} />}
+                          {(atTaskId ?? 0) > 0 && (
+                            <div className={`post-detail__banner${video ? ' post-detail__banner--video' : ''}`}>
+                              <NewBrowseTaskWidget task={activityTask} />
+                            </div>
+                          )}
+                        </>
                       )}
-                    </Suspense>
+                    </MivoLazyView>
                   )}
                 </ChangeNotifierProvider>
               </ChangeNotifierProvider>

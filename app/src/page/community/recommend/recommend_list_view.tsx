@@ -13,6 +13,7 @@ import { countText } from '../post_detail/count_text';
 import { ArticleType, type RecommendContentVosModel } from '../../../model/post_records';
 import { pushPostDetail } from '../post_detail/post_detail_route';
 import './recommend_list_view.css';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 
 // The posts recommended under an article or an image post. A tap stops the running coin tasks,
 // tells the host which post is now read, lets the hosting view report the leave and opens the
@@ -67,7 +68,7 @@ export function RecommendListView({ recommendations, openedRecommendations, atTa
               {item.articleType === ArticleType.video && <img className="recommend-list__play" src={assetImage('icon_pause.png')} alt="视频" width={14} />}
             </span>
             <span className="recommend-list__text">
-              <span className={`recommend-list__title${openedRecommendations.includes(position) ? ' recommend-list__title--read' : ''}`}>{item.title}</span>
+              <span className={`recommend-list__title${openedRecommendations.includes(position) ? ' recommend-list__title--read' : ''}`}>{labelText(item.title, 2)}</span>
               <span className="recommend-list__count">{`${item.articleType === ArticleType.video ? '观看 ' : '阅读 '}${countText(item.readQuantity)}`}</span>
             </span>
           </button>

@@ -18,16 +18,28 @@ describe('SearchPage', () => {
     renderPage(discoverSearchPage);
     expect(await screen.findByText('热门搜索')).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('搜索关键词'), '阅读');
-    const option = await screen.findByRole('option', { name: '亲子阅读书单' });
+    const option = await screen.findByRole('option', { name: '阅读打卡' });
     expect(within(option).getByText('阅读')).toHaveClass('mivo-search-run-match');
     await userEvent.click(option);
-    expect(await screen.findByRole('button', { name: '亲子阅读30天，孩子爱上了看书' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '阅读打卡第12天：小猪唏哩呼噜' })).toBeInTheDocument();
     expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
-    await vi.waitFor(() => expect(searches().map((body) => [body.cruxWord, body.sourceType, body.type])).toEqual([['亲子阅读书单', 9, 1], ['亲子阅读书单', 9, 2]]));
+    await vi.waitFor(() => expect(searches().map((body) => [body.cruxWord, body.sourceType, body.type])).toEqual([['阅读打卡', 9, 1], ['阅读打卡', 9, 2]]));
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
     await userEvent.click(screen.getAllByRole('button', { name: '已关注' })[0]);
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     await vi.waitFor(() => expect(JSON.parse(kit.server().last().body)).toMatchObject({ userKey: 7160, isFollow: 0 }));
+  });
+
+  it('finds the posts that hold the keyword, and only those', async () => {
+    renderPage(discoverSearchPage);
+    await userEvent.type(screen.getByLabelText('搜索关键词'), '午托{Enter}');
+    expect(await screen.findByRole('button', { name: '午托班的一天：午餐、午休和作业辅导' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(searches()).toHaveLength(2));
+    const cards = document.querySelectorAll('.mivo-search-page:not([hidden]) .mivo-post-card');
+    // The two columns lay the cards out column by column: the set is what was found.
+    expect([...cards].map((card) => card.getAttribute('aria-label')).sort()).toEqual(
+      ['午托班的一天：午餐、午休和作业辅导', '一年级新生午托适应期，家长可以做的三件事', '本周午托食谱公布，欢迎家长提建议', '午托报名常见问题解答', '口算练习小游戏，十分钟让孩子爱上数学'].sort(),
+    );
   });
 
   it('reuses a history tag as it is stored, and moves it to the head', async () => {

@@ -72,13 +72,13 @@ export class MivoVideoListController extends ChangeNotifier {
   loadIndex(target: number, viewModel: VideoListSource): void {
     const current = this.index.value;
     if (!(current === 0 && target === 0)) {
-      const old = this.players.at(current);
-      if (current >= 0 && old !== undefined) {
+      const old = current >= 0 ? this.players[current] : undefined;
+      if (old !== undefined) {
         run(old.controller.seekTo(0), 'rewind');
         run(old.pause(), 'pause');
       }
     }
-    const next = target >= 0 ? this.players.at(target) : undefined;
+    const next = target >= 0 ? this.players[target] : undefined;
     if (next !== undefined) run(next.play(), 'play');
     this.players.forEach((player, i) => {
       if (i < target - this.keepDistance || i > target + Math.max(this.keepDistance, 2)) run(player.dispose(), 'release');

@@ -4,6 +4,7 @@ import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { useHostPorts } from '../../../service/host/host_ports_context';
@@ -82,7 +83,7 @@ function ProfileHead({ provider }: { provider: UserHomeProvider }) {
         </span>
         <div className="mivo-user-home-lines">
           <b className="mivo-user-home-name">{home.nickName ?? ''}</b>
-          <span className="mivo-user-home-signature">{home.personalizedSignature ?? ''}</span>
+          <span className="mivo-user-home-signature">{labelText(home.personalizedSignature, 2)}</span>
         </div>
       </div>
       <div className="mivo-user-home-counters">

@@ -1,6 +1,7 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { showPopup } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
+import { Clock } from 'mivo_common_utils/time/clock';
 import { assetImage } from '../../../widget/image/asset_image';
 import './guide_dialog.css';
 
@@ -18,10 +19,20 @@ export function GuideDialog() {
   );
 }
 
-/** Shows the guide (a tap outside does not close it); the returned function ends its timer. */
+/**
+ * Shows the guide once nothing is over the feed (a tap outside does not close it); it closes
+ * itself two seconds after it has shown. The returned function ends its timer, and a guide still
+ * waiting never shows.
+ */
 export function showGuideDialog(context?: NavigatorContext | null): () => void {
   const route = new DialogRoute<void>({ barrierDismissible: false, barrierColor: 'transparent', builder: () => <GuideDialog /> });
-  void MivoNavigator.of(context).push(route);
-  const timer = setTimeout(() => route.close(), GUIDE_SHOWN_MS);
-  return () => clearTimeout(timer);
+  let endTimer: (() => void) | null = null;
+  const onShow = () => {
+    endTimer = Clock.after(GUIDE_SHOWN_MS, () => route.close());
+  };
+  void showPopup(route, { context, whenFree: true, onShow });
+  return () => {
+    endTimer?.();
+    if (route.lifecycle === 'created') route.close();
+  };
 }

@@ -16,7 +16,6 @@ import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
 import { MuteStatus, VoteType, type NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { NewVote1Widget, NewVote2Widget } from '../vote/new_vote_widgets';
-import { DEFAULT_INPUT_HINT } from './new_video_ui_state';
 import { showsVoteBlock, VideoSheetComments } from './video_sheet_comments';
 import './new_comments_dialog.css';
 
@@ -49,8 +48,10 @@ function VoteBlock({ viewModel, vote }: { viewModel: NewDetailePageViewModel; vo
 export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: NewCommentsDialogProps) {
   const video = viewModel.communityModel;
   if (video === null) throw new Error('the comments sheet needs the video shown');
-  const comments = useOwnedNotifier(() => new VideoSheetComments(viewModel, video, first));
-  const [inputHint, setInputHint] = useState(DEFAULT_INPUT_HINT);
+  const comments = useOwnedNotifier(
+    () => new VideoSheetComments(viewModel, video, first),
+    (sheet) => sheet.opened(),
+  );
   const withVote = showsVoteBlock(viewModel, vote);
 
   const pointMe = () =>
@@ -62,7 +63,7 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
     pointMe();
     const result = await viewModel.addComment(commentId, level, viewModel.model.contentPostDetailVo?.createUserId ?? 0, image, contents, String(video.sourceDataId));
     await comments.added(result, index);
-    setInputHint(DEFAULT_INPUT_HINT);
+    comments.hintBack();
   };
 
   const addComment = (level: number, commentId: string | null = null, name: string | null = null, index: number | null = null) => {
@@ -70,9 +71,7 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
       {
         replyName: name,
         draft: viewModel.commentDrafts.of(video.sourceDataId, commentId),
-        onClose: (text) => {
-          if (text !== '') setInputHint(text);
-        },
+        onClose: (text) => comments.drafted(text),
         onSend: (contents, image) => {
           sheet.close();
           send(level, contents, image, commentId, index).catch(logFailure('comment'));
@@ -131,7 +130,7 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
       </div>
       <div className="video-comments__bar">
         <button type="button" className="video-comments__pill" onClick={onPill}>
-          {inputHint}
+          {comments.inputHint}
         </button>
       </div>
     </div>

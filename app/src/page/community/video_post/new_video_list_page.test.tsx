@@ -7,6 +7,7 @@ import { UserData } from '../../../common/info/user_data';
 import type { WxShareModel } from '../../../model/wx_share_model';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { COMMENT_PAGE_PATH } from '../../../service/net/operations/community_operations';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
@@ -136,6 +137,52 @@ describe('the video post page', () => {
     await waitFor(() => expect(heard).toEqual(['task 3 8201', 'enter']));
     EventBusUtils.off(VideoBrowseTaskEventBus, page);
     EventBusUtils.off(VideoEnterEventBus, page);
+  });
+});
+
+describe('the comments sheet of a video', () => {
+  /** Opens the sheet of the post's video at the index; its input pill once the sheet is up. */
+  async function openSheet(sourceDataId: number, index = 0): Promise<{ sheet: ReturnType<typeof within>; pill: () => HTMLElement }> {
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId } });
+    await feedPage(0);
+    if (index > 0) swipeTo(index);
+    fireEvent.click(within(await feedPage(index)).getByRole('button', { name: '评论' }));
+    const dialog = await screen.findByRole('dialog', { name: '评论' });
+    const sheet = within(dialog);
+    return { sheet, pill: () => dialog.querySelector<HTMLElement>('.video-comments__pill')! };
+  }
+
+  it('the second video opens with the comments its count names', async () => {
+    // The post 5259 has no vote, so that the sheet's centre is the comments alone.
+    const { sheet } = await openSheet(5259, 1);
+    expect(await sheet.findByText('共3条评论')).toBeInTheDocument();
+    expect(sheet.getAllByRole('button', { name: /的评论$/ })).toHaveLength(3);
+  });
+
+  it('a first page without comments shows no count, in the sheet and on the video, whatever the video\'s record counted', async () => {
+    kit.server().override('POST', COMMENT_PAGE_PATH, envelope(200, '', { list: [], page: 1, total: 0 }));
+    const { sheet } = await openSheet(5259, 1);
+    expect(await sheet.findByText('暂无评论，快来评论吧~')).toBeInTheDocument();
+    expect(sheet.getByText('共0条评论')).toBeInTheDocument();
+    fireEvent.click(sheet.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '评论' })).not.toBeInTheDocument());
+    expect(within(await feedPage(1)).getByRole('button', { name: '评论' })).toHaveTextContent('0');
+  });
+
+  it.each([
+    { case: 'a pin', comment: '朵朵妈妈', entry: '置顶' },
+    { case: 'a delete', comment: '朵朵妈妈', entry: '删除' },
+  ])('after $case the pill shows the hint again instead of the draft', async ({ comment, entry }) => {
+    signIn(880001);
+    const { sheet, pill } = await openSheet(8201);
+    fireEvent.click(pill());
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: '还没想好怎么说' } });
+    fireEvent.click(screen.getByTestId('add-comment-backdrop'));
+    await waitFor(() => expect(pill()).toHaveTextContent('还没想好怎么说'));
+    fireEvent.contextMenu(sheet.getAllByRole('button', { name: `${comment}的评论` })[0]);
+    fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(pill()).toHaveTextContent('爱评论的人运气都不会差~'));
   });
 });
 

@@ -16,7 +16,7 @@ import { VideoProgressBar } from '../../../widget/media/video_progress_bar';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
 import { countText } from '../post_detail/count_text';
 import { NewVoteTopicWidget } from '../vote/new_vote_widgets';
-import { isOwnVideo } from './new_video_ui_state';
+import { isOwnVideo, type NewVideoUIState } from './new_video_ui_state';
 import { CommentCountEventBus } from './video_events';
 import { VideoGoodsCard } from './video_goods_card';
 import type { VideoLayerFlow } from './video_layer_flow';
@@ -44,6 +44,12 @@ function ProgressNumbers({ player }: { player: VideoPlayerPort }) {
       <span className="video-ui__numbers-duration">{MivoDateUtils.formatDateMs(value.duration, 'mm:ss')}</span>
     </div>
   );
+}
+
+/** The vote's topic line: it follows the layer's vote itself, so the layer is not drawn again for it. */
+function VoteTopic({ ui, onTap }: { ui: NewVideoUIState; onTap: () => void }) {
+  const vote = useModel(ui, (state) => state.voteActivityModel);
+  return <NewVoteTopicWidget vote={vote} onTap={onTap} />;
 }
 
 function textAreaHeight(): number {
@@ -79,7 +85,6 @@ export const NewVideoUI = memo(function NewVideoUI({ controller, createLayer }: 
   const dragging = useModel(ui, (state) => state.dragging);
   const followed = useModel(ui, (state) => state.shownFollow);
   const inputHint = useModel(ui, (state) => state.inputHint);
-  const vote = useModel(ui, (state) => state.voteActivityModel);
   const liked = useModel(ui, (state) => state.model.isLike);
   const likes = useModel(ui, (state) => state.model.likeNumber);
   const collected = useModel(ui, (state) => state.model.isCollection);
@@ -140,7 +145,7 @@ export const NewVideoUI = memo(function NewVideoUI({ controller, createLayer }: 
         )}
         {model.voteActivityModel !== null && (
           <div className="video-ui__vote">
-            <NewVoteTopicWidget vote={vote} onTap={() => void flow.comments.run()} />
+            <VoteTopic ui={ui} onTap={() => void flow.comments.run()} />
           </div>
         )}
         {dragging && <ProgressNumbers player={player} />}

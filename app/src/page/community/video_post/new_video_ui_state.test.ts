@@ -11,9 +11,10 @@ import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_p
 import { FOLLOW_PATH } from '../../../service/net/operations/community_operations';
 import { VideoStatus, VPVideoController } from '../../../widget/media/feed_video_controller';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
+import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import { COMMENT_SAVE_PATH } from '../../../service/net/operations/community_operations';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
-import { DEFAULT_INPUT_HINT, NewVideoUIState, PAUSE_MARK_DELAY_MS } from './new_video_ui_state';
+import { NewVideoUIState, PAUSE_MARK_DELAY_MS } from './new_video_ui_state';
 import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 
 const kit = useDemoServer();
@@ -163,7 +164,7 @@ describe('the actions of a video', () => {
   });
 
   it.each([
-    { case: 'is published: the count moves, the prompt is reset and the draft cleared', reply: null, count: 19, hint: DEFAULT_INPUT_HINT, draft: '' },
+    { case: 'is published: the count moves, the prompt is reset and the draft cleared', reply: null, count: 19, hint: DEFAULT_HINT, draft: '' },
     { case: 'fails: the prompt shows the text as typed, the draft and the count stay', reply: envelope(500, '评论失败'), count: 0, hint: '跳得<真>好', draft: '跳得<真>好' },
   ])('a comment that $case', async ({ reply, count, hint, draft }) => {
     if (reply !== null) kit.server().override('POST', COMMENT_SAVE_PATH, reply);
@@ -183,7 +184,7 @@ describe('the actions of a video', () => {
   it('a draft shows in the prompt; an empty one changes nothing', async () => {
     const view = viewOf(await videoPost(), 0);
     view.draft('');
-    expect(view.inputHint).toBe(DEFAULT_INPUT_HINT);
+    expect(view.inputHint).toBe(DEFAULT_HINT);
     view.draft('还没写完');
     expect(view.inputHint).toBe('还没写完');
   });

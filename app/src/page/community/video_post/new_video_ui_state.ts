@@ -9,6 +9,7 @@ import { VideoEventBus, VideoPointEventBus } from '../../../service/event_bus/vi
 import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
+import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import type { CommentDraft } from '../../../widget/community/add_comment/comment_draft';
 import { postIdForHost, type MivoVideoModel } from '../shared/community_model';
 import { VideoStatus, type VPVideoController } from '../../../widget/media/feed_video_controller';
@@ -23,7 +24,6 @@ import { Clock, Delays } from 'mivo_common_utils/time/clock';
 // each, the back sequence and the app's lifecycle. The views of one feed share the paging state
 // kept by the detail page's view model; a feed whose first page has been set up is remembered here.
 
-export const DEFAULT_INPUT_HINT = '爱评论的人运气都不会差~';
 /** After the app went to the background, the pause mark may show again. */
 export const PAUSE_MARK_DELAY_MS = 1000;
 
@@ -54,7 +54,7 @@ export class NewVideoUIState extends ChangeNotifier {
   readonly startTime: number;
   model: MivoVideoModel;
   voteActivityModel: NewVoteActivityModel;
-  inputHint = DEFAULT_INPUT_HINT;
+  inputHint = DEFAULT_HINT;
   isShowPause = false;
   authorVisited = false;
   dragging = false;
@@ -228,10 +228,10 @@ export class NewVideoUIState extends ChangeNotifier {
     if (result.count !== null) {
       this.viewModel.commentPage = null;
       model.setCommentCount(result.count);
-      this.inputHint = DEFAULT_INPUT_HINT;
+      this.inputHint = DEFAULT_HINT;
     } else {
       const typed = this.commentDraft.text;
-      this.inputHint = typed !== '' ? typed : DEFAULT_INPUT_HINT;
+      this.inputHint = typed !== '' ? typed : DEFAULT_HINT;
     }
     this.notifyListeners();
   }

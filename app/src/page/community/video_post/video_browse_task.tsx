@@ -6,6 +6,7 @@ import { TaskButton } from '../shared/coin_task/task_button';
 import { formatSecondsByHHMMSS } from '../shared/coin_task/task_time_text';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { showGuideDialog } from './guide_dialog';
+import type { LadderTaskModel } from '../../../model/post_records';
 import { VideoBrowseTaskController } from './video_browse_task_controller';
 import '../shared/coin_task/browse_task.css';
 import './video_browse_task.css';
@@ -44,6 +45,11 @@ function CountLeft({ task }: { task: VideoBrowseTaskController }) {
   );
 }
 
+/** The coins a ladder's tile offers, or null when the ladder has no task (no tile). */
+function tileAward(ladder: LadderTaskModel): number | null {
+  return ladder.taskId !== null ? (ladder.awardTodayCoin ?? 0) : null;
+}
+
 export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoBrowseTaskProps) {
   const route = useOptionalRoute();
   const task = useOwnedNotifier(
@@ -61,8 +67,8 @@ export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoB
     (controller) => controller.start(),
     { subscribe: false },
   );
-  const duration = useModel(task, (model) => model.durationLadder);
-  const count = useModel(task, (model) => model.countLadder);
+  const durationAward = useModel(task, (model) => tileAward(model.durationLadder));
+  const countAward = useModel(task, (model) => tileAward(model.countLadder));
   useEffect(() => {
     const frame = requestAnimationFrame(() => void task.afterFirstFrame());
     return () => cancelAnimationFrame(frame);
@@ -70,22 +76,22 @@ export function VideoBrowseTask({ sourceDataId, contentType, viewModel }: VideoB
 
   return (
     <div className="browse-task">
-      {duration.taskId !== null && (
+      {durationAward !== null && (
         <TaskButton
           className="browse-task__duration"
           primaryColor="#FF2424"
           lightColor="#FFEBEB"
-          label={`赚${duration.awardTodayCoin ?? 0}币`}
+          label={`赚${durationAward}币`}
           onTap={() => task.showInformation('duration')}
           content={<DurationLeft task={task} />}
         />
       )}
-      {count.taskId !== null && (
+      {countAward !== null && (
         <TaskButton
           className="video-task__count"
           primaryColor="#0064F4"
           lightColor="#EBF3FF"
-          label={`赚${count.awardTodayCoin ?? 0}币`}
+          label={`赚${countAward}币`}
           onTap={() => task.showInformation('count')}
           content={<CountLeft task={task} />}
         />

@@ -7,6 +7,7 @@ import type { CycleTaskApi, TaskReply } from '../shared/coin_task/cycle_task_syn
 import type { TaskDialogHandle } from '../shared/coin_task/task_dialogs';
 import { installFakeClock, type FakeTime } from '../../../testing/fake_clock';
 import { AllTaskModel } from '../../../model/post_records';
+import { CoinRewardEvent } from '../../../service/event_bus/integral_task_close_event';
 import { INIT_DIALOG_AFTER_GUIDE_MS, INIT_DIALOG_DELAY_MS, NETWORK_ERROR_TOAST, VideoBrowseTaskController } from './video_browse_task_controller';
 import { TaskTimerStatus, VideoBrowseTaskEventBus } from './video_events';
 
@@ -205,20 +206,24 @@ describe('the introduction and the guide', () => {
 });
 
 describe('finishing the ladders', () => {
-  it('a granted duration finish shows the reward of the reply, then the sound and the next ladder', async () => {
+  it('a granted duration finish shows the reward of the reply, then the sound, its coins for the badge and the next ladder', async () => {
+    const paid: number[] = [];
+    const owner = {};
+    EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
     const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
     await time.advanceAsync(3000);
     await flush();
     expect(server.finished).toEqual([{ type: 1, behavior: 5, time: 5000, contentType: 2, sourceDataId: 8201, token: 'T1', taskId: 6201, taskVersion: 3, cycleLadderTaskId: 62011 }]);
     expect(task.blocked).toBe(true);
     expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([{ finish: 1, awardTodayCoin: 7, reachCondition: 1, title: '观看视频20秒', type: 1, dialogLabel: 'dialog-1' }]);
-    expect(sound).not.toHaveBeenCalled();
+    expect([sound.mock.calls.length, paid]).toEqual([0, []]);
     dialogs.opened[0]?.close();
     await flush();
-    expect(sound).toHaveBeenCalledOnce();
+    expect([sound.mock.calls.length, paid]).toEqual([1, [7]]);
     expect(task.durationLeft).toBe(20);
     expect(task.counting).toBe(true);
     task.dispose();
+    EventBusUtils.off(CoinRewardEvent, owner);
   });
 
   it('a finish that is not granted shows nothing and the ladder stays finished', async () => {

@@ -6,6 +6,7 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BrowseTaskSurplusValueEvent } from '../../../service/event_bus/browse_task_surplus_value_event';
 import { InitDialogCloseEvent } from '../../../service/event_bus/init_dialog_close_event';
+import { CoinRewardEvent } from '../../../service/event_bus/integral_task_close_event';
 import { playCoinSound } from '../shared/coin_task/coin_sound';
 import { cycleTaskApi, SyncBehavior, type CycleTaskApi } from '../shared/coin_task/cycle_task_sync';
 import type { InitDialogProps, TaskDialog2Props, TaskDialogHandle } from '../shared/coin_task/task_dialogs';
@@ -16,7 +17,8 @@ import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './
 // count ladder of videos watched, over a session with the server driven by the feed's play, pause
 // and leave events. A pause (or a finish) blocks every record but the next start. A ladder that
 // comes to its end is finished once at a time; only a granted finish shows the reward, plays the
-// coin sound and takes the next ladder, a finish that is not granted leaves the ladder finished.
+// coin sound, tells the coin badge its coins and takes the next ladder, a finish that is not
+// granted leaves the ladder finished.
 
 /** The task type of videos. */
 export const VIDEO_TASK_TYPE = 1;
@@ -251,9 +253,10 @@ export class VideoBrowseTaskController extends ViewStateModel {
       if (kind === 'duration') this.durationSettled = true;
       return;
     }
+    const coins = next.previousLadderTaskAwardTodayCoin ?? 0;
     const dialog = this.ports.showTask({
       finish: 1,
-      awardTodayCoin: next.previousLadderTaskAwardTodayCoin ?? 0,
+      awardTodayCoin: coins,
       reachCondition: ladder.reachCondition ?? 0,
       title: ladder.title ?? '',
       type: VIDEO_TASK_TYPE,
@@ -262,6 +265,7 @@ export class VideoBrowseTaskController extends ViewStateModel {
     await dialog.closed;
     if (this.disposed) return;
     this.playSound();
+    EventBusUtils.fire(new CoinRewardEvent(coins));
     if (kind === 'duration') {
       this.durationLadder = next;
       this.durationLeft = next.surplusValue ?? 0;

@@ -27,7 +27,9 @@ async function openSheet(wait?: (ms: number) => Promise<void>): Promise<{ sheet:
   viewModel.communityModel = video;
   viewModel.commentPage = null;
   const first = await viewModel.getComments({ showLoading: true, postId: String(video.sourceDataId), commentType: video.commentType });
-  return { sheet: new VideoSheetComments(viewModel, video, first, wait), viewModel };
+  const sheet = new VideoSheetComments(viewModel, video, first, wait);
+  sheet.opened();
+  return { sheet, viewModel };
 }
 
 describe('the comments of a video in its sheet', () => {

@@ -28,8 +28,12 @@ export class VideoSheetComments extends ArticleComments {
   ) {
     super(sheetViewModel, video);
     this.comments = first;
-    this.showComments();
     this.hasMore = first.length < (sheetViewModel.commentPage?.total ?? 0);
+  }
+
+  /** The sheet is up with the first page: the list, or the empty state with no count. */
+  opened(): void {
+    this.showComments();
   }
 
   private pageArgs() {
@@ -57,7 +61,7 @@ export class VideoSheetComments extends ArticleComments {
   }
 
   override addReply(result: returnModel, index: number | null): void {
-    const before = this.comments.at(index ?? 0)?.children.length;
+    const before = this.comments[index ?? 0]?.children.length;
     super.addReply(result, index);
     if (before !== undefined && result.commentVo !== null) EventBusUtils.fire(new CommentCountEventBus(result.count ?? 0));
   }

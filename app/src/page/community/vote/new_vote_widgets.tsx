@@ -1,5 +1,6 @@
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useState } from 'react';
 import { assetImage } from '../../../widget/image/asset_image';
 import { countText } from '../post_detail/count_text';
@@ -29,7 +30,7 @@ function VoteTitle({ headPhoto, vote }: { headPhoto: string | null; vote: NewVot
   return (
     <div className="vote-card__top">
       <LoadingImage url={headPhoto} width={35} height={35} shape={ImageShape.circle} error={assetImage('icon_head_default.png')} alt="" />
-      <span className="vote-card__title">{vote.title ?? ''}</span>
+      <span className="vote-card__title">{labelText(vote.title, 2)}</span>
     </div>
   );
 }
@@ -148,7 +149,7 @@ export function NewVoteTopicWidget({ vote, onTap }: { vote: NewVoteActivityModel
   return (
     <button type="button" className="vote-topic" onClick={() => onTap(0)}>
       <img src={assetImage('icon_vote_s.png')} alt="" width={22} height={22} />
-      <span className="vote-topic__title">{vote?.title ?? ''}</span>
+      <span className="vote-topic__title">{labelText(vote?.title, 2)}</span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { showPopup } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
+import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { onPageChange } from 'mivo_component_library/components/overlay/overlay_route_observer';
 import { assetImage } from '../../../widget/image/asset_image';
 import './course_guide_dialog.css';
@@ -21,8 +22,11 @@ export function CourseGuideDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Shows the guide over the page on a black mask at 80 %; it goes when a page is pushed or popped. */
-export function showCourseGuideDialog(): Promise<unknown> {
+/**
+ * Shows the guide over the page on a black mask at 80 %, once nothing is over the page; it goes
+ * when a page is pushed or popped (one still waiting then never shows).
+ */
+export function showCourseGuideDialog(context: NavigatorContext | null): Promise<unknown> {
   const route = new DialogRoute({
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.8)',
@@ -31,5 +35,5 @@ export function showCourseGuideDialog(): Promise<unknown> {
   const stopListening = onPageChange((changed) => {
     if (changed.isPageRoute) route.close();
   });
-  return MivoNavigator.instance.push(route).finally(stopListening);
+  return showPopup(route, { context, whenFree: true }).finally(stopListening);
 }

@@ -1,4 +1,5 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import type { ReactNode } from 'react';
 import { useInView } from 'react-intersection-observer';
 import type { CourseItemModel, CourseModel } from '../../../model/course_list_model';
@@ -46,7 +47,7 @@ export function Rows({ rows }: { rows: readonly TileRow[] }) {
 
 export function TileFrame({ label, active, onTap, children }: { label: string; active: boolean; onTap: () => void; children: ReactNode }) {
   return (
-    <div role="button" tabIndex={0} aria-label={label} className={`course-tile${active ? '' : ' course-tile--inactive'}`} onClick={onTap}>
+    <div role="button" tabIndex={0} aria-label={labelText(label, 2)} className={`course-tile${active ? '' : ' course-tile--inactive'}`} onClick={onTap}>
       <div className="course-tile__stripe" />
       {children}
     </div>
@@ -60,7 +61,7 @@ export function CourseTile({ hit, product, context, target }: { hit: CourseModel
   return (
     <TileFrame label={view.title} active={view.active} onTap={() => openTileRoute(view.route)}>
       <div className="course-tile__head">
-        <div className="course-tile__title">{view.title}</div>
+        <div className="course-tile__title">{labelText(view.title, 2)}</div>
         {view.price !== null && <span className="course-tile__price">{view.price}</span>}
         {view.preRegistration && <PreRegistration />}
       </div>
@@ -84,7 +85,7 @@ export function MealTile({ product, context, target }: { product: CourseItemMode
   return (
     <TileFrame label={view.title} active={view.active} onTap={() => openTileRoute(view.route)}>
       <div className="course-tile__head">
-        <div className="course-tile__title course-tile__title--meal">{view.title}</div>
+        <div className="course-tile__title course-tile__title--meal">{labelText(view.title, 2)}</div>
         <span className="course-tile__price">{view.price}</span>
       </div>
       <div className="course-tile__body course-tile__body--meal">
@@ -98,13 +99,13 @@ export function MealTile({ product, context, target }: { product: CourseItemMode
 export function MaterialTile({ product, context, target }: { product: CourseItemModel; context: TileContext; target: TileTarget }) {
   const view = materialTileView(product, context, target);
   return (
-    <div role="button" tabIndex={0} aria-label={view.title} className="material-tile" onClick={() => openTileRoute(view.route)}>
+    <div role="button" tabIndex={0} aria-label={labelText(view.title)} className="material-tile" onClick={() => openTileRoute(view.route)}>
       <LoadingImage url={view.imageUrl} width={70} height={70} shape={ImageShape.rectangle} borderRadius={8} />
       <div className="material-tile__text">
-        <div className="material-tile__title">{view.title}</div>
+        <div className="material-tile__title">{labelText(view.title)}</div>
         {view.price !== null && <div className={`course-tile__price${view.boldPrice ? '' : ' course-tile__price--plain'}`}>{view.price}</div>}
         {view.preRegistration && <PreRegistration />}
-        <div className="material-tile__description">{view.description}</div>
+        <div className="material-tile__description">{labelText(view.description, 2)}</div>
       </div>
     </div>
   );

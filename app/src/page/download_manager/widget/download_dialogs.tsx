@@ -4,6 +4,8 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { getSize, typeIconName } from '../download_texts';
 import type { ToolboxModel } from '../model/toolbox_model';
 import '../download_manager.css';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 
 // The two dialogs of the download pages: the delete question and a file's details.
 
@@ -39,7 +41,7 @@ function DetailRow({ label, value, labelColor }: { label: string; value: string;
   return (
     <div className="dl-detail-row">
       <span style={{ color: labelColor }}>{label}</span>
-      <span className="dl-detail-value">{value}</span>
+      <span className="dl-detail-value mivo-body-text">{bodyText(value)}</span>
     </div>
   );
 }
@@ -53,14 +55,14 @@ export async function showDetailDialog(task: ToolboxModel, labelColor: string): 
         <div className="dl-detail-card">
           <div className="dl-detail-head">
             <img className="dl-detail-icon" src={typeIcon(task.type)} alt="" />
-            <div className="dl-detail-name">{task.title ?? ''}</div>
+            <div className="dl-detail-name">{labelText(task.title, 3)}</div>
           </div>
           <DetailRow label="类型" value={task.typeStr ?? '未知'} labelColor={labelColor} />
           <DetailRow label="大小" value={getSize(task.size ?? 0)} labelColor={labelColor} />
           <div className="dl-detail-place">
             <span style={{ color: labelColor }}>存储位置</span>
             <span className="dl-detail-gap" />
-            <span className="dl-detail-value">{task.localFileUrl ?? ''}</span>
+            <span className="dl-detail-value mivo-body-text">{bodyText(task.localFileUrl)}</span>
           </div>
           <DetailRow label="下载时间" value={MivoDateUtils.formatDateMs(task.date ?? 0, 'yyyy-MM-dd HH:mm:ss')} labelColor={labelColor} />
         </div>

@@ -70,7 +70,7 @@ export class PlayListModel extends ViewStateModel {
     this.makePlayer = services.makePlayer;
     const send = services.sendReport ?? ((report: VideoPlayTimesModel) => MivoNetService.postVideoPlay(report));
     this.reports = new WatchTimeReports(args.courseId, (report) => void send(report), services.now);
-    const first = args.basicModel.at(args.index) ?? null;
+    const first = args.basicModel[args.index] ?? null;
     this.chapterId = first?.id ?? 0;
     this.videoUrl = first?.videoUrl ?? '';
     this.coverUrl = first?.coverUrl ?? '';

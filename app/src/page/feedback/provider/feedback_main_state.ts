@@ -6,7 +6,7 @@ import { MivoNetService } from '../../../service/net/operations/community_operat
 import { cancelledBy } from '../../../service/net/operations/frame';
 import type { FeedBackMainModel } from '../../../model/feedback_models';
 import { FeedBackProvider } from './feedback_provider';
-import { plainToast } from './feedback_toast';
+import { showOverlayToast } from 'mivo_common_utils/utils/toast_port';
 
 // The entry page's form: a category, a description of up to 300 characters and up to five
 // pictures, with the unread count behind the list icon's dot.
@@ -97,11 +97,11 @@ export class FeedBackMainState extends ViewStateModel {
    */
   async submitChecked(): Promise<{ feedbackId: number | null } | undefined> {
     if (this.clickObjectNum === -1) {
-      plainToast(CHOOSE_CATEGORY_TOAST);
+      showOverlayToast(CHOOSE_CATEGORY_TOAST);
       return undefined;
     }
     if (this.reportContent.length === 0) {
-      plainToast(ENTER_CONTENT_TOAST);
+      showOverlayToast(ENTER_CONTENT_TOAST);
       return undefined;
     }
     return this.submit();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifie
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
 import type { FeedBackMainModel } from '../../../model/feedback_models';
-import { plainToast } from './feedback_toast';
+import { showOverlayToast } from 'mivo_common_utils/utils/toast_port';
 
 /** The categories of the last load (none until one ended). */
 export class FeedBackProvider extends ChangeNotifier {
@@ -13,7 +13,7 @@ export class FeedBackProvider extends ChangeNotifier {
     if (this.disposed) return;
     this.reasons = result.data;
     if (result.state === ViewState.succeed) callback(result.data ?? []);
-    else plainToast(result.message);
+    else showOverlayToast(result.message);
     this.notifyListeners();
   }
 

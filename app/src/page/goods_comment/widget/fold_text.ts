@@ -1,3 +1,5 @@
+import { appendBodyText } from 'mivo_component_library/components/text/body_text';
+
 // The folding of a review's text: at most two lines with the toggle "展开" on the second.
 
 export const FOLD_LIMIT = 40;
@@ -7,6 +9,9 @@ export const EXPAND_LABEL = '展开';
 export const COLLAPSE_LABEL = '  收起';
 /** An unfolded text taller than this scrolls in a box of this height. */
 export const MAX_EXPANDED_HEIGHT = 1000;
+/** The lines of an unfolded text shown at most, and the lines measured to tell whether it scrolls (the box holds 50). */
+export const EXPANDED_LINES = 1000;
+export const MEASURED_LINES = 60;
 
 /** Measures a text in the review style at the card's width; the height rounded up. */
 export type TextMeasure = (text: string) => number;
@@ -29,7 +34,7 @@ export function domTextMeasure(width: number): TextMeasure {
   return (text) => {
     const probe = document.createElement('div');
     probe.style.cssText = `position:absolute;visibility:hidden;left:-9999px;top:0;width:${width}px;font-size:14px;line-height:20px;white-space:pre-wrap;word-break:break-all;font-family:var(--mivo-font-family)`;
-    probe.textContent = text;
+    appendBodyText(probe, text);
     document.body.appendChild(probe);
     const height = Math.ceil(probe.getBoundingClientRect().height);
     probe.remove();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { assetImage } from '../../../widget/image/asset_image';
 import type { ContentRecommendModels } from '../../../model/leave_recommed_model';
 import { ArticleType } from '../../../model/post_records';
@@ -77,14 +78,14 @@ function RecommendCard({ position, card, width, onSeen, onOpen, onLike }: Recomm
   // A cover without a usable ratio is drawn square.
   const height = coverHeight(card.coverRatio, width) ?? width;
   return (
-    <div ref={ref} className="mivo-recommend-card" role="button" tabIndex={0} aria-label={card.title ?? ''} onClick={() => onOpen(card)}>
+    <div ref={ref} className="mivo-recommend-card" role="button" tabIndex={0} aria-label={labelText(card.title, 2)} onClick={() => onOpen(card)}>
       <div className="mivo-recommend-cover" style={{ width, height }}>
         <LoadingImage url={card.coverPhoto ?? ''} width={width} height={height} shape={ImageShape.rectangle} borderRadius={8} />
         {card.articleType === ArticleType.video && <img className="mivo-recommend-play" src={assetImage('ic_knowledge_play.png')} alt="视频" width={16} height={16} />}
       </div>
       <div className="mivo-recommend-title">
         {card.qualityTimetableTitle !== null && <span className="mivo-recommend-tag">{card.qualityTimetableTitle}</span>}
-        {StringExtension.notBreak(card.title ?? '')}
+        {StringExtension.notBreak(labelText(card.title, 2))}
       </div>
       <div className="mivo-recommend-author">
         <LoadingImage url={card.authorAvatar ?? ''} width={22} height={22} shape={ImageShape.circle} />

@@ -3,6 +3,7 @@ import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { MealProductModel } from '../../../model/hava_dinner_model';
 import { openApplyAffirm } from '../../apply_affirm/apply_affirm_route';
@@ -20,7 +21,7 @@ function ListRefresh({ listHeight, ...values }: ChooserValues & { listHeight: nu
       <div className="mivo-list-refresh-list" style={{ height: listHeight }} data-testid="meal-product-list">
         {action.products.map((product, index) => (
           <button key={`${product.productId ?? ''}-${index}`} type="button" className="mivo-list-refresh-row" onClick={() => action.select(index)}>
-            <span className="mivo-list-refresh-name">{product.productTitle ?? ''}</span>
+            <span className="mivo-list-refresh-name">{labelText(product.productTitle, 2)}</span>
             <RoundCheckBox size={20} state={product.selected ? 1 : 0} />
           </button>
         ))}

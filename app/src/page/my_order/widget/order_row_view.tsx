@@ -1,4 +1,5 @@
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { ShopOrderStatus } from '../../../model/my_order_model';
 import { CreateType, SchoolOrderType } from '../../../model/order_details_model';
 import { shortMoneyText } from '../../../widget/money/money_text';
@@ -87,7 +88,7 @@ function ShopOrderItem({ row, actions }: { row: Extract<OrderRow, { kind: 'shop'
         <img className="mivo-order-goods-picture" src={product.productImg} alt="" width={92} height={92} />
         <div className="mivo-order-goods-info">
           <div className="mivo-order-head">
-            <span className="mivo-order-title mivo-order-title-two-lines">{product.productTitle}</span>
+            <span className="mivo-order-title mivo-order-title-two-lines">{labelText(product.productTitle, 2)}</span>
             <StatusText row={row} />
           </div>
           <div className="mivo-order-quantity">x{product.quantity}</div>
@@ -145,7 +146,7 @@ function MaterialOrderItem({ row, actions }: { row: Extract<OrderRow, { kind: 'm
         <OrderImage url={order.courseServiceProductList[0]?.productImageUrl ?? ''} />
         <div className="mivo-order-goods-info">
           <div className="mivo-order-head">
-            <span className="mivo-order-title mivo-order-title-two-lines">{order.productTitle}</span>
+            <span className="mivo-order-title mivo-order-title-two-lines">{labelText(order.productTitle, 2)}</span>
             <StatusText row={row} />
           </div>
         </div>

@@ -41,9 +41,6 @@ export function rowAmount(item: ProductListModel): number {
   return item.quantity > 0 ? multiplyMoney(item.price, item.quantity) : item.price;
 }
 
-/** A number's plain text: whole numbers without a point, others in their shortest form. */
-const plainNumber = (value: number): string => String(value);
-
 interface SheetProps {
   mode: SheetMode;
   studentCourseId: string;
@@ -81,7 +78,7 @@ function ProductRow({ item, kind, detail, slots }: { item: ProductListModel; kin
         {kind === ProductKind.meal && <span className="oc-renew__quantity">{item.quantity}份</span>}
       </span>
       <button type="button" className="oc-renew__row-right" aria-pressed={check === 1} aria-label={item.productName} onClick={tap}>
-        <span className="oc-renew__price">￥{plainNumber(rowAmount(item))}</span>
+        <span className="oc-renew__price">{shortMoneyText(rowAmount(item), '￥')}</span>
         <RoundCheckBox size={18} state={check} />
       </button>
     </div>
@@ -184,7 +181,7 @@ function RenewalSheet({ mode, studentCourseId, studentMealManagementId, detail, 
                 <span className="oc-renew__course-hours">{product.totalClassHour}课时</span>
               </span>
               <span className="oc-renew__row-right">
-                <span className="oc-renew__price">￥{plainNumber(product.totalClassHourPrice)}</span>
+                <span className="oc-renew__price">{shortMoneyText(product.totalClassHourPrice, '￥')}</span>
                 <RoundCheckBox size={18} state={1} />
               </span>
             </button>

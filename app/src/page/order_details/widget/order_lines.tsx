@@ -1,4 +1,5 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { Fragment } from 'react';
 import { BaseGroup, LineCatalogType, ServiceStatus, type ItemService, type OrderDetailsModel } from '../../../model/order_details_model';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -37,7 +38,7 @@ function MaterialLine({ line, kind, deliveryStatus }: LineProps) {
           <span className="od-line__price">{shortMoneyText(line.unitPrice, line.priceTitle)}</span>
         </div>
         {tag !== null && <DeliveryTag status={tag} />}
-        <div className="od-line__desc od-clamp2">{line.description}</div>
+        <div className="od-line__desc od-clamp2">{labelText(line.description, 2)}</div>
       </div>
     </div>
   );
@@ -58,7 +59,7 @@ function CourseLine({ line, kind, onCourseHint }: LineProps) {
         </span>
         {showsPrice && <span className="od-line__price">{shortMoneyText(line.unitPrice, line.priceTitle)}</span>}
       </div>
-      {line.notepad !== '' && <div className="od-line__note">{line.notepad}</div>}
+      {line.notepad !== '' && <div className="od-line__note">{labelText(line.notepad, 5)}</div>}
       {line.catalogType === LineCatalogType.service ? (
         <div className="od-line__desc">{line.description}</div>
       ) : (
@@ -71,7 +72,7 @@ function CourseLine({ line, kind, onCourseHint }: LineProps) {
                   <span className="od-line__title od-ellipsis">{service.serviceTitle ?? ''}</span>
                   <span className="od-line__price">{shortMoneyText(service.totalPrice, line.priceTitle)}</span>
                 </div>
-                <div className="od-line__desc od-clamp2">{line.description}</div>
+                <div className="od-line__desc od-clamp2">{labelText(line.description, 2)}</div>
               </div>
             </div>
           ))}
@@ -88,7 +89,7 @@ function CourseLine({ line, kind, onCourseHint }: LineProps) {
                   </div>
                   {tagged && <DeliveryTag status={service.deliveryStatus} />}
                   <div className="od-service__desc">
-                    <span className="od-line__desc od-clamp2">{service.desc}</span>
+                    <span className="od-line__desc od-clamp2">{labelText(service.desc, 2)}</span>
                     {cancelled && <img src={assetImage('bg_cancel.png')} alt="已取消" width={44} height={44} />}
                   </div>
                 </div>

@@ -1,4 +1,5 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TextMixin } from '../../../common/utils/text_mixin';
 import clockIcon from '../../../assets/images/ic_wait_for_class.svg';
@@ -49,8 +50,8 @@ export function CourseInfoWidget({ inSubmit }: { inSubmit: boolean }) {
       <div className="qc-info-compact">
         <LoadingImage url={lesson.qualityTimetableCoverUrl} width={124} height={94} shape={ImageShape.rectangle} borderRadius={4} />
         <div className="qc-info-compact__text">
-          <div className="qc-info-compact__course">
-            {lesson.courseQualityProductTitle ?? ''} <span className="qc-info__chapter">{lesson.chapter ?? ''}</span>
+          <div className="qc-info-compact__course mivo-body-text">
+            {bodyText(lesson.courseQualityProductTitle)} <span className="qc-info__chapter">{bodyText(lesson.chapter)}</span>
           </div>
           <div className="qc-info__lesson qc-info-compact__lesson">{lesson.courseQualityProductTimetableTitle ?? ''}</div>
           <ClassTime text={lesson.classTime} />

@@ -1,4 +1,5 @@
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { openImageAnimation } from '../../image_animation/image_animation_route';
 import arrowRight from '../../../assets/images/ic_arrow_right.svg';
 import { ImageGridview } from '../../../widget/media/image_gridview';
@@ -27,7 +28,7 @@ function Assignment({ homework }: { homework: HomeworkModel }) {
   }
   return (
     <div className="qc-assignment">
-      {content !== '' && <div className="qc-text qc-assignment__content">{content}</div>}
+      {content !== '' && <div className="qc-text qc-assignment__content mivo-body-text">{bodyText(content)}</div>}
       {homework.homeworkVideo !== null ? (
         <CoverVideoWidget thumbUrl={homework.homeworkVideoThumbUrl} videoUrl={homework.homeworkVideo} />
       ) : (

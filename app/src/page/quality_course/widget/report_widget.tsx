@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useState } from 'react';
 import { openImagePageView } from '../../image_page_view/image_page_view_route';
 import { useHostPorts } from '../../../service/host/host_ports_context';
@@ -78,7 +79,7 @@ function PublishedReport({ report }: { report: StudentStudyReportModel }) {
           <div style={{ height: 20 }} />
         </>
       )}
-      <div className="qc-text">【课堂效果】{report.classroomEffectsDesc ?? ''}</div>
+      <div className="qc-text mivo-body-text">【课堂效果】{bodyText(report.classroomEffectsDesc)}</div>
       {report.classroomEffectsResourceType === ResourceType.video ? (
         <div className="qc-report__video">
           <CoverVideoWidget videoUrl={resource ?? ''} />

@@ -1,4 +1,4 @@
-import { showDialog } from 'mivo_common_utils/route/dialogs';
+import { showDialog, type ShowOptions } from 'mivo_common_utils/route/dialogs';
 import { assetImage } from '../../../widget/image/asset_image';
 import { RichTextMoney } from '../../../widget/money/rich_text_money';
 import type { ConfirmDialogContent } from './provider/final_bill_provider';
@@ -56,8 +56,9 @@ export function showConfirmHit(userPhone: string): Promise<unknown> {
 }
 
 /** The end dialog: true when "确定" was tapped. */
-export function showEndDialog(message: string): Promise<boolean> {
+export function showEndDialog(message: string, show: ShowOptions = {}): Promise<boolean> {
   return showDialog<boolean>({
+    ...show,
     builder: ({ close }) => (
       <div className="final-bill-dialog" role="dialog" aria-label="提示">
         <div className="final-bill-dialog-title">提示</div>

@@ -1,7 +1,8 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { useBackHandler } from 'mivo_common_utils/route/route_scope';
+import type { ShowOptions } from 'mivo_common_utils/route/dialogs';
+import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
@@ -61,6 +62,7 @@ function actionOf(bill: FinalDetailModel): { text: string; color: string } {
 export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
   const provider = useOwnedNotifier(() => new FinalBillProvider(id), (m) => m.start());
   const host = useHostPorts();
+  const { route } = useMivoRoute();
   useAppResume(() => void provider.getData());
   // The system back does not leave the bill.
   useBackHandler(() => true);
@@ -71,14 +73,15 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
     if (!loaded || state !== 1 || !provider.isFirstShow) return undefined;
     const timer = setTimeout(() => {
       const message = provider.takePaidAnnouncement();
-      if (message !== null) void endDialog(message);
+      // The announcement comes by itself: it waits until nothing is over the bill.
+      if (message !== null) void endDialog(message, { context: route, whenFree: true });
     }, 1000);
     return () => clearTimeout(timer);
     // The announcement is scheduled once, when the bill first shows.
   }, [loaded]);
 
-  async function endDialog(message: string): Promise<void> {
-    if (!(await showEndDialog(message))) return;
+  async function endDialog(message: string, show?: ShowOptions): Promise<void> {
+    if (!(await showEndDialog(message, show))) return;
     const waiting = await provider.getBillWaitConfirmByUser();
     if (waiting !== 0) openBillList(host);
     else await provider.getData();

@@ -6,6 +6,7 @@ import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoErrorWidget } from 'mivo_component_library/components/state/mivo_error_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useEffect, useRef } from 'react';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { assetImage } from '../../../widget/image/asset_image';
@@ -125,7 +126,7 @@ export function RefoundDetailItem({ entry, paymentRoute }: { entry: BillUserRefu
       <div className="refound-detail-ribbon" style={{ backgroundImage: `url("${assetImage('bg_refound_type.png') ?? ''}")` }}>
         {entry.createType === CreateType.parentOnline ? '家长线上支付' : '教师代报名'}
       </div>
-      <div className="refound-detail-item-title">{entry.title ?? ''}</div>
+      <div className="refound-detail-item-title">{labelText(entry.title, 2)}</div>
       <div className="refound-detail-item-row">
         <span>报名时间</span>
         <b>{dateTime(entry.orderTime)}</b>

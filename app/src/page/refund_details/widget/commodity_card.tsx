@@ -1,4 +1,6 @@
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import '../refund_details.css';
 
 export interface CommodityCardProps {
@@ -16,7 +18,7 @@ export function CommodityCard({ imageUrl, title, spec, price, quantity }: Commod
     <div className="refund-commodity">
       <LoadingImage url={imageUrl ?? ''} width={86} height={86} shape={ImageShape.rectangle} borderRadius={6} />
       <div className="refund-commodity-info">
-        <div className="refund-commodity-title">{title ?? ''}</div>
+        <div className="refund-commodity-title">{labelText(title, 2)}</div>
         <div className="refund-commodity-bottom">
           <span className="refund-commodity-spec">{spec ?? ''}</span>
           <div className="refund-commodity-price">
@@ -40,7 +42,7 @@ export function LabelValue({ label, value }: LabelValueProps) {
   return (
     <div className="refund-row">
       <span className="refund-row-label-grey">{label}</span>
-      <span className="refund-row-value">{value}</span>
+      <span className="refund-row-value mivo-body-text">{bodyText(value)}</span>
     </div>
   );
 }

@@ -77,7 +77,7 @@ export type Cancellable<A extends unknown[]> = [...A, OperationCancel?];
  */
 export function operation<A extends unknown[], R>(run: (cancel: OperationCancel | null, ...args: A) => Promise<R>): (...args: Cancellable<A>) => Promise<R> {
   return (...args) => {
-    const last = args.at(-1);
+    const last = args[args.length - 1];
     if (last instanceof OperationCancel) return run(last, ...(args.slice(0, -1) as A));
     return run(null, ...(args as unknown as A));
   };

@@ -2,10 +2,11 @@ import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/us
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { ModalBottomSheetRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
-import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import type { PagedListModel } from 'mivo_common_utils/base/view_model/paged_list_model';
+import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import type { ListAllImageByGroupIdList } from '../../../model/sticker_models';
 import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../image/asset_image';
 import { DEFAULT_HINT, inputBarHeight, isOneRow, MAX_INPUT_LENGTH, PICTURE_ROW_HEIGHT, stickerColumns } from './add_comment_rules';
@@ -161,11 +162,9 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
 const StickerPanel = memo(function StickerPanel({ composer }: { composer: CommentComposer }) {
   const { stickers } = composer;
   const groups = useModel(stickers, (s) => s.groupList);
-  const shown = useModel(stickers, (s) => s.imageList);
+  const shown = useModel(stickers, (s) => s.shown);
   const groupIndex = useModel(composer, (c) => c.groupIndex);
   const keyboardHeight = useModel(composer, (c) => c.keyboardHeight);
-  // Whether the footer can load more follows the shown stickers and the end mark.
-  const hasMore = useModel(composer, (c) => c.hasMore);
   return (
     <div className="mivo-add-comment__panel" style={{ height: keyboardHeight }}>
       {groups.length > 0 && (
@@ -184,31 +183,45 @@ const StickerPanel = memo(function StickerPanel({ composer }: { composer: Commen
           ))}
         </div>
       )}
-      {shown.length > 0 ? (
-        <div className="mivo-add-comment__grid-area" style={{ height: Math.max(keyboardHeight - 59, 0) }}>
-          <MivoHeader onRefresh={() => composer.refresh()}>
-            <div className="mivo-add-comment__grid" style={{ gridTemplateColumns: `repeat(${stickerColumns(screenWidth())}, 36px)` }}>
-              {shown.map((sticker, index) => (
-                <button key={`${sticker.id ?? 'none'}-${index}`} type="button" className="mivo-add-comment__sticker" aria-label={sticker.name ?? '表情'} onClick={() => composer.pickSticker(sticker)}>
-                  <img src={sticker.image ?? undefined} alt="" />
-                </button>
-              ))}
-            </div>
-            <MivoFooter loadMore={() => composer.loadMore()} hasMore={hasMore} />
-          </MivoHeader>
-          <button type="button" className="mivo-add-comment__delete" aria-label="删除" onClick={() => composer.deleteLast()}>
-            <img src={assetImage('comments_backspace.png')} alt="" />
-          </button>
-        </div>
-      ) : (
-        <div className="mivo-add-comment__none">
-          <img src={assetImage('comments_default.png')} alt="" />
-          <span>暂无表情包</span>
-        </div>
-      )}
+      {shown === null ? <NoStickers /> : <StickerGrid composer={composer} list={shown} height={Math.max(keyboardHeight - 59, 0)} />}
     </div>
   );
 });
+
+function NoStickers() {
+  return (
+    <div className="mivo-add-comment__none">
+      <img src={assetImage('comments_default.png')} alt="" />
+      <span>暂无表情包</span>
+    </div>
+  );
+}
+
+/** One group's stickers, page by page; a failed page is offered again, a failed first one shows none. */
+function StickerGrid({ composer, list, height }: { composer: CommentComposer; list: PagedListModel<ListAllImageByGroupIdList>; height: number }) {
+  const hasStickers = useModel(list, (l) => l.rows.length > 0);
+  return (
+    <div className="mivo-add-comment__grid-area" style={{ height, '--sticker-columns': stickerColumns(screenWidth()) } as CSSProperties}>
+      <MivoPagedList
+        model={list}
+        className="mivo-add-comment__grid"
+        itemKey={(sticker, index) => `${sticker.id ?? 'none'}-${index}`}
+        renderItem={(sticker) => (
+          <button type="button" className="mivo-add-comment__sticker" aria-label={sticker.name ?? '表情'} onClick={() => composer.pickSticker(sticker)}>
+            <img src={sticker.image ?? undefined} alt="" />
+          </button>
+        )}
+        empty={<NoStickers />}
+        error={() => <NoStickers />}
+      />
+      {hasStickers && (
+        <button type="button" className="mivo-add-comment__delete" aria-label="删除" onClick={() => composer.deleteLast()}>
+          <img src={assetImage('comments_backspace.png')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
 
 /** The open comment sheet: its end, and a way for the caller to close it (before it posts). */
 export interface AddCommentSheet {

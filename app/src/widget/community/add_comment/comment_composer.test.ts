@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { installFakeClock, settled } from '../../../testing/test_kit';
+import { installFakeClock } from '../../../testing/test_kit';
 import { CommentDraft } from './comment_draft';
 import { CommentComposer, CommentOpenMode, OPEN_MODE_DELAY_MS, type CommentComposerOptions } from './comment_composer';
 
@@ -165,15 +165,15 @@ describe('CommentComposer pictures and stickers', () => {
     expect(s.sheet.picture).toBe(s.sheet.stickers.imageList[0].image);
   });
 
-  it('a short page ends the list; a refresh opens it again', async () => {
+  it('a short page ends the group\'s list; another group has a list of its own', async () => {
     const s = composer();
     s.sheet.setKeyboardInset(300);
     s.sheet.toggleStickers();
     await vi.waitFor(() => expect(s.sheet.stickers.imageList.length).toBeGreaterThan(0));
-    await s.sheet.loadMore();
-    expect([s.sheet.noMore, s.sheet.hasMore]).toEqual([true, false]);
-    await s.sheet.refresh();
-    await settled();
-    expect(s.sheet.noMore).toBe(false);
+    const first = s.sheet.stickers.shown;
+    expect([s.sheet.stickers.imageList.length, first?.hasMore]).toEqual([25, false]);
+    s.sheet.selectGroup(1);
+    await vi.waitFor(() => expect(s.sheet.stickers.imageList[0]?.name).toBe('放学啦'));
+    expect(s.sheet.stickers.shown).not.toBe(first);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
+import { rowsKept } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { Log } from 'mivo_common_utils/log/logger';
 import { Delays } from 'mivo_common_utils/time/clock';
 import type { ListAllImageByGroupIdList } from '../../../model/sticker_models';
@@ -54,8 +55,6 @@ export class CommentComposer extends ChangeNotifier {
   /** The attached pictures; only the first is shown and sent. */
   images: readonly string[];
   groupIndex = 0;
-  /** The grid's footer reached the end of the group. */
-  noMore = false;
   /** The keyboard's height now (0 while it is down), and the largest seen: the panel's height. */
   keyboardInset = 0;
   keyboardHeight = 0;
@@ -95,16 +94,6 @@ export class CommentComposer extends ChangeNotifier {
   /** Stickers per page: the cells that fit across the screen and down the keyboard's place. */
   get pageSize(): number {
     return stickerPageSize(this.ports.screenWidth(), this.keyboardHeight);
-  }
-
-  /** The footer can load another page. */
-  get hasMore(): boolean {
-    const shown = this.stickers.imageList.length;
-    return !this.noMore && shown > 0 && shown >= this.pageSize * this.stickers.page;
-  }
-
-  private get selectedGroupId(): number {
-    return this.stickers.groupList.at(this.groupIndex)?.id ?? 0;
   }
 
   /** Runs the opening mode once the sheet is up. */
@@ -194,14 +183,13 @@ export class CommentComposer extends ChangeNotifier {
 
   selectGroup(index: number): void {
     this.groupIndex = index;
-    this.noMore = false;
     this.notifyListeners();
-    void this.stickers.getBarAllImage(this.stickers.groupList[index]?.id ?? 0, this.pageSize, true, true);
+    void this.stickers.getBarAllImage(this.stickers.groupList[index]?.id ?? 0, this.pageSize, true, true).catch(rowsKept);
   }
 
   /** A small sticker goes into the text at the caret; a big one is attached as the picture. */
   pickSticker(sticker: ListAllImageByGroupIdList): void {
-    if (!isSmallStickerGroup(this.stickers.groupList.at(this.groupIndex)?.type)) {
+    if (!isSmallStickerGroup(this.stickers.groupList[this.groupIndex]?.type)) {
       this.images = [...this.images, sticker.image ?? ''];
       this.notifyListeners();
       return;
@@ -217,20 +205,6 @@ export class CommentComposer extends ChangeNotifier {
   /** The panel's delete key: the last sticker token whole, else the last character. */
   deleteLast(): void {
     this.setText(deleteLast(this.text, this.stickers.stickerMap));
-  }
-
-  async refresh(): Promise<void> {
-    await this.stickers.getBarAllImage(this.selectedGroupId, this.pageSize, true, false);
-    this.noMore = false;
-    this.notifyListeners();
-  }
-
-  async loadMore(): Promise<void> {
-    await this.stickers.getBarAllImage(this.selectedGroupId, this.pageSize, false, false);
-    if (this.stickers.imageList.length < this.pageSize * this.stickers.page) {
-      this.noMore = true;
-      this.notifyListeners();
-    }
   }
 
   override dispose(): void {

@@ -21,6 +21,7 @@ export class FakeVideoPlayer implements VideoPlayerPort {
   readonly id = ++lastId;
   readonly log: string[];
   value: VideoPlayerValue = UNINITIALIZED_VALUE;
+  version = 0;
   disposed = false;
   private readonly listeners = new Set<() => void>();
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
@@ -47,6 +48,7 @@ export class FakeVideoPlayer implements VideoPlayerPort {
   /** Changes the value and tells the listeners, as the platform player does. */
   report(change: Partial<VideoPlayerValue>): void {
     this.value = { ...this.value, ...change };
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -50,6 +50,14 @@ export class PageLoadError extends Error {
   override name = 'PageLoadError';
 }
 
+/**
+ * The `catch` of a refresh or load-more whose failure is shown already (a toast, the header or the
+ * footer): the rows stay as they were; any other error goes on.
+ */
+export function rowsKept(error: unknown): void {
+  if (!(error instanceof PageLoadError)) throw error;
+}
+
 export class PagedListModel<T> extends ViewStateModel {
   static override readonly modelName: string = 'PagedListModel';
 

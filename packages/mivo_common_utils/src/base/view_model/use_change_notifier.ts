@@ -34,14 +34,31 @@ export function useOwnedNotifier<N extends ChangeNotifier>(create: () => N, star
   return notifier;
 }
 
-/** What `useModel` reads from: a model, or anything else that tells its listeners of a change. */
-export type Observable = Pick<Listenable, 'addListener' | 'removeListener'>;
+/** What `useModel` reads from: a model, or anything else that tells its listeners of a change and counts them. */
+export type Observable = Pick<Listenable, 'addListener' | 'removeListener' | 'version'>;
+
+/** One reading of a selection: the value, and the model's change count it was read at. */
+interface Reading<N, T> {
+  value: T;
+  model: N;
+  select: (model: N) => T;
+  version: number;
+}
+
+/** An object or array that may change in place; a model read from a model tells its own changes. */
+function isPlainData(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<Observable>).addListener !== 'function';
+}
 
 /**
  * What a component reads of a model: it renders again only when the selected value changes
- * (`Object.is`, or `isEqual`), not on every notification. Select values, not the model's mutable
- * objects: a list changed in place is the same object and redraws nothing — select its length or
- * the model's `version` with it.
+ * (`Object.is`, or `isEqual`), not on every notification. An object or array selected again after
+ * the model has notified counts as changed even when it is the same one, since the model may have
+ * changed it in place: the reading component redraws, though a `memo` part handed the same object
+ * does not, so a model replaces the collections and records it changes. Selecting an object
+ * therefore redraws on every notification of its model: select the values drawn where a part
+ * must stay still, and leave the object to the small part that draws it. A model selected from a
+ * model is the exception: it tells its own changes, to those that read it through this hook.
  */
 export function useModel<N extends Observable, T>(model: N, select: (model: N) => T, isEqual: (a: T, b: T) => boolean = Object.is): T {
   const subscribe = useCallback(
@@ -51,12 +68,21 @@ export function useModel<N extends Observable, T>(model: N, select: (model: N) =
     },
     [model],
   );
-  const last = useRef<{ readonly value: T } | null>(null);
+  const last = useRef<Reading<N, T> | null>(null);
   const snapshot = () => {
+    const version = model.version;
+    const read = last.current;
+    // Nothing told since this reading, by the same model and selector: the same value (a selector
+    // that builds a new object each time stays still between notifications).
+    if (read !== null && read.model === model && read.select === select && read.version === version) return read;
     const value = select(model);
-    if (last.current !== null && isEqual(last.current.value, value)) return last.current.value;
-    last.current = { value };
-    return value;
+    const changedInPlace = read !== null && value === read.value && isPlainData(value) && (read.model !== model || read.version !== version);
+    if (read !== null && !changedInPlace && isEqual(read.value, value)) {
+      Object.assign(read, { model, select, version });
+      return read;
+    }
+    last.current = { value, model, select, version };
+    return last.current;
   };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useSyncExternalStore(subscribe, snapshot, snapshot).value;
 }

@@ -104,3 +104,87 @@ describe('useModel', () => {
     expect(model.disposed).toBe(true);
   });
 });
+
+// A basket whose rows change in place, as a model that keeps its records and tells of the change.
+class Basket extends ChangeNotifier {
+  rows = [{ name: '午餐', quantity: 1 }];
+  other = new ChangeNotifier();
+  unrelated = 0;
+  add(name: string): void {
+    this.rows.push({ name, quantity: 1 });
+    this.notifyListeners();
+  }
+  setQuantity(quantity: number): void {
+    for (const row of this.rows) row.quantity = quantity;
+    this.notifyListeners();
+  }
+  touch(): void {
+    this.unrelated += 1;
+    this.notifyListeners();
+  }
+}
+
+describe('useModel over a collection its model changes', () => {
+  function drawBasket(model: Basket) {
+    const counts = { list: 0, summary: 0, fresh: 0, other: 0 };
+    const List = () => {
+      counts.list += 1;
+      const rows = useModel(model, (m) => m.rows);
+      return <ul>{rows.map((row) => <li key={row.name}>{`${row.name} ${row.quantity}份`}</li>)}</ul>;
+    };
+    // A new object on every call, compared by its content.
+    const Summary = () => {
+      counts.summary += 1;
+      const summary = useModel(model, (m) => ({ count: m.rows.length }), (a, b) => a.count === b.count);
+      return <span data-testid="summary">{summary.count}</span>;
+    };
+    // A new object on every call, compared as it is: it counts as changed once per notification.
+    const Fresh = () => {
+      counts.fresh += 1;
+      useModel(model, (m) => ({ count: m.rows.length }));
+      return null;
+    };
+    // A model read from the model tells its own changes: its reader redraws only when it is replaced.
+    const Other = () => {
+      counts.other += 1;
+      useModel(model, (m) => m.other);
+      return null;
+    };
+    render(
+      <>
+        <List />
+        <Summary />
+        <Fresh />
+        <Other />
+      </>,
+    );
+    return counts;
+  }
+
+  const rowTexts = () => screen.getAllByRole('listitem').map((li) => li.textContent);
+
+  it.each([
+    { case: 'a row added to the same list', change: (m: Basket) => m.add('水果'), rows: ['午餐 1份', '水果 1份'] },
+    { case: 'a field of a row set in place', change: (m: Basket) => m.setQuantity(31), rows: ['午餐 31份'] },
+  ])('redraws the reader of the list for $case', ({ change, rows }) => {
+    const model = new Basket();
+    const counts = drawBasket(model);
+    act(() => change(model));
+    expect(rowTexts()).toEqual(rows);
+    expect(counts.list).toBe(2);
+  });
+
+  it('redraws once per notification; a selector that builds a new object each time never loops, and with a comparison of its own redraws only for a change it sees', () => {
+    const model = new Basket();
+    const counts = drawBasket(model);
+    expect(counts).toEqual({ list: 1, summary: 1, fresh: 1, other: 1 });
+    act(() => {
+      model.touch();
+      model.touch();
+    });
+    expect(counts).toEqual({ list: 2, summary: 1, fresh: 2, other: 1 });
+    act(() => model.add('水果'));
+    expect(screen.getByTestId('summary').textContent).toBe('2');
+    expect(counts).toEqual({ list: 3, summary: 2, fresh: 3, other: 1 });
+  });
+});

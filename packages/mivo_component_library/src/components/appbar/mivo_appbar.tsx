@@ -3,9 +3,11 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { RouteScopeContext } from 'mivo_common_utils/route/route_scope';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { BackChevronIcon } from '../icons/mivo_icons';
+import { labelText } from '../text/label_text';
 import './mivo_appbar.css';
 
 export interface MivoAppbarProps {
+  /** A text title is shown in one line, cut to what the line shows. */
   title: ReactNode;
   /** Placed at the bar's trailing end. */
   actions?: ReactNode;
@@ -42,7 +44,7 @@ export function MivoAppbar({
       right={actions}
     >
       <span className="mivo-appbar-title" style={titleStyle}>
-        {title}
+        {typeof title === 'string' ? labelText(title) : title}
       </span>
     </NavBar>
   );

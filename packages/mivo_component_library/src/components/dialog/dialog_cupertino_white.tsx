@@ -5,12 +5,13 @@ import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { RouteScopeContext } from 'mivo_common_utils/route/route_scope';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { MivoColors } from '../common/mivo_colors';
+import { bodyText } from '../text/body_text';
 import './mivo_dialog.css';
 
 export interface DialogCupertinoWhiteProps {
   /** Bold, centred title line; no title row when absent. */
   title?: ReactNode;
-  /** Body under the title; no content row when absent. */
+  /** Body under the title; no content row when absent. A text (a message from the server, say) is drawn whole. */
   content?: ReactNode;
   /** Runs on "确定". It does not close the dialog: the callback pops it first, then acts. */
   onConfirm: () => void;
@@ -55,8 +56,8 @@ export function DialogCupertinoWhite({
         </div>
       )}
       {content != null && (
-        <div className="mivo-dialog-content" style={{ color: MivoColors.text, fontSize: 14, padding: contentPadding }}>
-          {content}
+        <div className="mivo-dialog-content mivo-body-text" style={{ color: MivoColors.text, fontSize: 14, padding: contentPadding }}>
+          {typeof content === 'string' ? bodyText(content) : content}
         </div>
       )}
       <div className="mivo-dialog-actions">

@@ -14,6 +14,8 @@ export interface MivoPagedListProps<T> extends StateViewVariants {
   header?: ReactNode;
   /** The error view offers no tap (a tap on it reloads the list otherwise). */
   noRetry?: boolean;
+  /** No pull-down: the list is loaded afresh only by the page (a tab, a change it made). */
+  noPullDown?: boolean;
   className?: string;
 }
 
@@ -43,13 +45,13 @@ function useRowsInSteps(total: number): number {
  * Long pages draw in steps; the footer loads nothing until every row is drawn, so it never looks
  * in reach (and loads the next page) over a list still being drawn.
  */
-export function MivoPagedList<T>({ model, renderItem, itemKey, header, noRetry, className, ...variants }: MivoPagedListProps<T>) {
+export function MivoPagedList<T>({ model, renderItem, itemKey, header, noRetry, noPullDown, className, ...variants }: MivoPagedListProps<T>) {
   useChangeNotifier(model);
   const drawn = useRowsInSteps(model.rows.length);
   return (
     <MivoStateView model={model} onRetry={noRetry ? undefined : () => void model.refresh()} {...variants}>
       {() => (
-        <MivoHeader onRefresh={() => model.refresh()}>
+        <MivoHeader onRefresh={() => model.refresh()} disabled={noPullDown}>
           <div className={className ?? 'mivo-paged-list'}>
             {header}
             {model.rows.slice(0, drawn).map((row, index) => (

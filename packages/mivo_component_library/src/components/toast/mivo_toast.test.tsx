@@ -88,6 +88,14 @@ describe('MivoToast.showText', () => {
     expect(screen.queryByText('第二条')).not.toBeInTheDocument();
   });
 
+  it('lays out only what its lines can show of a 1 MB message', () => {
+    const message = 'ب'.repeat(1_000_000);
+    show(message);
+    const shown = screen.getByRole('status').textContent ?? '';
+    expect(shown.length).toBeLessThan(2000);
+    expect(shown).toBe(`${message.slice(0, shown.length - 1)}…`);
+  });
+
   it('stays when the page changes', () => {
     show('留下来');
     act(() => closePageToast());

@@ -1,5 +1,6 @@
 import { setToastPort, type ToastOptions } from 'mivo_common_utils/utils/toast_port';
 import { overlayLayer } from '../overlay/overlay_layer';
+import { labelText } from '../text/label_text';
 import './mivo_toast.css';
 
 export interface MivoToastOptions {
@@ -17,6 +18,9 @@ export function toastDurationSeconds(text: string): number {
   const hundredths = Math.min(80 + 6 * text.length, 500);
   return Math.ceil(hundredths / 100);
 }
+
+/** The most lines a toast shows (mivo_toast.css): a longer message ends in an ellipsis. */
+const TOAST_LINES = 8;
 
 interface ShownToast {
   readonly key: number;
@@ -45,7 +49,7 @@ function showToast(text: string, { durationMs, alignY, closeOnPageChange }: Toas
   const key = overlayLayer.insert(
     <div className="mivo-toast" style={{ top: `${fraction}%`, transform: `translateY(-${fraction}%)` }}>
       <div className="mivo-toast-box" role="status">
-        {text}
+        {labelText(text, TOAST_LINES)}
       </div>
     </div>,
   );

@@ -8,6 +8,7 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
 import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconRightArrowGrey from '../../../assets/images/icon_right_arrow_grey.svg';
 import { AccountType, isCompanyAccount } from '../../model/submit_info_models';
@@ -263,7 +264,7 @@ export function ChoiceRow({ label, text, placeholder = '', error = null, onTap }
           {label}
         </span>
         <button type="button" className="binding-choice__value" aria-label={typeof label === 'string' ? label : undefined} onClick={onTap}>
-          <span className={`binding-choice__text${text === '' ? ' binding-choice__text--placeholder' : ''}`}>{text === '' ? placeholder : text}</span>
+          <span className={`binding-choice__text${text === '' ? ' binding-choice__text--placeholder' : ''}`}>{text === '' ? placeholder : labelText(text, 2)}</span>
           <img className="wallet-text-field__arrow" src={iconRightArrowGrey} alt="" width={12} height={12} />
         </button>
       </div>

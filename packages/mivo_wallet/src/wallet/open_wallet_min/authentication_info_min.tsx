@@ -4,6 +4,7 @@ import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_mod
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useState } from 'react';
 import iconEyeHidden from '../../../assets/images/icon_eye_hidden.svg';
 import iconEyeShow from '../../../assets/images/icon_eye_show.svg';
@@ -59,7 +60,7 @@ export function AuthenticationInfoMin({ bankModel, collectionChannelId }: { bank
         <div className="verify-info__card">
           <div className="verify-info__row">
             <span>{'姓\u3000\u3000名'}</span>
-            <span className="verify-info__value">{shown.accountName ?? ''}</span>
+            <span className="verify-info__value mivo-body-text">{bodyText(shown.accountName)}</span>
           </div>
           <div className="verify-info__row">
             <span>银行卡号</span>
@@ -72,7 +73,7 @@ export function AuthenticationInfoMin({ bankModel, collectionChannelId }: { bank
           </div>
           <div className="verify-info__row">
             <span>开 户 行</span>
-            <span className="verify-info__value">{shown.bankCardName ?? ''}</span>
+            <span className="verify-info__value mivo-body-text">{bodyText(shown.bankCardName)}</span>
           </div>
         </div>
       </div>

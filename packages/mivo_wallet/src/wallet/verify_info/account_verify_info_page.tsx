@@ -4,6 +4,7 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonBorderWidget } from 'mivo_component_library/components/button/button_border_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
+import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useState, type ReactNode } from 'react';
 import bgIdCardBack from '../../../assets/images/bg_id_card_template_back.svg';
 import bgIdCardFront from '../../../assets/images/bg_id_card_template_front.svg';
@@ -171,8 +172,8 @@ function Row({ label, value, icon }: { label: string; value: string | null; icon
   return (
     <div className="verify-info__row">
       <span>{label}</span>
-      <span className="verify-info__value">
-        <span>{shown}</span>
+      <span className="verify-info__value mivo-body-text">
+        <span>{bodyText(shown)}</span>
         {shown !== NOT_FILLED && icon}
       </span>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { type OrderProductTimetableModel, ReportedCellStatus, ReportedCourseStatus, type ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import './course_slot_selection.css';
 
@@ -135,7 +136,7 @@ function CellFrame({ look, titles, band, label, onTap, children }: CellFrameProp
     <>
       {titles !== undefined && (
         <span className="course-slots__titles">
-          <span className="course-slots__clamp">{titles}</span>
+          <span className="course-slots__clamp">{labelText(titles, 2)}</span>
         </span>
       )}
       {children}

@@ -1,4 +1,5 @@
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { shortMoneyText } from '../../../../widget/money/money_text';
 import './reported_course_cards.css';
 import { ReportedCourseStatus } from '../../../../model/reported_course_model';
@@ -48,7 +49,7 @@ function CardRow({ label, value, wrap = false }: { label: string; value: string;
   return (
     <div className="course-card__row">
       <span className="course-card__label">{label}</span>
-      <span className={`course-card__value${wrap ? ' course-card__value--wrap' : ''}`}>{value}</span>
+      <span className={`course-card__value${wrap ? ' course-card__value--wrap' : ''}`}>{labelText(value, wrap ? 4 : 1)}</span>
     </div>
   );
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { PageLoadError } from 'mivo_common_utils/base/view_model/paged_list_model';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { UserData } from '../../../../common/info/user_data';
@@ -27,11 +29,11 @@ describe('FansListModel', () => {
 
 describe('FansListVm', () => {
   // Starts the model as its page does and waits for the first list to be drawn.
-  const opened = (vm: FansListVm) => {
-    const shown = new Promise<void>((resolve) => vm.addListener(resolve));
+  const opened = async (vm: FansListVm) => {
     vm.start();
-    return shown;
+    await vi.waitFor(() => expect(vm.list.viewState).not.toBe(ViewState.loading));
   };
+  const pagesAsked = () => listQueries().map((query) => [query.get('type'), query.get('page')]);
 
   it.each([
     { type: 1, tab: 0 },
@@ -39,7 +41,7 @@ describe('FansListVm', () => {
   ])('type $type opens on tab $tab and asks that list', async ({ type, tab }) => {
     const vm = new FansListVm(880012, type);
     await opened(vm);
-    expect([vm.currentIndex, vm.hasData, vm.fansListModel.list?.length, listQueries()[0].get('type')]).toEqual([tab, true, 10, String(type)]);
+    expect([vm.currentIndex, vm.list.viewState, vm.list.rows.length, listQueries()[0].get('type')]).toEqual([tab, ViewState.succeed, 10, String(type)]);
   });
 
   it('pages on, a tab tap starts over at page 1, and the list ends with a short page', async () => {
@@ -47,39 +49,43 @@ describe('FansListVm', () => {
     await opened(vm);
     await vm.loadMore();
     await vm.loadMore();
-    expect([vm.fansListModel.list?.length, vm.hasMore, vm.page]).toEqual([23, false, 3]);
+    expect([vm.list.rows.length, vm.list.hasMore, vm.list.page]).toEqual([23, false, 3]);
     await vm.switchTab(1);
     await vm.loadMore();
-    expect(listQueries().map((query) => [query.get('type'), query.get('page')])).toEqual([['1', '1'], ['1', '2'], ['1', '3'], ['2', '1'], ['2', '2']]);
+    expect([vm.currentIndex, vm.list.page]).toEqual([1, 2]);
+    expect(pagesAsked()).toEqual([['1', '1'], ['1', '2'], ['1', '3'], ['2', '1'], ['2', '2']]);
   });
 
-  it('drops a load-more reply for another page; a failure toasts and still advances the counter', async () => {
+  it('a failed load-more toasts and keeps the rows and the page; the retry asks the same page, and a reply of another page is not appended', async () => {
     const vm = new FansListVm(880012, 1);
     await opened(vm);
-    kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', { total: 23, page: 5, list: [{ nickName: '别页' }] }));
-    await vm.loadMore();
-    expect(vm.fansListModel.list?.length).toBe(10);
     kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(500, '服务繁忙'));
+    await expect(vm.loadMore()).rejects.toThrow(PageLoadError);
+    expect([vm.list.rows.length, vm.list.page, vm.list.hasMore, kit.toasts()]).toEqual([10, 1, true, ['服务繁忙']]);
+    kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', { total: 23, page: 5, list: [{ nickName: '别页' }] }));
+    await expect(vm.loadMore()).rejects.toThrow(PageLoadError);
+    expect([vm.list.rows.length, vm.list.page]).toEqual([10, 1]);
+    kit.server().clearOverrides();
     await vm.loadMore();
-    expect([vm.page, kit.toasts()]).toEqual([3, ['服务繁忙']]);
+    expect([vm.list.rows.length, vm.list.page]).toEqual([20, 2]);
+    expect(pagesAsked()).toEqual([['1', '1'], ['1', '2'], ['1', '2'], ['1', '2']]);
   });
 
   it('an empty first reply shows the empty view', async () => {
     kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', { total: 0, list: [] }));
     const vm = new FansListVm(880012, 2);
     await opened(vm);
-    expect(vm.hasData).toBe(false);
+    expect(vm.list.viewState).toBe(ViewState.empty);
   });
 
-  it('an unfollow sends isFollow 0, then reloads page 1 with the counter at 1', async () => {
+  it('an unfollow sends isFollow 0, then reloads page 1 with the page at 1', async () => {
     UserData.instance.userId = 880012;
     const vm = new FansListVm(880012, 1);
     await opened(vm);
     await vm.loadMore();
-    const row = vm.fansListModel.list?.[0];
-    await vm.follow(row!);
+    await vm.follow(vm.list.rows[0]);
     const sent = kit.server().requests.find((request) => request.path === '/plaza/my-homepage/follow');
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ userId: 880012, userKey: 7200, isFollow: 0 });
-    expect([listQueries().at(-1)?.get('page'), vm.page, vm.fansListModel.list?.length]).toEqual(['1', 1, 10]);
+    expect([listQueries().at(-1)?.get('page'), vm.list.page, vm.list.rows.length]).toEqual(['1', 1, 10]);
   });
 });

@@ -1,10 +1,11 @@
+import { PagedListModel, rowsKept, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { UserData } from '../../../../common/info/user_data';
 import { cancelledBy } from '../../../../service/net/operations/frame';
 import { MivoNetService } from '../../../../service/net/operations/community_operations';
-import { FansListModel, FansListType, type FansModel, FollowStatus } from '../../../../model/fans_models';
+import { FansListType, type FansModel, FollowStatus } from '../../../../model/fans_models';
 
 export const FANS_PAGE_SIZE = 10;
 
@@ -14,19 +15,20 @@ export const tabOfType = (type: number) => (type === FansListType.fans ? 1 : 0);
 /** The user a row stands for on a tab. */
 export const rowUserId = (row: FansModel, tab: number) => (tab === 0 ? row.beFollowId : row.followUserId);
 
+/** What a load-more gets when the reply is of another page than the one asked: not that page. */
+const OTHER_PAGE = '分页不符';
+
 /**
- * A user's follow and fans lists: the tab shown, its rows and the page counter. Every request
- * failure shows the server's message and leaves the rows; the page draws no load state.
+ * A user's follow and fans lists: the tab shown, and each tab's list paged on its own. A request
+ * that fails shows the server's message and leaves the rows; a failed load-more is retried from
+ * the footer and asks the same page again.
  */
 export class FansListVm extends ViewStateModel {
   static override readonly modelName: string = 'FansListVm';
 
-  fansListModel = FansListModel.empty();
-  hasData = false;
   currentIndex: number;
-  page = 1;
-  /** A page shorter than the page size was the last one. */
-  hasMore = true;
+  /** The users followed (tab 0) and the fans (tab 1). */
+  readonly lists: readonly PagedListModel<FansModel>[];
 
   constructor(
     readonly userKey: number,
@@ -34,58 +36,49 @@ export class FansListVm extends ViewStateModel {
   ) {
     super();
     this.currentIndex = tabOfType(type);
+    this.lists = [0, 1].map((tab) => new PagedListModel<FansModel>({ pageSize: FANS_PAGE_SIZE, fetchPage: (page) => this.fetch(tab, page) }));
   }
 
-  private async getData(type: number, page: number): Promise<FansListModel | null> {
-    const reply = await MivoNetService.getFansListData(type, page, this.userKey, cancelledBy(this));
+  /** The list of the tab shown. */
+  get list(): PagedListModel<FansModel> {
+    return this.lists[this.currentIndex];
+  }
+
+  private async fetch(tab: number, page: number): Promise<PageResult<FansModel>> {
+    const reply = await MivoNetService.getFansListData(tab + 1, page, this.userKey, cancelledBy(this.lists[tab]));
     if (reply.state !== ViewState.succeed || reply.data === null) {
       CommonUtils.showToast(reply.message);
-      return null;
+      return { error: reply.message };
     }
-    return reply.data;
-  }
-
-  /** Page 1 of a tab: rows when it holds users, else the empty view over the rows kept. */
-  private async loadFirst(tab: number): Promise<void> {
-    const reply = await this.getData(tab + 1, 1);
-    if (reply === null) return;
-    if ((reply.list?.length ?? 0) === 0) this.hasData = false;
-    else {
-      this.fansListModel = reply;
-      this.hasData = true;
-    }
-    this.hasMore = (reply.list?.length ?? 0) >= FANS_PAGE_SIZE;
-    this.notifyListeners();
+    if (page > 1 && reply.data.page !== page) return { error: OTHER_PAGE };
+    return { rows: reply.data.list ?? [] };
   }
 
   protected override loadModel(): Promise<void> {
-    return this.loadFirst(this.currentIndex);
+    return this.list.refresh();
   }
 
-  async switchTab(tab: number): Promise<void> {
-    this.page = 1;
-    await this.loadFirst(tab);
-    this.currentIndex = tab;
-    this.notifyListeners();
+  /** A tab tap: that tab, from its page 1 again (the rows it held stay until the new ones arrive). */
+  switchTab(tab: number): Promise<void> {
+    return this.showTab(tab);
   }
 
   /** A new session: the list the page was opened with, from page 1. */
-  async onNewSession(): Promise<void> {
-    await this.loadFirst(tabOfType(this.type));
-    this.currentIndex = tabOfType(this.type);
-    this.notifyListeners();
+  onNewSession(): Promise<void> {
+    return this.showTab(tabOfType(this.type));
   }
 
-  /** The next page; a reply for another page than the one asked is dropped. */
-  async loadMore(): Promise<void> {
-    this.page += 1;
-    const asked = this.page;
-    const reply = await this.getData(this.currentIndex + 1, asked);
-    if (reply === null || reply.page !== asked) return;
-    const rows = reply.list ?? [];
-    this.fansListModel.list = [...(this.fansListModel.list ?? []), ...rows];
-    this.hasMore = rows.length >= FANS_PAGE_SIZE;
-    this.notifyListeners();
+  private async showTab(tab: number): Promise<void> {
+    if (tab !== this.currentIndex) {
+      this.currentIndex = tab;
+      this.notifyListeners();
+    }
+    await this.list.refresh().catch(rowsKept);
+  }
+
+  /** The next page of the tab shown; rejects when it fails, for the footer to offer it again. */
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** Follows the row's user, or unfollows when followed; then page 1 of the tab again. */
@@ -96,12 +89,11 @@ export class FansListVm extends ViewStateModel {
       CommonUtils.showToast(reply.message);
       return;
     }
-    const list = await this.getData(this.currentIndex + 1, 1);
-    if (list === null) return;
-    this.page = 1;
-    this.fansListModel = list;
-    this.hasData = (list.list?.length ?? 0) > 0;
-    this.hasMore = (list.list?.length ?? 0) >= FANS_PAGE_SIZE;
-    this.notifyListeners();
+    await this.list.refresh().catch(rowsKept);
+  }
+
+  override dispose(): void {
+    for (const list of this.lists) list.dispose();
+    super.dispose();
   }
 }

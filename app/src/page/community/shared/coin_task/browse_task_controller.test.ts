@@ -5,6 +5,7 @@ import { CommonUtils } from '../../../../common/utils/common_utils';
 import { BrowseTaskBrushTimeEvent } from '../../../../service/event_bus/browse_task_brush_time_event';
 import { BrowseTaskDisposeEvent } from '../../../../service/event_bus/browse_task_dispose_event';
 import { BrowseTaskStopEvent } from '../../../../service/event_bus/browse_task_stop_event';
+import { CoinRewardEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { LeaveArticlePageEvent } from '../../../../service/event_bus/leave_article_page_event';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { installFakeClock, type FakeTime } from '../../../../testing/fake_clock';
@@ -360,6 +361,28 @@ describe('count ladder finish', () => {
     expect(api.syncs).toHaveLength(0);
     expect(task.countLadder.surplusValue).toBe(3);
     expect(api.finishes).toHaveLength(0);
+  });
+});
+
+describe('the coins of a reward', () => {
+  it.each([
+    { case: 'the duration ladder', arrange: () => (api.task = taskSet({ duration: { surplusValue: 1 } })), label: 'dialog-1' },
+    { case: 'the count ladder', arrange: () => (api.readCount = 3), label: 'dialog-2' },
+  ])('$case tells the coin badge the coins its dialog named, once the dialog has closed', async ({ arrange, label }) => {
+    const owner = {};
+    const paid: number[] = [];
+    EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
+    api.finishReply = (body) => ok({ ...ladder({ taskId: Number(body.taskId) + 100 }), cycleTaskLadderSyncFlag: 1, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 15 });
+    arrange();
+    await started();
+    await time.advanceAsync(1000);
+    const reward = dialogs.shown.find((shown) => shown.props.dialogLabel === label)!;
+    expect(reward.props.awardTodayCoin).toBe(15);
+    expect(paid).toEqual([]);
+    reward.resolve(label);
+    await settle();
+    expect(paid).toEqual([15]);
+    EventBusUtils.off(CoinRewardEvent, owner);
   });
 });
 

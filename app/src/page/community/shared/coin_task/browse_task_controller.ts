@@ -9,6 +9,7 @@ import { BrowseTaskDisposeEvent } from '../../../../service/event_bus/browse_tas
 import { BrowseTaskStopEvent } from '../../../../service/event_bus/browse_task_stop_event';
 import { BrowseTaskSurplusValueEvent } from '../../../../service/event_bus/browse_task_surplus_value_event';
 import { InitDialogCloseEvent } from '../../../../service/event_bus/init_dialog_close_event';
+import { CoinRewardEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { LeaveArticlePageEvent } from '../../../../service/event_bus/leave_article_page_event';
 import { CoinTaskType } from '../../../../model/post_records';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
@@ -19,7 +20,8 @@ import type { InitDialogProps, TaskDialog2Props, TaskDialogHandle } from './task
 // The article coin task over a post: it fetches the cycle task, keeps the reading session with the
 // server (start, heartbeat, pause, leave), counts the duration ladder down while the reader is
 // active, learns the count ladder's progress from the sync replies, finishes each ladder once it is
-// done and shows the reward. The reader is idle after the server's "brushTime" without a touch.
+// done and shows the reward, whose coins the coin badge then counts in its balance. The reader is
+// idle after the server's "brushTime" without a touch.
 
 /** The dialogs the task shows; the overlay gives them its page. */
 export interface BrowseTaskDialogs {
@@ -229,9 +231,10 @@ export class BrowseTaskController extends ViewStateModel {
     if (ladderInt(next, 'previousLadderTaskStatus') !== 1) return;
     this.session.token = '';
     this.cancelHeartbeat();
+    const coins = ladderInt(next, 'previousLadderTaskAwardTodayCoin');
     this.showDialog(0, {
       finish: 1,
-      awardTodayCoin: ladderInt(next, 'previousLadderTaskAwardTodayCoin'),
+      awardTodayCoin: coins,
       reachCondition: ladderInt(finished, 'reachCondition'),
       title: String(finished.title ?? ''),
       type: CoinTaskType.article,
@@ -239,6 +242,7 @@ export class BrowseTaskController extends ViewStateModel {
     }).then(() => {
       if (this.gone) return;
       playCoinSound();
+      EventBusUtils.fire(new CoinRewardEvent(coins));
       this.durationLadder = { ...next };
       this.cycleTaskLadderSyncFlag = ladderInt(next, 'cycleTaskLadderSyncFlag');
       this.cycleSyncDataSecondsInterval = ladderInt(next, 'cycleSyncDataSecondsInterval');
@@ -265,9 +269,10 @@ export class BrowseTaskController extends ViewStateModel {
     if (ladderInt(next, 'previousLadderTaskStatus') !== 1) return;
     this.pauseSyncTask(false);
     this.cancelIdle();
+    const coins = ladderInt(next, 'previousLadderTaskAwardTodayCoin');
     this.showDialog(1, {
       finish: 1,
-      awardTodayCoin: ladderInt(next, 'previousLadderTaskAwardTodayCoin'),
+      awardTodayCoin: coins,
       reachCondition: ladderInt(finished, 'reachCondition'),
       title: String(finished.title ?? ''),
       type: CoinTaskType.article,
@@ -275,6 +280,7 @@ export class BrowseTaskController extends ViewStateModel {
     }).then(() => {
       if (this.gone) return;
       playCoinSound();
+      EventBusUtils.fire(new CoinRewardEvent(coins));
       this.countLadder = { ...next };
       this.notifyListeners();
       void this.updateSyncTaskStatus(SyncBehavior.start);

@@ -1,5 +1,6 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoinRewardEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
@@ -117,6 +118,22 @@ describe('gradient badge', () => {
     expect([task.unitAward, task.rewardLabel]).toEqual([8, false]);
     await vi.advanceTimersByTimeAsync(3000);
     expect(gradientTaskValues.remainBrowseTime).toBe(7);
+  });
+
+  it('a reading ladder\'s reward shows in the balance at once; the next step\'s reply brings the back end\'s balance', async () => {
+    const task = await started();
+    const redraws = vi.fn();
+    task.addListener(redraws);
+    EventBusUtils.fire(new CoinRewardEvent(10));
+    await settle();
+    expect([task.balance, redraws.mock.calls.length > 0]).toEqual([12690, true]);
+    replies.set(GRADIENT_FINISH_PATH, step({ unitAward: 8, balance: 12695 }));
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(task.balance).toBe(12695);
+    task.dispose();
+    EventBusUtils.fire(new CoinRewardEvent(10));
+    await settle();
+    expect(task.balance).toBe(12695);
   });
 
   it('a failed finish shows no reward and starts no step', async () => {

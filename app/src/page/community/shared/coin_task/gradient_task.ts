@@ -3,6 +3,7 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { LinkingType, PostEnterType } from '../../../../model/post_records';
+import { CoinRewardEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
 import { TaskStopEvent } from '../../../../service/event_bus/task_stop_event';
 import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
@@ -14,8 +15,9 @@ import { Delays } from 'mivo_common_utils/time/clock';
 
 // The graded coin task of the badge: each step asks for some seconds of reading and pays some
 // coins. The step counts down once a second while the reader is active, is finished with the back
-// end when it reaches 0, and the next step follows. The idle values are one set for the whole app:
-// every badge and every detail page's touch read and write the same record.
+// end when it reaches 0, and the next step follows. The balance also takes at once the coins a
+// reading ladder pays. The idle values are one set for the whole app: every badge and every detail
+// page's touch read and write the same record.
 
 /** The values every badge of the app shares. */
 export const gradientTaskValues = {
@@ -106,6 +108,17 @@ export class GradientTaskController extends CountdownTaskController {
     void this.brushTime();
     EventBusUtils.on(TaskStopEvent, () => this.onStop(), this);
     EventBusUtils.on(TaskStastEvent, () => this.onStart(), this);
+    EventBusUtils.on(CoinRewardEvent, (event) => this.rewarded(event.coins), this);
+  }
+
+  /**
+   * A reading ladder paid its coins: the balance shows them at once, as the reward dialog said.
+   * The back end's balance comes with the next step and holds them already.
+   */
+  private rewarded(coins: number): void {
+    if (coins <= 0) return;
+    this.balance += coins;
+    this.redraw();
   }
 
   async brushTime(): Promise<void> {
@@ -229,5 +242,6 @@ export class GradientTaskController extends CountdownTaskController {
     this.delays.cancelAll();
     EventBusUtils.off(TaskStopEvent, this);
     EventBusUtils.off(TaskStastEvent, this);
+    EventBusUtils.off(CoinRewardEvent, this);
   }
 }

@@ -87,7 +87,7 @@ describe('introduction dialog', () => {
     }
   });
 
-  it('its timer closes itself and leaves a reward dialog above it open', async () => {
+  it('its timer closes itself and leaves a dialog tapped open above it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const page = renderPage(<div />);
@@ -95,12 +95,13 @@ describe('introduction dialog', () => {
       act(() => {
         intro = showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route);
       });
-      act(() => void showTaskDialog2({ finish: 1, awardTodayCoin: 10, type: 2, reachCondition: 1, title: '', dialogLabel: 'dialog-1' }, page.route));
+      // A tile's information comes in answer to a tap: at once, over the introduction.
+      act(() => void showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', surplusValue: 3, dialogLabel: 'dialog-4' }, page.route));
       await act(() => vi.advanceTimersByTimeAsync(INIT_DIALOG_MS));
       expect(intro.isOpen).toBe(false);
       vi.useRealTimers();
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull());
-      expect(screen.getByRole('dialog', { name: '获得Mivo币奖励' })).toBeInTheDocument();
+      expect(screen.getByRole('dialog', { name: '再读3篇文章' })).toBeInTheDocument();
       expect(page.navigator.routes).toHaveLength(3);
     } finally {
       vi.useRealTimers();

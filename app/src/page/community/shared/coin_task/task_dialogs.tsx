@@ -1,4 +1,4 @@
-import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { showPopup } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -75,14 +75,17 @@ export interface TaskDialogHandle {
   readonly isOpen: boolean;
 }
 
-function openDialog(context: NavigatorContext | null | undefined, build: (close: (result?: string) => void) => React.ReactNode): TaskDialogHandle {
+/**
+ * Opens a task dialog. The introduction and the rewards come by themselves (`whenFree`): they wait
+ * until nothing is over the page, and one whose page has gone never shows.
+ */
+function openDialog(context: NavigatorContext | null | undefined, whenFree: boolean, build: (close: (result?: string) => void) => React.ReactNode): TaskDialogHandle {
   const route = new DialogRoute<string>({ builder: ({ close }) => build(close) });
-  const closed = MivoNavigator.of(context).push(route);
+  const closed = showPopup(route, { context, whenFree });
   return {
     closed,
-    close: () => {
-      if (route.isActive) route.close();
-    },
+    // Open or still waiting to show: it goes; already closed: nothing.
+    close: () => route.close(),
     get isOpen() {
       return route.isActive;
     },
@@ -91,11 +94,12 @@ function openDialog(context: NavigatorContext | null | undefined, build: (close:
 
 /**
  * Shows a ladder's dialog. Its action and close pictures close it with `dialogLabel` and then call
- * `onClosed` with `finish`; a tap outside closes it without either.
+ * `onClosed` with `finish`; a tap outside closes it without either. A reward (`finish` 1) comes
+ * when a ladder is done, not in answer to a tap: it waits until nothing is over the page.
  */
 export function showTaskDialog2(props: TaskDialog2Props & { dialogLabel: string; onClosed?: (finish: number) => void }, context?: NavigatorContext | null): TaskDialogHandle {
   const { dialogLabel, onClosed, ...card } = props;
-  return openDialog(context, (close) => (
+  return openDialog(context, card.finish === 1, (close) => (
     <TaskDialog2
       {...card}
       onClose={() => {
@@ -169,7 +173,10 @@ export function InitDialog({ surplusValue, awardTodayCoin, type = CoinTaskType.a
   );
 }
 
-/** Shows the introduction dialog; it closes itself after two seconds, by its close picture or by a tap outside. */
+/**
+ * Shows the introduction dialog once nothing is over the page; it closes itself two seconds after
+ * it has shown, by its close picture or by a tap outside.
+ */
 export function showInitDialog(props: InitDialogProps, context?: NavigatorContext | null): TaskDialogHandle {
-  return openDialog(context, (close) => <InitDialog {...props} close={() => close()} />);
+  return openDialog(context, true, (close) => <InitDialog {...props} close={() => close()} />);
 }

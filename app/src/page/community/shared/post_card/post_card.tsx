@@ -1,4 +1,5 @@
 import { useState, type MouseEvent } from 'react';
+import { labelText } from 'mivo_component_library/components/text/label_text';
 import { UserData } from '../../../../common/info/user_data';
 import { ContentType, showsAsVideo } from '../../../../model/post_records';
 import type { HostPorts } from '../../../../service/host/host_ports';
@@ -98,11 +99,12 @@ export interface PostCardProps {
 
 /** A white card of the two-column lists: the cover, the title, then the goods prices or the author and like. */
 export function PostCard({ post, onLike, onOpen }: PostCardProps) {
+  const title = labelText(post.title, 2);
   return (
-    <div className="mivo-post-card" role="button" aria-label={post.title ?? '帖子'} onClick={onOpen}>
+    <div className="mivo-post-card" role="button" aria-label={post.title == null ? '帖子' : title} onClick={onOpen}>
       <Cover post={post} />
       <div className="mivo-post-card-body">
-        {post.title ? <div className="mivo-post-card-title">{post.title}</div> : null}
+        {post.title ? <div className="mivo-post-card-title">{title}</div> : null}
         {isGoodsCard(post.type) ? <GoodsBlock post={post} /> : <AuthorRow post={post} onLike={onLike} />}
       </div>
     </div>

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settled } from '../testing/settled';
+import { showDialog, showModalBottomSheet, showPopup } from './dialogs';
+import { MivoNavigator } from './navigator';
+import { NavigatorObserver } from './navigator_observer';
+import { CupertinoPageRoute } from './page_routes';
+import { DialogRoute } from './popup_routes';
+import { RouteSettings, type Route } from './route';
+
+const page = (name: string) => new CupertinoPageRoute({ builder: () => name, settings: new RouteSettings({ name }) });
+const nameOf = (route: Route) => route.settings.name ?? (route.isPageRoute ? 'page' : 'popup');
+
+/** The names of the routes pushed, in order. */
+class Pushes extends NavigatorObserver {
+  readonly names: string[] = [];
+  override didPush(route: Route) {
+    this.names.push(nameOf(route));
+  }
+}
+
+let navigator: MivoNavigator;
+let pushes: Pushes;
+let article: CupertinoPageRoute;
+
+beforeEach(() => {
+  pushes = new Pushes();
+  navigator = new MivoNavigator({ observers: [pushes] });
+  void navigator.push(page('/home'));
+  article = page('/article');
+  void navigator.push(article);
+});
+
+afterEach(() => navigator.dispose());
+
+const stack = () => navigator.routes.map(nameOf);
+const sheet = () => void showModalBottomSheet({ builder: () => null, context: article, settings: new RouteSettings({ name: 'sheet' }) });
+const reward = () => showDialog<string>({ builder: () => null, context: article, whenFree: true, settings: new RouteSettings({ name: 'reward' }) });
+
+describe('a dialog the page shows by itself', () => {
+  it('shows at once over a free page', () => {
+    void reward();
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+  });
+
+  it.each([
+    { case: 'a sheet', cover: sheet, over: 'sheet' },
+    { case: 'another page', cover: () => void navigator.push(page('/user')), over: '/user' },
+  ])('waits while $case is over its page, and shows once it has gone', async ({ cover, over }) => {
+    cover();
+    const result = reward();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', over]);
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+    navigator.pop('taken');
+    await expect(result).resolves.toBe('taken');
+  });
+
+  it('waits behind a dialog that came first by itself', async () => {
+    void reward();
+    void reward();
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+  });
+
+  it.each([
+    { case: 'the page is popped from under its sheet', leave: () => navigator.removeRoute(article) },
+    { case: 'the sheet and the page go in one step', leave: () => navigator.popUntil((route) => route.settings.name === '/home') },
+  ])('never shows when $case', async ({ leave }) => {
+    sheet();
+    const result = reward();
+    leave();
+    if (navigator.routes.length > 1) navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+    await settled();
+    expect(stack()).toEqual(['/home']);
+    expect(pushes.names).not.toContain('reward');
+  });
+
+  it('closed while it waits, it never shows', async () => {
+    sheet();
+    const route = new DialogRoute<string>({ builder: () => null });
+    const result = showPopup(route, { context: article, whenFree: true });
+    route.close('early');
+    await expect(result).resolves.toBeUndefined();
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article']);
+    expect(pushes.names).toEqual(['/home', '/article', 'sheet']);
+  });
+
+  it('without a page named, waits for the top page of the stack to be free', async () => {
+    sheet();
+    void showDialog({ builder: () => null, whenFree: true, context: { navigator }, settings: new RouteSettings({ name: 'notice' }) });
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'sheet']);
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'notice']);
+  });
+});

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { appendBodyText, bodyText, WHOLE_LENGTH } from './body_text';
+
+describe('bodyText', () => {
+  const drawn = (text: string) => render(<p>{bodyText(text)}</p>).container.firstElementChild as HTMLElement;
+
+  it.each([
+    { case: 'a reply', text: '孩子今天在托管班表现很好，作业已完成。Thank you very much!' },
+    { case: 'a long run as long as a paragraph', text: 'ب'.repeat(WHOLE_LENGTH) },
+  ])('draws $case as it is', ({ text }) => {
+    expect(drawn(text).innerHTML).toBe(text);
+  });
+
+  it.each([
+    { case: 'Arabic without spaces', text: 'ب'.repeat(100_000) },
+    { case: "'A' without spaces", text: 'A'.repeat(100_000) },
+    { case: 'Chinese', text: '托管'.repeat(50_000) },
+  ])('hands the browser $case in short pieces, with nothing lost', ({ text }) => {
+    const element = drawn(text);
+    expect(element.textContent).toBe(text);
+    const pieces = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+    expect(pieces.length).toBeGreaterThan(1000);
+    expect(Math.max(...pieces.map((piece) => piece.textContent?.length ?? 0))).toBeLessThanOrEqual(64);
+    expect(element.querySelectorAll('wbr')).toHaveLength(pieces.length - 1);
+  });
+
+  it('writes into a probe what it draws', () => {
+    const text = `${'ب'.repeat(500)} 下午三点接 ${'A'.repeat(300)}`;
+    const probe = document.createElement('div');
+    appendBodyText(probe, text);
+    expect(probe.innerHTML).toBe(drawn(text).innerHTML);
+  });
+});
