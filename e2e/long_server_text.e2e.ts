@@ -169,7 +169,7 @@ const TEXTS = [
 
 /**
  * The page is drawn: its title shown, no script error, nothing wider than the screen. (The full
- * layout check, `expectLooksRight`, asks every text piece for its line boxes: on a 1 MB text in
+ * layout check, `expectLooksRight`, asks every text segment for its line boxes: on a 1 MB text in
  * one inline element that check alone takes longer than the page.)
  */
 async function expectDrawn(page: Page, title: string): Promise<void> {

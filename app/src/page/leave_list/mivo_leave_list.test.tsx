@@ -61,7 +61,7 @@ describe('MivoLeaveList', () => {
     expect(page.navigator.routes.at(-1)!.settings.name).toBe('/leaveCourse');
   });
 
-  it('draws a 100 KB course name, child name, class time and date whole, each in short pieces', async () => {
+  it('draws a 100 KB course name, child name, class time and date whole, each in short segments', async () => {
     const long = 'ب'.repeat(100_000);
     const rows = JSON.parse(demoFixture('leave_meal/leave_meal_list')) as Record<string, unknown>[];
     Object.assign(rows[0], { courseName: long, childName: long, times: [long, '16:30-18:00'], endDate: long });

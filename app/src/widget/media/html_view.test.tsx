@@ -61,7 +61,7 @@ describe('HtmlView sanitising', () => {
     expect(root.textContent).toBe('文本粗');
   });
 
-  it('draws a long text whole, in short pieces, inside its paragraph and its link', () => {
+  it('draws a long text whole, in short segments, inside its paragraph and its link', () => {
     const long = 'ب'.repeat(100_000);
     const { root } = renderHtml(`<p>简介${long}</p><p>短句</p><a href="https://www.example.com/x">${long}</a>`);
     const [paragraph, short] = root.querySelectorAll('p');

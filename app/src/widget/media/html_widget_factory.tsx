@@ -10,7 +10,7 @@ import type { VPVideoController } from './vp_video_controller';
 // in-place player (`TagVideo`), and the view's ready videos are kept in `videoControllers` so that
 // starting one pauses the others. Without videos (comments) they show no player. A frame is never
 // embedded: its address is only ever played as a video. Links open in the host's web view. A
-// long text is drawn in pieces (`bodyText`), so that it is laid out in time linear in its length.
+// long text is drawn in segments (`bodyText`), so that it is laid out in time linear in its length.
 
 /** The default ratio of a video box whose size attributes can't be used. */
 export const DEFAULT_VIDEO_ASPECT_RATIO = 16 / 9;

@@ -68,9 +68,9 @@ describe('comment rules', () => {
       const joined = (contents.match(tagText) ?? []).join('');
       return joined === '' && !contents.includes('div') ? contents : joined;
     };
-    const piece = fc.constantFrom('<', '>', '<p>', '</p>', 'div', '\n', '\r', '\u2028', 'a', '字', ' ');
+    const fragment = fc.constantFrom('<', '>', '<p>', '</p>', 'div', '\n', '\r', '\u2028', 'a', '字', ' ');
     fc.assert(
-      fc.property(fc.array(piece, { maxLength: 24 }).map((pieces) => pieces.join('')), (contents) => {
+      fc.property(fc.array(fragment, { maxLength: 24 }).map((fragments) => fragments.join('')), (contents) => {
         expect(copyText(contents)).toBe(written(contents));
       }),
       { numRuns: 2000 },

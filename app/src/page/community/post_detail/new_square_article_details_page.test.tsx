@@ -161,6 +161,8 @@ describe('the coin tasks over a post', () => {
     signIn();
     renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
     const pager = await drawn('.video-feed__pager');
+    // The feed has drawn its first video: nothing of its load is left to draw after the test.
+    expect((await screen.findAllByText('城南小学托管中心')).length).toBeGreaterThan(0);
     readAt(pager, 812);
     expect(document.querySelector('.post-detail__body')).not.toHaveClass(DOCKED_CLASS);
   });

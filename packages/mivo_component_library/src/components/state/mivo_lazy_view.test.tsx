@@ -5,12 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { MivoLazyView } from './mivo_lazy_view';
 import { DEFAULT_ERROR_TEXT } from './mivo_state_view';
 
-const Part = ({ name }: { name: string }) => <p>{name}的帖子</p>;
+const PostView = ({ name }: { name: string }) => <p>{name}的帖子</p>;
 
 describe('MivoLazyView', () => {
-  it('shows the error view when the code fails to load; "重试" fetches it again and draws the part', async () => {
-    const fetch = vi.fn<() => Promise<typeof Part>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(Part);
-    render(<MivoLazyView source={lazyLoad('the part', fetch)}>{(Loaded) => <Loaded name="安安" />}</MivoLazyView>);
+  it('shows the error view when the code fails to load; "重试" fetches it again and draws the post view', async () => {
+    const fetch = vi.fn<() => Promise<typeof PostView>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(PostView);
+    render(<MivoLazyView source={lazyLoad('the post view', fetch)}>{(Loaded) => <Loaded name="安安" />}</MivoLazyView>);
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(await screen.findByText(DEFAULT_ERROR_TEXT)).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
@@ -22,8 +22,8 @@ describe('MivoLazyView', () => {
   });
 
   it('draws code that has arrived in its first render, for every view of it, without fetching again', async () => {
-    const fetch = vi.fn<() => Promise<typeof Part>>().mockResolvedValue(Part);
-    const source = lazyLoad('the part', fetch);
+    const fetch = vi.fn<() => Promise<typeof PostView>>().mockResolvedValue(PostView);
+    const source = lazyLoad('the post view', fetch);
     await source.load();
     render(<MivoLazyView source={source}>{(Loaded) => <Loaded name="乐乐" />}</MivoLazyView>);
     expect(screen.getByText('乐乐的帖子')).toBeInTheDocument();

@@ -16,13 +16,13 @@ describe('bodyText', () => {
     { case: 'Arabic without spaces', text: 'ب'.repeat(100_000) },
     { case: "'A' without spaces", text: 'A'.repeat(100_000) },
     { case: 'Chinese', text: '托管'.repeat(50_000) },
-  ])('hands the browser $case in short pieces, with nothing lost', ({ text }) => {
+  ])('hands the browser $case in short segments, with nothing lost', ({ text }) => {
     const element = drawn(text);
     expect(element.textContent).toBe(text);
-    const pieces = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
-    expect(pieces.length).toBeGreaterThan(1000);
-    expect(Math.max(...pieces.map((piece) => piece.textContent?.length ?? 0))).toBeLessThanOrEqual(64);
-    expect(element.querySelectorAll('wbr')).toHaveLength(pieces.length - 1);
+    const segments = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+    expect(segments.length).toBeGreaterThan(1000);
+    expect(Math.max(...segments.map((segment) => segment.textContent?.length ?? 0))).toBeLessThanOrEqual(64);
+    expect(element.querySelectorAll('wbr')).toHaveLength(segments.length - 1);
   });
 
   it('writes into a probe what it draws', () => {

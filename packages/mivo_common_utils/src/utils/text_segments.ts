@@ -1,4 +1,4 @@
-// Long texts cut into pieces that a browser lays out one at a time (the component kit's
+// Long texts cut into segments that a browser lays out one at a time (the component kit's
 // `bodyText` draws them), at places a line may break anyway.
 
 /** Spaces a line may break at (not the no-break spaces), the zero-width space among them. */
@@ -36,17 +36,17 @@ function cutAt(text: string, index: number): number {
 }
 
 /**
- * The text in pieces that join back to it, for a browser to lay out one at a time. A piece is
+ * The text in segments that join back to it, for a browser to lay out one at a time. A segment is
  * cut once it is `length` UTF-16 units long, where a line may already break: after a space, or
  * between two letters of which one is an ideograph; at twice that length, between any two
  * letters or digits; longer only where none of these is found. A text no longer than `length` is
- * one piece. The text is read once, so a text of any length is cut in time linear in its length.
+ * one segment. The text is read once, so a text of any length is cut in time linear in its length.
  */
-export function textPieces(text: string, length: number): string[] {
+export function textSegments(text: string, length: number): string[] {
   if (text.length <= length) return [text];
-  const pieces: string[] = [];
+  const segments: string[] = [];
   let start = 0;
-  // The last place after a space; a piece may be cut there once it lies past its start.
+  // The last place after a space; a segment may be cut there once it lies past its start.
   let afterSpace = 0;
   for (let index = 1; index < text.length; index += 1) {
     if (isBreakingSpace(text.charCodeAt(index - 1))) afterSpace = index;
@@ -57,9 +57,9 @@ export function textPieces(text: string, length: number): string[] {
       if (kind === IDEOGRAPH_CUT || (kind === LETTERS_CUT && index - start >= 2 * length)) cut = index;
       else continue;
     }
-    pieces.push(text.slice(start, cut));
+    segments.push(text.slice(start, cut));
     start = cut;
   }
-  pieces.push(text.slice(start));
-  return pieces;
+  segments.push(text.slice(start));
+  return segments;
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { textPieces } from './text_pieces';
+import { textSegments } from './text_segments';
 
-describe('textPieces', () => {
+describe('textSegments', () => {
   const long = (unit: string, length: number) => unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
 
   it.each([
     { case: 'a text within the length', text: 'a'.repeat(8), expected: ['a'.repeat(8)] },
     { case: 'the empty text', text: '', expected: [''] },
     { case: 'words, after a space', text: 'abc def ghi', expected: ['abc ', 'def ', 'ghi'] },
-    { case: 'words, after the last space of a piece', text: 'a b c d e', expected: ['a b ', 'c d ', 'e'] },
+    { case: 'words, after the last space of a segment', text: 'a b c d e', expected: ['a b ', 'c d ', 'e'] },
     { case: 'an ideograph run, at the length', text: '一二三四五六七八九十', expected: ['一二三四', '五六七八', '九十'] },
     { case: 'a Latin word in Chinese, not inside the word', text: '我学Java编程课', expected: ['我学Java', '编程课'] },
     { case: 'a run of one letter, at twice the length', text: 'a'.repeat(20), expected: ['a'.repeat(8), 'a'.repeat(8), 'a'.repeat(4)] },
@@ -19,7 +19,7 @@ describe('textPieces', () => {
     { case: 'emoji and punctuation, not cut at all', text: '😀!'.repeat(8), expected: ['😀!'.repeat(8)] },
     { case: 'Hangul jamo, never inside a syllable', text: '\u1100\u1161'.repeat(6), expected: ['\u1100\u1161'.repeat(4), '\u1100\u1161'.repeat(2)] },
   ])('cuts $case', ({ text, expected }) => {
-    expect(textPieces(text, 4)).toEqual(expected);
+    expect(textSegments(text, 4)).toEqual(expected);
   });
 
   it.each([
@@ -28,18 +28,18 @@ describe('textPieces', () => {
     { case: 'Arabic words', unit: 'مرحبا بكم ' },
     { case: 'Chinese', unit: '课后托管服务' },
     { case: 'letters and emoji', unit: 'ab😀' },
-  ])('cuts 1 MB of $case into short pieces that join back to it', ({ unit }) => {
+  ])('cuts 1 MB of $case into short segments that join back to it', ({ unit }) => {
     const text = long(unit, 1_000_000);
-    const pieces = textPieces(text, 32);
-    expect(pieces.join('')).toBe(text);
-    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(64 + unit.length);
+    const segments = textSegments(text, 32);
+    expect(segments.join('')).toBe(text);
+    expect(Math.max(...segments.map((segment) => segment.length))).toBeLessThanOrEqual(64 + unit.length);
   });
 
   it('reads a 1 MB text in time that grows with its length', () => {
     const time = (length: number) => {
       const text = long('ب', length);
       const started = performance.now();
-      textPieces(text, 32);
+      textSegments(text, 32);
       return performance.now() - started;
     };
     time(100_000);
