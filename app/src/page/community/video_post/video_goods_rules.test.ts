@@ -81,7 +81,9 @@ describe('a tap on the goods card', () => {
     if (video === undefined) throw new Error('no video');
     openVideoGoods(viewModel, video);
     await vi.waitFor(() => expect(host.calls(method).map((call) => call.args)).toEqual([args]));
-    // A report goes to the back end beside the opening: one that should not go would be there by now.
+    // A report goes to the back end beside the opening: the ones that go have arrived, and one that
+    // should not go would be there by now.
+    await vi.waitFor(() => expect(goodsReports().length).toBeGreaterThanOrEqual(reports));
     await quietFor(30);
     expect(goodsReports()).toHaveLength(reports);
   });
