@@ -77,6 +77,43 @@ describe('demo back end', () => {
   });
 });
 
+describe('a demo space', () => {
+  const space = (name: string) => ({ Cookie: `mivo-demo-space=${name}` });
+
+  it('knows the simulated host\'s session as the demo parent from its start', async () => {
+    const { body } = await call('/wpforum-account/access-token', { headers: { Cookie: 'MIVO_SESSION=simulated-session' } });
+    expect(body).toMatchObject({ code: 200, result: { wpToken: expect.stringMatching(/^wp-880012-/) } });
+  });
+
+  it('hands the code it texts to the phone in a cookie of that reply only', async () => {
+    const sent = await fetch(`${demo.url}/smsCodeJson/sendCode/sms-verify/?mobile=13800001234`, { method: 'POST', headers: space('phone') });
+    const cookie = sent.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^mivo-demo-phone=[^;]+; Path=\//);
+    const message = JSON.parse(decodeURIComponent(cookie.split(';')[0].split('=')[1])) as { text: string };
+    expect(message.text).toContain('验证码123456');
+    const later = await fetch(`${demo.url}/app/versionJson/getVersionV3?appName=mivo`, { headers: space('phone') });
+    expect(later.headers.get('set-cookie')).toBeNull();
+  });
+
+  it('starts again from the seed after a reset, and only the space that asked', async () => {
+    const selected = async (name: string) => {
+      const { body } = await call('/childrenJson/my-children-v2', { headers: space(name) });
+      return (body.result as { id: number; currentSelected: number }[]).find((child) => child.currentSelected === 1)?.id;
+    };
+    const seeded = await selected('a');
+    const other = (await call('/childrenJson/my-children-v2', { headers: space('a') })).body.result as { id: number }[];
+    const next = other.find((child) => child.id !== seeded)?.id;
+    for (const name of ['a', 'b']) await call(`/user/selected/children?childrenId=${String(next)}`, { method: 'PUT', headers: space(name) });
+    expect(await selected('a')).toBe(next);
+
+    const reset = await fetch(`${demo.url}/demo/reset`, { method: 'POST', headers: space('a') });
+    expect(reset.status).toBe(200);
+    expect(await reset.text()).toContain('演示数据已恢复到初始状态');
+    expect(await selected('a')).toBe(seeded);
+    expect(await selected('b')).toBe(next);
+  });
+});
+
 describe('demoBackendPlugin', () => {
   it('mounts the handler into the dev and preview servers and hands on the paths it does not know', () => {
     const plugin = demoBackendPlugin();

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DemoRouter, type DemoReply, type DemoRequest } from './demo_router.js';
+import { DEMO_PHONE_COOKIE } from './demo_phone.js';
 import { DemoState } from './demo_state.js';
 import { registerAppRoutes } from './routes/app_routes.js';
 import { registerNetServiceRoutes } from './routes/net_service_routes.js';
@@ -105,25 +106,36 @@ export function createDemoBackend(modules: RouteModule[] = ROUTE_MODULES): DemoB
     for (const register of modules) register(space.router, space.state);
     return space;
   };
-  const { router, state } = build();
+  let shared = build();
   const spaces = new Map<string, ReturnType<typeof build>>();
-  const routerFor = (req: IncomingMessage): DemoRouter => {
+  const spaceFor = (req: IncomingMessage): ReturnType<typeof build> => {
     const name = spaceOf(req.headers);
-    if (name === null) return router;
+    if (name === null) return shared;
     let space = spaces.get(name);
     if (!space) {
       space = build();
       spaces.set(name, space);
       if (spaces.size > MAX_SPACES) spaces.delete(spaces.keys().next().value as string);
     }
-    return space.router;
+    return space;
+  };
+  /** Forgets what the request's space has done: it answers from the seed again. */
+  const resetSpace = (req: IncomingMessage): void => {
+    const name = spaceOf(req.headers);
+    if (name === null) shared = build();
+    else spaces.set(name, build());
   };
 
   const handle: DemoHandler = (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const method = (req.method ?? 'GET').toUpperCase();
     const cors = corsHeaders(req);
-    const router = routerFor(req);
+    if (url.pathname === DEMO_RESET_PATH && (method === 'GET' || method === 'POST')) {
+      resetSpace(req);
+      send(res, { body: RESET_PAGE, contentType: 'text/html; charset=utf-8' }, cors);
+      return;
+    }
+    const { router, state } = spaceFor(req);
     if (method === 'OPTIONS' && router.knows(url.pathname)) {
       res.writeHead(204, cors);
       res.end();
@@ -146,12 +158,37 @@ export function createDemoBackend(modules: RouteModule[] = ROUTE_MODULES): DemoB
           bodyText,
           body: decodeBody(bodyText, String(req.headers['content-type'] ?? '')),
         };
-        send(res, onDemoMedia(await found.route(request), req.headers.host), cors);
+        const texted = state.phone.newest;
+        const reply = onDemoMedia(await found.route(request), req.headers.host);
+        send(res, withPhoneCookie(reply, texted, state), cors);
       })
       .catch((error: unknown) => {
         send(res, { status: 500, body: { code: 500, status: false, message: String(error), result: null } }, cors);
       });
   };
 
-  return { router, state, handle };
+  return {
+    get router() {
+      return shared.router;
+    },
+    get state() {
+      return shared.state;
+    },
+    handle,
+  };
+}
+
+/** Where a parent (or a test) sets the demo space they are in back to its seed: GET or POST. */
+export const DEMO_RESET_PATH = '/demo/reset';
+
+const RESET_PAGE =
+  '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>演示数据已重置</title><p>演示数据已恢复到初始状态。</p><p><a href="/">返回模块</a></p>';
+
+/** A reply during which the back end texted the parent carries the newest message for the simulated host. */
+function withPhoneCookie(reply: DemoReply, before: DemoState['phone']['newest'], state: DemoState): DemoReply {
+  const newest = state.phone.newest;
+  if (newest === null || newest === before) return reply;
+  const cookie = `${DEMO_PHONE_COOKIE}=${encodeURIComponent(JSON.stringify({ id: newest.id, text: newest.text }))}; Path=/; SameSite=Lax`;
+  return { ...reply, headers: { ...reply.headers, 'set-cookie': cookie } };
 }

@@ -1,7 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import userInfo from './fixtures/app/user_info.json' with { type: 'json' };
+import { DemoPhone } from './demo_phone.js';
 
-// What the demo back end remembers while it runs: the sessions it handed out and the community
-// tokens. Each back end made by `createDemoBackend` has its own.
+// What the demo back end remembers while it runs: the sessions it handed out, the community
+// tokens and the parent's phone. Each back end made by `createDemoBackend` has its own.
 
 export interface DemoSession {
   ssoName: string;
@@ -15,8 +17,16 @@ function header(headers: IncomingHttpHeaders, name: string): string {
   return Array.isArray(value) ? value.join('; ') : (value ?? '');
 }
 
+/**
+ * The session the simulated host hands the module when it starts (its "openLogin" and "sendCookie"):
+ * the demo's parent, signed in from the start.
+ */
+export const HOST_SESSION: DemoSession = { ssoName: 'MIVO_SESSION', ssoValue: 'simulated-session', userId: userInfo.id, phone: '13800138000' };
+
 export class DemoState {
-  private readonly sessions = new Map<string, DemoSession>();
+  private readonly sessions = new Map<string, DemoSession>([[HOST_SESSION.ssoValue, { ...HOST_SESSION }]]);
+  /** The demo parent's phone: the codes the back end sends. */
+  readonly phone = new DemoPhone();
   private readonly communityTokens = new Set<string>();
   private serial = 0;
 

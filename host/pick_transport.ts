@@ -15,6 +15,7 @@ export async function pickChannelTransport(scope: object = globalThis): Promise<
     simulatedHost.showsNotice = typeof document !== 'undefined';
     simulatedHost.loginSendsCookie = true;
     if (typeof sessionStorage !== 'undefined') simulatedHost.keepLocalDataIn(sessionStorage);
+    if (typeof document !== 'undefined') simulatedHost.watchTextMessages(document);
     transport = simulatedHost;
   }
   installChannelTransport(transport);

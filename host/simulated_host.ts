@@ -60,8 +60,11 @@ export interface SimulatedHostOptions {
   videoUrl?: string;
 }
 
-/** The simulated host's login; a setting of the host, not a real account. */
-export const SIMULATED_SESSION: SimulatedSession = { ssoName: 'MIVO_SESSION', ssoValue: 'simulated-session', userId: 1 };
+/**
+ * The simulated host's login; a setting of the host, not a real account. It is the demo back end's
+ * parent (user 880012), whom the demo knows by this session from its start.
+ */
+export const SIMULATED_SESSION: SimulatedSession = { ssoName: 'MIVO_SESSION', ssoValue: 'simulated-session', userId: 880012 };
 
 const SAMPLE_PICTURE =
   'data:image/svg+xml,' +
@@ -82,6 +85,11 @@ export function demoMediaUrl(name: string): string {
 const MAIN_CHANNEL = MivoPlatformChannel.channelName;
 const KEYBOARD_CHANNEL = MivoKeyboardChannel.channelName;
 const NOTICE_ID = 'mivo-simulated-host-notice';
+const TEXT_BANNER_ID = 'mivo-simulated-host-text';
+/** The cookie in which the demo back end hands over the newest text message (see demo/demo_phone.ts). */
+const PHONE_COOKIE = 'mivo-demo-phone';
+const PHONE_CHECK_MS = 400;
+const TEXT_BANNER_MS = 8000;
 
 function field(args: JsonValue, key: string): JsonValue {
   return isJsonMap(args) ? (args[key] ?? null) : null;
@@ -293,6 +301,26 @@ export class SimulatedHost implements ChannelTransport {
     return this;
   }
 
+  /**
+   * Shows the text messages the demo back end sends to the parent's phone (verification codes) as a
+   * phone's banner on top of the page. The newest message arrives in a cookie; one that was there
+   * before the watch began is not shown again.
+   */
+  watchTextMessages(doc: Document): this {
+    let seen = phoneCookieOf(doc.cookie);
+    const check = () => {
+      const now = phoneCookieOf(doc.cookie);
+      if (now !== null && now !== seen) {
+        seen = now;
+        const text = textOfPhoneCookie(now);
+        if (text !== null) showTextBanner(doc, text);
+      }
+      setTimeout(check, PHONE_CHECK_MS);
+    };
+    setTimeout(check, PHONE_CHECK_MS);
+    return this;
+  }
+
   /** Installs this host as the module's transport. */
   install(): this {
     installChannelTransport(this);
@@ -436,6 +464,43 @@ function showClosedNotice(close: ModuleClose): void {
   const how = document.createElement('div');
   how.textContent = close.via === 'dismiss' ? `dismiss，结果：${jsonEncode(close.result)}` : '平台关闭';
   notice.replaceChildren(title, how);
+}
+
+function phoneCookieOf(cookies: string): string | null {
+  for (const pair of cookies.split(';')) {
+    const [name, ...rest] = pair.trim().split('=');
+    if (name === PHONE_COOKIE) return rest.join('=');
+  }
+  return null;
+}
+
+function textOfPhoneCookie(value: string): string | null {
+  try {
+    const text = field(jsonDecode(decodeURIComponent(value)), 'text');
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A phone's banner for a text message: at the top, over the page, gone after a while; it takes no taps. */
+function showTextBanner(doc: Document, text: string): void {
+  doc.getElementById(TEXT_BANNER_ID)?.remove();
+  const banner = doc.createElement('div');
+  banner.id = TEXT_BANNER_ID;
+  banner.setAttribute('role', 'status');
+  banner.style.cssText =
+    'position:fixed;top:8px;left:8px;right:8px;z-index:2147483647;pointer-events:none;box-sizing:border-box;' +
+    'padding:10px 14px;border-radius:14px;background:rgba(30,30,30,0.92);color:#fff;font-size:14px;line-height:20px;' +
+    'box-shadow:0 4px 16px rgba(0,0,0,0.25);overflow-wrap:break-word;';
+  const from = doc.createElement('div');
+  from.style.cssText = 'font-size:12px;opacity:0.7;margin-bottom:2px;';
+  from.textContent = '信息 · 现在';
+  const body = doc.createElement('div');
+  body.textContent = text;
+  banner.replaceChildren(from, body);
+  doc.body.appendChild(banner);
+  setTimeout(() => banner.remove(), TEXT_BANNER_MS);
 }
 
 /** Where a browser run keeps the local data. */

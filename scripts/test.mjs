@@ -13,6 +13,8 @@ const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
 let failed = 0;
 const summary = [];
+// The names of the tests that failed, printed again beside the counts, where a short log keeps them.
+const failures = [];
 
 function run(label, cmd, args) {
   console.log(`\n=== ${label} ===`);
@@ -35,6 +37,29 @@ function readJson(path) {
   }
 }
 
+function failedVitest(label, report) {
+  return (report.testResults ?? []).flatMap((file) => {
+    const where = file.name.replace(`${process.cwd()}/`, '');
+    const tests = file.assertionResults.filter((one) => one.status === 'failed');
+    if (tests.length === 0 && file.status === 'failed') return [`${label} ${where}: ${file.message ?? 'the file failed to run'}`.slice(0, 300)];
+    return tests.map((one) => `${label} ${where}: ${one.fullName}\n    ${(one.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 240)}`);
+  });
+}
+
+function failedPlaywright(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected') names.push(`playwright ${spec.file}: ${[...path, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, child.file === child.title ? path : [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
+}
+
 mkdirSync('test-results', { recursive: true });
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('types', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
@@ -46,6 +71,7 @@ if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
   summary.push(`vitest: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+  failures.push(...failedVitest('vitest', unit));
   if (!unitOk && unit.numFailedTests === 0) {
     failed += 1;
     summary.push('vitest: a suite failed to run');
@@ -66,6 +92,7 @@ if (e2e?.stats) {
   passed += ok;
   failed += bad;
   summary.push(`playwright: ${ok} passed, ${bad} failed`);
+  failures.push(...failedPlaywright(e2e));
   if (!e2eOk && bad === 0) {
     failed += 1;
     summary.push('playwright: the run failed');
@@ -98,6 +125,7 @@ if (webkit?.testResults) {
     failed += bad;
     summary.push(`${label}: ${ok} passed, ${bad} failed`);
   }
+  failures.push(...failedVitest('webkit', webkit));
   if (!webkitOk && lines.every(([, { bad }]) => bad === 0)) {
     failed += 1;
     summary.push('webkit: the run failed');
@@ -107,6 +135,7 @@ if (webkit?.testResults) {
   summary.push('webkit: no report');
 }
 
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${summary.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

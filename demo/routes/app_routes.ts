@@ -22,6 +22,7 @@ export function registerAppRoutes(router: DemoRouter, state: DemoState): void {
   router.post('/smsCodeJson/sendCode/sms-verify/', (request) => {
     const mobile = request.query.get('mobile') ?? '';
     if (!PHONE.test(mobile)) return fail(1001, '手机号码格式不正确');
+    state.phone.code(acceptedSmsCode(), '用于登录Mivo');
     return ok(null, '验证码已发送');
   });
 

@@ -28,8 +28,8 @@ import { registerPayUserBankRoutes } from './pay_user_bank_routes.js';
 
 // The app's business endpoints (the families of `MivoNetService`), with one memory per back end.
 
-export function registerNetServiceRoutes(router: DemoRouter, _state: DemoState): void {
-  const memory = new NetServiceDemoState();
+export function registerNetServiceRoutes(router: DemoRouter, state: DemoState): void {
+  const memory = new NetServiceDemoState(state.phone);
   registerRegistrationRoutes(router, memory);
   registerShoppingCartRoutes(router, memory);
   registerNewOrderDetailRoutes(router, memory);

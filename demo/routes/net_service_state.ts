@@ -1,6 +1,7 @@
 import applyChildren from '../fixtures/net_service/registration/apply_children.json' with { type: 'json' };
 import children from '../fixtures/net_service/registration/children.json' with { type: 'json' };
 import { demoIdOf, LAUNCHER_CHILDREN } from './launcher_samples.js';
+import { DemoPhone } from '../demo_phone.js';
 import { copy } from './net_service_support.js';
 
 // What the demo's business endpoints remember while the demo runs: the children and which one is
@@ -29,6 +30,9 @@ export interface DemoOrderTask {
 }
 
 export class NetServiceDemoState {
+  /** The parent's phone of this demo space: the codes the endpoints text are sent to it. */
+  constructor(readonly phone: DemoPhone = new DemoPhone()) {}
+
   children: DemoChild[] = copy(children);
   /** Children the confirm page is shown for with missing data (no gender, no class); not in the user's list. */
   readonly applyChildren: DemoChild[] = copy(applyChildren) as unknown as DemoChild[];
