@@ -58,6 +58,11 @@ export class NetServiceDemoState {
   readonly shoppingCarts = new Map<string, DemoCartEntry[]>();
   /** Course products ordered through the multi-product order, by child. */
   readonly comboOrdered = new Set<string>();
+  /**
+   * Balance spent on orders' payments, newest last: the cashier's balance deduction. The cashier
+   * offers what is left; the balance page lists each as a flow of its own.
+   */
+  readonly balancePayments: { orderNumber: string; amount: number; at: number }[] = [];
   /** How many of the demo's balances were retrieved (each confirmed retrieval takes one whole). */
   retrievedBalances = 0;
   /** Follows sent while the demo runs: the followed user's id → 1 followed, 0 unfollowed. */
