@@ -304,10 +304,11 @@ export class SimulatedHost implements ChannelTransport {
   /**
    * Shows the text messages the demo back end sends to the parent's phone (verification codes) as a
    * phone's banner on top of the page. The newest message arrives in a cookie; one that was there
-   * before the watch began is not shown again.
+   * before the watch began is not shown again. Returns what stops the watch.
    */
-  watchTextMessages(doc: Document): this {
+  watchTextMessages(doc: Document): () => void {
     let seen = phoneCookieOf(doc.cookie);
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const check = () => {
       const now = phoneCookieOf(doc.cookie);
       if (now !== null && now !== seen) {
@@ -315,10 +316,13 @@ export class SimulatedHost implements ChannelTransport {
         const text = textOfPhoneCookie(now);
         if (text !== null) showTextBanner(doc, text);
       }
-      setTimeout(check, PHONE_CHECK_MS);
+      timer = setTimeout(check, PHONE_CHECK_MS);
     };
-    setTimeout(check, PHONE_CHECK_MS);
-    return this;
+    timer = setTimeout(check, PHONE_CHECK_MS);
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
   }
 
   /** Installs this host as the module's transport. */
