@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type TestProjectConfiguration } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
 import { assetUrlBesideChunk } from './scripts/asset_url.js';
 import { engineRegExpCheck } from './scripts/engine_regexps.js';
@@ -45,6 +45,40 @@ const firstPage = {
 const kitChunks = {
   pagedList: [here('./packages/mivo_component_library/src/components/refresh/mivo_paged_list.tsx')],
   popups: [here('./node_modules/antd-mobile/es/components/popup/index.js'), here('./node_modules/antd-mobile/es/components/center-popup/index.js')],
+};
+
+/**
+ * The test files of a project: all of them, or in a mutation run the tests of the folders it names
+ * (MIVO_MUTATE_TESTS, comma-separated).
+ */
+function testsOf(extension: 'ts' | 'tsx'): string[] {
+  const folders = (process.env.MIVO_MUTATE_TESTS ?? '').split(',').filter(Boolean);
+  return folders.length === 0 ? [`**/*.test.${extension}`] : folders.map((folder) => `${folder}/**/*.test.${extension}`);
+}
+
+// Components that must be checked in a real browser (the HTML sanitiser, media), in Debian's
+// chromium through Playwright. Mutation runs (scripts/mutate.mjs) leave this project out: Stryker's
+// Vitest runner drives the Node and jsdom projects.
+const browserProject: TestProjectConfiguration = {
+  extends: true,
+  test: {
+    name: 'browser',
+    include: ['**/*.browser.test.tsx'],
+    // Failure pictures stay out of the source tree.
+    attachmentsDir: here('./test-results/vitest-attachments'),
+    browser: {
+      screenshotDirectory: here('./test-results/vitest-screenshots'),
+      enabled: true,
+      headless: true,
+      provider: playwright({
+        launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] },
+        contextOptions: { viewport: { width: 1280, height: 1000 } },
+      }),
+      // A phone screen, drawn unscaled in the runner's window.
+      viewport: { width: 375, height: 812 },
+      instances: [{ browser: 'chromium' }],
+    },
+  },
 };
 
 export default defineConfig({
@@ -124,41 +158,19 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['**/*.test.ts'], setupFiles: [here('./scripts/test_setup.ts')] },
+        test: { name: 'node', environment: 'node', include: testsOf('ts'), setupFiles: [here('./scripts/test_setup.ts')] },
       },
       {
         extends: true,
         test: {
           name: 'dom',
           environment: 'jsdom',
-          include: ['**/*.test.tsx'],
+          include: testsOf('tsx'),
           exclude: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/**', '**/*.browser.test.tsx'],
           setupFiles: [here('./scripts/dom_setup.ts'), here('./scripts/test_setup.ts')],
         },
       },
-      {
-        // Components that must be checked in a real browser (the HTML sanitiser, media), in
-        // Debian's chromium through Playwright.
-        extends: true,
-        test: {
-          name: 'browser',
-          include: ['**/*.browser.test.tsx'],
-          // Failure pictures stay out of the source tree.
-          attachmentsDir: here('./test-results/vitest-attachments'),
-          browser: {
-            screenshotDirectory: here('./test-results/vitest-screenshots'),
-            enabled: true,
-            headless: true,
-            provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] },
-              contextOptions: { viewport: { width: 1280, height: 1000 } },
-            }),
-            // A phone screen, drawn unscaled in the runner's window.
-            viewport: { width: 375, height: 812 },
-            instances: [{ browser: 'chromium' }],
-          },
-        },
-      },
+      ...(process.env.MIVO_MUTATE ? [] : [browserProject]),
     ],
   },
 });
