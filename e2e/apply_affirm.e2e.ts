@@ -55,6 +55,7 @@ test.describe('apply confirmation', () => {
     await page.getByRole('group', { name: '课间水果加餐' }).click();
     await expect(page.locator('.service-bottom__amount')).toHaveText('¥1325.3');
 
+    const made = page.waitForResponse((response) => response.url().includes('/school/school-order/get/by/order-number'));
     await page.getByRole('button', { name: '立即报名' }).click();
     const agreement = page.getByRole('dialog', { name: '报名须知' });
     await expect(agreement).toBeVisible();
@@ -70,13 +71,15 @@ test.describe('apply confirmation', () => {
     await expect(progress.getByText('排队成功，正在生成订单')).toBeVisible({ timeout: 6000 });
 
     await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible({ timeout: 8000 });
-    await expect(page.locator('.mivo-order-payment .service-bottom__amount')).toHaveText('¥99.999');
+    // The order the queue made of this choice.
+    await expect(page.locator('.mivo-order-payment .service-bottom__amount')).toHaveText('¥1325.3');
     await expectLooksRight(page, { title: '订单支付' });
     await screenAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/apply_affirm-payment.png' });
     await page.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('button', { name: '立即支付' }).click();
-    await expect.poll(() => hostPayments(page)).toEqual([{ method: 'openPaymentActivity', args: { orderId: 90010, payAmount: 100.0, payType: 0 } }]);
+    const orderId = ((await (await made).json()) as { result: { id: number } }).result.id;
+    await expect.poll(() => hostPayments(page)).toEqual([{ method: 'openPaymentActivity', args: { orderId, payAmount: 1325.3, payType: 0 } }]);
   });
 
   test('asks a child without a class for grade and class', async ({ page, baseURL }) => {

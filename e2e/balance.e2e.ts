@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 import { topRoute } from './page_look';
 
@@ -13,10 +13,16 @@ test.describe.configure({ mode: 'serial' });
  * and the list requests (the flows of the retrieval's answer).
  */
 const RETRIEVALS = [
-  { name: 'both', balance: '300.0', tabs: ['原路退回', '取回至银行卡'], rows: 6, line: '款项接收人', requests: ['page-retrieve?flowId=9101&flowId=9102&page=1&pageSize=10&requestType=json', 'user-page?page=1&pageSize=10&id=9102&requestType=json'] },
-  { name: 'original', balance: '46.5', tabs: [], rows: 3, line: '款项接收人', requests: ['page-retrieve?flowId=9102&page=1&pageSize=10&requestType=json'] },
-  { name: 'bank_card', balance: '115.5', tabs: [], rows: 2, line: '收款银行', requests: ['user-page?page=1&pageSize=10&id=12&requestType=json'] },
+  { name: 'both', balance: '300.0', tabs: ['原路退回', '取回至银行卡'], rows: 3, line: '款项接收人', requests: ['page-retrieve?flowId=9201&flowId=9202&page=1&pageSize=10&requestType=json', 'user-page?page=1&pageSize=10&id=9202&requestType=json'] },
+  { name: 'original', balance: '46.5', tabs: [], rows: 3, line: '款项接收人', requests: ['page-retrieve?flowId=9203&page=1&pageSize=10&requestType=json'] },
+  { name: 'bank_card', balance: '115.5', tabs: [], rows: 1, line: '收款银行', requests: ['user-page?page=1&pageSize=10&id=9204&requestType=json'] },
 ];
+
+/** Binds the receiving card in the demo back end of the page's space, as the card page would. */
+async function bindReceivingCard(page: Page): Promise<void> {
+  const saved = await page.request.post('/rural/wallet/bind/bank/user-saveOrUpdate', { data: { accountName: '王芳', bankCardNumber: '6214830212345678', bankId: 1006 } });
+  expect(((await saved.json()) as { code: number }).code).toBe(200);
+}
 
 test.describe('last-term balance', () => {
   test('a failing flow request shows its toast and the empty view', async ({ page, baseURL }) => {
@@ -87,7 +93,8 @@ test.describe('last-term balance', () => {
     await footerInfo.scrollIntoViewIfNeeded();
     await expect(footerInfo).toHaveCSS('color', 'rgb(0, 0, 0)');
     await page.getByRole('tab', { name: '取回至银行卡' }).click();
-    await expect(page.getByText('收款银行 中国工商银行').first()).toBeVisible();
+    // What has no original route goes to the card bound just before.
+    await expect(page.getByText('收款银行 招商银行')).toBeVisible();
     expect(await colourOf('取回至银行卡')).toBe('rgb(255, 255, 255)');
 
     // The next term's balance is waiting, paid out by the original routes only.
@@ -97,6 +104,7 @@ test.describe('last-term balance', () => {
 
   test('each kind of retrieval shows its own details: both tabs, the original-route list alone, the bank-card list alone', async ({ page, baseURL }) => {
     await page.setViewportSize(PHONE_SCREEN);
+    await bindReceivingCard(page);
     await page.goto(routeAddress(routeTextOf(baseURL, '/lastTermBalance', {})));
     const lists: string[] = [];
     page.on('request', (request) => {

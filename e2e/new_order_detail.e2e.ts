@@ -18,7 +18,7 @@ async function confirmDialog(page: Page, title: string): Promise<void> {
 }
 
 test.describe('new order detail', () => {
-  test('an unpaid order counts down, pays through the host, refuses a cancel', async ({ page, baseURL }) => {
+  test('an unpaid order counts down, refuses a cancel, pays through the host', async ({ page, baseURL }) => {
     await page.goto(startRoute(baseURL, 90011));
     await expect(page.getByText('王一航')).toBeVisible();
     // 1 h 5 min 3 s ahead: minutes and seconds only.
@@ -27,18 +27,22 @@ test.describe('new order detail', () => {
     await expectLooksRight(page, { title: '订单详情' });
     await page.screenshot({ path: 'e2e/screenshots/new_order_detail-unpaid.png' });
 
-    const loads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/detail/v2')) loads.push(request.url());
-    });
-    await page.getByRole('button', { name: '立即支付' }).click();
-    await page.getByRole('button', { name: '立即支付' }).click();
-    await expect.poll(() => loads.length).toBe(1);
-
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await confirmDialog(page, '是否取消订单？');
     await expect(page.getByText('订单正在支付中，暂不能取消')).toBeVisible();
     await expect(page.getByText('待支付')).toBeVisible();
+
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/detail/v2')) loads.push(request.url());
+    });
+    // Two taps in a row, before the paid order comes back without the button.
+    await page.getByRole('button', { name: '立即支付' }).click({ clickCount: 2 });
+    await expect.poll(() => loads.length).toBe(1);
+    // The host paid: the order says so, and offers neither its cancel nor another payment.
+    await expect(page.getByText('已支付', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
   });
 
   test('a cancelled order shows "删除订单" and is deleted', async ({ page, baseURL }) => {

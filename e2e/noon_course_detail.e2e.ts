@@ -26,10 +26,10 @@ test.describe('noon course detail', () => {
     const agreement = page.getByRole('dialog', { name: '报名须知' });
     await agreement.getByRole('checkbox', { name: '我已仔细阅读' }).click();
     await agreement.getByRole('button', { name: '确定' }).click();
-    // The new order detail ("新订单详情") of the order the host paid for.
-    await expect(top(page).getByText('SO2026090187654321')).toBeVisible({ timeout: 15000 });
+    // The new order detail ("新订单详情") of the order the queue made of this registration, which the host paid for.
+    await expect(top(page).locator('.combine-new-card__name', { hasText: '2024秋季午托服务（含午休看护）' })).toBeVisible({ timeout: 15000 });
     await expect(top(page).locator('.mivo-appbar-title', { hasText: '订单详情' })).toBeVisible();
-    await expect(top(page).getByText('待支付').first()).toBeVisible();
+    await expect(top(page).getByText('已支付', { exact: true })).toBeVisible();
     // The product page has gone: back from the order returns to the registration type page.
     await expect(page.locator('.mivo-route')).toHaveCount(2);
   });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectDrawnOver, expectOnOneLine } from './layout_rules';
+import { pickRegion } from './region_picker';
 import { expectLooksRight, PHONE_SCREEN, routeAddress, test, screenAtRest, routeTextOf } from './support';
 
 // Addresses, settings, profile and policies on the built module: an order's new delivery address
@@ -10,15 +11,6 @@ test.use({ viewport: PHONE_SCREEN });
 
 function startRoute(baseURL: string | undefined, route: string, param: Record<string, unknown> = {}): string {
   return routeAddress(routeTextOf(baseURL, route, param, { online: 1 }));
-}
-
-/** Scrolls a column of the open region picker to the name and waits until it is the selected one. */
-async function pick(page: Page, column: number, name: string): Promise<void> {
-  const wheel = page.locator('.adm-picker .adm-picker-view-column').nth(column);
-  await expect(async () => {
-    await wheel.getByText(name, { exact: true }).dispatchEvent('click');
-    await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(name, { timeout: 1000 });
-  }).toPass({ timeout: 10000 });
 }
 
 async function shot(page: Page, name: string, title: string): Promise<void> {
@@ -45,7 +37,7 @@ test.describe('addresses, settings, profile and policies', () => {
     await page.getByRole('button', { name: '所在地区' }).click();
     const picker = page.locator('.adm-picker');
     await expect(picker).toBeVisible();
-    for (const [column, name] of ['广东省', '深圳市', '福田区'].entries()) await pick(page, column, name);
+    for (const [column, name] of ['广东省', '深圳市', '福田区'].entries()) await pickRegion(page, column, name);
     await shot(page, 'address-editor-region', '选择所在地区');
     await picker.getByText('确定').click();
     await expect(page.getByText('广东省 深圳市  福田区')).toBeVisible();

@@ -14,6 +14,7 @@ export async function pickChannelTransport(scope: object = globalThis): Promise<
     const { simulatedHost } = await import('./simulated_host');
     simulatedHost.showsNotice = typeof document !== 'undefined';
     simulatedHost.loginSendsCookie = true;
+    simulatedHost.reportsPayments = true;
     if (typeof sessionStorage !== 'undefined') simulatedHost.keepLocalDataIn(sessionStorage);
     if (typeof document !== 'undefined') simulatedHost.watchTextMessages(document);
     transport = simulatedHost;

@@ -4,7 +4,7 @@ import { MissingPluginException, setSystemBackHandler } from 'mivo_common_utils/
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
 import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
-import { SIMULATED_SESSION, simulatedHost as host } from './simulated_host';
+import { SIMULATED_SESSION, SimulatedHost, simulatedHost as host } from './simulated_host';
 import { settled } from 'mivo_common_utils/testing/settled';
 
 let debugLines: string[];
@@ -198,6 +198,19 @@ describe('SimulatedHost', () => {
     await expect(login).resolves.toEqual(SIMULATED_SESSION);
     await expect(picked).resolves.toEqual({ type: 0, photoList: [] });
     await expect(channel().callNative('gotoPayChannel', { orderId: 7, paymentAmount: 3 })).resolves.toEqual({ payOrderId: 7, channelAmount: 3, methodType: 1 });
+  });
+
+  it.each([
+    { case: 'in a page served over http: a picture the demo back end serves', page: { protocol: 'http:', origin: 'http://127.0.0.1:4204' }, picture: 'http://127.0.0.1:4204/demo/media/photo_3.jpg' },
+    { case: 'outside a page: a sample drawn in place', page: undefined, picture: expect.stringMatching(/^data:image\/svg\+xml,/) },
+  ])('answers "getPicture" $case', async ({ page, picture }) => {
+    vi.stubGlobal('location', page);
+    try {
+      new SimulatedHost().install();
+      await expect(channel().callNative('getPicture')).resolves.toEqual(picture);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('chains scripts, leaves a never-answered call pending, and resets to the defaults', async () => {

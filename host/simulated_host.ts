@@ -27,7 +27,7 @@ import {
 } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
 import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { decimal, isJsonMap, jsonDecode, jsonEncode, type JsonValue } from 'mivo_common_utils/utils/json_codec';
+import { decimal, isJsonMap, jsonDecode, jsonEncode, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { SimulatedDownloads } from './simulated_downloads';
 
 export interface HostCall {
@@ -82,6 +82,15 @@ export function demoMediaUrl(name: string): string {
   return `${origin}${DEMO_MEDIA_PATH}${name}`;
 }
 
+/**
+ * The picture "getPicture" answers: in a page served over http(s) (the standalone run) one the demo
+ * back end serves, as a real host answers with the address of the picture it uploaded; elsewhere
+ * a sample drawn in place.
+ */
+function defaultPicture(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? demoMediaUrl('photo_3.jpg') : SAMPLE_PICTURE;
+}
+
 const MAIN_CHANNEL = MivoPlatformChannel.channelName;
 const KEYBOARD_CHANNEL = MivoKeyboardChannel.channelName;
 const NOTICE_ID = 'mivo-simulated-host-notice';
@@ -122,8 +131,14 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
     const key = field(args, 'key');
     return typeof key === 'string' ? (host.localData.get(key) ?? null) : null;
   },
-  openOrderPayChannel: (args) => field(args, 'orderId'),
-  ABCPayChannel: (args) => field(args, 'orderId'),
+  openOrderPayChannel: async (args, host) => {
+    const paid = await reportPayment(host, { via: 'openOrderPayChannel', orderId: field(args, 'orderId'), amount: field(args, 'paymentAmount'), payType: field(args, 'payType') });
+    return paid === REFUSED ? null : field(args, 'orderId');
+  },
+  ABCPayChannel: async (args, host) => {
+    const paid = await reportPayment(host, { via: 'ABCPayChannel', orderId: field(args, 'orderId') });
+    return paid === REFUSED ? null : field(args, 'orderId');
+  },
   callPhone: nothing,
   onlineCustomerService: nothing,
   actionAccounting: nothing,
@@ -149,7 +164,10 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
   openPrivacySettingPage: nothing,
   openChangeServerPage: nothing,
   openUpdatePasswordPage: nothing,
-  openPaymentActivity: nothing,
+  openPaymentActivity: async (args, host) => {
+    await reportPayment(host, { via: 'openPaymentActivity', orderId: field(args, 'orderId'), amount: field(args, 'payAmount'), payType: field(args, 'payType') });
+    return null;
+  },
   openPaymentDialog: nothing,
   openCouponView: nothing,
   versionUpdate: nothing,
@@ -182,13 +200,49 @@ const DEFAULT_ANSWERS: Record<string, HostAnswer> = {
   updateTaskState: nothing,
   updateWebStatus: nothing,
   updateArticleInfo: nothing,
-  gotoPayChannel: (args) => {
+  gotoPayChannel: async (args, host) => {
     const amount = field(args, 'paymentAmount');
+    const paid = await reportPayment(host, {
+      via: 'gotoPayChannel',
+      orderId: field(args, 'orderId'),
+      amount,
+      balanceAmount: field(args, 'balanceAmount'),
+      payType: field(args, 'payType'),
+      channelId: field(args, 'channelId'),
+      userPayBankId: field(args, 'userPayBankId'),
+    });
+    if (paid === REFUSED) return { payOrderId: 0, channelAmount: decimal(0), methodType: 1 };
+    // The pay order the demo back end made (a quick payment by its SMS card waits for the code).
+    if (paid !== null) return { payOrderId: field(paid, 'payOrderId') ?? 0, channelAmount: decimal(typeof amount === 'number' ? amount : 0), methodType: field(paid, 'methodType') ?? 1 };
     return { payOrderId: field(args, 'orderId') ?? 0, channelAmount: decimal(typeof amount === 'number' ? amount : 0), methodType: 1 };
   },
   // Wallet.
   getIdcardInfo: (args, host) => readIdCard(field(args, 'idCardSide'), host.pictureUrl),
 };
+
+/** Where the demo back end of the page's origin takes the payments the host makes (demo/routes/cashier_routes.ts). */
+const DEMO_PAY_PATH = '/demo/pay';
+/** The demo back end refused the payment (the order was paid or cancelled already). */
+const REFUSED = 'refused';
+
+/**
+ * Pays as a payment provider does: tells the demo back end of the page's origin, with the page's
+ * cookies (so the payment reaches the page's demo space), what was paid, how and with how much
+ * balance. Answers with the pay order the back end made, `REFUSED`, or none where no demo back end
+ * took the report (the host does not report, or the page is not served over http).
+ */
+async function reportPayment(host: SimulatedHost, report: Record<string, JsonValue>): Promise<JsonMap | typeof REFUSED | null> {
+  if (!host.reportsPayments || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return null;
+  try {
+    const response = await fetch(`${location.origin}${DEMO_PAY_PATH}`, { method: 'POST', credentials: 'same-origin', headers: { 'content-type': 'application/json' }, body: jsonEncode(report) });
+    const reply = jsonDecode(await response.text());
+    if (!isJsonMap(reply)) return null;
+    const result = reply.result;
+    return reply.code === 200 ? (isJsonMap(result) ? result : {}) : REFUSED;
+  } catch {
+    return null;
+  }
+}
 
 /** A 1 x 1 grey PNG: the photographed card's picture as it crosses the bridge (base64). */
 const CARD_PICTURE_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==';
@@ -262,6 +316,8 @@ export class SimulatedHost implements ChannelTransport {
   showsNotice = false;
   /** The login page hands the session over through "sendCookie" (standalone runs in a browser). */
   loginSendsCookie = false;
+  /** Payments are reported to the demo back end of the page's origin (standalone runs in a browser). */
+  reportsPayments = false;
   /** The host's download tasks, served over http by the demo back end. */
   readonly downloads = new SimulatedDownloads(demoMediaUrl);
 
@@ -276,7 +332,7 @@ export class SimulatedHost implements ChannelTransport {
   constructor(options: SimulatedHostOptions = {}) {
     this.defaults = {
       session: options.session ?? SIMULATED_SESSION,
-      pictureUrl: options.pictureUrl ?? SAMPLE_PICTURE,
+      pictureUrl: options.pictureUrl ?? defaultPicture(),
       videoUrl: options.videoUrl ?? '',
     };
     this.session = { ...this.defaults.session };
@@ -341,6 +397,7 @@ export class SimulatedHost implements ChannelTransport {
     this.pictureUrl = this.defaults.pictureUrl;
     this.videoUrl = this.defaults.videoUrl;
     this.loginSendsCookie = false;
+    this.reportsPayments = false;
     this.downloads.reset();
     if (typeof document !== 'undefined') document.getElementById(NOTICE_ID)?.remove();
     return this;

@@ -1,22 +1,18 @@
 import advert from '../fixtures/net_service/child/advert.json' with { type: 'json' };
 import appClaim from '../fixtures/net_service/child/app_claim.json' with { type: 'json' };
 import childNumber from '../fixtures/net_service/child/child_number.json' with { type: 'json' };
-import childV3 from '../fixtures/net_service/child/child_v3.json' with { type: 'json' };
 import childV4 from '../fixtures/net_service/child/child_v4.json' with { type: 'json' };
 import createOrUpdate from '../fixtures/net_service/child/create_or_update.json' with { type: 'json' };
-import myChildrenV3 from '../fixtures/net_service/child/my_children_v3.json' with { type: 'json' };
 import phoneCheck from '../fixtures/net_service/child/phone_check.json' with { type: 'json' };
-import relatives from '../fixtures/net_service/child/relatives.json' with { type: 'json' };
 import sameNameCheck from '../fixtures/net_service/child/same_name_check.json' with { type: 'json' };
 import schoolNumber2048 from '../fixtures/net_service/child/school_number_2048.json' with { type: 'json' };
 import sexRequired from '../fixtures/net_service/child/sex_required.json' with { type: 'json' };
 import similarSearch from '../fixtures/net_service/child/similar_search.json' with { type: 'json' };
 import schoolNumber from '../fixtures/net_service/account/school_number.json' with { type: 'json' };
-import grades from '../fixtures/net_service/registration/grades.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRoute, type DemoRouter } from '../demo_router.js';
 import { DEMO_OTHER_PARENT_ID_CARD, DEMO_SIBLING_ID_CARD } from './net_service_registration_routes.js';
-import type { DemoChild, NetServiceDemoState } from './net_service_state.js';
-import { badParameter, bodyOf, copy, notFound, queryInt, queryText } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
+import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
 
 // The child information form, the name page and the number look-ups: children by id for editing,
 // the school's requirements and grades, saving with its outcomes, the name search and the claims.
@@ -37,28 +33,10 @@ function previous(router: DemoRouter, method: 'GET' | 'POST', path: string): Dem
   return found?.route ?? (() => notFound('接口'));
 }
 
-/** A new child of the demo parent, made by a save of the form. */
-function newChild(state: NetServiceDemoState, body: Record<string, unknown>): DemoChild {
-  const template = copy(state.children[0] ?? ({} as DemoChild));
-  const id = Math.max(5100, ...state.children.map((child) => child.id)) + 1;
-  const child = {
-    ...template,
-    id,
-    userId: 880012,
-    name: String(body.name ?? ''),
-    gender: typeof body.gender === 'number' ? body.gender : 0,
-    schoolId: typeof body.schoolId === 'number' ? body.schoolId : 0,
-    schoolName: String(body.schoolName ?? ''),
-    className: String(body.className ?? ''),
-    grade: typeof body.gradeId === 'number' ? body.gradeId : 0,
-    headUrl: typeof body.logo === 'string' ? body.logo : '',
-    currentSelected: 0,
-    hasFamilyUser: 0,
-    graduateFlag: 0,
-    idcardNum: typeof body.idCard === 'string' ? body.idCard : '',
-  } as DemoChild;
-  state.children.push(child);
-  return child;
+/** A child on the parent's list (a launcher sample's id finds the child it stands for); none for any other. */
+function listedChild(state: NetServiceDemoState, id: number | null) {
+  const child = state.child(id);
+  return child && state.children.includes(child) ? child : null;
 }
 
 function saveChildForm(state: NetServiceDemoState, request: DemoRequest) {
@@ -72,12 +50,10 @@ function saveChildForm(state: NetServiceDemoState, request: DemoRequest) {
   if (body.className === createOrUpdate.fullClass) return fail(1003, `${createOrUpdate.fullClass}人数已满，请选择其他班级`);
   const existing = state.child(typeof body.id === 'number' ? body.id : null);
   if (existing) {
-    existing.name = body.name;
-    if (typeof body.className === 'string') existing.className = body.className;
-    if (typeof body.gradeId === 'number') existing.grade = body.gradeId;
+    state.childRecords.saveForm(existing, body);
     return ok({ flag: 1, id: existing.id }, '操作成功！');
   }
-  const child = newChild(state, body);
+  const child = state.childRecords.add(state.children, body);
   return ok({ flag: 1, id: child.id }, '操作成功！');
 }
 
@@ -88,15 +64,16 @@ export function registerChildInformationRoutes(router: DemoRouter, state: NetSer
 
   router.post('/childrenJson/update-child-infor', (request) => {
     const body = bodyOf(request);
-    const child = state.child(typeof body.childId === 'number' ? body.childId : null);
-    if (!child && body.childId !== 5003) return notFound('孩子');
-    return ok(null, '修改成功');
+    const id = typeof body.childId === 'number' ? body.childId : null;
+    return id !== null && state.childRecords.saveGraduate(listedChild(state, id), id, body) ? ok(null, '修改成功') : notFound('孩子');
   });
 
   const otherAdverts = previous(router, 'GET', '/ad/ad-position/list-advert-detail/v2/');
   router.get('/ad/ad-position/list-advert-detail/v2/', (request) => (request.query.get('adPositionCode') === 'childinfo' ? ok(copy(advert)) : otherAdverts(request)));
 
-  router.get('/childrenJson/my-children-v3', () => ok(state.children.length === 0 ? [] : copy(myChildrenV3)));
+  router.get('/childrenJson/my-children-v3', () =>
+    ok(state.children.map(({ id, userId, name, gender, schoolId, schoolName, grade, className, headUrl }) => ({ id, userId, name, gender, schoolId, schoolName, grade, className, headUrl }))),
+  );
 
   router.get('/school/school-product/getBySchoolId/:schoolId', (request) => {
     const answer = (sexRequired as Record<string, boolean>)[request.params.schoolId];
@@ -113,13 +90,16 @@ export function registerChildInformationRoutes(router: DemoRouter, state: NetSer
   const knownGrades = previous(router, 'GET', '/childrenJson/school/children/getCategoryId');
   router.get('/childrenJson/school/children/getCategoryId', (request) => (queryInt(request, 'schoolId') === DEMO_GRADELESS_SCHOOL_ID ? ok([]) : knownGrades(request)));
 
+  // A listed child is answered from its row; then the records of children the parent doesn't
+  // list; then the confirm page's children.
   router.get('/childrenJson/getChildrenV3', (request) => {
-    const record = childV3.find((child) => child.id === queryInt(request, 'id'));
-    if (record) return ok(copy(record));
-    const child = state.child(queryInt(request, 'id'));
-    if (!child) return notFound('孩子');
-    const grade = grades.find((entry) => entry.id === child.grade);
-    return ok({ isMyChild: true, school_id: child.schoolId, school_name: child.schoolName, id: child.id, gender: child.gender, grade: child.grade, grade_name: grade?.name ?? '', class_name: child.className, name: child.name, u_id: child.userId, head_url: child.headUrl, id_card_new: child.idcardNum, graduateFlag: child.graduateFlag, id_Card_New_Type: 0 });
+    const id = queryInt(request, 'id');
+    const listed = listedChild(state, id);
+    if (listed) return ok(state.childRecords.form(listed));
+    const other = state.childRecords.other(id);
+    if (other) return ok(other);
+    const child = state.child(id);
+    return child ? ok(state.childRecords.form(child)) : notFound('孩子');
   });
 
   router.get('/childrenJson/getChildrenV4', (request) => {
@@ -127,11 +107,19 @@ export function registerChildInformationRoutes(router: DemoRouter, state: NetSer
     return record ? ok(copy(record)) : notFound('学生');
   });
 
-  router.get('/familyUser/user-child/list/get', (request) => ok(copy((relatives as Record<string, unknown[]>)[request.query.get('childId') ?? ''] ?? [])));
+  router.get('/familyUser/user-child/list/get', (request) => {
+    const child = listedChild(state, intOf(request.query.get('childId')));
+    return ok(child ? state.family.relativesOf(child.id) : []);
+  });
 
   router.put('/familyUser/user-child/modify', (request) => {
     const body = bodyOf(request);
-    if (typeof body.childId !== 'number' || !Array.isArray(body.manageUserIdList)) return badParameter('manageUserIdList');
+    const managers = Array.isArray(body.manageUserIdList) ? body.manageUserIdList.filter((id): id is number => typeof id === 'number') : null;
+    if (typeof body.childId !== 'number' || managers === null) return badParameter('manageUserIdList');
+    const child = listedChild(state, body.childId);
+    if (!child) return notFound('孩子');
+    state.family.setManagers(child.id, managers);
+    state.family.markCoManaged(state.children);
     return ok(null, '操作成功');
   });
 

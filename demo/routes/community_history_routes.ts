@@ -4,7 +4,7 @@ import { bodyOf, copy, pageOf, queryInt } from './net_service_support.js';
 import type { NetServiceDemoState } from './net_service_state.js';
 
 // The browsing history: 45 records over pages of 30; deletions remove records until the back end
-// restarts.
+// restarts, and a deleted post leaves the history too.
 
 type HistoryRecord = (typeof historyBrowse.list)[number];
 
@@ -20,10 +20,11 @@ export function registerCommunityHistoryRoutes(router: DemoRouter, memory: NetSe
   router.get('/user-browse-history/page', (request) => {
     const page = pageOf(request);
     const pageSize = queryInt(request, 'pageSize') ?? 30;
-    const list = records
+    const shown = memory.posts.present(records);
+    const list = shown
       .slice((page - 1) * pageSize, page * pageSize)
       .map((record) => ({ ...memory.withLikes(record), coverPhoto: onThisOrigin(request, record.coverPhoto), authorAvatar: onThisOrigin(request, record.authorAvatar) }));
-    return ok({ total: records.length, page, pageSize, pageCount: Math.ceil(records.length / pageSize), sortName: historyBrowse.sortName, sortOrder: historyBrowse.sortOrder, list });
+    return ok({ total: shown.length, page, pageSize, pageCount: Math.ceil(shown.length / pageSize), sortName: historyBrowse.sortName, sortOrder: historyBrowse.sortOrder, list });
   });
 
   router.post('/user-browse-history/delete', (request) => {

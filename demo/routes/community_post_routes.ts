@@ -2,14 +2,17 @@ import contentDetails from '../fixtures/net_service/community/content_details.js
 import postComments from '../fixtures/net_service/community/post_comment_page.json' with { type: 'json' };
 import videoBatch from '../fixtures/net_service/community/search_video_list.json' with { type: 'json' };
 import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
-import { demoIdOf, LAUNCHER_POSTS } from './launcher_samples.js';
+import { furtherVideos, type DemoPosts } from './community_posts.js';
+import { DEMO_PARENT } from './community_users.js';
 import { bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
 
-// The post detail page of the community: a post by its source id, its comments and replies page by
-// page (added, pinned and deleted ones remembered, and counted in every post record that carries a
-// comment count), votes, the ban and mute checks with a demo
-// switch, the check-in link, the deletion of an own post, and the guide flag and further videos of
-// the video feed (batches of three with ids of their own, or empty batches by a demo switch).
+// The post detail page of the community: a post by its source id (each its own, from the space's
+// posts), its comments and replies page by page (added, pinned and deleted ones remembered, and
+// counted in every post record that carries a comment count; the parent's own ones under the
+// parent's name), votes, the ban and mute checks with a demo switch, the check-in link, the
+// deletion of a post (gone from every list after), and the guide flag and further videos of the
+// video feed (batches of three with ids of their own, or empty batches by a demo switch).
 
 type DemoComment = (typeof postComments)['8182']['comments'][number];
 type DemoReplyRecord = (typeof postComments)['8182']['replies']['90004'][number];
@@ -79,10 +82,9 @@ function onThisOrigin(request: DemoRequest, value: unknown): unknown {
   return JSON.parse(JSON.stringify(value).replaceAll(MEDIA_PREFIX, `"http://${host}/demo/media/`)) as unknown;
 }
 
-type DemoDetail = (typeof contentDetails)['8182'];
-
-function detailOf(sourceDataId: number | null): DemoDetail | null {
-  return (contentDetails as unknown as Record<string, DemoDetail | undefined>)[String(sourceDataId)] ?? null;
+/** The vote a post's detail carries; none for a post without one. */
+function voteOf(posts: DemoPosts, sourceDataId: number | null): DemoVote | null {
+  return sourceDataId === null ? null : ((posts.detail(sourceDataId)?.contentPostDetailVo.voteActivityModel as DemoVote | null | undefined) ?? null);
 }
 
 function pinnedFirst(comments: DemoComment[]): DemoComment[] {
@@ -114,13 +116,13 @@ function saveComment(memory: PostMemory, request: DemoRequest): DemoReply {
   const base = {
     commentId: memory.nextId(),
     commentLevel: level,
-    createUser: 880012,
+    createUser: DEMO_PARENT.userId,
     createTime: Date.now(),
     createTimeStr: '刚刚',
     contents: typeof body.contents === 'string' ? body.contents : '',
     postId,
-    userName: '晨晨妈妈',
-    headPhoto: '/demo/media/photo_2.jpg',
+    userName: DEMO_PARENT.nickName,
+    headPhoto: DEMO_PARENT.headPhoto,
     commentsImage: typeof body.commentsImage === 'string' && body.commentsImage !== '' ? body.commentsImage : null,
     width: null,
     height: null,
@@ -171,11 +173,11 @@ function pinComment(memory: PostMemory, request: DemoRequest): DemoReply {
 }
 
 /** A vote counts one more for the option and gives back the vote with its new shares. */
-function vote(memory: PostMemory, request: DemoRequest): DemoReply {
+function vote(memory: PostMemory, posts: DemoPosts, request: DemoRequest): DemoReply {
   const body = bodyOf(request);
   const contentId = intOf(String(body.contentId));
   const optionId = intOf(String(body.optionId));
-  const stored = memory.votes.get(contentId ?? -1) ?? detailOf(contentId)?.contentPostDetailVo.voteActivityModel ?? null;
+  const stored = memory.votes.get(contentId ?? -1) ?? voteOf(posts, contentId);
   if (stored === null) return notFound('投票');
   const next = copy(stored);
   const index = next.voteActivityOptionModelList.findIndex((option) => option.id === optionId);
@@ -193,17 +195,24 @@ function vote(memory: PostMemory, request: DemoRequest): DemoReply {
   return ok(next, '投票成功');
 }
 
-export function registerCommunityPostRoutes(router: DemoRouter): void {
+/** Deletes the post the body names: it is gone from every list and opens no more. */
+function deletePost(posts: DemoPosts, request: DemoRequest): DemoReply {
+  const sourceDataId = intOf(String(bodyOf(request).sourceDataId));
+  return sourceDataId !== null && posts.remove(sourceDataId) ? ok(null, '删除成功') : notFound('内容');
+}
+
+export function registerCommunityPostRoutes(router: DemoRouter, state: NetServiceDemoState): void {
   const memory = new PostMemory();
+  const { posts } = state;
 
   router.get('/discover-home-page/content-details', (request) => {
-    const detail = detailOf(demoIdOf(LAUNCHER_POSTS, queryInt(request, 'sourceDataId')));
-    if (detail === null) return fail(1004, '内容不存在或已被删除');
-    const reply = copy(detail);
+    const sourceDataId = queryInt(request, 'sourceDataId');
+    const reply = sourceDataId === null ? null : posts.detail(sourceDataId);
+    if (reply === null) return fail(1004, '内容不存在或已被删除');
     const voted = memory.votes.get(reply.contentPostDetailVo.postId);
     if (voted !== undefined) reply.contentPostDetailVo.voteActivityModel = voted;
     reply.contentPostDetailVo.commentNumber = countOf(memory.thread(reply.contentPostDetailVo.postId));
-    for (const video of reply.otherVideoList as { sourceDataId: number; commentsCount: number }[]) video.commentsCount = countOf(memory.thread(video.sourceDataId));
+    for (const video of reply.otherVideoList) video.commentsCount = countOf(memory.thread(video.sourceDataId));
     return ok(onThisOrigin(request, reply));
   });
 
@@ -211,7 +220,7 @@ export function registerCommunityPostRoutes(router: DemoRouter): void {
   router.post('/plaza/post-comment/save', (request) => saveComment(memory, request));
   router.post('/plaza/post-comment/delete', (request) => deleteComment(memory, request));
   router.put('/plaza/postCommentTop', (request) => pinComment(memory, request));
-  router.post('/article-vote-activity/vote', (request) => vote(memory, request));
+  router.post('/article-vote-activity/vote', (request) => vote(memory, posts, request));
 
   router.get('/discover-home-page/bannedAccount', () => ok({ bannedStatus: memory.bannedStatus, bannedTime: memory.bannedStatus === 1 ? '2026-12-31 23:59' : null }));
   router.get('/discover-home-page/blockedAccount', () => ok({ blockedStatus: memory.blockedStatus, blockedTime: memory.blockedStatus === 1 ? '2026-10-01 08:00' : null }));
@@ -223,12 +232,11 @@ export function registerCommunityPostRoutes(router: DemoRouter): void {
   });
 
   router.get('/system-colour/get', () => ok({ checkInPageUrl: 'https://h5.mivo-care.cn/checkin' }));
-  router.delete('/discover-home-page/delContent', (request) => (detailOf(intOf(String(bodyOf(request).sourceDataId))) === null ? notFound('内容') : ok(null, '删除成功')));
+  router.delete('/discover-home-page/delContent', (request) => deletePost(posts, request));
   router.get('/discover-home-page/search-video-list', (request) => {
     if (memory.emptyVideoBatches) return ok({ ...videoBatch, list: [] });
     memory.videoBatches += 1;
-    const shift = (memory.videoBatches - 1) * 100;
-    const list = copy(videoBatch.list).map((video) => ({ ...video, id: video.id + shift, sourceDataId: video.sourceDataId + shift, commentsCount: countOf(memory.thread(video.sourceDataId + shift)) }));
+    const list = furtherVideos(memory.videoBatches).map((video) => ({ ...video, commentsCount: countOf(memory.thread(video.sourceDataId)) }));
     return ok(onThisOrigin(request, { ...videoBatch, list, page: memory.videoBatches }));
   });
   router.post(DEMO_VIDEO_BATCH_SWITCH_PATH, (request) => {

@@ -5,11 +5,12 @@ import searchUsers from '../fixtures/net_service/community/search_users.json' wi
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { onThisOrigin } from './community_history_routes.js';
 import { bodyOf, copy, queryText } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
 
 // The discover search: hot words, suggestions holding the typed text, and the posts ("type" 1)
 // and users ("type" 2) of a keyword page by page. The posts found are those whose title or
 // author holds every word of the keyword (words apart by spaces); the users are the same list for
-// every keyword. "出错" fails.
+// every keyword. "出错" fails. A deleted post is found no more.
 
 export const DEMO_FAILING_WORD = '出错';
 
@@ -23,7 +24,7 @@ function page<T>(rows: T[], pageNumber: number, pageSize: number): { total: numb
   return { total: rows.length, page: pageNumber, pageSize, list: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize) };
 }
 
-function search(request: DemoRequest) {
+function search(memory: NetServiceDemoState, request: DemoRequest) {
   const body = bodyOf(request);
   const word = typeof body.cruxWord === 'string' ? body.cruxWord.trim() : '';
   if (word === '') return fail(1001, '请输入关键词');
@@ -34,11 +35,11 @@ function search(request: DemoRequest) {
     const users = copy(searchUsers.list).map((user) => ({ ...user, logoUrl: onThisOrigin(request, user.logoUrl ?? undefined) ?? null }));
     return ok(page(users, pageNumber, pageSize));
   }
-  const posts = postsHolding(copy(searchPosts.list), word).map((post) => ({ ...post, coverPhoto: onThisOrigin(request, post.coverPhoto), authorAvatar: onThisOrigin(request, post.authorAvatar) }));
+  const posts = postsHolding(memory.posts.present(copy(searchPosts.list)), word).map((post) => ({ ...post, coverPhoto: onThisOrigin(request, post.coverPhoto), authorAvatar: onThisOrigin(request, post.authorAvatar) }));
   return ok(page(posts, pageNumber, pageSize));
 }
 
-export function registerCommunitySearchRoutes(router: DemoRouter): void {
+export function registerCommunitySearchRoutes(router: DemoRouter, memory: NetServiceDemoState): void {
   router.get('/discover-home-page/getHistoryHotWord', () => ok(copy(hotWord)));
 
   router.get('/discover-home-page/listByHotWordAssociate', (request) => {
@@ -49,5 +50,5 @@ export function registerCommunitySearchRoutes(router: DemoRouter): void {
     return ok(words.map((cruxWord, index) => ({ hotWordId: 300 + index, cruxWord })));
   });
 
-  router.post('/discover-home-page/searchContentHotWord', search);
+  router.post('/discover-home-page/searchContentHotWord', (request) => search(memory, request));
 }

@@ -27,13 +27,6 @@ export const LAUNCHER_PRODUCTS: Readonly<Record<number, number>> = { 1155: 3101,
 /** The launcher's course materials, answered as the demo's first material. */
 export const LAUNCHER_MATERIALS: Readonly<Record<number, number>> = { 1: 3301, 30: 3301 };
 
-/**
- * The launcher's plaza posts by source id, each answered as a demo post of its kind: video articles
- * as the video article 5259, articles as the articles 8182, 8163 and 7712, the post 1470 as the
- * picture post 8301.
- */
-export const LAUNCHER_POSTS: Readonly<Record<number, number>> = { 8081: 5259, 8756: 8182, 8729: 8163, 5626: 7712, 1470: 8301 };
-
 /** The demo's own id for a launcher id; any other id as it is. */
 export function demoIdOf(samples: Readonly<Record<number, number>>, id: number | null): number | null {
   return id === null ? null : (samples[id] ?? id);

@@ -2,9 +2,12 @@ import type { DemoReply } from '../demo_router.js';
 
 // Addresses of the demo's media in its replies. The fixtures keep the service's own picture and
 // file addresses; every reply names the demo's files in their place, which the page can load
-// without the service.
+// without the service. A record that lists a video's length ("videoDuration", in milliseconds)
+// beside one of the demo's videos plays a video of that length.
 
 export const DEMO_MEDIA_PATH = '/demo/media/';
+/** The query key of a video's length in milliseconds: "/demo/media/sample_portrait.webm?length=65000". */
+export const DEMO_VIDEO_LENGTH_KEY = 'length';
 
 /** The service's picture and file hosts. */
 const SERVICE_FILE = /https?:\/\/(?:img|files)\.mivo-care\.cn\/([^"\\\s?#]+)(?:\?[^"\\\s#]*)?/g;
@@ -20,7 +23,35 @@ function demoFileFor(path: string): string | null {
   return DEMO_PICTURES[sum % DEMO_PICTURES.length];
 }
 
-/** A JSON reply with the service's file addresses turned into the demo's media on this origin. */
+/** One of the demo's videos, on this origin or relative, without a length of its own. */
+const DEMO_VIDEO = /^(?:https?:\/\/[^/?#]+)?\/demo\/media\/[a-z0-9_]+\.webm$/;
+
+/** A listed length in whole milliseconds: a number or its text. */
+function listedLength(value: unknown): number | null {
+  const length = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof length === 'number' && Number.isSafeInteger(length) && length > 0 ? length : null;
+}
+
+/** Every record beside whose listed length a demo video is named plays a video of that length; changes `value` in place. */
+function withListedLengths(value: unknown): boolean {
+  if (Array.isArray(value)) return value.map(withListedLengths).includes(true);
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  let changed = false;
+  const length = listedLength(record.videoDuration);
+  for (const [key, field] of Object.entries(record)) {
+    if (length !== null && typeof field === 'string' && DEMO_VIDEO.test(field)) {
+      record[key] = `${field}?${DEMO_VIDEO_LENGTH_KEY}=${length}`;
+      changed = true;
+    } else if (withListedLengths(field)) changed = true;
+  }
+  return changed;
+}
+
+/**
+ * A JSON reply with the service's file addresses turned into the demo's media on this origin, and
+ * the demo's videos made as long as the records list them.
+ */
 export function onDemoMedia(reply: DemoReply, host: string | undefined): DemoReply {
   const body = reply.body;
   if (body === undefined || body === null || typeof body === 'string' || body instanceof Uint8Array) return reply;
@@ -29,7 +60,9 @@ export function onDemoMedia(reply: DemoReply, host: string | undefined): DemoRep
     const file = demoFileFor(path);
     return file === null ? address : `http://${host ?? '127.0.0.1'}${DEMO_MEDIA_PATH}${file}`;
   });
-  return served === text ? reply : { ...reply, body: JSON.parse(served) as unknown };
+  if (served === text && !text.includes('"videoDuration"')) return reply;
+  const out = JSON.parse(served) as unknown;
+  return withListedLengths(out) || served !== text ? { ...reply, body: out } : reply;
 }
 
 /** Characters that a phone's file system refuses in a file name (control characters besides). */

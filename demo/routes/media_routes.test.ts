@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo_server';
 import { onDemoMedia, safeFileName } from './media_addresses';
+import { webmParts } from './webm_length';
 
 let server: DemoServer;
 
@@ -95,5 +96,37 @@ describe('safeFileName', () => {
     { case: 'a long title', title: '长'.repeat(100), name: '长'.repeat(80) },
   ])('$case', ({ title, name }) => {
     expect(safeFileName(title)).toBe(name);
+  });
+});
+
+describe('videos as long as they are listed', () => {
+  it.each([
+    { case: 'a length in milliseconds beside a relative address', record: { videoUrl: '/demo/media/sample_portrait.webm', videoDuration: 65000 }, address: '/demo/media/sample_portrait.webm?length=65000' },
+    { case: 'a length as text beside an address of this origin', record: { link: 'http://demo.test/demo/media/sample_landscape.webm', videoDuration: '287000' }, address: 'http://demo.test/demo/media/sample_landscape.webm?length=287000' },
+    { case: 'no length', record: { videoUrl: '/demo/media/sample_portrait.webm', videoDuration: null }, address: '/demo/media/sample_portrait.webm' },
+    { case: 'a length of nothing', record: { videoUrl: '/demo/media/sample_portrait.webm', videoDuration: 0 }, address: '/demo/media/sample_portrait.webm' },
+    { case: 'a video of another host', record: { videoUrl: 'https://video.example.cn/a.webm', videoDuration: 65000 }, address: 'https://video.example.cn/a.webm' },
+  ])('$case', ({ record, address }) => {
+    const reply = onDemoMedia({ body: { list: [{ chapters: [record] }] } }, 'demo.test').body as { list: { chapters: Record<string, unknown>[] }[] };
+    const [out] = reply.list[0].chapters;
+    expect(out.videoUrl ?? out.link).toBe(address);
+  });
+
+  it('plays every chapter of a basic course for the length its card lists', async () => {
+    type Chapter = { videoUrl: string; videoDuration: number };
+    const reply = (await (await fetch(`${server.url}/online-course/detail/8001?sortType=2`)).json()) as { result: { courseChapterModelList: Chapter[] } };
+    const chapters = reply.result.courseChapterModelList;
+    expect(chapters.length).toBeGreaterThan(0);
+    const lengths = await Promise.all(
+      chapters.map(async (chapter) => {
+        const video = await fetch(`${server.url}${chapter.videoUrl}`);
+        return [video.headers.get('content-type'), webmParts(new Uint8Array(await video.arrayBuffer())).length];
+      }),
+    );
+    expect(lengths).toEqual(chapters.map((chapter) => ['video/webm', chapter.videoDuration]));
+  });
+
+  it.each(['0', '-5', 'x', String(15 * 60 * 1000 + 1)])('answers 404 for a length of %s', async (length) => {
+    expect((await fetch(`${server.url}/demo/media/sample_portrait.webm?length=${length}`)).status).toBe(404);
   });
 });

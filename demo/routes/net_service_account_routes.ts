@@ -3,7 +3,6 @@ import balanceBackList from '../fixtures/net_service/account/balance_back_list.j
 import balanceList from '../fixtures/net_service/account/balance_list.json' with { type: 'json' };
 import cardInfo from '../fixtures/net_service/account/card_info.json' with { type: 'json' };
 import childInfo from '../fixtures/net_service/account/child_info.json' with { type: 'json' };
-import confirmRetrieve from '../fixtures/net_service/account/confirm_retrieve.json' with { type: 'json' };
 import policies from '../fixtures/net_service/account/policies.json' with { type: 'json' };
 import policyDetail from '../fixtures/net_service/account/policy_detail.json' with { type: 'json' };
 import schoolNumber from '../fixtures/net_service/account/school_number.json' with { type: 'json' };
@@ -20,28 +19,20 @@ export const DEMO_STUDENT_NUMBER = 'S20240001';
 /** The receiving card's bank is chosen on the wallet's bank choice: its name comes from that list. */
 const bankName = (id: unknown) => walletBanks.banks.find((bank) => bank.id === id)?.name ?? '其他银行';
 
-/** The balance to retrieve next, with how it is paid out and the flows its retrieval creates; none after the last. */
-const balanceDue = (state: NetServiceDemoState) => confirmRetrieve.retrievals[state.retrievedBalances] ?? null;
-
-/** One page of a fixture's rows, with the fixture's paging fields. */
-function pagedRows<P extends object>(request: DemoRequest, fixture: P, rows: readonly unknown[]) {
+/** One page of rows, with the fixture's other fields and the paging of the rows; `extra` over them. */
+function pagedRows<P extends object>(request: DemoRequest, fixture: P, rows: readonly unknown[], extra: Record<string, unknown> = {}) {
   const page = pageOf(request);
   const size = queryInt(request, 'pageSize') ?? 10;
-  return ok({ ...copy(fixture), total: rows.length, page, pageSize: size, list: copy(rows.slice((page - 1) * size, page * size)) });
-}
-
-/** The demo's second child has left its school: the children lists mark it graduated, with no relatives. */
-export const DEMO_GRADUATED_CHILD_ID = 5002;
-
-function childrenListed<C extends { id: number; graduateFlag: number; hasFamilyUser: number }>(children: readonly C[]): C[] {
-  return copy(children).map((child) => (child.id === DEMO_GRADUATED_CHILD_ID ? { ...child, graduateFlag: 1, hasFamilyUser: 0 } : child));
+  const pageCount = Math.max(1, Math.ceil(rows.length / size));
+  return ok({ ...copy(fixture), total: rows.length, page, pageSize: size, pageCount, ...extra, list: copy(rows.slice((page - 1) * size, page * size)) });
 }
 
 const ID_CARD_NUMBER = /^\d{17}[\dXx]$/;
 
+
 export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoState): void {
-  router.get('/childrenJson/my-children-v4', () => ok(childrenListed(state.children)));
-  router.get('/childrenJson/children/list/get-v4', () => ok(childrenListed(state.children)));
+  router.get('/childrenJson/my-children-v4', () => ok(state.childRecords.listed(state.children)));
+  router.get('/childrenJson/children/list/get-v4', () => ok(state.childRecords.listed(state.children)));
 
   router.put('/user/selected/children', (request) => {
     const id = queryInt(request, 'childrenId');
@@ -63,18 +54,15 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
     if (typeof body.name !== 'string' || body.name.trim() === '') return fail(1001, '请填写孩子姓名');
     const idcardNum = typeof body.idcardNum === 'string' ? body.idcardNum : '';
     if (idcardNum !== '' && !ID_CARD_NUMBER.test(idcardNum)) return fail(1001, '身份证号格式不正确');
-    child.name = body.name;
-    if (typeof body.className === 'string') child.className = body.className;
-    if (typeof body.grade === 'number') child.grade = body.grade;
-    if (typeof body.schoolId === 'number') child.schoolId = body.schoolId;
-    if (typeof body.schoolName === 'string') child.schoolName = body.schoolName;
-    child.idcardNum = idcardNum;
+    state.childRecords.saveEdit(child, body);
     return ok(null, '保存成功');
   });
 
   router.delete('/childrenJson/delete/children/:id', (request) => {
     const id = intOf(request.params.id);
-    return id !== null && state.remove(id) ? ok(null, '删除成功') : notFound('孩子');
+    if (id === null || !state.remove(id)) return notFound('孩子');
+    state.childRecords.forget(id);
+    return ok(null, '删除成功');
   });
 
   router.get('/school/school-user/school/get/v2', (request) =>
@@ -120,40 +108,32 @@ export function registerAccountRoutes(router: DemoRouter, state: NetServiceDemoS
 
   router.get('/rural/wallet/bind/bank/userDetail', () => ok(state.receivingCard ? { ...state.receivingCard } : copy(cardInfo)));
 
-  // The balance flow: 23 rows, ten a page; the balance and how it is paid out are those of the
-  // balance not retrieved yet (0 once all are).
-  router.get('/user-settlement-balance-flow/page', (request) => {
-    const page = pageOf(request);
-    const size = queryInt(request, 'pageSize') ?? 10;
-    const balance = balanceDue(state);
-    return ok({
-      ...copy(balanceList),
-      page,
-      pageSize: size,
-      balanceAmount: balance?.balanceAmount ?? 0,
-      balanceApplyType: balance?.balanceApplyType ?? balanceList.balanceApplyType,
-      list: copy(balanceList.list.slice((page - 1) * size, page * size)),
-    });
-  });
+  // The balance flow, ten rows a page: what the parent did while the demo ran on top of the seeded
+  // rows; the balance left and how it is paid out.
+  router.get('/user-settlement-balance-flow/page', (request) =>
+    pagedRows(request, balanceList, state.balance.flowRows(), {
+      balanceAmount: state.balance.balanceAmount,
+      balanceApplyType: state.balance.balanceApplyType,
+      retrieveDetailsCount: state.balance.originalRecords().length,
+      haveWithdrawalApplyData: state.balance.bankCardApplications().length > 0 ? 1 : 0,
+    }),
+  );
 
   router.get('/user-settlement-balance-flow-detail/page-retrieve', (request) => {
     const flowIds = request.query.getAll('flowId').map(intOf);
-    const rows = flowIds.length === 0 ? balanceBackList.list : balanceBackList.list.filter((row) => flowIds.includes(row.flowId));
-    return pagedRows(request, balanceBackList, rows);
+    const records = state.balance.originalRecords();
+    return pagedRows(request, balanceBackList, flowIds.length === 0 ? records : records.filter((row) => flowIds.includes(row.flowId)));
   });
 
   router.get('/user/balance/withdrawal/apply/user-page', (request) => {
     const id = queryInt(request, 'id');
-    const rows = id === null ? balanceBackBankList.list : balanceBackBankList.list.filter((row) => row.withdrawalFlowId === id);
-    return pagedRows(request, balanceBackBankList, rows);
+    const applications = state.balance.bankCardApplications();
+    return pagedRows(request, balanceBackBankList, id === null ? applications : applications.filter((row) => row.withdrawalFlowId === id));
   });
 
+  // A balance that goes back partly to the receiving card is refused until a card is bound.
   router.post('/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', (request) => {
-    const amount = bodyOf(request).retrieveAmount;
-    const balance = balanceDue(state);
-    if (typeof amount !== 'number' || amount <= 0 || balance === null) return fail(1001, '无余额可取回');
-    if (amount !== balance.balanceAmount) return fail(1002, '余额已变化，请刷新后重试');
-    state.retrievedBalances += 1;
-    return ok(copy(balance.answer), '取回申请已提交');
+    const retrieved = state.balance.retrieve(bodyOf(request).retrieveAmount, state.receivingCard);
+    return 'code' in retrieved ? fail(retrieved.code, retrieved.message) : ok(retrieved, '取回申请已提交');
   });
 }

@@ -4,6 +4,7 @@ import refundSave from '../fixtures/net_service/order/refund_save.json' with { t
 import salesRecords from '../fixtures/net_service/order/sales_record.json' with { type: 'json' };
 import shippingAddresses from '../fixtures/net_service/order/shipping_address.json' with { type: 'json' };
 import { ok, type DemoRouter } from '../demo_router.js';
+import { AddressBook, regionNames } from './address_book.js';
 import { badParameter, bodyOf, copy, intOf, notFound, queryInt } from './net_service_support.js';
 
 // The after-sale of shop orders: the order to apply for, the applications with their records and
@@ -14,30 +15,14 @@ export const DEMO_ADDRESS_ID = 30001;
 export const DEMO_AFTER_SALE_ORDER_ID = 14977;
 export const DEMO_SALES_RECORD_ORDER_ID = 14189;
 
-type DemoAddress = (typeof shippingAddresses.list)[number] & { defaultFlag?: number };
 type DemoApplyDetail = Record<string, unknown>;
-
-const ADDRESS_KEYS = ['name', 'address', 'phone', 'provinceCode', 'cityCode', 'areaCode'] as const;
 
 /** What the after-sale endpoints remember while the demo runs; one per back end. */
 class AfterSaleMemory {
-  addresses: DemoAddress[] = copy(shippingAddresses.list);
+  readonly addresses = new AddressBook();
   /** The bodies of the applications sent, in order. */
   readonly savedRefunds: Record<string, unknown>[] = [];
-  private nextAddressId = 30100;
   private nextRefundId = refundSave.vpOrderRefundId;
-
-  saveAddress(body: Record<string, unknown>): DemoAddress {
-    const id = typeof body.id === 'number' ? body.id : null;
-    const existing = id === null ? undefined : this.addresses.find((address) => address.id === id);
-    const address: DemoAddress = existing ?? { ...copy(shippingAddresses.list[0]), id: (this.nextAddressId += 1), dateCreated: Date.now() };
-    for (const key of ADDRESS_KEYS) address[key] = typeof body[key] === 'string' ? body[key] : '';
-    address.defaultFlag = body.defaultFlag === 1 ? 1 : 0;
-    address.lastUpdated = Date.now();
-    Object.assign(address, regionNames(address.provinceCode, address.cityCode, address.areaCode));
-    if (!existing) this.addresses.push(address);
-    return address;
-  }
 
   /** A new application's detail, made from its body: waiting for the audit. */
   saveRefund(body: Record<string, unknown>): number {
@@ -88,23 +73,6 @@ class AfterSaleMemory {
   }
 }
 
-// The few regions the demo's addresses use; a code it doesn't know keeps the name empty.
-const REGION_NAMES: Record<string, string> = {
-  '11': '北京市',
-  '1101': '市辖区',
-  '110101': '东城区',
-  '110105': '朝阳区',
-  '44': '广东省',
-  '4403': '深圳市',
-  '440304': '福田区',
-  '440305': '南山区',
-  '440306': '宝安区',
-};
-
-function regionNames(provinceCode: string, cityCode: string, areaCode: string): { province: string; city: string; area: string } {
-  return { province: REGION_NAMES[provinceCode] ?? '', city: REGION_NAMES[cityCode] ?? '', area: REGION_NAMES[areaCode] ?? '' };
-}
-
 export function registerAfterSaleRoutes(router: DemoRouter): void {
   const memory = new AfterSaleMemory();
 
@@ -133,19 +101,19 @@ export function registerAfterSaleRoutes(router: DemoRouter): void {
     return detail === null ? notFound('售后申请') : ok(detail);
   });
 
-  router.get('/vip/mall/address/list', () => ok({ ...copy(shippingAddresses), list: copy(memory.addresses), total: memory.addresses.length }));
+  router.get('/vip/mall/address/list', () => {
+    const list = memory.addresses.list();
+    return ok({ ...copy(shippingAddresses), list, total: list.length });
+  });
 
   router.post('/vip/mall/address/save', (request) => {
     const body = bodyOf(request);
     if (typeof body.name !== 'string' || body.name === '') return badParameter('name');
-    memory.saveAddress(body);
+    memory.addresses.save(body);
     return ok(null, '保存成功');
   });
 
   router.delete('/vip/mall/address/del/:id', (request) => {
-    const id = intOf(request.params.id);
-    const before = memory.addresses.length;
-    memory.addresses = memory.addresses.filter((address) => address.id !== id);
-    return memory.addresses.length < before ? ok(null, '删除成功') : notFound('收货地址');
+    return memory.addresses.remove(intOf(request.params.id)) ? ok(null, '删除成功') : notFound('收货地址');
   });
 }

@@ -9,6 +9,7 @@ import { registerCashierRoutes } from './cashier_routes.js';
 import { registerFinalBillRoutes } from './final_bill_routes.js';
 import type { NetServiceDemoState } from './net_service_state.js';
 import { badParameter, bodyOf, copy, intOf, notFound, pageOf, queryInt } from './net_service_support.js';
+import { listRowOfPlaced, rowOrderIds, withListActs } from './order_views.js';
 
 // Orders: end-of-term orders, arrears and their payment order, after-sale reasons, addresses.
 
@@ -16,13 +17,6 @@ export const DEMO_BATCH_ORDER_ID = 90700;
 
 /** The order list's "待收货" filter, which the demo refuses so that the failure can be seen. */
 export const DEMO_FAILING_STATUS_TYPE = 4;
-
-type DemoOrderRow = (typeof orderList.list)[number];
-
-/** The order ids a row carries, whichever its kind. */
-function orderIdsOf(row: DemoOrderRow): number[] {
-  return [row.schoolOrder?.id, row.schoolOrderBatch?.id, row.vpOrder?.id].filter((id): id is number => typeof id === 'number');
-}
 
 export function registerOrderRoutes(router: DemoRouter, state: NetServiceDemoState): void {
   // The batch orders of the end-of-term bills, one of each status, with two children each.
@@ -40,15 +34,19 @@ export function registerOrderRoutes(router: DemoRouter, state: NetServiceDemoSta
     return ok(null, '删除成功');
   });
 
-  // Page 1 holds this term's orders, page 2 a short page of older ones, every later page none.
+  // Page 1 holds this term's orders (those placed while the demo runs first), page 2 a short page
+  // of older ones, every later page none. A row shows what the parent did to its order.
   router.get('/user/order/list/v3', (request) => {
     const statusType = queryInt(request, 'statusType');
     if (statusType === null) return badParameter('statusType');
     if (statusType === DEMO_FAILING_STATUS_TYPE) return fail(1500, '订单服务繁忙，请稍后再试');
     const page = pageOf(request);
-    const source = page === 1 ? orderList.list : page === 2 ? orderList.olderList : [];
-    const rows = source.filter((row) => row.statusTypes.includes(statusType) && !orderIdsOf(row).some((id) => state.deletedOrders.has(id)));
-    return ok({ total: orderList.total, page, pageSize: 20, list: copy(rows) });
+    const placed = state.orders.placedOrders().map(listRowOfPlaced);
+    const source: Record<string, unknown>[] = page === 1 ? [...placed, ...copy(orderList.list)] : page === 2 ? copy(orderList.olderList) : [];
+    const rows = source
+      .map((row) => withListActs(row, state.orders))
+      .filter((row) => (row.statusTypes as number[]).includes(statusType) && !rowOrderIds(row).some((id) => state.deletedOrders.has(id)));
+    return ok({ total: orderList.total + placed.length, page, pageSize: 20, list: rows });
   });
 
   // A record whose order was created counts as settled: paying them all leaves none.
@@ -70,6 +68,6 @@ export function registerOrderRoutes(router: DemoRouter, state: NetServiceDemoSta
 
 
   registerAfterSaleRoutes(router);
-  registerCashierRoutes(router);
+  registerCashierRoutes(router, state);
   registerFinalBillRoutes(router);
 }

@@ -12,10 +12,8 @@ import materialsOrderCreated from '../fixtures/net_service/registration/material
 import multiOrderFailed from '../fixtures/net_service/registration/multi_order_failed.json' with { type: 'json' };
 import mealDetails from '../fixtures/net_service/registration/meal_details.json' with { type: 'json' };
 import orderDetails from '../fixtures/net_service/registration/order_details.json' with { type: 'json' };
-import unpaidOrderDetails from '../fixtures/net_service/registration/order_details_unpaid.json' with { type: 'json' };
-import orderDetailsCases from '../fixtures/net_service/registration/order_details_cases.json' with { type: 'json' };
 import orderProductList from '../fixtures/net_service/registration/order_product_list.json' with { type: 'json' };
-import refundOrders from '../fixtures/net_service/registration/refund_orders.json' with { type: 'json' };
+import refundRecords from '../fixtures/net_service/registration/refund_orders.json' with { type: 'json' };
 import schoolSetting from '../fixtures/net_service/registration/school_setting.json' with { type: 'json' };
 import schoolSettingIdRequired from '../fixtures/net_service/registration/school_setting_id_required.json' with { type: 'json' };
 import schoolStudentChild from '../fixtures/net_service/registration/school_student_child.json' with { type: 'json' };
@@ -25,7 +23,10 @@ import timetableList from '../fixtures/net_service/registration/timetable_list.j
 import { fail, ok, type DemoRouter } from '../demo_router.js';
 import { demoIdOf, LAUNCHER_MATERIALS, LAUNCHER_PRODUCTS, LAUNCHER_SCHOOL_IDS } from './launcher_samples.js';
 import type { DemoCartEntry, NetServiceDemoState } from './net_service_state.js';
-import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText } from './net_service_support.js';
+import { badParameter, bodyOf, copy, intOf, notFound, queryInt, queryText, sumYuan } from './net_service_support.js';
+import { classicDraft, newFlowDraft } from './order_drafts.js';
+import { classicRefundLines } from './order_views.js';
+import { classicOrder, DEMO_ORDER_ID, isSeededClassicOrder } from './school_orders.js';
 
 // Course registration: tabs, searches, details, the child's registration data, the agreement, the
 // order queue and the school order actions.
@@ -40,15 +41,12 @@ export const DEMO_SIBLING_ID_CARD = '440305201803150024';
 export const DEMO_OTHER_PARENT_ID_CARD = '440305201705200017';
 /** The other parent's child and that parent's phone, whose middle four digits prove the relation. */
 export const DEMO_OTHER_PARENT_CHILD = { id: 6101, name: '李子涵', userPhone: '13957461234', headUrl: 'https://img.mivo-care.cn/child/6101.png', grade: 7, className: '二年级1班', schoolId: 1024 };
-export const DEMO_ORDER_ID = 90001;
 /** The user's school orders: the classic order, a closed one, the material order and the arrears order. */
 export const DEMO_SCHOOL_ORDER_IDS = [DEMO_ORDER_ID, 90002, 90501, 90801];
 export const CODE_ALREADY_REGISTERED = 10001;
 export const CODE_CHILD_INCOMPLETE = 10002;
 /** A school whose setting requires the child's ID number. */
 export const DEMO_ID_REQUIRED_SCHOOL_ID = 2048;
-/** The order the queue creates: not paid yet. */
-export const DEMO_UNPAID_ORDER_ID = 90010;
 /** A course whose queued order is refused in the end. */
 export const DEMO_QUEUE_FAILING_COURSE_ID = 3604;
 /** A course of the selection list whose multi-product order the queue refuses. */
@@ -100,22 +98,31 @@ function productOfHit(hit: Hit): { id: number; title: string } {
   return hit.courseProduct ?? hit.mealProduct ?? hit.serviceProductModel ?? { id: 0, title: '' };
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A demo order of another state: the paid order with the case's keys replaced, its refund period from now on. */
-function orderDetailsCase(orderId: number): Record<string, unknown> | null {
-  const found = (orderDetailsCases as Record<string, Record<string, unknown>>)[String(orderId)];
-  if (!found) return null;
-  const { note: _note, schoolOrdersModel, orderUserViewVo, ...top } = found;
-  const base = copy(orderDetails) as unknown as Record<string, Record<string, unknown>>;
-  const header: Record<string, unknown> = { ...base.schoolOrdersModel, ...(schoolOrdersModel as object | undefined), id: orderId };
-  if (header.statusCode !== -1) header.refundDeadline = Date.now() + 30 * DAY_MS;
-  return { ...base, ...top, orderId, schoolOrdersModel: header, orderUserViewVo: { ...base.orderUserViewVo, ...(orderUserViewVo as object | undefined), orderId } };
+/** The classic orders the child change, the cancel and the refund answer for. */
+function isDemoOrder(state: NetServiceDemoState, orderId: number | null): boolean {
+  return isSeededClassicOrder(orderId) || state.orders.order(orderId)?.flow === 'classic';
 }
 
-/** The orders the child change, the cancel and the refund answer for. */
-function isDemoOrder(orderId: number | null): boolean {
-  return orderId === DEMO_ORDER_ID || (orderId !== null && String(orderId) in orderDetailsCases);
+/** The details of the course a confirm page is shown for; none for a course the demo doesn't offer. */
+function confirmDetailOf(productId: number | null): Record<string, unknown> | null {
+  const confirmDetail = applyConfirmDetails.find((detail) => detail.id === productId);
+  if (confirmDetail) return copy(confirmDetail);
+  const hit = courseList.list.find((entry) => entry.courseProduct?.id === productId);
+  if (!hit?.courseProduct) return null;
+  const product = hit.courseProduct;
+  // The demo course's lessons, at this course's price.
+  const unitLessonPrice = Math.round((product.price * 100) / courseDetails.quantityLessonCount) / 100;
+  return { ...copy(courseDetails), id: product.id, title: product.title, price: product.price, minPrice: product.price, unitPrice: product.price, unitLessonPrice, timeDesc: product.timeDesc };
+}
+
+/** The product a classic order is for: the combo course, else the product of a course it names. */
+function orderedProduct(body: Record<string, unknown>): Record<string, unknown> | null {
+  const named = orderedCourses(body).filter((id): id is number => typeof id === 'number');
+  for (const id of named) {
+    const detail = confirmDetailOf(demoIdOf(LAUNCHER_PRODUCTS, id)) ?? applyConfirmDetails.find((entry) => entry.mainProduct?.childProductId === id) ?? null;
+    if (detail) return copy(detail) as Record<string, unknown>;
+  }
+  return null;
 }
 
 export function registerRegistrationRoutes(router: DemoRouter, state: NetServiceDemoState): void {
@@ -147,15 +154,8 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
 
   router.get('/school/school-product/school/:schoolId/user-product/:productId/', (request) => {
     if (!isDemoSchool(intOf(request.params.schoolId))) return notFound('学校');
-    const productId = demoIdOf(LAUNCHER_PRODUCTS, intOf(request.params.productId));
-    const confirmDetail = applyConfirmDetails.find((detail) => detail.id === productId);
-    if (confirmDetail) return ok(copy(confirmDetail));
-    const hit = courseList.list.find((entry) => entry.courseProduct?.id === productId);
-    if (!hit?.courseProduct) return notFound('课程');
-    const product = hit.courseProduct;
-    // The demo course's lessons, at this course's price.
-    const unitLessonPrice = Math.round((product.price * 100) / courseDetails.quantityLessonCount) / 100;
-    return ok({ ...copy(courseDetails), id: product.id, title: product.title, price: product.price, minPrice: product.price, unitPrice: product.price, unitLessonPrice, timeDesc: product.timeDesc });
+    const detail = confirmDetailOf(demoIdOf(LAUNCHER_PRODUCTS, intOf(request.params.productId)));
+    return detail ? ok(detail) : notFound('课程');
   });
 
   router.get('/school/school-product/meal-product//:productId/', (request) => {
@@ -243,7 +243,10 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     if (registered) return fail(CODE_ALREADY_REGISTERED, '该孩子已报名此课程');
     const task = state.nextOrderTask();
     const fails = orderedCourses(body).includes(DEMO_QUEUE_FAILING_COURSE_ID);
-    state.orderTasks.set(task, { orderNumber: `SO${task.slice(2)}`, polls: 0, fails, cancelled: false });
+    const orderNumber = `SO${task.slice(2)}`;
+    state.orderTasks.set(task, { orderNumber, polls: 0, fails, cancelled: false });
+    const product = orderedProduct(body);
+    if (product) state.orders.draft(orderNumber, classicDraft(state.orders, child, body, product));
     return ok({ orderTaskNumber: task }, '已进入报名队列');
   });
 
@@ -261,6 +264,8 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     if (task.errorData) return ok({ ...copy(multiOrderFailed), orderNumber, errorData: copy(task.errorData) });
     if (task.fails) return ok({ orderNumber, status: 3, msg: '课程名额已满，请选择其他课程', needLoading: true, progress: 1 });
     if (task.polls === 2) return ok({ orderNumber, status: 1, msg: '排队成功，正在生成订单', needLoading: true, progress: 0.9, queueNum: 0 });
+    // The order exists from here on: the pages of orders answer it.
+    state.orders.place(orderNumber);
     return ok({ orderNumber, status: 2, msg: '报名成功', needLoading: true, progress: 1 });
   });
 
@@ -273,10 +278,10 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   router.get('/school/school-order/get/by/order-number', (request) => {
-    const orderNumber = queryText(request, 'orderNumber');
-    const known = [...state.orderTasks.values()].some((task) => task.orderNumber === orderNumber && !task.fails);
-    if (!known) return notFound('订单');
-    return ok({ id: DEMO_UNPAID_ORDER_ID, totalPrice: unpaidOrderDetails.orderUserViewVo.totalPrice, type: 1, schoolId: DEMO_SCHOOL_ID, payStatus: 0, status: 1, orderProductList: [] });
+    const order = state.orders.byNumber(queryText(request, 'orderNumber'));
+    if (!order || state.deletedOrders.has(order.id)) return notFound('订单');
+    const paid = state.orders.paymentOf(order.id) !== null || order.total === 0;
+    return ok({ id: order.id, totalPrice: order.total, type: order.flow === 'new' ? 6 : 1, schoolId: order.schoolId, payStatus: paid ? 1 : 0, status: 1, orderProductList: [] });
   });
 
   // The school asks for the gender; a saved gender stays with the child.
@@ -312,28 +317,31 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
   });
 
   router.get('/school/school-order/orders/:orderId/detail', (request) => {
-    const orderId = intOf(request.params.orderId);
-    if (orderId === DEMO_UNPAID_ORDER_ID) return ok(copy(unpaidOrderDetails));
-    const other = orderId === null || state.deletedOrders.has(orderId) ? null : orderDetailsCase(orderId);
-    if (other) return ok(other);
-    if (orderId !== DEMO_ORDER_ID || state.deletedOrders.has(orderId)) return notFound('订单');
-    return ok(copy(orderDetails));
+    const detail = classicOrder(state, intOf(request.params.orderId));
+    return detail ? ok(detail) : notFound('订单');
   });
 
   router.get('/ad/ad-position/list-advert-detail/v2/', (request) => ok(request.query.get('adPositionCode') === 'orderbottom' ? copy(adverts) : []));
 
   router.put('/school/school-order/order/:orderId/child/:childId', (request) => {
-    if (!isDemoOrder(intOf(request.params.orderId))) return notFound('订单');
+    if (!isDemoOrder(state, intOf(request.params.orderId))) return notFound('订单');
     return state.child(intOf(request.params.childId)) ? ok(null, '修改成功') : notFound('孩子');
   });
 
-  router.delete('/school/school-order/cancel/:orderId', (request) =>
-    isDemoOrder(intOf(request.params.orderId)) ? ok(null, '已取消预报名') : notFound('订单'),
-  );
+  // An open order (unpaid, or a pre-registration) can be cancelled, once.
+  router.delete('/school/school-order/cancel/:orderId', (request) => {
+    const orderId = intOf(request.params.orderId);
+    const detail = classicOrder(state, orderId);
+    if (orderId === null || !detail) return notFound('订单');
+    const header = detail.schoolOrdersModel as { canUserCancel?: unknown };
+    if (detail.status !== 0 || header.canUserCancel !== true) return fail(1001, '该订单状态不可取消');
+    state.orders.cancel(orderId);
+    return ok(null, detail.bookType === 2 ? '已取消预报名' : '取消成功');
+  });
 
   router.delete('/school/school-order/:orderId', (request) => {
     const orderId = intOf(request.params.orderId);
-    if (orderId === null || !(DEMO_SCHOOL_ORDER_IDS.includes(orderId) || isDemoOrder(orderId)) || state.deletedOrders.has(orderId)) return notFound('订单');
+    if (orderId === null || !(DEMO_SCHOOL_ORDER_IDS.includes(orderId) || isDemoOrder(state, orderId)) || state.deletedOrders.has(orderId)) return notFound('订单');
     state.deletedOrders.add(orderId);
     return ok(null, '删除成功');
   });
@@ -343,11 +351,23 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     return ok(state.child(queryInt(request, 'childId')) ? 0 : 1);
   });
 
+  // The refund takes the named lines back, at what they have left; the reply is its refund record.
+  // An order with one line left to refund sends no line (the page does not ask which): that line.
   router.delete('/school/school-order/combo/refund-order', (request) => {
     const body = bodyOf(request);
-    if (!isDemoOrder(typeof body.orderId === 'number' ? body.orderId : null)) return notFound('订单');
-    if (!Array.isArray(body.orderProductIdList) || body.orderProductIdList.length === 0) return fail(1001, '请选择要退款的内容');
-    return ok(copy(refundOrders), '退款申请已提交');
+    const orderId = typeof body.orderId === 'number' ? body.orderId : null;
+    const detail = isDemoOrder(state, orderId) ? classicOrder(state, orderId) : null;
+    if (orderId === null || !detail) return notFound('订单');
+    const refunded = state.orders.refundedOf(orderId).lines;
+    const open = classicRefundLines(detail).filter((line) => !refunded.has(line.id));
+    const named = Array.isArray(body.orderProductIdList) ? body.orderProductIdList : [];
+    const lines = named.length === 0 && open.filter((line) => line.refundable).length === 1 ? open.filter((line) => line.refundable) : open.filter((line) => named.includes(line.id));
+    if (lines.length === 0) return fail(1001, '请选择要退款的内容');
+    if (lines.length < named.length) return fail(1001, '所选内容已退款或不可退款');
+    const amount = sumYuan(lines.map((line) => line.amount));
+    const refund = state.orders.refund({ orderId, lineIds: lines.map((line) => line.id), cellIds: [], amount, reason: typeof body.refundDetail === 'string' ? body.refundDetail : '' });
+    const header = detail.schoolOrdersModel as { schoolId?: unknown };
+    return ok([{ ...copy(refundRecords[0]), id: refund.id, dateCreated: refund.at, lastUpdated: refund.at, shopId: header.schoolId, totalPrice: refund.amount }], '退款申请已提交');
   });
 
   router.get('/school-student-course/semester/list', () => ok(copy(semesters)));
@@ -435,7 +455,12 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     const task = state.nextOrderTask();
     // A list with the tied-sale programming course is refused by the queue, which lists that course.
     const refused = products.some((product) => product.courseProductId === DEMO_MULTI_FAILING_COURSE_ID);
-    state.orderTasks.set(task, { orderNumber: `SO${task.slice(2)}`, polls: 0, fails: refused, cancelled: false, ...(refused ? { errorData: multiOrderFailed.errorData } : {}) });
+    const orderNumber = `SO${task.slice(2)}`;
+    state.orderTasks.set(task, { orderNumber, polls: 0, fails: refused, cancelled: false, ...(refused ? { errorData: multiOrderFailed.errorData } : {}) });
+    // The child as the school-data form last saved it (grade and class).
+    const saved = state.savedStudents.get(child.id);
+    const asSaved = { ...child, grade: typeof saved?.gradeId === 'number' ? saved.gradeId : child.grade, className: typeof saved?.className === 'string' ? saved.className : child.className };
+    state.orders.draft(orderNumber, newFlowDraft(state.orders, asSaved, body));
     return ok({ orderTaskNumber: task }, '已进入报名队列');
   });
   // The school's weekly timetable of the demo grade: the noon row leads free cells to the noon-care

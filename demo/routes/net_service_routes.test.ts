@@ -71,14 +71,15 @@ describe('demo business endpoints', () => {
   });
 
   it.each([
-    { sourceDataId: 8081, type: 1, postId: 5259, title: '三分钟看懂：放学后怎么接孩子最安全', linkingType: 2 },
+    { sourceDataId: 8081, type: 1, postId: 8081, title: '开学第一课：托管班的消防安全演练', linkingType: 2 },
     { sourceDataId: 5259, type: 1, postId: 5259, title: '三分钟看懂：放学后怎么接孩子最安全', linkingType: 2 },
-    { sourceDataId: 8756, type: 1, postId: 8182, title: '开学第一周：放学后的两小时这样安排', linkingType: 1 },
-    { sourceDataId: 8729, type: 1, postId: 8163, title: '托管班的午睡时间，家长最关心的五个问题', linkingType: 1 },
+    { sourceDataId: 8756, type: 1, postId: 8756, title: '本周托管活动：秋日自然观察', linkingType: 1 },
+    { sourceDataId: 8729, type: 1, postId: 8729, title: '托管班的作业辅导是怎么安排的？', linkingType: 1 },
     { sourceDataId: 7712, type: 1, postId: 7712, title: '一年级新生入学准备清单', linkingType: 1 },
-    { sourceDataId: 5626, type: 1, postId: 7712, title: '一年级新生入学准备清单', linkingType: 1 },
-    { sourceDataId: 1470, type: 2, postId: 8301, title: '托管班午休小物清单，三样就够了', linkingType: 1 },
-  ])('answer the launcher post $sourceDataId with a demo post of its kind', async ({ sourceDataId, type, postId, title, linkingType }) => {
+    { sourceDataId: 5626, type: 1, postId: 5626, title: '冬季接送提醒：天黑得早，这几点要注意', linkingType: 1 },
+    { sourceDataId: 8182, type: 1, postId: 8182, title: '开学第一周：放学后的两小时这样安排', linkingType: 1 },
+    { sourceDataId: 1470, type: 2, postId: 1470, title: '托管班的手工角：孩子们的作品墙', linkingType: 1 },
+  ])('answer the launcher post $sourceDataId with a post of its own', async ({ sourceDataId, type, postId, title, linkingType }) => {
     const reply = await call(await server(), 'GET', `/discover-home-page/content-details?type=${type}&sourceDataId=${sourceDataId}&linkSectionId=0`);
     const post = (reply.result as { contentPostDetailVo: { postId: number; articleTitle: string | null; postTitle: string | null; linkingType: number; videoUrl: string | null } }).contentPostDetailVo;
     expect([reply.code, post.postId, post.articleTitle ?? post.postTitle, post.linkingType]).toEqual([200, postId, title, linkingType]);

@@ -3,6 +3,13 @@ import children from '../fixtures/net_service/registration/children.json' with {
 import { demoIdOf, LAUNCHER_CHILDREN } from './launcher_samples.js';
 import { DemoPhone } from '../demo_phone.js';
 import { copy } from './net_service_support.js';
+import { ChildRecords } from './child_records.js';
+import { FamilyMemory } from './family_memory.js';
+import { MealCancellations } from './meal_cancellations.js';
+import { BalanceLedger, type BalancePayment, type ReceivingCard } from './balance_ledger.js';
+import { WalletMemory } from './wallet_memory.js';
+import { DemoOrderBook } from './order_book.js';
+import { DemoPosts } from './community_posts.js';
 
 // What the demo's business endpoints remember while the demo runs: the children and which one is
 // selected, the school agreement, deleted orders and withdrawn leave. One per demo back end.
@@ -29,11 +36,34 @@ export interface DemoOrderTask {
   cancelled: boolean;
 }
 
+/** One lesson of a course-leave request sent while the demo runs: one record of the course's leave records. */
+export interface DemoCourseLeave {
+  id: number;
+  /** The id of the request's first record, shared by the request's records. */
+  batchId: number;
+  studentId: string;
+  courseId: string;
+  timetableId: string;
+  /** The lesson's start on the demo's clock. */
+  lessonStart: number;
+  lessonName: string;
+  /** 1 "事假", 2 "病假". */
+  leaveType: number | null;
+  reason: string;
+  /** The lesson's meal refund as the request page showed it (1: no refund, too late). */
+  returnMealStatus: number;
+  sentAt: number;
+}
+
 export class NetServiceDemoState {
   /** The parent's phone of this demo space: the codes the endpoints text are sent to it. */
   constructor(readonly phone: DemoPhone = new DemoPhone()) {}
 
   children: DemoChild[] = copy(children);
+  /** The child form's records, the graduated children and the saves that change the children's rows. */
+  readonly childRecords = new ChildRecords(this.children);
+  /** The relatives linked to the parent and the children each may manage. */
+  readonly family = new FamilyMemory();
   /** Children the confirm page is shown for with missing data (no gender, no class); not in the user's list. */
   readonly applyChildren: DemoChild[] = copy(applyChildren) as unknown as DemoChild[];
   /** The order queue's tasks by task number. */
@@ -42,11 +72,14 @@ export class NetServiceDemoState {
   readonly deletedOrders = new Set<number>();
   /** Withdrawn course-leave records by id, with the time of the withdrawal. */
   readonly withdrawnLeave = new Map<string, number>();
+  /** Withdrawn meal-leave records by id, the seeded ones and those sent alike. */
   readonly withdrawnMealLeave = new Set<string>();
   /** Meal-leave requests sent while the demo runs, newest last: one record per day. */
   readonly mealLeaveRequests: { studentMealRecordId: number; leaveDate: string; leaveDateLong: number }[] = [];
-  /** Timetable ids of lessons a course-leave request was sent for. */
-  readonly courseLeave = new Set<string>();
+  /** Course-leave records sent while the demo runs, newest last; their withdrawals are in `withdrawnLeave`. */
+  readonly courseLeave: DemoCourseLeave[] = [];
+  /** Meal days cancelled ("不用餐") while the demo runs, by plan, and the withdrawals of the cancellations. */
+  readonly mealCancellations = new MealCancellations();
   /** Arrears records whose payment order was created. */
   readonly settledArrears = new Set<number>();
   private taskSerial = 0;
@@ -62,17 +95,23 @@ export class NetServiceDemoState {
    * Balance spent on orders' payments, newest last: the cashier's balance deduction. The cashier
    * offers what is left; the balance page lists each as a flow of its own.
    */
-  readonly balancePayments: { orderNumber: string; amount: number; at: number }[] = [];
-  /** How many of the demo's balances were retrieved (each confirmed retrieval takes one whole). */
-  retrievedBalances = 0;
+  readonly balancePayments: BalancePayment[] = [];
+  /** The school orders placed while the demo runs, and what was paid, cancelled and refunded of any order. */
+  readonly orders = new DemoOrderBook();
+  /** The last-term balance: its flow, the retrievals and their records, with the payments above taken off. */
+  readonly balance = new BalanceLedger(this.balancePayments);
+  /** The wallets at the three banks: balances, bound cards and records. */
+  readonly wallet = new WalletMemory();
   /** Follows sent while the demo runs: the followed user's id → 1 followed, 0 unfollowed. */
   readonly follows = new Map<number, number>();
   /** Card likes sent while the demo runs: the post's id → 1 liked, 2 taken back. */
   readonly likes = new Map<number, number>();
   /** The demo user's lapsed collections were cleaned away. */
   lapsedCollectionsCleaned = false;
+  /** The community's posts: what every list offers, what the parent published and deleted. */
+  readonly posts = new DemoPosts();
   /** The receiving bank card once one was saved (none bound until then). */
-  receivingCard: { id: number; accountName: string; bankCardNumber: string; bankCardName: string; bankId: number } | null = null;
+  receivingCard: ReceivingCard | null = null;
 
   /** The selection list of one child, school and semester (made empty on first use). */
   shoppingCart(childId: unknown, schoolId: unknown, semesterCode: unknown): DemoCartEntry[] {

@@ -3,12 +3,8 @@ import bankList from '../fixtures/net_service/wallet/bank_list.json' with { type
 import searchByCard from '../fixtures/net_service/wallet/search_by_card.json' with { type: 'json' };
 import walletList from '../fixtures/net_service/wallet/wallet_list.json' with { type: 'json' };
 import pingAnWallet from '../fixtures/net_service/wallet/ping_an_wallet.json' with { type: 'json' };
-import pingAnRecords from '../fixtures/net_service/wallet/ping_an_records.json' with { type: 'json' };
 import abcWalletDetail from '../fixtures/net_service/wallet/abc_wallet_detail.json' with { type: 'json' };
-import abcRecords from '../fixtures/net_service/wallet/abc_records.json' with { type: 'json' };
-import abcBindBankCard from '../fixtures/net_service/wallet/abc_bind_bank_card.json' with { type: 'json' };
 import minShengWalletDetail from '../fixtures/net_service/wallet/min_sheng_wallet_detail.json' with { type: 'json' };
-import minShengRecords from '../fixtures/net_service/wallet/min_sheng_records.json' with { type: 'json' };
 import verification from '../fixtures/net_service/wallet/verification.json' with { type: 'json' };
 import bindingBankInfo from '../fixtures/net_service/wallet/binding_bank_info.json' with { type: 'json' };
 import verifyInfo from '../fixtures/net_service/wallet/verify_info.json' with { type: 'json' };
@@ -16,8 +12,11 @@ import fullNumbers from '../fixtures/net_service/wallet/full_numbers.json' with 
 import cancellation from '../fixtures/net_service/wallet/cancellation.json' with { type: 'json' };
 import identitySave from '../fixtures/net_service/wallet/identity_save.json' with { type: 'json' };
 import bindingRules from '../fixtures/net_service/wallet/binding_rules.json' with { type: 'json' };
+import withdrawal from '../fixtures/net_service/wallet/withdrawal.json' with { type: 'json' };
 import { fail, ok, type DemoReply, type DemoRequest, type DemoRouter } from '../demo_router.js';
-import { bodyOf, copy, intOf, pageOf, queryInt, queryText } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
+import { bodyOf, copy, intOf, notFound, pageOf, queryInt, queryText } from './net_service_support.js';
+import { masked } from './wallet_memory.js';
 
 // The wallet's banks: the Ping An list of supported banks (paged, with its popular banks), the
 // Agricultural Bank's list of the demo channel, and the bank of a card number.
@@ -44,21 +43,7 @@ function byName<T>(banks: readonly T[], name: string | null, nameOf: (bank: T) =
 }
 
 const RECORD_PAGE_SIZE = 10;
-const CODE_WITHDRAWAL_REFUSED = 40021;
 const CODE_VERIFICATION_FAILED = 40031;
-
-/** The demo wallets' balances and cards while the demo runs. */
-class WalletDemoState {
-  pingAnBalance = pingAnWallet.amount;
-  pingAnBindStatus: number = pingAnWallet.bankAccount.bindStatus;
-  abcBalance = abcWalletDetail.balance;
-  abcCardBound = true;
-  minShengBalance = minShengWalletDetail.balance;
-  minShengCardBound = true;
-  minShengCard: Record<string, unknown> = copy(minShengWalletDetail.bindBankModel);
-  /** The Ping An identity record: none until an opening has sent one. */
-  identity: Record<string, unknown> | null = null;
-}
 
 const ACCOUNT_NO = new RegExp(bindingRules.accountNo);
 
@@ -72,11 +57,6 @@ function bindingRefusal(accountNo: unknown, bankId: unknown, stored: string | nu
   return null;
 }
 
-/** A number as the bank shows it again: its first four and last four digits. */
-function masked(number: string): string {
-  return `${number.slice(0, 4)} **** **** ${number.slice(-4)}`;
-}
-
 function recordPage<T>(records: readonly T[], page: number) {
   return { list: copy(records.slice((page - 1) * RECORD_PAGE_SIZE, page * RECORD_PAGE_SIZE)), total: Math.max(1, Math.ceil(records.length / RECORD_PAGE_SIZE)) };
 }
@@ -87,13 +67,22 @@ function amountOf(value: unknown): number | null {
   return Number.isFinite(amount) ? amount : null;
 }
 
-/** A withdrawal from 10 up to the balance lowers it; anything else is refused. */
-function withdraw(balance: number, value: unknown, take: (rest: number) => void): DemoReply {
+/** The bound account a withdrawal names, sent as a number or (in a query) as its digits. */
+const accountIdOf = (value: unknown): number | null => (typeof value === 'number' ? value : typeof value === 'string' ? intOf(value) : null);
+
+/**
+ * A withdrawal of 10 up to the balance, to the card the wallet has bound, goes through and is
+ * booked by `book`; anything else is refused with the bank's message.
+ */
+function withdraw(balance: number, value: unknown, accountId: unknown, boundId: number | null, book: (amount: number) => void): DemoReply {
+  const refused = withdrawal.refusals;
+  if (boundId === null) return fail(refused.code, refused.noCard);
+  if (accountIdOf(accountId) !== boundId) return fail(refused.code, refused.otherCard);
   const amount = amountOf(value);
-  if (amount === null || amount < 10) return fail(CODE_WITHDRAWAL_REFUSED, '提现金额需要不少于 10 元');
-  if (amount > balance) return fail(CODE_WITHDRAWAL_REFUSED, '提现金额不可大于钱包余额');
-  take(Math.round((balance - amount) * 100) / 100);
-  return ok(null, '提现申请已提交');
+  if (amount === null || amount < 10) return fail(refused.code, refused.tooSmall);
+  if (amount > balance) return fail(refused.code, refused.tooLarge);
+  book(amount);
+  return ok(null, withdrawal.accepted);
 }
 
 /** The SMS code (or the back-filled amount) as typed must be the demo's. */
@@ -101,37 +90,48 @@ function verified(value: unknown, expected: string, refusal: string): DemoReply 
   return value === expected ? ok(null, '验证成功') : fail(CODE_VERIFICATION_FAILED, refusal);
 }
 
-export function registerWalletRoutes(router: DemoRouter): void {
-  const state = new WalletDemoState();
+export function registerWalletRoutes(router: DemoRouter, memory: NetServiceDemoState): void {
+  const state = memory.wallet;
+  /** The bank texts the verification code of the bound card: the one its code pages accept. */
+  const textCode = () => memory.phone.code(verification.smsCode, withdrawal.smsPurpose);
 
   router.get('/account/all/wallet/type/v2', () => ok(copy(walletList)));
 
   // Ping An Bank
   router.get('/account/account-with-bind/v2', () => {
     const wallet = copy(pingAnWallet);
-    wallet.amount = state.pingAnBalance;
-    wallet.bankAccount.bindStatus = state.pingAnBindStatus;
+    const { card } = state.pingAn;
+    wallet.amount = state.pingAn.balance;
+    Object.assign(wallet.bankAccount, { bindStatus: state.pingAn.bindStatus, bankName: card?.bankName ?? null, accountNo: card?.accountNo ?? null });
     return ok(wallet);
   });
   router.get('/account/getAccountTr', (request) => {
     const page = pageOf(request);
-    const { list, total } = recordPage(pingAnRecords.records, page);
+    const { list, total } = recordPage(state.pingAn.records, page);
     return ok({ list, hasPage: page < total });
   });
-  router.post('/account/withdrawals/saveWithdrawalsV3', (request) =>
-    withdraw(state.pingAnBalance, request.query.get('amount'), (rest) => {
-      state.pingAnBalance = rest;
-    }),
-  );
+  router.post('/account/withdrawals/saveWithdrawalsV3', (request) => {
+    const bound = state.pingAn.bindStatus === 1 ? state.pingAn.accountId : null;
+    return withdraw(state.pingAn.balance, request.query.get('amount'), request.query.get('bankAccountId'), bound, (amount) => state.withdrawPingAn(amount));
+  });
+  // The Ping An account and the Agricultural Bank card are unbound on the same path, by their ids.
   router.delete('/account/bank-account-v2/unbind/:id', (request) => {
-    if (intOf(request.params.id) === abcWalletDetail.abcUserBindBankCommonModel.id) state.abcCardBound = false;
-    else state.pingAnBindStatus = 0;
+    const id = intOf(request.params.id);
+    if (state.abc.card !== null && id === state.abc.card.id) state.unbindAbc();
+    else if (state.pingAn.card !== null && id === state.pingAn.accountId) state.unbindPingAn();
+    else return notFound('绑定的银行卡');
     return ok(null, '解绑成功');
   });
 
   // Verification of the bound card
-  router.get('/account/bank-account-v2/account', () => ok(copy(bindingBankInfo)));
-  router.post('/account/bank-account-v2/re-bind', () => ok(null, '发送成功'));
+  router.get('/account/bank-account-v2/account', () => {
+    const { card } = state.pingAn;
+    return ok({ ...copy(bindingBankInfo), bankId: card?.bankId ?? null, bankName: card?.bankName ?? null, accountNo: card?.accountNo ?? null, bindStatus: card === null ? 0 : bindingBankInfo.bindStatus });
+  });
+  router.post('/account/bank-account-v2/re-bind', () => {
+    textCode();
+    return ok(null, '发送成功');
+  });
   router.post('/account/bank-account-v2/sms-valid', (request) => verified(bodyOf(request).messageCode, verification.smsCode, verification.wrongCode));
   router.post('/account/bank-account-v2/transfer-valid', (request) => {
     const body = bodyOf(request);
@@ -142,12 +142,15 @@ export function registerWalletRoutes(router: DemoRouter): void {
     const body = bodyOf(request);
     return body.type === 1 ? verified(body.value, verification.smsCode, verification.wrongCode) : verified(body.value, verification.amount, verification.wrongAmount);
   });
-  router.post('/abc-account/band-bank-card/resend-mobile-message', () => ok(null, '发送成功'));
+  router.post('/abc-account/band-bank-card/resend-mobile-message', () => {
+    textCode();
+    return ok(null, '发送成功');
+  });
 
   // Identity
   router.get('/account/bank-account-v2/auth/info/get', () => ok(state.identity === null ? null : copy(state.identity)));
   router.get('/account/bank-account-v2/obtain-document-number', () => ok({ idnum: fullNumbers.idnum }));
-  router.get('/account/bank-account-v2/obtain-bankcard-number', () => ok({ accountNo: fullNumbers.accountNo }));
+  router.get('/account/bank-account-v2/obtain-bankcard-number', () => ok({ accountNo: state.pingAn.card === null ? null : state.pingAn.fullAccountNo }));
   router.post('/account/bank-account-v2/cancellation-purse', () => ok(copy(cancellation)));
   router.post('/account/bank-account-v2/auth/info/save', (request: DemoRequest) => {
     const body = bodyOf(request);
@@ -165,63 +168,62 @@ export function registerWalletRoutes(router: DemoRouter): void {
     state.identity = { ...copy(verifyInfo), ...body, idCardBack: body.idCardBack ?? null, idCardFront: body.idCardFront ?? null, txStatus: 1, authenticated: 1 };
     return ok({ errorPopout: 0 }, identitySave.accepted);
   });
+  // A binding (of the opening or of the binding page) makes the bank text the card's verification code.
   router.post('/account/bank-account-v2/bind', (request: DemoRequest) => {
     const body = bodyOf(request);
-    const refusal = bindingRefusal(body.accountNo, body.bankId, bindingBankInfo.accountNo);
+    const refusal = bindingRefusal(body.accountNo, body.bankId, state.pingAn.card?.accountNo ?? null);
     if (refusal) return refusal;
-    state.pingAnBindStatus = 1;
+    state.bindPingAn(body.accountNo as string, body.bankId as number);
+    textCode();
     return ok(null, bindingRules.accepted);
   });
 
   // Agricultural Bank of China
-  router.get('/abc-account/user/wallet/detail', () => {
-    const detail: Record<string, unknown> = copy(abcWalletDetail);
-    detail.balance = state.abcBalance;
-    if (!state.abcCardBound) detail.abcUserBindBankCommonModel = null;
-    return ok(detail);
+  router.get('/abc-account/user/wallet/detail', () => ok({ ...copy(abcWalletDetail), balance: state.abc.balance, abcUserBindBankCommonModel: copy(state.abc.card) }));
+  router.get('/abc-account/user/wallet/record', (request) => ok(recordPage(state.abc.records, pageOf(request))));
+  router.post('/abc-account/user/withdrawals', (request) => {
+    const body = bodyOf(request);
+    return withdraw(state.abc.balance, body.amount, body.bankAccountId, state.abc.card?.id ?? null, (amount) => state.withdrawAbc(amount));
   });
-  router.get('/abc-account/user/wallet/record', (request) => ok(recordPage(abcRecords.records, pageOf(request))));
-  router.post('/abc-account/user/withdrawals', (request) =>
-    withdraw(state.abcBalance, bodyOf(request).amount, (rest) => {
-      state.abcBalance = rest;
-    }),
-  );
-  router.get('/abc-account/user/band-bank-card', () => ok(copy(abcBindBankCard)));
+  router.get('/abc-account/user/band-bank-card', () => ok(copy(state.abc.binding)));
   router.post('/abc-account/band-bank-card', (request) => {
     const body = bodyOf(request);
-    const refusal = bindingRefusal(body.bankCardNumber, body.bankId, abcBindBankCard.bankCardNumber);
+    const stored = state.abc.binding?.bankCardNumber;
+    const refusal = bindingRefusal(body.bankCardNumber, body.bankId, typeof stored === 'string' ? stored : null);
     if (refusal) return refusal;
-    state.abcCardBound = true;
+    state.bindAbc(body);
+    textCode();
     return ok(null, bindingRules.accepted);
   });
 
   // China Minsheng Bank
   router.get('/cmbc-account/user/wallet/detail', () => {
     const detail: Record<string, unknown> = copy(minShengWalletDetail);
-    detail.balance = state.minShengBalance;
-    detail.bindBankModel = state.minShengCardBound ? copy(state.minShengCard) : null;
+    detail.balance = state.minSheng.balance;
+    detail.bindBankModel = state.minSheng.cardBound ? copy(state.minSheng.card) : null;
     return ok(detail);
   });
-  router.get('/cmbc-account/user/wallet/record', (request) => ok(recordPage(minShengRecords.records, pageOf(request))));
-  router.post('/cmbc-account/user/withdrawals', (request) =>
-    withdraw(state.minShengBalance, bodyOf(request).amount, (rest) => {
-      state.minShengBalance = rest;
-    }),
-  );
+  router.get('/cmbc-account/user/wallet/record', (request) => ok(recordPage(state.minSheng.records, pageOf(request))));
+  router.post('/cmbc-account/user/withdrawals', (request) => {
+    const body = bodyOf(request);
+    const bound = state.minSheng.cardBound ? (state.minSheng.card.id as number) : null;
+    return withdraw(state.minSheng.balance, body.amount, body.bankAccountId, bound, (amount) => state.withdrawMinSheng(amount));
+  });
   // The Minsheng binding, new and edited, on the HTTP client's own base.
   const minShengBinding = (accepted: string) => (request: DemoRequest) => {
     const body = bodyOf(request);
     const refusal = bindingRefusal(body.bankCardNumber, body.bankId);
     if (refusal) return refusal;
     const number = String(body.bankCardNumber);
-    Object.assign(state.minShengCard, { accountType: body.accountType, accountName: body.accountName, bankCardNumber: masked(number), bankCardName: body.bankCardName, bankId: body.bankId });
-    state.minShengCardBound = true;
+    Object.assign(state.minSheng.card, { accountType: body.accountType, accountName: body.accountName, bankCardNumber: masked(number), bankCardName: body.bankCardName, bankId: body.bankId });
+    state.minSheng.cardBound = true;
     return ok(null, accepted);
   };
   router.post('/cmbc-account/band-bank-card', minShengBinding('开通成功'));
   router.put('/cmbc-account/', minShengBinding('修改成功'));
-  router.delete('/cmbc-account/:id', () => {
-    state.minShengCardBound = false;
+  router.delete('/cmbc-account/:id', (request) => {
+    if (!state.minSheng.cardBound || intOf(request.params.id) !== state.minSheng.card.id) return notFound('绑定的银行卡');
+    state.minSheng.cardBound = false;
     return ok(null, '解绑成功');
   });
 

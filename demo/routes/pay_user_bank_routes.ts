@@ -2,14 +2,16 @@ import bankList from '../fixtures/net_service/account/pay_user_bank_banks.json' 
 import cardList from '../fixtures/net_service/account/pay_user_bank_list.json' with { type: 'json' };
 import sendSms from '../fixtures/net_service/account/pay_user_bank_send_sms.json' with { type: 'json' };
 import { fail, ok, type DemoRouter } from '../demo_router.js';
+import type { NetServiceDemoState } from './net_service_state.js';
 import { bodyOf, copy, intOf, notFound, queryInt } from './net_service_support.js';
 
 // The quick-payment cards of the demo: a debit card with its pictures and a credit card without;
 // the banks by card type; binding a card takes two steps, the form (answered with a binding id,
-// as if the bank had sent an SMS) and the SMS code with that id.
+// while the bank texts the SMS code to the parent's phone) and that code with the id.
 
 /** The SMS code the demo's binding accepts. */
 export const DEMO_BIND_SMS_CODE = '135790';
+const BIND_SMS_PURPOSE = '用于绑定银行卡';
 
 /** A bound card as the list sends it. */
 interface Card {
@@ -57,7 +59,7 @@ function formFault(body: Record<string, unknown>): string | null {
   return null;
 }
 
-export function registerPayUserBankRoutes(router: DemoRouter): void {
+export function registerPayUserBankRoutes(router: DemoRouter, memory: NetServiceDemoState): void {
   const cards: Card[] = copy(cardList.list) as Card[];
   /** Forms waiting for their SMS code, by binding id. */
   const pending = new Map<number, Record<string, unknown>>();
@@ -79,6 +81,7 @@ export function registerPayUserBankRoutes(router: DemoRouter): void {
     if (fault !== null) return fail(1001, fault);
     const id = nextBindingId++;
     pending.set(id, body);
+    memory.phone.code(DEMO_BIND_SMS_CODE, BIND_SMS_PURPOSE);
     return ok({ ...copy(sendSms), id }, '短信已发送');
   });
 

@@ -3,6 +3,7 @@ import orderDetailV2 from '../fixtures/net_service/profile/order_detail_v2.json'
 import regionProvince from '../fixtures/net_service/profile/region_province.json' with { type: 'json' };
 import userInfo from '../fixtures/net_service/profile/user_info.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
+import { regionNames } from './address_book.js';
 import { badParameter, bodyOf, copy, notFound, queryInt, queryText } from './net_service_support.js';
 
 // The requests the profile, settings and address pages send themselves: the regions, an order's
@@ -27,6 +28,11 @@ function birthdayMillis(text: string | null): number | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime();
 }
 
+/** The avatar a save names: an address of a picture (the page's own default picture is none). */
+function avatarOf(address: string | null): { img_url?: string } {
+  return address !== null && /^(https?:\/)?\//.test(address) ? { img_url: address } : {};
+}
+
 export function registerProfileRoutes(router: DemoRouter): void {
   const memory = new ProfileMemory();
 
@@ -43,7 +49,8 @@ export function registerProfileRoutes(router: DemoRouter): void {
     if (order === undefined) return notFound('订单');
     if (order.addressChanged === true) return fail(1005, '该订单已修改过地址');
     if (typeof body.consignee !== 'string' || typeof body.phone !== 'string') return badParameter('consignee');
-    Object.assign(order.addressModel, { name: body.consignee, phone: body.phone, address: body.address, provinceCode: body.provinceCode, cityCode: body.cityCode, areaCode: body.areaCode });
+    const codes = { provinceCode: String(body.provinceCode ?? ''), cityCode: String(body.cityCode ?? ''), areaCode: String(body.areaCode ?? '') };
+    Object.assign(order.addressModel, { name: body.consignee, phone: body.phone, address: body.address, ...codes, ...regionNames(codes.provinceCode, codes.cityCode, codes.areaCode) });
     order.addressChanged = true;
     return ok(null, '修改成功');
   });
@@ -71,6 +78,7 @@ export function registerProfileRoutes(router: DemoRouter): void {
       gender: queryInt(request, 'gender') ?? 1,
       userSignature: queryText(request, 'personal_Signature') ?? '',
       ...(birthday === null ? {} : { birthday }),
+      ...avatarOf(queryText(request, 'img_url')),
     });
     const saved = memory.profile;
     return ok(

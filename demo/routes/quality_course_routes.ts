@@ -3,9 +3,11 @@ import courseTimePage from '../fixtures/net_service/community/course_time_page.j
 import lessonDetails from '../fixtures/net_service/community/quality_course_details.json' with { type: 'json' };
 import { fail, ok, type DemoRequest, type DemoRouter } from '../demo_router.js';
 import { bodyOf, copy, notFound, queryInt } from './net_service_support.js';
+import type { NetServiceDemoState } from './net_service_state.js';
 
 // The quality-course lessons (details and the homework hand-in) and post publishing in a circle.
-// A hand-in is remembered per back end: the lesson then shows the work that was sent.
+// A hand-in is remembered per back end: the lesson then shows the work that was sent. A post
+// published is the parent's: it opens as its own post and leads the parent's works.
 
 /** A lesson as the demo serves it: the fixture's fields, loosely typed. */
 type Lesson = Record<string, unknown> & { courseTimetableId: number; homework: Record<string, unknown> };
@@ -43,7 +45,7 @@ function lessonFromRow(timetableToQualityId: number): Lesson | null {
   };
 }
 
-export function registerQualityCourseRoutes(router: DemoRouter): void {
+export function registerQualityCourseRoutes(router: DemoRouter, memory: NetServiceDemoState): void {
   /** Hand-ins sent while the demo runs, by the lesson's timetable id. */
   const handedIn = new Map<number, { studentJobId: number; resources: JobResource[] }>();
   let jobSerial = 530000;
@@ -89,6 +91,12 @@ export function registerQualityCourseRoutes(router: DemoRouter): void {
     const body = bodyOf(request);
     if (!Array.isArray(body.photoLinking) || body.photoLinking.length === 0) return fail(1001, '请上传图片或视频');
     if (body.content === DEMO_REFUSED_CONTENT) return fail(1002, '内容包含敏感词，发布失败');
-    return ok({ postId: 90001 }, '发布成功，审核通过后将展示在广场');
+    const post = memory.posts.publish({
+      content: typeof body.content === 'string' ? body.content : '',
+      photoLinking: body.photoLinking.filter((address): address is string => typeof address === 'string'),
+      coverLinking: typeof body.coverLinking === 'string' && body.coverLinking !== '' ? body.coverLinking : null,
+      linkingType: typeof body.linkingType === 'number' ? body.linkingType : null,
+    });
+    return ok({ postId: post.sourceDataId }, '发布成功，审核通过后将展示在广场');
   });
 }

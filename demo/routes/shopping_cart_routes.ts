@@ -27,17 +27,20 @@ function slotName(cell: Cell): string {
   return slot ? `${slot.weekNumName}${slot.classNumName ?? ''}` : `周${cell.weekNum}第${cell.classNum - 1}节`;
 }
 
-/** A cell's hours and price: from the course product's timetable, else the catalogue card's. */
-function cellTerms(courseProductId: number, cell: Cell): { hours: number; price: number; weeks: number } {
+/**
+ * A cell's hours and price: from the course product's timetable (with the cell's id there), else
+ * the catalogue card's.
+ */
+export function cellTerms(courseProductId: number, cell: Cell): { hours: number; price: number; weeks: number; productTimetableId: number | null } {
   const product = courseProductsV2.find((entry) => entry.courseProductId === courseProductId);
   const found = product?.classTimetable.flatMap((row) => row.weekDays).find((day) => day.weekDay === cell.weekNum && day.classNum === cell.classNum);
-  if (found) return { hours: found.totalClassHour, price: found.totalClassHourPrice, weeks: found.weekCount };
+  if (found) return { hours: found.totalClassHour, price: found.totalClassHourPrice, weeks: found.weekCount, productTimetableId: found.productTimetableId };
   const course = catalogue.courses.find((entry) => entry.courseProductId === courseProductId);
-  return { hours: course?.totalClassHour ?? 0, price: course?.price ?? 0, weeks: course?.totalClassHour ?? 0 };
+  return { hours: course?.totalClassHour ?? 0, price: course?.price ?? 0, weeks: course?.totalClassHour ?? 0, productTimetableId: null };
 }
 
-/** One course of the list as the details reply gives it, with its amounts. */
-function selectListItem(entry: DemoCartEntry) {
+/** One course of the list as the details reply gives it, with its amounts (an order of it costs the same). */
+export function selectListItem(entry: DemoCartEntry) {
   const course = catalogue.courses.find((item) => item.courseProductId === entry.courseProductId);
   const product = courseProductsV2.find((item) => item.courseProductId === entry.courseProductId);
   const terms = entry.classTimetableList.map((cell) => cellTerms(entry.courseProductId, cell));

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applyAffirmPage } from '../page/apply_affirm/apply_affirm_route';
 import { postDetailPage } from '../page/community/post_detail/post_detail_route';
 import { signUpListPage } from '../page/course_list/course_list_route';
@@ -18,6 +18,21 @@ vi.mock('../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () =>
 const kit = useDemoServer();
 
 afterEach(() => vi.restoreAllMocks());
+
+// The pages' modules are compiled before the table runs. On a loaded machine a first compile can
+// outlast the time a reply sent early is kept once it is in, and the page would then rightly ask
+// again. The chunks still load only when each page opens.
+beforeAll(async () => {
+  await Promise.all([
+    import('../page/order_details/mivo_order_details'),
+    import('../page/my_order/my_order_page'),
+    import('../page/apply_affirm/mivo_apply_affirm'),
+    import('../page/online_course/online_course'),
+    import('../page/community/post_detail/new_square_article_details_page'),
+    import('../page/course_list/mivo_course_list'),
+    import('../page/quality_course/mivo_course_list'),
+  ]);
+}, 120_000);
 
 // Each of these pages sends its first reads as it is opened before its chunk is in; its model then
 // takes those replies. Were the reads it sends ahead not the ones its model makes, the back end
@@ -55,7 +70,7 @@ describe('a page opened, before its chunk is in and again after', () => {
     const { navigator, route } = renderPage(page, { args });
     const below = navigator.routes[navigator.routes.indexOf(route) - 1];
     const asked = async (times: number) => {
-      expect((await screen.findAllByText(shows, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
       await quietFor(200);
       const sent = kit.server().requests.map((request) => request.path);
       for (const path of early) expect(sent.filter((each) => each === path), path).toHaveLength(times);

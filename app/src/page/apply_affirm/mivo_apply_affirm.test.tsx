@@ -242,7 +242,11 @@ describe('MivoApplyAffirm: the queued order', () => {
     expect(new Set(later)).toEqual(new Set([expect.stringMatching(/^SO/)]));
     expect(requestsTo('GET', '/childrenJson/get-child-id-card-new')).toHaveLength(0);
     await userEvent.click(pay);
-    await expectHostCall(page.host, 'openPaymentActivity', { orderId: 90010, payAmount: 100.0, payType: 0 });
+    // The order paid is the one the queue made of this choice: the page's total.
+    await expectHostCall(page.host, 'openPaymentActivity');
+    const paid = page.host.calls('openPaymentActivity')[0].args as { orderId: number; payAmount: number; payType: number };
+    expect([paid.payAmount, paid.payType]).toEqual([1325.3, 0]);
+    expect(requestsTo('GET', `/school/school-order/orders/${String(paid.orderId)}/detail`)).toHaveLength(1);
   }, 20_000);
 
   it('a free course for a child without a gender asks for it first, saves it, then opens the order details', async () => {

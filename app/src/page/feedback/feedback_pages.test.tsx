@@ -52,8 +52,10 @@ describe('FeedBackMainPage category sheet', () => {
 
   it("lists the back end's categories by name and sub name, never the stand-ins for missing ones", async () => {
     const sheet = await openSheet();
-    const rows = within(sheet).getAllByRole('button').filter((row) => row.textContent !== '取消');
-    expect(rows.map((row) => [row.querySelector('.feedback-sheet__name')?.textContent, row.querySelector('.feedback-sheet__sub')?.textContent !== ''])).toEqual([
+    // The sheet may open before the categories have come: it draws them as they come.
+    const rows = () => within(sheet).getAllByRole('button').filter((row) => row.textContent !== '取消');
+    await waitFor(() => expect(rows()).not.toHaveLength(0));
+    expect(rows().map((row) => [row.querySelector('.feedback-sheet__name')?.textContent, row.querySelector('.feedback-sheet__sub')?.textContent !== ''])).toEqual([
       ['功能异常', true],
       ['课程与报名', true],
       ['缴费与退款', true],
@@ -67,7 +69,7 @@ describe('FeedBackMainPage category sheet', () => {
   it('a category without a name or sub name shows the stand-ins, and once chosen an empty category row', async () => {
     kit.server().override('GET', '/user-comment/title-field', envelope(200, '', [{ type: 7 }]));
     const sheet = await openSheet();
-    fireEvent.click(within(sheet).getByRole('button', { name: /^问题名称\s*问题描述$/ }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: /^问题名称\s*问题描述$/ }));
     await waitFor(() => expect(screen.getByRole('button', { name: '选择分类' }).textContent).toBe(''));
     expect(screen.queryByText('让反馈更有效')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { noonCourseDetailPage } from './noon_course_detail_route';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
-useDemoServer();
+const kit = useDemoServer();
 
 const args = { schoolId: 1024, childId: 5001, courseProductId: 7101, entryType: 1, semesterCode: '20241', semester: '2024-2025学年第一学期' };
 
@@ -21,7 +21,10 @@ describe('NoonCourseDetail', () => {
     await userEvent.click(within(agreement).getByRole('checkbox', { name: '我已仔细阅读' }));
     await userEvent.click(within(agreement).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(page.host.calls('openOrderPayChannel')).toHaveLength(1), { timeout: 8000 });
-    expect(page.host.calls('openOrderPayChannel')[0].args).toMatchObject({ orderId: 90010, payType: 500 });
+    const paid = page.host.calls('openOrderPayChannel')[0].args as { orderId: number; paymentAmount: number; payType: number };
+    // The order handed over is the one the queue made of this registration, at the page's total.
+    const made = (await (await fetch(`${kit.server().url}/school/school-order/orders/${String(paid.orderId)}/detail/v2`)).json()) as { result: { orderTotalAmount: number; orderProductGroupList: { productName: string }[] } };
+    expect([paid.payType, made.result.orderProductGroupList.map((group) => group.productName), made.result.orderTotalAmount]).toEqual([500, ['2024秋季午托服务（含午休看护）'], paid.paymentAmount]);
     await waitFor(() => expect(routeNames(page.navigator)).toEqual([null, '/orderCombineDetailNew']), { timeout: 4000 });
     expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ id: 90010 });
   }, 15000);

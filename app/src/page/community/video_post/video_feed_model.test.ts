@@ -82,7 +82,7 @@ describe('the feed of a video post', () => {
     feed.position.moveTo(2);
     await vi.waitFor(() => expect(feed.pageCount).toBe(7));
     expect(videoAsks()).toBe(1);
-    expect(feed.videos.slice(4).map((video) => video.sourceDataId)).toEqual([8301, 8302, 8303]);
+    expect(feed.videos.slice(4).map((video) => video.sourceDataId)).toEqual([70011, 70012, 70013]);
     feed.dispose();
   });
 

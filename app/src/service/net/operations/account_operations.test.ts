@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { MyChildrenModel } from '../../../model/my_children_model';
-import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../model/balance_model';
+import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel } from '../../../model/balance_model';
 import type { IdCardSaveResult } from '../../../model/id_card_save_result';
 import type { Notify } from '../../../model/notify';
 import { MivoNetService } from '../net_service';
@@ -195,7 +195,8 @@ const cases: OperationCase[] = [
     path: '/balance-retrieve-apply/user-settlement-balance/confirm-retrieve',
     query: 'requestType=json',
     body: '{"retrieveAmount":300.0}',
-    ok: succeeds<FlowId>((ids) => expect([ids.flowId, ids.withdrawalFlowId]).toEqual([9101, 9102])),
+    // Without a receiving card the demo refuses what has no original route.
+    ok: (result) => expect([asData(result).state, asData(result).code, asData(result).message]).toEqual([ViewState.error, 1003, '余额含其他支付方式订单，请先添加收款银行卡']),
     fail: 'withCode',
     unreadable: { result: 9201 },
   },
@@ -582,19 +583,21 @@ describe('children, school and account results', () => {
     expect(kit.server().last().query).toBe('page=1&pageSize=10&requestType=json');
   });
 
-  it('a confirmed retrieval takes the demo balance, the next one is paid out another way; the saved receiving card is answered next', async () => {
+  it('a confirmed retrieval takes the demo balance once a receiving card is saved, the next one is paid out another way', async () => {
     const balance = async () => {
       const data = (await MivoNetService.getBalanceList(1)).data;
       return [data?.balanceAmount, data?.balanceApplyType];
     };
     expect(await balance()).toEqual([300, 0]);
-    expect((await MivoNetService.postConfirmRetrieve(300)).data?.withdrawalFlowId).toBe(9102);
+    expect((await MivoNetService.postConfirmRetrieve(300)).state).toBe(ViewState.error);
+    await MivoNetService.saveOrUpdate(0, '王芳', '6222021234567890123', 1006);
+    const retrieved = (await MivoNetService.postConfirmRetrieve(300)).data;
+    expect([retrieved?.flowId, retrieved?.withdrawalFlowId]).toEqual([9201, 9202]);
     expect(await balance()).toEqual([46.5, 1]);
     expect((await MivoNetService.postConfirmRetrieve(300)).state).toBe(ViewState.error);
-    expect((await MivoNetService.postConfirmRetrieve(46.5)).data?.flowId).toBe(9102);
-    expect((await MivoNetService.postConfirmRetrieve(115.5)).data?.withdrawalFlowId).toBe(12);
+    expect((await MivoNetService.postConfirmRetrieve(46.5)).data?.flowId).toBe(9203);
+    expect((await MivoNetService.postConfirmRetrieve(115.5)).data?.withdrawalFlowId).toBe(9204);
     expect(await balance()).toEqual([0, 0]);
-    await MivoNetService.saveOrUpdate(0, '王芳', '6222021234567890123', 1006);
     const card = (await MivoNetService.getCardInfo()).data!;
     expect([card.id, card.bankCardName, card.bankId]).toEqual([8801, '招商银行', 1006]);
   });

@@ -261,7 +261,7 @@ const cases: OperationCase[] = [
     overlay: true,
     path: '/plaza/post-userinfo/page-v2',
     query: 'page=2&pageSize=10&type=2&userKey=7164&requestType=json',
-    ok: succeeds<UserPostListModel>((page) => expect([page.page, page.total, page.list?.map((post) => post.sourceDataId)]).toEqual([2, 13, [8211, 8212, 8213]])),
+    ok: succeeds<UserPostListModel>((page) => expect([page.page, page.total, page.list?.map((post) => post.sourceDataId)]).toEqual([2, 13, [8611, 8612, 8613]])),
     fail: 'withCode',
     unreadable: { result: { list: [{ type: 1, price: '19.9' }] } },
   },

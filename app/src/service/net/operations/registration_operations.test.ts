@@ -243,10 +243,10 @@ const cases: OperationCase[] = [
   },
   {
     name: 'aheadApply',
-    run: () => MivoNetService.aheadApply(90001),
+    run: () => MivoNetService.aheadApply(90027),
     method: 'DELETE',
     overlay: true,
-    path: '/school/school-order/cancel/90001',
+    path: '/school/school-order/cancel/90027',
     query: '',
     ok: succeeds((data) => expect(data).toBe(true)),
     fail: 'dataFalse',
