@@ -30,6 +30,8 @@ const result = spawnSync(
     stdio: 'inherit',
     env: {
       ...process.env,
+      // The phone's clock of the tests: Stryker's workers don't see a zone a test sets while it runs.
+      TZ: process.env.TZ ?? 'Asia/Shanghai',
       MIVO_MUTATE: product.join(','),
       MIVO_MUTATE_TESTS: [isFolder ? folder : dirname(folder), ...extraTests].map((each) => each.replace(/\/+$/, '')).join(','),
       MIVO_MUTATE_REPORT: `reports/mutation/${name}`,

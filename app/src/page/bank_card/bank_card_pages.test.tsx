@@ -5,6 +5,7 @@ import { DEMO_BIND_SMS_CODE } from '../../../../demo/routes/pay_user_bank_routes
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { installFakeClock } from '../../testing/fake_clock';
+import { settled } from '../../testing/test_kit';
 import { expectHostCall, renderPage } from '../../testing/render_page';
 import { addBankcardPage } from './bank_card_pages_route';
 import { myBankcardListPage } from './bank_card_route';
@@ -48,6 +49,18 @@ describe('MyBankcardList', () => {
     expect(faces.map((face) => face.textContent)).toEqual(['中国工商银行储蓄卡**** **** **** 6218', '招商银行信用卡**** **** **** 4721']);
     expect(faces[1].querySelector('.bank-card-face-plain')).not.toBeNull();
     expect(screen.getByText('支持快速绑卡，无需手动输入卡号')).toBeInTheDocument();
+  });
+
+  it('draws a card without an id and opens nothing for it; the others still open', async () => {
+    kit.server().override('GET', '/pay-user-bank/list', envelope(200, 'ok', { list: [{ bankName: '中国银行', bankType: 1, accountNoLast: '0001' }, { id: 3102, bankName: '招商银行', bankType: 2, accountNoLast: '4721' }] }));
+    const page = renderPage(myBankcardListPage);
+    await userEvent.click(await screen.findByText('中国银行'));
+    await settled();
+    expect(page.navigator.routes).toHaveLength(2);
+    expect(kit.server().requests.some((request) => request.path.startsWith('/pay-user-bank/') && request.path !== '/pay-user-bank/list')).toBe(false);
+    await userEvent.click(screen.getByText('招商银行'));
+    await screen.findByText('银行卡详情');
+    expect(kit.server().last().path).toBe('/pay-user-bank/3102');
   });
 
   it('"解绑" → "删除" closes the detail and drops the card without a reload', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { UserData } from '../../common/info/user_data';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
 import { onlineCourseDetailsPage } from './online_course_route';
 import { settled } from '../../testing/test_kit';
@@ -67,5 +69,31 @@ describe('OnlineCourseDetails', () => {
     act(() => page.navigator.pop());
     await waitFor(() => expect(detailRequests()).toHaveLength(before + 1));
     expect(page.route.isCurrent).toBe(true);
+  });
+  describe('"联系老师"', () => {
+    const rowButtons = () => within(screen.getByRole('dialog', { name: '联系客服' })).getAllByRole('button');
+    const rows = () => rowButtons().map((row) => row.textContent);
+
+    it('lists the shown class\'s teachers; a row closes the list and offers to call that phone', async () => {
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '联系老师' }));
+      await screen.findByRole('dialog', { name: '联系客服' });
+      expect(rows()).toEqual(['王老师  13900001111', '陈老师  13900002222']);
+      fireEvent.click(rowButtons()[1]);
+      expect(await screen.findByText('呼叫 13900002222')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '联系客服' })).toBeNull());
+    });
+
+    it('after a switch lists the teachers of the class switched to', async () => {
+      kit.server().override('GET', '/school-student-course/course-timetable/45289', envelope(200, '', JSON.parse(demoFixture('learning/curriculum'))));
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+      fireEvent.click(screen.getByRole('button', { name: '切换' }));
+      fireEvent.click(within(await screen.findByRole('list', { name: '切换班级' })).getByRole('button', { name: '少儿美术 C班' }));
+      await waitFor(() => expect(document.querySelector('.ocd-class__name')?.textContent).toBe('少儿美术 C班'));
+      fireEvent.click(screen.getByRole('button', { name: '联系老师' }));
+      await screen.findByRole('dialog', { name: '联系客服' });
+      expect(rows()).toEqual(['赵老师  13900003333']);
+    });
   });
 });

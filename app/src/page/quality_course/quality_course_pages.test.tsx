@@ -41,6 +41,30 @@ describe('QualityCourseDetails sections by status', () => {
   });
 });
 
+describe('QualityCourseDetails classroom effect', () => {
+  const report = async () => (await screen.findByText(/【课堂效果】/)).closest('.qc-report') as HTMLElement;
+
+  it.each([
+    { case: 'type 1 is a video box', id: 1457, videos: ['/demo/media/sample_landscape.webm'], pictures: 0 },
+    { case: 'type 0 is a picture', id: 1456, videos: [], pictures: 1 },
+  ])('$case', async ({ id, videos, pictures }) => {
+    open(id);
+    const box = await report();
+    expect(within(box).queryAllByRole('button', { name: '播放视频' }).map((each) => new URL(each.dataset.videoUrl ?? '').pathname)).toEqual(videos);
+    expect(within(box).queryAllByRole('button', { name: '课堂图片' })).toHaveLength(pictures);
+  });
+
+  it('a tap on the picture opens it full screen, alone; a picture that fails to load goes away', async () => {
+    const page = open(1456);
+    const picture = within(await report()).getByRole('button', { name: '课堂图片' });
+    fireEvent.click(picture);
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/imagePageView'));
+    expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ imageList: [expect.stringMatching(/\/demo\/media\/photo_2\.jpg$/)], selectIndex: 0 });
+    fireEvent.error(picture.querySelector('img')!);
+    expect(within(await report()).queryByRole('button', { name: '课堂图片' })).toBeNull();
+  });
+});
+
 describe('QualityCourseDetails banner and links', () => {
   it('the final-report banner opens the report in the host web view with the user back end', async () => {
     const page = open(1455);

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { ClassTimetableList, MealProductList, SelectList, ShoppingCartModel, ShoppingDetailsModel, type DelShoppingModel } from '../../../model/shopping_cart_model';
 import { ApplyAffirmProvider, type ApplyAffirmDeps } from './apply_affirm_provider';
-import { reply as answer } from '../../../testing/test_kit';
+import { reply as answer, settled } from '../../../testing/test_kit';
 
 const course = (courseProductId: number, catalogTagType: number | null, values: object = {}) => new SelectList({ courseProductId, catalogTagType, productTitle: `课程${courseProductId}`, ...values });
 
@@ -56,6 +56,21 @@ describe('ApplyAffirmProvider', () => {
     deps.addShoppingCart.mockResolvedValue(false);
     expect(await model.addShoppingCart(new ShoppingCartModel({ type: 2 }))).toBe(false);
     expect(deps.getShoppingCartDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { case: 'a changed course sent', act: (model: ApplyAffirmProvider) => model.addShoppingCart(new ShoppingCartModel({ type: 2 })), accepted: true, reloads: 1 },
+    { case: 'a removal accepted', act: (model: ApplyAffirmProvider) => model.removeShoppingCart(1), accepted: true, reloads: 1 },
+    { case: 'a removal refused', act: (model: ApplyAffirmProvider) => model.removeShoppingCart(1), accepted: false, reloads: 0 },
+  ])('reloads the list after $case: $reloads time(s), and shows the child', async ({ act, accepted, reloads }) => {
+    const { model, deps } = provider(listOf(course(1, 1)));
+    await model.getData();
+    expect(model.data?.name).toBe('张小明');
+    deps.addShoppingCart.mockResolvedValue(accepted);
+    deps.removeShoppingCart.mockResolvedValue(accepted);
+    await act(model);
+    await settled();
+    expect(deps.getShoppingCartDetails).toHaveBeenCalledTimes(1 + reloads);
   });
 
   it('orders every course of the list with catalog type 2, 0 for a missing merchant product and empty lists', async () => {

@@ -43,6 +43,7 @@ describe('ClassApplySelectProvider loading', () => {
   it.each([
     { case: 'no slot asked: the first open one, past a slot without lessons', weekNum: -1, classNum: -1, index: 1, sent: { weekNum: 1, classNum: 3 } },
     { case: 'the asked slot, exactly', weekNum: 2, classNum: 2, index: 2, sent: { weekNum: 2, classNum: 2 } },
+    { case: 'the asked slot by its lesson too, past another of its weekday', weekNum: 1, classNum: 3, index: 1, sent: { weekNum: 1, classNum: 3 } },
     { case: 'the asked slot even without lessons', weekNum: 1, classNum: 2, index: 0, sent: { weekNum: 1, classNum: 2 } },
     { case: 'an asked slot the menu lacks: none, and no course request', weekNum: 3, classNum: 2, index: -1, sent: null },
   ])('chooses $case', async ({ weekNum, classNum, index, sent }) => {
@@ -82,6 +83,22 @@ describe('ClassApplySelectProvider loading', () => {
     const { model } = await loaded(-1, -1, deps);
     expect(model.viewState).toBe(ViewState.succeed);
     expect([model.subjectList, model.shoppingDetails.selectList]).toEqual([[], null]);
+  });
+});
+
+describe('ClassApplySelectProvider failures after loading', () => {
+  it('marks only the tapped slot, and keeps the cards and the list shown when their reloads fail', async () => {
+    const { model, deps } = await loaded();
+    model.checkWeek(2);
+    expect(chosen(model)).toEqual([2]);
+    const cards = model.classList;
+    const list = model.shoppingDetails;
+    deps.getClassList.mockResolvedValue(answer<ApplyClassListModel[]>(null, { message: 'x' }));
+    deps.getShoppingCartDetails.mockResolvedValue(answer<ShoppingDetailsModel>(null, { message: 'y' }));
+    await model.getClassList(1024, 5001, '20241', 2, 2, 0);
+    await model.getShoppingCartDetails();
+    expect([model.classList, model.shoppingDetails]).toEqual([cards, list]);
+    expect(model.selectList.map((entry) => entry.courseProductId)).toEqual([7202]);
   });
 });
 

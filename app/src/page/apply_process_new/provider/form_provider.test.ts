@@ -35,6 +35,7 @@ describe('formRows', () => {
     { case: 'no number, not required', setting: { idCardMust: 0 }, values: { idcardNum: null }, rows: { certificate: false, gender: false, schoolStudent: false } },
     { case: 'no gender, school requires it', setting: { studentGenderMust: 1 }, values: { gender: 0 }, rows: { certificate: false, gender: true, schoolStudent: false } },
     { case: 'no gender, a course requires it', setting: {}, values: { gender: 0, courseHaveGenderMustFlag: 1 }, rows: { certificate: false, gender: true, schoolStudent: false } },
+    { case: 'no gender, nobody requires it', setting: { studentGenderMust: 0 }, values: { gender: 0 }, rows: { certificate: false, gender: false, schoolStudent: false } },
     { case: 'no school-student record', setting: {}, values: { schoolStudentId: 0 }, rows: { certificate: false, gender: false, schoolStudent: true } },
     { case: 'a record not confirmed', setting: {}, values: { confirmFlag: 0 }, rows: { certificate: false, gender: false, schoolStudent: true } },
   ])('$case', ({ setting, values, rows }) => {
@@ -68,6 +69,8 @@ describe('AddUserInfoFormModel', () => {
     const typed = form({ idCardRequired: 1, gradeId: 8, gradeName: '三年级', className: '三年级2班' });
     typed.model.setIdCard('x');
     expect(typed.model.validate()).toBe(true);
+    const gendered = form({ genderRequired: 1, gender: 1, gradeId: 8, gradeName: '三年级', className: '三年级2班' });
+    expect(gendered.model.validate()).toBe(true);
   });
 
   it('removes every blank from the number before sending it and shows it so', async () => {
@@ -90,6 +93,23 @@ describe('AddUserInfoFormModel', () => {
     expect(names).toEqual(['一年级1班', '一年级2班']);
     model.pickClass(1, names ?? []);
     expect(model.className).toBe('一年级2班');
+    model.pickGrade(1);
+    expect(model.classChoices()).toEqual(['三年级2班']);
+    expect(await model.gradeChoices()).toEqual(['一年级', '三年级']);
+  });
+
+  it.each([
+    { case: 'before the first grade', grade: -1, cls: -1 },
+    { case: 'past the last grade', grade: 2, cls: 2 },
+  ])('ignores a pick $case, and takes the first entry', async ({ grade, cls }) => {
+    const { model } = form({ gradeId: 8, gradeName: '三年级', className: '三年级2班' });
+    await model.gradeChoices();
+    model.pickGrade(grade);
+    model.pickClass(cls, ['一年级1班', '一年级2班']);
+    expect([model.gradeId, model.gradeName, model.className]).toEqual([8, '三年级', '三年级2班']);
+    model.pickGrade(0);
+    model.pickClass(0, ['一年级1班', '一年级2班']);
+    expect([model.gradeId, model.className]).toEqual([6, '一年级1班']);
   });
 
   it.each([
@@ -109,9 +129,9 @@ describe('AddUserInfoFormModel', () => {
   });
 
   it('keeps the grade list it had when a later request fails or is empty', async () => {
-    const answers = [reply(GRADES), reply([], { state: ViewState.empty }), reply<GradeClassModel[]>(null)];
+    const answers = [reply(GRADES), reply([], { state: ViewState.empty }), reply<GradeClassModel[]>([], { state: ViewState.succeed }), reply<GradeClassModel[]>(null)];
     const grades = new FormProvider(1024, { getGrade: () => Promise.resolve(answers.shift() ?? reply<GradeClassModel[]>(null)) });
-    for (let i = 0; i < 3; i += 1) await grades.getClass();
+    for (let i = 0; i < 4; i += 1) await grades.getClass();
     expect(grades.gradeList).toBe(GRADES);
   });
 });

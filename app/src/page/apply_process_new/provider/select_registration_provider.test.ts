@@ -16,6 +16,9 @@ describe('isChildDataIncomplete', () => {
     { case: 'no school-student record', setting: {}, child: { schoolStudentId: 0 }, incomplete: true },
     { case: 'a record not confirmed', setting: {}, child: { confirmFlag: 0 }, incomplete: true },
     { case: 'no gender where a course requires it', setting: {}, child: { courseHaveGenderMustFlag: 1, gender: 0 }, incomplete: true },
+    { case: 'no number (null) where the school requires it', setting: { idCardMust: 1 }, child: { idcardNum: null }, incomplete: true },
+    { case: 'no gender, nobody requires it', setting: { studentGenderMust: 0 }, child: { gender: 0, courseHaveGenderMustFlag: 0 }, incomplete: false },
+    { case: 'a course requires a gender the child has', setting: {}, child: { courseHaveGenderMustFlag: 1, gender: 2 }, incomplete: false },
     { case: 'absent record values (not 0)', setting: { idCardMust: 0 }, child: { schoolStudentId: null, confirmFlag: null, gender: null }, incomplete: false },
   ])('$case → incomplete $incomplete', ({ setting, child, incomplete }) => {
     expect(isChildDataIncomplete(new SchoolSettingModel(setting), new SchoolStudentChildrenModel({ ...complete, ...child }))).toBe(incomplete);
@@ -86,6 +89,22 @@ describe('SelectRegistrationProvider', () => {
     expect(onIncomplete).toHaveBeenCalledTimes(1);
     expect(provider.checkComplete()).toBe(false);
     expect(onIncomplete).toHaveBeenCalledTimes(2);
+  });
+
+  it("checks against the school's setting: a number it requires and the child lacks asks for the form", async () => {
+    const onIncomplete = vi.fn();
+    const provider = new SelectRegistrationProvider(
+      1024,
+      5001,
+      onIncomplete,
+      deps({
+        getSchoolSetting: () => Promise.resolve(reply(new SchoolSettingModel({ idCardMust: 1, studentGenderMust: 0 }))),
+        getSchoolStudentChild: () => Promise.resolve(reply(new SchoolStudentChildrenModel({ ...complete, idcardNum: '' }))),
+      }),
+    );
+    await provider.load();
+    expect(provider.schoolSetting.idCardMust).toBe(1);
+    expect(onIncomplete).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the old cards while a switched semester fails, and no check runs', async () => {

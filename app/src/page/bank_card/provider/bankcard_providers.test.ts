@@ -72,9 +72,27 @@ describe('the card holders', () => {
     expect(provider.list.map((bank) => bank.name)).toEqual(banks);
     expect(kit.overlays().shown).toBe(0);
   });
+
+  it('keeps the empty card when its detail fails, and the banks when a later list fails', async () => {
+    kit.server().override('GET', '/pay-user-bank/3101', envelope(1004, '银行卡不存在'));
+    const detail = new MyBankcardDetailProvider(3101);
+    await detail.getMyBankcardDetail(3101);
+    expect([detail.card.id, detail.card.bankName]).toEqual([null, null]);
+    const banks = new SelectBankProvider();
+    await banks.getBankList(1);
+    kit.server().override('GET', '/pay-user-bank/bank-list', envelope(500, '服务繁忙'));
+    await banks.getBankList(1);
+    expect(banks.list).toHaveLength(5);
+    expect(kit.mivoToasts()).toEqual(['1004:银行卡不存在', '500:服务繁忙']);
+  });
 });
 
 describe('AddBankcardForm', () => {
+  it('starts empty and not full, on the identity card', () => {
+    const form = new AddBankcardForm(2);
+    expect([form.formFull, form.idType, form.idTypeName, form.expiryText, form.expiry]).toEqual([false, 1, '身份证', '', null]);
+  });
+
   it.each([
     { cardType: 1, texts: FULL, expiry: false, full: true },
     { cardType: 1, texts: { ...FULL, accountPhone: '' }, expiry: false, full: false },

@@ -142,6 +142,14 @@ describe('ChildInformationFlow save', () => {
     expect(s.events.slice(1)).toEqual(['bound closed', 'close true']);
   });
 
+  it('the prompt about a bound child shows empty texts for what the reply left out', async () => {
+    kit.server().override('POST', SAVE, envelope(200, '已绑定', { flag: 3, id: 6101 }));
+    const s = scene();
+    filled(s);
+    await s.flow.saving.run();
+    expect(s.bound()).toMatchObject({ childId: 6101, name: '', parentPhone: '', grade: '', className: '', headUrl: '', isOwnChild: false });
+  });
+
   it('the same name while editing offers customer service; while adding, the name page again with what is chosen', async () => {
     kit.server().override('POST', SAVE, envelope(8578, '该班已存在相同名字的学生'));
     const edit = scene({ args: { childId: 5001 } });
@@ -208,6 +216,21 @@ describe('ChildInformationFlow steps', () => {
     expect([s.form.model.gradeName, s.form.model.className, s.form.chosenGradeId]).toEqual(['二年级', '二年级1班', 7]);
     await s.flow.tapGrade();
     expect(s.events[2]).toBe('grades 一年级,二年级,三年级 from 1');
+  });
+
+  it('opens neither picker before a school and a grade are chosen', async () => {
+    const s = scene();
+    await s.flow.tapGrade();
+    s.flow.tapClass();
+    expect(s.events).toEqual([]);
+  });
+
+  it('a record chosen on the name page is claimed into the form', async () => {
+    const s = scene({ args: { schoolId: 1024, schoolName: '阳光实验小学' } });
+    s.flow.goChooseName();
+    s.namePage()?.onRecordChosen({ childId: 6101, schoolStudentId: 62101, linkTicket: 'LT1', gradeId: 7, className: '二年级1班', idCardStr: '' });
+    await vi.waitFor(() => expect(s.form.model.name).toBe('李子涵'));
+    expect([s.form.createType, s.form.linkTicket, s.events]).toEqual([CreateType.claimed, 'LT1', ['name page 1024/0///880012']]);
   });
 
   it('the sex sheet starts on the chosen sex', async () => {

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
+import { settled } from '../../../testing/test_kit';
 import { ChildInformationModel, CreateType, SaveResult } from '../model/child_information_model';
 import { ChildInformationProvider, type ChildInformationArgs } from './child_information_provider';
 
@@ -10,6 +12,8 @@ const kit = useDemoServer();
 const reply = (result: unknown, code = 200, message = '') => envelope(code, message, result);
 
 const SAVE = '/childrenJson/children/createOrUpdate';
+const JUDGE = '/childrenJson/id-required';
+const GRADES = '/childrenJson/school/children/getCategoryId';
 const args = (over: Partial<ChildInformationArgs> = {}): ChildInformationArgs => ({ isSwitch: false, schoolId: 0, childId: 0, schoolName: '', childName: '', ...over });
 
 /** A new-child form with school, grade and class filled in. */
@@ -29,6 +33,7 @@ describe('ChildInformationProvider checks', () => {
     { case: 'no name', edit: (f: ChildInformationProvider) => (f.model.name = ''), message: '请输入学生名字' },
     { case: 'a number the school demands', edit: (f: ChildInformationProvider) => (f.idRequired = true), message: '请输入学生的身份证号码' },
     { case: 'a sex the school demands', edit: (f: ChildInformationProvider) => (f.sexRequired = true), message: '请先选择小孩性别' },
+    { case: 'a sex the school demands, given', edit: (f: ChildInformationProvider) => Object.assign(f, { sexRequired: true, gender: 1 }), message: '' },
     { case: 'everything given', edit: () => undefined, message: '' },
   ])('$case: "$message"', ({ edit, message }) => {
     const form = filledForm();
@@ -87,6 +92,11 @@ describe('ChildInformationProvider bodies', () => {
       body: { schoolId: 1024, schoolName: '阳光实验小学', childId: 5003, gradeId: 8, className: '三年级2班', idCardNew: '440305201001010011', gender: 2, idCardType: 0 },
     },
     {
+      case: 'a claimed record without a ticket',
+      set: (f: ChildInformationProvider) => Object.assign(f, { createType: CreateType.claimed, schoolStudentId: 62101 }),
+      body: { createType: 2, schoolStudentId: 62101, isSwitch: 0, name: '王小乐', gradeId: 8, schoolName: '阳光实验小学', schoolId: 1024, logo: null, className: '三年级2班', idCardType: 0 },
+    },
+    {
       case: 'a graduated child without number or sex',
       set: (f: ChildInformationProvider) => {
         f.model.graduateFlag = 1;
@@ -130,6 +140,8 @@ describe('ChildInformationProvider save results', () => {
   it.each([
     { case: 'a success', reply: reply(null, 200, '修改成功'), res: SaveResult.saved, toasts: ['修改成功'] },
     { case: 'a failure', reply: reply(null, 1001, '不可修改'), res: SaveResult.refused, toasts: ['不可修改'] },
+    { case: 'a success without a message', reply: reply(null, 200, ''), res: SaveResult.saved, toasts: [] },
+    { case: 'a login reply', reply: reply(null, 300, '请登录'), res: null, toasts: [] },
   ])('a graduated child: $case', async ({ reply: answer, res, toasts }) => {
     kit.server().override('POST', '/childrenJson/update-child-infor', answer);
     const form = filledForm();
@@ -205,5 +217,193 @@ describe('ChildInformationProvider pickers and school change', () => {
     form.model.gradeName = '二年级';
     expect(form.classesForPicker()).toBeNull();
     expect([form.model.grade, form.model.gradeName, kit.mivoToasts()]).toEqual([null, '', ['请重新选择所在年级']]);
+  });
+});
+
+describe('ChildInformationProvider loads', () => {
+  it.each([
+    { case: 'a refusal shows its message', reply: reply(null, 1001, '服务繁忙'), toasts: ['服务繁忙'] },
+    { case: 'a login reply shows nothing', reply: reply(null, 300, '请登录'), toasts: [] },
+  ])('relatives: $case and none are offered', async ({ reply: answer, toasts }) => {
+    kit.server().override('GET', '/familyUser/user-child/list/get', answer);
+    const form = new ChildInformationProvider(args({ childId: 5001 }));
+    expect(await form.getRelativeManage(5001)).toEqual([]);
+    expect(kit.toasts()).toEqual(toasts);
+  });
+
+  it('keeps the advert empty and says "加载失败" when the first loads fail', async () => {
+    kit.server().override('GET', '/childrenJson/my-children-v3', reply(null, 1001, '服务繁忙'));
+    const form = new ChildInformationProvider(args());
+    kit.server().override('GET', '/ad/ad-position/list-advert-detail/v2/', reply(null, 1002, '广告不可用'));
+    await form.getMessageTip();
+    expect([form.adImageUrl, form.viewStateError?.message, kit.toasts()]).toEqual(['', '加载失败', ['广告不可用', '服务繁忙']]);
+  });
+
+  it.each([
+    { case: 'a text id', userId: '880012' },
+    { case: 'a fraction', userId: 8800.5 },
+  ])('keeps no parent id of $case', async ({ userId }) => {
+    kit.server().override('GET', '/childrenJson/my-children-v3', reply([{ id: 5001, userId }]));
+    const form = new ChildInformationProvider(args());
+    expect(await form.getAuthorizationNote()).toBe(false);
+    expect(form.userId).toBe(0);
+  });
+
+  it.each([
+    { case: 'a school that asks for the number', schoolId: 2048, reply: null, required: true },
+    { case: 'a school that does not', schoolId: 1024, reply: null, required: false },
+    { case: 'a failed answer', schoolId: 2048, reply: reply(null, 1001, '服务繁忙'), required: false },
+  ])('the number is required for $case: $required', async ({ schoolId, reply: answer, required }) => {
+    if (answer) kit.server().override('GET', JUDGE, answer);
+    expect(await new ChildInformationProvider(args()).getCardMustHave(schoolId)).toBe(required);
+  });
+
+  it('keeps the form when the edited child or a claimed record fails to load', async () => {
+    const form = filledForm({ childId: 5001 });
+    kit.server().override('GET', '/childrenJson/getChildrenV3', reply(null, 1001, '服务繁忙'));
+    kit.server().override('GET', '/childrenJson/getChildrenV4', reply(null, 1001, '服务繁忙'));
+    await form.getChildInformation(5001);
+    await form.getChildInformationV4(6101, 62101);
+    expect([form.model.name, form.model.schoolName, form.model.className]).toEqual(['王小乐', '阳光实验小学', '三年级2班']);
+    expect(kit.toasts()).toEqual(['服务繁忙', '服务繁忙']);
+  });
+
+  it.each([
+    { case: 'its own school', record: { school_id: 4096, school_name: '明德小学' }, school: [4096, '明德小学'] },
+    { case: 'school -1', record: { school_id: -1, school_name: '明德小学' }, school: [2048, '明德小学'] },
+    { case: 'school 0', record: { school_id: 0, school_name: '' }, school: [2048, '星河第二小学'] },
+  ])('an edited record with $case', async ({ record, school }) => {
+    kit.server().override('GET', '/childrenJson/getChildrenV3', reply({ id: 5001, name: '张小明', ...record }));
+    const form = new ChildInformationProvider(args({ childId: 5001, schoolId: 2048, schoolName: '星河第二小学' }));
+    await form.getChildInformation(5001);
+    expect([form.model.schoolId, form.model.schoolName]).toEqual(school);
+  });
+
+  it('fills a co-managed child with its certificate kind and the note instead of the relatives', async () => {
+    kit.server().override('GET', '/childrenJson/getChildrenV3', reply({ id: 5001, name: '张小明', school_id: 1024, school_name: '阳光实验小学', isMyChild: false, id_Card_New_Type: 1 }));
+    const form = new ChildInformationProvider(args({ childId: 5001, schoolId: 1024 }));
+    await form.getChildInformation(5001);
+    await form.fillForm();
+    expect([form.nameText, form.creditText, form.showCoManagedNote, form.showRelatives, form.idCardType]).toEqual(['张小明', '', true, false, 1]);
+  });
+
+  it.each([
+    { case: 'an edited child loads it and fills the form', over: { childId: 5001, schoolId: 1024 }, name: '张小明', idRequired: false, judged: true },
+    { case: 'a new child at a school asks whether the number is required', over: { schoolId: 2048 }, name: '', idRequired: true, judged: true },
+    { case: 'a new child without a school asks nothing about the number', over: {}, name: '', idRequired: false, judged: false },
+  ])('the first build: $case', async ({ over, name, idRequired, judged }) => {
+    const form = new ChildInformationProvider(args(over));
+    form.startPage(() => undefined);
+    await vi.waitFor(() => expect(form.viewState.name).toBe('succeed'));
+    await vi.waitFor(() => expect(kit.server().requests.some((request) => request.path.includes('/getBySchoolId/'))).toBe(true));
+    await settled();
+    expect([form.nameText, form.idRequired]).toEqual([name, idRequired]);
+    expect(kit.server().requests.some((request) => request.path === JUDGE)).toBe(judged);
+  });
+
+  it.each([
+    { answer: true, required: true },
+    { answer: false, required: false },
+  ])('the school answering $answer asks for the sex: $required', async ({ answer, required }) => {
+    kit.server().override('GET', '/school/school-product/getBySchoolId/1024', reply(answer));
+    const form = new ChildInformationProvider(args());
+    let told = 0;
+    form.addListener(() => (told += 1));
+    expect(await form.getSexRequired(1024)).toBe(required);
+    expect([form.sexRequired, told]).toEqual([required, 1]);
+  });
+});
+
+describe('ChildInformationProvider choices', () => {
+  it.each([
+    { index: 0, gender: 1, start: 0 },
+    { index: 1, gender: 2, start: 1 },
+  ])('the sex entry $index is gender $gender and starts the sheet on $start', ({ index, gender, start }) => {
+    const form = filledForm();
+    form.setSexIndex(index);
+    expect([form.gender, form.sexIndex]).toEqual([gender, start]);
+  });
+
+  it('takes the first grade, ignores rows outside the lists, and shows the grades under the loading overlay', async () => {
+    const form = new ChildInformationProvider(args({ schoolId: 1024, schoolName: '阳光实验小学' }));
+    await form.gradesForPicker();
+    expect(kit.overlays().shown).toBe(1);
+    form.confirmGrade(0);
+    expect([form.model.grade, form.model.gradeName, form.gradeIndex]).toEqual([6, '一年级', 0]);
+    form.confirmGrade(-1);
+    form.confirmGrade(3);
+    expect([form.model.grade, form.gradeIndex]).toEqual([6, 0]);
+    form.classesForPicker();
+    form.confirmClass(0);
+    form.confirmClass(5);
+    expect([form.model.className, form.classIndex]).toEqual(['一年级1班', 0]);
+  });
+
+  it('offers no grades when they fail to load', async () => {
+    kit.server().override('GET', GRADES, reply(null, 1001, '服务繁忙'));
+    const form = new ChildInformationProvider(args({ schoolId: 1024, schoolName: '阳光实验小学' }));
+    expect(await form.gradesForPicker()).toEqual({ names: [], start: 0 });
+  });
+
+  it.each([
+    { case: 'no grade yet', grade: null, gradeName: '', toast: '请先选择年级' },
+    { case: 'a grade the school no longer offers', grade: 99, gradeName: '六年级', toast: '请重新选择所在年级' },
+  ])('the class picker asks again for $case, in the middle of the screen', async ({ grade, gradeName, toast }) => {
+    const form = new ChildInformationProvider(args({ schoolId: 1024, schoolName: '阳光实验小学' }));
+    await form.gradesForPicker();
+    Object.assign(form.model, { grade, gradeName, className: '三年级2班' });
+    expect(form.classesForPicker()).toBeNull();
+    expect(vi.mocked(MivoToast.showText).mock.calls).toEqual([[toast, { inCenter: true }]]);
+    if (grade !== null) expect([form.model.grade, form.model.gradeName, form.model.className]).toEqual([null, '', '']);
+  });
+
+  it('a grade picked anew empties the class', async () => {
+    const form = new ChildInformationProvider(args({ schoolId: 1024, schoolName: '阳光实验小学' }));
+    await form.gradesForPicker();
+    form.confirmGrade(2);
+    form.classesForPicker();
+    form.confirmClass(1);
+    form.confirmGrade(1);
+    expect([form.model.className, form.classIndex, form.canConfirmAction()]).toEqual(['', -1, '请选择班别']);
+  });
+
+  it('another school forgets the claimed class and grade of the earlier one', async () => {
+    const form = filledForm();
+    await form.onRecordChosen({ childId: 6101, schoolStudentId: 62101, linkTicket: 'LT1', gradeId: 7, className: '二年级1班', idCardStr: '' });
+    form.chosenClassName = '二年级1班';
+    await form.chooseSchool({ schoolId: 2048, schoolName: '星河第二小学' });
+    expect([form.targetGradeId, form.targetClassName, form.chosenClassName, form.chosenGradeId]).toEqual([0, '', '', 0]);
+    expect(form.buildBody()).not.toHaveProperty('targetClassName');
+  });
+
+  it('a typed name hides the co-managed note and the keyboard', () => {
+    const form = filledForm();
+    Object.assign(form, { showCoManagedNote: true, keyboardHidden: false });
+    form.onNameChosen('王小美');
+    expect([form.model.name, form.showCoManagedNote, form.keyboardHidden]).toEqual(['王小美', false, true]);
+  });
+
+  it('a claimed record of the parent\'s own child shows its full number and the relatives, and sends it', async () => {
+    kit.server().override('GET', '/childrenJson/getChildrenV4', reply({ childId: 5001, name: '张小明', schoolId: 1024, myChild: true, idCardStr: '440305201501010013', idCardStrSecret: '4403**********0013', gradeId: 8, grade: '三年级', className: '三年级2班' }));
+    const form = filledForm();
+    form.keyboardHidden = false;
+    await form.onRecordChosen({ childId: 5001, schoolStudentId: 51001, linkTicket: 'LT2', gradeId: 8, className: '三年级2班', idCardStr: '' });
+    expect([form.creditText, form.showCoManagedNote, form.showRelatives, form.keyboardHidden]).toEqual(['440305201501010013', false, true, true]);
+    form.canConfirmAction();
+    expect(form.buildBody()).toMatchObject({ idCard: '440305201501010013' });
+  });
+
+  it('a claimed record of the parent\'s own child without a number leaves the field empty', async () => {
+    kit.server().override('GET', '/childrenJson/getChildrenV4', reply({ childId: 5001, name: '张小明', schoolId: 1024, myChild: true, gradeId: 8, grade: '三年级', className: '三年级2班' }));
+    const form = filledForm();
+    await form.onRecordChosen({ childId: 5001, schoolStudentId: 51001, linkTicket: 'LT2', gradeId: 8, className: '三年级2班', idCardStr: '' });
+    expect(form.creditText).toBe('');
+  });
+
+  it('a claimed record of another parent without a masked number leaves the field empty', async () => {
+    kit.server().override('GET', '/childrenJson/getChildrenV4', reply({ childId: 6101, name: '李子涵', schoolId: 1024, myChild: false, gradeId: 7, grade: '二年级', className: '二年级1班' }));
+    const form = filledForm();
+    await form.onRecordChosen({ childId: 6101, schoolStudentId: 62101, linkTicket: 'LT1', gradeId: 7, className: '二年级1班', idCardStr: '' });
+    expect(form.creditText).toBe('');
   });
 });

@@ -9,7 +9,7 @@ import { installFakeClock } from '../../../testing/fake_clock';
 import { demoFixture } from '../../../testing/fixtures';
 import { CheckPayStatusModel, PaymentOrderModel } from '../../../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
-import { NO_CHANNEL_TOAST, NOT_PAID_TOAST, PaymentOrderProvider, type CashierView } from './payment_order_provider';
+import { NO_CHANNEL_TOAST, NOT_PAID_TOAST, PaymentOrderProvider, SMS_STATUS_DELAY_MS, type CashierView } from './payment_order_provider';
 import { reply as answer } from '../../../testing/test_kit';
 
 const info = (changes: JsonMap = {}) => PaymentOrderModel.fromJson({ ...(jsonDecode(demoFixture('order/payment_info')) as JsonMap), ...changes });
@@ -140,5 +140,59 @@ describe('PaymentOrderProvider', () => {
     expect(provider.countdownText).toBe('01:03');
     expect(countdownText(0)).toBe('00:00');
     expect(countdownText(59_999)).toBe('00:59');
+  });
+
+  it('counts from the expiry at a time that is not a whole minute, and stops at 00:00', async () => {
+    const time = installFakeClock(new Date('2024-09-01T08:00:17').getTime());
+    const provider = cashier(20, info({ orderExpireDate: time.now() + 3_000 }));
+    await provider.load();
+    expect(provider.countdownText).toBe('00:03');
+    time.advance(3000);
+    expect(provider.countdownText).toBe('00:00');
+    time.advance(1000);
+    expect([provider.countdownText, PaymentCountdown.running]).toEqual(['00:00', false]);
+    expect(countdownText(-1000)).toBe('00:00');
+  });
+
+  it.each([
+    { case: 'no card list', cards: null, adds: 0 },
+    { case: 'an empty card list', cards: [], adds: 1 },
+    { case: 'a card', cards: [{ userPayBankId: 6101 }], adds: 0 },
+  ])('a tap on the quick-payment row with $case adds a card $adds time(s) and keeps the chosen channel', async ({ cards, adds }) => {
+    const provider = cashier(20, info({ channelList: [{ channelId: 11, type: 1 }, { channelId: 31, type: 3, bankAccountList: cards }] }));
+    await provider.load();
+    await provider.chooseChannel(provider.channelList[1]);
+    expect(view.addBankcard).toHaveBeenCalledTimes(adds);
+    expect(provider.selectedChannel?.channelId).toBe(11);
+    expect(vi.mocked(MivoNetService.getPaymentInfo)).toHaveBeenCalledTimes(1 + adds);
+  });
+
+  it('loads again after a payment the host made no order for, without a status check, and lets the next tap pay', async () => {
+    const provider = cashier();
+    await provider.load();
+    const check = vi.spyOn(MivoNetService, 'paymentCheckPayStatus');
+    host.on('gotoPayChannel').reply({ payOrderId: 0 });
+    await provider.pay();
+    expect([vi.mocked(MivoNetService.getPaymentInfo).mock.calls.length, check.mock.calls.length, provider.paying]).toEqual([2, 0, false]);
+    await provider.pay();
+    expect(host.calls('gotoPayChannel')).toHaveLength(2);
+  });
+
+  it.each([
+    { case: 'a good code: the status 2 s later, then the dialog closes', verified: true, checks: 1, closed: 1 },
+    { case: 'a refused code: no status check, the dialog stays', verified: false, checks: 0, closed: 0 },
+  ])('verifies the SMS code, $case', async ({ verified, checks, closed }) => {
+    vi.useFakeTimers();
+    const provider = cashier();
+    const sent = vi.spyOn(MivoNetService, 'verifySMSCode').mockResolvedValue(verified);
+    const check = vi.spyOn(MivoNetService, 'paymentCheckPayStatus').mockResolvedValue(answer(CheckPayStatusModel.fromJson({ payStatus: 1, deductionStatus: 1 })));
+    const closeDialog = vi.fn();
+    const done = provider.verifySMSCode('123456', new PayChannelModel({ payOrderId: 880001, channelAmount: 14.5, methodType: 3 }), closeDialog);
+    await vi.advanceTimersByTimeAsync(SMS_STATUS_DELAY_MS - 1);
+    expect(check).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(sent).toHaveBeenCalledWith('123456', 880001);
+    expect([check.mock.calls.length, closeDialog.mock.calls.length, view.openSuccess.mock.calls.length]).toEqual([checks, closed, checks]);
   });
 });

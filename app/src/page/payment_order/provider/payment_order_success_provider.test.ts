@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
@@ -13,6 +13,7 @@ describe('payment success', () => {
     { url: 'mivo://order?routeName=orderDetails&orderId=12a', link: null },
     { url: 'mivo://order?routeName=home&orderId=1', link: null },
     { url: 'mivo://order', link: null },
+    { url: 'mivo://order?routeName=orderDetails&orderId=x12', link: null },
   ])('reads the order link $url', ({ url, link }) => {
     expect(orderLinkOf(url)).toEqual(link);
   });
@@ -22,6 +23,8 @@ describe('payment success', () => {
     { ratio: 'abc', size: { width: 1, height: 1 } },
     { ratio: null, size: { width: 1, height: 1 } },
     { ratio: '16,x', size: { width: 16, height: 1 } },
+    { ratio: 'x16,9x', size: { width: 1, height: 1 } },
+    { ratio: ' 16 , 9 ', size: { width: 16, height: 9 } },
   ])('reads the cover ratio $ratio', ({ ratio, size }) => {
     expect(coverRatioOf(ratio)).toEqual(size);
   });
@@ -39,5 +42,21 @@ describe('payment success', () => {
     kit.server().override('POST', '/plaza/like-or-collection', { body: { code: 500, status: false, message: '失败', result: null } });
     expect(await handleLike(post)).toBe(false);
     expect([post.isLike, post.likeCount]).toEqual([2, 0]);
+  });
+
+  it.each([
+    { case: 'nobody signed in: the host login, nothing sent', name: '', value: '', sent: 0, logins: 1 },
+    { case: 'a session without a name', name: '', value: 'demo', sent: 1, logins: 0 },
+    { case: 'a session name without a value', name: 'MIVO_SESSION', value: '', sent: 1, logins: 0 },
+  ])('likes with $case', async ({ name, value, sent, logins }) => {
+    UserData.instance.ssoName = name;
+    UserData.instance.ssoValue = value;
+    kit.server().override('POST', '/plaza/like-or-collection', { body: { code: 200, status: true, message: '', result: null } });
+    const session = { loginResult: vi.fn(() => Promise.resolve()) };
+    const post = Object.assign(new PaymentOrderSuccessModelContentRecommendModels(), { sourceDataId: 8001, type: 1, likeCount: null, isLike: 0 });
+    const before = kit.server().requests.length;
+    expect(await handleLike(post, { session } as never)).toBe(sent === 1);
+    expect([kit.server().requests.length - before, session.loginResult.mock.calls.length]).toEqual([sent, logins]);
+    expect(post.likeCount).toBe(sent === 1 ? 1 : null);
   });
 });

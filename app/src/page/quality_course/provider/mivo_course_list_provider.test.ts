@@ -27,6 +27,8 @@ describe('MivoCourseListProvider', () => {
     await provider.getData();
     kit.server().override('GET', PATH, envelope(500, '服务繁忙'));
     await expect(provider.loadMore()).rejects.toThrow('服务繁忙');
+    // Only a failed first page says so in a toast.
+    expect(kit.toasts()).toEqual([]);
     kit.server().clearOverrides();
     await provider.loadMore();
     expect([pagesAsked(), provider.rows.length]).toEqual([['1', '2', '2'], 20]);
@@ -43,11 +45,18 @@ describe('MivoCourseListProvider', () => {
   it.each([
     { case: 'a failure', reply: envelope(500, '服务繁忙'), state: ViewState.error, toasts: ['服务繁忙'] },
     { case: 'no lessons', reply: envelope(200, '', { total: 0, page: 1, pageSize: 10, list: [] }), state: ViewState.empty, toasts: [] },
+    { case: 'a page without a list', reply: envelope(200, '', { total: 0, page: 1, pageSize: 10 }), state: ViewState.empty, toasts: [] },
   ])('a first load with $case shows $state', async ({ reply, state, toasts }) => {
     kit.server().override('GET', PATH, reply);
     const provider = new MivoCourseListProvider(101, 18429, 267155);
     await provider.getData();
     expect([provider.viewState, kit.toasts(), kit.overlays()]).toEqual([state, toasts, { shown: 1, open: 0 }]);
+  });
+
+  it('a refresh before any first load comes without the overlay', async () => {
+    const provider = new MivoCourseListProvider(101, 18429, 267155);
+    await provider.onRefresh();
+    expect([provider.rows.length, kit.overlays()]).toEqual([10, { shown: 0, open: 0 }]);
   });
 
   it('a refresh asks page 1 again without the overlay, and a failed one keeps the rows', async () => {

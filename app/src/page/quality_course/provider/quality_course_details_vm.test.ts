@@ -110,6 +110,14 @@ describe('hand-in body', () => {
       list: [{ type: 1, resourceUrl: 'v.webm', resourceThumbUrl: '' }],
     },
     {
+      case: 'a video without a cover sends an empty cover',
+      status: beginNotHomework,
+      handIn: { resources: ['v.webm'], isVideo: true, coverImageUrl: null, syncToPlaza: false },
+      jobId: null,
+      flag: 0,
+      list: [{ type: 1, resourceUrl: 'v.webm', resourceThumbUrl: '' }],
+    },
+    {
       case: 'a second hand-in carries the earlier job',
       status: beginHasHomework,
       handIn: { resources: ['d.jpg'], isVideo: false, coverImageUrl: null, syncToPlaza: false },
@@ -128,16 +136,18 @@ describe('QualityCourseDetailsVm', () => {
   const requestsTo = (path: string) => kit.server().requests.filter((request) => request.path === path);
 
   it.each([
-    { case: 'a lesson', reply: null, state: ViewState.succeed, status: beginNotHomework },
-    { case: 'a null result', reply: envelope(200, '', null), state: ViewState.empty, status: unlock },
-    { case: 'a failure', reply: envelope(1003, '课次信息加载失败'), state: ViewState.error, status: unlock },
-  ])('loads $case', async ({ reply, state, status }) => {
+    { case: 'a lesson', reply: null, state: ViewState.succeed, status: beginNotHomework, message: null },
+    { case: 'a null result', reply: envelope(200, '', null), state: ViewState.empty, status: unlock, message: null },
+    { case: 'a failure', reply: envelope(1003, '课次信息加载失败'), state: ViewState.error, status: unlock, message: '课次信息加载失败' },
+    { case: 'a result that is not a lesson', reply: envelope(200, '', ['x']), state: ViewState.error, status: unlock, message: '' },
+  ])('loads $case', async ({ reply, state, status, message }) => {
     if (reply) kit.server().override('GET', LESSON_DETAIL_PATH, reply);
     const vm = new QualityCourseDetailsVm(273553, 1457);
     await vm.loadData();
     expect([vm.viewState, vm.courseStatus, vm.shouldRefresh]).toEqual([state, status, false]);
     expect(new URLSearchParams(requestsTo(LESSON_DETAIL_PATH)[0].query).get('timetableToQualityId')).toBe('1457');
-    if (state === ViewState.error) expect(vm.viewStateError?.message).toBe('课次信息加载失败');
+    if (state === ViewState.error) expect(vm.viewStateError?.message).toBe(message);
+    if (state !== ViewState.succeed) expect(vm.lesson).toBeNull();
   });
 
   it('an accepted hand-in sets shouldRefresh, toasts the message and reloads into the handed-in lesson without the loading state', async () => {
@@ -151,6 +161,21 @@ describe('QualityCourseDetailsVm', () => {
     expect(states).not.toContain(ViewState.loading);
     expect(vm.model.homework.childHomework.map((item) => item.resourceUrl)).toEqual(['http://x/p1.jpg', 'http://x/p2.jpg']);
     expect(JSON.parse(requestsTo(HOMEWORK_SUBMIT_PATH)[0].body).studentJobId).toBeNull();
+  });
+
+  it('an accepted hand-in whose reply has no message toasts nothing', async () => {
+    const vm = new QualityCourseDetailsVm(273553, 1457);
+    await vm.loadData();
+    kit.server().override('POST', HOMEWORK_SUBMIT_PATH, envelope(200, null));
+    expect(await vm.submitHomework({ resources: ['a.jpg'], isVideo: false, coverImageUrl: null, syncToPlaza: false })).toBe(true);
+    await expect.poll(() => requestsTo(LESSON_DETAIL_PATH).length).toBe(2);
+    expect([vm.shouldRefresh, kit.mivoToasts()]).toEqual([true, []]);
+  });
+
+  it('before the lesson has loaded a hand-in sends nothing and answers false', async () => {
+    const vm = new QualityCourseDetailsVm(273553, 1457);
+    expect(await vm.submitHomework({ resources: ['a.jpg'], isVideo: false, coverImageUrl: null, syncToPlaza: true })).toBe(false);
+    expect([requestsTo(HOMEWORK_SUBMIT_PATH), vm.shouldRefresh]).toEqual([[], false]);
   });
 
   it.each([

@@ -17,7 +17,8 @@ import { filterPanelHeights, labelBarChips } from '../textbook_item2';
 import { KnowledgePointModel } from './knowledge_point_model';
 import { catalogueOffset, MivoTextbookDetailsProvider, sectionHeight } from './mivo_textbook_details_provider';
 import { MivoTextbookListProvider } from './mivo_textbook_list_provider';
-import { MivoTextbookItem2Provider } from './textbook_item_providers';
+import { MivoTextbookItem2Provider, MivoTextbookItemProvider } from './textbook_item_providers';
+import { CommonUtils } from '../../../common/utils/common_utils';
 import { reply, settled } from '../../../testing/test_kit';
 
 beforeEach(() => {
@@ -131,6 +132,23 @@ describe('the textbook page', () => {
     vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(reply(replyBook));
     await provider.queryTextbook(8, 2, 1, { onlyVip: true });
     expect([provider.data?.isVip === 1, listener.mock.calls.length > 0, provider.viewState]).toEqual([replaced, replaced, ViewState.succeed]);
+  });
+
+  it.each([
+    { case: 'all three answering', book: true, grades: true, card: true, state: ViewState.succeed, shown: [2201, ['一 时、分、秒'], 1, true], toasts: [] },
+    { case: 'the grades and card failing', book: true, grades: false, card: false, state: ViewState.succeed, shown: [2201, ['一 时、分、秒'], 0, false], toasts: [] },
+    { case: 'the textbook failing', book: false, grades: true, card: true, state: ViewState.error, shown: [null, [], 1, true], toasts: ['教材不存在'] },
+  ])('the textbook page loads with $case', async ({ book, grades, card, state, shown, toasts }) => {
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    const load = vi
+      .spyOn(MivoNetService, 'queryTextbookId')
+      .mockResolvedValue(book ? reply(TextbookDetailsModel.fromJson({ id: 2201, kppChapterList: [{ serialNumberName: '一', name: '时、分、秒' }] })) : reply<TextbookDetailsModel>(null, { message: '教材不存在' }));
+    vi.spyOn(MivoNetService, 'getGradeList').mockResolvedValue(grades ? reply([new GradeInfoModel(8, '三年级')]) : reply<GradeInfoModel[]>(null));
+    vi.spyOn(MivoNetService, 'getVipSetting').mockResolvedValue(card ? reply(true) : reply<boolean>(null));
+    const provider = new MivoTextbookDetailsProvider(2201);
+    await provider.getData();
+    expect(load.mock.calls[0][0]).toBe(2201);
+    expect([provider.viewState, [provider.data?.id ?? null, provider.chapterNames, provider.gradeList.length, provider.cardFlag], toast.mock.calls.map((call) => call[0])]).toEqual([state, shown, toasts]);
   });
 
   it('a combination without a textbook empties the chapters and shows the empty view', async () => {
@@ -263,5 +281,44 @@ describe('the knowledge point document', () => {
     vi.spyOn(MivoNetService, 'getKnowledge').mockResolvedValue(reply<KnowledgeModel>(null, { message: '知识点不存在' }));
     await point.load();
     expect([point.viewState, point.viewStateError?.message]).toEqual([ViewState.error, '知识点不存在']);
+  });
+});
+
+describe('the loads of the list tabs', () => {
+  const textbooks = [new TextbookModel({ id: 2201, name: '数学 三年级上册' })];
+
+  it.each([
+    { case: 'textbooks', answer: reply(textbooks), state: ViewState.succeed, ids: [2201], toasts: [] },
+    { case: 'none', answer: reply<TextbookModel[]>([]), state: ViewState.empty, ids: [], toasts: [] },
+    { case: 'a failure', answer: reply<TextbookModel[]>(null, { message: '教材加载失败' }), state: ViewState.error, ids: null, toasts: ['教材加载失败'] },
+  ])('a subject column with $case shows $state', async ({ answer, state, ids, toasts }) => {
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    const load = vi.spyOn(MivoNetService, 'getTextbook').mockResolvedValue(answer);
+    const provider = new MivoTextbookItemProvider(2);
+    await provider.getData();
+    expect(load.mock.calls[0][0]).toBe(2);
+    expect([provider.viewState, provider.data?.map((book) => book.id) ?? null, toast.mock.calls.map((call) => call[0])]).toEqual([state, ids, toasts]);
+  });
+
+  it.each([
+    { case: 'labels and books', labels: reply([new OutsideLabelModel(3, '绘本')]), books: reply([new OutsideBookModel({ id: 5101 })]), state: ViewState.succeed, shown: [['绘本'], [false], [5101]], toasts: [] },
+    { case: 'failed labels', labels: reply<OutsideLabelModel[]>(null, { message: '标签加载失败' }), books: reply([new OutsideBookModel({ id: 5101 })]), state: ViewState.succeed, shown: [[], [], [5101]], toasts: [] },
+    { case: 'no books', labels: reply([new OutsideLabelModel(3, '绘本')]), books: reply<OutsideBookModel[]>([]), state: ViewState.empty, shown: [['绘本'], [false], []], toasts: [] },
+    { case: 'failed books', labels: reply([new OutsideLabelModel(3, '绘本')]), books: reply<OutsideBookModel[]>(null, { message: '书本加载失败' }), state: ViewState.error, shown: [['绘本'], [false], null], toasts: ['书本加载失败'] },
+  ])('the book column with $case shows $state', async ({ labels, books, state, shown, toasts }) => {
+    const toast = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(MivoNetService, 'getLabelList').mockResolvedValue(labels);
+    const query = vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(books);
+    const provider = new MivoTextbookItem2Provider();
+    await provider.getData();
+    expect(query.mock.calls[0][0]).toEqual({});
+    expect([provider.viewState, [provider.labels.map((label) => label.name), provider.pending, provider.data?.map((book) => book.id) ?? null], toast.mock.calls.map((call) => call[0])]).toEqual([state, shown, toasts]);
+  });
+
+  it('a filter without any labels asks for the books without a label list', async () => {
+    const provider = new MivoTextbookItem2Provider();
+    const query = vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply([new OutsideBookModel({ id: 5101 })]));
+    await provider.labelQuery();
+    expect([query.mock.calls[0][0], provider.bookState]).toEqual([{ labelIdList: null }, ViewState.succeed]);
   });
 });

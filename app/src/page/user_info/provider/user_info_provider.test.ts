@@ -1,5 +1,5 @@
 import { simulatedHost } from 'mivo_host/simulated_host';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
@@ -104,5 +104,81 @@ describe('UserInfoProvider', () => {
     await provider.authorizeWechat();
     expect(kit.server().last().path).toBe('/user/getUserInfoV2');
     expect(provider.userAvatar).toBe(uploaded);
+  });
+});
+
+describe('UserInfoProvider edits', () => {
+  it('starts agreed, with the profile loaded by start()', async () => {
+    simulatedHost.install();
+    const provider = new UserInfoProvider();
+    expect(provider.isAgreement).toBe(true);
+    provider.start();
+    await vi.waitFor(() => expect(provider.userName).toBe('王丽'));
+  });
+
+  it.each([
+    { case: 'the sex', edit: (p: UserInfoProvider) => (p.userInfoSex = 1), read: (p: UserInfoProvider) => p.userInfoSex, value: 1, sent: { gender: '1' } },
+    { case: 'an emptied signature', edit: (p: UserInfoProvider) => (p.userSignature = ''), read: (p: UserInfoProvider) => p.userSignature, value: '', sent: { personal_Signature: '' } },
+    { case: 'the agreement unticked', edit: (p: UserInfoProvider) => (p.isAgreement = false), read: (p: UserInfoProvider) => p.isAgreement, value: false, sent: {} },
+    { case: 'another avatar', edit: (p: UserInfoProvider) => (p.userAvatar = 'https://files.mivo-care.cn/avatar/1.png'), read: (p: UserInfoProvider) => p.userAvatar, value: 'https://files.mivo-care.cn/avatar/1.png', sent: { img_url: 'https://files.mivo-care.cn/avatar/1.png' } },
+    { case: 'a birthday picked', edit: (p: UserInfoProvider) => p.setBirthday(new Date(2016, 0, 31)), read: (p: UserInfoProvider) => p.userBirthday, value: { year: 2016, month: 1, day: 31 }, sent: { birthday: '2016-1-31' } },
+  ])('$case is drawn at once and saved', async ({ edit, read, value, sent }) => {
+    const provider = await loaded();
+    let told = 0;
+    provider.addListener(() => (told += 1));
+    edit(provider);
+    expect(read(provider)).toEqual(value);
+    expect(told).toBeGreaterThan(0);
+    await provider.saveUserInfo(() => undefined);
+    expect(query()).toMatchObject(sent);
+  });
+
+  it.each([
+    { avatar: '', picture: null },
+    { avatar: DEFAULT_AVATAR, picture: null },
+    { avatar: 'https://files.mivo-care.cn/avatar/1.png', picture: 'https://files.mivo-care.cn/avatar/1.png' },
+  ])('draws avatar "$avatar" as $picture', async ({ avatar, picture }) => {
+    const provider = await loaded();
+    provider.userAvatar = avatar;
+    expect(provider.avatarPicture).toBe(picture);
+    await provider.saveUserInfo(() => undefined);
+    expect(query().img_url).toBe(picture ?? undefined);
+  });
+
+  it('leaves the fields empty when the first load fails, so the save asks for the name', async () => {
+    kit.server().override('GET', '/user/getUserInfoV2', envelope(500, '服务繁忙'));
+    const provider = await loaded();
+    expect([provider.userName, provider.userNickName, provider.userSignature, provider.avatarPicture]).toEqual(['', '', '', null]);
+    await provider.saveUserInfo(() => undefined);
+    expect(kit.toasts()).toEqual(['500:服务繁忙', '请输入姓名']);
+  });
+
+  it('keeps the loaded profile and binding when a later load fails', async () => {
+    const provider = await loaded();
+    expect([provider.userName, provider.bindingStatus]).toEqual(['王丽', 1]);
+    kit.server().override('GET', '/user/getUserInfoV2', envelope(500, '服务繁忙'));
+    kit.server().override('GET', '/user/get-user-wechat-binding-status', envelope(500, '服务繁忙'));
+    await provider.loadProfile();
+    expect([provider.userName, provider.userNickName, provider.bindingStatus]).toEqual(['王丽', '小明妈妈', 1]);
+  });
+
+  it('shows no binding and loads nothing when the host did not authorise WeChat', async () => {
+    kit.server().override('GET', '/user/get-user-wechat-binding-status', envelope(200, 'ok', { bindingStatus: 0 }));
+    const provider = await loaded();
+    expect(provider.bindingStatus).toBe(0);
+    const before = kit.server().requests.length;
+    simulatedHost.on('wechatAuhorization').reply(0);
+    await provider.authorizeWechat();
+    expect([provider.bindingStatus, kit.server().requests.length]).toEqual([0, before]);
+  });
+
+  it('does nothing after the page has gone when the host authorises WeChat late', async () => {
+    kit.server().override('GET', '/user/get-user-wechat-binding-status', envelope(200, 'ok', { bindingStatus: 0 }));
+    const provider = await loaded();
+    const before = kit.server().requests.length;
+    simulatedHost.on('wechatAuhorization').reply(1);
+    provider.dispose();
+    await provider.authorizeWechat();
+    expect([provider.bindingStatus, kit.server().requests.length]).toEqual([0, before]);
   });
 });

@@ -152,4 +152,47 @@ describe('WalletViewModel: state and records', () => {
     await answer(adapters[1], reply(info(316.8)), reply(lines(3)));
     expect([vm.viewState, vm.walletInfo?.amount, vm.recordList.length, vm.currentWallet.walletName]).toEqual([ViewState.succeed, 316.8, 3, '民生钱包']);
   });
+
+  it("drops a records page of the old wallet that arrives after a switch", async () => {
+    const { vm, adapters } = await loaded();
+    const more = vm.onLoad();
+    vm.switchTo(1);
+    adapters[0].pageCalls.shift()!(reply(lines(10, 20)));
+    await more;
+    expect([vm.viewState, vm.recordList.length, vm.page]).toEqual([ViewState.loading, 0, 1]);
+    await answer(adapters[1], reply(info(52)), reply(lines(2)));
+    expect([vm.viewState, vm.recordList.map((line) => line.payTypeName), vm.currentWallet.walletName]).toEqual([ViewState.succeed, ['记录0', '记录1'], '农行钱包']);
+  });
+
+  it('ignores a switch to a wallet that is not in the list', async () => {
+    const { vm, adapters } = await loaded();
+    vm.switchTo(3);
+    expect([vm.viewState, adapters.length, vm.currentWallet.walletName]).toEqual([ViewState.succeed, 1, '平安钱包']);
+  });
+
+  it('redraws when a later records page arrives', async () => {
+    const { vm, last } = await loaded();
+    let told = 0;
+    vm.addListener(() => (told += 1));
+    const more = vm.onLoad();
+    last().pageCalls.shift()!(reply(lines(10, 10)));
+    await more;
+    expect([vm.recordList.length, told > 0]).toEqual([20, true]);
+  });
+});
+
+describe('WalletViewModel before a wallet', () => {
+  it('shows no records, page 1 and more to come', () => {
+    const { vm } = model({ ok: true, result: wallets, message: '' });
+    expect([vm.recordList, vm.page, vm.noMore, vm.hasAdapter]).toEqual([[], 1, false, false]);
+    expect(() => vm.recordAdapter).toThrow();
+  });
+
+  it('sets up nothing when the page has gone before the list arrives', async () => {
+    const { vm, adapters } = model({ ok: true, result: wallets, message: '' });
+    const loading = vm.loadData();
+    vm.dispose();
+    await loading;
+    expect([adapters.length, vm.walletList]).toEqual([0, []]);
+  });
 });
