@@ -13,6 +13,8 @@ describe('roundDecimal to two digits', () => {
     { case: '0.005', value: 0.005, expected: 0.01 },
     { case: '0.0049', value: 0.0049, expected: 0 },
     { case: 'a tiny amount', value: 1e-7, expected: 0 },
+    { case: 'a tiny amount of many digits', value: 1.23456789e-7, expected: 0 },
+    { case: 'negative zero', value: -0, expected: 0 },
     { case: 'a negative half', value: -1.005, expected: -1.01 },
     { case: 'a negative amount rounding to zero', value: -0.001, expected: 0 },
     { case: 'a value with fewer digits', value: 12.5, expected: 12.5 },

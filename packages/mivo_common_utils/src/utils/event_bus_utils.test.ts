@@ -154,6 +154,26 @@ describe('EventBusUtils', () => {
     expect(seen).toEqual(['second']);
   });
 
+  it('lets a subscription be cancelled twice without losing track of the other owners', async () => {
+    const leaving = {};
+    const staying = {};
+    const seen: string[] = [];
+    const first = EventBusUtils.on(CountEvent, () => seen.push('leaving'), leaving);
+    EventBusUtils.on(CountEvent, () => seen.push('staying'), staying);
+    first.cancel();
+    first.cancel();
+    EventBusUtils.fire(new CountEvent(1));
+    await settled();
+    EventBusUtils.off(CountEvent, staying);
+    EventBusUtils.fire(new CountEvent(2));
+    await settled();
+    expect(seen).toEqual(['staying']);
+
+    const only = EventBusUtils.on(OtherEvent, () => seen.push('only'), {});
+    only.cancel();
+    expect(() => only.cancel()).not.toThrow();
+  });
+
   it('treats off for a type or owner without subscriptions as a no-op', async () => {
     const owner = {};
     const seen: number[] = [];

@@ -17,3 +17,23 @@ describe('JsonDecimal outside jsonEncode', () => {
     expect(jsonEncode({ toJSON: () => ({ price: decimal(3) }) })).toBe('{"price":3.0}');
   });
 });
+
+describe('jsonEncode of every kind of value', () => {
+  it.each([
+    { case: 'booleans', value: { on: true, off: false }, expected: '{"on":true,"off":false}' },
+    { case: 'a big integer', value: { id: 12345678901234567890n }, expected: '{"id":12345678901234567890}' },
+    { case: 'a map', value: new Map<string, unknown>([['b', 1], ['a', [true]]]), expected: '{"b":1,"a":[true]}' },
+    { case: 'functions and symbols (left out as JSON.stringify does)', value: { a: 1, run: () => 2, tag: Symbol('t'), list: [() => 3] }, expected: '{"a":1,"list":[null]}' },
+    { case: 'a decimal that is not finite', value: { nan: decimal(Number.NaN), inf: decimal(Infinity), neg: decimal(-Infinity) }, expected: '{"nan":null,"inf":null,"neg":null}' },
+    { case: 'nothing', value: undefined, expected: 'null' },
+    { case: 'a function alone', value: () => 1, expected: 'null' },
+  ])('writes $case', ({ value, expected }) => {
+    expect(jsonEncode(value)).toBe(expected);
+  });
+});
+
+describe('decimal', () => {
+  it.each([null, undefined])('keeps %s as none, so a record writes null and not an object', (value) => {
+    expect(decimal(value)).toBeNull();
+  });
+});

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { asOptionalT, asT, type JsonKind } from './as_t';
 import { decimal, jsonDecode, jsonEncode, type JsonMap } from './json_codec';
-import { JsonReadError, JsonReader, asText, lenient, objectOrJsonText, records, strict } from './json_reader';
+import { JsonReadError, JsonReader, asText, lenient, objectOrJsonText, readItems, records, strict } from './json_reader';
+
+function catchError(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return null;
+}
 
 const read = (text: string) => new JsonReader(jsonDecode(text) as JsonMap);
 
@@ -28,8 +37,20 @@ describe('asT over JSON text', () => {
     { case: 'any from 0', kind: 'any', text: '0', expected: 0 },
     { case: 'object from an array', kind: 'object', text: '[]', expected: null },
     { case: 'list from an object', kind: 'list', text: '{}', expected: null },
+    { case: 'object from an object', kind: 'object', text: '{"a":1}', expected: { a: 1 } },
+    { case: 'list from a list', kind: 'list', text: '[1,"x"]', expected: [1, 'x'] },
   ])('$case', ({ kind, text, expected }) => {
     expect(asT(kind, jsonDecode(text))).toEqual(expected);
+  });
+
+  it.each<{ case: string; kind: JsonKind; value: unknown }>([
+    { case: 'any from null', kind: 'any', value: null },
+    { case: 'any from nothing', kind: 'any', value: undefined },
+    { case: 'double from NaN', kind: 'double', value: Number.NaN },
+    { case: 'double from Infinity', kind: 'double', value: Infinity },
+    { case: 'num from -Infinity', kind: 'num', value: -Infinity },
+  ])('gives the default for $case', ({ kind, value }) => {
+    expect(asT(kind, value, 'fallback' as never)).toBe('fallback');
   });
 
   it('applies a default to a wrong kind and to null, but not in the optional form', () => {
@@ -67,6 +88,55 @@ describe('JsonReader field rules', () => {
     { case: 'strict text list holding a number', run: () => read('{"l":["a",2]}').list('l', strict('string')) },
   ])('fails on $case', ({ run }) => {
     expect(run).toThrow(JsonReadError);
+  });
+
+  it.each([
+    { case: 'a required int sent as a real', run: () => read('{"x":12.5}').req('int', 'x'), message: '"x": expected int, got double' },
+    { case: 'a required int beyond 2^53', run: () => read('{"x":9007199254740993}').req('int', 'x'), message: '"x": expected int, got big int' },
+    { case: 'a required text sent as a number', run: () => j.req('string', 'i'), message: '"i": expected string, got int' },
+    { case: 'a required int sent as a boolean', run: () => read('{"x":true}').req('int', 'x'), message: '"x": expected int, got bool' },
+    { case: 'a required list sent as an object', run: () => j.req('list', 'o'), message: '"o": expected list, got object' },
+    { case: 'a required object missing', run: () => j.req('object', 'missing'), message: '"missing": expected object, got null' },
+    { case: 'a strict list item of another kind', run: () => read('{"l":["a",2]}').list('l', strict('string')), message: '"l[1]": expected string, got int' },
+    { case: 'a list read without a key', run: () => readItems([1, 'x'], strict('int')), message: '"list[1]": expected int, got string' },
+    { case: 'a host text that is not JSON', run: () => objectOrJsonText('abc'), message: /^"value": not JSON \(.+\)$/ },
+    { case: 'a host text of a list', run: () => objectOrJsonText('[]'), message: '"value": expected object, got list' },
+    { case: 'a field text of a number', run: () => read('{"k":"3"}').objectOrText('k', (m) => m), message: '"k": expected object, got int' },
+  ])('names the key and both kinds when it fails on $case', ({ run, message }) => {
+    expect(run).toThrow(JsonReadError);
+    expect(run).toThrow(message);
+  });
+
+  it('fails with an error named as a read failure', () => {
+    expect(String(catchError(() => j.req('int', 's')))).toBe('JsonReadError: "s": expected int, got string');
+  });
+
+  it('reads a field of any kind with and without a default', () => {
+    expect([j.get('int', 'i'), j.get('int', 's'), j.get('int', 's', -1), j.get('string', 't', 'none'), j.get('object', 'arr', {})]).toEqual([12, null, -1, 'x', {}]);
+  });
+
+  it('gives the caller\'s default, not none, for a decimal of another kind', () => {
+    expect([j.dbl('s', 2.5), j.num('s', 7), j.int('t', 3), j.str('i', 'none'), j.bool('t', true)]).toEqual([2.5, 7, 3, 'none', true]);
+  });
+
+  it('reads a map that holds written decimals (a record\'s own output) as numbers', () => {
+    const written = new JsonReader({ price: decimal(12.5), count: decimal(3) });
+    expect([written.dbl('price'), written.num('price'), written.int('count'), written.dbl('count', 0)]).toEqual([12.5, 12.5, 3, 3]);
+  });
+
+  it.each([
+    { case: 'a map', value: { a: 1 }, expected: 1 },
+    { case: 'no value', value: null, expected: null },
+    { case: 'a list', value: [{ a: 1 }], expected: null },
+    { case: 'a text', value: '{"a":1}', expected: null },
+  ])('reads the fields of $case handed in from anywhere', ({ value, expected }) => {
+    expect(JsonReader.of(value).int('a')).toBe(expected);
+  });
+
+  it('reads a field that holds a map or the JSON text of one', () => {
+    expect(read('{"k":{"a":1}}').objectOrText('k', (m) => m.a)).toBe(1);
+    expect(read('{"k":"{\\"a\\":2}"}').objectOrText('k', (m) => m.a)).toBe(2);
+    expect(read('{}').objectOrText('k', (m) => m)).toEqual({});
   });
 
   it('reads cast and required fields that hold their kind', () => {

@@ -13,6 +13,8 @@ describe('MivoUtils integer reading', () => {
     { case: 'hex digits', value: '0x1F', expected: 31 },
     { case: 'signed hex digits', value: '-0Xff', expected: -255 },
     { case: 'the largest exact integer', value: '9007199254740991', expected: 9007199254740991 },
+    { case: 'the smallest exact integer', value: '-9007199254740991', expected: -9007199254740991 },
+    { case: 'an integer below -2^53 as text', value: '-9007199254740993', expected: null },
     { case: 'a decimal text', value: '12.0', expected: null },
     { case: 'the empty text', value: '', expected: null },
     { case: 'a sign alone', value: '-', expected: null },

@@ -403,3 +403,54 @@ describe('a self-referencing record', () => {
     expect(jsonEncode(week.toJson())).toBe('{"day":"一","additionalInfo":[{"day":"二","additionalInfo":[{"day":"三","additionalInfo":[]}]}]}');
   });
 });
+
+/** A field of each kind that holds none until a reply says otherwise. */
+class Draft extends record({
+  extra: any(),
+  count: opt('int', 0),
+  code: custom((json, key) => new JsonReader(json).str(key)),
+  whole: toInt(),
+  amount: toDbl(),
+  label: toText(),
+  profile: objectOrText(Child),
+  children: listOrNone(Child),
+  kept: skippingList(Child),
+  lessons: strictList(Child),
+  tags: listOrNone(items.lenient('int')),
+  id: cast('int'),
+  child: nested(Child, 'orNone'),
+  remark: str().initial('未填写'),
+}) {}
+
+describe('a record made without a reply', () => {
+  it('holds none in each optional field, writes each as null, and holds the initial value where one is given', () => {
+    const draft = new Draft();
+    const none = { extra: null, count: null, code: null, whole: null, amount: null, label: null, profile: null, children: null, kept: null, lessons: null, tags: null, id: null, child: null };
+    expect({ ...draft }).toStrictEqual({ ...none, remark: '未填写' });
+    expect(draft.toJson()).toStrictEqual({ ...none, remark: '未填写' });
+    expect(Draft.fromJson({}).remark).toBeNull();
+  });
+
+  it('writes a record, a list of records and a list of scalars handed in as undefined as null', () => {
+    const draft = new Draft({ child: undefined, profile: undefined, children: undefined, lessons: undefined, kept: undefined, tags: undefined });
+    expect(draft.toJson()).toMatchObject({ child: null, profile: null, children: null, lessons: null, kept: null, tags: null });
+  });
+
+  it('writes back what a reply gave: an integer of an optional kind without a fraction, a field read by its own step as it is', () => {
+    const draft = Draft.fromJson({ count: 3, code: 'A-7', amount: 12 });
+    expect(jsonEncode(draft.toJson())).toContain('"count":3,"code":"A-7","whole":null,"amount":12.0');
+  });
+
+  it('reads a map holding written decimals (another record\'s output) as JsonReader does', () => {
+    const Amounts = record({ count: int(), price: dbl(), total: num(0), fee: dbl(0) });
+    const written: JsonMap = { count: decimal(3), price: decimal(2.5), total: decimal(100), fee: decimal(0.5) };
+    const reader = new JsonReader(written);
+    expect({ ...Amounts.fromJson(written) }).toEqual({ count: reader.int('count'), price: reader.dbl('price'), total: reader.num('total'), fee: reader.dbl('fee') });
+    expect({ ...Amounts.fromJson(written) }).toEqual({ count: 3, price: 2.5, total: 100, fee: 0.5 });
+  });
+
+  it('reads a nested record or a list under a key every object inherits as missing', () => {
+    const Declared = record({ child: nested(Child, 'orNone').key('constructor'), rows: list(Child).key('toString'), more: listOrNone(Child).key('valueOf') });
+    expect({ ...Declared.fromJson({}) }).toEqual({ child: null, rows: [], more: null });
+  });
+});

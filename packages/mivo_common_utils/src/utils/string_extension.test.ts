@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { graphemes, StringExtension } from './string_extension';
 
 const Z = '\u200B';
@@ -29,6 +29,8 @@ describe('StringExtension.cutLabel', () => {
     { case: 'a letter whose mark lies past the limit', text: 'abe\u0301', max: 3, expected: 'ab…' },
     { case: 'a family emoji that starts the text and is longer than the limit', text: '👨‍👩‍👧x', max: 2, expected: '👨…' },
     { case: 'a letter with more marks than the limit', text: `e${'\u0301'.repeat(40)}`, max: 4, expected: `e${'\u0301'.repeat(3)}…` },
+    { case: 'a family emoji whose cut falls inside its second person', text: '👨‍👩‍👧x', max: 4, expected: '👨\u200d…' },
+    { case: 'a letter whose marks lie outside the basic plane, cut before a mark', text: `e${'\u{101FD}'.repeat(3)}`, max: 2, expected: 'e…' },
   ])('cuts $case', ({ text, max, expected }) => {
     expect(StringExtension.cutLabel(text, max)).toBe(expected);
   });
@@ -54,6 +56,7 @@ describe('graphemes', () => {
     { case: 'a family emoji across the first window end', text: `${'a'.repeat(1022)}👨‍👩‍👧${'b'.repeat(2000)}` },
     { case: 'a flag across the first window end', text: `${'a'.repeat(1023)}🇨🇳🇨🇳${'b'.repeat(2000)}` },
     { case: 'letters with marks throughout', text: 'e\u0301字😀👍🏽'.repeat(1000) },
+    { case: 'a letter with many marks that starts inside the lookahead', text: `${'a'.repeat(1040)}e${'\u0301'.repeat(20)}${'b'.repeat(2000)}` },
   ])('reads $case as one segmenting of the whole text does', ({ text }) => {
     expect(Array.from(graphemes(text))).toEqual(whole(text));
   });
@@ -75,5 +78,20 @@ describe('graphemes', () => {
     time(100_000);
     const short = time(100_000);
     expect(time(1_000_000)).toBeLessThan(Math.max(short, 5) * 25);
+  });
+});
+
+describe('without a segmenter (an older web view)', () => {
+  it('reads code points, so a surrogate pair is never split', async () => {
+    vi.stubGlobal('Intl', Object.assign(Object.create(Intl) as typeof Intl, { Segmenter: undefined }));
+    vi.resetModules();
+    try {
+      const fresh = await import('./string_extension');
+      expect(Array.from(fresh.graphemes('a😀b'))).toEqual(['a', '😀', 'b']);
+      expect(fresh.StringExtension.cutLabel('ab😀c', 3)).toBe('ab…');
+      expect(fresh.StringExtension.notBreak('字😀')).toBe(`${Z}字${Z}😀${Z}`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -18,8 +18,31 @@ describe('textSegments', () => {
     { case: 'a surrogate pair, whole', text: `aaa${'𠀋'.repeat(3)}`, expected: ['aaa𠀋', '𠀋𠀋'] },
     { case: 'emoji and punctuation, not cut at all', text: '😀!'.repeat(8), expected: ['😀!'.repeat(8)] },
     { case: 'Hangul jamo, never inside a syllable', text: '\u1100\u1161'.repeat(6), expected: ['\u1100\u1161'.repeat(4), '\u1100\u1161'.repeat(2)] },
+    { case: 'an ideograph run then a Latin word, at the ideograph', text: '一二三四abcdefgh', expected: ['一二三四', 'abcdefgh'] },
+    { case: 'fullwidth letters, at twice the length', text: 'Ａ'.repeat(20), expected: ['Ａ'.repeat(8), 'Ａ'.repeat(8), 'Ａ'.repeat(4)] },
+    { case: 'a rare ideograph after punctuation and a letter', text: 'ab!c𠀋𠀋𠀋', expected: ['ab!c', '𠀋𠀋', '𠀋'] },
+    { case: 'the first rare ideograph of its block, whole', text: `aaa${'\u{20000}'.repeat(3)}`, expected: ['aaa\u{20000}', '\u{20000}'.repeat(2)] },
+    { case: 'a rare ideograph ending in the last low half, whole', text: `aaa${'\u{203FF}'.repeat(3)}`, expected: ['aaa\u{203FF}', '\u{203FF}'.repeat(2)] },
+    { case: 'words ending in a space, with no empty segment after it', text: 'abc def ', expected: ['abc ', 'def '] },
   ])('cuts $case', ({ text, expected }) => {
     expect(textSegments(text, 4)).toEqual(expected);
+  });
+
+  it.each([
+    { case: 'a tab', space: '\t' },
+    { case: 'a carriage return', space: '\r' },
+    { case: 'an ideographic space', space: '\u3000' },
+    { case: 'an en quad', space: '\u2000' },
+    { case: 'a zero-width space', space: '\u200b' },
+  ])('cuts words after $case', ({ space }) => {
+    expect(textSegments(`abc${space}def${space}ghi`, 4)).toEqual([`abc${space}`, `def${space}`, 'ghi']);
+  });
+
+  it.each([
+    { case: 'a figure space', space: '\u2007' },
+    { case: 'a no-break space', space: '\u00a0' },
+  ])('does not cut after $case, which keeps its words on one line', ({ space }) => {
+    expect(textSegments(`abc${space}def${space}ghi`, 4)).toEqual([`abc${space}def${space}g`, 'hi']);
   });
 
   it.each([

@@ -15,7 +15,26 @@ function LeaveList({ onEvent, label }: { onEvent: (text: string) => void; label:
 
 const delivered = () => act(() => settled());
 
+class RefreshMealEvent {
+  constructor(readonly courseId: number) {}
+}
+
+function Listener({ type, onEvent }: { type: typeof RefreshLeaveCourseEvent | typeof RefreshMealEvent; onEvent: (id: number) => void }) {
+  useEventBus(type, (event) => onEvent(event.courseId));
+  return null;
+}
+
 describe('useEventBus', () => {
+  it('moves to the new event type when the page hands another one', async () => {
+    const heard = vi.fn();
+    const page = render(<Listener type={RefreshLeaveCourseEvent} onEvent={heard} />);
+    page.rerender(<Listener type={RefreshMealEvent} onEvent={heard} />);
+    EventBusUtils.fire(new RefreshLeaveCourseEvent(1));
+    EventBusUtils.fire(new RefreshMealEvent(2));
+    await delivered();
+    expect(heard.mock.calls).toEqual([[2]]);
+  });
+
   it('delivers to the newest handler while mounted, ends with the page and leaves other pages subscribed', async () => {
     const heard = vi.fn();
     const first = render(<LeaveList onEvent={heard} label="old" />);

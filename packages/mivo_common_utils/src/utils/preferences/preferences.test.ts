@@ -12,12 +12,22 @@ describe('Preferences', () => {
     expect(await Preferences.getInstance()).toBe(preferences);
     await preferences.setString('ssoName', 'MIVO_SSO');
     await preferences.setInt('userId', 880012);
-    expect([preferences.getString('ssoName'), preferences.getInt('userId'), preferences.getString('phone')]).toEqual(['MIVO_SSO', 880012, null]);
+    expect([preferences.getString('ssoName'), preferences.getInt('userId'), preferences.getString('phone'), preferences.getInt('phone')]).toEqual(['MIVO_SSO', 880012, null, null]);
     await preferences.remove('ssoName');
     expect(preferences.getString('ssoName')).toBeNull();
   });
 
-  it.each([{ stored: 'abc' }, { stored: '1.5' }, { stored: '99999999999999999999' }])('reads "$stored" as no integer', async ({ stored }) => {
+  it('answers true for a stored value, under the device keys an earlier start wrote', async () => {
+    const backend = new MemoryBackend();
+    Preferences.reset(backend);
+    const preferences = await Preferences.getInstance();
+    expect(await preferences.setString('ssoName', 'MIVO_SSO')).toBe(true);
+    expect(await preferences.setInt('userId', 7)).toBe(true);
+    expect(await preferences.remove('phone')).toBe(true);
+    expect(backend.entries()).toEqual([['mivo.pref.ssoName', 'MIVO_SSO'], ['mivo.pref.userId', '7']]);
+  });
+
+  it.each([{ stored: 'abc' }, { stored: '1.5' }, { stored: '99999999999999999999' }, { stored: '1e3' }, { stored: '0x10' }, { stored: ' 12' }, { stored: '12 ' }])('reads "$stored" as no integer', async ({ stored }) => {
     Preferences.reset(new MemoryBackend());
     const preferences = await Preferences.getInstance();
     await preferences.setString('userId', stored);
@@ -49,6 +59,33 @@ describe('SecureStorage', () => {
     expect(stored[0][1]).not.toContain('demo-8000-session');
     expect(atob(stored[0][1])).not.toContain('demo-8000-session');
     expect(await secure.read('ssoValue')).toBe('demo-8000-session');
+  });
+
+  it('keeps the value under its name for the next start of the module, which reads it with the stored key', async () => {
+    const { backend, keys, secure } = storage();
+    await secure.write('ssoValue', 'demo-8000-session');
+    expect(backend.entries().map(([name]) => name)).toEqual(['mivo.secure.ssoValue']);
+    expect(await new SecureStorage(backend, keys).read('ssoValue')).toBe('demo-8000-session');
+  });
+
+  it('tries the device key again after loading it failed once', async () => {
+    const backend = new MemoryBackend();
+    const keys = new MemoryKeyStore();
+    const load = keys.load.bind(keys);
+    let failures = 1;
+    keys.load = () => (failures-- > 0 ? Promise.reject(new Error('IndexedDB busy')) : load());
+    const secure = new SecureStorage(backend, keys);
+    await expect(secure.write('ssoValue', 'secret')).rejects.toThrow('IndexedDB busy');
+    await secure.write('ssoValue', 'secret');
+    expect(await secure.read('ssoValue')).toBe('secret');
+  });
+
+  it('is one storage for the whole module until a test puts another in its place', () => {
+    const shared = SecureStorage.instance;
+    expect(SecureStorage.instance).toBe(shared);
+    const other = storage().secure;
+    SecureStorage.reset(other);
+    expect(SecureStorage.instance).toBe(other);
   });
 
   it('uses one non-extractable key, made once', async () => {
