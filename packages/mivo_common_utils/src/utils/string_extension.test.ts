@@ -56,7 +56,7 @@ describe('graphemes', () => {
     { case: 'a family emoji across the first window end', text: `${'a'.repeat(1022)}👨‍👩‍👧${'b'.repeat(2000)}` },
     { case: 'a flag across the first window end', text: `${'a'.repeat(1023)}🇨🇳🇨🇳${'b'.repeat(2000)}` },
     { case: 'letters with marks throughout', text: 'e\u0301字😀👍🏽'.repeat(1000) },
-    { case: 'a letter with many marks that starts inside the lookahead', text: `${'a'.repeat(1040)}e${'\u0301'.repeat(20)}${'b'.repeat(2000)}` },
+    { case: 'a letter with marks that starts before the window end and runs past the lookahead', text: `${'a'.repeat(1020)}e${'\u0301'.repeat(40)}${'b'.repeat(2000)}` },
   ])('reads $case as one segmenting of the whole text does', ({ text }) => {
     expect(Array.from(graphemes(text))).toEqual(whole(text));
   });
