@@ -361,9 +361,9 @@ export function registerRegistrationRoutes(router: DemoRouter, state: NetService
     const refunded = state.orders.refundedOf(orderId).lines;
     const open = classicRefundLines(detail).filter((line) => !refunded.has(line.id));
     const named = Array.isArray(body.orderProductIdList) ? body.orderProductIdList : [];
-    const lines = named.length === 0 && open.filter((line) => line.refundable).length === 1 ? open.filter((line) => line.refundable) : open.filter((line) => named.includes(line.id));
-    if (lines.length === 0) return fail(1001, '请选择要退款的内容');
+    const lines = named.length === 0 && open.filter((line) => line.refundable).length === 1 ? open.filter((line) => line.refundable) : open.filter((line) => line.refundable && named.includes(line.id));
     if (lines.length < named.length) return fail(1001, '所选内容已退款或不可退款');
+    if (lines.length === 0) return fail(1001, '请选择要退款的内容');
     const amount = sumYuan(lines.map((line) => line.amount));
     const refund = state.orders.refund({ orderId, lineIds: lines.map((line) => line.id), cellIds: [], amount, reason: typeof body.refundDetail === 'string' ? body.refundDetail : '' });
     const header = detail.schoolOrdersModel as { schoolId?: unknown };

@@ -292,6 +292,8 @@ describe('a refund of a classic order', () => {
     expect(detail.orderUserViewVo.cancelList).toEqual([expect.objectContaining({ id: 93001, productTitle: '课后加餐', totalPrice: 180 })]);
     expect(detail).toMatchObject({ refundListSize: 1, schoolOrdersModel: { statusName: '退款中', canRefund: false } });
     expect(await refund(378598, [91001])).toMatchObject({ code: 1001, result: null });
+    // A line with nothing left to give back (a used material) is refused, not refunded for nothing.
+    expect(await refund(378598, [91002])).toMatchObject({ code: 1001, message: '所选内容已退款或不可退款' });
     // The same order of another demo back end, and another seeded order, are untouched.
     expect((await classic(90001)).schoolOrdersModel.statusName).toBe('已支付');
   });
