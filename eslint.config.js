@@ -59,6 +59,19 @@ const pageRules = [
 
 // One way to do each thing: what the shared kit gives is not written again beside it.
 const routeBuilders = "NewExpression[callee.name=/^(CupertinoPageRoute|MaterialPageRoute)$/]";
+const oneRoadIgnores = ['**/*.test.{ts,tsx}', '**/testing/**', 'app/src/route/**', 'packages/mivo_common_utils/src/route/**', 'packages/mivo_common_utils/src/time/**', 'app/src/page/home/**'];
+const oneRoadSyntax = [
+  { selector: routeBuilders, message: "open a page through its definition or open helper; a page without a route name through pushPlainPage/pushPlainScreen" },
+  { selector: "CallExpression[callee.property.name='pushNamed']", message: 'open a page through its open helper, not by its route name' },
+  { selector: "CallExpression[callee.name='setInterval']", message: 'repeat on the one clock: Ticker or Countdown (mivo_common_utils/time)' },
+];
+const hostSyntax = [
+  {
+    selector: "MemberExpression[object.name='MivoPlatformChannel'][property.name='instance']",
+    message: "call the host through its ports (app/src/service/host: useHostPorts(), or host: Pick<HostPorts, ...> = defaultHostPorts); the wallet through WalletChannelExtension",
+  },
+  { selector: "Identifier[name='VavadChannelExtension']", message: 'call the host through its ports (app/src/service/host), whose defaults are the only callers of VavadChannelExtension' },
+];
 const oneRoadRules = [
   {
     // Layers: widgets, records and services never reach into a page folder.
@@ -73,15 +86,14 @@ const oneRoadRules = [
   },
   {
     files: ['app/src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/src/route/**', 'packages/mivo_common_utils/src/route/**', 'packages/mivo_common_utils/src/time/**', 'app/src/page/home/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: routeBuilders, message: "open a page through its definition or open helper; a page without a route name through pushPlainPage/pushPlainScreen" },
-        { selector: "CallExpression[callee.property.name='pushNamed']", message: 'open a page through its open helper, not by its route name' },
-        { selector: "CallExpression[callee.name='setInterval']", message: 'repeat on the one clock: Ticker or Countdown (mivo_common_utils/time)' },
-      ],
-    },
+    ignores: oneRoadIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...oneRoadSyntax] },
+  },
+  {
+    // Pages, widgets and records reach the host through its ports, which a test replaces; the wallet's pages through its own.
+    files: [`${pagesDir}/**/*.{ts,tsx}`, 'app/src/widget/**/*.{ts,tsx}', 'app/src/model/**/*.{ts,tsx}', 'packages/mivo_wallet/src/wallet/**/*.{ts,tsx}'],
+    ignores: oneRoadIgnores,
+    rules: { 'no-restricted-syntax': ['error', ...oneRoadSyntax, ...hostSyntax] },
   },
   {
     // Tests wait for what they expect, or run on the fake clock; never on real time.

@@ -9,7 +9,7 @@
 // other address is refused with a toast and nothing is sent.
 
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
-import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress, type JsonWritable } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress, type JsonWritable, type OpenPayOptions } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { asT, jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { decimal, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
@@ -155,6 +155,31 @@ export class VavadChannelExtension {
       EventBusUtils.fire(new SendCookieEvent());
     }
     callback();
+  }
+
+  /** The host's login page, opened by its link; the host answers nothing. */
+  static async openLoginPage(): Promise<void> {
+    await channel().openLogin();
+  }
+
+  /** The host's online customer service. */
+  static async customerService(): Promise<void> {
+    await channel().customerService();
+  }
+
+  /** The text the host keeps under the key; none when it keeps none. */
+  static async getLocalData(key: string): Promise<string | null> {
+    return channel().callGetLocalData(key);
+  }
+
+  /** Asks the host to keep the text under the key. */
+  static async setLocalData(data: string, key: string): Promise<void> {
+    await channel().callSetLocalData(data, key);
+  }
+
+  /** The host's payment of a `PayKind` type: the paid order's id, none when the host gave none. */
+  static async openPay(type: number, orderId: number, amount: number, options?: OpenPayOptions): Promise<number | null> {
+    return channel().openPay(type, orderId, amount, options);
   }
 
   static async logOut(): Promise<void> {

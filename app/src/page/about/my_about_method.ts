@@ -1,4 +1,3 @@
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { CSSProperties } from 'react';
 import { ContentPages } from '../../common/info/content_pages';
@@ -9,25 +8,27 @@ import { MivoNetService } from '../../service/net/operations/account_operations'
 import { openSquareReportPage } from '../community/report/square_report_route';
 import { openQualificationsPic } from './about_route';
 
-const open = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
-
 /** The about page's actions: the outside pages, the complaint form and the account cancellation. */
 export class MyAboutMethod {
   readonly linkStyle: CSSProperties = { fontSize: 12, color: '#42A5F5' };
   readonly footerStyle: CSSProperties = { fontSize: 12, color: '#BDBDBD' };
 
-  constructor(private readonly host: Pick<HostPorts, 'session'> = defaultHostPorts) {}
+  constructor(private readonly host: Pick<HostPorts, 'session' | 'webPages'> = defaultHostPorts) {}
+
+  private open(address: string): void {
+    void this.host.webPages.callWebview(address);
+  }
 
   qualificationCertificate(): void {
     void openQualificationsPic(ContentPages.qualificationPicture, '资质证照');
   }
 
   publicSecurityReporting(): void {
-    open(ContentPages.publicSecurityRecord);
+    this.open(ContentPages.publicSecurityRecord);
   }
 
   companyOfficialWebsite(): void {
-    open(ContentPages.companyWebsite);
+    this.open(ContentPages.companyWebsite);
   }
 
   /** The complaint about the app (report type 3), for a logged-in user only. */
@@ -48,23 +49,23 @@ export class MyAboutMethod {
   }
 
   userAgreement(): void {
-    open(ContentPages.userAgreement);
+    this.open(ContentPages.userAgreement);
   }
 
   privacyStatement(): void {
-    open(ContentPages.privacyPolicy);
+    this.open(ContentPages.privacyPolicy);
   }
 
   /** The back end's own page, on whatever host the app uses. */
   cancelAgreement(): void {
-    open('/webView/index.html#/cancellationAgreement');
+    this.open('/webView/index.html#/cancellationAgreement');
   }
 
   antiFraudNotice(): void {
-    open(ContentPages.antiFraudNotice);
+    this.open(ContentPages.antiFraudNotice);
   }
 
   IPRecordNumber(): void {
-    open(ContentPages.icpQuery);
+    this.open(ContentPages.icpQuery);
   }
 }

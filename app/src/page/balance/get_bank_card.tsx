@@ -8,13 +8,13 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankInfoModel } from 'mivo_wallet/model/bank_info_model';
 import { bankPage } from 'mivo_wallet/wallet/bank/bank_route';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import successImage from '../../assets/images/ic_bank_card_success.svg';
 import { TrackingRefound } from '../../service/tracking/tracking_refound';
 import { getBankCardPage, type ReceivingBankCard } from './balance_pages_route';
 import { GetBankCardModel, type GetBankCardInput } from './provider/get_bank_card_model';
 import { formatNumberWithSpaces } from './widget/balance_texts';
 import './balance.css';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 
 /** "你已输入…，是否确认为收款银行卡？": true on "同意". */
 function confirmCard(bankName: string, cardNumber: string): Promise<boolean | undefined> {
@@ -45,9 +45,9 @@ async function chooseBank(): Promise<BankInfoModel | null> {
   return BankInfoModel.fromJson((bank as { toJson(): JsonMap }).toJson());
 }
 
-function openCustomerService(): void {
+function openCustomerService(host: Pick<HostPorts, 'hostPages'> = defaultHostPorts): void {
   void TrackingRefound.instance.tracking('客服按钮', 'GetBankCard');
-  void MivoPlatformChannel.instance.customerService();
+  void host.hostPages.customerService();
 }
 
 /** The receiving bank card: shows the bound one, changes it or adds one; may return the card. */
@@ -83,7 +83,7 @@ export function GetBankCard(props: GetBankCardInput) {
       <div className="balance-card-band" />
       <div className="balance-card-body">
         {receiving && !model.editable && (
-          <button type="button" className="balance-notice balance-notice-link" onClick={openCustomerService}>
+          <button type="button" className="balance-notice balance-notice-link" onClick={() => openCustomerService()}>
             确认期末账单后，期末结算收款银行卡暂不支持修改。如需变更，请<span className="balance-blue">联系客服</span>
           </button>
         )}

@@ -5,6 +5,7 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { expectHostCall, renderPage } from '../../testing/render_page';
+import { defaultHostPorts } from '../../service/host/host_ports';
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { getBackCashPage, getBankCardPage } from './balance_pages_route';
 import { lastTermBalancePage } from './balance_route';
@@ -24,6 +25,16 @@ describe('LastTermBalance', () => {
     renderPage(lastTermBalancePage);
     await screen.findAllByRole('listitem');
     await waitFor(() => expect(document.querySelector('.balance-block-amount')?.textContent).toBe(shows));
+  });
+
+  it('the eye reads and keeps its state through the session port it is given, not the host', async () => {
+    const kept: [string, string][] = [];
+    const session = { ...defaultHostPorts.session, getLocalData: () => Promise.resolve('0'), setLocalData: (data: string, key: string) => Promise.resolve(void kept.push([data, key])) };
+    const page = renderPage(lastTermBalancePage, { ports: { session } });
+    await waitFor(() => expect(document.querySelector('.balance-block-amount')?.textContent).toBe('*****'));
+    await userEvent.click(screen.getByRole('button', { name: '显示余额' }));
+    expect(kept).toEqual([['1', 'imageSign']]);
+    expect([...page.host.calls('getLocalData'), ...page.host.calls('setLocalData')]).toEqual([]);
   });
 
   it('an empty first page shows "暂无明细" without the buttons, whatever the balance', async () => {

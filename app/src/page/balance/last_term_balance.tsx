@@ -108,7 +108,7 @@ export function LastTermBalance() {
     (model) => model.start(),
   );
   const eye = useOwnedNotifier(
-    () => new BalanceEye(),
+    () => new BalanceEye(host),
     (model) => void model.load(),
   );
   const balance = list.balanceModel;

@@ -1,7 +1,7 @@
 import { lazyLoad, loadOnTap } from 'mivo_common_utils/base/lazy_load';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { definePage, pushPlainPage } from '../../route/page_definition';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 
 // The quick-payment card pages pushed directly as plain pages: the detail and its limits by the
 // list, the bank choice by the add-card entry sequence (of the list and of the cashier), the
@@ -35,8 +35,8 @@ const entryDialogs = lazyLoad('the add-card dialogs', () => import('./widget/ban
  * stopped in a dialog, and when the dialogs' code failed to load (a toast says so; the next tap
  * loads it again).
  */
-export async function startAddBankcard(context: NavigatorContext | null = null): Promise<boolean> {
+export async function startAddBankcard(context: NavigatorContext | null = null, host: Pick<HostPorts, 'webPages'> = defaultHostPorts): Promise<boolean> {
   const dialogs = await loadOnTap(entryDialogs);
   if (dialogs === null) return false;
-  return dialogs.runAddBankcardEntry(context, openSelectBankList, (address) => MivoPlatformChannel.instance.openWebview(address));
+  return dialogs.runAddBankcardEntry(context, openSelectBankList, (address) => host.webPages.callWebview(address));
 }

@@ -3,7 +3,6 @@ import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/us
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoKeyboardChannel } from 'mivo_common_utils/platform_channel/mivo_keyboard_channel';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -45,7 +44,7 @@ export function ChildInformation(props: ChildInformationPageArgs) {
       new ChildInformationFlow(provider, {
         toast: (message) => CommonUtils.showToast(message),
         showConsent: (onRefuse, onOpenLink) => showMessageConfirmDialog(context, onRefuse, onOpenLink),
-        openDocument: (address) => void MivoPlatformChannel.instance.openWebview(address).catch(logFailure('web view')),
+        openDocument: (address) => void host.webPages.callWebview(address).catch(logFailure('web view')),
         showGradePicker: (names, start, onSelected) => showStudentGradeDialog(context, start, names, onSelected),
         showClassPicker: (names, start, onSelected) => showStudentClassDialog(context, start, onSelected, names),
         chooseSchool: () => pushSchoolNumber({ isFirst: false, childId: 0 }),
@@ -55,7 +54,7 @@ export function ChildInformation(props: ChildInformationPageArgs) {
         getPicture: () => host.pictures.getPicture(),
         showRelatives: (relatives, onConfirm) => showRelevanceDialog(context, onConfirm, relatives),
         parentManage: (childId, name) => void host.hostPages.parentManage(childId, name).catch(logFailure('relatives management')),
-        customerService: () => void MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service')),
+        customerService: () => void host.hostPages.customerService().catch(logFailure('online customer service')),
         showSameNameOnEdit: (onService) => void samNameErrorDialog(onService, context, { errorText: '保存失败', canceText: '暂不保存' }),
         showSameNameOnAdd: (onGoConnect, onService) => showGoConnetStudentDialog(context, onGoConnect, onService),
         showBoundChild: (options) => showHintAlterWidget({ ...options, context }),

@@ -1,7 +1,6 @@
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { closeModule } from 'mivo_common_utils/platform_channel/channel_transport';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
@@ -30,7 +29,6 @@ import './child_name_choose.css';
 /** How long the claim's toast stays before the page moves on. */
 export const CLAIM_WAIT_MS = 2000;
 
-const customerService = () => void MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
 
 /** A listed name with every occurrence of the typed text in bold. */
 function EmphasisedName({ name, highlight }: { name: string; highlight: string }) {
@@ -71,6 +69,7 @@ export function ChildNameChooseItem({ item, highlight }: { item: HighlySimilarLi
 export function ChildNameChoose({ schoolId, gradeId, className, name: initialName, userId, onNameChosen, onRecordChosen }: ChildNameChooseArgs) {
   const route = useMivoRoute();
   const host = useHostPorts();
+  const customerService = () => void host.hostPages.customerService().catch(logFailure('online customer service'));
   const [name, setName] = useState(initialName);
   const field = useRef<HTMLInputElement>(null);
   const provider = useOwnedNotifier(

@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoRouteSettings, RouteHandler } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
@@ -14,6 +13,7 @@ import { catalogName, changeTime, decimalText, idText, numberText, REFUND_DETAIL
 import type { ConversionCourseDetailsModel } from './model/conversion_course_details_model';
 import { ConversionCourseDetailsProvider } from './provider/conversion_course_details_provider';
 import './conversion_course_details.css';
+import { useHostPorts } from '../../service/host/host_ports_context';
 
 /** The order details, described as "/orderDetails" ("订单详情") so that route accounting sees it. */
 function openOrderDetails(orderId: number): void {
@@ -55,6 +55,7 @@ function Amount({ value }: { value: number | null }) {
 const Divider = () => <div className="cc-divider" />;
 
 function Content({ d }: { d: ConversionCourseDetailsModel }) {
+  const host = useHostPorts();
   return (
     <div className="cc-content">
       <div className="cc-band" />
@@ -95,7 +96,7 @@ function Content({ d }: { d: ConversionCourseDetailsModel }) {
         <div className="cc-card cc-card--refund">
           <div className="cc-card__title">退款单</div>
           <Line label="退款单编号">
-            <Link text={idText(d.refundId)} onTap={() => void MivoPlatformChannel.instance.openWebview(`${REFUND_DETAIL_PATH}${d.refundId ?? 0}`)} />
+            <Link text={idText(d.refundId)} onTap={() => void host.webPages.callWebview(`${REFUND_DETAIL_PATH}${d.refundId ?? 0}`)} />
           </Line>
           <Divider />
           <Line label="结转后退至余额金额">

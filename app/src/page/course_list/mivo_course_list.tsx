@@ -2,7 +2,6 @@ import { Tabs } from 'antd-mobile';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
@@ -21,6 +20,7 @@ import { CourseItem } from './widget/course_item';
 import { CourseServiceButton } from './widget/course_service_button';
 import { showCourseGuideDialog } from './widget/course_guide_dialog';
 import './mivo_course_list.css';
+import { type HostPorts } from '../../service/host/host_ports';
 
 export interface MivoCourseListProps {
   schoolId: number;
@@ -34,12 +34,11 @@ const TABBED_TITLE = '报名';
 const GUIDE_KEY = 'showCourseGuide';
 
 /** Shows the guide once: while the host has no "1" under its key. */
-async function showGuideDialog(page: NavigatorContext): Promise<void> {
-  const channel = MivoPlatformChannel.instance;
-  const shown = await channel.callGetLocalData(GUIDE_KEY);
+async function showGuideDialog(page: NavigatorContext, host: Pick<HostPorts, 'session'>): Promise<void> {
+  const shown = await host.session.getLocalData(GUIDE_KEY);
   if (shown === '1') return;
   void showCourseGuideDialog(page);
-  channel.callSetLocalData('1', GUIDE_KEY).catch(logFailure('setLocalData'));
+  host.session.setLocalData('1', GUIDE_KEY).catch(logFailure('setLocalData'));
 }
 
 /**
@@ -86,7 +85,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
       selectTab(event.index);
       provider.setContentLoad();
       firstEvent.current = false;
-      void showGuideDialog(route).catch(logFailure('course guide'));
+      void showGuideDialog(route, host).catch(logFailure('course guide'));
     } else if (event.index < provider.tabs.length - 1) {
       // Showing the next tab builds it, and its first load reports in turn.
       selectTab(event.index + 1);

@@ -1,6 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useState } from 'react';
@@ -19,19 +18,20 @@ import { ToolboxEvent } from './toolbox_event';
 import { DownloadAppbar } from './widget/download_appbar';
 import { showDeleteDialog, showDetailDialog, typeIcon } from './widget/download_dialogs';
 import './download_manager.css';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 
 const DARK = '#08162B';
 const PALE = '#CDD0D4';
 
 /** A finished task's server address, or its own page when the server has none. */
-async function openFinished(state: DownloadManagerState, task: ToolboxModel): Promise<void> {
+async function openFinished(state: DownloadManagerState, task: ToolboxModel, host: Pick<HostPorts, 'webPages'> = defaultHostPorts): Promise<void> {
   const downloadType = task.downloadType === null || task.downloadType === 0 ? 1 : task.downloadType;
   const address = await state.provider.getMaterialStatus(task.id ?? '', downloadType);
   if (address === null || address === '') {
     void openDownloadDetail({ model: task, provider: state.provider });
     return;
   }
-  await MivoPlatformChannel.instance.openWebview(address);
+  await host.webPages.callWebview(address);
 }
 
 function Thumbnail({ task }: { task: ToolboxModel }) {

@@ -24,13 +24,14 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 
 /** "了解详情": a click on the advert. */
 function InformationView({ session }: { session: AdvertSession }) {
+  const host = useHostPorts();
   return (
     <button
       type="button"
       className="eaw-link"
       onClick={(event) => {
         stop(event);
-        clickAdvert(session);
+        clickAdvert(session, host);
       }}
     >
       了解详情
@@ -82,7 +83,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
   };
 
   return (
-    <div className="eaw-overlay" hidden={!model.isShow} data-testid="advert-overlay" onClick={() => clickAdvert(session)}>
+    <div className="eaw-overlay" hidden={!model.isShow} data-testid="advert-overlay" onClick={() => clickAdvert(session, host)}>
       {/* The picture's load starts the countdown, also under a video advert. */}
       <img className="eaw-image" src={imageUrl || undefined} hidden={advertVideoUrl !== '' || imageUrl === ''} alt="广告" onLoad={() => model.pictureLoaded()} />
       {model.advertController && (
@@ -130,6 +131,7 @@ export function VideoFullPage({ session, args }: { session: AdvertSession; args:
     (m) => m.startCountdown(),
   );
   useAppLifecycle((state) => model.lifecycleChanged(state));
+  const host = useHostPorts();
   const close = useBackMethod();
   const back = useFullScreenPage(() => {
     model.stop();
@@ -138,10 +140,10 @@ export function VideoFullPage({ session, args }: { session: AdvertSession; args:
   const player = model.playController;
   if (!player) return null;
   return (
-    <VideoFullView player={player} onBack={back} advertMode={model.isAdvert} onAdvertTap={() => clickAdvert(session)}>
+    <VideoFullView player={player} onBack={back} advertMode={model.isAdvert} onAdvertTap={() => clickAdvert(session, host)}>
       {model.isAdvert && (
         <>
-          {model.showImage && <img className="evf-advert-image" src={session.imageUrl} alt="广告" onClick={() => clickAdvert(session)} />}
+          {model.showImage && <img className="evf-advert-image" src={session.imageUrl} alt="广告" onClick={() => clickAdvert(session, host)} />}
           <div className="evf-advert-top">
             <IconButton label="返回" image="course_back.png" width={44} backed onTap={back} />
             <button type="button" className="evf-advert-countdown" onClick={() => model.closeByViewer()}>

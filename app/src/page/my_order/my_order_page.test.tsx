@@ -23,6 +23,7 @@ describe('MyOrder', () => {
       },
       openPaymentDialog: () => Promise.reject(new Error('not this one')),
       gotoPayChannel: () => Promise.reject(new Error('not this one')),
+      openPay: () => Promise.reject(new Error('not this one')),
     };
     const page = renderPage(myOrderPage, { args: { tabIndex: 0 }, ports: { payment } });
     const pay = await screen.findByRole('button', { name: '立即付款' });

@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
@@ -40,7 +39,7 @@ export function MyPolicyDetail({ policy }: { policy: PolicyDetaileModel }) {
   const state = policyState(policy.orderStatus);
   const issued = isIssued(policy.orderStatus);
   const openThenLeave = async (address: string) => {
-    await MivoPlatformChannel.instance.openWebview(address);
+    await host.webPages.callWebview(address);
     route.close();
   };
   return (

@@ -1,5 +1,4 @@
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { openNoonCourseDetail } from '../apply_process_new/noon_course_detail/noon_course_detail_route';
@@ -12,6 +11,7 @@ import { showChoosePaymentMethod } from './widget/choose_payment_method';
 import { openPayCostSheet } from './widget/pay_cost_dialog_view';
 import { showPaymenOorRenewal } from './widget/renewal_sheet';
 import './widget/pay_sheets.css';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 
 // The pay action of an enrolment card and the one-key renewal order, up to the step their order
 // leads to. Each resolves when that step was taken or the flow ended, so the page runs one flow
@@ -124,16 +124,16 @@ export function showAllPayCostTipDialog(orderId: number, tips: string): Promise<
  * Places one renewal order for the chosen enrolments of one child. The request carries the user
  * of the session: without one the host's login is asked for and nothing is sent.
  */
-export async function commitOneKeyRenewal(records: readonly OnlineCourseSchoolEndModel[]): Promise<void> {
+export async function commitOneKeyRenewal(records: readonly OnlineCourseSchoolEndModel[], host: Pick<HostPorts, 'session' | 'payment'> = defaultHostPorts): Promise<void> {
   const { userId, phone } = UserData.instance;
   if (userId === null) {
-    await MivoPlatformChannel.instance.openLogin().catch((error: unknown) => Log.e(`login not opened: ${String(error)}`));
+    await host.session.openLogin().catch((error: unknown) => Log.e(`login not opened: ${String(error)}`));
     return;
   }
   const provider = new OnlineCoursePayCostPrivider();
   try {
     const order = await provider.CommitAllPayCostData(userId, phone, oneKeyItems(records));
-    if (order) takeOrderStep(oneKeyOrderStep(order), (orderId, tips) => void showAllPayCostTipDialog(orderId, tips));
+    if (order) takeOrderStep(oneKeyOrderStep(order), (orderId, tips) => void showAllPayCostTipDialog(orderId, tips), host);
   } finally {
     provider.dispose();
   }

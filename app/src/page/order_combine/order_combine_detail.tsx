@@ -1,6 +1,6 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { Log } from 'mivo_common_utils/log/logger';
@@ -93,7 +93,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
   const pay = async () => {
     trackCombine('立即支付');
     const order = provider.data;
-    const paid = await MivoPlatformChannel.instance
+    const paid = await host.payment
       .openPay(PayKind.orderPayChannel, order?.id ?? 0, order?.totalAmount ?? 0, { payType: OrderPayType.batch })
       .catch((error: unknown) => {
         Log.e(`payment failed: ${String(error)}`);
@@ -116,7 +116,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
   };
 
   const service = () => {
-    MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+    host.hostPages.customerService().catch(logFailure('online customer service'));
   };
 
   const content = () => {

@@ -2,7 +2,7 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -129,7 +129,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
   const pay = async () => {
     trackNewOrder('立即支付');
     const order = provider.data;
-    const answer = await MivoPlatformChannel.instance
+    const answer = await host.payment
       .openPay(PayKind.orderPayChannel, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: OrderPayType.order })
       .catch((error: unknown) => {
         Log.e(`payment failed: ${String(error)}`);
@@ -157,7 +157,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
   const viewRefund = () => void host.webPages.callWebview(refundPagePath(provider.data?.orderId ?? 0));
 
   const service = () => {
-    MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+    host.hostPages.customerService().catch(logFailure('online customer service'));
   };
 
   const content = () => {

@@ -1,6 +1,5 @@
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import { useRouteAware } from 'mivo_common_utils/route/route_aware';
@@ -36,6 +35,7 @@ import { startRefund } from './widget/refund_sheets';
 import { Clock } from 'mivo_common_utils/time/clock';
 import { useState } from 'react';
 import './mivo_order_details.css';
+import { useHostPorts } from '../../service/host/host_ports_context';
 
 export interface MivoOrderDetailsProps {
   orderId: number;
@@ -47,8 +47,6 @@ export interface MivoOrderDetailsProps {
 const TAP_INTERVAL_MS = 1500;
 const BLUE = '#0064F4';
 const GREY_BORDER = '#CDCDCD';
-
-const openWeb = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
 
 function showInsuranceDialog(): void {
   const rows: [string, string][] = [
@@ -80,6 +78,8 @@ function showInsuranceDialog(): void {
 
 export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps) {
   const { route } = useMivoRoute();
+  const host = useHostPorts();
+  const openWeb = (address: string) => void host.webPages.callWebview(address);
   const provider = useOwnedNotifier(
     () => new MivoOrderDetailsProvider(orderId),
     (m) => {
@@ -93,7 +93,7 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
       new OrderDetailsFlow(provider, isOrderList, {
         showIdCard: showDefineAlertWidget,
         showHint: showHintAlterWidget,
-        openPay: (kind, id, amount, options) => MivoPlatformChannel.instance.openPay(kind, id, amount, options),
+        openPay: (kind, id, amount, options) => host.payment.openPay(kind, id, amount, options),
         showChildSheet: (school, cardSchoolId) => void showEditChildSheet(provider, school, cardSchoolId),
         leave,
       }),
@@ -243,6 +243,8 @@ function PriceDifference({ header }: { header: SchoolOrdersModel }) {
 }
 
 function Insurance({ child, onFill }: { child: MyChildrenModel; onFill: () => void }) {
+  const host = useHostPorts();
+  const openWeb = (address: string) => void host.webPages.callWebview(address);
   return (
     <div className="od-card od-insurance">
       <div className="od-insurance__banner" style={{ backgroundImage: `url("${assetImage('bg_insurance.png') ?? ''}")` }}>

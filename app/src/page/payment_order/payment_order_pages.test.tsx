@@ -75,6 +75,7 @@ describe('PaymentOrderNew', () => {
     const payment: PaymentPort = {
       openPaymentActivity: () => Promise.reject(new Error('not this one')),
       openPaymentDialog: () => Promise.reject(new Error('not this one')),
+      openPay: () => Promise.reject(new Error('not this one')),
       gotoPayChannel: (orderId, payType, balanceAmount, channel, account, paymentAmount) => {
         asked.push([orderId, payType, balanceAmount, channel?.channelId, channel?.type, account?.id ?? null, paymentAmount]);
         return new Promise((resolve) => (answer = resolve));

@@ -5,7 +5,6 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog, showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -20,6 +19,7 @@ import type { OrderDetailProvider } from './provider/order_detail_provider';
 import type { ShippingAddressProvider } from './provider/shipping_address_provider';
 import './address_edit_page.css';
 import './refund_details.css';
+import { defaultHostPorts, type HostPorts } from '../../service/host/host_ports';
 
 /** The agreements the consent links to, opened in the host's web view. */
 export const CONSENT_LINKS = [
@@ -33,8 +33,8 @@ function showCentreToast(text: string): void {
   showToastText(text, { durationMs: 2000, alignY: 0.5, closeOnPageChange: true });
 }
 
-function openLink(address: string): void {
-  MivoPlatformChannel.instance.openWebview(address).catch(logFailure('agreement page'));
+function openLink(address: string, host: Pick<HostPorts, 'webPages'> = defaultHostPorts): void {
+  host.webPages.callWebview(address).catch(logFailure('agreement page'));
 }
 
 /** The personal-information consent; resolves true on "确认授权", false on "取消授权". */

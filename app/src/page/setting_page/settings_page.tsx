@@ -1,6 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
@@ -19,8 +18,6 @@ import { eyeMinutes, SettingPageProvider, type SettingEntry } from './provider/s
 import { openNotificationManagement } from './setting_page_pages_route';
 import { showEyeIntervalDialog, showUpdateNotice } from './widget/setting_dialogs';
 import './setting_page.css';
-
-const openWeb = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
 
 function SettingRow({ title, trailing, onTap }: { title: string; trailing?: string; onTap: () => void }) {
   return (
@@ -50,6 +47,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
   const route = useMivoRoute();
   const leave = () => BackMethod.back(route.route, true);
   const host = useHostPorts();
+  const openWeb = (address: string) => void host.webPages.callWebview(address);
   const provider = useOwnedNotifier(
     () =>
       new SettingPageProvider(isLogin, {
@@ -135,7 +133,7 @@ export function SettingsPage({ isLogin }: { isLogin: number }) {
             className="mivo-setting-center"
             onClick={() => {
               leave();
-              void MivoPlatformChannel.instance.openLogin();
+              void host.session.openLogin();
             }}
           >
             立即登录

@@ -2,7 +2,6 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -20,6 +19,7 @@ import { CATALOGUE, TextbookConditions } from './sort_condition';
 import { openKnowledgePoint } from './textbook_details_route';
 import { textbookEmpty } from './textbook_item';
 import './textbook.css';
+import { useHostPorts } from '../../service/host/host_ports_context';
 
 const VIP_PAGE = '/webView/index.html#/openVIP?sharedUserId=';
 
@@ -35,6 +35,7 @@ const numberBadge = (position: number) => String(position + 1).padStart(2, '0');
 
 /** One textbook as chapters of knowledge point cards, with subject, grade and volume menus and a catalogue. */
 export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbookDetailsProps) {
+  const host = useHostPorts();
   const provider = useOwnedNotifier(() => new MivoTextbookDetailsProvider(id), (model) => model.start());
   const [conditions] = useState(() => new TextbookConditions(subject, gradeId, volume));
   const controller = useOwnedNotifier(() => new DropdownMenuController());
@@ -88,7 +89,7 @@ export function MivoTextbookDetails({ id, volume, subject, gradeId }: MivoTextbo
     <button
       type="button"
       className="tb-upgrade"
-      onClick={() => void MivoPlatformChannel.instance.openWebview(VIP_PAGE).catch(logFailure('openWebview'))}
+      onClick={() => void host.webPages.callWebview(VIP_PAGE).catch(logFailure('openWebview'))}
     >
       <img src={assetImage('bg_golden_small.svg')} alt="" />
       <span>升级会员</span>

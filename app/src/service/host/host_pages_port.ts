@@ -17,6 +17,8 @@ export interface HostPagesPort {
   openCouponView(args: CouponViewArgs): Promise<void>;
   /** Hands the newest-version record to the host. */
   versionUpdate(version: JsonWritable): Promise<void>;
+  /** The host's online customer service. */
+  customerService(): Promise<void>;
 }
 
 export const hostPages: HostPagesPort = {
@@ -32,4 +34,5 @@ export const hostPages: HostPagesPort = {
   goToPhoneBookPage: () => VavadChannelExtension.goToPhoneBookPage(),
   openCouponView: (args) => VavadChannelExtension.openCouponView(args),
   versionUpdate: (version) => VavadChannelExtension.versionUpdate(version),
+  customerService: () => VavadChannelExtension.customerService(),
 };

@@ -9,6 +9,11 @@ export interface SessionPort {
   savaUserInfo(info: SavedUserInfo): Promise<void>;
   /** The host's WeChat authorisation (1: authorised); none for any other answer. */
   wechatAuhorization(): Promise<number | null>;
+  /** The host's login page, for a page that goes on once a session arrives (no answer is awaited). */
+  openLogin(): Promise<void>;
+  /** The text the host keeps under the key; none when it keeps none. */
+  getLocalData(key: string): Promise<string | null>;
+  setLocalData(data: string, key: string): Promise<void>;
 }
 
 export const hostSession: SessionPort = {
@@ -16,4 +21,7 @@ export const hostSession: SessionPort = {
   logOut: () => VavadChannelExtension.logOut(),
   savaUserInfo: (info) => VavadChannelExtension.savaUserInfo(info),
   wechatAuhorization: () => VavadChannelExtension.wechatAuhorization(),
+  openLogin: () => VavadChannelExtension.openLoginPage(),
+  getLocalData: (key) => VavadChannelExtension.getLocalData(key),
+  setLocalData: (data, key) => VavadChannelExtension.setLocalData(data, key),
 };

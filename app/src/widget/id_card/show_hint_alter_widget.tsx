@@ -2,7 +2,6 @@ import { Popup } from 'antd-mobile';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { showLoading } from 'mivo_common_utils/http/loading_port';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
@@ -13,6 +12,8 @@ import { ChildNameChoosePhoneTicket } from './child_name_choose_phone_ticket';
 import { maskParentPhone } from './id_card_rules';
 import { DialogFrame, showCenterDialog, type DialogHandle } from './center_dialog';
 import './id_card_dialogs.css';
+import { type HostPorts } from '../../service/host/host_ports';
+import { useHostPorts } from '../../service/host/host_ports_context';
 
 export interface ShowHintAlterWidgetProps {
   /** The bound child. */
@@ -61,9 +62,9 @@ async function selectOwnChild(childId: number): Promise<boolean> {
   }
 }
 
-function contactService(): void {
+function contactService(host: Pick<HostPorts, 'hostPages'>): void {
   void TrackingRefound.instance.tracking('客服按钮', 'finalBill');
-  MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+  host.hostPages.customerService().catch(logFailure('online customer service'));
 }
 
 /** Opens the phone-digit card in a sheet over the prompt; a proven relation closes the sheet and reports done. */
@@ -99,6 +100,7 @@ function showPhoneTicket(props: ShowHintAlterWidgetProps): void {
 /** Asks whether to take the child that an ID-card number is already bound to. */
 export function ShowHintAlterWidget(props: ShowHintAlterWidgetProps) {
   const { childId, name, parentPhone = '', isOwnChild, onDone, close } = props;
+  const host = useHostPorts();
   // The message is fixed when the prompt opens.
   const [runs] = useState(() => hintMessageRuns(name, isOwnChild, parentPhone));
 
@@ -127,7 +129,7 @@ export function ShowHintAlterWidget(props: ShowHintAlterWidgetProps) {
           )}
         </div>
         <div className="hint-alter__buttons">
-          <button type="button" className="hint-alter__service" onClick={contactService}>
+          <button type="button" className="hint-alter__service" onClick={() => contactService(host)}>
             联系客服
           </button>
           <button type="button" className="hint-alter__ok" onClick={() => void next.run()}>

@@ -1,10 +1,10 @@
 import parse from 'html-react-parser';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { sanitizeHtml } from './html_sanitizer';
 import { HtmlWidgetFactory } from './html_widget_factory';
 import type { VideoPlayerPort } from './video_player_port';
 import './html_view.css';
+import { useHostPorts } from '../../service/host/host_ports_context';
 
 // The one renderer of server HTML: sanitised first, then turned into elements by the view's own
 // `HtmlWidgetFactory`. With `videos` (course details, articles, lessons) its videos play in place;
@@ -21,11 +21,9 @@ export interface HtmlViewProps {
   onLink?: (url: string) => void;
 }
 
-function openLink(url: string): void {
-  void MivoPlatformChannel.instance.openWebview(url);
-}
-
 export function HtmlView({ html, videos = false, className, playerBuilder, onLink }: HtmlViewProps) {
+  const host = useHostPorts();
+  const openLink = (url: string) => void host.webPages.callWebview(url);
   const linkHandler = useRef(onLink ?? openLink);
   useEffect(() => {
     linkHandler.current = onLink ?? openLink;

@@ -1,6 +1,6 @@
 import { showDialog } from 'mivo_common_utils/route/dialogs';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { ContentPages } from '../../../common/info/content_pages';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 /** A dotted line 0.5 high: segments 1 long with `gap` between them (0: a continuous line). */
 export function DashedLine({ gap }: { gap: number }) {
@@ -8,10 +8,9 @@ export function DashedLine({ gap }: { gap: number }) {
   return <div className="mivo-consent-dash" style={style} />;
 }
 
-const open = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
-
 /** The personal-information notice before an address is entered; true on "确认授权". A tap outside does not close it. */
-export function showAddressConsent(): Promise<boolean> {
+export function showAddressConsent(host: Pick<HostPorts, 'webPages'> = defaultHostPorts): Promise<boolean> {
+  const open = (address: string) => void host.webPages.callWebview(address);
   return showDialog<boolean>({
     barrierDismissible: false,
     builder: ({ close }) => (

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -26,6 +26,7 @@ import { showCourseSlotSheet } from '../widget/course_slot_sheet';
 import { placeComboOrder } from '../widget/place_combo_order';
 import './apply_affirm_new.css';
 import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 
 export interface ApplyAffirmNewProps {
   schoolId: number;
@@ -39,6 +40,7 @@ export interface ApplyAffirmNewProps {
 /** The selection list confirmed: the child, the courses in two groups, their amounts, and "提交报名". */
 export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: ApplyAffirmNewProps) {
   const { route, close } = useMivoRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
     () => new ApplyAffirmProvider(childId, schoolId, semesterCode),
     (model) => void model.start(),
@@ -72,7 +74,7 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
         poll: getComboOrderAsyncAddResult,
         lookup: comboSchoolOrderByInfo,
         amount: () => provider.shoppingDetails.totalPrice ?? 0,
-        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: OrderPayType.order }),
+        pay: (orderId, amount) => host.payment.openPay(PayKind.orderPayChannel, orderId, amount, { payType: OrderPayType.order }),
         openOrder: (id) => {
           void openOrderCombineDetailNew({ id });
           close();

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -32,6 +32,7 @@ import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import './noon_course_detail.css';
 import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
 import { ProductStatus } from '../../../model/class_details_model';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 
 export interface NoonCourseDetailProps {
   schoolId: number;
@@ -52,6 +53,7 @@ export function bottomButton(status: number, selectedPrice: number, entryType: n
 
 export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType, semesterCode, semester }: NoonCourseDetailProps) {
   const { route, close } = useMivoRoute();
+  const host = useHostPorts();
   const provider = useOwnedNotifier(
     () => new NoonCourseDetailProvider(),
     (model) => {
@@ -75,7 +77,7 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
         poll: getComboOrderAsyncAddResult,
         lookup: comboSchoolOrderByInfo,
         amount: () => provider.totalPrice,
-        pay: (orderId, amount) => MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, orderId, amount, { payType: OrderPayType.order }),
+        pay: (orderId, amount) => host.payment.openPay(PayKind.orderPayChannel, orderId, amount, { payType: OrderPayType.order }),
         openOrder: (id) => {
           // The order detail page takes this page's place.
           void openOrderCombineDetailNew({ id });

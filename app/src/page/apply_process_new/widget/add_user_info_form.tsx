@@ -3,7 +3,6 @@ import { CloseCircleOutline, CloseOutline, RightOutline } from 'antd-mobile-icon
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CheckCircleIcon, RingIcon } from 'mivo_component_library/components/icons/mivo_icons';
 import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useRef, type ReactNode } from 'react';
@@ -12,6 +11,7 @@ import type { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../mo
 import { showOnePicker, showStudentClassDialog, showStudentGradeDialog } from '../../child/child_picker_route';
 import { AddUserInfoFormModel, CERTIFICATE_TYPES, type AddUserInfoFormInputs } from '../provider/form_provider';
 import './add_user_info_form.css';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 /** Lets the dialogs keep their own width instead of the popup's 75 % cap. */
 const POPUP_WIDTH = { '--min-width': 'auto', '--max-width': '90vw' } as const;
@@ -166,7 +166,7 @@ export function AddUserInfoForm({ inputs, close, onSaved, model: given }: AddUse
 }
 
 /** "保存失败" with the server's message; "联系客服" asks the host for online service. */
-function showSaveFailedDialog(message: string): void {
+function showSaveFailedDialog(message: string, host: Pick<HostPorts, 'hostPages'> = defaultHostPorts): void {
   void showDialog({
     barrierDismissible: true,
     builder: ({ visible, close }) => (
@@ -182,7 +182,7 @@ function showSaveFailedDialog(message: string): void {
             className="add-info-form__cancel"
             onClick={() => {
               close();
-              MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+              host.hostPages.customerService().catch(logFailure('online customer service'));
             }}
           >
             联系客服

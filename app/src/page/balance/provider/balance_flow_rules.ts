@@ -1,9 +1,9 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoUtils } from 'mivo_common_utils/utils/mivo_utils';
 import type { BalanceDetailArgs } from '../balance_pages_route';
 import { type BalanceList, type BalanceModel, BalanceSourceType, FlowId, type RetrieveDetailList } from '../../../model/balance_model';
 import { isFailedStatus } from '../widget/balance_texts';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 // What the balance page does with a flow row and its icons, apart from drawing.
 
@@ -67,8 +67,12 @@ export const IMAGE_SIGN_KEY = 'imageSign';
 export class BalanceEye extends ChangeNotifier {
   shown = true;
 
+  constructor(private readonly host: Pick<HostPorts, 'session'> = defaultHostPorts) {
+    super();
+  }
+
   async load(): Promise<void> {
-    const stored = (await MivoPlatformChannel.instance.callGetLocalData(IMAGE_SIGN_KEY)) ?? '1';
+    const stored = (await this.host.session.getLocalData(IMAGE_SIGN_KEY)) ?? '1';
     if (this.disposed) return;
     this.shown = stored !== '0';
     this.notifyListeners();
@@ -77,7 +81,7 @@ export class BalanceEye extends ChangeNotifier {
   toggle(): void {
     this.shown = !this.shown;
     this.notifyListeners();
-    void MivoPlatformChannel.instance.callSetLocalData(this.shown ? '1' : '0', IMAGE_SIGN_KEY);
+    void this.host.session.setLocalData(this.shown ? '1' : '0', IMAGE_SIGN_KEY);
   }
 }
 

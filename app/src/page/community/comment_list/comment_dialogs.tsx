@@ -1,6 +1,5 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog, showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
@@ -8,6 +7,7 @@ import { assetImage } from '../../../widget/image/asset_image';
 import { MUTED_TEXT } from '../post_detail/provider/new_detaile_page_view_model';
 import { commentsDialogEntries, type CommentAction, type SheetFlags } from './comment_rules';
 import './comment_dialogs.css';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 // The dialogs of the comment list: the action sheet of a row, the small confirmation dialog of
 // pinning and deleting, and the notice a muted user gets instead of the comment input.
@@ -71,8 +71,8 @@ export function NewDialogCupertinoWhite(message: string, context?: NavigatorCont
 }
 
 /** The notice of a muted user; "确定" asks the host for its customer service. */
-export async function showMutedDialog(blockedTime: string, context?: NavigatorContext | null): Promise<void> {
+export async function showMutedDialog(blockedTime: string, context?: NavigatorContext | null, host: Pick<HostPorts, 'hostPages'> = defaultHostPorts): Promise<void> {
   if (await confirm({ title: '提示', content: <span className="comments-muted">{`${MUTED_TEXT}${blockedTime}`}</span>, context })) {
-    await MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+    await host.hostPages.customerService().catch(logFailure('online customer service'));
   }
 }

@@ -1,6 +1,5 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { useRef } from 'react';
@@ -16,6 +15,7 @@ import type { NewDetailePageViewModel } from '../post_detail/provider/new_detail
 import { NewDialogCupertinoWhite, showCommentsDialog, showMutedDialog } from './comment_dialogs';
 import { copyText, moreReplyState, pictureSize, sheetFlags, type CommentAction } from './comment_rules';
 import './newplaza_comments_page.css';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 
 // The comments of a post inside the article view, the image-list view and the comments sheet:
 // first-level comments with the replies loaded so far, the expander, the author and pin tags and
@@ -87,6 +87,7 @@ interface RowProps extends NewplazaCommentsPageProps {
 
 function CommentRow({ row, index, firstComment, ...list }: RowProps) {
   const route = useMivoRoute();
+  const host = useHostPorts();
   const first = row.commentLevel === 1;
   const avatar = first ? 34 : 24;
   const comment = firstComment ? (row as PlazaCommentModel) : null;
@@ -130,7 +131,7 @@ function CommentRow({ row, index, firstComment, ...list }: RowProps) {
     const flags = sheetFlags(row, list.viewModel.model.contentPostDetailVo?.createUserId ?? 0, list.type ?? 1, comment?.topFlag ?? null);
     const keepOpen = (action: CommentAction) => {
       if (action !== 'report' || isSignedIn()) return false;
-      MivoPlatformChannel.instance.openLogin().catch(logFailure('openLogin'));
+      host.session.openLogin().catch(logFailure('openLogin'));
       return true;
     };
     void showCommentsDialog(flags, keepOpen, route.route).then((action) => {

@@ -2,7 +2,6 @@ import { Popup, Swiper } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
@@ -78,7 +77,7 @@ function ImageSheet({ props, url, close }: { props: ImageListProps; url: string;
     } else if (label === '举报') {
       const user = UserData.instance;
       if (!user.ssoName || !user.ssoValue) {
-        openLoginForReport();
+        openLoginForReport(host);
         return;
       }
       close();
@@ -100,6 +99,7 @@ function ImageSheet({ props, url, close }: { props: ImageListProps; url: string;
 export function ImageList(props: ImageListProps) {
   const { images, aspectRatio, viewModel } = props;
   const route = useMivoRoute();
+  const host = useHostPorts();
   const [currentIndex, setCurrentIndex] = useState(0);
   const position = useOwnedNotifier(() => new PagePosition(0));
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -129,7 +129,7 @@ export function ImageList(props: ImageListProps) {
     const post = viewModel.model.contentPostDetailVo;
     if (isLinkPost(post?.postType ?? null, viewModel.linkingType)) {
       const link = post?.photoLinking[0];
-      if (link) MivoPlatformChannel.instance.openWebview(link).catch(logFailure('openWebview'));
+      if (link) host.webPages.callWebview(link).catch(logFailure('openWebview'));
       return;
     }
     const url = images[currentIndex] ?? '';

@@ -3,7 +3,6 @@ import { ChangeNotifierProvider } from 'mivo_common_utils/base/view_model/notifi
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
@@ -142,7 +141,7 @@ export function NewSquareArticleDetailsPage({ type, sourceDataId, enterType, tas
         back: () => BackMethod.back(route.route, true),
         showShare: (props) => void showShareDialog(props, route.route),
         wxShare: (model) => host.sharing.wxShare(model).catch(logFailure('wxShare')),
-        openWebview: (url) => MivoPlatformChannel.instance.openWebview(url).catch(logFailure('openWebview')),
+        openWebview: (url) => host.webPages.callWebview(url).catch(logFailure('openWebview')),
         openUserHome,
         reportPost: pushPostReport,
       }),

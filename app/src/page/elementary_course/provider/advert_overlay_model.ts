@@ -1,5 +1,4 @@
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoNetService } from '../../../service/net/operations/learning_operations';
 import type { VideoPlayerPort } from '../../../widget/media/video_player_port';
@@ -8,10 +7,11 @@ import { VideoShareModel } from '../../../model/video_share_model';
 import { AdvertCountdownModel } from './advert_countdown_model';
 import type { AdvertSession, MakeVideoPlayer } from './advert_session';
 import { ElementaryCourseListProvider } from './elementary_course_list_provider';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 /** Opens the advert's page and reports the click; the report's answer is not read. */
-export function clickAdvert(session: AdvertSession): void {
-  void MivoPlatformChannel.instance.openWebview(session.advert.linkUrl ?? '');
+export function clickAdvert(session: AdvertSession, host: Pick<HostPorts, 'webPages'> = defaultHostPorts): void {
+  void host.webPages.callWebview(session.advert.linkUrl ?? '');
   void MivoNetService.postAdvertClick(session.advert.id ?? 0);
 }
 

@@ -1,12 +1,13 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { FeePaymentModel } from '../../../model/fee_payment_model';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 /** How many course lines and how many meal lines a card sums up. */
 const SUMMARY_LINES = 3;
@@ -52,6 +53,10 @@ export class FeePaymentProvider extends ViewStateModel {
   /** False until the first reply of either request: the page stays blank till then. */
   loaded = false;
 
+  constructor(private readonly host: Pick<HostPorts, 'payment'> = defaultHostPorts) {
+    super();
+  }
+
   /** Loads the records under the loading overlay; a failure keeps the records shown. */
   async getHttp(): Promise<void> {
     const close = showDialogLoading();
@@ -86,7 +91,7 @@ export class FeePaymentProvider extends ViewStateModel {
       }
       const { id, totalPrice } = out.data;
       if (id === null) throw new Error('the created order has no id');
-      await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, id, CommonUtils.doubleDecimals(totalPrice), { payType: OrderPayType.order });
+      await this.host.payment.openPay(PayKind.orderPayChannel, id, CommonUtils.doubleDecimals(totalPrice), { payType: OrderPayType.order });
       if (!this.disposed) await this.getHttp();
     } catch (error) {
       Log.e(`arrears order not paid: ${String(error)}`);

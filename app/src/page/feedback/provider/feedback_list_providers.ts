@@ -2,13 +2,13 @@ import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialogLoading } from 'mivo_component_library/components/dialog/dialog_loading';
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/community_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import type { feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 // The feedback list: the tabs the server defines, and one provider per tab with all its entries.
 
@@ -69,9 +69,9 @@ function hasSession(): boolean {
  * under the overlay while the thread opens at once. Resolves when the thread page is closed (false
  * when none was opened). An entry without an id marks and opens nothing.
  */
-export async function openEntry(entry: feedBackListItemModel, openDetail: (reportId: string) => Promise<unknown>): Promise<boolean> {
+export async function openEntry(entry: feedBackListItemModel, openDetail: (reportId: string) => Promise<unknown>, host: Pick<HostPorts, 'session'> = defaultHostPorts): Promise<boolean> {
   if (!hasSession()) {
-    await MivoPlatformChannel.instance.openLogin();
+    await host.session.openLogin();
     return false;
   }
   const id = entry.id;

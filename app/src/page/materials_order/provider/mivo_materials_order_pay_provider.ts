@@ -2,7 +2,6 @@ import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { CourseMaterialsModel } from '../../../model/course_materials_model';
 import { MaterialsCourseOrderModel, type OrderProduct, RelatedOrdersType } from '../../../model/materials_course_order_model';
@@ -10,6 +9,7 @@ import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { OrderDetailsMaterialsModel } from '../../../model/order_details_materials_model';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
+import { defaultHostPorts } from '../../../service/host/host_ports';
 
 /** The page's arguments; each may be absent. */
 export interface MaterialsOrderPayArgs {
@@ -59,7 +59,7 @@ const defaultDeps: MaterialsOrderPayDeps = {
   materialsCourseOrder: (f) =>
     MivoNetService.materialsCourseOrder(f.childId, f.childName, f.className, f.courseServiceProductId, f.gradeId, f.orderProductId, f.schoolId, f.type),
   openPay: (kind, orderId, amount, payType) =>
-    MivoPlatformChannel.instance.openPay(kind, orderId, amount, { payType }).catch((error: unknown) => {
+    defaultHostPorts.payment.openPay(kind, orderId, amount, { payType }).catch((error: unknown) => {
       Log.e(`payment failed: ${String(error)}`);
       return null;
     }),

@@ -2,12 +2,13 @@ import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { ComboRenewBean, MealProductModel } from '../../../model/hava_dinner_model';
 import { HaveDinnerEvent2 } from '../../../service/event_bus/hava_dinner_event2';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 /** Taps on "确定" this soon (ms) after the last accepted one are ignored. */
 export const CONFIRM_INTERVAL_MS = 1500;
@@ -36,7 +37,10 @@ export interface ListRefreshOptions {
 export class ListRefreshAction extends ChangeNotifier {
   private readonly guard: OneTapAction<[], void>;
 
-  constructor(private readonly options: ListRefreshOptions) {
+  constructor(
+    private readonly options: ListRefreshOptions,
+    private readonly host: Pick<HostPorts, 'payment'> = defaultHostPorts,
+  ) {
     super();
     for (const product of options.products) product.selected = false;
     if (options.products.length > 0) options.products[0].selected = true;
@@ -109,7 +113,7 @@ export class ListRefreshAction extends ChangeNotifier {
 
   /** The host's payment of the order; true when the host reports it done (then the lists reload). */
   private async pay(order: ComboRenewBean): Promise<boolean> {
-    const answer = await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, order.id ?? 0, order.totalPrice ?? 0.0);
+    const answer = await this.host.payment.openPay(PayKind.orderPayChannel, order.id ?? 0, order.totalPrice ?? 0.0);
     Log.d(`listview refresh支付结果：${answer ?? 'null'}`);
     if (answer === null) return false;
     this.options.onRefresh();

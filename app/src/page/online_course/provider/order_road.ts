@@ -1,11 +1,12 @@
 import { Log } from 'mivo_common_utils/log/logger';
-import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { OnlineCourseSchoolMealPayCostModel } from '../../../model/online_course_school_meal_pay_cost_model';
 import type { OnlineCourseSchoolPayCostModel } from '../../../model/online_course_school_pay_cost_model';
 import { applyAffirmPage } from '../../apply_affirm/apply_affirm_route';
 import { orderDetailsPage } from '../../order_details/order_details_route';
 import { orderPaymentPage } from '../../order_payment/order_payment_route';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 // Where an order of an enrolled course leads, as one pure function of the reply, the renewal tag
 // and the caller, and the one place that takes that step: the order's details when nothing is to
@@ -89,13 +90,13 @@ export function openApplyAffirm(args: ApplyAffirmArgs): void {
  * Takes the step. The host's payment is not waited for (the page stays as it is); its failure is
  * only logged. The notice step is the caller's own dialog: `onTips`.
  */
-export function takeOrderStep(step: OrderStep, onTips?: (orderId: number, tips: string) => void): void {
+export function takeOrderStep(step: OrderStep, onTips?: (orderId: number, tips: string) => void, host: Pick<HostPorts, 'payment'> = defaultHostPorts): void {
   switch (step.kind) {
     case 'orderDetails':
       openOrderDetails(step.orderId);
       return;
     case 'pay':
-      MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, step.orderId, step.amount, { payType: step.payType }).catch((error: unknown) => {
+      host.payment.openPay(PayKind.orderPayChannel, step.orderId, step.amount, { payType: step.payType }).catch((error: unknown) => {
         Log.e(`payment of order ${step.orderId} not opened: ${String(error)}`);
       });
       return;

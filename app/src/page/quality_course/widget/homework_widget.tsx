@@ -1,4 +1,3 @@
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { openImageAnimation } from '../../image_animation/image_animation_route';
 import arrowRight from '../../../assets/images/ic_arrow_right.svg';
@@ -10,6 +9,7 @@ import { TitleWidget } from './lesson_parts';
 import { useQualityCourseVm } from './quality_course_context';
 import { MissCourseText } from './report_widget';
 import './quality_course_widgets.css';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 
 // The homework section: the teacher's assignment and, once handed in, the child's work.
 
@@ -45,6 +45,7 @@ function Assignment({ homework }: { homework: HomeworkModel }) {
 /** The child's handed-in work, read from the lesson as it stands now. */
 function MyHomework() {
   const vm = useQualityCourseVm();
+  const host = useHostPorts();
   const lesson = vm.lesson;
   if (lesson === null) return null;
   const { isVideo, resources } = handedInResources(lesson.homework);
@@ -53,7 +54,7 @@ function MyHomework() {
   let work;
   if (lesson.qualityCatalogId === DEMO_CATALOG_ID) {
     work = (
-      <button type="button" className="qc-demo" onClick={() => void MivoPlatformChannel.instance.openWebview(first.resourceUrl)}>
+      <button type="button" className="qc-demo" onClick={() => void host.webPages.callWebview(first.resourceUrl)}>
         <img src={first.resourceThumbUrl ?? ''} alt="" className="qc-demo__cover" />
         <span className="qc-demo__button">
           查看演示

@@ -1,6 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import type { ShowOptions } from 'mivo_common_utils/route/dialogs';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
@@ -23,6 +22,7 @@ import { useAppResume } from './use_app_resume';
 import { FinalBillListNewItem } from './widget/final_bill_list_new_item';
 import './final_bill_page.css';
 import { CreateType } from '../../../model/order_details_model';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 const BLUE = '#0064F4';
 const GREY = '#CCCCCC';
@@ -37,9 +37,9 @@ export interface FinalBillProps {
   state: number;
 }
 
-function customerService(): void {
+function customerService(host: Pick<HostPorts, 'hostPages'> = defaultHostPorts): void {
   trackBill('客服按钮');
-  void MivoPlatformChannel.instance.customerService();
+  void host.hostPages.customerService();
 }
 
 /** The bar's text, colour and tap by the bill's button status. */
@@ -60,8 +60,8 @@ function actionOf(bill: FinalDetailModel): { text: string; color: string } {
 
 /** "期末账单": the lines of one term's bill, its totals and receiving card, and its confirmation. */
 export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
-  const provider = useOwnedNotifier(() => new FinalBillProvider(id), (m) => m.start());
   const host = useHostPorts();
+  const provider = useOwnedNotifier(() => new FinalBillProvider(id, host), (m) => m.start());
   const { route } = useMivoRoute();
   useAppResume(() => void provider.getData());
   // The system back does not leave the bill.
@@ -96,7 +96,7 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
   async function confirmButton(bill: FinalDetailModel): Promise<void> {
     const step = confirmStepOf(bill.totalStatisticsVo);
     if (step.kind === 'hint') await showConfirmHit(step.phone);
-    else if (step.kind === 'dialog' && (await showConfirmDialog(step.content, customerService))) await confirmBill();
+    else if (step.kind === 'dialog' && (await showConfirmDialog(step.content, () => customerService(host)))) await confirmBill();
   }
 
   function tapAction(bill: FinalDetailModel): void {
@@ -254,7 +254,7 @@ function TotalsBox({ bill }: { bill: FinalDetailModel }) {
           <div className="final-bill-totals-divider" />
         </>
       )}
-      <button type="button" className="final-bill-service" onClick={customerService}>
+      <button type="button" className="final-bill-service" onClick={() => customerService()}>
         <span>对该账单有疑问，请联系在线客服</span>
         <img src={assetImage('icon_service.png')} alt="" width={20} height={20} />
       </button>

@@ -1,6 +1,5 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useBackHandler } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
@@ -34,7 +33,7 @@ export function FinalBillTransferPage() {
       const bills = provider.data;
       if (bills === null) return;
       const next = handOverOf(bills);
-      if (next.kind === 'web') void MivoPlatformChannel.instance.openWebview(next.address);
+      if (next.kind === 'web') void host.webPages.callWebview(next.address);
       else void openFinalBill({ semesterCode: next.semesterCode, id: next.id, enterType: 1, state: 0 });
     }, HAND_OVER_DELAY_MS);
     return () => clearTimeout(timer);

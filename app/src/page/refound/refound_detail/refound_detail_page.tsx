@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { BackLastPage } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
@@ -17,6 +16,7 @@ import type { BillUserRefundDetailModels, RefoundDetailNewModel } from '../../..
 import { RefoundDetailProvider } from './provider/refound_detail_provider';
 import './refound_detail_page.css';
 import { CreateType } from '../../../model/order_details_model';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 
 /** Past this scroll offset the title bar turns white. */
 export const WHITE_BAR_OFFSET = 40;
@@ -78,11 +78,12 @@ export function RefoundDetail({ billId }: { billId: number }) {
 }
 
 function Content({ detail, onScroll }: { detail: RefoundDetailNewModel; onScroll: (top: number) => void }) {
+  const host = useHostPorts();
   const paymentRoute = detail.refundDirection === 1;
   const tapBottom = () => {
     if (paymentRoute) {
       void TrackingRefound.instance.tracking('客服按钮', 'finalBill');
-      void MivoPlatformChannel.instance.customerService();
+      void host.hostPages.customerService();
     } else {
       void openLastTermBalance();
     }

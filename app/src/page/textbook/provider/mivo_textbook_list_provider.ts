@@ -2,7 +2,6 @@ import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { OutsideBookModel } from '../../../model/outside_book_model';
@@ -23,7 +22,7 @@ type SavedKind = 'textbook' | 'book';
 export class MivoTextbookListProvider extends BaseProvider {
   data: TextbookTitleModel[] | null = null;
 
-  constructor(private readonly host: Pick<HostPorts, 'files' | 'sharing'> = defaultHostPorts) {
+  constructor(private readonly host: Pick<HostPorts, 'files' | 'sharing' | 'session'> = defaultHostPorts) {
     super();
   }
 
@@ -79,6 +78,6 @@ export class MivoTextbookListProvider extends BaseProvider {
 
   private askLogin(kind: SavedKind): void {
     this.pending = kind;
-    MivoPlatformChannel.instance.openLogin().catch(logFailure('openLogin'));
+    this.host.session.openLogin().catch(logFailure('openLogin'));
   }
 }

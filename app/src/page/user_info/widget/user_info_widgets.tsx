@@ -1,27 +1,30 @@
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
 import type { RefObject } from 'react';
 import { ContentPages } from '../../../common/info/content_pages';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
+import { useHostPorts } from '../../../service/host/host_ports_context';
 
-const open = (address: string) => void MivoPlatformChannel.instance.openWebview(address);
-
-/** The three agreement pages of the profile. */
-export const UserInfoMethod = {
-  userProtocol: () => open(ContentPages.userAgreement),
-  privacyPolicy: () => open(ContentPages.privacyPolicy),
-  childrenPrivacyPolicy: () => open(ContentPages.childrenPrivacyPolicy),
-};
+/** The three agreement pages of the profile, in the host's web view. */
+export function userInfoLinks(host: Pick<HostPorts, 'webPages'> = defaultHostPorts) {
+  const open = (address: string) => void host.webPages.callWebview(address);
+  return {
+    userProtocol: () => open(ContentPages.userAgreement),
+    privacyPolicy: () => open(ContentPages.privacyPolicy),
+    childrenPrivacyPolicy: () => open(ContentPages.childrenPrivacyPolicy),
+  };
+}
 
 export function AgreementLinks() {
+  const links = userInfoLinks(useHostPorts());
   return (
     <>
-      <button type="button" className="mivo-user-link" onClick={UserInfoMethod.userProtocol}>
+      <button type="button" className="mivo-user-link" onClick={links.userProtocol}>
         《用户服务协议》
       </button>
-      <button type="button" className="mivo-user-link" onClick={UserInfoMethod.privacyPolicy}>
+      <button type="button" className="mivo-user-link" onClick={links.privacyPolicy}>
         《隐私声明》
       </button>
-      <button type="button" className="mivo-user-link" onClick={UserInfoMethod.childrenPrivacyPolicy}>
+      <button type="button" className="mivo-user-link" onClick={links.childrenPrivacyPolicy}>
         《儿童隐私政策》
       </button>
     </>

@@ -3,7 +3,6 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
@@ -14,6 +13,7 @@ import { assetImage } from '../../image/asset_image';
 import type { ReportModel } from '../../../model/report_model';
 import { SquareReportProvider } from './square_report_provider';
 import './report_dialogs.css';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 // The community's report sheet for a comment, the share sheet of the course videos and the notice
 // shown to a banned account.
@@ -125,7 +125,7 @@ export function BannedReportDialog({ bannedTime, onContact }: { bannedTime: stri
  * Shows the ban notice over `page`: neither a tap outside nor system back closes it. "联系客服"
  * closes it, leaves the page and asks the host for its customer service.
  */
-export function showBannedReportDialog(bannedTime: string, page?: NavigatorContext | null): Promise<void> {
+export function showBannedReportDialog(bannedTime: string, page?: NavigatorContext | null, host: Pick<HostPorts, 'hostPages'> = defaultHostPorts): Promise<void> {
   const route = new DialogRoute<void>({
     barrierDismissible: false,
     barrierColor: 'transparent',
@@ -136,7 +136,7 @@ export function showBannedReportDialog(bannedTime: string, page?: NavigatorConte
           onContact={() => {
             close();
             BackMethod.back(page);
-            MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+            host.hostPages.customerService().catch(logFailure('online customer service'));
           }}
         />
       </CenterPopup>

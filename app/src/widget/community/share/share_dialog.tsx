@@ -3,7 +3,6 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { useMemo } from 'react';
@@ -12,6 +11,7 @@ import { useHostPorts } from '../../../service/host/host_ports_context';
 import { assetImage } from '../../image/asset_image';
 import { SquareReportProvider } from '../report/square_report_provider';
 import './share_dialog.css';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 // The sheet under a post's share icon: sharing to a WeChat friend or to the moments and, for
 // somebody else's post, blocking its author, hiding the post and reporting it. The share itself and
@@ -58,8 +58,8 @@ function signedIn(): boolean {
 }
 
 /** The host's login page, when a report is asked for while signed out. */
-export function openLoginForReport(): void {
-  MivoPlatformChannel.instance.openLogin().catch(logFailure('openLogin'));
+export function openLoginForReport(host: Pick<HostPorts, 'session'> = defaultHostPorts): void {
+  host.session.openLogin().catch(logFailure('openLogin'));
 }
 
 export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, onReport, close }: Omit<ShareDialogProps, 'onShare'> & { close: (share?: number) => void }) {
@@ -94,7 +94,7 @@ export function ShareDialog({ authorId, ownPost, postId, type, onNotInterested, 
         return;
       case '举报':
         if (!signedIn()) {
-          openLoginForReport();
+          openLoginForReport(host);
           return;
         }
         close();

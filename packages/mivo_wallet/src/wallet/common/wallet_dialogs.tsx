@@ -1,8 +1,8 @@
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { showDialogCupertinoWhite } from 'mivo_component_library/components/dialog/dialog_cupertino_white';
 import './wallet_dialogs.css';
+import { WalletChannelExtension, type WalletHost } from '../../service/wallet_channel_extension';
 
 // The dialogs the wallet's form and verification pages share.
 
@@ -39,7 +39,7 @@ export function showHint(text: string, buttonText: string, barrierDismissible = 
  * A refusal the bank gave inside a successful reply: its text, "【" + code + "】" (no such line
  * without a code), and the way to the host's online customer service. Only its buttons close it.
  */
-export function showWalletErrorDialog(message: string | null, errorCode: string | null): Promise<unknown> {
+export function showWalletErrorDialog(message: string | null, errorCode: string | null, host: Pick<WalletHost, 'customerService'> = WalletChannelExtension): Promise<unknown> {
   return showDialogCupertinoWhite({
     content: (
       <>
@@ -53,7 +53,7 @@ export function showWalletErrorDialog(message: string | null, errorCode: string 
     barrierDismissible: false,
     onConfirm: (close) => {
       close();
-      MivoPlatformChannel.instance.customerService().catch(logFailure('online customer service'));
+      host.customerService().catch(logFailure('online customer service'));
     },
   });
 }

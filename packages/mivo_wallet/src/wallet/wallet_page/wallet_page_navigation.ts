@@ -1,4 +1,3 @@
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -13,6 +12,7 @@ import { accountVerifyInfoPage } from '../verify_info/verify_info_route';
 import { withdrawalPage } from '../withdrawal/withdrawal_route';
 import type { WalletViewModel } from './provider/wallet_view_model';
 import type { WalletPageAction } from './wallet_page_actions';
+import { WalletChannelExtension, type WalletHost } from '../../service/wallet_channel_extension';
 
 // Where the wallet page's controls lead: the card's action by the wallet's binding status, the
 // "认证信息" link, and the buttons of the not-opened views.
@@ -30,11 +30,11 @@ async function bindWithAccountType(accountType: number | null, walletType: numbe
   if (confirmed) push(bindBankPage.route({ accountType: accountType ?? 1, pathwayType: 0, walletType, settleType }));
 }
 
-async function supplement(url: string | null): Promise<void> {
+async function supplement(url: string | null, host: Pick<WalletHost, 'openWebview'>): Promise<void> {
   const confirmed = await confirm({ title: '请补充资料', content: '由于平安银行认证升级, 请先补充相关资料', showCancel: false });
   if (!confirmed) return;
   if (!url) MivoToast.showText('补录信息链接为空');
-  else await MivoPlatformChannel.instance.openWebview(url);
+  else await host.openWebview(url);
 }
 
 async function verifyByAmount(walletType: number, settleType: number | null): Promise<void> {
@@ -42,7 +42,7 @@ async function verifyByAmount(walletType: number, settleType: number | null): Pr
 }
 
 /** The card's action ("提现", or the Agricultural Bank block's pill) by the binding status. */
-function onCardAction(wallet: WalletViewModel): void {
+function onCardAction(wallet: WalletViewModel, host: Pick<WalletHost, 'openWebview'>): void {
   const info = wallet.walletInfo;
   if (info === null) return;
   const bank = wallet.currentWallet.bankId;
@@ -53,16 +53,16 @@ function onCardAction(wallet: WalletViewModel): void {
   if (status === BindStatus.bound) push(withdrawalPage.route({ walletType, settleType }));
   // The Agricultural Bank's "立即绑定" after a failed review binds again, as with no card.
   else if (status === BindStatus.none || (status === BindStatus.reviewFailed && bank === WalletType.nongHang)) void bindWithAccountType(info.accountType, walletType, settleType);
-  else if (status === BindStatus.supplementNeeded && pingAn) void supplement(pingAn.supplementH5Url);
+  else if (status === BindStatus.supplementNeeded && pingAn) void supplement(pingAn.supplementH5Url, host);
   else if (status === BindStatus.verificationPending && pingAn && pingAn.pingAnAuthentication === 1) void verifyByAmount(walletType, settleType);
   else if (status === BindStatus.verificationPending && pingAn) void bindWithAccountType(info.accountType, walletType, settleType);
   else MivoToast.showText('未知状态');
 }
 
-export function walletPageAction(action: WalletPageAction, wallet: WalletViewModel): void {
+export function walletPageAction(action: WalletPageAction, wallet: WalletViewModel, host: Pick<WalletHost, 'openWebview'> = WalletChannelExtension): void {
   const bank = wallet.currentWallet.bankId;
   const channel = wallet.currentWallet.collectionChannelId ?? 0;
-  if (action === 'card') return onCardAction(wallet);
+  if (action === 'card') return onCardAction(wallet, host);
   if (action === 'verifyInfo') {
     if (bank !== WalletType.minSheng) return void accountVerifyInfoPage.open();
     const info = wallet.walletInfo;

@@ -1,12 +1,13 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
-import { MivoPlatformChannel, OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { BankCardInfo } from '../../../../model/bank_card_info';
 import { TrackingRefound } from '../../../../service/tracking/tracking_refound';
 import { MivoNetService } from '../../../../service/net/operations/order_operations';
 import { BillProvider } from '../../bill_provider';
 import { BillTotalsType, ConfirmBillModel, type ConfirmBillBulletFrameModel, ConfirmBillType, type FinalDetailModel } from '../../../../model/final_bill_models';
+import { defaultHostPorts, type HostPorts } from '../../../../service/host/host_ports';
 
 // The end-of-term bill of one term: its detail, the receiving card it needs, its confirmation and
 // the check for other bills that wait for one.
@@ -82,7 +83,10 @@ export class FinalBillProvider extends BillProvider<FinalDetailModel> {
   isFirstShow = true;
   bankCardInfo = BankCardInfo.empty();
 
-  constructor(readonly billId: number | null) {
+  constructor(
+    readonly billId: number | null,
+    private readonly host: Pick<HostPorts, 'payment'> = defaultHostPorts,
+  ) {
     super();
   }
 
@@ -141,7 +145,7 @@ export class FinalBillProvider extends BillProvider<FinalDetailModel> {
     if (answer.type === ConfirmBillType.refundStarted) return { kind: 'end', message: REFUND_STARTED_MESSAGE };
     const batch = answer.orderBatchVO;
     if (answer.type !== ConfirmBillType.arrears || batch === null) return { kind: 'none' };
-    const orderId = await MivoPlatformChannel.instance.openPay(PayKind.orderPayChannel, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: OrderPayType.batch, semesterCode, id: pageId ?? 0 });
+    const orderId = await this.host.payment.openPay(PayKind.orderPayChannel, batch.id ?? 0, batch.payAmount ?? 0.0, { payType: OrderPayType.batch, semesterCode, id: pageId ?? 0 });
     return orderId === null ? { kind: 'none' } : { kind: 'paid', orderId };
   }
 

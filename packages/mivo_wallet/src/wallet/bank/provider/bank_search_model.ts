@@ -1,9 +1,9 @@
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import type { BankInfoModel } from '../../../model/bank_info_model';
 import type { BankListSource } from './bank_list_source';
+import { WalletChannelExtension } from '../../../service/wallet_channel_extension';
 
 /** The host's local data key of the search history: the texts joined with ",", newest first. */
 export const BANK_SEARCH_HISTORY_KEY = 'bankSearchHistory';
@@ -18,9 +18,9 @@ export interface HistoryStore {
 }
 
 export const hostHistoryStore: HistoryStore = {
-  read: (key) => MivoPlatformChannel.instance.callGetLocalData(key),
+  read: (key) => WalletChannelExtension.getLocalData(key),
   write: (text, key) => {
-    MivoPlatformChannel.instance.callSetLocalData(text, key).catch(() => undefined);
+    WalletChannelExtension.setLocalData(text, key).catch(() => undefined);
   },
 };
 
