@@ -65,6 +65,12 @@ const oneRoadSyntax = [
   { selector: "CallExpression[callee.property.name='pushNamed']", message: 'open a page through its open helper, not by its route name' },
   { selector: "CallExpression[callee.name='setInterval']", message: 'repeat on the one clock: Ticker or Countdown (mivo_common_utils/time)' },
 ];
+// One clock (mivo_common_utils/time/clock) for every delay and every "now": a test moves it on by hand.
+const clockSyntax = [
+  { selector: "CallExpression[callee.name='setTimeout']", message: 'wait on the one clock: Clock.after, Clock.wait or Delays (mivo_common_utils/time/clock)' },
+  { selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']", message: 'the time is Clock.now() (mivo_common_utils/time/clock)' },
+  { selector: "NewExpression[callee.name='Date'][arguments.length=0]", message: 'the date now is new Date(Clock.now()) (mivo_common_utils/time/clock)' },
+];
 const hostSyntax = [
   {
     selector: "MemberExpression[object.name='MivoPlatformChannel'][property.name='instance']",
@@ -87,13 +93,18 @@ const oneRoadRules = [
   {
     files: ['app/src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     ignores: oneRoadIgnores,
-    rules: { 'no-restricted-syntax': ['error', ...oneRoadSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...oneRoadSyntax, ...clockSyntax] },
+  },
+  {
+    files: ['app/src/route/**/*.{ts,tsx}', 'packages/mivo_common_utils/src/route/**/*.{ts,tsx}', 'app/src/page/home/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...clockSyntax] },
   },
   {
     // Pages, widgets and records reach the host through its ports, which a test replaces; the wallet's pages through its own.
     files: [`${pagesDir}/**/*.{ts,tsx}`, 'app/src/widget/**/*.{ts,tsx}', 'app/src/model/**/*.{ts,tsx}', 'packages/mivo_wallet/src/wallet/**/*.{ts,tsx}'],
     ignores: oneRoadIgnores,
-    rules: { 'no-restricted-syntax': ['error', ...oneRoadSyntax, ...hostSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...oneRoadSyntax, ...clockSyntax, ...hostSyntax] },
   },
   {
     // Tests wait for what they expect, or run on the fake clock; never on real time.

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { DatePicker, NumberKeyboard, VirtualInput } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
@@ -17,7 +18,7 @@ const EXPIRY_YEARS = 20;
 
 /** The year-month picker: from this month of the device clock on; none when cancelled. */
 function pickExpiry(): Promise<Date | undefined> {
-  const now = new Date();
+  const now = new Date(Clock.now());
   const min = new Date(now.getFullYear(), now.getMonth(), 1);
   const max = new Date(now.getFullYear() + EXPIRY_YEARS, 11, 1);
   return showModalBottomSheet<Date>({

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { DownloadStatus } from './model/toolbox_model';
 
@@ -26,7 +27,7 @@ export function getProgressSize(size: number, progress: number, status: number |
 }
 
 /** A task's time by whole days elapsed: 今日, 昨日, 前日, "n日前" up to 7, else month and day. */
-export function formatTimestamp(ms: number, now: number = Date.now()): string {
+export function formatTimestamp(ms: number, now: number = Clock.now()): string {
   const days = Math.trunc((now - ms) / DAY_MS);
   const time = MivoDateUtils.formatDateMs(ms, 'HH:mm');
   if (days === 0) return `今日 ${time}`;

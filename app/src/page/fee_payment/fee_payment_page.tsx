@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -24,7 +25,7 @@ export function FeePaymentPage() {
   );
   const pay = useOneTap((record: FeePaymentModel) => provider.orderHttp(record), { minIntervalMs: PAY_TAP_INTERVAL_MS });
   const refresh = () =>
-    new Promise<void>((resolve) => setTimeout(resolve, REFRESH_DELAY_MS)).then(() => {
+    Clock.wait(REFRESH_DELAY_MS).then(() => {
       if (!provider.disposed) void provider.getHttp();
     });
   return (

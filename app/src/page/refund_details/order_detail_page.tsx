@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -142,7 +143,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
                       type="button"
                       className="refund-row"
                       onClick={() =>
-                        void showPickUpTimeSheet(pickUpChoice.current, new Date()).then((window) => window && provider.setPickUpWindow(window.start, window.end))
+                        void showPickUpTimeSheet(pickUpChoice.current, new Date(Clock.now())).then((window) => window && provider.setPickUpWindow(window.start, window.end))
                       }
                     >
                       <span className="refund-row-label">

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { MivoLoadWidget } from 'mivo_component_library/components/state/mivo_load_widget';
@@ -50,7 +51,7 @@ export function TextbookItem2() {
     }
     firstOpen.current = false;
     if (measure.current) setChipHeight(measure.current.getBoundingClientRect().height);
-    setTimeout(() => controller.show(0), 50);
+    Clock.after(50, () => controller.show(0));
   };
 
   const hasLabels = provider.labels.length > 0;

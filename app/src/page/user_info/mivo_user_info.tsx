@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { DatePicker } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -18,7 +19,7 @@ import './user_info.css';
 
 /** The platform's date picker: today the latest and the first shown; none when cancelled. */
 function pickDate(): Promise<Date | undefined> {
-  const today = new Date();
+  const today = new Date(Clock.now());
   return showModalBottomSheet<Date>({
     barrierColor: 'transparent',
     builder: ({ visible, close }) => (

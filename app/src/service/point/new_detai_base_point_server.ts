@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { UserData } from '../../common/info/user_data';
 import { MivoNetService } from '../net/operations/community_operations';
@@ -41,11 +42,11 @@ function baseRecord(model: BasePointModel, device: DeviceIdentity, behaviorTime:
 
 /** A leave record page record: the eleven keys with the clock's time, then the page's four. */
 function leavePageRecord(model: BasePointModel, device: DeviceIdentity, eventCode: string): JsonMap {
-  const record = baseRecord(model, device, Date.now());
+  const record = baseRecord(model, device, Clock.now());
   record.contentId = model.contentId;
   record.currentPageCode = LEAVE_PAGE_CODE;
   record.eventCode = eventCode;
-  record.behaviorStartTime = Date.now();
+  record.behaviorStartTime = Clock.now();
   return record;
 }
 
@@ -89,7 +90,7 @@ export class NewDetaiBasePointServer {
       placingProductsId: goods.placingProductsId,
       deviceNumber: device.deviceNumber,
       phoneModel: device.phoneModel,
-      behaviorTime: Date.now(),
+      behaviorTime: Clock.now(),
     };
     return sent(MivoNetService.saveGoodsBehavior(record));
   }

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { CODE_SUCCESS, HttpResultModel } from 'mivo_common_utils/http/http_result_model';
 import { isJsonMap, jsonDecode, jsonEncode } from 'mivo_common_utils/utils/json_codec';
 
@@ -26,7 +27,7 @@ export async function postJsonWithoutSession(serviceUrl: string, value: unknown)
   // A timer of its own, as the HTTP client's transport keeps one: AbortSignal.timeout is newer
   // than the supported engines (Safari 16, Chrome 103).
   const timeout = new AbortController();
-  const timer = setTimeout(() => timeout.abort(), TIMEOUT_MS);
+  const timer = Clock.after(TIMEOUT_MS, () => timeout.abort());
   try {
     const response = await fetch(url, {
       method: 'POST',
@@ -39,6 +40,6 @@ export async function postJsonWithoutSession(serviceUrl: string, value: unknown)
   } catch (error) {
     return { ok: false, message: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
   } finally {
-    clearTimeout(timer);
+    timer();
   }
 }

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { UserData } from '../../common/info/user_data';
@@ -36,8 +37,8 @@ export class TrackingModel {
     m.operationPath = operationPath;
     m.networkEnv = user.networkEnv;
     m.operationType = operationType;
-    m.operationTime = MivoDateUtils.formatDateMs(Date.now(), 'yyyy-MM-dd HH:mm:ss');
-    m.timestamp = Date.now();
+    m.operationTime = MivoDateUtils.formatDateMs(Clock.now(), 'yyyy-MM-dd HH:mm:ss');
+    m.timestamp = Clock.now();
     return m;
   }
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { createContext, useContext } from 'react';
 import { type ClassTimetableModel, type NoonCourseDetailModel, SlotCellStatus, type WeekDaysModel } from '../../model/noon_course_detail_model';
@@ -19,7 +20,7 @@ export class NoonCourseSlotProvider extends ChangeNotifier {
   readonly selectedCells: WeekDaysModel[] = [];
   cellPrice = 0.0;
   cellHours = 0.0;
-  private pending: ReturnType<typeof setTimeout> | null = null;
+  private pending: (() => void) | null = null;
 
   /**
    * Takes the product's rows and its pre-chosen cells. The list is emptied first (the same object),
@@ -31,12 +32,12 @@ export class NoonCourseSlotProvider extends ChangeNotifier {
     for (const row of product.classTimetable) for (const cell of row.weekDays) if (isPreChosen(product, cell)) this.selectedCells.push(cell);
     this.sum();
     return new Promise((resolve) => {
-      if (this.pending !== null) clearTimeout(this.pending);
-      this.pending = setTimeout(() => {
+      this.pending?.();
+      this.pending = Clock.after(FIRST_REPORT_DELAY_MS, () => {
         this.pending = null;
         if (!this.disposed) this.notifyListeners();
         resolve(this.cellPrice);
-      }, FIRST_REPORT_DELAY_MS);
+      });
     });
   }
 
@@ -60,7 +61,7 @@ export class NoonCourseSlotProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    if (this.pending !== null) clearTimeout(this.pending);
+    this.pending?.();
     super.dispose();
   }
 }

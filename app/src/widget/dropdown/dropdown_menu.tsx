@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DropdownMenuController } from './dropdown_menu_controller';
@@ -39,8 +40,8 @@ export function DropdownMenu({ controller, menus, animationMs = 200, maskColor =
       setMounted(false);
       return undefined;
     }
-    const timer = setTimeout(() => setMounted(false), animationMs);
-    return () => clearTimeout(timer);
+    const timer = Clock.after(animationMs, () => setMounted(false));
+    return timer;
   }, [open, animated, animationMs]);
   if (!mounted) return null;
   const panel = menus[controller.menuIndex];

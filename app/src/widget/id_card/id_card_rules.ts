@@ -1,6 +1,7 @@
 // The form and age checks of a child's 18-character mainland ID-card number. No checksum is
 // computed and the birthday is not checked against the calendar.
 
+import { Clock } from 'mivo_common_utils/time/clock';
 import type { OtherParentChild } from './show_define_alert_widget';
 import type { ShowHintAlterOptions } from './show_hint_alter_widget';
 
@@ -22,7 +23,7 @@ function birthdayOf(cardId: string): string {
 }
 
 /** The age in whole years read from the number's birthday. */
-export function getAgeFromCardId(cardId: string, now: Date = new Date()): number {
+export function getAgeFromCardId(cardId: string, now: Date = new Date(Clock.now())): number {
   return getAgeFromBirthday(birthdayOf(cardId), now);
 }
 
@@ -32,7 +33,7 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
  * The age in whole years on the local date of `now`; 0 for an empty text or parts that are not
  * numbers. A month or day out of range carries into the next year or month (month 13 is January).
  */
-export function getAgeFromBirthday(birthday: string, now: Date = new Date()): number {
+export function getAgeFromBirthday(birthday: string, now: Date = new Date(Clock.now())): number {
   const parts = birthday.split('-');
   if (birthday === '' || parts.length !== 3 || !parts.every((part) => WHOLE_NUMBER.test(part))) return 0;
   const [year, month, day] = parts.map(Number);
@@ -47,7 +48,7 @@ export function getAgeFromBirthday(birthday: string, now: Date = new Date()): nu
 }
 
 /** The toast that refuses the number, or none when it is accepted. */
-export function idCardRefusal(text: string, now: Date = new Date()): string | null {
+export function idCardRefusal(text: string, now: Date = new Date(Clock.now())): string | null {
   const age = getAgeFromCardId(text, now);
   if (isidnumber(text) && age <= MAX_CHILD_AGE) return null;
   return age <= MAX_CHILD_AGE ? '身份证格式不正确' : '只能填入18岁以下的身份证号';

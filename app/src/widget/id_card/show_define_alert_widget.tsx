@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
@@ -66,7 +67,7 @@ function dispatch(result: IdCardSaveResult, props: ShowDefineAlertWidgetProps): 
 
 /** Asks for the child's ID-card number, checks its form and age, and saves it. */
 export function ShowDefineAlertWidget(props: ShowDefineAlertWidgetProps) {
-  const { childId, close, now = () => new Date(), save = (childId: number, idCardNew: string) => MivoNetService.saveChildIdCard(childId, idCardNew) } = props;
+  const { childId, close, now = () => new Date(Clock.now()), save = (childId: number, idCardNew: string) => MivoNetService.saveChildIdCard(childId, idCardNew) } = props;
   const [text, setText] = useState('');
   const hasInput = text.length > 0;
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { Popup, Swiper } from 'antd-mobile';
 import { Log } from 'mivo_common_utils/log/logger';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
@@ -44,7 +45,7 @@ export async function saveNetworkImage(url: string): Promise<void> {
     link.href = URL.createObjectURL(blob);
     link.download = fileName;
     link.click();
-    setTimeout(() => URL.revokeObjectURL(link.href), 1000);
+    Clock.after(1000, () => URL.revokeObjectURL(link.href));
     Log.d(`Image saved to gallery: ${fileName}`);
     MivoToast.showText('图片保存成功', { inCenter: true });
   } catch (error) {
@@ -84,7 +85,7 @@ function ZoomImage({ url, fit, onLongPress, onZoomed }: ZoomImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const [transform, setTransform] = useState<ImageTransform>(IDENTITY);
   const current = useRef<ImageTransform>(IDENTITY);
-  const gesture = useRef({ pointers: new Map<number, { x: number; y: number }>(), lastTap: 0, pinch: 0, pinchScale: 1, press: null as ReturnType<typeof setTimeout> | null, start: { x: 0, y: 0 } });
+  const gesture = useRef({ pointers: new Map<number, { x: number; y: number }>(), lastTap: 0, pinch: 0, pinchScale: 1, press: null as (() => void) | null, start: { x: 0, y: 0 } });
   const animation = useRef(0);
 
   const apply = (next: ImageTransform) => {
@@ -95,7 +96,7 @@ function ZoomImage({ url, fit, onLongPress, onZoomed }: ZoomImageProps) {
   useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
   const cancelPress = () => {
-    if (gesture.current.press !== null) clearTimeout(gesture.current.press);
+    gesture.current.press?.();
     gesture.current.press = null;
   };
   const doubleTap = (x: number, y: number) => {
@@ -130,10 +131,10 @@ function ZoomImage({ url, fit, onLongPress, onZoomed }: ZoomImageProps) {
     }
     g.start = { x: event.clientX, y: event.clientY };
     cancelPress();
-    g.press = setTimeout(() => {
+    g.press = Clock.after(LONG_PRESS_MS, () => {
       g.press = null;
       onLongPress();
-    }, LONG_PRESS_MS);
+    });
   };
   const onMove = (event: ReactPointerEvent) => {
     const g = gesture.current;

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 // The date text of the leave pages' day cells and record rows.
 
 /** The separators read: "y-m", "m-d", "m-a" (appends "日"), "h-m" and "m-s"; a missing or null one is not used. */
@@ -38,6 +39,6 @@ export function dateAndTimeToString(timestamp: number | null | undefined, separa
 }
 
 /** Today's label of the leave calendars: a two-digit month, "月", a two-digit day and "日". */
-export function todayLeaveLabel(now: Date = new Date()): string {
+export function todayLeaveLabel(now: Date = new Date(Clock.now())): string {
   return dateAndTimeToString(now.getTime(), { 'm-d': '月', 'm-a': '日' });
 }

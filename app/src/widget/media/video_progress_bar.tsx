@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
 import { usePlayerValue } from './use_player_value';
 import { MivoProgressColors, progressGeometry, VideoProgressBarModel } from './video_progress_bar_model';
@@ -28,8 +29,8 @@ interface Press {
   y: number;
   dragging: boolean;
   longPressed: boolean;
-  tapDownTimer: ReturnType<typeof setTimeout> | null;
-  longPressTimer: ReturnType<typeof setTimeout> | null;
+  tapDownTimer: (() => void) | null;
+  longPressTimer: (() => void) | null;
 }
 
 export function VideoProgressBar({ controller, feedStyle, barHeight, handleRadius, height }: VideoProgressBarProps) {
@@ -48,8 +49,8 @@ export function VideoProgressBar({ controller, feedStyle, barHeight, handleRadiu
   useEffect(() => () => model.unmount(), [model]);
 
   const clearTimers = (current: Press) => {
-    if (current.tapDownTimer) clearTimeout(current.tapDownTimer);
-    if (current.longPressTimer) clearTimeout(current.longPressTimer);
+    current.tapDownTimer?.();
+    current.longPressTimer?.();
     current.tapDownTimer = null;
     current.longPressTimer = null;
   };
@@ -65,15 +66,15 @@ export function VideoProgressBar({ controller, feedStyle, barHeight, handleRadiu
     event.stopPropagation();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const current: Press = { x: event.clientX, y: event.clientY, dragging: false, longPressed: false, tapDownTimer: null, longPressTimer: null };
-    current.tapDownTimer = setTimeout(() => {
+    current.tapDownTimer = Clock.after(TAP_DOWN_MS, () => {
       current.tapDownTimer = null;
       model.tapDown();
-    }, TAP_DOWN_MS);
-    current.longPressTimer = setTimeout(() => {
+    });
+    current.longPressTimer = Clock.after(LONG_PRESS_MS, () => {
       current.longPressTimer = null;
       current.longPressed = true;
       model.longPress();
-    }, LONG_PRESS_MS);
+    });
     press.current = current;
   };
 
@@ -89,9 +90,9 @@ export function VideoProgressBar({ controller, feedStyle, barHeight, handleRadiu
     }
     if (!current.dragging) {
       if (Math.abs(dx) < SLOP || Math.abs(dx) < Math.abs(dy)) return;
-      if (current.longPressTimer) clearTimeout(current.longPressTimer);
+      current.longPressTimer?.();
       current.longPressTimer = null;
-      if (current.tapDownTimer) clearTimeout(current.tapDownTimer);
+      current.tapDownTimer?.();
       current.tapDownTimer = null;
       current.dragging = true;
       model.dragStart();

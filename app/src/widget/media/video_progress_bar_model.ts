@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { ShowVideoProgressNum } from './show_video_progress_num';
 import type { VideoPlayerPort, VideoPlayerValue } from './video_player_port';
@@ -42,7 +43,7 @@ export class VideoProgressBarModel {
   handleRadius: number;
   active = false;
   wasPlaying = false;
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private hideTimer: (() => void) | null = null;
   private mounted = true;
 
   constructor(
@@ -71,18 +72,18 @@ export class VideoProgressBarModel {
 
   private scheduleReset(sendEvent: boolean, cancelPending = true): void {
     if (cancelPending) this.cancelReset();
-    this.hideTimer = setTimeout(() => {
+    this.hideTimer = Clock.after(PROGRESS_RESET_MS, () => {
       this.hideTimer = null;
       this.active = false;
       this.barHeight = 2;
       this.handleRadius = 0;
       if (sendEvent) EventBusUtils.fire(new ShowVideoProgressNum(false));
       this.redraw();
-    }, PROGRESS_RESET_MS);
+    });
   }
 
   private cancelReset(): void {
-    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer?.();
     this.hideTimer = null;
   }
 

@@ -554,10 +554,10 @@ class HttpManagerImpl {
     let timedOut = false;
     const timer =
       timeoutMs > 0
-        ? setTimeout(() => {
+        ? Clock.after(timeoutMs, () => {
             timedOut = true;
             controller.abort();
-          }, timeoutMs)
+          })
         : undefined;
     try {
       return await this.fetchReply(options, controller.signal);
@@ -567,7 +567,7 @@ class HttpManagerImpl {
       if (error instanceof HttpClientError) throw error;
       throw networkError(error, options);
     } finally {
-      clearTimeout(timer);
+      timer?.();
       outer?.removeEventListener('abort', onCancel);
     }
   }

@@ -304,6 +304,8 @@ export class MivoNavigator {
     this.clearTimer(route);
     this.timers.set(
       route,
+      // The length of a route's transition: drawing, not a delay on the clock.
+      // eslint-disable-next-line no-restricted-syntax
       setTimeout(() => {
         this.timers.delete(route);
         run();

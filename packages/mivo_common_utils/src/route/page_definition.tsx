@@ -9,6 +9,7 @@ import type { PageRoute } from './page_routes';
 import type { RouteArguments } from './route';
 import { RouteArgs } from './route_arguments';
 import { readArgs, type ArgReader, type ArgSchema, type ArgValues } from './route_schema';
+import { Clock } from '../time/clock';
 
 // A page's route in two halves, so that no page imports the module that loads it:
 //
@@ -344,8 +345,7 @@ function whenIdle(task: () => void): () => void {
       const handle = requestIdleCallback(task, { timeout: 2000 });
       cancel = () => cancelIdleCallback(handle);
     } else {
-      const timer = setTimeout(task, 200);
-      cancel = () => clearTimeout(timer);
+      cancel = Clock.after(200, task);
     }
   };
   if (typeof document === 'undefined' || document.readyState === 'complete') {

@@ -49,6 +49,10 @@ export const Clock = {
   after(ms: number, run: () => void): () => void {
     return current.after(ms, run);
   },
+  /** Resolves `ms` milliseconds from now. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => current.after(ms, resolve));
+  },
 };
 
 /**

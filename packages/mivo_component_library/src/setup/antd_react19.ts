@@ -19,6 +19,7 @@ export function setupAntdMobileForReact19(): void {
     root.render(node);
     return async () => {
       // Let the layer finish the current render before its root goes.
+      // eslint-disable-next-line no-restricted-syntax -- the browser's next task, not a delay on the clock
       await new Promise((resolve) => setTimeout(resolve, 0));
       root.unmount();
       delete holder._reactRoot;

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 
 // What the wallet's two text fields share: the text, the error line shown when the focus leaves,
@@ -35,7 +36,7 @@ export class WalletFieldState extends ChangeNotifier {
   showError = false;
   errorText = '';
   protected firstClear = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: (() => void) | null = null;
 
   constructor(public options: FieldStateOptions) {
     super();
@@ -75,10 +76,10 @@ export class WalletFieldState extends ChangeNotifier {
     this.cancelTimer();
     const onChanged = this.options.onChanged;
     if (!onChanged) return;
-    this.timer = setTimeout(() => {
+    this.timer = Clock.after(EDIT_REPORT_DELAY_MS, () => {
       this.timer = null;
       onChanged(text);
-    }, EDIT_REPORT_DELAY_MS);
+    });
   }
 
   setInputFormat(pattern: RegExp | null): void {
@@ -97,7 +98,7 @@ export class WalletFieldState extends ChangeNotifier {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useModel, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useAppLifecycle } from 'mivo_common_utils/route/app_lifecycle';
@@ -58,7 +59,7 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
 
   useEffect(() => {
     // "Still open" is the route on the stack: a popped page stays drawn while it leaves.
-    const timer = setTimeout(() => {
+    const timer = Clock.after(OPENING_CHECK_MS, () => {
       if (!route.isActive) return;
       provider
         .verifyShoppingCart()
@@ -66,8 +67,8 @@ export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, seme
           if (verify.buzzStatus === 0 && route.isActive) void showFailDialog(verify.errorData ?? [], () => undefined, '已选课程不可报');
         })
         .catch(() => undefined);
-    }, OPENING_CHECK_MS);
-    return () => clearTimeout(timer);
+    });
+    return timer;
   }, [provider, route]);
 
   useAppLifecycle((state) => {

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { CenterPopup } from 'antd-mobile';
 import { useChangeNotifier, useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
@@ -37,13 +38,13 @@ const ONE_SECOND = 1000;
 export function ApplyDialog() {
   const queue = useOwnedNotifier(() => new QueuePreviewModel());
   // One-second waits of the previews: each with what to undo when the page goes first.
-  const waits = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
+  const waits = useRef(new Map<() => void, () => void>());
 
   useEffect(() => {
     const pending = waits.current;
     return () => {
       for (const [timer, abandon] of pending) {
-        clearTimeout(timer);
+        timer();
         abandon();
       }
       pending.clear();
@@ -51,10 +52,10 @@ export function ApplyDialog() {
   }, []);
 
   const afterASecond = (action: () => void, abandon: () => void = () => undefined) => {
-    const timer = setTimeout(() => {
+    const timer = Clock.after(ONE_SECOND, () => {
       waits.current.delete(timer);
       action();
-    }, ONE_SECOND);
+    });
     waits.current.set(timer, abandon);
   };
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { CenterPopup } from 'antd-mobile';
 import { useModel } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showDialog } from 'mivo_common_utils/route/dialogs';
@@ -49,11 +50,11 @@ function ProgressContent({ provider, onDone }: { provider: NoonCourseDetailProvi
   }, []);
   const cancel = () => {
     const closeLoading = showDialogLoading();
-    setTimeout(() => {
+    Clock.after(1000, () => {
       closeLoading();
       provider.cancelProgressClock();
       onDone();
-    }, 1000);
+    });
   };
   return <QueueProgressView progress={progress} queueStatus={queueStatus} text={text} onCancel={cancel} />;
 }

@@ -10,7 +10,7 @@ import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_foote
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { Delays } from 'mivo_common_utils/time/clock';
+import { Clock, Delays } from 'mivo_common_utils/time/clock';
 import { UserData } from '../../../common/info/user_data';
 import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
@@ -41,7 +41,6 @@ import './post_body_blocks.css';
 const LONG_PRESS_MS = 500;
 const AFTER_SCROLL_MS = 500;
 
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "保存图片到相册" / "取消" under a long-pressed picture of the body. */
 export function showPictureSheet(url: string): void {
@@ -72,7 +71,7 @@ export async function bringIntoView(scroller: HTMLElement | null, target: HTMLEl
   const offset = scroller.scrollTop;
   if (top >= offset && top + target.offsetHeight <= offset + scroller.clientHeight) return;
   scroller.scrollTo({ top, behavior: 'smooth' });
-  await wait(durationMs);
+  await Clock.wait(durationMs);
 }
 
 /** Timers of a view, all cleared when it goes. */
@@ -84,15 +83,15 @@ export function useViewTimers(): (ms: number, run: () => void) => void {
 
 /** Pointer handlers for a box of HTML whose pictures offer the save sheet on a long press. */
 export function usePictureLongPress() {
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
-      if (press.current !== null) clearTimeout(press.current);
+      press.current?.();
     },
     [],
   );
   const up = () => {
-    if (press.current !== null) clearTimeout(press.current);
+    press.current?.();
     press.current = null;
   };
   return {
@@ -100,7 +99,7 @@ export function usePictureLongPress() {
       const target = event.target;
       if (!(target instanceof HTMLImageElement)) return;
       const url = target.getAttribute('src') ?? '';
-      press.current = setTimeout(() => showPictureSheet(url), LONG_PRESS_MS);
+      press.current = Clock.after(LONG_PRESS_MS, () => showPictureSheet(url));
     },
     onPointerUp: up,
     onPointerLeave: up,
@@ -254,7 +253,7 @@ export function useOpenedRecommendations(viewModel: NewDetailePageViewModel, ent
   const onOpen = (position: number) => {
     setOpened((opened) => [...opened, position]);
     void NewDetaiBasePointServer.getInstance().basePoint(
-      new BasePointModel({ behaviorType: BehaviorType.leavePost, type: viewModel.type, sourceDataId: viewModel.sourceDataId, postType: viewModel.linkingType, browseStartTime: enterTime, browseEndTime: Date.now(), labelList: [] }),
+      new BasePointModel({ behaviorType: BehaviorType.leavePost, type: viewModel.type, sourceDataId: viewModel.sourceDataId, postType: viewModel.linkingType, browseStartTime: enterTime, browseEndTime: Clock.now(), labelList: [] }),
     );
   };
   return { openedRecommendations, onOpen };

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { Popup } from 'antd-mobile';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
@@ -100,17 +101,17 @@ export function CommentImageAnimation({ imageUrl, headPhoto, userName, content, 
   const text = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let timer: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+      timer = Clock.after(MEASURE_DELAY_MS, () => {
         const height = text.current?.scrollHeight ?? 0;
         setContentHeight(height);
         if (height >= FOLDED_HEIGHT) setCollapsible(true);
-      }, MEASURE_DELAY_MS);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== null) clearTimeout(timer);
+      timer?.();
     };
   }, []);
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -41,10 +42,10 @@ const LONG_PRESS_MS = 500;
 
 /** A tap and a long press on one block; the long press swallows the tap that ends it. */
 function usePress(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<(() => void) | null>(null);
   const pressed = useRef(false);
   const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current?.();
     timer.current = null;
   };
   const long = () => {
@@ -56,7 +57,7 @@ function usePress(onTap: () => void, onLongPress: () => void) {
     onPointerDown: () => {
       pressed.current = false;
       clear();
-      timer.current = setTimeout(long, LONG_PRESS_MS);
+      timer.current = Clock.after(LONG_PRESS_MS, long);
     },
     onPointerUp: clear,
     onPointerLeave: clear,

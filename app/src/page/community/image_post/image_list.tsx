@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { Popup, Swiper } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
@@ -102,11 +103,11 @@ export function ImageList(props: ImageListProps) {
   const host = useHostPorts();
   const [currentIndex, setCurrentIndex] = useState(0);
   const position = useOwnedNotifier(() => new PagePosition(0));
-  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<(() => void) | null>(null);
   const pressed = useRef(false);
   useEffect(
     () => () => {
-      if (press.current !== null) clearTimeout(press.current);
+      press.current?.();
     },
     [],
   );
@@ -140,13 +141,13 @@ export function ImageList(props: ImageListProps) {
   const down = (event: PointerEvent<HTMLDivElement>) => {
     start.current = { x: event.clientX, y: event.clientY };
     pressed.current = false;
-    press.current = setTimeout(() => {
+    press.current = Clock.after(LONG_PRESS_MS, () => {
       pressed.current = true;
       openSheet();
-    }, LONG_PRESS_MS);
+    });
   };
   const up = () => {
-    if (press.current !== null) clearTimeout(press.current);
+    press.current?.();
     press.current = null;
   };
   // A swipe is no long press.

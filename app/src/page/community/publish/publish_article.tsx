@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { Popup, TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
@@ -51,9 +52,9 @@ export function PublishArticle({ photoList, coverImageUrl, videoUrl }: PublishAr
     const start = presetMedia({ photoList, coverImageUrl, videoUrl });
     return { photoLinking: start.list, coverLinking: start.cover, isVideo: start.isVideo };
   })());
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveTimer = useRef<(() => void) | null>(null);
   useEffect(() => () => {
-    if (leaveTimer.current !== null) clearTimeout(leaveTimer.current);
+    leaveTimer.current?.();
   }, []);
 
   const pickCircle = async () => {
@@ -93,11 +94,11 @@ export function PublishArticle({ photoList, coverImageUrl, videoUrl }: PublishAr
     MivoToast.showText(text, { duration: 2 });
     // Still in flight until the page has left, so a tap meanwhile publishes nothing more.
     await new Promise<void>((resolve) => {
-      leaveTimer.current = setTimeout(() => {
+      leaveTimer.current = Clock.after(CLOSE_AFTER_PUBLISH_MS, () => {
         leaveTimer.current = null;
         if (!vm.disposed) BackMethod.back(route.route);
         resolve();
-      }, CLOSE_AFTER_PUBLISH_MS);
+      });
     });
   });
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
@@ -40,7 +41,7 @@ export function RecommendListView({ recommendations, openedRecommendations, atTa
     EventBusUtils.fire(new TaskStopEvent());
     EventBusUtils.fire(new BrowseTaskStopTimeEvent());
     EventBusUtils.fire(new BrowseTaskStopEvent());
-    host.tracking.updateArticleInfo({ sourceDataId: item.sourceDataId, startTime: Date.now() }).catch(logFailure('updateArticleInfo'));
+    host.tracking.updateArticleInfo({ sourceDataId: item.sourceDataId, startTime: Clock.now() }).catch(logFailure('updateArticleInfo'));
     onOpen(position);
     await pushPostDetail({
       type: item.type,

@@ -10,6 +10,7 @@ import type { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_p
 import type * as VideoSurfaceModule from '../../../widget/media/video_surface';
 import type * as TaskButtonModule from '../shared/coin_task/task_button';
 import { postDetailPage } from '../post_detail/post_detail_route';
+import { INIT_DIALOG_MS } from '../shared/coin_task/task_dialogs';
 import { swipeTo } from './testing/feed_pager';
 
 // What a tick of the feed's clocks draws again: a progress tick only the bar that shows it, never
@@ -83,11 +84,14 @@ describe('the video feed redraws', () => {
     await waitFor(() => expect(screen.getByRole('region', { name: '视频1' }).querySelector('.mivo-video-surface')).not.toBeNull());
     const duration = await screen.findByText('00:00:20');
     await screen.findByText('再看视频');
-    // The first second also opens the task's introduction over the feed; the seconds after it only count.
+    // The first second also opens the task's introduction over the feed, which closes by itself
+    // 2 s later; the seconds after that only count.
     act(() => clock.advance(1000));
     expect(duration).toHaveTextContent('00:00:19');
+    act(() => clock.advance(INIT_DIALOG_MS));
+    expect(duration).toHaveTextContent('00:00:17');
     const before = { layers: drawn.layers, pictures: drawn.pictures, countTiles: drawn.countTiles };
-    for (const left of ['00:00:18', '00:00:17', '00:00:16']) {
+    for (const left of ['00:00:16', '00:00:15', '00:00:14']) {
       act(() => clock.advance(1000));
       expect(duration).toHaveTextContent(left);
     }

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
 import type { CommunityModel } from '../shared/community_model';
@@ -24,7 +25,7 @@ export class VideoSheetComments extends ArticleComments {
     private readonly sheetViewModel: NewDetailePageViewModel,
     private readonly video: CommunityModel,
     first: PlazaCommentModel[],
-    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    private readonly wait: (ms: number) => Promise<void> = (ms) => Clock.wait(ms),
   ) {
     super(sheetViewModel, video);
     this.comments = first;

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { Log } from 'mivo_common_utils/log/logger';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
@@ -50,7 +51,7 @@ export class DownloadManagerProvider extends ChangeNotifier {
     link.href = URL.createObjectURL(blob);
     link.download = new URL(address ?? '').pathname.split('/').pop() || 'image';
     link.click();
-    setTimeout(() => URL.revokeObjectURL(link.href), 1000);
+    Clock.after(1000, () => URL.revokeObjectURL(link.href));
     Log.d('Image saved to gallery.');
   }
 

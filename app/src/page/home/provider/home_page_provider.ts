@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
@@ -35,7 +36,7 @@ const defaultDeps: HomePageDeps = {
  * back end, and opens pages directly or by route name.
  */
 export class HomePageProvider extends ViewStateModel {
-  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private restoreTimer: (() => void) | null = null;
 
   constructor(private readonly deps: HomePageDeps = defaultDeps) {
     super();
@@ -48,10 +49,10 @@ export class HomePageProvider extends ViewStateModel {
 
   /** Restores the saved session shortly after the launcher is shown (`start` runs it once); not waited for. */
   protected override loadModel(): void {
-    this.restoreTimer = setTimeout(() => {
+    this.restoreTimer = Clock.after(SESSION_RESTORE_DELAY_MS, () => {
       this.restoreTimer = null;
       this.getUserInfo().catch(logFailure('session restore'));
-    }, SESSION_RESTORE_DELAY_MS);
+    });
   }
 
   /** With a saved session (name and value both non-empty), puts it into `UserData` and the session headers. */
@@ -94,7 +95,7 @@ export class HomePageProvider extends ViewStateModel {
   }
 
   override dispose(): void {
-    if (this.restoreTimer !== null) clearTimeout(this.restoreTimer);
+    this.restoreTimer?.();
     this.restoreTimer = null;
     super.dispose();
   }

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from 'mivo_common_utils/http/debug_print';
 
@@ -12,9 +13,9 @@ export function useTitleWidth<T extends HTMLElement>() {
   const ref = useRef<T>(null);
   const [width, setWidth] = useState(DEFAULT_WIDTH);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+      timer = Clock.after(MEASURE_DELAY_MS, () => {
         const element = ref.current;
         if (!element) {
           debugPrint('无法获取RenderBox，因为currentContext为null。');
@@ -23,11 +24,11 @@ export function useTitleWidth<T extends HTMLElement>() {
         const measured = element.getBoundingClientRect().width;
         setWidth(measured);
         debugPrint(`Widget宽度: ${measured}`);
-      }, MEASURE_DELAY_MS);
+      });
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      timer?.();
     };
   }, []);
   return { ref, width };

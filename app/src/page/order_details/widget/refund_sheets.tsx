@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { Popup } from 'antd-mobile';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
@@ -155,7 +156,7 @@ function RefundConfirmSheet({ provider, reasonIndex, close }: { provider: MivoOr
           {showsAttendanceEnd(lines) && (
             <div className="od-confirm__reason">
               <span>不再上课日期</span>
-              <span className="od-confirm__reason-text">{MivoDateUtils.formatDate(new Date(), 'yyyy-MM-dd')}</span>
+              <span className="od-confirm__reason-text">{MivoDateUtils.formatDate(new Date(Clock.now()), 'yyyy-MM-dd')}</span>
             </div>
           )}
         </div>

@@ -35,7 +35,6 @@ const noView: CashierView = {
   addBankcard: () => Promise.resolve(),
 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The cashier of one order: its payment data, the balance deduction, the chosen channel and card,
@@ -237,7 +236,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
     const verified = await MivoNetService.verifySMSCode(code, payChannel.payOrderId);
     if (!verified || this.disposed) return;
     this.cancelFunc = showDialogLoading();
-    await wait(SMS_STATUS_DELAY_MS);
+    await Clock.wait(SMS_STATUS_DELAY_MS);
     await this.checkOrderStatus(payChannel, closeDialog);
     this.cancelFunc?.();
   }

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { ShowOptions } from 'mivo_common_utils/route/dialogs';
@@ -71,12 +72,12 @@ export function FinalBill({ semesterCode, id, state }: FinalBillProps) {
   const loaded = provider.viewState === ViewState.succeed;
   useEffect(() => {
     if (!loaded || state !== 1 || !provider.isFirstShow) return undefined;
-    const timer = setTimeout(() => {
+    const timer = Clock.after(1000, () => {
       const message = provider.takePaidAnnouncement();
       // The announcement comes by itself: it waits until nothing is over the bill.
       if (message !== null) void endDialog(message, { context: route, whenFree: true });
-    }, 1000);
-    return () => clearTimeout(timer);
+    });
+    return timer;
     // The announcement is scheduled once, when the bill first shows.
   }, [loaded]);
 

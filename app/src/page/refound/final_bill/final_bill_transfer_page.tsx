@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useBackHandler } from 'mivo_common_utils/route/route_scope';
@@ -27,7 +28,7 @@ export function FinalBillTransferPage() {
   useEffect(() => {
     if (state === ViewState.error) setBackEnabled(true);
     if (state !== ViewState.succeed || handedOver.current) return undefined;
-    const timer = setTimeout(() => {
+    const timer = Clock.after(HAND_OVER_DELAY_MS, () => {
       handedOver.current = true;
       setBackEnabled(true);
       const bills = provider.data;
@@ -35,8 +36,8 @@ export function FinalBillTransferPage() {
       const next = handOverOf(bills);
       if (next.kind === 'web') void host.webPages.callWebview(next.address);
       else void openFinalBill({ semesterCode: next.semesterCode, id: next.id, enterType: 1, state: 0 });
-    }, HAND_OVER_DELAY_MS);
-    return () => clearTimeout(timer);
+    });
+    return timer;
   }, [state, provider]);
 
   return (

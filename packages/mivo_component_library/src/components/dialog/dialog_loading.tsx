@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { setLoadingPort, type LoadingCloser } from 'mivo_common_utils/http/loading_port';
 import { overlayLayer } from '../overlay/overlay_layer';
 import { AnimatedRotationBox } from './animated_rotation_box';
@@ -13,7 +14,7 @@ const FADE_MS = 300;
 
 interface Showing {
   readonly key: number;
-  timer: ReturnType<typeof setTimeout> | null;
+  timer: (() => void) | null;
 }
 
 const showing = new Set<Showing>();
@@ -50,10 +51,10 @@ function close(entry: Showing): void {
   if (!showing.delete(entry)) return;
   fading.add(entry);
   overlayLayer.update(entry.key, <LoadingOverlay leaving />);
-  entry.timer = setTimeout(() => {
+  entry.timer = Clock.after(FADE_MS, () => {
     fading.delete(entry);
     overlayLayer.remove(entry.key);
-  }, FADE_MS);
+  });
 }
 
 /** Shows a loading overlay and returns the function that closes this overlay (a second call does nothing). */
@@ -81,7 +82,7 @@ export function installLoadingOverlay(): void {
 /** Takes every overlay down at once and forgets it. Used only by tests. */
 export function resetDialogLoading(): void {
   for (const entry of [...showing, ...fading]) {
-    if (entry.timer) clearTimeout(entry.timer);
+    entry.timer?.();
     overlayLayer.remove(entry.key);
   }
   showing.clear();

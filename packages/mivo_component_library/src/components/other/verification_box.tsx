@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useRef, useState, type CSSProperties, type ChangeEvent, type ReactNode, type RefObject } from 'react';
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import './verification_box.css';
@@ -55,8 +56,8 @@ export function VerificationBox({
 
   useEffect(() => {
     if (!autoFocus) return;
-    const timer = setTimeout(() => inputRef.current?.focus(), AUTO_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    const timer = Clock.after(AUTO_FOCUS_DELAY_MS, () => inputRef.current?.focus());
+    return timer;
   }, [autoFocus]);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {

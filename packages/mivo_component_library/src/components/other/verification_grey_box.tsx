@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { BoxType, filterVerificationCode, VerificationBoxCursor, VerificationFrame } from './verification_box';
 import './verification_box.css';
@@ -45,8 +46,8 @@ export function VerificationGreyBox({
 
   useEffect(() => {
     if (!autoFocus) return;
-    const timer = setTimeout(() => inputRef.current?.focus(), AUTO_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
+    const timer = Clock.after(AUTO_FOCUS_DELAY_MS, () => inputRef.current?.focus());
+    return timer;
   }, [autoFocus, inputRef]);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { InfiniteScroll } from 'antd-mobile';
 import { useState } from 'react';
 import { MivoFooterTexts, refreshInfoText } from './refresh_texts';
@@ -20,7 +21,7 @@ type FooterPhase = 'idle' | 'loading' | 'complete';
 // reach, shows the failure with a retry, and "no more" once the list says so.
 export function MivoFooter({ loadMore, hasMore, threshold = 250, paused = false }: MivoFooterProps) {
   const [phase, setPhase] = useState<FooterPhase>('idle');
-  const [lastFinished, setLastFinished] = useState(() => new Date());
+  const [lastFinished, setLastFinished] = useState(() => new Date(Clock.now()));
 
   const load = async () => {
     setPhase('loading');
@@ -31,7 +32,7 @@ export function MivoFooter({ loadMore, hasMore, threshold = 250, paused = false 
       setPhase('idle');
       throw error;
     } finally {
-      setLastFinished(new Date());
+      setLastFinished(new Date(Clock.now()));
     }
   };
 

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { MivoHeaderTexts, refreshInfoText } from './refresh_texts';
@@ -16,7 +17,7 @@ export interface MivoHeaderProps {
 // refresh that fails shows the failure text instead of the success text, and the info line tells
 // the time of the last finished refresh.
 export function MivoHeader({ onRefresh, disabled, children }: MivoHeaderProps) {
-  const [lastFinished, setLastFinished] = useState(() => new Date());
+  const [lastFinished, setLastFinished] = useState(() => new Date(Clock.now()));
   const [failed, setFailed] = useState(false);
 
   // Always resolves: the header shows a failure itself instead of passing the rejection on.
@@ -27,7 +28,7 @@ export function MivoHeader({ onRefresh, disabled, children }: MivoHeaderProps) {
     } catch {
       setFailed(true);
     } finally {
-      setLastFinished(new Date());
+      setLastFinished(new Date(Clock.now()));
     }
   };
 

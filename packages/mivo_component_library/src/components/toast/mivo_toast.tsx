@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { setToastPort, type ToastOptions } from 'mivo_common_utils/utils/toast_port';
 import { overlayLayer } from '../overlay/overlay_layer';
 import { labelText } from '../text/label_text';
@@ -24,7 +25,7 @@ const TOAST_LINES = 8;
 
 interface ShownToast {
   readonly key: number;
-  readonly timer: ReturnType<typeof setTimeout>;
+  readonly timer: () => void;
   readonly closeOnPageChange: boolean;
 }
 
@@ -34,7 +35,7 @@ let current: ShownToast | null = null;
 
 function dismissCurrent(): void {
   if (!current) return;
-  clearTimeout(current.timer);
+  current.timer();
   overlayLayer.remove(current.key);
   current = null;
 }
@@ -53,9 +54,9 @@ function showToast(text: string, { durationMs, alignY, closeOnPageChange }: Toas
       </div>
     </div>,
   );
-  const timer = setTimeout(() => {
+  const timer = Clock.after(durationMs, () => {
     if (current?.key === key) dismissCurrent();
-  }, durationMs);
+  });
   current = { key, timer, closeOnPageChange };
 }
 

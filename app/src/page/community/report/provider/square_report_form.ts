@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { CommonUtils } from '../../../../common/utils/common_utils';
@@ -48,7 +49,7 @@ export class SquareReportForm extends ViewStateModel {
   private accepted = false;
   /** The report in flight: a tap while it runs sends nothing. */
   private readonly sending = new OneTapAction(() => this.send());
-  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: (() => void) | null = null;
 
   constructor(
     readonly target: SquareReportTarget,
@@ -144,16 +145,16 @@ export class SquareReportForm extends ViewStateModel {
   }
 
   private closeLater(dislike: boolean): void {
-    this.closeTimer = setTimeout(() => {
+    this.closeTimer = Clock.after(CLOSE_DELAY_MS, () => {
       this.closeTimer = null;
       if (this.disposed) return;
       if (dislike) this.host.tracking.handlePlazaPost({ userId: 0, dislike: true });
       this.close();
-    }, CLOSE_DELAY_MS);
+    });
   }
 
   override dispose(): void {
-    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.closeTimer?.();
     this.closeTimer = null;
     this.sending.dispose();
     super.dispose();

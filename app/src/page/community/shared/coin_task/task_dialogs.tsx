@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { showPopup } from 'mivo_common_utils/route/dialogs';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
@@ -121,7 +122,7 @@ export interface InitDialogProps {
 export const INIT_DIALOG_MS = 2000;
 
 export function InitDialog({ surplusValue, awardTodayCoin, type = CoinTaskType.article, close }: InitDialogProps & { close: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<(() => void) | null>(null);
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;
@@ -129,13 +130,13 @@ export function InitDialog({ surplusValue, awardTodayCoin, type = CoinTaskType.a
   useEffect(() => {
     const owner = {};
     const cancel = () => {
-      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current?.();
       timer.current = null;
     };
-    timer.current = setTimeout(() => {
+    timer.current = Clock.after(INIT_DIALOG_MS, () => {
       timer.current = null;
       latestClose.current();
-    }, INIT_DIALOG_MS);
+    });
     EventBusUtils.on(
       InitDialogCloseEvent,
       () => {
@@ -150,7 +151,7 @@ export function InitDialog({ surplusValue, awardTodayCoin, type = CoinTaskType.a
     };
   }, []);
   const closeNow = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current?.();
     timer.current = null;
     close();
   };

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
@@ -34,7 +35,7 @@ export class BankSearchModel extends ChangeNotifier {
   private _text = '';
   private _history: string[] = [];
   private results_: PagedListModel<BankInfoModel> | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: (() => void) | null = null;
   private readonly onResults = () => this.notifyListeners();
 
   constructor(
@@ -75,7 +76,7 @@ export class BankSearchModel extends ChangeNotifier {
     this._text = text;
     this.cancelTyping();
     this.notifyListeners();
-    this.timer = setTimeout(() => {
+    this.timer = Clock.after(TYPING_DELAY_MS, () => {
       this.timer = null;
       if (text === '') {
         this.replaceResults(null);
@@ -83,7 +84,7 @@ export class BankSearchModel extends ChangeNotifier {
         return;
       }
       void this.search(text, false);
-    }, TYPING_DELAY_MS);
+    });
   }
 
   /** The keyboard's search action: remembers the text and searches it with the loading overlay. */
@@ -141,7 +142,7 @@ export class BankSearchModel extends ChangeNotifier {
   }
 
   private cancelTyping(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer?.();
     this.timer = null;
   }
 }
