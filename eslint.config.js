@@ -113,6 +113,10 @@ const oneRoadRules = [
       'no-restricted-syntax': [
         'error',
         { selector: "NewExpression[callee.name='Promise'] > ArrowFunctionExpression > CallExpression[callee.name='setTimeout'][arguments.0.type='Identifier']", message: 'wait for what the test expects (vi.waitFor, settled()) or use the fake clock; a wait that proves nothing happens is quietFor(ms)' },
+        {
+          selector: "CallExpression[callee.object.name='vi'][callee.property.name=/^(useFakeTimers|advanceTimersByTime|advanceTimersByTimeAsync|advanceTimersToNextTimer|setSystemTime|runAllTimers|runAllTimersAsync|runOnlyPendingTimers)$/]",
+          message: "time in a test is the kit's fake clock (installFakeClock: advance, advanceAsync), which the product's delays and its now run on",
+        },
       ],
     },
   },

@@ -3,6 +3,7 @@
 // is finished at 100; "downloadManagerHandle" events 1 to 3 change the list, 4 and 5 (open with
 // another app, send) are only recorded; "downloadFile" adds a running task.
 
+import { Clock } from 'mivo_common_utils/time/clock';
 import { isJsonMap, jsonEncode, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 
 /** Per cent a running task advances each second. */
@@ -41,7 +42,8 @@ export class SimulatedDownloads {
 
   constructor(
     private readonly mediaUrl: (name: string) => string,
-    private readonly now: () => number = () => Date.now(),
+    // The module's clock, which a test moves on by hand for the host's downloads and the manager alike.
+    private readonly now: () => number = () => Clock.now(),
   ) {
     this.reset();
   }

@@ -10,6 +10,9 @@ import { DynamicCheckImageBrowse } from './dynamic_photo_browse';
 import { dynamicDetailsPage } from './dynamic_route';
 import { MivoDynamicVideoModel } from '../../model/mivo_course_daily_item_model';
 import { videoTileSize } from './dynamic_details';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -68,17 +71,16 @@ describe('the picture browser', () => {
   const images = ['https://img.mivo-care.cn/a.jpg', 'https://img.mivo-care.cn/b.jpg', 'https://img.mivo-care.cn/c.jpg'];
 
   it('counts from the start index and saves the picture shown after a long press', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    time = installFakeClock();
     const onSave = vi.fn();
     renderPage(<ImageBrowse images={images} initialIndex={1} aspectRatio={0.5} fit="contain" onBack={() => undefined} onSave={onSave} />);
     expect(screen.getByLabelText('图片序号').textContent).toBe('2/3');
     const picture = document.querySelectorAll('.mivo-browse-page')[1];
     fireEvent.pointerDown(picture, { pointerId: 1, clientX: 10, clientY: 10 });
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await act(() => time.advanceAsync(600));
     fireEvent.pointerUp(picture, { pointerId: 1, clientX: 10, clientY: 10 });
     await userEvent.click(await screen.findByRole('menuitem', { name: '保存' }));
     expect(onSave).toHaveBeenCalledWith(images[1]);
-    vi.useRealTimers();
   });
 
   it('fromNative 1 with no page below asks the host to dismiss with true', async () => {

@@ -10,7 +10,9 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { feePaymentPage } from './fee_payment_route';
 import { summaryText } from './provider/fee_payment_provider';
-import { reply } from '../../testing/test_kit';
+import { reply, installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 const records = () => (jsonDecode(demoFixture('order/conscience_records')) as JsonMap[]).map((json) => FeePaymentModel.fromJson(json));
 
@@ -26,7 +28,6 @@ function serve(list: FeePaymentModel[] | null = records()) {
 beforeAll(() => feePaymentPage.preload());
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -68,18 +69,18 @@ describe('FeePaymentPage', () => {
   });
 
   it('creates one order for two taps 1 s apart, pays it with type 500 and loads again whatever the host answers', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    time = installFakeClock();
     const { load, order } = serve();
     const page = renderPage(feePaymentPage);
     page.host.on('openOrderPayChannel').reply('not a number');
     const buttons = await screen.findAllByRole('button', { name: '立即缴费' });
     fireEvent.click(buttons[0]);
-    vi.setSystemTime(Date.now() + 1000);
+    time.advance(1000);
     fireEvent.click(buttons[1]);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(order).toHaveBeenCalledTimes(1);
     expect(page.host.calls('openOrderPayChannel').map((call) => call.args)).toEqual([{ orderId: 90801, paymentAmount: 315.0, payType: 500, semesterCode: 0, id: 0 }]);
-    vi.setSystemTime(Date.now() + 1600);
+    time.advance(1600);
     fireEvent.click(screen.getAllByRole('button', { name: '立即缴费' })[1]);
     await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
   });

@@ -10,6 +10,9 @@ import { leaveMealRecordPage } from '../leave_record/leave_record_route';
 import { launchLeaveMealPage, leaveMealPage } from './leave_meal_route';
 import { LEAVE_FAILED } from './mivo_launch_leave_meal_page';
 import type { LaunchLeaveMealModel } from '../../model/launch_leave_meal_model';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -42,7 +45,7 @@ describe('MivoLeaveMeal', () => {
   });
 
   it('sends the chosen days once for two taps a second apart, then opens the records; back from them returns to the calendar, reloaded', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    time = installFakeClock();
     const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost');
     const page = renderPage(leaveMealPage, { args: PLAN });
     await screen.findByText('秋季学期营养午餐（A套餐）');
@@ -52,7 +55,7 @@ describe('MivoLeaveMeal', () => {
     const submit = await screen.findByRole('button', { name: '确认请假' });
     expect(screen.getAllByText(/^\d{4}-\d\d-\d\d$/)).toHaveLength(2);
     fireEvent.click(submit);
-    vi.advanceTimersByTime(1000);
+    time.advance(1000);
     fireEvent.click(submit);
     await waitFor(() => expect(page.navigator.routes).toHaveLength(4));
     expect(post).toHaveBeenCalledTimes(1);
@@ -64,14 +67,13 @@ describe('MivoLeaveMeal', () => {
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
     await waitFor(() => expect(screen.getAllByText('已请假')).toHaveLength(4));
     expect(screen.getByText('0份')).toBeInTheDocument();
-    vi.useRealTimers();
   });
 
   it.each([
     { case: 'its message', message: '请假失败', shown: '请假失败' },
     { case: 'no message (a login asked for)', message: '', shown: LEAVE_FAILED },
   ])('two taps 1.6 s apart send two requests; a refused one shows $case in the kept toast and stays', async ({ message, shown }) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    time = installFakeClock();
     const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost').mockResolvedValue(Object.assign(new HttpBaseData<LaunchLeaveMealModel>(), { state: ViewState.error, message }));
     const page = renderPage(launchLeaveMealPage, { args: { days: ['1726416000000'], mealPlanId: 55001, productName: '午餐', childName: '张小明', mealQuantity: 20, notice: null } });
     const shownToasts: { text: string; options: ToastOptions }[] = [];
@@ -80,10 +82,9 @@ describe('MivoLeaveMeal', () => {
     fireEvent.click(submit);
     // The overlay's toast: 2 s, low on the screen, and it stays when a page covers this one.
     await waitFor(() => expect(shownToasts).toEqual([{ text: shown, options: { durationMs: 2000, alignY: 0.8, closeOnPageChange: false } }]));
-    vi.advanceTimersByTime(1600);
+    time.advance(1600);
     fireEvent.click(submit);
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     expect(page.navigator.routes).toHaveLength(2);
-    vi.useRealTimers();
   });
 });

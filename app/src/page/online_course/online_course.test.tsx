@@ -12,7 +12,9 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 import { onlineCoursePage } from './online_course_route';
-import { reply } from '../../testing/test_kit';
+import { reply, installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 const cards = () => (jsonDecode(demoFixture('learning/online_courses')) as JsonMap[]).map((json) => OnlineCourseSchoolEndModel.fromJson(json));
 const semesters = () => OnlineCourseListModel.fromJson(jsonDecode(demoFixture('registration/semesters')) as JsonMap);
@@ -29,7 +31,6 @@ const card = (name: string) => screen.getByText(name).closest('[data-testid="cou
 beforeAll(() => Promise.all([onlineCoursePage.preload(), onlineCourseMyEvaluatePage.preload()]));
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -44,7 +45,7 @@ describe('OnlineCourse', () => {
   });
 
   it('acts on one pay tap within 1500 ms, and never while its order is still out', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    time = installFakeClock();
     serve();
     let release: (value: HttpBaseData<OnlineCourseSchoolPayCostModel>) => void = () => undefined;
     const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost').mockImplementation(() => new Promise((resolve) => (release = resolve)));
@@ -52,16 +53,16 @@ describe('OnlineCourse', () => {
     await screen.findAllByTestId('course-card');
     const pay = () => fireEvent.click(within(card('小码王编程')).getByRole('button', { name: '课程续费' }));
     pay();
-    vi.setSystemTime(Date.now() + 1000);
+    time.advance(1000);
     pay();
     // Well past the guard, but the first order is still out.
-    vi.setSystemTime(Date.now() + 5000);
+    time.advance(5000);
     pay();
     expect(order).toHaveBeenCalledTimes(1);
     await act(async () => release(reply(OnlineCourseSchoolPayCostModel.fromJson({ id: 91203, totalPrice: 100, buzzPayType: 0 }))));
     await waitFor(() => expect(page.host.calls('openOrderPayChannel')).toHaveLength(1));
     expect(page.host.calls('openOrderPayChannel')[0].argsText).toContain('"paymentAmount":100.0');
-    vi.setSystemTime(Date.now() + 1600);
+    time.advance(1600);
     pay();
     expect(order).toHaveBeenCalledTimes(2);
   });

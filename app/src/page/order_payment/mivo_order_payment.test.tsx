@@ -1,13 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames, type RenderedPage } from '../../testing/render_page';
 import { pushOrderPayment } from './order_payment_pages_route';
 import { orderPaymentPage } from './order_payment_route';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -15,9 +18,6 @@ const kit = useDemoServer();
 
 beforeAll(() => orderPaymentPage.preload());
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const ORDER_ID = 90010;
 const DETAIL = `/school/school-order/orders/${ORDER_ID}/detail`;
@@ -95,13 +95,13 @@ describe('MivoOrderPayment: the order', () => {
 
 describe('MivoOrderPayment: paying', () => {
   it('asks the host to pay the rounded total once for taps 1 s apart, and again 2 s after', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    time = installFakeClock();
     const page = await openPayment();
     await userEvent.click(payButton());
     await expectHostCall(page.host, 'openPaymentActivity', PAYMENT);
-    vi.setSystemTime(Date.now() + 1000);
+    time.advance(1000);
     await userEvent.click(payButton());
-    vi.setSystemTime(Date.now() + 1000);
+    time.advance(1000);
     await userEvent.click(payButton());
     await waitFor(() => expect(payments(page)).toHaveLength(2));
     expect(payments(page).map((call) => call.args)).toEqual([PAYMENT, PAYMENT]);

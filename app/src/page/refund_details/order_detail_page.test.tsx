@@ -6,7 +6,7 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectToast, routeNames } from '../../testing/render_page';
 import { choose, openForm } from './testing/after_sale_test_kit';
-import { quietFor } from '../../testing/test_kit';
+import { quietFor, installFakeClock } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -85,22 +85,18 @@ describe('OrderDetailPage', () => {
   });
 
   it('a return with the first slot of today sends the order address and the window', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 8, 4, 20, 30) });
-    try {
-      await openForm(14978);
-      await choose('售后类型', '退货退款');
-      await choose('退款原因', '其他原因');
-      await userEvent.click(screen.getByRole('button', { name: /^期望取件时间\*/ }));
-      const sheet = await screen.findByRole('dialog', { name: '请选择上门取件时间' });
-      expect(within(sheet).getByRole('button', { name: '今日' })).toHaveAttribute('aria-pressed', 'true');
-      await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-      const start = new Date(2024, 8, 4, 9).getTime();
-      expect(await screen.findByText(`${MivoDateUtils.formatDateMs(start, 'yyyy-MM-dd HH:mm')}-11:00`)).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: '提交' }));
-      await screen.findByText('退款申请详情');
-    } finally {
-      vi.useRealTimers();
-    }
+    installFakeClock(new Date(2024, 8, 4, 20, 30).getTime());
+    await openForm(14978);
+    await choose('售后类型', '退货退款');
+    await choose('退款原因', '其他原因');
+    await userEvent.click(screen.getByRole('button', { name: /^期望取件时间\*/ }));
+    const sheet = await screen.findByRole('dialog', { name: '请选择上门取件时间' });
+    expect(within(sheet).getByRole('button', { name: '今日' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    const start = new Date(2024, 8, 4, 9).getTime();
+    expect(await screen.findByText(`${MivoDateUtils.formatDateMs(start, 'yyyy-MM-dd HH:mm')}-11:00`)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('退款申请详情');
     const [body] = savedBodies();
     expect(body).toMatchObject({ vpOrderId: 14978, refundWay: 2, refundReason: '其他原因', refundAmount: 79.8, pickUpStartTime: new Date(2024, 8, 4, 9).getTime() });
     expect(body.pickUpEndTime).toBe(new Date(2024, 8, 4, 11).getTime());

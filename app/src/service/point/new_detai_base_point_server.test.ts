@@ -6,19 +6,18 @@ import { envelope } from '../net/testing/net_test_server';
 import { useDemoServer } from '../net/testing/operation_cases';
 import { BasePointModel, BehaviorType } from './base_point_model';
 import { LEAVE_CLICK_EVENT, LEAVE_EXPOSURE_EVENT, NewDetaiBasePointServer } from './new_detai_base_point_server';
+import { installFakeClock } from '../../testing/test_kit';
 
 const kit = useDemoServer();
 const server = () => NewDetaiBasePointServer.getInstance();
 const NOW = 1_700_000_090_000;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
+  installFakeClock(NOW);
   Object.assign(UserData.instance, { deviceid: 'a1b2c3d4', phoneType: 'NOH-AN00' });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   UserData.reset();
 });
 

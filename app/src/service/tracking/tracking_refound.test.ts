@@ -8,6 +8,7 @@ import { envelope } from '../net/testing/net_test_server';
 import { useDemoServer } from '../net/testing/operation_cases';
 import { logServiceFor } from './log_hosts';
 import { TrackingRefound } from './tracking_refound';
+import { installFakeClock } from '../../testing/test_kit';
 
 const kit = useDemoServer();
 let production: LocalServer;
@@ -38,7 +39,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllEnvs();
-  vi.useRealTimers();
   UserData.reset();
 });
 
@@ -61,9 +61,8 @@ describe('TrackingRefound', () => {
   });
 
   it('writes the record in the written key order, with the action under operation_path and the 19-character local time', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     const moment = new Date(2023, 8, 1, 8, 5, 9, 123);
-    vi.setSystemTime(moment);
+    installFakeClock(moment.getTime());
     await TrackingRefound.instance.tracking('确认账单', 'finalBill');
     const [record] = records();
     expect(record.query.get('requestType')).toBe('json');

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ClassTimetableModel, NoonCourseDetailModel, WeekDaysModel } from '../../model/noon_course_detail_model';
 import { NoonCourseSlotProvider, SlotProviderContext } from './noon_course_slot_provider';
 import { NoonCourseSlotSelection, slotTips } from './noon_course_slot_selection';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 function cell(weekDay: number, classNum: number, status: number, selectFlag = 0, price = 100): WeekDaysModel {
   return new WeekDaysModel({ productTimetableId: weekDay * 10 + classNum, weekDay, classNum, status, selectFlag, totalClassHourPrice: price, totalClassHour: 2 });
@@ -41,15 +44,14 @@ function mount(model: NoonCourseDetailModel, slots = new NoonCourseSlotProvider(
 
 async function settle() {
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(60);
+    await time.advanceAsync(60);
   });
 }
 
-afterEach(() => vi.useRealTimers());
 
 describe('NoonCourseSlotSelection', () => {
   it('reports the cells open and chosen by the server 50 ms later, then toggles, adds once and removes a double', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const model = product(0);
     const { reports, slots } = mount(model);
     expect(reports).toEqual([]);
@@ -70,7 +72,7 @@ describe('NoonCourseSlotSelection', () => {
   });
 
   it('"清空" empties the chosen cells and reports 0.0', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const model = product(0);
     const { reports } = mount(model);
     await settle();
@@ -81,7 +83,7 @@ describe('NoonCourseSlotSelection', () => {
   });
 
   it('locks a grid of cells registered together: all open cells chosen, every change answered by the toast', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { reports, toasts } = mount(product(1));
     await settle();
     expect(reports).toEqual(['cells 11,12,62', 'price 300']);
@@ -95,7 +97,7 @@ describe('NoonCourseSlotSelection', () => {
   });
 
   it('starts a reused holder empty, without the last product\'s cells and price', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const slots = new NoonCourseSlotProvider();
     const first = mount(product(1), slots);
     await settle();

@@ -4,6 +4,9 @@ import { ShowVideoProgressNum } from './show_video_progress_num';
 import { FakeVideoPlayer } from './testing/fake_video_player';
 import { progressGeometry, VideoProgressBarModel } from './video_progress_bar_model';
 import { UNINITIALIZED_VALUE } from './video_player_port';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 const owner = {};
 let events: boolean[];
@@ -15,14 +18,13 @@ async function readyPlayer() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   events = [];
   EventBusUtils.on(ShowVideoProgressNum, (event) => events.push(event.status), owner);
 });
 
 afterEach(() => {
   EventBusUtils.off(ShowVideoProgressNum, owner);
-  vi.useRealTimers();
 });
 
 describe('VideoProgressBarModel', () => {
@@ -32,9 +34,9 @@ describe('VideoProgressBarModel', () => {
     model.tapDown();
     model.tapUp();
     expect([model.barHeight, model.handleRadius, model.active]).toEqual([12, 16, true]);
-    await vi.advanceTimersByTimeAsync(1999);
+    await time.advanceAsync(1999);
     expect(model.active).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await time.advanceAsync(1);
     expect([model.barHeight, model.handleRadius, model.active]).toEqual([2, 0, false]);
     expect(events).toEqual([true, false]);
   });
@@ -46,7 +48,7 @@ describe('VideoProgressBarModel', () => {
     model.dragStart();
     model.dragUpdate(0.5);
     model.dragEnd();
-    await vi.advanceTimersByTimeAsync(0);
+    await time.advanceAsync(0);
     expect(player.log).toEqual(['v init start', 'v init end', 'v play', 'v pause', 'v play']);
     expect(player.value.position).toBe(0);
   });
@@ -58,7 +60,7 @@ describe('VideoProgressBarModel', () => {
     model.dragStart();
     model.dragUpdate(0.25);
     model.dragUpdate(1.4);
-    await vi.advanceTimersByTimeAsync(0);
+    await time.advanceAsync(0);
     expect(player.log.filter((line) => line.includes('seek'))).toEqual(['v seek 2500', 'v seek 10000']);
     expect(events).toEqual([true, true]);
   });
@@ -79,12 +81,12 @@ describe('VideoProgressBarModel', () => {
     const redraw = vi.fn();
     const model = new VideoProgressBarModel(player, 2, 6, redraw);
     model.tapUp();
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     model.longPress();
     model.longPressEnd();
     model.unmount();
     redraw.mockClear();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(events).toEqual([true, false, false]);
     expect(model.barHeight).toBe(2);
     expect(redraw).not.toHaveBeenCalled();

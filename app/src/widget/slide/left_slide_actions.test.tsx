@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeftSlideActions } from './left_slide_actions';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+let time: FakeTime;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'Date'] });
+  time = installFakeClock();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function setup() {
   const actionsWillShow = vi.fn();
@@ -42,7 +42,7 @@ function setup() {
   const drag = (dx: number, steps: number) => {
     fireEvent.pointerDown(content, { pointerId: 1, clientX: 200, clientY: 20 });
     for (let i = 1; i <= steps; i++) {
-      vi.advanceTimersByTime(16);
+      time.advance(16);
       fireEvent.pointerMove(content, { pointerId: 1, clientX: 200 + (dx * i) / steps, clientY: 20 });
     }
     fireEvent.pointerUp(content, { pointerId: 1, clientX: 200 + dx, clientY: 20 });
@@ -51,7 +51,7 @@ function setup() {
   const slowDrag = (dx: number) => {
     fireEvent.pointerDown(content, { pointerId: 1, clientX: 200, clientY: 20 });
     fireEvent.pointerMove(content, { pointerId: 1, clientX: 200 + dx, clientY: 20 });
-    vi.advanceTimersByTime(200);
+    time.advance(200);
     fireEvent.pointerMove(content, { pointerId: 1, clientX: 200 + dx, clientY: 20 });
     fireEvent.pointerUp(content, { pointerId: 1, clientX: 200 + dx, clientY: 20 });
   };

@@ -1,3 +1,4 @@
+import { Clock } from 'mivo_common_utils/time/clock';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import './left_slide_actions.css';
 
@@ -106,7 +107,7 @@ export function LeftSlideActions({ actionsWidth, actions, children, className, a
       startY: event.clientY,
       lastX: event.clientX,
       dragging: false,
-      samples: [{ t: performance.now(), x: event.clientX }],
+      samples: [{ t: Clock.now(), x: event.clientX }],
     };
   };
 
@@ -119,7 +120,7 @@ export function LeftSlideActions({ actionsWidth, actions, children, className, a
       current.dragging = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    current.samples.push({ t: performance.now(), x: event.clientX });
+    current.samples.push({ t: Clock.now(), x: event.clientX });
     onHorizontalDragUpdate(event.clientX - current.lastX);
     current.lastX = event.clientX;
   };

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { MivoNavigator } from './navigator';
 import { NavigatorObserver } from './navigator_observer';
 import { CupertinoPageRoute, MaterialPageRoute, MivoTransparentPageRoute, type PageRoute, type PageRouteOptions } from './page_routes';
 import { RouteSettings, type Route } from './route';
+import { installFakeClock, type FakeTime } from '../time/fake_time';
+
+let time: FakeTime;
 
 const nameOf = (route: Route | null) => route?.settings.name ?? null;
 
@@ -31,7 +34,7 @@ let navigator: MivoNavigator;
 let recorder: Recorder;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   recorder = new Recorder();
   navigator = new MivoNavigator({ onGenerateRoute: (settings) => page(settings.name ?? '', CupertinoPageRoute, settings.arguments), observers: [recorder] });
   navigator.start('/');
@@ -39,7 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.dispose();
-  vi.useRealTimers();
 });
 
 const stack = () => navigator.routes.map(nameOf);
@@ -149,42 +151,42 @@ describe('drawing while routes come and go', () => {
   it('keeps a covered page drawn, hidden once the page above has entered, and a popped page until its exit ends', () => {
     void navigator.pushNamed('/a');
     expect(drawn()).toEqual(['/:present:covered', '/a:entering']);
-    vi.advanceTimersByTime(300);
+    time.advance(300);
     expect(drawn()).toEqual(['/:present:covered:hidden', '/a:present']);
     void navigator.pushNamed('/b');
-    vi.advanceTimersByTime(300);
+    time.advance(300);
     expect(drawn()).toEqual(['/:present:covered:hidden', '/a:present:covered:hidden', '/b:present']);
     navigator.pop();
     expect(drawn()).toEqual(['/:present:covered:hidden', '/a:present', '/b:leaving']);
-    vi.advanceTimersByTime(300);
+    time.advance(300);
     navigator.pop();
     expect(drawn()).toEqual(['/:present', '/a:leaving']);
-    vi.advanceTimersByTime(299);
+    time.advance(299);
     expect(drawn()).toHaveLength(2);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(drawn()).toEqual(['/:present']);
   });
 
   it('fades a transparent route in over 150 ms and out over 300 ms, leaving the page below visible', () => {
     void navigator.push(page('/image', MivoTransparentPageRoute));
-    vi.advanceTimersByTime(150);
+    time.advance(150);
     expect(drawn()).toEqual(['/:present:covered', '/image:present']);
     navigator.pop();
-    vi.advanceTimersByTime(299);
+    time.advance(299);
     expect(drawn()).toHaveLength(2);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(drawn()).toEqual(['/:present']);
   });
 
   it('keeps the page under a dialog visible, and a replaced page drawn until its successor has entered', () => {
     void showDialog({ builder: () => null, context: { navigator } });
-    vi.advanceTimersByTime(1000);
+    time.advance(1000);
     expect(drawn()).toEqual(['/:present:covered', '(none):present']);
     navigator.pop();
-    vi.advanceTimersByTime(1000);
+    time.advance(1000);
     void navigator.pushReplacement(page('/b', MaterialPageRoute));
     expect(drawn()).toEqual(['/:removed:covered', '/b:entering']);
-    vi.advanceTimersByTime(300);
+    time.advance(300);
     expect(drawn()).toEqual(['/b:present']);
   });
 });

@@ -5,6 +5,7 @@
 import { Log } from '../log/logger';
 import type { NavigatorObserver } from './navigator_observer';
 import { RouteSettings, type NavigatorContext, type Route } from './route';
+import { Clock } from '../time/clock';
 
 /** Turns the name and arguments of a named push into a route. */
 export type RouteFactory = (settings: RouteSettings) => Route;
@@ -54,7 +55,7 @@ export class MivoNavigator {
   /** Every drawn route, bottom first: the routes on the stack and those still leaving. */
   private readonly entries: Route[] = [];
   private readonly observers: NavigatorObserver[] = [];
-  private readonly timers = new Map<Route, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<Route, () => void>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -247,7 +248,7 @@ export class MivoNavigator {
 
   /** Tests only: clears every timer and forgets the routes and the observers. */
   dispose(): void {
-    for (const timer of this.timers.values()) clearTimeout(timer);
+    for (const timer of this.timers.values()) timer();
     this.timers.clear();
     for (const route of this.entries) route._setLifecycle('disposed');
     this.entries.length = 0;
@@ -304,18 +305,16 @@ export class MivoNavigator {
     this.clearTimer(route);
     this.timers.set(
       route,
-      // The length of a route's transition: drawing, not a delay on the clock.
-      // eslint-disable-next-line no-restricted-syntax
-      setTimeout(() => {
+      Clock.after(delay, () => {
         this.timers.delete(route);
         run();
-      }, delay),
+      }),
     );
   }
 
   private clearTimer(route: Route): void {
     const timer = this.timers.get(route);
-    if (timer !== undefined) clearTimeout(timer);
+    timer?.();
     this.timers.delete(route);
   }
 

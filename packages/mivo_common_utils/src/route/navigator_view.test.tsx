@@ -12,6 +12,9 @@ import { onGenerateRoute } from './route_helper';
 import { useRouteAware } from './route_aware';
 import { useBackHandler, useMivoRoute } from './route_scope';
 import { handleSystemBack } from './system_back';
+import { installFakeClock, type FakeTime } from '../time/fake_time';
+
+let time: FakeTime;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -66,7 +69,7 @@ let navigator: MivoNavigator;
 let closeModule: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   closeModule = vi.fn<() => void>();
   installChannelTransport({ invoke: vi.fn(() => Promise.resolve(null)), closeModule, connect: vi.fn() });
@@ -79,13 +82,12 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.dispose();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 function settle(ms = 1000) {
   act(() => {
-    vi.advanceTimersByTime(ms);
+    time.advance(ms);
   });
 }
 

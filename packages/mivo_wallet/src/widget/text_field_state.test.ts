@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TextFieldContainerState, MivoTextController } from './text_field_container';
 import { MivoTextController as MivoTextControllerNew, TextFieldContainerNewState } from './text_field_container_new';
 import { WalletFieldState, type FieldStateOptions } from './text_field_state';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 const field = (options: FieldStateOptions = {}) => new WalletFieldState({ emptyErrorText: '请输入银行卡号', ...options });
 
@@ -13,9 +16,6 @@ function leave(state: WalletFieldState, text: string): string | null {
   return state.showError ? state.errorText : null;
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('a wallet field leaving its focus', () => {
   it.each([
@@ -51,24 +51,24 @@ describe('a wallet field leaving its focus', () => {
   });
 
   it('reports the last of quick edits once, one second after it', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const onChanged = vi.fn();
     const state = field({ onChanged });
     for (const text of ['6', '62', '622', '6222']) {
       state.userEdited(text);
-      vi.advanceTimersByTime(300);
+      time.advance(300);
     }
     expect(onChanged).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(700);
+    time.advance(700);
     expect(onChanged.mock.calls).toEqual([['6222']]);
   });
 
   it('reports nothing for text the page writes', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const onChanged = vi.fn();
     const state = field({ onChanged });
     state.editingController.text = '6222';
-    vi.advanceTimersByTime(2000);
+    time.advance(2000);
     expect(onChanged).not.toHaveBeenCalled();
   });
 });
@@ -120,7 +120,7 @@ describe('the controllers', () => {
   });
 
   it('of the light field hide the error line and empty the text without a report', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const onChanged = vi.fn();
     const state = new TextFieldContainerNewState({ emptyErrorText: '请输入手机号', onChanged });
     const controller = new MivoTextControllerNew();
@@ -129,7 +129,7 @@ describe('the controllers', () => {
     controller.setErrorStatus();
     state.editingController.text = '138';
     controller.clearText();
-    vi.advanceTimersByTime(2000);
+    time.advance(2000);
     expect([state.showError, state.editingController.text, onChanged.mock.calls.length]).toEqual([false, '', 0]);
   });
 });

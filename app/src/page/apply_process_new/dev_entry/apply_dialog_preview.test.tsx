@@ -83,6 +83,8 @@ describe('developer previews', () => {
     // The dialog went, the clock goes on; only the page's end stops it.
     expect(queueClocks[0].stopped).toBe(false);
     act(() => void page.navigator.pop());
+    // The page leaves with its transition, on the clock.
+    await act(() => clock.advanceAsync(1000));
     await waitFor(() => expect(screen.queryByRole('button', { name: '报名排队' })).toBeNull());
     expect(queueClocks[0].stopped).toBe(true);
   });

@@ -1,12 +1,14 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SchoolSettingModel, SchoolStudentChildrenModel } from '../../../model/mypolicy_model';
 import { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { demoFixture } from '../../../testing/fixtures';
 import { NoonCourseDetailProvider, QUEUE_DONE_TEXT, formatTimestamp, generateSelectedString, type NoonCourseDetailDeps } from './noon_course_detail_provider';
-import { reply, settled } from '../../../testing/test_kit';
+import { reply, settled, installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 const demoProducts = jsonDecode(demoFixture('registration/course_product_v2')) as JsonMap[];
 
@@ -33,9 +35,6 @@ function provider(overrides: Partial<NoonCourseDetailDeps> = {}) {
 
 const withProduct = (values: object) => ({ getCourseProductV2: () => Promise.resolve(reply(product(values))) });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('NoonCourseDetailProvider tips and checks', () => {
   it.each([
@@ -259,41 +258,41 @@ describe('NoonCourseDetailProvider view state', () => {
 
 describe('the progress clock', () => {
   it('shows 97 % to 100 % a second apart and closes on the fourth tick; a second submission starts afresh', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { model } = provider();
     const closed = vi.fn();
     model.resetProgress();
     model.startProgressClock(closed);
     const seen = [model.progress];
     for (let tick = 0; tick < 3; tick += 1) {
-      vi.advanceTimersByTime(1000);
+      time.advance(1000);
       seen.push(model.progress);
     }
     expect(seen.map((p) => Math.trunc(Math.round(p * 10000) / 100))).toEqual([97, 98, 99, 100]);
     expect(closed).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
+    time.advance(1000);
     expect(closed).toHaveBeenCalledTimes(1);
     expect([model.queueStatus, model.queueText]).toEqual([2, QUEUE_DONE_TEXT]);
-    vi.advanceTimersByTime(5000);
+    time.advance(5000);
     expect(closed).toHaveBeenCalledTimes(1);
 
     const again = vi.fn();
     model.resetProgress();
     expect([model.progress, model.queueStatus, model.queueText, model.progressTimer]).toEqual([0.97, 0, '', null]);
     model.startProgressClock(again);
-    vi.advanceTimersByTime(3000);
+    time.advance(3000);
     expect(again).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1000);
+    time.advance(1000);
     expect(again).toHaveBeenCalledTimes(1);
   });
 
   it('stops with the provider', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { model } = provider();
     const closed = vi.fn();
     model.startProgressClock(closed);
     model.dispose();
-    vi.advanceTimersByTime(10000);
+    time.advance(10000);
     expect(closed).not.toHaveBeenCalled();
   });
 });

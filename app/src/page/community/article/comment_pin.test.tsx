@@ -5,6 +5,9 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../testing/render_page';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { postDetailPage } from '../post_detail/post_detail_route';
+import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -14,7 +17,6 @@ vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes:
 const kit = useDemoServer();
 
 afterEach(() => {
-  vi.useRealTimers();
   UserData.reset();
 });
 
@@ -41,17 +43,16 @@ describe('pinning a comment of the article', () => {
     // The article already has a pinned comment: both ways ask first.
     const asked = await screen.findByRole('alertdialog', { hidden: true });
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    time = installFakeClock();
     fireEvent.click(within(asked).getByRole('button', { name: '确定', hidden: true }));
     if (delay > 0) {
-      await act(() => vi.advanceTimersByTimeAsync(delay - 1));
+      await act(() => time.advanceAsync(delay - 1));
       expect(pin).not.toHaveBeenCalled();
-      await act(() => vi.advanceTimersByTimeAsync(1));
+      await act(() => time.advanceAsync(1));
     } else {
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(() => time.advanceAsync(0));
     }
     expect(pin.mock.calls.map((call) => call.slice(0, 3))).toEqual([[commentId, 8182, topMarking]]);
-    vi.useRealTimers();
 
     // On success page 1 is loaded again and shows the new pin.
     await waitFor(() => expect(kit.server().requests.filter((request) => request.path === '/plaza/post-comment/page').length).toBeGreaterThanOrEqual(2));

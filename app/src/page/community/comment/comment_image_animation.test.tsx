@@ -8,6 +8,9 @@ import { CommentDrafts } from '../../../widget/community/add_comment/comment_dra
 import type { CommentReplyViewModel } from '../shared/comment_reply_view_model';
 import { commentImageAnimationPage } from './comment_image_animation_route';
 import { pictureFormat, savePicture } from './comment_image_animation';
+import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 const PICTURE = 'https://img.mivo-care.cn/comment/88001.jpg';
 
@@ -97,12 +100,11 @@ describe('CommentImageAnimation', () => {
 
   it('a long press offers saving; "保存" hands the picture and its format to the host', async () => {
     const page = open({ format: 'jpg' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    time = installFakeClock();
     const picture = screen.getByRole('img', { name: '图片' });
     fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => time.advance(600));
     fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
-    vi.useRealTimers();
     fireEvent.click(await screen.findByRole('menuitem', { name: '保存' }));
     await expectHostCall(page.host, 'getPicDownLoadUrl', { url: PICTURE, format: 'jpg' });
   });

@@ -8,6 +8,9 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { loadImageRatio } from './image_ratio';
+import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 vi.mock('./image_ratio', () => ({ loadImageRatio: vi.fn(() => Promise.resolve(1.5)) }));
@@ -28,10 +31,9 @@ async function openPost(sourceDataId = 8301) {
 }
 
 function longPress(element: Element) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  time = installFakeClock();
   fireEvent.pointerDown(element);
-  vi.advanceTimersByTime(500);
-  vi.useRealTimers();
+  time.advance(500);
 }
 
 describe('image-list view', () => {

@@ -16,6 +16,9 @@ import { COMMENT_SAVE_PATH } from '../../../service/net/operations/community_ope
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { NewVideoUIState, PAUSE_MARK_DELAY_MS } from './new_video_ui_state';
 import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
+import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 const kit = useDemoServer();
 
@@ -199,35 +202,27 @@ describe('leaving and the background', () => {
   });
 
   it('after a visit to the author: the pause is sent, the mark shows 1 s later, and coming back fetches the task', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const view = viewOf(await videoPost(), 0);
-      view.openedAuthor();
-      sent = [];
-      view.lifecycleChanged('paused');
-      expect(sent).toEqual(['task 3 8201/2']);
-      vi.advanceTimersByTime(PAUSE_MARK_DELAY_MS - 1);
-      expect(view.isShowPause).toBe(false);
-      vi.advanceTimersByTime(1);
-      expect(view.isShowPause).toBe(true);
-      view.lifecycleChanged('resumed');
-      view.lifecycleChanged('resumed');
-      expect(sent).toEqual(['task 3 8201/2', VideoEnterEventBus.name]);
-    } finally {
-      vi.useRealTimers();
-    }
+    time = installFakeClock();
+    const view = viewOf(await videoPost(), 0);
+    view.openedAuthor();
+    sent = [];
+    view.lifecycleChanged('paused');
+    expect(sent).toEqual(['task 3 8201/2']);
+    time.advance(PAUSE_MARK_DELAY_MS - 1);
+    expect(view.isShowPause).toBe(false);
+    time.advance(1);
+    expect(view.isShowPause).toBe(true);
+    view.lifecycleChanged('resumed');
+    view.lifecycleChanged('resumed');
+    expect(sent).toEqual(['task 3 8201/2', VideoEnterEventBus.name]);
   });
 
   it('no pause-mark timer outlives the view', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const view = viewOf(await videoPost(), 0);
-      view.lifecycleChanged('paused');
-      view.dispose();
-      vi.advanceTimersByTime(PAUSE_MARK_DELAY_MS);
-      expect(view.isShowPause).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    time = installFakeClock();
+    const view = viewOf(await videoPost(), 0);
+    view.lifecycleChanged('paused');
+    view.dispose();
+    time.advance(PAUSE_MARK_DELAY_MS);
+    expect(view.isShowPause).toBe(false);
   });
 });

@@ -13,7 +13,9 @@ import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_pag
 import { videoModelOf } from '../post_detail/provider/post_model_builder';
 import { NewVideoModel } from '../../../model/post_records';
 import { pastSectionEnd, VideoFeedModel, videoBoxRatio } from './video_feed_model';
-import { quietFor, settled } from '../../../testing/test_kit';
+import { quietFor, settled, installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 const kit = useDemoServer();
 const videoAsks = () => kit.server().requests.filter((request) => request.path.startsWith(VIDEO_LIST_PATH)).length;
@@ -148,17 +150,16 @@ describe('the swipe-up guide and the background', () => {
     const navigator = MivoNavigator.instance;
     void navigator.push(new MaterialPageRoute({ builder: () => null }));
     const before = navigator.routes.length;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    time = installFakeClock();
     try {
       await feed.firstFrameDrawn(null);
       expect(navigator.routes.length - before).toBe(shown ? 1 : 0);
-      vi.advanceTimersByTime(1999);
+      time.advance(1999);
       expect(navigator.routes.length - before).toBe(shown ? 1 : 0);
       // Its own route closes at 2 s and is gone once its closing motion has run.
-      vi.advanceTimersByTime(1 + 400);
+      time.advance(1 + 400);
       expect(navigator.routes.length).toBe(before);
     } finally {
-      vi.useRealTimers();
       feed.dispose();
     }
   });

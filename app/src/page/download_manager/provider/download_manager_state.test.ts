@@ -1,6 +1,5 @@
-import { Clock } from 'mivo_common_utils/time/clock';
 import { simulatedHost } from 'mivo_host/simulated_host';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeClock, type FakeTime } from '../../../testing/fake_clock';
 import type { ToolboxModel } from '../model/toolbox_model';
 import { DownloadManagerProvider } from './download_manager_provider';
@@ -253,27 +252,21 @@ describe('swipe rows', () => {
 });
 
 describe('against the simulated host', () => {
-  // The simulated host's downloads move on with the system time: here the timers and the time are
-  // the test runner's, for the host and the manager alike.
+  // The simulated host's downloads move on with the module's clock, as the manager does.
   beforeEach(() => {
-    Clock.reset();
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2026-03-10T09:00:00+08:00'));
+    time = installFakeClock(Date.parse('2026-03-10T09:00:00+08:00'));
     simulatedHost.reset().install();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it('mirrors the host list, and a pause holds the task where it was', async () => {
     const state = new DownloadManagerState(await new DownloadManagerProvider().getDownloadData(), new DownloadManagerProvider());
     expect(ids(state.allList)).toEqual(['dl-1007', 'dl-1006', 'dl-1005', 'dl-1004', 'dl-1003', 'dl-1002', 'dl-1001']);
     state.start();
-    await vi.advanceTimersByTimeAsync(2 * POLL_MS);
+    await time.advanceAsync(2 * POLL_MS);
     const running = () => state.allList.find((one) => one.id === 'dl-1007')!;
     expect(running().progress).toBe(20);
     state.pauseOrResume('dl-1007');
-    await vi.advanceTimersByTimeAsync(3 * POLL_MS);
+    await time.advanceAsync(3 * POLL_MS);
     expect([running().status, running().progress]).toEqual([2, 20]);
     state.dispose();
   });

@@ -1,6 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { FakeVideoPlayer, type FakePlayerOptions } from '../../../widget/media/testing/fake_video_player';
 import { AdvertisingEvent } from '../advertising_event';
@@ -8,6 +8,9 @@ import { AdvertisingModel } from '../../../model/advertising_model';
 import { AdvertFullModel } from './advert_full_model';
 import { AdvertOverlayModel } from './advert_overlay_model';
 import { AdvertSession } from './advert_session';
+import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 useDemoServer();
 
@@ -35,17 +38,16 @@ function overlay(json: JsonMap, options: FakePlayerOptions = {}) {
 async function texts(model: { countdownText: string }, seconds: number): Promise<string[]> {
   const seen = [model.countdownText];
   for (let i = 0; i < seconds; i++) {
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     seen.push(model.countdownText);
   }
   return seen;
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  time = installFakeClock();
 });
 afterEach(() => {
-  vi.useRealTimers();
   EventBusUtils.reset();
 });
 
@@ -93,10 +95,10 @@ describe('AdvertOverlayModel countdown', () => {
     const { model, advert } = overlay({ id: 16, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 2 });
     model.show();
     await settle();
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     model.closeByViewer();
     expect(model.isShow).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     model.closeByViewer();
     await settle();
     expect([model.isShow, events, advert().value.isPlaying]).toEqual([false, ['2/null'], false]);
@@ -108,7 +110,7 @@ describe('AdvertOverlayModel countdown', () => {
     await settle();
     model.pictureLoaded();
     // Two timers would have counted six seconds by now.
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(model.countdown).toBe(2);
   });
 
@@ -119,7 +121,7 @@ describe('AdvertOverlayModel countdown', () => {
     advert().finishInit();
     model.pictureLoaded();
     await settle();
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect([model.countdown, log.filter((line) => line.endsWith('play'))]).toEqual([5, []]);
   });
 
@@ -130,16 +132,16 @@ describe('AdvertOverlayModel countdown', () => {
     const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: left + 2 });
     model.show();
     await settle();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     model.lifecycleChanged('paused');
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     expect([model.countdown, advert().value.isPlaying]).toEqual([left, false]);
     model.lifecycleChanged('resumed');
     await settle();
     expect(advert().value.isPlaying).toBe(plays);
     const seen = [model.countdown];
     for (let i = 0; i < 2; i++) {
-      await vi.advanceTimersByTimeAsync(1000);
+      await time.advanceAsync(1000);
       seen.push(model.countdown);
     }
     expect(seen).toEqual(after);
@@ -150,7 +152,7 @@ describe('AdvertOverlayModel countdown', () => {
     const { model, advert, session } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 2 });
     model.show();
     await settle();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     await settle();
     expect(model.isShow).toBe(false);
     advert().report({ position: 1500 });
@@ -159,7 +161,7 @@ describe('AdvertOverlayModel countdown', () => {
     EventBusUtils.fire(new AdvertisingEvent(null, null, next));
     await settle();
     expect([model.isShow, model.countdown, advert().value.position, advert().value.isPlaying, session.videoPlayController]).toEqual([true, 2, 0, true, next]);
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     await settle();
     expect([model.isShow, events]).toEqual([false, ['2/null', '1/0', 'null/null/player', '2/0']]);
   });
@@ -171,7 +173,7 @@ describe('AdvertOverlayModel countdown', () => {
     EventBusUtils.fire(new AdvertisingEvent(2, 1));
     await settle();
     model.lifecycleChanged('resumed');
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect([model.isShow, model.countdown]).toEqual([false, 5]);
   });
 
@@ -212,7 +214,7 @@ describe('AdvertFullModel', () => {
     model.startCountdown();
     expect(await texts(model, 2)).toEqual(['3s后可关闭广告', '2s后可关闭广告', '1s后可关闭广告']);
     expect(model.playController).toBe(advert);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     await settle();
     expect([model.isAdvert, model.playController, advert.value.isPlaying, chapter.value.position, chapter.value.isPlaying]).toEqual([false, chapter, false, 0, true]);
     expect(events).toEqual(['2/1']);
@@ -229,7 +231,7 @@ describe('AdvertFullModel', () => {
     expect([model.playController, model.showImage]).toEqual([chapter, true]);
     model.closeByViewer();
     expect(model.isAdvert).toBe(true);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(model.countdownText).toBe('关闭广告');
     model.closeByViewer();
     await settle();
@@ -244,10 +246,10 @@ describe('AdvertFullModel', () => {
     model.startCountdown();
     void advert.play();
     model.lifecycleChanged('paused');
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect([model.countdown, advert.value.isPlaying]).toEqual([3, false]);
     model.lifecycleChanged('resumed');
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect([model.countdown, advert.value.isPlaying]).toEqual([2, true]);
     model.dispose();
   });

@@ -5,11 +5,14 @@ import { CupertinoPageRoute, MaterialPageRoute } from 'mivo_common_utils/route/p
 import { MemoryBackend } from 'mivo_common_utils/utils/preferences/key_value_backend';
 import { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../../../common/info/build_settings';
 import { UserData } from '../../../common/info/user_data';
 import { launcherButtons, launcherColumns } from '../launcher_buttons';
 import { HomePageProvider, SESSION_RESTORE_DELAY_MS } from './home_page_provider';
+import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 async function launcher(saved: Record<string, string>, secure: Record<string, string> = {}) {
   const backend = new MemoryBackend();
@@ -31,9 +34,6 @@ beforeEach(() => {
   HttpManager.init({ Cookie: 'null=null', 'PROTOCOL-TOKEN': 'null' }, BuildSettings.testHostUrl, []);
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('HomePageProvider', () => {
   it('shows the saved phone digits in its title', async () => {
@@ -42,12 +42,12 @@ describe('HomePageProvider', () => {
   });
 
   it('restores a saved session into UserData and the session headers 100 ms after it is shown', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { model } = await launcher({ ssoName: 'MIVO_SSO', userId: '880012' }, { ssoValue: 'v-1' });
     model.start();
-    await vi.advanceTimersByTimeAsync(SESSION_RESTORE_DELAY_MS - 1);
+    await time.advanceAsync(SESSION_RESTORE_DELAY_MS - 1);
     expect(UserData.instance.ssoValue).toBeNull();
-    await vi.advanceTimersByTimeAsync(1);
+    await time.advanceAsync(1);
     expect(UserData.instance).toMatchObject({ ssoName: 'MIVO_SSO', ssoValue: 'v-1', userId: 880012 });
     expect(HttpManager.baseHeaders).toMatchObject({ Cookie: 'MIVO_SSO=v-1', 'PROTOCOL-TOKEN': 'v-1' });
   });
@@ -64,11 +64,11 @@ describe('HomePageProvider', () => {
   });
 
   it('restores nothing once it is disposed before the delay', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { model } = await launcher({ ssoName: 'MIVO_SSO' }, { ssoValue: 'v-1' });
     model.start();
     model.dispose();
-    await vi.advanceTimersByTimeAsync(SESSION_RESTORE_DELAY_MS * 2);
+    await time.advanceAsync(SESSION_RESTORE_DELAY_MS * 2);
     expect(UserData.instance.ssoValue).toBeNull();
   });
 

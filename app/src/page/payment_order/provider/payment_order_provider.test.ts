@@ -5,12 +5,13 @@ import { simulatedHost as host } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayChannelModel } from '../../../model/phone_library_model';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
-import { installFakeClock } from '../../../testing/fake_clock';
 import { demoFixture } from '../../../testing/fixtures';
 import { CheckPayStatusModel, PaymentOrderModel } from '../../../model/payment_order_model';
 import { countdownText, PaymentCountdown } from './payment_countdown';
 import { NO_CHANNEL_TOAST, NOT_PAID_TOAST, PaymentOrderProvider, SMS_STATUS_DELAY_MS, type CashierView } from './payment_order_provider';
-import { reply as answer } from '../../../testing/test_kit';
+import { reply as answer, installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 const info = (changes: JsonMap = {}) => PaymentOrderModel.fromJson({ ...(jsonDecode(demoFixture('order/payment_info')) as JsonMap), ...changes });
 
@@ -33,7 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   PaymentCountdown.stop();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -182,15 +182,15 @@ describe('PaymentOrderProvider', () => {
     { case: 'a good code: the status 2 s later, then the dialog closes', verified: true, checks: 1, closed: 1 },
     { case: 'a refused code: no status check, the dialog stays', verified: false, checks: 0, closed: 0 },
   ])('verifies the SMS code, $case', async ({ verified, checks, closed }) => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const provider = cashier();
     const sent = vi.spyOn(MivoNetService, 'verifySMSCode').mockResolvedValue(verified);
     const check = vi.spyOn(MivoNetService, 'paymentCheckPayStatus').mockResolvedValue(answer(CheckPayStatusModel.fromJson({ payStatus: 1, deductionStatus: 1 })));
     const closeDialog = vi.fn();
     const done = provider.verifySMSCode('123456', new PayChannelModel({ payOrderId: 880001, channelAmount: 14.5, methodType: 3 }), closeDialog);
-    await vi.advanceTimersByTimeAsync(SMS_STATUS_DELAY_MS - 1);
+    await time.advanceAsync(SMS_STATUS_DELAY_MS - 1);
     expect(check).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await time.advanceAsync(1);
     await done;
     expect(sent).toHaveBeenCalledWith('123456', 880001);
     expect([check.mock.calls.length, closeDialog.mock.calls.length, view.openSuccess.mock.calls.length]).toEqual([checks, closed, checks]);

@@ -12,7 +12,9 @@ import { RefoundDetailProvider } from '../refound_detail/provider/refound_detail
 import { finalBillPage } from './final_bill_route';
 import { ConfirmBillModel, FinalDetailModel } from '../../../model/final_bill_models';
 import { FinalBillProvider } from './provider/final_bill_provider';
-import { reply } from '../../../testing/test_kit';
+import { reply, installFakeClock, type FakeTime } from '../../../testing/test_kit';
+
+let time: FakeTime;
 
 const bills = () => (jsonDecode(demoFixture('order/bill_detail')) as { bills: JsonMap[] }).bills;
 const billOf = (id: number, changes: JsonMap = {}) => FinalDetailModel.fromJson({ ...bills().find((bill) => bill.billId === id)!, ...changes });
@@ -37,7 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -78,12 +79,12 @@ describe('FinalBill', () => {
   });
 
   it('announces an arrears payment once, 1 s after the bill first shows', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    time = installFakeClock();
     serveBill(billOf(30941));
     renderPage(finalBillPage, { args: { id: 30941, state: 1 } });
     await screen.findAllByTestId('final-bill-line');
     expect(screen.queryByText('补缴成功')).not.toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(1000));
+    await act(async () => time.advance(1000));
     expect(await screen.findAllByText('补缴成功')).toHaveLength(1);
   });
 

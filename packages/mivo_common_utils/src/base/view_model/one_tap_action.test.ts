@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OneTapAction } from './one_tap_action';
+import { Clock } from '../../time/clock';
+import { installFakeClock, type FakeTime } from '../../time/fake_time';
+
+let time: FakeTime;
 
 describe('OneTapAction', () => {
   it.each([
@@ -8,21 +12,17 @@ describe('OneTapAction', () => {
     { case: 'a tap within the minimum interval is ignored though the run finished', minIntervalMs: 1500, taps: [0, 1000], settleAt: 500, want: 1 },
     { case: 'a tap after the minimum interval runs', minIntervalMs: 1500, taps: [0, 1600], settleAt: 500, want: 2 },
   ])('$case', async ({ minIntervalMs, taps, settleAt, want }) => {
-    vi.useFakeTimers();
-    try {
-      const pay = vi.fn(() => new Promise<string>((resolve) => setTimeout(() => resolve('paid'), settleAt)));
-      const action = new OneTapAction(pay, { minIntervalMs, now: () => Date.now() });
-      let last = 0;
-      for (const at of taps) {
-        await vi.advanceTimersByTimeAsync(at - last);
-        last = at;
-        void action.run();
-      }
-      await vi.advanceTimersByTimeAsync(settleAt);
-      expect(pay).toHaveBeenCalledTimes(want);
-    } finally {
-      vi.useRealTimers();
+    time = installFakeClock();
+    const pay = vi.fn(() => new Promise<string>((resolve) => Clock.after(settleAt, () => resolve('paid'))));
+    const action = new OneTapAction(pay, { minIntervalMs, now: () => Clock.now() });
+    let last = 0;
+    for (const at of taps) {
+      await time.advanceAsync(at - last);
+      last = at;
+      void action.run();
     }
+    await time.advanceAsync(settleAt);
+    expect(pay).toHaveBeenCalledTimes(want);
   });
 
   it('tells its listeners when it is busy and idle again, also when the action fails', async () => {

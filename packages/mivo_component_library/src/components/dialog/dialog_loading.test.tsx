@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { isLoadingShowing, showLoading } from 'mivo_common_utils/http/loading_port';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   closeAllDialogLoading,
   installLoadingOverlay,
@@ -8,14 +8,14 @@ import {
   showDialogLoading,
 } from './dialog_loading';
 import { GradientCircularProgressIndicator, gradientSweepAngle } from './gradient_circular_progress_indicator';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const overlays = () => screen.queryAllByTestId('mivo-loading-overlay');
 const openOverlays = () => overlays().filter((o) => !o.classList.contains('mivo-loading-overlay-leaving'));
@@ -29,15 +29,15 @@ describe('the loading overlay', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(isDialogLoadingShowing()).toBe(true);
 
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => time.advance(60_000));
     expect(openOverlays()).toHaveLength(1);
 
     act(() => close());
     expect(isDialogLoadingShowing()).toBe(false);
     expect(openOverlays()).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => time.advance(299));
     expect(overlays()).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => time.advance(1));
     expect(overlays()).toHaveLength(0);
   });
 
@@ -66,7 +66,7 @@ describe('the loading overlay', () => {
     });
     act(() => closeAllDialogLoading());
     expect(isDialogLoadingShowing()).toBe(false);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => time.advance(300));
     expect(overlays()).toHaveLength(0);
   });
 });

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VerificationBox } from './verification_box';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+let time: FakeTime;
+
 
 // Typing cases leave the delayed focus out, so that it cannot land in the middle of a case.
 function setup(props: Partial<Parameters<typeof VerificationBox>[0]> = { autoFocus: false }) {
@@ -21,13 +21,13 @@ function setup(props: Partial<Parameters<typeof VerificationBox>[0]> = { autoFoc
 
 describe('VerificationBox', () => {
   it('draws the cursor in the first cell at once and focuses the field after 500 ms', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { input, cursorCell } = setup({});
     expect(cursorCell()).toBe(0);
     expect(input).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(499));
+    act(() => time.advance(499));
     expect(input).not.toHaveFocus();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => time.advance(1));
     expect(input).toHaveFocus();
   });
 

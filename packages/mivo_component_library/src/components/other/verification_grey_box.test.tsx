@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VerificationGreyBox, VerificationGreyBoxController } from './verification_grey_box';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
 
-afterEach(() => {
-  vi.useRealTimers();
-});
+let time: FakeTime;
+
 
 function setup(autoFocus = false) {
   const onChanged = vi.fn();
@@ -24,12 +24,12 @@ function setup(autoFocus = false) {
 
 describe('VerificationGreyBox', () => {
   it('focuses the caller’s field 500 ms after it is shown, with the cursor in the first of four cells', () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { input, focusNode, cells, cursorCell } = setup(true);
     expect(focusNode.current).toBe(input);
     expect(cells()).toEqual(['', '', '', '']);
     expect(cursorCell()).toBe(0);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => time.advance(500));
     expect(input).toHaveFocus();
     expect(input).toHaveAttribute('inputmode', 'numeric');
   });

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { listsInReach } from '../../testing/lists_in_reach';
 import { MivoFooter } from './mivo_footer';
 import { refreshInfoText } from './refresh_texts';
+import { quietFor } from 'mivo_common_utils/testing/settled';
 
 describe('refreshInfoText', () => {
   it.each([
@@ -17,10 +18,6 @@ describe('refreshInfoText', () => {
 
 describe('MivoFooter', () => {
   listsInReach();
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('loads when in reach and shows "加载完成" after the load', async () => {
     let finish: () => void = () => {};
     const loadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -41,13 +38,12 @@ describe('MivoFooter', () => {
   });
 
   it('shows "没有更多了" and loads nothing once the list has no more', async () => {
-    vi.useFakeTimers();
     const loadMore = vi.fn(() => Promise.resolve());
     render(<MivoFooter loadMore={loadMore} hasMore={false} />);
     expect(screen.getByText('没有更多了')).toBeInTheDocument();
     expect(screen.getByText(/^最后更新：\d{1,2}:\d{2}$/)).toBeInTheDocument();
-    // The reach check is throttled: every check it has queued runs here.
-    await act(() => vi.runAllTimersAsync());
+    // The reach check is throttled (the list library's own timer): every check it has queued runs meanwhile.
+    await act(() => quietFor(300));
     expect(loadMore).not.toHaveBeenCalled();
   });
 });

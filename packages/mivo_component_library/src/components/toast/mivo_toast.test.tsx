@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { showToastText } from 'mivo_common_utils/utils/toast_port';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MivoToast, closePageToast, installToast, toastDurationSeconds } from './mivo_toast';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 function show(text: string | null | undefined, options?: Parameters<typeof MivoToast.showText>[1]) {
   act(() => MivoToast.showText(text, options));
@@ -17,7 +17,7 @@ function show(text: string | null | undefined, options?: Parameters<typeof MivoT
 
 function advance(ms: number) {
   act(() => {
-    vi.advanceTimersByTime(ms);
+    time.advance(ms);
   });
 }
 

@@ -9,10 +9,12 @@ import { refused, succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { withdrawalPage } from '../withdrawal/withdrawal_route';
 import { backfillAmountPage } from './backfill_amount_route';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 beforeAll(() => Promise.all([backfillAmountPage.preload(), withdrawalPage.preload()]));
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -30,7 +32,7 @@ function serve() {
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
-const tick = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+const tick = (ms: number) => act(async () => time.advanceAsync(ms));
 
 describe('BackfillAmountPage', () => {
   it('shows the Ping An card, checks the amount before the code, and sends both as typed', async () => {
@@ -78,7 +80,7 @@ describe('BackfillAmountPage', () => {
     { pageType: 1, after1s: '179s后重新发送', after180s: '重新发送' },
     { pageType: 2, after1s: '重新发送', after180s: '重新发送' },
   ])('counts from 179 one second after opening with pageType $pageType only when the host opened it', async ({ pageType, after1s, after180s }) => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     serve();
     renderWalletPage(backfillAmountPage, { args: { pageType, walletType: 1 } });
     await tick(0);
@@ -90,7 +92,7 @@ describe('BackfillAmountPage', () => {
   });
 
   it('refuses a resend while one is sending and while the countdown runs, so one SMS and one timer at most', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { reBind } = serve();
     let answer: (value: ReturnType<typeof succeed<never>>) => void = () => undefined;
     reBind.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -106,7 +108,7 @@ describe('BackfillAmountPage', () => {
     await tick(1000);
     expect(screen.getByRole('button', { name: '178s后重新发送' })).toBeInTheDocument();
     expect(reBind).toHaveBeenCalledTimes(1);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(time.pending).toBe(1);
   });
 
   it('lets a failed resend be tried again at once', async () => {

@@ -8,10 +8,12 @@ import { refused, succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { withdrawalPage } from '../withdrawal/withdrawal_route';
 import { codeConfirmPage } from './code_confirm_route';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 beforeAll(() => Promise.all([codeConfirmPage.preload(), withdrawalPage.preload()]));
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -38,17 +40,17 @@ describe('CodeConfirm', () => {
   });
 
   it('counts 120 s refusing the resend, reads "重新获取" after 121 s, and a tap asks again and counts again', async () => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     const { pingAnResend } = serve();
     const page = renderWalletPage(codeConfirmPage, { args: { accountType: '13800138000', walletType: 1, settleType: 3 } });
     expect(screen.getByRole('button', { name: '重新获取(120s)' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '重新获取(120s)' }));
-    await act(async () => vi.advanceTimersByTimeAsync(120_000));
+    await act(async () => time.advanceAsync(120_000));
     expect(screen.getByRole('button', { name: '重新获取(0s)' })).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => time.advanceAsync(1000));
     fireEvent.click(screen.getByRole('button', { name: '重新获取' }));
     expect(screen.getByRole('button', { name: '重新获取(120s)' })).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTimeAsync(0));
+    await act(async () => time.advanceAsync(0));
     expect(pingAnResend.mock.calls).toEqual([[3, expect.any(String)]]);
     expect(page.toasts).toEqual(['发送成功']);
   });

@@ -8,6 +8,9 @@ import { renderWalletPage } from '../testing/wallet_page_kit';
 import { WITHDRAWAL_UNKNOWN_TOAST } from './provider/withdrawal_page_provider';
 import { withdrawalPage } from './withdrawal_route';
 import { reply } from 'mivo_common_utils/testing/replies';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 const pingAn = (amount = 1280.5) => new PingAnWalletInfo({ amount, bindStatus: 1, id: 30117, bankName: '中国工商银行', accountNo: '6222 **** **** 4321' });
 
@@ -22,7 +25,6 @@ const type = (text: string) => fireEvent.change(screen.getByLabelText('提取金
 
 beforeAll(() => withdrawalPage.preload());
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -85,13 +87,13 @@ describe('WithdrawalPage', () => {
     await screen.findByText('中国工商银行');
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     expect(await screen.findByText('解绑后如未重新绑卡，将无法正常提现')).toBeInTheDocument();
-    vi.useFakeTimers();
+    time = installFakeClock();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await act(async () => vi.advanceTimersByTimeAsync(400));
+    await act(async () => time.advanceAsync(400));
     expect(page.toasts).toContain('解绑成功');
     expect(unbind).toHaveBeenCalledTimes(1);
     expect(page.navigator.routes).toHaveLength(2);
-    await act(async () => vi.advanceTimersByTimeAsync(500));
+    await act(async () => time.advanceAsync(500));
     expect(page.navigator.routes).toHaveLength(1);
   });
 

@@ -4,18 +4,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportModel } from '../../../../model/report_model';
 import { SquareReportProvider } from '../../../../widget/community/report/square_report_provider';
 import { CLOSE_DELAY_MS, SquareReportForm, type SquareReportTarget } from './square_report_form';
+import { installFakeClock, type FakeTime } from '../../../../testing/test_kit';
+
+let time: FakeTime;
 
 let toasts: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   host.reset().install();
   toasts = [];
   setToastPort({ show: (text) => void toasts.push(text) });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -67,7 +69,7 @@ describe('SquareReportForm.submit', () => {
   it('without a reason toasts and sends nothing', async () => {
     const { model, sent, close } = form({ type: 3 });
     await model.submit();
-    vi.advanceTimersByTime(CLOSE_DELAY_MS);
+    time.advance(CLOSE_DELAY_MS);
     expect([sent, toasts, close.mock.calls.length]).toEqual([[], ['请先选择举报类型'], 0]);
   });
 
@@ -76,9 +78,9 @@ describe('SquareReportForm.submit', () => {
     model.choose(1);
     await model.submit();
     await model.submit();
-    vi.advanceTimersByTime(CLOSE_DELAY_MS - 1);
+    time.advance(CLOSE_DELAY_MS - 1);
     expect(close).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(sent).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);
     expect(host.calls('handlePlazaPost').map((call) => call.args)).toEqual([
@@ -102,7 +104,7 @@ describe('SquareReportForm.submit', () => {
     model.choose(0);
     model.setContent('骚扰');
     await model.submit();
-    vi.advanceTimersByTime(CLOSE_DELAY_MS * 2);
+    time.advance(CLOSE_DELAY_MS * 2);
     expect([close.mock.calls.length, host.calls('handlePlazaPost').length, model.reportContent]).toEqual([0, 0, '骚扰']);
     await model.submit();
     expect(sent).toHaveLength(2);
@@ -112,7 +114,7 @@ describe('SquareReportForm.submit', () => {
     const { model, sent, close } = form({ type: 0 });
     model.choose(0);
     await model.submit();
-    vi.advanceTimersByTime(CLOSE_DELAY_MS);
+    time.advance(CLOSE_DELAY_MS);
     expect([sent, toasts, close.mock.calls.length, host.calls('handlePlazaPost').length]).toEqual([[], ['未知举报类型'], 1, 0]);
   });
 
@@ -121,7 +123,7 @@ describe('SquareReportForm.submit', () => {
     model.choose(0);
     await model.submit();
     model.dispose();
-    vi.advanceTimersByTime(CLOSE_DELAY_MS);
+    time.advance(CLOSE_DELAY_MS);
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,9 @@ import { VavadChannelExtension } from '../../../../service/mivo_platform_channel
 import { BrowseActivityTaskModel } from '../../../../model/post_records';
 import { ACTIVITY_FINISH_PATH, ACTIVITY_TASK_PATH } from '../../../../service/net/operations/community_operations';
 import { ActivityTaskController, bannerButton, bannerLine, nextPostOf } from './activity_task';
+import { installFakeClock, type FakeTime } from '../../../../testing/test_kit';
+
+let time: FakeTime;
 
 type Reply = Record<string, unknown> | null;
 const replies = new Map<string, Reply>();
@@ -29,7 +32,7 @@ let hostCalls: { method: string; args: unknown }[];
 let next: unknown[][];
 let tasks: ActivityTaskController[];
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
+const settle = () => time.advanceAsync(0);
 
 async function started(browseCountTime = 0) {
   const task = new ActivityTaskController({ browseCountTime, atTaskId: 9101, onNextActivityPost: (...args) => void next.push(args) });
@@ -40,7 +43,7 @@ async function started(browseCountTime = 0) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   replies.clear();
   requested.length = 0;
   replies.set(ACTIVITY_TASK_PATH, reading());
@@ -63,7 +66,6 @@ afterEach(() => {
   for (const task of tasks) task.dispose();
   EventBusUtils.off(BrowseTaslTimeCountsEvent, counts);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('activity banner text', () => {
@@ -97,12 +99,12 @@ describe('activity banner count', () => {
   it('a 30 s task shows 29 down to 1 and finishes on tick 30', async () => {
     const task = await started();
     expect(task.visible).toBe(false);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect([task.visible, task.secondsShown]).toEqual([true, 29]);
-    await vi.advanceTimersByTimeAsync(28_000);
+    await time.advanceAsync(28_000);
     expect(task.secondsShown).toBe(1);
     expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(requested.at(-1)).toEqual({ path: ACTIVITY_FINISH_PATH, body: { taskId: 9101 } });
     expect(counts.at(-2)).toBe(1);
     expect(counts.at(-1)).toBe(30);
@@ -111,7 +113,7 @@ describe('activity banner count', () => {
 
   it('browseCountTime 12 counts from 12', async () => {
     const task = await started(12);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(task.secondsShown).toBe(11);
   });
 
@@ -119,20 +121,20 @@ describe('activity banner count', () => {
     replies.set(ACTIVITY_TASK_PATH, reading({ browseDuration: 2 }));
     replies.set(ACTIVITY_FINISH_PATH, reading({ browseDuration: 20, taskStatus: 0 }));
     const task = await started();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(task.secondsShown).toBe(20);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(task.secondsShown).toBe(19);
   });
 
   it('a paused video holds the count until it plays again', async () => {
     const task = await started();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     EventBusUtils.fire(new BrowseTaskStopOrStartEvent(0));
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     expect(task.secondsShown).toBe(28);
     EventBusUtils.fire(new BrowseTaskStopOrStartEvent(1));
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(task.secondsShown).toBe(27);
   });
 
@@ -148,11 +150,11 @@ describe('activity banner count', () => {
 
   it('going back hands the host the seconds last reported', async () => {
     await started();
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     EventBusUtils.fire(new BrowseTasBackEvent(counts.at(-1) ?? 0, 3, 0));
     await settle();
     expect(hostCalls).toEqual([{ method: 'broseTaskInfoPost', args: { atTaskId: 9101, browseCountTime: 27, type: 3, jumpType: 0 } }]);
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(counts.at(-1)).toBe(27);
   });
 });
@@ -195,9 +197,9 @@ describe('activity banner button', () => {
 
   it('a BrowseTaskStopTimeEvent leaves the count where it is', async () => {
     const task = await started();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     EventBusUtils.fire(new BrowseTaskStopTimeEvent());
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(task.secondsShown).toBe(28);
   });
 });

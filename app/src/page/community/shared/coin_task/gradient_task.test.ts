@@ -7,6 +7,9 @@ import { VavadChannelExtension } from '../../../../service/mivo_platform_channel
 import { setCoinSoundPort } from './coin_sound';
 import { GRADIENT_FINISH_PATH, GRADIENT_INFO_PATH, GRADIENT_TASK_PATH, MivoNetService } from '../../../../service/net/operations/community_operations';
 import { balanceText, COIN_ANIMATION_MS, GradientTaskController, gradientTaskValues, NEXT_STEP_MS, resetGradientIdle, resetGradientTaskValues } from './gradient_task';
+import { installFakeClock, type FakeTime } from '../../../../testing/test_kit';
+
+let time: FakeTime;
 
 type Reply = Record<string, number> | null;
 const replies = new Map<string, Reply | (() => Reply | Promise<Reply>)>();
@@ -39,7 +42,7 @@ function make(values: { taskId?: number; enterType?: number; openType?: number }
   return task;
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
+const settle = () => time.advanceAsync(0);
 
 async function started(values: { taskId?: number; enterType?: number; openType?: number } = {}) {
   const task = make(values);
@@ -50,7 +53,7 @@ async function started(values: { taskId?: number; enterType?: number; openType?:
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  time = installFakeClock();
   resetGradientTaskValues();
   replies.clear();
   requested.length = 0;
@@ -78,7 +81,6 @@ afterEach(() => {
   for (const task of tasks) task.dispose();
   setCoinSoundPort(null);
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('gradient badge', () => {
@@ -93,10 +95,10 @@ describe('gradient badge', () => {
     expect(task.visible).toBe(true);
     expect(buryingPoints).toEqual([9]);
     expect(requested).toEqual([GRADIENT_INFO_PATH, `${GRADIENT_TASK_PATH}7301`]);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await time.advanceAsync(10_000);
     expect(requested).toHaveLength(2);
     expect(gradientTaskValues.remainBrowseTime).toBe(0);
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(requested.at(-1)).toBe(`${GRADIENT_FINISH_PATH}7301`);
     expect(task.progress).toBe(1);
   });
@@ -105,18 +107,18 @@ describe('gradient badge', () => {
     let answer!: (reply: Reply) => void;
     replies.set(GRADIENT_FINISH_PATH, () => new Promise((resolve) => (answer = resolve)));
     const task = await started();
-    await vi.advanceTimersByTimeAsync(11_000);
+    await time.advanceAsync(11_000);
     expect(sounds).toBe(0);
     expect(task.coinAnimation).toBe(false);
-    await vi.advanceTimersByTimeAsync(5000);
+    await time.advanceAsync(5000);
     answer(step({ unitAward: 8, balance: 12685 }));
     await settle();
     expect([sounds, task.coinAnimation, task.rewardLabel, task.balance, task.unitAward]).toEqual([1, true, true, 12685, 5]);
-    await vi.advanceTimersByTimeAsync(COIN_ANIMATION_MS);
+    await time.advanceAsync(COIN_ANIMATION_MS);
     expect(task.coinAnimation).toBe(false);
-    await vi.advanceTimersByTimeAsync(NEXT_STEP_MS - COIN_ANIMATION_MS);
+    await time.advanceAsync(NEXT_STEP_MS - COIN_ANIMATION_MS);
     expect([task.unitAward, task.rewardLabel]).toEqual([8, false]);
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     expect(gradientTaskValues.remainBrowseTime).toBe(7);
   });
 
@@ -128,7 +130,7 @@ describe('gradient badge', () => {
     await settle();
     expect([task.balance, redraws.mock.calls.length > 0]).toEqual([12690, true]);
     replies.set(GRADIENT_FINISH_PATH, step({ unitAward: 8, balance: 12695 }));
-    await vi.advanceTimersByTimeAsync(11_000);
+    await time.advanceAsync(11_000);
     expect(task.balance).toBe(12695);
     task.dispose();
     EventBusUtils.fire(new CoinRewardEvent(10));
@@ -139,7 +141,7 @@ describe('gradient badge', () => {
   it('a failed finish shows no reward and starts no step', async () => {
     replies.set(GRADIENT_FINISH_PATH, null);
     const task = await started();
-    await vi.advanceTimersByTimeAsync(20_000);
+    await time.advanceAsync(20_000);
     expect([sounds, task.coinAnimation, task.rewardLabel]).toEqual([0, false, false]);
     expect(requested.filter((path) => path.startsWith(GRADIENT_FINISH_PATH))).toHaveLength(1);
   });
@@ -148,18 +150,18 @@ describe('gradient badge', () => {
     replies.set(GRADIENT_INFO_PATH, { brushTime: 3, taskId: 7301 });
     replies.set(GRADIENT_TASK_PATH, step({ currentRemainBrowseTime: 20, unitBrowseTime: 20 }));
     await started();
-    await vi.advanceTimersByTimeAsync(6000);
+    await time.advanceAsync(6000);
     expect(gradientTaskValues.isTaskPaused).toBe(true);
     expect(gradientTaskValues.remainBrowseTime).toBe(17);
     resetGradientIdle();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(gradientTaskValues.remainBrowseTime).toBe(15);
   });
 
   it('leaving with 12 s left stops step 13, then "updateTaskState"', async () => {
     replies.set(GRADIENT_TASK_PATH, step({ currentRemainBrowseTime: 15, unitBrowseTime: 20 }));
     const task = await started();
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     task.updateTaskId();
     expect(stops).toEqual([[7301, 13]]);
     expect(taskStates).toEqual(['7301']);
@@ -168,7 +170,7 @@ describe('gradient badge', () => {
 
   it('leaving right after a finish sends no stop, but still "updateTaskState"', async () => {
     const task = await started();
-    await vi.advanceTimersByTimeAsync(11_000);
+    await time.advanceAsync(11_000);
     task.updateTaskId();
     expect(stops).toEqual([]);
     expect(taskStates).toEqual(['7301']);
@@ -183,21 +185,21 @@ describe('gradient badge', () => {
     task.start();
     await settle();
     await settle();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     task.onLifecycle('paused');
     expect(buryingPoints).toEqual([show, leave]);
     const left = gradientTaskValues.remainBrowseTime;
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(gradientTaskValues.remainBrowseTime).toBe(left);
     task.onLifecycle('resumed');
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(gradientTaskValues.remainBrowseTime).toBe(left - 1);
   });
 
   it('noRewardFlag 1 keeps the badge hidden, runs no countdown and sends no leave report', async () => {
     replies.set(GRADIENT_TASK_PATH, step({ noRewardFlag: 1 }));
     const task = await started({ enterType: 0 });
-    await vi.advanceTimersByTimeAsync(3000);
+    await time.advanceAsync(3000);
     task.onLifecycle('paused');
     expect([task.visible, gradientTaskValues.remainBrowseTime, buryingPoints]).toEqual([false, 0, []]);
   });
@@ -215,7 +217,7 @@ describe('gradient badge', () => {
     const other = {};
     EventBusUtils.on(TaskStastEvent, () => void heard.push(1), other);
     await started();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     EventBusUtils.fire(new TaskStopEvent());
     await settle();
     EventBusUtils.fire(new TaskStopEvent());

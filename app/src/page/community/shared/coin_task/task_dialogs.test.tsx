@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../../testing/render_page';
 import { INIT_DIALOG_MS, showInitDialog, showTaskDialog2, taskInformationLine } from './task_dialogs';
 import { conveySecondToMinute, formatSecondsByHHMMSS, formatSecondsByMMSS } from './task_time_text';
+import { installFakeClock, type FakeTime } from '../../../../testing/test_kit';
+
+let time: FakeTime;
 
 describe('task time texts', () => {
   it.each([
@@ -75,36 +78,27 @@ describe('introduction dialog', () => {
   });
 
   it('closed early by its close picture, its timer pops nothing more', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const page = renderPage(<div />);
-      act(() => void showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route));
-      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-      await act(() => vi.advanceTimersByTimeAsync(INIT_DIALOG_MS + 500));
-      expect(page.navigator.routes).toHaveLength(2);
-    } finally {
-      vi.useRealTimers();
-    }
+    time = installFakeClock();
+    const page = renderPage(<div />);
+    act(() => void showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await act(() => time.advanceAsync(INIT_DIALOG_MS + 500));
+    expect(page.navigator.routes).toHaveLength(2);
   });
 
   it('its timer closes itself and leaves a dialog tapped open above it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const page = renderPage(<div />);
-      let intro!: ReturnType<typeof showInitDialog>;
-      act(() => {
-        intro = showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route);
-      });
-      // A tile's information comes in answer to a tap: at once, over the introduction.
-      act(() => void showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', surplusValue: 3, dialogLabel: 'dialog-4' }, page.route));
-      await act(() => vi.advanceTimersByTimeAsync(INIT_DIALOG_MS));
-      expect(intro.isOpen).toBe(false);
-      vi.useRealTimers();
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull());
-      expect(screen.getByRole('dialog', { name: '再读3篇文章' })).toBeInTheDocument();
-      expect(page.navigator.routes).toHaveLength(3);
-    } finally {
-      vi.useRealTimers();
-    }
+    time = installFakeClock();
+    const page = renderPage(<div />);
+    let intro!: ReturnType<typeof showInitDialog>;
+    act(() => {
+      intro = showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route);
+    });
+    // A tile's information comes in answer to a tap: at once, over the introduction.
+    act(() => void showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', surplusValue: 3, dialogLabel: 'dialog-4' }, page.route));
+    await act(() => time.advanceAsync(INIT_DIALOG_MS));
+    expect(intro.isOpen).toBe(false);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: '再读3篇文章' })).toBeInTheDocument();
+    expect(page.navigator.routes).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { BankInfoModel, BankListModel } from '../../../model/bank_info_model';
@@ -6,6 +6,9 @@ import type { BankListSource } from './bank_list_source';
 import { BANK_SEARCH_HISTORY_KEY, BankSearchModel, type HistoryStore } from './bank_search_model';
 import { BankViewModel } from './bank_view_model';
 import { reply } from 'mivo_common_utils/testing/replies';
+import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
+
+let time: FakeTime;
 
 const bank = (id: number, name = `银行${id}`) => new BankInfoModel({ id, name });
 
@@ -98,12 +101,11 @@ describe('BankSearchModel', () => {
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    time = installFakeClock();
     written = [];
     stored = null;
   });
-  afterEach(() => vi.useRealTimers());
-
+  
   const searchModel = (source: BankListSource = async () => pageReply([], 1)) => new BankSearchModel(source, 'BankViewModel#1', store);
 
   it.each([
@@ -133,9 +135,9 @@ describe('BankSearchModel', () => {
     const model = searchModel(source);
     model.onTextChanged('工');
     model.onTextChanged('工商');
-    await vi.advanceTimersByTimeAsync(999);
+    await time.advanceAsync(999);
     expect(source).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await time.advanceAsync(1);
     expect(source.mock.calls.map(([name, page, loading]) => [name, page, loading])).toEqual([['工商', 1, false]]);
     expect([ids(model.results), written]).toEqual([[5], []]);
   });
@@ -145,7 +147,7 @@ describe('BankSearchModel', () => {
     const model = searchModel(source);
     model.onTextChanged('工');
     model.onTextChanged('');
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     expect(source).not.toHaveBeenCalled();
   });
 
@@ -153,12 +155,12 @@ describe('BankSearchModel', () => {
     const held = heldSource();
     const model = searchModel(held.source);
     model.onTextChanged('工');
-    await vi.advanceTimersByTimeAsync(1000);
+    await time.advanceAsync(1000);
     model.onTextChanged('建设');
     model.submit();
     held.answer(1, pageReply([7], 1));
     held.answer(0, pageReply([1], 1));
-    await vi.advanceTimersByTimeAsync(0);
+    await time.advanceAsync(0);
     expect(ids(model.results)).toEqual([7]);
   });
 
@@ -167,7 +169,7 @@ describe('BankSearchModel', () => {
     const model = searchModel(async () => replies.shift()!);
     model.onTextChanged('银行');
     model.submit();
-    await vi.advanceTimersByTimeAsync(0);
+    await time.advanceAsync(0);
     await model.loadMore();
     expect([ids(model.results), model.hasMore]).toEqual([[1, 2], false]);
   });
@@ -177,7 +179,7 @@ describe('BankSearchModel', () => {
     const model = searchModel(source);
     model.onTextChanged('工商');
     model.dispose();
-    await vi.advanceTimersByTimeAsync(2000);
+    await time.advanceAsync(2000);
     expect(source).not.toHaveBeenCalled();
   });
 });
