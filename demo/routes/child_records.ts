@@ -1,8 +1,10 @@
 import childV3 from '../fixtures/net_service/child/child_v3.json' with { type: 'json' };
 import grades from '../fixtures/net_service/registration/grades.json' with { type: 'json' };
 import seedChildren from '../fixtures/net_service/registration/children.json' with { type: 'json' };
-import type { DemoChild } from './net_service_state.js';
 import { copy } from './net_service_support.js';
+
+/** A child as the children lists give it. */
+export type DemoChild = (typeof seedChildren)[number];
 
 // What the demo keeps of each child beyond the children lists' rows: the form's record (birthday,
 // allergies, ID-card type), which children left their school, and the saves of the child form

@@ -3,7 +3,7 @@ import children from '../fixtures/net_service/registration/children.json' with {
 import { demoIdOf, LAUNCHER_CHILDREN } from './launcher_samples.js';
 import { DemoPhone } from '../demo_phone.js';
 import { copy } from './net_service_support.js';
-import { ChildRecords } from './child_records.js';
+import { ChildRecords, type DemoChild } from './child_records.js';
 import { FamilyMemory } from './family_memory.js';
 import { MealCancellations } from './meal_cancellations.js';
 import { BalanceLedger, type BalancePayment, type ReceivingCard } from './balance_ledger.js';
@@ -14,7 +14,7 @@ import { DemoPosts } from './community_posts.js';
 // What the demo's business endpoints remember while the demo runs: the children and which one is
 // selected, the school agreement, deleted orders and withdrawn leave. One per demo back end.
 
-export type DemoChild = (typeof children)[number];
+export type { DemoChild } from './child_records.js';
 
 /** One course on a selection list, with the cells, meals and materials chosen for it. */
 export interface DemoCartEntry {

@@ -2,8 +2,6 @@
 // computed and the birthday is not checked against the calendar.
 
 import { Clock } from 'mivo_common_utils/time/clock';
-import type { OtherParentChild } from './show_define_alert_widget';
-import type { ShowHintAlterOptions } from './show_hint_alter_widget';
 
 const ID_CARD_PATTERN = /^[1-9]\d{5}(18|19|([23]\d))\d{2}((0[1-9])|(10|11|12))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 
@@ -63,8 +61,31 @@ export function maskParentPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
+/** A child another parent linked, as the ID-card check answers it. */
+export interface OtherParentChild {
+  id: number | null;
+  name: string;
+  userPhone: string;
+  headUrl: string;
+  grade: string;
+  className: string;
+  schoolId: number | null;
+}
+
+/** What the relation prompt shows in its other-parent form. */
+export interface OtherParentHint {
+  childId: number;
+  name: string;
+  isOwnChild: false;
+  parentPhone: string;
+  headUrl: string;
+  grade: string;
+  className: string;
+  onDone: () => void;
+}
+
 /** The other-parent form of the relation prompt for the child another parent linked. */
-export function otherParentHint(other: OtherParentChild, onDone: () => void): ShowHintAlterOptions {
+export function otherParentHint(other: OtherParentChild, onDone: () => void): OtherParentHint {
   return {
     childId: other.id ?? 0,
     name: other.name,

@@ -6,22 +6,12 @@ import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
 import { DialogFrame, showCenterDialog, type DialogHandle } from './center_dialog';
-import { idCardRefusal } from './id_card_rules';
+import { idCardRefusal, type OtherParentChild } from './id_card_rules';
 import { type IdCardSaveResult, SaveFlag } from '../../model/id_card_save_result';
 import { MivoNetService } from '../../service/net/operations/account_operations';
 import './id_card_dialogs.css';
 
 export type { DialogHandle } from './center_dialog';
-
-export interface OtherParentChild {
-  id: number | null;
-  name: string;
-  userPhone: string;
-  headUrl: string;
-  grade: string;
-  className: string;
-  schoolId: number | null;
-}
 
 export interface ShowDefineAlertWidgetProps {
   childId: number;

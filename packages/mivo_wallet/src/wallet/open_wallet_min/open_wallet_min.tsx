@@ -9,7 +9,6 @@ import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useEffect, useState } from 'react';
-import type { MinShengBankModel } from '../../model/bank_wallet_models';
 import { RefreshUpdateWalletInfoEvent, RefreshWalletEvent } from '../../service/event_bus/wallet_events';
 import { WalletData } from '../../service/wallet_data';
 import { MivoTextController, TextFieldContainerNew } from '../../widget/text_field_container_new';
@@ -19,17 +18,9 @@ import { digitsOnly } from '../common/certificate_choices';
 import { showAccountTypeSheet } from '../common/choice_sheet';
 import { askLeave } from '../common/wallet_dialogs';
 import { blurFocus, CHECK_DELAY_MS } from '../common/blur_focus';
-import { EDIT_TITLE } from './open_wallet_min_route';
+import { EDIT_TITLE, type OpenWalletMinProps } from './open_wallet_min_route';
 import { OpenWalletMinVm } from './provider/open_wallet_min_vm';
 import '../open_wallet/open_wallet.css';
-
-export interface OpenWalletMinProps {
-  /** The binding being edited; none for a new opening. */
-  bankModel: MinShengBankModel | null;
-  /** The wallet's collection channel. */
-  settleType: number;
-  title: string;
-}
 
 /** The Minsheng opening: account type, holder (or enterprise) name, account number and bank. */
 export function OpenWalletMin({ bankModel, settleType, title }: OpenWalletMinProps) {

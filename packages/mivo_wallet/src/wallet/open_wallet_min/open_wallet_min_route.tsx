@@ -5,7 +5,6 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
 import type { MinShengBankModel } from '../../model/bank_wallet_models';
 import { walletRouteTitle, type WalletRouteArgs } from '../../route/wallet_route_table';
-import type { OpenWalletMinProps } from './open_wallet_min';
 
 // The Minsheng opening: by its route (the host), and pushed directly by the wallet page (a new
 // opening) and by the Minsheng information page (the edit, with the bound record).
@@ -21,6 +20,14 @@ export const openWalletMinPage = definePage<Partial<WalletRouteArgs<'/openWallet
  * Pushes the form directly. With `accounting` its route is reported under that name and title
  * (the wallet page reports the Minsheng opening as "/openWallet"); without, it carries no description.
  */
+export interface OpenWalletMinProps {
+  /** The binding being edited; none for a new opening. */
+  bankModel: MinShengBankModel | null;
+  /** The wallet's collection channel. */
+  settleType: number;
+  title: string;
+}
+
 export function pushOpenWalletMin(props: OpenWalletMinProps, accounting: { name: string; title: string } | null = null): void {
   void openWalletMinPage.preload();
   const map = { settleType: props.settleType, bankModel: props.bankModel, title: props.title };

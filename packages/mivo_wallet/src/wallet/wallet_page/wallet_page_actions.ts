@@ -1,8 +1,5 @@
 import type { WalletViewModel } from './provider/wallet_view_model';
-import { walletPageAction } from './wallet_page_navigation';
-
-/** The wallet page's controls that lead on: the card's action, "认证信息" and the not-opened views' buttons. */
-export type WalletPageAction = 'card' | 'verifyInfo' | 'open';
+import { walletPageAction, type WalletPageAction } from './wallet_page_navigation';
 
 export type WalletPageActionHandler = (action: WalletPageAction, wallet: WalletViewModel) => void;
 

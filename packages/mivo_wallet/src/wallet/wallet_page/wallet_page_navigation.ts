@@ -11,11 +11,13 @@ import { pushAuthenticationInfoMin, pushOpenWalletMin } from '../open_wallet_min
 import { accountVerifyInfoPage } from '../verify_info/verify_info_route';
 import { withdrawalPage } from '../withdrawal/withdrawal_route';
 import type { WalletViewModel } from './provider/wallet_view_model';
-import type { WalletPageAction } from './wallet_page_actions';
 import { WalletChannelExtension, type WalletHost } from '../../service/wallet_channel_extension';
 
 // Where the wallet page's controls lead: the card's action by the wallet's binding status, the
 // "认证信息" link, and the buttons of the not-opened views.
+
+/** The wallet page's controls that lead on: the card's action, "认证信息" and the not-opened views' buttons. */
+export type WalletPageAction = 'card' | 'verifyInfo' | 'open';
 
 const ACCOUNT_TYPE_TEXTS: Readonly<Record<number, string>> = { 1: '个人', 2: '企业', 3: '个体户' };
 
