@@ -154,8 +154,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Dynamic imports count: a page never imports the build that loads it (its definition lives
-      // apart from its build, see mivo_common_utils/route/page_definition.tsx).
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // apart from its build, see mivo_common_utils/route/page_definition.tsx). A circle closed by
+      // a type counts too.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   ...packageDirs.map((dir) => ({

@@ -4,7 +4,7 @@
 
 import { MivoNavigator } from './navigator';
 import { DialogRoute, ModalBottomSheetRoute, type PopupRoute, type PopupRouteOptions } from './popup_routes';
-import { Route, type NavigatorContext } from './route';
+import { Route, type NavigatorContext, type RouteNavigator } from './route';
 
 export interface ShowOptions {
   /** The stack to show it on and the page it belongs to; the module's one stack and its top page when left out. */
@@ -76,7 +76,7 @@ function pageOf(context: NavigatorContext | null | undefined): Route | null {
   return route instanceof Route ? route : null;
 }
 
-function topPage(navigator: MivoNavigator): Route | null {
+function topPage(navigator: RouteNavigator): Route | null {
   const routes = navigator.routes;
   for (let i = routes.length - 1; i >= 0; i--) if (routes[i].isPageRoute) return routes[i];
   return null;

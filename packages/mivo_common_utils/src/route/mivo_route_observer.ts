@@ -1,9 +1,8 @@
 // The root navigator's route observer: tells subscribed pages when the page above them comes and
 // goes, reports every pushed page to the host, and navigates the stack it watches without a page.
 
-import type { Route } from './route';
-import type { MivoNavigator, RoutePredicate } from './navigator';
-import { RouteObserver } from './navigator_observer';
+import type { Route, RoutePredicate } from './route';
+import { RouteObserver, type ObservedNavigator } from './navigator_observer';
 import { uploadRouteAction, type RouteAccountingMixin } from './route_accounting_mixin';
 
 export class MivoRouteObserver extends RouteObserver implements RouteAccountingMixin {
@@ -34,7 +33,7 @@ export class MivoRouteObserver extends RouteObserver implements RouteAccountingM
     return this.attached().pop(result);
   }
 
-  private attached(): MivoNavigator {
+  private attached(): ObservedNavigator {
     if (!this.navigator) throw new Error('mivoRoute is not attached to a navigator');
     return this.navigator;
   }

@@ -4,13 +4,11 @@
 
 import { Log } from '../log/logger';
 import type { NavigatorObserver } from './navigator_observer';
-import { RouteSettings, type NavigatorContext, type Route } from './route';
+import { RouteSettings, type NavigatorContext, type Route, type RouteNavigator, type RoutePredicate } from './route';
 import { Clock } from '../time/clock';
 
 /** Turns the name and arguments of a named push into a route. */
 export type RouteFactory = (settings: RouteSettings) => Route;
-
-export type RoutePredicate = (route: Route) => boolean;
 
 /**
  * One drawn route: covered under any route that is not leaving, and hidden too once an opaque
@@ -29,7 +27,7 @@ export interface MivoNavigatorOptions {
 
 const TAG = 'MivoNavigator';
 
-export class MivoNavigator {
+export class MivoNavigator implements RouteNavigator {
   private static _instance: MivoNavigator | null = null;
 
   /** The module's one page stack, created on first use. */
@@ -39,7 +37,7 @@ export class MivoNavigator {
   }
 
   /** The navigator of a context (a route, the handle of `useMivoRoute`), else the module's one stack. */
-  static of(context?: NavigatorContext | null): MivoNavigator {
+  static of(context?: NavigatorContext | null): RouteNavigator {
     return context?.navigator ?? MivoNavigator.instance;
   }
 

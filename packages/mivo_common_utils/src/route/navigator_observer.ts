@@ -1,13 +1,17 @@
 // Observers of the page stack, and the route observer that tells subscribed pages when the page
 // above them comes and goes.
 
-import type { MivoNavigator } from './navigator';
-import type { Route } from './route';
+import type { Route, RouteNavigator } from './route';
+
+/** The navigator an observer is attached to: its stack, and the way to detach. */
+export interface ObservedNavigator extends RouteNavigator {
+  removeObserver(observer: NavigatorObserver): void;
+}
 
 /** Told of every change of the stack, dialogs and sheets included. */
 export class NavigatorObserver {
   /** The navigator this observer is attached to; set by `MivoNavigator.addObserver`. */
-  navigator: MivoNavigator | null = null;
+  navigator: ObservedNavigator | null = null;
 
   didPush(_route: Route, _previousRoute: Route | null): void {}
 

@@ -3,7 +3,6 @@
 
 import type { ReactNode } from 'react';
 import { Log } from '../log/logger';
-import type { MivoNavigator } from './navigator';
 
 /** The arguments of a named route: a string-keyed map, or none. */
 export type RouteArguments = Record<string, unknown>;
@@ -17,9 +16,31 @@ export type PageBuilder = () => ReactNode;
  */
 export type BackHandler = () => boolean | void | Promise<boolean | void>;
 
+/** Picks routes of the stack, from the top down. */
+export type RoutePredicate = (route: Route) => boolean;
+
+/** The page stack a route lives on, as its routes and their contexts reach it (`MivoNavigator`). */
+export interface RouteNavigator {
+  /** The routes on the stack, bottom first. */
+  readonly routes: readonly Route[];
+  readonly currentRoute: Route | null;
+  canPop(): boolean;
+  push<T = unknown>(route: Route<T>): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined>;
+  pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): boolean;
+  popUntil(predicate: RoutePredicate): void;
+  removeRoute(route: Route, result?: unknown): boolean;
+  handleSystemBack(): Promise<boolean>;
+  /** Calls the listener after every change of the stack; the answer unsubscribes it. */
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
 /** Anything that knows the navigator it lives on: a route, the handle of `useMivoRoute`. */
 export interface NavigatorContext {
-  readonly navigator: MivoNavigator | null;
+  readonly navigator: RouteNavigator | null;
 }
 
 /** The name and arguments a route was pushed with. */
@@ -66,7 +87,7 @@ export abstract class Route<T = unknown> {
   abstract readonly enterDuration: number;
   abstract readonly exitDuration: number;
 
-  private _navigator: MivoNavigator | null = null;
+  private _navigator: RouteNavigator | null = null;
   private _lifecycle: RouteLifecycle = 'created';
   private _complete: (result: unknown) => void = () => undefined;
   private readonly _backHandlers: BackHandler[] = [];
@@ -78,7 +99,7 @@ export abstract class Route<T = unknown> {
     });
   }
 
-  get navigator(): MivoNavigator | null {
+  get navigator(): RouteNavigator | null {
     return this._navigator;
   }
 
@@ -125,7 +146,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** @internal The navigator moves the route through its life. */
-  _attach(navigator: MivoNavigator): void {
+  _attach(navigator: RouteNavigator): void {
     if (this._lifecycle !== 'created') throw new Error('A route can be pushed only once');
     this._navigator = navigator;
   }

@@ -2,7 +2,7 @@
 
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { MivoNavigator } from './navigator';
-import type { BackHandler, Route, RouteSettings } from './route';
+import type { BackHandler, Route, RouteNavigator, RouteSettings } from './route';
 
 /**
  * The route being drawn; set by the navigator view around each route. Only the route folder uses
@@ -12,7 +12,7 @@ export const RouteScopeContext = createContext<Route | null>(null);
 
 export interface MivoRouteHandle<Result = unknown> {
   readonly route: Route;
-  readonly navigator: MivoNavigator;
+  readonly navigator: RouteNavigator;
   readonly settings: RouteSettings;
   /** The arguments the route was pushed with (a string-keyed map for named routes, or none). */
   readonly arguments: unknown;
@@ -29,7 +29,7 @@ export interface MivoRouteHandle<Result = unknown> {
   close(result?: Result): boolean;
 }
 
-function handleOf(route: Route, navigator: MivoNavigator, isCurrent: boolean, isFirst: boolean, isActive: boolean): MivoRouteHandle {
+function handleOf(route: Route, navigator: RouteNavigator, isCurrent: boolean, isFirst: boolean, isActive: boolean): MivoRouteHandle {
   return {
     route,
     navigator,
@@ -70,7 +70,7 @@ export function useOptionalRoute(): Route | null {
 }
 
 /** The navigator of the calling page, else the module's one stack. */
-export function useNavigator(): MivoNavigator {
+export function useNavigator(): RouteNavigator {
   return useContext(RouteScopeContext)?.navigator ?? MivoNavigator.instance;
 }
 
