@@ -62,7 +62,7 @@ const routeBuilders = "NewExpression[callee.name=/^(CupertinoPageRoute|MaterialP
 const oneRoadIgnores = ['**/*.test.{ts,tsx}', '**/testing/**', 'app/src/route/**', 'packages/mivo_common_utils/src/route/**', 'packages/mivo_common_utils/src/time/**', 'app/src/page/home/**'];
 const oneRoadSyntax = [
   { selector: routeBuilders, message: "open a page through its definition or open helper; a page without a route name through pushPlainPage/pushPlainScreen" },
-  { selector: "CallExpression[callee.property.name='pushNamed']", message: 'open a page through its open helper, not by its route name' },
+  { selector: "CallExpression[callee.property.name=/^pushNamed/]", message: 'open a page through its open helper or its definition (definition.route(args) for pushAndRemoveUntil), not by its route name' },
   { selector: "CallExpression[callee.name='setInterval']", message: 'repeat on the one clock: Ticker or Countdown (mivo_common_utils/time)' },
 ];
 // One clock (mivo_common_utils/time/clock) for every delay and every "now": a test moves it on by hand.

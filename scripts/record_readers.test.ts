@@ -7,7 +7,7 @@ import { storeText, withBuiltStores } from './record_readers';
 // where the text goes, and that every table of the app and the packages written out in the
 // source gets its store.
 
-const header = "import { int, record, str } from 'mivo_common_utils/utils/record_schema';\n";
+const header = "import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';\n";
 
 /** The names of each store `code` gets, in order, and the calls left to the loop. */
 function stores(code: string, lang: 'ts' | 'tsx' = 'ts') {
@@ -30,7 +30,7 @@ describe('the stores the build writes out', () => {
     { case: 'a constant spreading another', table: 'spreading', names: ['a,b,e'] },
     { case: 'a table with type assertions', table: '({ a: int() } as const) satisfies Fields', names: ['a'] },
   ])('reads the names of $case', ({ table, names }) => {
-    const code = `${header}const shared = { a: int(), b: str() };\nexport const more = { d: int() };\nconst spreading = { ...shared, e: int() };\nexport class R extends record(${table}) {}\n`;
+    const code = `${header}const shared = { a: int(), b: str() };\nexport const more = { d: int() };\nconst spreading = { ...shared, e: int() };\nexport class R extends declareRecord(${table}) {}\n`;
     expect(stores(code)).toEqual({ names, unread: [] });
   });
 
@@ -45,23 +45,23 @@ describe('the stores the build writes out', () => {
     { case: 'a method', table: '{ a() { return int(); } }' },
     { case: 'a function with a body', table: '() => { return { a: int() }; }' },
   ])('leaves $case to the loop', ({ table }) => {
-    const code = `${header}import { imported } from './shared';\nexport function make(fields: Fields) { return record(${table}); }\n`;
-    expect(stores(code)).toEqual({ names: [], unread: [`record(${table})`] });
+    const code = `${header}import { imported } from './shared';\nexport function make(fields: Fields) { return declareRecord(${table}); }\n`;
+    expect(stores(code)).toEqual({ names: [], unread: [`declareRecord(${table})`] });
   });
 
-  it('follows the name the module imports `record` under, and no other function of that name', () => {
-    expect(stores("import { record as declare } from './record_schema';\nconst record = (x: unknown) => x;\nclass A extends declare({ a: int() }) {}\nrecord({ b: 1 });\n")).toEqual({ names: ['a'], unread: [] });
-    expect(withBuiltStores("import { record } from './other';\nrecord({ a: 1 });\n", 'ts')).toBeNull();
-    expect(withBuiltStores("import type { record } from './record_schema';\nrecord({ a: 1 });\n", 'ts')).toBeNull();
+  it('follows the name the module imports `declareRecord` under, and no other function of that name', () => {
+    expect(stores("import { declareRecord as declare } from './record_schema';\nconst declareRecord = (x: unknown) => x;\nclass A extends declare({ a: int() }) {}\ndeclareRecord({ b: 1 });\n")).toEqual({ names: ['a'], unread: [] });
+    expect(withBuiltStores("import { declareRecord } from './other';\ndeclareRecord({ a: 1 });\n", 'ts')).toBeNull();
+    expect(withBuiltStores("import type { declareRecord } from './record_schema';\ndeclareRecord({ a: 1 });\n", 'ts')).toBeNull();
     expect(withBuiltStores(`${header}export const x = 1;\n`, 'ts')).toBeNull();
   });
 
   it('adds the store after the options, or after the table with none given, on the same line', () => {
-    const code = `${header}// 午托的订单：一行中文在前\nclass A extends record({ id: int() }, { writeOrder: ['id'] }) {}\nclass B extends record({\n  title: str(''), // 标题\n}) { get x() { return 1; } }\n`;
+    const code = `${header}// 午托的订单：一行中文在前\nclass A extends declareRecord({ id: int() }, { writeOrder: ['id'] }) {}\nclass B extends declareRecord({\n  title: str(''), // 标题\n}) { get x() { return 1; } }\n`;
     const out = withBuiltStores(code, 'tsx')!.code;
     const lines = out.split('\n');
     expect(lines).toHaveLength(code.split('\n').length);
-    expect(lines[2]).toBe(`class A extends record({ id: int() }, { writeOrder: ['id'] }, ${storeText(['id'])}) {}`);
+    expect(lines[2]).toBe(`class A extends declareRecord({ id: int() }, { writeOrder: ['id'] }, ${storeText(['id'])}) {}`);
     expect(lines[5]).toBe(`}, void 0, ${storeText(['title'])}) { get x() { return 1; } }`);
     expect(out.replace(`, ${storeText(['id'])}`, '').replace(`, void 0, ${storeText(['title'])}`, '')).toBe(code);
   });

@@ -1,13 +1,13 @@
 import { parseAst, type Plugin } from 'vite';
 
-// The readers of declared records (`record({ … })`, mivo_common_utils/utils/record_schema.ts) store
+// The readers of declared records (`declareRecord({ … })`, mivo_common_utils/utils/record_schema.ts) store
 // each field's value under its name. A loop over the names makes every such store one shared site
 // that sees every field of every record, and V8 then takes each store the slow, generic way (about
 // 50 ns a field, several times what reading the reply costs). So the build writes out, for every
 // table whose field names stand in the source, the store of that table alone:
 //
-//   record({ id: int(), name: str('') })
-//   -> record({ id: int(), name: str('') }, void 0, { names: "id,name", store: (m, j, s) => { m.id = s[0](j.id, j); m.name = s[1](j.name, j); } })
+//   declareRecord({ id: int(), name: str('') })
+//   -> declareRecord({ id: int(), name: str('') }, void 0, { names: "id,name", store: (m, j, s) => { m.id = s[0](j.id, j); m.name = s[1](j.name, j); } })
 //
 // one named load and one named store a field, the same shape every time. What each field reads is
 // still its step's (its kind check or its own read, made by record_schema.ts from the table); the
@@ -105,13 +105,13 @@ export interface BuiltStores {
   code: string;
   /** How many tables got their store. */
   built: number;
-  /** The `record(…)` calls whose tables keep the loop, as written. */
+  /** The `declareRecord(…)` calls whose tables keep the loop, as written. */
   unread: string[];
 }
 
 /**
  * `code` (a TypeScript module) with the store of each table it declares through record_schema's
- * `record`, or null when it declares none.
+ * `declareRecord`, or null when it declares none.
  */
 export function withBuiltStores(code: string, lang: 'ts' | 'tsx'): BuiltStores | null {
   const program = parseAst(code, { lang }) as unknown as AstNode;
@@ -121,7 +121,7 @@ export function withBuiltStores(code: string, lang: 'ts' | 'tsx'): BuiltStores |
     if (!/(?:^|\/)record_schema$/.test((statement.source as AstNode).value as string)) continue;
     for (const specifier of statement.specifiers as AstNode[]) {
       const imported = specifier.imported as AstNode | undefined;
-      if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type' && imported?.name === 'record') locals.add((specifier.local as AstNode).name as string);
+      if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type' && imported?.name === 'declareRecord') locals.add((specifier.local as AstNode).name as string);
     }
   }
   if (locals.size === 0) return null;

@@ -1,7 +1,7 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One advert of an advert position. */
-export class Advertisement extends record({
+export class Advertisement extends declareRecord({
   id: int(),
   /** Picture address. */
   thumb: str(),

@@ -1,7 +1,7 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The video advert shown over a basic course's player. */
-export class AdvertisingModel extends record({
+export class AdvertisingModel extends declareRecord({
   id: int(),
   /** The advert's video; none or empty: a picture advert. */
   contentUrl: str(),

@@ -1,8 +1,8 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { dbl, int, items, listOrNone, nested, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, items, listOrNone, nested, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The pick-up and courier details of a return. */
-export class VpRefundLogisticsInfoVo extends record({
+export class VpRefundLogisticsInfoVo extends declareRecord({
   id: int(),
   vpOrderRefundId: int(),
   dateCreated: int(),
@@ -30,7 +30,7 @@ export class VpRefundLogisticsInfoVo extends record({
 }) {}
 
 /** One after-sale application of a shop order, as its detail page shows it. */
-export class ApplyDetailModel extends record({
+export class ApplyDetailModel extends declareRecord({
   /** Always present: a reply without the object reads an empty one. */
   vpRefundLogisticsInfoVo: nested(VpRefundLogisticsInfoVo, 'orEmpty'),
   vpOrderRefundId: int(),

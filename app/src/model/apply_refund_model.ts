@@ -1,7 +1,7 @@
-import { dbl, int, record } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, declareRecord } from 'mivo_common_utils/utils/record_schema';
 
 /** The refund order of a combined order. */
-export class ApplyRefundModel extends record({
+export class ApplyRefundModel extends declareRecord({
   agentId: int(),
   dateCreated: int(),
   id: int(),

@@ -1,7 +1,7 @@
-import { dbl, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The order created to pay an arrears record. */
-export class ArrearsOrderAddModel extends record({
+export class ArrearsOrderAddModel extends declareRecord({
   id: int(),
   totalPrice: dbl(),
   createType: int(),

@@ -1,5 +1,5 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { cast, dbl, int, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { cast, dbl, int, listOrNone, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // The balance feature's records: one page of the balance flow with the balance itself, the result
 // of a confirmed retrieval, the pages of original-route records and of bank-card applications, the
@@ -43,7 +43,7 @@ export const RetrieveStatus = Object.freeze({
 export type RetrieveStatus = (typeof RetrieveStatus)[keyof typeof RetrieveStatus];
 
 /** One retrieval detail under a flow row; its `status` is a `RetrieveStatus`. */
-export class RetrieveDetailList extends record(retrieval) {}
+export class RetrieveDetailList extends declareRecord(retrieval) {}
 
 /**
  * The sign of a balance movement, by its `type` (absent counts as 1): other values take money off.
@@ -77,7 +77,7 @@ export const BalanceSourceType = Object.freeze({
 export type BalanceSourceType = (typeof BalanceSourceType)[keyof typeof BalanceSourceType];
 
 /** One movement of the balance; the sign comes from `type`, a `BalanceFlowType`. */
-export class BalanceList extends record({
+export class BalanceList extends declareRecord({
   id: int(),
   amount: dbl(),
   semester: str(),
@@ -93,7 +93,7 @@ export class BalanceList extends record({
 }) {}
 
 /** One page of the balance flow, with the balance and how a retrieval of it is paid out. */
-export class BalanceModel extends record({
+export class BalanceModel extends declareRecord({
   total: int(),
   page: int(),
   pageSize: int(),
@@ -109,7 +109,7 @@ export class BalanceModel extends record({
 }) {}
 
 /** The flows a confirmed retrieval created: by the original route, and to the bank card. */
-export class FlowId extends record({
+export class FlowId extends declareRecord({
   flowId: num(),
   withdrawalFlowId: num(),
 }) {
@@ -122,13 +122,13 @@ export class FlowId extends record({
 }
 
 /** One original-route retrieval record. */
-export class BalanceBackListModel extends record({ ...retrieval, time: int(), payee: str() }) {}
+export class BalanceBackListModel extends declareRecord({ ...retrieval, time: int(), payee: str() }) {}
 
 /** One page of original-route records. */
-export class BalancePageRetrieve extends record({ list: listOrNone(BalanceBackListModel), ...paging }) {}
+export class BalancePageRetrieve extends declareRecord({ list: listOrNone(BalanceBackListModel), ...paging }) {}
 
 /** One withdrawal application to the receiving bank card; a value of another kind fails the answer. */
-export class BalanceBackBankCardListModel extends record({
+export class BalanceBackBankCardListModel extends declareRecord({
   id: cast('int'),
   retrieveChannelStr: cast('string'),
   applyAmount: cast('double'),
@@ -141,10 +141,10 @@ export class BalanceBackBankCardListModel extends record({
 }) {}
 
 /** One page of bank-card applications. */
-export class BalanceBankCardPageRetrieve extends record({ list: listOrNone(BalanceBackBankCardListModel), ...paging }) {}
+export class BalanceBankCardPageRetrieve extends declareRecord({ list: listOrNone(BalanceBackBankCardListModel), ...paging }) {}
 
 /** The receiving bank card; `id` 0 means none is bound. A value of another kind fails the answer. */
-export class BankCardInfoModel extends record({
+export class BankCardInfoModel extends declareRecord({
   id: cast('int'),
   accountName: cast('string'),
   bankCardNumber: cast('string'),

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, records, type JsonReader, type RecordReader } from 'mivo_common_utils/utils/json_reader';
-import { cast, record, type Field } from 'mivo_common_utils/utils/record_schema';
+import { cast, declareRecord, type Field } from 'mivo_common_utils/utils/record_schema';
 
 /** A list read strictly: none for a missing or null key, else every item must be an object. */
 export function strictList<T>(j: JsonReader, key: string, fromJson: RecordReader<T>): T[] | null {
@@ -24,7 +24,7 @@ export function strictNested<T>(j: JsonReader, key: string, fromJson: RecordRead
  * and returned by the receiving-card page after it saved a card. Read strictly: a value of another
  * kind fails the whole reading.
  */
-export class BankCardInfo extends record({
+export class BankCardInfo extends declareRecord({
   /**
    * The bill needs a receiving card; confirming is refused while `bankId` is none or 0. False when
    * missing or null (set by the record's own reading step).

@@ -1,11 +1,11 @@
 import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCardPageFields, postCardPriceFields } from './post_card_fields';
-import { bareFailures, cast, items, record, req, strictList } from 'mivo_common_utils/utils/record_schema';
+import { bareFailures, cast, items, declareRecord, req, strictList } from 'mivo_common_utils/utils/record_schema';
 
 // The browsing history as "/user-browse-history/page" returns it. Every value is taken as
 // received: a value of another kind anywhere fails the whole page.
 
 /** One promotion of a goods item. */
-export class TaoBaoPromotionModel extends record({
+export class TaoBaoPromotionModel extends declareRecord({
   promotionTitle: cast('string'),
   promotionDesc: cast('string'),
   promotionFee: cast('double'),
@@ -14,7 +14,7 @@ export class TaoBaoPromotionModel extends record({
 }) {}
 
 /** One visited post, article or goods item. `likeCount` and `isLike` change with a like. */
-export class BrowsingHistoryModel extends record({
+export class BrowsingHistoryModel extends declareRecord({
   behaviorTimeStr: cast('string'),
   behaviorTime: cast('int'),
   id: cast('string'),
@@ -50,4 +50,4 @@ export class BrowsingHistoryModel extends record({
 }) {}
 
 /** One page of the history; the page reads only `list`. */
-export class BrowsingHistoryListModel extends record(postCardPageFields(strictList(BrowsingHistoryModel, bareFailures), cast('string'))) {}
+export class BrowsingHistoryListModel extends declareRecord(postCardPageFields(strictList(BrowsingHistoryModel, bareFailures), cast('string'))) {}

@@ -1,9 +1,9 @@
 import { type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { dbl, int, nested, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, nested, declareRecord, req, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The answer to looking up a number that is either a school number or a student number. */
-export class ChildInfoModel extends record(() => ({
+export class ChildInfoModel extends declareRecord(() => ({
   /** 1: a school number (use `schoolVO`); any other value (-1 on a record made without a reply): a student number (use `schoolStudentBindingVO`). */
   numberType: req('int', -1),
   schoolVO: nested(SchoolVO, 'orNone'),
@@ -19,7 +19,7 @@ export class ChildInfoModel extends record(() => ({
 }
 
 /** A school. */
-export class SchoolVO extends record({
+export class SchoolVO extends declareRecord({
   id: int(),
   name: str(),
   address: str(),
@@ -42,7 +42,7 @@ export class SchoolVO extends record({
 }) {}
 
 /** A student as bound to a school, with grade and class. */
-export class SchoolStudentBindingVO extends record({
+export class SchoolStudentBindingVO extends declareRecord({
   schoolStudentId: int(),
   schoolId: int(),
   schoolName: str(),

@@ -1,6 +1,6 @@
 import { type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
-import { bool, dbl, int, list, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, dbl, int, list, listOrNone, nested, num, declareRecord, req, str } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from './error_data';
 
 export { ProductCatalogType } from './product_catalog_type';
@@ -29,7 +29,7 @@ export const ProductStatus = Object.freeze({
 export type ProductStatus = (typeof ProductStatus)[keyof typeof ProductStatus];
 
 /** A school product offered for registration: the course or meal with its rule groups. */
-export class ClassDetailsModel extends record(() => ({
+export class ClassDetailsModel extends declareRecord(() => ({
     schoolId: int(),
     schoolName: str(),
     classroomName: str(),
@@ -96,7 +96,7 @@ function isNonEmptyArray(value: JsonValue | undefined): boolean {
 }
 
 /** The course or meal product proper, with its services and materials. */
-export class ChildProduct extends record(() => ({
+export class ChildProduct extends declareRecord(() => ({
   classroomName: str(),
   maxLimitStudentCount: int(),
   registerDeadline: int(),
@@ -162,7 +162,7 @@ export class ChildProduct extends record(() => ({
 }
 
 /** An optional service of a course product. */
-export class ServiceProduct extends record({
+export class ServiceProduct extends declareRecord({
   id: int(-1),
   serviceTitle: str(),
   serviceRemarks: str(''),
@@ -182,10 +182,10 @@ const ruleGroupFields = () => ({
 });
 
 /** A group of quality courses. */
-export class RuleGroupComplexProduct extends record(ruleGroupFields) {}
+export class RuleGroupComplexProduct extends declareRecord(ruleGroupFields) {}
 
 /** The heading of a rule group. */
-export class RuleGroupModel extends record({
+export class RuleGroupModel extends declareRecord({
   name: str(),
   sortIndex: int(),
   id: int(),
@@ -193,7 +193,7 @@ export class RuleGroupModel extends record({
 }) {}
 
 /** One product of a course detail: the main product, or one entry of a rule group. */
-export class Product extends record(() => ({
+export class Product extends declareRecord(() => ({
   productId: int(),
   childProductId: int(-1),
   buzzType: str(),
@@ -227,10 +227,10 @@ export class Product extends record(() => ({
 }
 
 /** A group of meals. */
-export class RuleGroupMealProduct extends record(ruleGroupFields) {}
+export class RuleGroupMealProduct extends declareRecord(ruleGroupFields) {}
 
 /** A material offered with a course product. */
-export class CourseServiceProducts extends record({
+export class CourseServiceProducts extends declareRecord({
   id: int(-1),
   /** 1: pre-chosen with the course. */
   bindingPurchase: int(),
@@ -256,7 +256,7 @@ export const QueuedOrderStatus = Object.freeze({
 export type QueuedOrderStatus = (typeof QueuedOrderStatus)[keyof typeof QueuedOrderStatus];
 
 /** One poll result of an order placed through the asynchronous order queue. */
-export class ComboOrderAsyncAddResultModel extends record({
+export class ComboOrderAsyncAddResultModel extends declareRecord({
   /** The order's number once placed; a reply without it fails the reading. */
   orderNumber: req('string', ''),
   /** A `QueuedOrderStatus`. */

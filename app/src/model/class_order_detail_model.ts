@@ -1,4 +1,4 @@
-import { cast, record, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
+import { cast, declareRecord, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
 
 // One order of the new registration flow, as "/orders/{id}/detail/v2" answers it. Every value must
 // be null or of its field's kind: anything else fails the whole reply. Absent keys read as none.
@@ -9,14 +9,14 @@ const listFailures: ListFailures = {
   notObject: (key, index) => `"${key}"[${index}] is not an object`,
 };
 
-export class ServiceOrderProductList extends record({
+export class ServiceOrderProductList extends declareRecord({
   orderProductId: cast('int'),
   serviceProductName: cast('string'),
   serviceAmount: cast('num'),
   quantity: cast('num'),
 }) {}
 
-export class MealOrderProductList extends record({
+export class MealOrderProductList extends declareRecord({
   orderProductId: cast('int'),
   mealProductName: cast('string'),
   mealAmount: cast('num'),
@@ -24,7 +24,7 @@ export class MealOrderProductList extends record({
 }) {}
 
 /** One ordered course product with its materials and meals. */
-export class OrderProductGroupList extends record(
+export class OrderProductGroupList extends declareRecord(
   {
     /** The order line of the product; its refund goes by it. */
     orderProductId: cast('int'),
@@ -44,7 +44,7 @@ export class OrderProductGroupList extends record(
   { writeOrder: ['orderProductId', 'productId', 'quantity'] },
 ) {}
 
-export class ClassOrderDetailModel extends record(
+export class ClassOrderDetailModel extends declareRecord(
   {
     semesterCode: cast('string'),
     semester: cast('string'),

@@ -1,9 +1,9 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One page of the lesson timetable of a quality course for one child. */
-export class CourseTimePage extends record(() => ({
+export class CourseTimePage extends declareRecord(() => ({
   list: listOrNone(CourseTimeBean),
   courseQualityProductTitle: str(),
   courseQualityProductCoverUrl: str(),
@@ -32,7 +32,7 @@ const STATUS_COLORS: ReadonlyMap<number, number> = new Map([
 ]);
 
 /** One lesson of a quality course. */
-export class CourseTimeBean extends record({
+export class CourseTimeBean extends declareRecord({
   timetableToQualityId: int(),
   courseQualityProductTimetableTitle: str(),
   qualityTimetableCoverUrl: str(),

@@ -1,7 +1,7 @@
-import { bool, dbl, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, dbl, int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A school order fetched by its order number once a combined order is placed. */
-export class ComboOrderModel extends record(() => ({
+export class ComboOrderModel extends declareRecord(() => ({
     /** The order's id; the pages go on to the order only when it is above 0. */
     id: int(),
     totalPrice: dbl(),
@@ -18,7 +18,7 @@ export class ComboOrderModel extends record(() => ({
 })) {}
 
 /** One product line of a combined order. */
-export class OrderProductList extends record(() => ({
+export class OrderProductList extends declareRecord(() => ({
     id: int(),
     quantity: dbl(),
     courseQuantity: int(),
@@ -47,7 +47,7 @@ export class OrderProductList extends record(() => ({
 })) {}
 
 /** One service line of a product line. */
-export class OrderServiceProductList extends record({
+export class OrderServiceProductList extends declareRecord({
   id: int(),
   quantity: dbl(),
   unitPrice: dbl(),

@@ -1,7 +1,7 @@
-import { int, items, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, items, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One course of a student on the leave calendar: its lessons and the rules for asking leave. */
-export class CourseDetailModel extends record(() => ({
+export class CourseDetailModel extends declareRecord(() => ({
     courseTitle: str(),
     courseWeekDays: str(),
     weekDays: str(),
@@ -22,7 +22,7 @@ export class CourseDetailModel extends record(() => ({
 })) {}
 
 /** One lesson of a course on the leave calendar. */
-export class TimeTableList extends record({
+export class TimeTableList extends declareRecord({
   /** The lesson's number within the course. */
   index: int(),
   timetableId: int(),

@@ -1,7 +1,7 @@
-import { bool, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The answer to a submitted batch leave request. */
-export class CourseLeaveMode extends record(() => ({
+export class CourseLeaveMode extends declareRecord(() => ({
     /** The leave records created, one per lesson. */
     courseLeaveModelList: listOrNone(CourseLeaveModelList),
     leaveRefund: int(),
@@ -10,7 +10,7 @@ export class CourseLeaveMode extends record(() => ({
 })) {}
 
 /** One leave record as the batch request created it. */
-export class CourseLeaveModelList extends record({
+export class CourseLeaveModelList extends declareRecord({
   id: int(),
   status: int(),
   dateCreated: int(),

@@ -1,7 +1,7 @@
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { bool, dbl, int, list, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, dbl, int, list, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The kinds of item that the course search returns. */
 export const CourseType = defineEnum('CourseType', ['course', 'meal', 'service']);
@@ -34,7 +34,7 @@ function productKeyOf(typeText: string): string | null {
 }
 
 /** One school product (course, meal plan or material) as lists and search hits show it. */
-export class CourseItemModel extends record({
+export class CourseItemModel extends declareRecord({
   productImageUrl: str(''),
   productTitle: str(''),
   /** List price, as a text. */
@@ -115,7 +115,7 @@ export const MealBusinessStatus = Object.freeze({
 export type MealBusinessStatus = (typeof MealBusinessStatus)[keyof typeof MealBusinessStatus];
 
 /** One search hit: a course, a meal plan or a material, by its type text. */
-export class CourseModel extends record({
+export class CourseModel extends declareRecord({
   /** The hit's id, as a text. */
   id: str(),
   /** The hit's kind, one of the wire texts of `CourseType` as sent. */
@@ -146,7 +146,7 @@ export class CourseModel extends record({
 const readCourse = CourseModel.declaredReader() as (json: JsonMap) => CourseModel;
 
 /** One page of search hits. */
-export class CourseListModel extends record({
+export class CourseListModel extends declareRecord({
   /** Number of hits in all pages. */
   total: int(),
   page: int(),

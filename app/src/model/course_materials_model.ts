@@ -1,7 +1,7 @@
-import { dbl, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A material (course service) product. */
-export class CourseMaterialsModel extends record({
+export class CourseMaterialsModel extends declareRecord({
   id: int(),
   productImageUrl: str(),
   productTitle: str(''),

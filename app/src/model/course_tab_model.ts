@@ -1,7 +1,7 @@
-import { int, items, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, items, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One tab of the course list. */
-export class CourseTabModel extends record({
+export class CourseTabModel extends declareRecord({
   id: int(),
   /** The tab's title. */
   name: str(''),

@@ -1,7 +1,7 @@
-import { int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One entry of the download history. A field of another JSON kind (a number sent as text) reads as none. */
-export class RecordModel extends record({
+export class RecordModel extends declareRecord({
   /** The file's name without its extension. */
   fileName: str(),
   /** The extension, such as "pdf"; chooses the kind icon. */
@@ -16,7 +16,7 @@ export class RecordModel extends record({
 }) {}
 
 /** One page of the download history. */
-export class DownloadRecordListModel extends record({
+export class DownloadRecordListModel extends declareRecord({
   total: int(),
   page: int(),
   pageSize: int(),

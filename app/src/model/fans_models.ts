@@ -1,6 +1,6 @@
 import { JsonReader, JsonReadError, isJsonMap } from 'mivo_common_utils/utils/json_reader';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { int, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, req, str } from 'mivo_common_utils/utils/record_schema';
 
 // One page of a user's follow list or fans list. A missing or mistyped value reads as none, but a
 // page without an integer total fails, and so does an item that is neither an object nor null.
@@ -23,7 +23,7 @@ export const FollowStatus = Object.freeze({
 export type FollowStatus = (typeof FollowStatus)[keyof typeof FollowStatus];
 
 /** One follow relation; the row's user is `beFollowId` on the follow tab, `followUserId` on the fans tab. */
-export class FansModel extends record({
+export class FansModel extends declareRecord({
   followUserId: int(),
   beFollowId: int(),
   createTime: int(),
@@ -34,7 +34,7 @@ export class FansModel extends record({
   personalizedSignature: str(),
 }) {}
 
-export class FansListModel extends record({
+export class FansListModel extends declareRecord({
   total: req('int', 0),
   page: int(),
   pageSize: int(),

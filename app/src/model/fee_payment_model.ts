@@ -1,7 +1,7 @@
-import { dbl, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One unpaid fee (arrears) record of a child; written back whole as the arrears order's request. */
-export class FeePaymentModel extends record(() => ({
+export class FeePaymentModel extends declareRecord(() => ({
     /** The child's enrolment id at the school. */
     schoolStudentId: int(),
     childName: str(),
@@ -23,7 +23,7 @@ export class FeePaymentModel extends record(() => ({
 })) {}
 
 /** One course line of an arrears record. */
-export class CourseList extends record({
+export class CourseList extends declareRecord({
   id: int(),
   /** Id of the arrears notice the line belongs to. */
   pushRecordId: int(),
@@ -38,7 +38,7 @@ export class CourseList extends record({
 }) {}
 
 /** One meal line of an arrears record. */
-export class MealProductList extends record({
+export class MealProductList extends declareRecord({
   id: int(),
   /** Id of the arrears notice the line belongs to. */
   pushRecordId: int(),

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // The records of the feedback pages: categories, the list's tabs and entries, the unread count and
 // one feedback with the platform's replies. Every field is lenient: a value of another kind reads
@@ -25,7 +25,7 @@ export class FeedBackMainModel {
 }
 
 /** One tab of the feedback list; `type` goes back as "selectRecovered". */
-export class feedBackListTitleModel extends record({
+export class feedBackListTitleModel extends declareRecord({
   name: str(''),
   type: int(),
 }) {}
@@ -56,7 +56,7 @@ export class feedBackListItemModel {
 }
 
 /** How many answers the parent has not read. */
-export class feedBackHistoryReadModel extends record({
+export class feedBackHistoryReadModel extends declareRecord({
   num: int(),
 }) {}
 
@@ -77,7 +77,7 @@ export class FeedBackDetailSubModel {
 }
 
 /** One feedback as it was sent, with the platform's replies in order. */
-export class FeedBackDetailModel extends record({
+export class FeedBackDetailModel extends declareRecord({
   typeName: str(),
   content: str(),
   dateCreated: int(),

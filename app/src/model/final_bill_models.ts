@@ -1,6 +1,6 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { cast, custom, dbl, int, kindFailures, nested, record, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
+import { cast, custom, dbl, int, kindFailures, nested, declareRecord, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
 import { strictNested } from './bank_card_info';
 
 // The end-of-term bill: its detail with lines and totals, the answer to a confirmation with the
@@ -25,7 +25,7 @@ export const BillTotalsType = Object.freeze({
 export type BillTotalsType = (typeof BillTotalsType)[keyof typeof BillTotalsType];
 
 /** The bill's totals and the data of its confirmation dialog. */
-export class ConfirmBillBulletFrameModel extends record({
+export class ConfirmBillBulletFrameModel extends declareRecord({
   /** A `BillTotalsType`. */
   type: cast('int'),
   paymentAmount: amount(),
@@ -65,7 +65,7 @@ export const BillLineType = Object.freeze({
 export type BillLineType = (typeof BillLineType)[keyof typeof BillLineType];
 
 /** One line of the bill: a course or a meal plan of a child. */
-export class BillUserDetailModels extends record(
+export class BillUserDetailModels extends declareRecord(
   {
     title: cast('string'),
     childId: cast('int'),
@@ -102,7 +102,7 @@ export const BillButtonStatus = Object.freeze({
 export type BillButtonStatus = (typeof BillButtonStatus)[keyof typeof BillButtonStatus];
 
 /** The bill of one term. */
-export class FinalDetailModel extends record(
+export class FinalDetailModel extends declareRecord(
   {
     bindBankCardFlag: cast('int'),
     /** A `BillButtonStatus`. */
@@ -143,7 +143,7 @@ export class FinalDetailModel extends record(
 ) {}
 
 /** The batch order of an arrears payment. */
-export class OrderBatchVO extends record({
+export class OrderBatchVO extends declareRecord({
   id: int(),
   number: str(),
   /** Any finite number: 12 reads as 12.0 (a whole amount is not lost). */
@@ -161,7 +161,7 @@ export const ConfirmBillType = Object.freeze({
 export type ConfirmBillType = (typeof ConfirmBillType)[keyof typeof ConfirmBillType];
 
 /** The answer to a confirmation; an empty one (both none) stands for a failed confirmation. */
-export class ConfirmBillModel extends record({
+export class ConfirmBillModel extends declareRecord({
   /** A `ConfirmBillType`. */
   type: int(),
   orderBatchVO: nested(OrderBatchVO, 'orNone'),
@@ -176,18 +176,18 @@ export class BillWaitConfirmByUserModel {
   }
 }
 
-export class SchoolModels extends record({
+export class SchoolModels extends declareRecord({
   schoolId: cast('num'),
   schoolName: cast('string'),
 }) {}
 
-export class ChildModels extends record({
+export class ChildModels extends declareRecord({
   childId: cast('num'),
   childName: cast('string'),
 }) {}
 
 /** One bill of the user. */
-export class BillUserModels extends record({
+export class BillUserModels extends declareRecord({
   title: cast('string'),
   childName: cast('string'),
   schoolName: cast('string'),
@@ -205,7 +205,7 @@ export class BillUserModels extends record({
 }) {}
 
 /** The user's bills. */
-export class FinalBillListModel extends record({
+export class FinalBillListModel extends declareRecord({
   backGroundImage: cast('string'),
   description: cast('string'),
   billUserModels: strictList(BillUserModels, listFailures).omitNone(),

@@ -1,9 +1,9 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, lenient } from 'mivo_common_utils/utils/json_reader';
-import { int, listOrNone, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, declareRecord, req, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One review of a product, with the folding state of its text (not part of the reply). */
-export class GoodsReviewListModel extends record({
+export class GoodsReviewListModel extends declareRecord({
   id: int(0),
   userName: str(''),
   avatar: str(''),
@@ -32,7 +32,7 @@ export class GoodsReviewListModel extends record({
 const readReview = GoodsReviewListModel.declaredReader() as (json: JsonMap) => GoodsReviewListModel;
 
 /** One page of reviews; "total", "page" and "pageSize" must be whole numbers. */
-export class GoodsCheckComentModel extends record({
+export class GoodsCheckComentModel extends declareRecord({
   list: listOrNone(GoodsReviewListModel),
   total: req('int', 0),
   page: req('int', 0),

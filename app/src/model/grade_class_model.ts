@@ -1,7 +1,7 @@
-import { int, items, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, items, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A grade of a school with its classes. */
-export class GradeClassModel extends record({
+export class GradeClassModel extends declareRecord({
   /** The grade's name. */
   name: str(''),
   /** The grade's id. */

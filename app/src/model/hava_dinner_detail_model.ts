@@ -1,4 +1,4 @@
-import { dbl, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { MealProductModel } from './hava_dinner_model';
 
 /**
@@ -14,7 +14,7 @@ export const MealPlanStatus = Object.freeze({
 export type MealPlanStatus = (typeof MealPlanStatus)[keyof typeof MealPlanStatus];
 
 /** One meal plan in detail, with its meal days. */
-export class HaveDinnerDetail extends record(() => ({
+export class HaveDinnerDetail extends declareRecord(() => ({
   /** When 1 or none the detail page shows "tips" as a notice. */
   diningSeparatelyFlag: int(),
   /** Portions consumed, the eaten and the allotted together. */
@@ -40,7 +40,7 @@ export class HaveDinnerDetail extends record(() => ({
 })) {}
 
 /** One meal day of a meal plan. */
-export class DetailListModel extends record({
+export class DetailListModel extends declareRecord({
   /** 1 meal allotted, 2 meal eaten, 3 no meal; any other value shows no state. */
   allotmentStatus: int(),
   doneDateStr: str(),

@@ -1,13 +1,13 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { dbl, int, listOrNone, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, listOrNone, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One page of the user's meal plans; of the page's keys only the list is kept. */
-export class MealManagePage extends record(() => ({
+export class MealManagePage extends declareRecord(() => ({
     list: listOrNone(HaveDinnerModel),
 })) {}
 
 /** One meal plan of a child, as listed. */
-export class HaveDinnerModel extends record(() => ({
+export class HaveDinnerModel extends declareRecord(() => ({
   consumeMealQuantity: int(),
   id: int(),
   /** The meal products offered for paying or renewing the plan. */
@@ -24,7 +24,7 @@ export class HaveDinnerModel extends record(() => ({
 })) {}
 
 /** A meal product of a meal plan, to pay or renew with. */
-export class MealProductModel extends record({
+export class MealProductModel extends declareRecord({
   productId: int(),
   productTitle: str(),
 }) {
@@ -35,7 +35,7 @@ export class MealProductModel extends record({
 }
 
 /** The order that a meal plan renewal creates; of the order's keys only two are kept. */
-export class ComboRenewBean extends record({
+export class ComboRenewBean extends declareRecord({
   /** Handed to the host app's payment. */
   id: int(),
   /** In yuan; handed to the host app's payment. */
@@ -43,7 +43,7 @@ export class ComboRenewBean extends record({
 }) {}
 
 /** The answer to a meal plan renewal of the second form. */
-export class MealOrderModel extends record({
+export class MealOrderModel extends declareRecord({
   order: nested(ComboRenewBean, 'orNone'),
   productId: int(),
   /** 2 pay the order through the host, 1 open the registration confirmation, none show the reply's message. */

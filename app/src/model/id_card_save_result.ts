@@ -1,6 +1,6 @@
 import { asT } from 'mivo_common_utils/utils/as_t';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { int, record as declareRecord, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The verdict of a child's save, by its `flag`: of an ID-card number and of the child form (createOrUpdate). */
 export const SaveFlag = Object.freeze({

@@ -1,7 +1,7 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One knowledge-point document. Made with no values it is empty (every field none), as before its reply. */
-export class KnowledgeModel extends record({
+export class KnowledgeModel extends declareRecord({
   /** The id a view of the document is recorded under. */
   id: int(),
   /** Also the title of a share. */

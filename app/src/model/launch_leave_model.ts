@@ -1,11 +1,11 @@
-import { int, items, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, items, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /**
  * The lessons chosen for a leave request, with the rules for its reason and pictures. A record
  * made without a reply is empty: the submit page holds one until its first reply. Written with
  * "weekDays" after "leaveDesc", the order the back end has always been sent.
  */
-export class LaunchLeaveModel extends record(() => ({
+export class LaunchLeaveModel extends declareRecord(() => ({
   courseTitle: str(),
   courseWeekDays: str(),
   courseStartTime: str(),
@@ -42,7 +42,7 @@ export const ReturnMealStatus = Object.freeze({
 export type ReturnMealStatus = (typeof ReturnMealStatus)[keyof typeof ReturnMealStatus];
 
 /** One lesson of a leave request. */
-export class TimeTableList extends record({
+export class TimeTableList extends declareRecord({
   id: int(),
   courseId: int(),
   startTime: int(),

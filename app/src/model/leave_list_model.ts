@@ -1,9 +1,9 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { int, items, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, items, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One page of the courses on which leave can be asked. */
-export class LeaveListModel extends record(() => ({
+export class LeaveListModel extends declareRecord(() => ({
     total: int(),
     page: int(),
     pageSize: int(),
@@ -15,7 +15,7 @@ export class LeaveListModel extends record(() => ({
 })) {}
 
 /** One course row of the leave list. */
-export class LeaveItemModel extends record({
+export class LeaveItemModel extends declareRecord({
   weekDays: str(''),
   courseTime: str(''),
   courseDate: str(''),

@@ -1,5 +1,5 @@
 import type { JsonMap, JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { int, items, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, items, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The class times of a row: only the texts of a list (nulls and other items are left out); none when not a list. */
 function timesOf(value: JsonValue | undefined): string[] | null {
@@ -22,7 +22,7 @@ export const LeaveCourseStatus = Object.freeze({
 export type LeaveCourseStatus = (typeof LeaveCourseStatus)[keyof typeof LeaveCourseStatus];
 
 /** One row of the leave list: a course, or a meal plan when `mealFlag` is 1. Every field is none when missing or of another kind. */
-export class LeaveMealModel extends record({
+export class LeaveMealModel extends declareRecord({
   weekDays: str(),
   courseTime: str(),
   courseDate: str(),

@@ -1,7 +1,7 @@
-import { any, int, items, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { any, int, items, listOrNone, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One recommended post. Each key is none when missing or of another kind; `labelId` must hold integers only. */
-export class ContentRecommendModels extends record({
+export class ContentRecommendModels extends declareRecord({
   id: int(),
   type: int(),
   sourceDataId: int(),
@@ -42,7 +42,7 @@ export class ContentRecommendModels extends record({
 }) {}
 
 /** The recommended posts of a leave records page; the block shows only when `viewFlag` is 1. */
-export class LeaveRecommedModel extends record({
+export class LeaveRecommedModel extends declareRecord({
   contentRecommendTitle: str(),
   contentRecommendModels: listOrNone(ContentRecommendModels),
   viewFlag: int(),

@@ -1,8 +1,8 @@
-import { any, int, list, record } from 'mivo_common_utils/utils/record_schema';
+import { any, int, list, declareRecord } from 'mivo_common_utils/utils/record_schema';
 import { CourseItemModel } from './course_list_model';
 
 /** One page of the courses that a material belongs to. */
-export class MaterialsCourseListModel extends record({
+export class MaterialsCourseListModel extends declareRecord({
   total: int(),
   page: int(),
   pageSize: int(),

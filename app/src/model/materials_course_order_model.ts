@@ -1,4 +1,4 @@
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** What the child's related course orders are, by the reply's `type`. */
 export const RelatedOrdersType = Object.freeze({
@@ -12,7 +12,7 @@ export const RelatedOrdersType = Object.freeze({
 export type RelatedOrdersType = (typeof RelatedOrdersType)[keyof typeof RelatedOrdersType];
 
 /** The child's existing orders to which a material can be attached. */
-export class MaterialsCourseOrderModel extends record(() => ({
+export class MaterialsCourseOrderModel extends declareRecord(() => ({
     /** A `RelatedOrdersType`. */
     type: int(),
     /** The related orders. */
@@ -20,7 +20,7 @@ export class MaterialsCourseOrderModel extends record(() => ({
 })) {}
 
 /** One related order line. */
-export class OrderProduct extends record({
+export class OrderProduct extends declareRecord({
   orderId: int(),
   /** Sent with the material order when the parent picked this line. */
   orderProductId: int(),

@@ -1,7 +1,7 @@
-import { int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One day of a meal plan. */
-export class MealTimeTableList extends record({
+export class MealTimeTableList extends declareRecord({
   index: int(),
   /** Milliseconds since 1970. */
   timetableDate: int(),
@@ -10,7 +10,7 @@ export class MealTimeTableList extends record({
 }) {}
 
 /** A meal plan with its days, for the meal-leave calendar. */
-export class MealDetailModel extends record({
+export class MealDetailModel extends declareRecord({
   studentMealManagementId: int(),
   mealProductName: str(),
   mealQuantity: str(),

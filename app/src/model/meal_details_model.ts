@@ -1,7 +1,7 @@
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The meal days of a meal plan on which meals can be cancelled. */
-export class MealDetailsModel extends record(() => ({
+export class MealDetailsModel extends declareRecord(() => ({
   /** Clock time of the cancellation deadline. */
   deadlineTime: str('00.00'),
   /** Days before a meal that the cancellation must be made; 0 the meal's day. */
@@ -28,7 +28,7 @@ export const MealDayStatus = Object.freeze({
 export type MealDayStatus = (typeof MealDayStatus)[keyof typeof MealDayStatus];
 
 /** One meal day. */
-export class MealDetailsItem extends record({
+export class MealDetailsItem extends declareRecord({
   date: int(),
   /** A `MealDayStatus`. */
   status: int(),

@@ -1,4 +1,4 @@
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** Where a meal-leave record stands, by its `status`. */
 export const MealLeaveStatus = Object.freeze({
@@ -11,7 +11,7 @@ export const MealLeaveStatus = Object.freeze({
 export type MealLeaveStatus = (typeof MealLeaveStatus)[keyof typeof MealLeaveStatus];
 
 /** One meal-leave record. */
-export class MealRecordsItem extends record({
+export class MealRecordsItem extends declareRecord({
   studentMealRecordId: int(),
   /** A `MealLeaveStatus`. */
   status: int(),
@@ -21,7 +21,7 @@ export class MealRecordsItem extends record({
 }) {}
 
 /** The first page of a meal plan's meal-leave records. */
-export class MealLeaveRecordModel extends record({
+export class MealLeaveRecordModel extends declareRecord({
   total: int(),
   page: int(),
   pageSize: int(),

@@ -1,7 +1,7 @@
-import { bool, int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The meal cancellations of a meal plan. */
-export class MealRecordModel extends record(() => ({
+export class MealRecordModel extends declareRecord(() => ({
     orderProductId: int(),
     productName: str(''),
     schoolName: str(''),
@@ -11,7 +11,7 @@ export class MealRecordModel extends record(() => ({
 })) {}
 
 /** One meal cancellation. */
-export class MealRecordItem extends record({
+export class MealRecordItem extends declareRecord({
   id: int(),
   /** -1: the cancellation was withdrawn. */
   status: int(),

@@ -1,18 +1,18 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
-import { int, listOrNone, nested, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, nested, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // The child-daily item and its parts. Scalars of another kind read as absent; lists are read
 // only from lists, skip nulls, and fail on any other entry that is not an object.
 
-export class MivoDynamicUserModel extends record({
+export class MivoDynamicUserModel extends declareRecord({
   userName: str(),
   logo: str(),
   eName: str(),
   courseName: str(),
 }) {}
 
-export class MivoDynamicLikeModel extends record({
+export class MivoDynamicLikeModel extends declareRecord({
   status: int(),
   userId: int(),
   userName: str(),
@@ -24,7 +24,7 @@ export const CommentStatus = Object.freeze({
 } as const);
 export type CommentStatus = (typeof CommentStatus)[keyof typeof CommentStatus];
 
-export class MivoDynamicCommentModel extends record({
+export class MivoDynamicCommentModel extends declareRecord({
   id: int(),
   /** A `CommentStatus`. */
   status: int(),
@@ -35,7 +35,7 @@ export class MivoDynamicCommentModel extends record({
   refUserName: str(),
 }) {}
 
-export class MivoDynamicVideoModel extends record({
+export class MivoDynamicVideoModel extends declareRecord({
   status: num(),
   /** The duration in milliseconds, as text. */
   videoDuration: str(),
@@ -45,17 +45,17 @@ export class MivoDynamicVideoModel extends record({
   coverUrl: str(),
 }) {}
 
-export class MivoDynamicImageModel extends record({
+export class MivoDynamicImageModel extends declareRecord({
   status: int(),
   link: str(),
 }) {}
 
-export class MivoDynamicChildInfoModel extends record({
+export class MivoDynamicChildInfoModel extends declareRecord({
   name: str(),
 }) {}
 
 /** One child-daily item; a reply without an integer "type" can't be read. */
-export class MivoCourseDailyItemModel extends record({
+export class MivoCourseDailyItemModel extends declareRecord({
   status: int(),
   dateCreated: int(),
   /** 1: its pictures are shown; 4: no like control. */

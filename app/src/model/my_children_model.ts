@@ -1,6 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { bool, int, items, list, record, str, type Field } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, items, list, declareRecord, str, type Field } from 'mivo_common_utils/utils/record_schema';
 
 /** A child's grade, held in the kind it came in (a text or an integer) and written back so. */
 export type Grade = string | number;
@@ -36,7 +36,7 @@ export function gradeField(): Field<Grade | null> {
 }
 
 /** One child of the signed-in user. */
-export class MyChildrenModel extends record({
+export class MyChildrenModel extends declareRecord({
   id: int(),
   userId: int(),
   name: str(),
@@ -77,7 +77,7 @@ export class MyChildrenModel extends record({
 const readMyChild = MyChildrenModel.declaredReader() as (json: JsonMap) => MyChildrenModel;
 
 /** One entry of a school's registration menu. */
-export class SelectSignUpModel extends record({
+export class SelectSignUpModel extends declareRecord({
   productId: int(),
   /** The catalogue filter of the course list the entry opens; an item of another kind is an empty entry. */
   catalogIdList: list(items.lenient('int')),

@@ -1,7 +1,7 @@
 import type { JsonMap, JsonValue } from 'mivo_common_utils/utils/json_codec';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 import { JsonReadError, JsonReader, records, strict, type ItemReader } from 'mivo_common_utils/utils/json_reader';
-import { dbl, int, items, list, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, items, list, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { jsonList } from './record_json';
 
 // The order list's records: one page of orders, one row, and the shop, school and batch orders a
@@ -20,7 +20,7 @@ function strictList<T>(j: JsonReader, key: string, item: ItemReader<T>): T[] {
 }
 
 /** One page of orders. */
-export class MyOrderModel extends record(() => ({
+export class MyOrderModel extends declareRecord(() => ({
   total: int(0),
   page: int(0),
   pageSize: int(0),
@@ -36,7 +36,7 @@ export const BuzzType = {
 } as const;
 
 /** One row of the order list: the order of one kind, in the record its `buzzType` names. */
-export class MyOrderListModel extends record(() => ({
+export class MyOrderListModel extends declareRecord(() => ({
   type: int(0),
   buzzType: str(''),
   dateCreated: int(0),
@@ -64,7 +64,7 @@ export const ShopOrderStatus = Object.freeze({
 export type ShopOrderStatus = (typeof ShopOrderStatus)[keyof typeof ShopOrderStatus];
 
 /** A shop order. */
-export class VpOrderModel extends record({
+export class VpOrderModel extends declareRecord({
   id: int(0),
   payAmount: dbl(0.0),
   addresseeFlag: int(0),
@@ -95,7 +95,7 @@ export class VpOrderModel extends record({
 const readVpOrder = VpOrderModel.declaredReader() as (json: JsonMap) => VpOrderModel;
 
 /** One product line of a shop order. */
-export class OrderProductModel extends record({
+export class OrderProductModel extends declareRecord({
   productTitle: str(''),
   productImg: str(''),
   quantity: int(0),
@@ -107,7 +107,7 @@ export class OrderProductModel extends record({
  * lines. Its kinds are the order details' ones (`SchoolOrderType`, `SchoolOrderStatus`, `PayStatus`,
  * `BookType`, `CreateType`).
  */
-export class SchoolOrderModel extends record({
+export class SchoolOrderModel extends declareRecord({
   id: int(0),
   schoolId: int(0),
   productId: int(0),
@@ -151,14 +151,14 @@ export class SchoolOrderModel extends record({
 const readSchoolOrder = SchoolOrderModel.declaredReader() as (json: JsonMap) => SchoolOrderModel;
 
 /** One material line of a school order. */
-export class CourseServiceProductListModel extends record({
+export class CourseServiceProductListModel extends declareRecord({
   productTitle: str(''),
   productImageUrl: str(''),
   totalPrice: dbl(0.0),
 }) {}
 
 /** A batch order (an end-of-term order is one too). */
-export class SchoolOrderBatchModel extends record({
+export class SchoolOrderBatchModel extends declareRecord({
   id: int(0),
   name: str(''),
   schoolIds: list(items.strict('int')),

@@ -1,9 +1,9 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { any, bool, int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { any, bool, int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { gradeField, withGradeAndIdcardNum } from './my_children_model';
 
 /** One page of the user's insurance policies. */
-export class MyPolicyModel extends record(() => ({
+export class MyPolicyModel extends declareRecord(() => ({
     total: int(),
     page: int(),
     pageSize: int(),
@@ -27,7 +27,7 @@ export const PolicyStatus = Object.freeze({
 export type PolicyStatus = (typeof PolicyStatus)[keyof typeof PolicyStatus];
 
 /** One policy in the list, shown as a card. */
-export class MyPolicyModelList extends record({
+export class MyPolicyModelList extends declareRecord({
   id: int(),
   /** The insured child's name. */
   insuredName: str(),
@@ -39,7 +39,7 @@ export class MyPolicyModelList extends record({
 }) {}
 
 /** A school's registration settings. */
-export class SchoolSettingModel extends record({
+export class SchoolSettingModel extends declareRecord({
   /** 1 when the school requires the child's identity number. */
   idCardMust: int(),
   /** 1 when the school requires the child's gender. */
@@ -50,7 +50,7 @@ export class SchoolSettingModel extends record({
  * A child of the user with its binding to a school student record for one semester. A read record
  * holds a value in every field but "grade"; one made empty holds none everywhere but "graduateFlag".
  */
-export class SchoolStudentChildrenModel extends record({
+export class SchoolStudentChildrenModel extends declareRecord({
   id: int(0).initial(null),
   userId: int(0).initial(null),
   headUrl: str('').initial(null),

@@ -1,4 +1,4 @@
-import { int, objectOrText, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, objectOrText, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { UserInfoModel } from './user_info_model';
 
 /**
@@ -6,7 +6,7 @@ import { UserInfoModel } from './user_info_model';
  * reads; "openRouteAccounting" is written too (after the keys the host has always seen), so that
  * a record written and read back keeps its accounting switch.
  */
-export class NativeDateModel extends record({
+export class NativeDateModel extends declareRecord({
   route: str('/errorRoute'),
   isRelease: int(),
   online: int(),

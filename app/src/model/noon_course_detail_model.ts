@@ -1,4 +1,4 @@
-import { dbl, int, items, list, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, items, list, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // One course product of the new registration flow as the back end describes it for one child: its
 // texts and state, the bounds on its materials and meals, the materials and meals, and its weekly
@@ -23,7 +23,7 @@ export const SlotCellStatus = Object.freeze({
 export type SlotCellStatus = (typeof SlotCellStatus)[keyof typeof SlotCellStatus];
 
 /** One material or meal offered with a course product. */
-export class ProductListModel extends record({
+export class ProductListModel extends declareRecord({
   productId: int(0),
   productName: str(''),
   productDesc: str(''),
@@ -41,7 +41,7 @@ export class ProductListModel extends record({
 }) {}
 
 /** One cell of the timetable: one class number on one weekday. */
-export class WeekDaysModel extends record({
+export class WeekDaysModel extends declareRecord({
   /** Cells are told apart by it. */
   productTimetableId: int(0),
   /** 1 Monday … 7 Sunday. */
@@ -61,14 +61,14 @@ export class WeekDaysModel extends record({
 }) {}
 
 /** One timetable row: one class number (1 the noon period, n ≥ 2 lesson n − 1). */
-export class ClassTimetableModel extends record({
+export class ClassTimetableModel extends declareRecord({
   classNum: int(0),
   shortName: str(''),
   fullName: str(''),
   weekDays: list(WeekDaysModel),
 }) {}
 
-export class NoonCourseDetailModel extends record({
+export class NoonCourseDetailModel extends declareRecord({
   courseProductId: int(0),
   /** Sent with selection-list entries and orders. */
   serviceMerchantCourseProductId: int(0),

@@ -1,10 +1,10 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { int, list, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { lessonCountOrZero } from './online_course_shool_details_model';
 
 /** The lesson timetable of one class of an enrolled course, with attendance counts. */
-export class OnlineCourseDetailCurriculumModel extends record(() => ({
+export class OnlineCourseDetailCurriculumModel extends declareRecord(() => ({
   /** Lessons signed in. */
   checkNum: int(),
   leaveNum: int(),
@@ -38,7 +38,7 @@ export const AttendanceStatus = Object.freeze({
 export type AttendanceStatus = (typeof AttendanceStatus)[keyof typeof AttendanceStatus];
 
 /** One lesson of the timetable. */
-export class List1657103121705406 extends record({
+export class List1657103121705406 extends declareRecord({
   sectionNum: str(),
   /** The lesson name shown on the lesson. */
   section: str(),

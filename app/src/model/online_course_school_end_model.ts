@@ -1,6 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader, records } from 'mivo_common_utils/utils/json_reader';
-import { bool, int, listOrNone, num, record, str, type RecordValues } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, listOrNone, num, declareRecord, str, type RecordValues } from 'mivo_common_utils/utils/record_schema';
 
 /** Whether a child is enrolled in a course, by its `status`; any other value is enrolled. */
 export const EnrolmentStatus = Object.freeze({
@@ -18,7 +18,7 @@ export const LabelStatus = Object.freeze({
 export type LabelStatus = (typeof LabelStatus)[keyof typeof LabelStatus];
 
 /** One renewable product of an enrolled course. */
-export class Mealproductlist extends record({
+export class Mealproductlist extends declareRecord({
   productId: int(),
   productTitle: str(),
   productCatalogId: int(),
@@ -37,7 +37,7 @@ export class Mealproductlist extends record({
 }
 
 /** One owed product of an enrolled course. */
-export class OwePaymentList extends record({
+export class OwePaymentList extends declareRecord({
   courseProductId: int(),
   mealProductId: int(),
 }) {}
@@ -97,7 +97,7 @@ const schoolEndFields = {
 };
 
 /** One enrolled course, meal plan or course-and-meal product of a child in one semester. */
-export class OnlineCourseSchoolEndModel extends record(schoolEndFields) {
+export class OnlineCourseSchoolEndModel extends declareRecord(schoolEndFields) {
   /** Ticked by the enrolled-course page for a one-key renewal; false on every new record, never written. */
   selected = false;
 

@@ -1,10 +1,10 @@
-import { int, nested, record, req } from 'mivo_common_utils/utils/record_schema';
+import { int, nested, declareRecord, req } from 'mivo_common_utils/utils/record_schema';
 
 /**
  * An order as the renewal operations create it; every key is required: the reader fails when any
  * key is missing, null or of another kind. A record made without a reply holds zeros and empty texts.
  */
-export class Order extends record({
+export class Order extends declareRecord({
   id: req('int', 0),
   /** Amount to pay, in yuan. */
   totalPrice: req('double', 0.0),
@@ -33,7 +33,7 @@ export class Order extends record({
  * The result of a meal-plan renewal or of an order that pays only arrears. The reader fails unless
  * "order" is a complete order (read first) and "operateTemp" an integer.
  */
-export class OnlineCourseSchoolMealPayCostModel extends record({
+export class OnlineCourseSchoolMealPayCostModel extends declareRecord({
   order: nested(Order, 'required').initial(null),
   /** 2 an order was created; 1 the meal plan is to be registered anew; other values do nothing. */
   operateTemp: req('int', -1).initial(null),

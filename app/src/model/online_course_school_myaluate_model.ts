@@ -1,7 +1,7 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A parent's evaluation of an enrolled course. Scores run 2 to 10, two points a star. */
-export class OnlineCourseSchoolMyaluateModel extends record({
+export class OnlineCourseSchoolMyaluateModel extends declareRecord({
   id: int(),
   content: str(),
   courseQualityScore: int(),

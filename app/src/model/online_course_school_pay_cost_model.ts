@@ -1,7 +1,7 @@
-import { dbl, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The order that a course renewal (one course, or a one-key renewal of several) creates. */
-export class OnlineCourseSchoolPayCostModel extends record({
+export class OnlineCourseSchoolPayCostModel extends declareRecord({
   /** The created order, paid through the host or opened on its order page. */
   id: int(),
   type: int(),

@@ -1,6 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { bool, int, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, listOrNone, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { Mealproductlist } from './online_course_school_end_model';
 
 /** A lesson count that the back end leaves out when nothing was used: 0 when missing or null, none when of another kind. */
@@ -12,7 +12,7 @@ export function lessonCountOrZero(j: JsonReader, key: string): number | null {
  * The details of one enrolled course: its hours by state, its meals, its classes and its renewable products.
  * Writes every field under the key it is read from, so a written record reads back whole.
  */
-export class OnlineCourseShoolDetailsModel extends record(() => ({
+export class OnlineCourseShoolDetailsModel extends declareRecord(() => ({
     merchantCourseId: int(),
     merchantCourseName: str(),
     semester: str(),
@@ -58,7 +58,7 @@ export class OnlineCourseShoolDetailsModel extends record(() => ({
 })) {}
 
 /** One class of an enrolled course. */
-export class Courselist extends record(() => ({
+export class Courselist extends declareRecord(() => ({
   courseId: int(),
   courseName: str(),
   startDate: str(),
@@ -81,7 +81,7 @@ export class Courselist extends record(() => ({
 }
 
 /** One teacher of a class. */
-export class Teacherinfo extends record({
+export class Teacherinfo extends declareRecord({
   teacherName: str(),
   teacherPhone: str(),
 }) {}

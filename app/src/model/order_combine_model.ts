@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { dbl, int, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { jsonList } from './record_json';
 
 // The batch order of an end-of-term bill: one order paying the lines of one or more children.
@@ -23,7 +23,7 @@ export const BatchOrderStatus = Object.freeze({
 } as const);
 export type BatchOrderStatus = (typeof BatchOrderStatus)[keyof typeof BatchOrderStatus];
 
-export class OrderCombineModel extends record({
+export class OrderCombineModel extends declareRecord({
   id: int(),
   orderNumber: str(),
   /** Milliseconds since 1970. */
@@ -53,7 +53,7 @@ export class OrderCombineModel extends record({
 const readOrder = OrderCombineModel.declaredReader() as (json: JsonMap) => OrderCombineModel;
 
 /** One child of a batch order with the child's lines. */
-export class StudentList extends record({
+export class StudentList extends declareRecord({
   schoolStudentId: int(),
   childName: str(),
 }) {
@@ -74,7 +74,7 @@ export class StudentList extends record({
 const readStudent = StudentList.declaredReader() as (json: JsonMap) => StudentList;
 
 /** One order line of a child in a batch order. */
-export class CourseList extends record({
+export class CourseList extends declareRecord({
   orderProductId: int(),
   merchantProductId: int(),
   merchantProductName: str(),

@@ -1,7 +1,7 @@
-import { dbl, int, listOrNone, nested, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, listOrNone, nested, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The delivery address of a shop order; every key is a text. */
-export class AddressModel extends record({
+export class AddressModel extends declareRecord({
   name: str(),
   address: str(),
   phone: str(),
@@ -14,7 +14,7 @@ export class AddressModel extends record({
 }) {}
 
 /** One product line of a shop order. */
-export class OrderProductListModel extends record({
+export class OrderProductListModel extends declareRecord({
   productTitle: str(),
   productId: int(),
   productImg: str(),
@@ -26,7 +26,7 @@ export class OrderProductListModel extends record({
 }) {}
 
 /** A shop order as the after-sale form loads it. A reply without an "addressModel" object can't be read. */
-export class OrderDetailModel extends record({
+export class OrderDetailModel extends declareRecord({
   orderProductList: listOrNone(OrderProductListModel),
   addressModel: nested(AddressModel, 'required'),
   /** The amount paid, yuan. */

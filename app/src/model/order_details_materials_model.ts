@@ -1,7 +1,7 @@
-import { dbl, int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The order created when a course material is bought on its own. */
-export class OrderDetailsMaterialsModel extends record(() => ({
+export class OrderDetailsMaterialsModel extends declareRecord(() => ({
     id: int(),
     totalPrice: dbl(),
     createType: int(),
@@ -28,7 +28,7 @@ export class OrderDetailsMaterialsModel extends record(() => ({
 })) {}
 
 /** One material line of a material order. */
-export class CourseServiceProduct extends record({
+export class CourseServiceProduct extends declareRecord({
   id: int(),
   productId: int(),
   productTitle: str(),

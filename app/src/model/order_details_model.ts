@@ -1,5 +1,5 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { bool, dbl, int, list, listOrNone, nested, num, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, dbl, int, list, listOrNone, nested, num, declareRecord, req, str } from 'mivo_common_utils/utils/record_schema';
 import { MyChildrenModel } from './my_children_model';
 
 /** What an order line is, by its `catalogType`. */
@@ -81,7 +81,7 @@ export const ServiceStatus = Object.freeze({
 export type ServiceStatus = (typeof ServiceStatus)[keyof typeof ServiceStatus];
 
 /** An extra service attached to an order line. */
-export class ExtraService extends record({
+export class ExtraService extends declareRecord({
   id: int(),
   serviceId: int(),
   serviceTitle: str(),
@@ -89,7 +89,7 @@ export class ExtraService extends record({
 }) {}
 
 /** A service bought together with an order line. */
-export class NewOrderService extends record({
+export class NewOrderService extends declareRecord({
   serviceTitle: str(''),
   totalPrice: dbl(),
   serviceId: int(),
@@ -102,7 +102,7 @@ export class NewOrderService extends record({
 }) {}
 
 /** One order line: a course, meal, service or material product of the order. */
-export class ItemService extends record({
+export class ItemService extends declareRecord({
   /** Catalogue type of the product, a `LineCatalogType`. */
   catalogType: int(0),
   description: str(''),
@@ -143,7 +143,7 @@ export class ItemService extends record({
 }) {}
 
 /** One titled group of order lines. */
-export class BaseGroup extends record({
+export class BaseGroup extends declareRecord({
   /** The lines of the group. */
   itemList: listOrNone(ItemService),
   title: str(),
@@ -152,7 +152,7 @@ export class BaseGroup extends record({
 }) {}
 
 /** The order's lines as the user sees them: four titled groups plus the cancelled lines. */
-export class OrderUserViewVo extends record({
+export class OrderUserViewVo extends declareRecord({
   type: int(),
   /** Base (course) lines. */
   baseGroup: nested(BaseGroup, 'orNone'),
@@ -174,7 +174,7 @@ export class OrderUserViewVo extends record({
 }) {}
 
 /** The order header. A header made without a reply has the state code -1. */
-export class SchoolOrdersModel extends record({
+export class SchoolOrdersModel extends declareRecord({
   agentCanRefund: bool(),
   /** 2 marks a pre-registration. */
   bookType: int(),
@@ -215,7 +215,7 @@ export class SchoolOrdersModel extends record({
 }) {}
 
 /** How the order was paid. */
-export class PayOrderInfo extends record({
+export class PayOrderInfo extends declareRecord({
   /** Name of the payment channel. */
   payTypeName: str(),
   /** Amount paid through the payment channel, in yuan. */
@@ -229,7 +229,7 @@ export class PayOrderInfo extends record({
  * never none: a missing or null key gives their default records; a present header without an
  * integer "statusCode", or a present non-object record, fails the reading.
  */
-export class OrderDetailsModel extends record({
+export class OrderDetailsModel extends declareRecord({
   /** 2 marks a pre-registration. */
   bookType: int(),
   /** The children of the order. */

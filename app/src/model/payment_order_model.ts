@@ -1,4 +1,4 @@
-import { record, strictList, toDbl, toInt, toText } from 'mivo_common_utils/utils/record_schema';
+import { declareRecord, strictList, toDbl, toInt, toText } from 'mivo_common_utils/utils/record_schema';
 
 // The cashier's records: the payment data of one order with its channels and the parent's
 // quick-payment cards, and the status of one pay order. They read by conversion: a missing or null
@@ -7,7 +7,7 @@ import { record, strictList, toDbl, toInt, toText } from 'mivo_common_utils/util
 // converted (a text for a number, a list item that is not an object) fails the whole record.
 
 /** One quick-payment bank card of the parent. */
-export class PaymentOrderModelBankAccountList extends record({
+export class PaymentOrderModelBankAccountList extends declareRecord({
   id: toInt(),
   accountNoLast: toText(),
   accountPhoneLast: toText(),
@@ -29,7 +29,7 @@ export const PayChannelType = Object.freeze({
 export type PayChannelType = (typeof PayChannelType)[keyof typeof PayChannelType];
 
 /** One payment channel; its `type` is a `PayChannelType`. */
-export class PaymentOrderModelChannelList extends record({
+export class PaymentOrderModelChannelList extends declareRecord({
   channelId: toInt(),
   logo: toText(),
   title: toText(),
@@ -38,7 +38,7 @@ export class PaymentOrderModelChannelList extends record({
 }) {}
 
 /** The cashier data of one order. */
-export class PaymentOrderModel extends record({
+export class PaymentOrderModel extends declareRecord({
   orderNo: toText(),
   payType: toInt(),
   /** Milliseconds since 1970: the end of the countdown. */
@@ -53,7 +53,7 @@ export class PaymentOrderModel extends record({
 }) {}
 
 /** The status of one pay order. */
-export class CheckPayStatusModel extends record({
+export class CheckPayStatusModel extends declareRecord({
   /** 1: paid. */
   payStatus: toInt(),
   orderNo: toText(),

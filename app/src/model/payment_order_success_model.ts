@@ -1,10 +1,10 @@
-import { items, record, strictList, toDbl, toInt, toText } from 'mivo_common_utils/utils/record_schema';
+import { items, declareRecord, strictList, toDbl, toInt, toText } from 'mivo_common_utils/utils/record_schema';
 
 // The posts recommended after a payment. They read by conversion, as the cashier's records do (see
 // payment_order_model.ts).
 
 /** One recommended post under the payment success; a like changes it in place. */
-export class PaymentOrderSuccessModelContentRecommendModels extends record({
+export class PaymentOrderSuccessModelContentRecommendModels extends declareRecord({
   id: toInt(),
   /** The post's kind: given to the post page, sent as "commentType" with a like. */
   type: toInt(),
@@ -40,7 +40,7 @@ export class PaymentOrderSuccessModelContentRecommendModels extends record({
 }) {}
 
 /** The posts recommended after an order. */
-export class PaymentOrderSuccessModel extends record({
+export class PaymentOrderSuccessModel extends declareRecord({
   contentRecommendModels: strictList(PaymentOrderSuccessModelContentRecommendModels).omitNone(),
   contentRecommendTitle: toText(),
   /** 1: show the feed. */

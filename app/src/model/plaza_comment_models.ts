@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { bool, int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // The comments of a community post: a page of first-level comments, a first-level comment with
 // its first replies, and one comment or reply. Readers are lenient: a value of another kind reads
@@ -47,14 +47,14 @@ function clearMarks<T extends { isDeleted: boolean; isUnfold: boolean }>(comment
 }
 
 /** One comment or reply. */
-export class PlazaReplyModel extends record(replyFields) {
+export class PlazaReplyModel extends declareRecord(replyFields) {
   static override fromJson = (json: JsonMap): PlazaReplyModel => clearMarks(readReply(json));
 }
 
 const readReply = PlazaReplyModel.declaredReader() as (json: JsonMap) => PlazaReplyModel;
 
 /** A first-level comment with the replies delivered with it; written as a reply is (the 18 keys). */
-export class PlazaCommentModel extends record({
+export class PlazaCommentModel extends declareRecord({
   ...replyFields,
   childrenCommentNumber: int(0).readOnly(),
   children: list(PlazaReplyModel).readOnly(),
@@ -67,7 +67,7 @@ export class PlazaCommentModel extends record({
 const readComment = PlazaCommentModel.declaredReader() as (json: JsonMap) => PlazaCommentModel;
 
 /** One page of first-level comments. */
-export class PlazaCommentListModel extends record({
+export class PlazaCommentListModel extends declareRecord({
   page: int(1),
   prePage: int().key('pre_page'),
   pageCount: int().key('page_count'),

@@ -1,7 +1,7 @@
-import { any, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { any, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One policy's details. Made with no values it is empty (every field none), as before its reply. */
-export class PolicyDetaileModel extends record({
+export class PolicyDetaileModel extends declareRecord({
   id: int(),
   /** The insured child's name. */
   insuredName: str(),

@@ -1,4 +1,4 @@
-import { dbl, int, items, list, listOrNone, nested, record, req, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, items, list, listOrNone, nested, declareRecord, req, str } from 'mivo_common_utils/utils/record_schema';
 
 // The records of a community post as the back end sends them: the post detail with its post, the
 // goods and materials linked from it, its vote, the posts recommended under it, the videos of the
@@ -8,7 +8,7 @@ import { dbl, int, items, list, listOrNone, nested, record, req, str } from 'miv
 // Writers keep the key order the back end uses; decimals are written with a fraction part.
 
 /** One promotion of a marketplace goods item. */
-export class TaoBaoPromotionModels extends record({
+export class TaoBaoPromotionModels extends declareRecord({
   promotionTitle: str(''),
   promotionDesc: str(''),
   /** Coupon value in yuan. */
@@ -18,7 +18,7 @@ export class TaoBaoPromotionModels extends record({
 }) {}
 
 /** One goods item or material of a post; the promotions are read, never written. */
-export class NewGoodsModel extends record({
+export class NewGoodsModel extends declareRecord({
   taoBaoPromotionModels: listOrNone(TaoBaoPromotionModels).readOnly(),
   id: int(),
   articleId: int(),
@@ -57,7 +57,7 @@ export function platformTypeOf(goods: NewGoodsModel): number {
 }
 
 /** One option of a vote. */
-export class VoteActivityOptionModelList extends record({
+export class VoteActivityOptionModelList extends declareRecord({
   id: int(0),
   optionName: str(''),
   totalNum: int(0),
@@ -77,7 +77,7 @@ export const VoteType = Object.freeze({
 export type VoteType = (typeof VoteType)[keyof typeof VoteType];
 
 /** The vote of a post: a PK vote (type 1) or an options vote. The option list is read, never written. */
-export class NewVoteActivityModel extends record({
+export class NewVoteActivityModel extends declareRecord({
   voteActivityOptionModelList: listOrNone(VoteActivityOptionModelList).readOnly(),
   id: int(),
   /** A `VoteType`. */
@@ -91,7 +91,7 @@ export class NewVoteActivityModel extends record({
 }) {}
 
 /** A post recommended under another one. */
-export class RecommendContentVosModel extends record({
+export class RecommendContentVosModel extends declareRecord({
   sourceDataId: int(0),
   type: int(0),
   title: str(''),
@@ -103,7 +103,7 @@ export class RecommendContentVosModel extends record({
 }) {}
 
 /** The reply of the check-in link request. */
-export class SystemColour extends record({ checkInPageUrl: str() }) {}
+export class SystemColour extends declareRecord({ checkInPageUrl: str() }) {}
 
 /** Which view a post is shown in, by its `linkingType`. */
 export const LinkingType = Object.freeze({
@@ -130,7 +130,7 @@ export function showsAsVideo(post: { readonly articleType: number | null; readon
 }
 
 /** One post. The date text, the goods lists, the goods card and the vote are read, never written. */
-export class PlazaNewModel extends record({
+export class PlazaNewModel extends declareRecord({
   videoCoverUrl: str(),
   videoHeight: int(),
   videoWidth: int(),
@@ -185,7 +185,7 @@ export class PlazaNewModel extends record({
 }) {}
 
 /** One video of the video feed; the values for none are applied when it becomes a post model. */
-export class NewVideoModel extends record({
+export class NewVideoModel extends declareRecord({
   id: int(),
   videoCoverUrl: str(),
   videoHeight: int(),
@@ -224,7 +224,7 @@ export class NewVideoModel extends record({
 }) {}
 
 /** One page of further videos for the video feed; read only. */
-export class NewVideoListModel extends record({
+export class NewVideoListModel extends declareRecord({
   list: listOrNone(NewVideoModel),
   total: req('int', 0),
   page: req('int', 0),
@@ -261,7 +261,7 @@ export const PostEnterType = Object.freeze({
 export type PostEnterType = (typeof PostEnterType)[keyof typeof PostEnterType];
 
 /** The reply of the post detail request. */
-export class NewDiscoverDetailModel extends record({
+export class NewDiscoverDetailModel extends declareRecord({
   /** Content type of the post. */
   type: req('int', 0),
   /** 1-based position of the post's video in its section. */
@@ -296,7 +296,7 @@ export const TaskDoneStatus = Object.freeze({
 export type TaskDoneStatus = (typeof TaskDoneStatus)[keyof typeof TaskDoneStatus];
 
 /** The activity task of a post opened from an activity. */
-export class BrowseActivityTaskModel extends record({
+export class BrowseActivityTaskModel extends declareRecord({
   activityId: int(),
   id: int(),
   name: str(),
@@ -331,7 +331,7 @@ export const ReachCondition = Object.freeze({
 export type ReachCondition = (typeof ReachCondition)[keyof typeof ReachCondition];
 
 /** One ladder of a coin task. */
-export class LadderTaskModel extends record({
+export class LadderTaskModel extends declareRecord({
   userId: int(),
   cycleTaskLadderSyncFlag: int(),
   cycleSyncDataSecondsInterval: int(),
@@ -357,7 +357,7 @@ export class LadderTaskModel extends record({
 }) {}
 
 /** The cycle task set of the video feed: its two ladders must both be there. */
-export class AllTaskModel extends record({
+export class AllTaskModel extends declareRecord({
   userId: int(),
   cycleTaskLadderSyncFlag: int(),
   cycleSyncDataSecondsInterval: int(),
@@ -367,7 +367,7 @@ export class AllTaskModel extends record({
 }) {}
 
 /** The reply of the ban check: 1 when the account asked about is banned. */
-export class BannedAccountStatusModel extends record({
+export class BannedAccountStatusModel extends declareRecord({
   bannedStatus: int(),
   bannedTime: str(),
 }) {}
@@ -380,7 +380,7 @@ export const MuteStatus = Object.freeze({
 export type MuteStatus = (typeof MuteStatus)[keyof typeof MuteStatus];
 
 /** The reply of the mute check: 1 when the signed-in user may not comment. */
-export class BannedStatusModel extends record({
+export class BannedStatusModel extends declareRecord({
   blockedStatus: int(),
   blockedTime: str(),
 }) {}

@@ -1,7 +1,7 @@
-import { int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The leave records of one course; its ids arrive as texts and are held as texts. */
-export class RecordListModel extends record(() => ({
+export class RecordListModel extends declareRecord(() => ({
     courseId: str(),
     courseTitle: str(),
     schoolId: str(),
@@ -20,7 +20,7 @@ export const CourseLeaveStatus = Object.freeze({
 export type CourseLeaveStatus = (typeof CourseLeaveStatus)[keyof typeof CourseLeaveStatus];
 
 /** One leave record of a course. */
-export class RecordList extends record({
+export class RecordList extends declareRecord({
   id: int(),
   timetableId: str(),
   timetableStartDate: int(),

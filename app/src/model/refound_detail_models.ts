@@ -1,6 +1,6 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { cast, record } from 'mivo_common_utils/utils/record_schema';
+import { cast, declareRecord } from 'mivo_common_utils/utils/record_schema';
 import { strictList } from './bank_card_info';
 import { jsonList } from './record_json';
 
@@ -8,7 +8,7 @@ import { jsonList } from './record_json';
 // reply, which then takes the request's failure path.
 
 /** One order of the bill with its own amount and refund state. */
-export class BillUserRefundDetailModels extends record({
+export class BillUserRefundDetailModels extends declareRecord({
   title: cast('string'),
   orderTime: cast('int'),
   totalQuantity: cast('int'),
@@ -33,7 +33,7 @@ export class BillUserRefundDetailModels extends record({
 }
 
 /** Where the money of a bill's refund goes, with its total and one entry per order. */
-export class RefoundDetailNewModel extends record({
+export class RefoundDetailNewModel extends declareRecord({
   /** Any number is read; written with a fraction part. */
   totalRefundAmount: cast('num'),
   totalBalanceAmount: cast('num'),

@@ -1,12 +1,12 @@
 import { type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { cast, int, items, list, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { cast, int, items, list, listOrNone, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { ClassTimetableModel } from './noon_course_detail_model';
 
 // What can still be refunded of one order product of the new registration flow, and the body of
 // the refund by timetable cells.
 
 /** One refundable material or meal. Values must be null or of their kind, else the reply fails. */
-export class MealOrderProductDetailList extends record({
+export class MealOrderProductDetailList extends declareRecord({
   canRefundQuantity: cast('num'),
   productName: cast('string'),
   orderProductId: cast('int'),
@@ -24,7 +24,7 @@ export class MealOrderProductDetailList extends record({
   status = 0;
 }
 
-export class RefundDetailModel extends record({
+export class RefundDetailModel extends declareRecord({
   /** None when the value is not a list. */
   classTimetable: listOrNone(ClassTimetableModel),
   mealOrderProductList: listOrNone(MealOrderProductDetailList),

@@ -1,7 +1,7 @@
 import { decimal, isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError, JsonReader } from 'mivo_common_utils/utils/json_reader';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
-import { dbl, int, list, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, list, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { jsonList, type RecordInit } from './record_json';
 
 // What a child has ordered in a semester and where it falls in the school's weekly timetable. The
@@ -125,7 +125,7 @@ export class ReportedWeekDaysModel {
 }
 
 /** One timetable row: one class number with a cell per weekday (of the school, or of one course). */
-export class OrderProductTimetableModel extends record({
+export class OrderProductTimetableModel extends declareRecord({
   classNum: int(0).initial(null),
   weekDays: list(ReportedWeekDaysModel).initial(null),
   productTitle: str('').initial(null),
@@ -147,7 +147,7 @@ export class OrderProductTimetableModel extends record({
 const readRow = OrderProductTimetableModel.declaredReader() as (json: JsonMap) => OrderProductTimetableModel;
 
 /** One ordered course (an order product) with its own timetable rows. */
-export class ReportedCourseModel extends record({
+export class ReportedCourseModel extends declareRecord({
   /** The order holding the course: its card opens it. */
   orderId: int(0).initial(null),
   orderProductId: int(0).initial(null),

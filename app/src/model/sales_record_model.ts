@@ -1,7 +1,7 @@
-import { dbl, int, listOrNone, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, listOrNone, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One after-sale application in the records of an order. */
-export class ListModel extends record({
+export class ListModel extends declareRecord({
   /** The application's id (its detail page's `vpOrderRefundId`). */
   id: int(),
   vpOrderRefundNo: str(),
@@ -31,7 +31,7 @@ export class ListModel extends record({
 }) {}
 
 /** One page of the after-sale applications of an order, with the order's product. */
-export class SalesRecordModel extends record({
+export class SalesRecordModel extends declareRecord({
   total: int(),
   page: int(),
   pageSize: int(),

@@ -1,7 +1,7 @@
-import { dbl, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A school found by its school number; the latitude is held as text, the longitude as a decimal. */
-export class SchoolNumberModel extends record({
+export class SchoolNumberModel extends declareRecord({
   address: str(),
   addressTitle: str(),
   agentId: int(),

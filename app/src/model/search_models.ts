@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { any, custom, int as exactInt, record, skippingList, str, toText, type RecordType } from 'mivo_common_utils/utils/record_schema';
+import { any, custom, int as exactInt, declareRecord, skippingList, str, toText, type RecordType } from 'mivo_common_utils/utils/record_schema';
 
 // The discover search's records. A missing key reads as none and nothing has a default: a text
 // takes the value's text form, an integer the number's whole part (another kind reads as none), a
@@ -20,19 +20,19 @@ const int = () =>
 const num = () => custom(number);
 
 /** One hot word; its heat is not shown. */
-export class SearchModelHotWordList extends record({ cruxWord: toText(), calorific: int() }) {}
+export class SearchModelHotWordList extends declareRecord({ cruxWord: toText(), calorific: int() }) {}
 
 /** One entry of the search history the server keeps (the page shows the device's). */
-export class SearchModelUserSearchHistoryList extends record({ cruxWord: toText(), searchTime: int() }) {}
+export class SearchModelUserSearchHistoryList extends declareRecord({ cruxWord: toText(), searchTime: int() }) {}
 
 /** The start reply: hot words and the server's history. */
-export class SearchModel extends record({
+export class SearchModel extends declareRecord({
   hotWordList: skippingList(SearchModelHotWordList).omitNone(),
   userSearchHistoryList: skippingList(SearchModelUserSearchHistoryList).omitNone(),
 }) {}
 
 /** One suggestion: each field none unless of its exact kind. */
-export class SearchWordAssociateModel extends record({ hotWordId: exactInt(), cruxWord: str() }) {}
+export class SearchWordAssociateModel extends declareRecord({ hotWordId: exactInt(), cruxWord: str() }) {}
 
 /** The suggestion reply, a JSON list. */
 export class SearchWordAssociateListModel {
@@ -48,7 +48,7 @@ export class SearchWordAssociateListModel {
 }
 
 /** One post found; `isLike` and `likeCount` change with a like. */
-export class SearchArticleModelList extends record({
+export class SearchArticleModelList extends declareRecord({
   id: int(),
   type: int(),
   sourceDataId: int(),
@@ -92,7 +92,7 @@ export class SearchArticleModelList extends record({
 }
 
 /** One user found; `followFlag` and `followQuantity` change with a follow. */
-export class SearchUserModelList extends record({
+export class SearchUserModelList extends declareRecord({
   nickName: toText(),
   logoUrl: toText(),
   followQuantity: int(),
@@ -115,6 +115,6 @@ function searchPage<T>(item: RecordType<T>) {
   };
 }
 
-export class SearchArticleModel extends record(searchPage(SearchArticleModelList)) {}
+export class SearchArticleModel extends declareRecord(searchPage(SearchArticleModelList)) {}
 
-export class SearchUserModel extends record(searchPage(SearchUserModelList)) {}
+export class SearchUserModel extends declareRecord(searchPage(SearchUserModelList)) {}

@@ -1,8 +1,8 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { int, listOrNone, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, listOrNone, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One shop address of the parent, for the pick-up of a return. */
-export class ShippingAddressListModel extends record({
+export class ShippingAddressListModel extends declareRecord({
   id: int(),
   dateCreated: int(),
   lastUpdated: int(),
@@ -44,7 +44,7 @@ export class ShippingAddressListModel extends record({
 }
 
 /** The reply of the address list. */
-export class ShippingAddressModel extends record({
+export class ShippingAddressModel extends declareRecord({
   list: listOrNone(ShippingAddressListModel),
   total: int(),
   page: int(),

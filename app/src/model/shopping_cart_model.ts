@@ -1,6 +1,6 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { cast, int, num, record, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
+import { cast, int, num, declareRecord, str, strictList, type ListFailures } from 'mivo_common_utils/utils/record_schema';
 import { ErrorData } from './error_data';
 import { jsonList, type RecordInit } from './record_json';
 
@@ -41,7 +41,7 @@ export class ClassTimetableList {
 }
 
 /** One meal or material line of the selection list or of an addition. */
-export class MealProductList extends record({
+export class MealProductList extends declareRecord({
   productId: int(0).initial(null),
   productTitle: str('').initial(null),
   quantity: int(0).initial(null),
@@ -56,7 +56,7 @@ export class MealProductList extends record({
 }
 
 /** One course of the selection list. */
-export class SelectList extends record(
+export class SelectList extends declareRecord(
   {
     productTitle: cast('string'),
     courseProductId: cast('int'),
@@ -75,7 +75,7 @@ export class SelectList extends record(
 ) {}
 
 /** The selection list with its totals; every field none until the first reply. */
-export class ShoppingDetailsModel extends record({
+export class ShoppingDetailsModel extends declareRecord({
   totalPrice: cast('num'),
   totalClassHourPrice: cast('num'),
   mealTotalPrice: cast('num'),
@@ -146,7 +146,7 @@ export class DelShoppingModel {
 }
 
 /** The server's check of the selection list. */
-export class VerifyShoppingModel extends record({
+export class VerifyShoppingModel extends declareRecord({
   buzzMessage: cast('string'),
   /** 0: the server took courses out of the list, listed in `errorData`. */
   buzzStatus: cast('int'),
@@ -263,7 +263,7 @@ export const CatalogTagType = Object.freeze({
 export type CatalogTagType = (typeof CatalogTagType)[keyof typeof CatalogTagType];
 
 /** One course card of the chosen slot. */
-export class ApplyClassListModel extends record({
+export class ApplyClassListModel extends declareRecord({
   courseProductId: cast('int'),
   serviceMerchantCourseProductId: cast('int'),
   productTitle: cast('string'),

@@ -1,7 +1,7 @@
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** One textbook with its chapters. */
-export class TextbookDetailsModel extends record(() => ({
+export class TextbookDetailsModel extends declareRecord(() => ({
     id: int(),
     name: str(),
     coverUrl: str(),
@@ -15,7 +15,7 @@ export class TextbookDetailsModel extends record(() => ({
 })) {}
 
 /** One chapter of a textbook. */
-export class KppChapter extends record(() => ({
+export class KppChapter extends declareRecord(() => ({
   /** The chapter's number as shown. */
   serialNumberName: str(''),
   name: str(''),
@@ -23,7 +23,7 @@ export class KppChapter extends record(() => ({
 })) {}
 
 /** One knowledge point of a chapter. */
-export class KnowledgePoint extends record({
+export class KnowledgePoint extends declareRecord({
   id: int(),
   name: str(),
   displayChartUrl: str(),

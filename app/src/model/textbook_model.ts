@@ -1,10 +1,10 @@
-import { bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /**
  * One textbook in a subject's list. Writer and reader agree key for key: the list copies an entry
  * through them while the user signs in.
  */
-export class TextbookModel extends record({
+export class TextbookModel extends declareRecord({
   id: int(),
   name: str(''),
   coverUrl: str(),

@@ -1,11 +1,11 @@
-import { record, toInt, toText } from 'mivo_common_utils/utils/record_schema';
+import { declareRecord, toInt, toText } from 'mivo_common_utils/utils/record_schema';
 
 /**
  * A delivery address. Unlike the other records, its reader converts values instead of testing their
  * kinds. With no values every field is none: the change-address page starts so until an address is
  * chosen.
  */
-export class UserAddressModel extends record({
+export class UserAddressModel extends declareRecord({
   /** None when missing or null, an integer as sent, a decimal cut toward zero; any other kind fails the reading. */
   id: toInt({ expected: 'num' }),
   dateCreated: toInt({ expected: 'num' }),

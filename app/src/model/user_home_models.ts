@@ -1,5 +1,5 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { bareFailures, cast, record, strictList } from 'mivo_common_utils/utils/record_schema';
+import { bareFailures, cast, declareRecord, strictList } from 'mivo_common_utils/utils/record_schema';
 import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCardPageFields, postCardPriceFields } from './post_card_fields';
 
 // A user's community profile and one page of the user's posts, collections or likes. Every value
@@ -7,7 +7,7 @@ import { postCardAudienceFields, postCardHeadFields, postCardHeatFields, postCar
 // reply.
 
 /** The profile at the head of a user's home. */
-export class UserHomeModel extends record({
+export class UserHomeModel extends declareRecord({
   headPhoto: cast('string'),
   nickName: cast('string'),
   /** "1" male, anything else female. */
@@ -29,7 +29,7 @@ export class UserHomeModel extends record({
 }
 
 /** One post, collected article or goods item, or liked post. `isLike` and `likeCount` change with a like. */
-export class UserPostModel extends record({
+export class UserPostModel extends declareRecord({
   /** The content kind; 3 is goods opened by the host, 3 and 4 show prices. */
   type: cast('int'),
   sourceDataId: cast('int'),
@@ -59,4 +59,4 @@ export class UserPostModel extends record({
 }) {}
 
 /** One page of a user's posts; the home page reads only `list`. */
-export class UserPostListModel extends record(postCardPageFields(strictList(UserPostModel, bareFailures), cast('int'))) {}
+export class UserPostListModel extends declareRecord(postCardPageFields(strictList(UserPostModel, bareFailures), cast('int'))) {}

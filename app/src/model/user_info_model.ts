@@ -1,7 +1,7 @@
-import { int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The logged-in user's profile inside the session record. */
-export class UserInfo extends record({
+export class UserInfo extends declareRecord({
   birthday: int(),
   gender: int(),
   agent_id: int(),
@@ -22,7 +22,7 @@ export class UserInfo extends record({
 }) {}
 
 /** The session record: the host's login result and the back end's login reply. */
-export class UserInfoModel extends record({
+export class UserInfoModel extends declareRecord({
   mivoSchoolId: int(),
   userInfo: nested(UserInfo, 'orEmpty'),
   locked_status: int(),

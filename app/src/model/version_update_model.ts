@@ -1,7 +1,7 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The newest app version as the back end announces it; handed to the host as read for an update. */
-export class VersionUpdateModel extends record({
+export class VersionUpdateModel extends declareRecord({
   id: int(),
   appName: str(),
   versionCode: str(),

@@ -1,7 +1,7 @@
-import { record, str } from 'mivo_common_utils/utils/record_schema';
+import { declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The card a basic course is shared with. */
-export class VideoShareModel extends record({
+export class VideoShareModel extends declareRecord({
   coverUrl: str(),
   title: str(),
   content: str(),

@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoRouteSettings, RouteHandler } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
@@ -7,7 +6,7 @@ import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_em
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import type { ReactNode } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
-import { errorPageElement } from '../error_route/error_page_route';
+import { orderDetailsPage } from '../order_details/order_details_route';
 import { ConversionCourseDetailsNotification } from './conversion_course_details_notification';
 import { catalogName, changeTime, decimalText, idText, numberText, REFUND_DETAIL_PATH } from './conversion_course_texts';
 import type { ConversionCourseDetailsModel } from './model/conversion_course_details_model';
@@ -17,10 +16,7 @@ import { useHostPorts } from '../../service/host/host_ports_context';
 
 /** The order details, described as "/orderDetails" ("订单详情") so that route accounting sees it. */
 function openOrderDetails(orderId: number): void {
-  const args = { orderId };
-  const target = RouteHandler.instance.getRouteSettings({ name: '/orderDetails', arguments: args, notFoundPageBuilder: () => errorPageElement() });
-  const settings = new MivoRouteSettings({ name: '/orderDetails', arguments: args, routeName: '订单详情', builder: target.builder });
-  void MivoNavigator.instance.push(settings.createRoute());
+  void MivoNavigator.instance.push(orderDetailsPage.route({ orderId }));
 }
 
 function Line({ label, children }: { label: string; children: ReactNode }) {

@@ -3,6 +3,9 @@ import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
+import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
+import { signUpListPage } from '../course_list/course_list_route';
+import { orderDetailsPage } from '../order_details/order_details_route';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -31,11 +34,10 @@ export interface MivoOrderPaymentProps {
 
 /** Pay taps within this time of the last accepted one are ignored. */
 const PAY_TAP_INTERVAL_MS = 1500;
-const ORDER_DETAILS = '/orderDetails';
 
 /** Binding a child through a relation prompt makes that child's course list the only page. */
 function openCourseList(childId: number | null, schoolId: number | null): void {
-  void MivoNavigator.instance.pushNamedAndRemoveUntil('/SignUpList', () => false, { schoolId, childId });
+  void MivoNavigator.instance.pushAndRemoveUntil(signUpListPage.route({ schoolId: schoolId ?? 0, childId: childId ?? 0 }), () => false);
 }
 
 export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: MivoOrderPaymentProps) {
@@ -51,8 +53,9 @@ export function MivoOrderPayment({ orderId, fromOnlineCourse, cardRequired }: Mi
       return;
     }
     const args = { orderId: order.orderId ?? orderId };
-    if (fromOnlineCourse === 1) void MivoNavigator.instance.pushNamedAndRemoveUntil(ORDER_DETAILS, (below) => below !== route, args);
-    else void MivoNavigator.instance.pushNamedAndRemoveUntil(ORDER_DETAILS, (below) => below.settings.name === '/applyAffirm', args);
+    const details = orderDetailsPage.route(args);
+    if (fromOnlineCourse === 1) void MivoNavigator.instance.pushAndRemoveUntil(details, (below) => below !== route);
+    else void MivoNavigator.instance.pushAndRemoveUntil(details, (below) => below.settings.name === applyAffirmPage.name);
   };
 
   /** The ID-card dialog for the child; the run ends when the dialog has gone. */

@@ -1,37 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { decimal, jsonDecode, jsonEncode, type JsonMap, type JsonValue } from './json_codec';
 import { JsonReader, asText, lenient, records, strict } from './json_reader';
-import {
-  any,
-  bareFailures,
-  bool,
-  cast,
-  custom,
-  dbl,
-  int,
-  items,
-  list,
-  listOrNone,
-  nested,
-  num,
-  objectOrText,
-  opt,
-  record,
-  req,
-  skippingList,
-  str,
-  strictList,
-  toDbl,
-  toInt,
-  toText,
-  type Field,
-  type Fields,
-  type RecordType,
-} from './record_schema';
+import { any, bareFailures, bool, cast, custom, dbl, int, items, list, listOrNone, nested, num, objectOrText, opt, declareRecord, req, skippingList, str, strictList, toDbl, toInt, toText, type Field, type Fields, type RecordType,  } from './record_schema';
 
-class Child extends record({ id: int(), name: str('') }) {}
+class Child extends declareRecord({ id: int(), name: str('') }) {}
 
-class Header extends record({ code: req('int', -1), title: str('') }) {}
+class Header extends declareRecord({ code: req('int', -1), title: str('') }) {}
 
 /** Each sent value of the key "v", absent included, as JSON text of the whole object. */
 const sent: Record<string, string> = {
@@ -136,7 +110,7 @@ const madeTable = <F extends Fields>(fields: F): F => fields;
 describe('a declared field reads and writes as the hand-written lines did', () => {
   describe.each(kinds)('$kind', ({ field, read, write }) => {
     // The store the build writes out for a table in the source, and the loop of one it can't read.
-    const ways = { 'built store': record({ v: field }), loop: record(madeTable({ v: field })) };
+    const ways = { 'built store': declareRecord({ v: field }), loop: declareRecord(madeTable({ v: field })) };
 
     it.each(Object.entries(sent))('sent %s', (_name, text) => {
       const json = jsonDecode(text) as JsonMap;
@@ -149,20 +123,20 @@ describe('a declared field reads and writes as the hand-written lines did', () =
   });
 
   it.each([
-    { way: 'built store', Declared: record({ toString: str('none'), code: int(-1).key('constructor'), note: str().key('memo') }) },
-    { way: 'loop', Declared: record(madeTable({ toString: str('none'), code: int(-1).key('constructor'), note: str().key('memo') })) },
+    { way: 'built store', Declared: declareRecord({ toString: str('none'), code: int(-1).key('constructor'), note: str().key('memo') }) },
+    { way: 'loop', Declared: declareRecord(madeTable({ toString: str('none'), code: int(-1).key('constructor'), note: str().key('memo') })) },
   ])('reads a key every object inherits as missing, and a renamed field under its own key ($way)', ({ Declared }) => {
     expect({ ...Declared.fromJson({ note: 'not this', memo: '午托' }) }).toEqual({ toString: 'none', code: -1, note: '午托' });
     expect({ ...Declared.fromJson({ toString: '文字', constructor: 3 }) }).toEqual({ toString: '文字', code: 3, note: null });
   });
 
   it('refuses a built store that sets other fields than the table declares', () => {
-    const Stale = record({ id: int(), name: str('') }, {}, { names: 'name,id', store: () => undefined });
+    const Stale = declareRecord({ id: int(), name: str('') }, {}, { names: 'name,id', store: () => undefined });
     expect(() => Stale.fromJson({})).toThrow('the store built for this table sets name,id; the table declares id,name');
   });
 });
 
-class Line extends record({
+class Line extends declareRecord({
   id: int(),
   price: dbl(0.0),
   total: dbl(),
@@ -171,7 +145,7 @@ class Line extends record({
   seen: bool(false).readOnly(),
 }) {}
 
-class Order extends record(() => ({
+class Order extends declareRecord(() => ({
   header: nested(Header, 'orNew'),
   lines: list(Line),
   note: nested(Note, 'orNone'),
@@ -184,7 +158,7 @@ class Order extends record(() => ({
 }
 
 /** Declared after its user: the table of `Order` is a function. */
-class Note extends record({ text: str('') }) {}
+class Note extends declareRecord({ text: str('') }) {}
 
 describe('declared records', () => {
   it('writes the table order, whole amounts as decimals, none as null, under renamed keys and without read-only fields', () => {
@@ -222,7 +196,7 @@ describe('declared records', () => {
 
 /** What a field reads from each sent value of "v": the value, or the failure's message. */
 function readings(field: Field<unknown>): Record<string, unknown> {
-  const Declared = record({ v: field });
+  const Declared = declareRecord({ v: field });
   return Object.fromEntries(
     Object.entries(sent).map(([name, text]) => {
       try {
@@ -326,7 +300,7 @@ describe('converting and strict fields read as the cashier, search and card read
   });
 
   it('converts the items of a strict list of numbers and writes the list as a copy', () => {
-    const Labels = record({ v: strictList(items.toInt) });
+    const Labels = declareRecord({ v: strictList(items.toInt) });
     const labels = Labels.fromJson(jsonDecode('{"v":[1,2.7,-2.7,3.0]}') as JsonMap);
     expect(labels.v).toEqual([1, 2, -2, 3]);
     expect(labels.toJson().v).not.toBe(labels.v);
@@ -341,7 +315,7 @@ const parts = str().as(
 );
 const Weekday = ['', '一', '二', '三'] as const;
 
-class Slot extends record({
+class Slot extends declareRecord({
   /** Read in this order: the first failure is the id's. */
   id: cast('int'),
   title: cast('string'),
@@ -381,13 +355,13 @@ describe('declared writers and held types', () => {
   });
 
   it('refuses a writer order naming a field the table lacks', () => {
-    const Broken = record({ id: int() }, { writeOrder: ['id', 'name' as 'id'] });
+    const Broken = declareRecord({ id: int() }, { writeOrder: ['id', 'name' as 'id'] });
     expect(() => new Broken()).toThrow('writeOrder names "name"');
   });
 });
 
 /** A record whose list holds records of its own kind. */
-class Week extends record({
+class Week extends declareRecord({
   day: str(''),
   additionalInfo: list((): RecordType<unknown> => Week),
 }) {
@@ -405,7 +379,7 @@ describe('a self-referencing record', () => {
 });
 
 /** A field of each kind that holds none until a reply says otherwise. */
-class Draft extends record({
+class Draft extends declareRecord({
   extra: any(),
   count: opt('int', 0),
   code: custom((json, key) => new JsonReader(json).str(key)),
@@ -442,7 +416,7 @@ describe('a record made without a reply', () => {
   });
 
   it('reads a map holding written decimals (another record\'s output) as JsonReader does', () => {
-    const Amounts = record({ count: int(), price: dbl(), total: num(0), fee: dbl(0) });
+    const Amounts = declareRecord({ count: int(), price: dbl(), total: num(0), fee: dbl(0) });
     const written: JsonMap = { count: decimal(3), price: decimal(2.5), total: decimal(100), fee: decimal(0.5) };
     const reader = new JsonReader(written);
     expect({ ...Amounts.fromJson(written) }).toEqual({ count: reader.int('count'), price: reader.dbl('price'), total: reader.num('total'), fee: reader.dbl('fee') });
@@ -450,7 +424,7 @@ describe('a record made without a reply', () => {
   });
 
   it('reads a nested record or a list under a key every object inherits as missing', () => {
-    const Declared = record({ child: nested(Child, 'orNone').key('constructor'), rows: list(Child).key('toString'), more: listOrNone(Child).key('valueOf') });
+    const Declared = declareRecord({ child: nested(Child, 'orNone').key('constructor'), rows: list(Child).key('toString'), more: listOrNone(Child).key('valueOf') });
     expect({ ...Declared.fromJson({}) }).toEqual({ child: null, rows: [], more: null });
   });
 });

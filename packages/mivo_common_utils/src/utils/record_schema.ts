@@ -1,7 +1,7 @@
 // Records declared once, as a table of fields. The table gives the record's type, its reader
 // (`fromJson`) and its writer (`toJson`):
 //
-//   export class ExtraService extends record({
+//   export class ExtraService extends declareRecord({
 //     id: int(),                       // optional: none when missing or of another kind
 //     serviceTitle: str(''),           // defaulted
 //     totalPrice: dbl(),               // written with a fraction part (100 -> 100.0)
@@ -17,7 +17,7 @@
 // A record whose list holds its own kind names itself through a function with a declared return
 // type (so the class's type is not needed to type its own table) and declares the held type:
 //
-//   class Week extends record({ additionalInfo: list((): RecordType<unknown> => Week) }) {
+//   class Week extends declareRecord({ additionalInfo: list((): RecordType<unknown> => Week) }) {
 //     declare additionalInfo: Week[];
 //   }
 //
@@ -541,7 +541,7 @@ function buildReader(type: new (unset: typeof UNSET) => object, table: Compiled)
  * same file. `options.writeOrder` sets the writer's key order where it differs from the reading order.
  * `built` is what the build writes out for the table (scripts/record_readers.ts), never written by hand.
  */
-export function record<F extends Fields>(fields: F | (() => F), options: RecordOptions<F> = {}, built?: BuiltStore): DeclaredRecordClass<F> {
+export function declareRecord<F extends Fields>(fields: F | (() => F), options: RecordOptions<F> = {}, built?: BuiltStore): DeclaredRecordClass<F> {
   let table: Compiled | null = null;
   const tableOf = (): Compiled => (table ??= compile(typeof fields === 'function' ? fields() : fields, options.writeOrder, built ?? null));
   const readers = new WeakMap<object, Reader>();

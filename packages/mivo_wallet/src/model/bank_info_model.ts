@@ -1,8 +1,8 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A bank a card can belong to. */
-export class BankInfoModel extends record({
+export class BankInfoModel extends declareRecord({
   id: int(0),
   name: str(''),
   supportVerifyType: int(),
@@ -14,7 +14,7 @@ export class BankInfoModel extends record({
 }) {}
 
 /** A bank of the Agricultural Bank's list; the shown name is the one kept. */
-export class AbcBankInfoModel extends record({
+export class AbcBankInfoModel extends declareRecord({
   id: int(0),
   showBankName: str(''),
   realBankName: str(),
@@ -29,7 +29,7 @@ export class AbcBankInfoModel extends record({
 }
 
 /** One page of a bank list, with the popular banks. */
-export class BankListModel extends record({
+export class BankListModel extends declareRecord({
   total: int(1),
   page: int(1),
   pageSize: int(0),

@@ -1,17 +1,17 @@
-import { dbl, int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 import { AbcBindBankInfoModel } from './binding_bank_info_model';
 
 // The wallet details of the Agricultural Bank and of the Minsheng Bank.
 
 /** The Agricultural Bank wallet detail: balance and the bound card with its state. */
-export class AbcWalletInfoModel extends record({
+export class AbcWalletInfoModel extends declareRecord({
   id: int(),
   balance: dbl(),
   abcUserBindBankCommonModel: nested(AbcBindBankInfoModel, 'orNone'),
 }) {}
 
 /** The Minsheng wallet's bound card. */
-export class MinShengBankModel extends record({
+export class MinShengBankModel extends declareRecord({
   /** The bound card's own id: withdrawals and unbinding use it. */
   id: int(),
   accountType: int(),
@@ -24,7 +24,7 @@ export class MinShengBankModel extends record({
 }) {}
 
 /** The Minsheng wallet detail; no bound card reads as none. */
-export class MinShengWalletModel extends record({
+export class MinShengWalletModel extends declareRecord({
   id: int(),
   balance: dbl(0.0),
   bindBankModel: nested(MinShengBankModel, 'orNone'),

@@ -1,7 +1,7 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The user's Ping An bank binding; every field but `authenticated` is written. */
-export class BindingBankInfoModel extends record({
+export class BindingBankInfoModel extends declareRecord({
   id: int(),
   dateCreated: int(),
   lastUpdated: int(),
@@ -47,7 +47,7 @@ export const AbcCardStatus = Object.freeze({
 export type AbcCardStatus = (typeof AbcCardStatus)[keyof typeof AbcCardStatus];
 
 /** The Agricultural Bank card binding and its state. */
-export class AbcBindBankInfoModel extends record({
+export class AbcBindBankInfoModel extends declareRecord({
   id: int(),
   userId: int(),
   userName: str(),

@@ -1,4 +1,4 @@
-import { any, bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { any, bool, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -20,7 +20,7 @@ export function base64OfBytes(bytes: Uint8Array): string {
 }
 
 /** The host's reading of an identity-card photo; the picture crosses the bridge as base64 text. */
-export class IdCardInfoModel extends record({
+export class IdCardInfoModel extends declareRecord({
   address: str(),
   clan: str(),
   dateOfBirth: str(),

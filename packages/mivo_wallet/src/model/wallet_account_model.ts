@@ -1,14 +1,14 @@
-import { dbl, int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { dbl, int, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The kind of a Ping An wallet record. */
-export class PayType extends record({
+export class PayType extends declareRecord({
   name: str(''),
   id: int(),
   type: int(),
 }) {}
 
 /** The channel a Ping An wallet record came through. */
-export class WalletChannel extends record({
+export class WalletChannel extends declareRecord({
   settleType: int().key('settle_type'),
   schoolMiniAppFlag: int().key('school_mini_app_flag'),
   searchShowFlag: int().key('search_show_flag'),
@@ -33,7 +33,7 @@ export class WalletChannel extends record({
 }) {}
 
 /** One Ping An wallet record; "pay_type" is required. */
-export class WalletAccountModel extends record({
+export class WalletAccountModel extends declareRecord({
   orderNo: str().key('order_no'),
   txStatus: int().key('tx_status'),
   tradeTime: int(0).key('trade_time'),

@@ -1,9 +1,9 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The identity approval data of the user. */
-export class WalletApproveInfoModel extends record({
+export class WalletApproveInfoModel extends declareRecord({
   id: int(),
   dateCreated: int(),
   lastUpdated: int(),
@@ -46,7 +46,7 @@ export class WalletApproveInfoModel extends record({
 const readApproveInfo = WalletApproveInfoModel.declaredReader() as (json: JsonMap) => WalletApproveInfoModel;
 
 /** The approval data as the account verification page reads it. */
-export class VerifyInfoModel extends record({
+export class VerifyInfoModel extends declareRecord({
   accountName: str(),
   idType: int(),
   idnum: str(),

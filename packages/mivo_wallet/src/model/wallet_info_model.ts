@@ -1,8 +1,8 @@
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { bool, dbl, int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, dbl, int, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The Ping An wallet's bank account. */
-export class BankAccount extends record({
+export class BankAccount extends declareRecord({
   id: int(),
   accountNo: str(),
   bankName: str(),
@@ -20,7 +20,7 @@ export class BankAccount extends record({
 }
 
 /** The Ping An wallet detail: the balance and the bound account. */
-export class WalletInfoModel extends record({
+export class WalletInfoModel extends declareRecord({
   // Missing or null: an account of defaults; another kind than an object fails the reply.
   bankAccount: nested(BankAccount, 'orNew'),
   txStatus: int().key('tx_status'),

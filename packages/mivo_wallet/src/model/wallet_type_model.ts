@@ -1,6 +1,6 @@
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { bool, int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The wallet number that routes, pages and the server's "bankId" carry, by bank. */
 export const WalletNumber = Object.freeze({
@@ -34,7 +34,7 @@ export const WalletTypeToValue = {
 };
 
 /** One entry of the user's wallet list. */
-export class WalletTypeModel extends record({
+export class WalletTypeModel extends declareRecord({
   /** Read from the server's number (1 when missing); written as the wallet number, which is the server's number for the banks it names. */
   bankId: int(1).as(walletTypeOfBankId, walletNumberOf),
   collectionChannelId: int(),

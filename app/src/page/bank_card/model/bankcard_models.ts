@@ -1,4 +1,4 @@
-import { record, toInt, toText } from 'mivo_common_utils/utils/record_schema';
+import { declareRecord, toInt, toText } from 'mivo_common_utils/utils/record_schema';
 
 // The quick-payment card records. They read by conversion: a missing or null key gives none, a
 // number field takes any number cut toward zero, a text field the text form of whatever stands
@@ -16,7 +16,7 @@ export function bankTypeText(bankType: number | null): string {
 }
 
 /** One bound quick-payment card. */
-export class MyBankcardModel extends record({
+export class MyBankcardModel extends declareRecord({
   id: wholeNumber(),
   bankCode: toText(),
   bankName: toText(),
@@ -31,7 +31,7 @@ export class MyBankcardModel extends record({
 }) {}
 
 /** One bank offered for a card type. */
-export class SelectBankModel extends record({
+export class SelectBankModel extends declareRecord({
   id: wholeNumber(),
   status: wholeNumber(),
   code: toText(),

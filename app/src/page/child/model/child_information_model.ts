@@ -1,19 +1,19 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
-import { bool, int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { bool, int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // The records of the child information form: the child as the back end returns it for editing,
 // the school-roll record a parent claims, a relative who may co-manage a child, and the outcome
 // of a save. Plain value records: a value of another JSON kind reads as unset.
 
 /** One allergy of a child. */
-export class ChildAllergy extends record({
+export class ChildAllergy extends declareRecord({
   allergyId: int().key('allergy_id'),
   allergyName: str().key('allergy_name'),
 }) {}
 
 /** One certificate file of a child; the reader never fills the file address. */
-export class ChildCert extends record({
+export class ChildCert extends declareRecord({
   id: int(),
   childId: int().key('child_id'),
   allergyId: int().key('allergy_id'),
@@ -61,7 +61,7 @@ export const ID_TYPE_NAMES = ['身份证', '其他证件'] as const;
 export const GRADUATED = 1;
 
 /** The child being edited on the form ("/childrenJson/getChildrenV3"). */
-export class ChildInformationModel extends record({
+export class ChildInformationModel extends declareRecord({
   isMyChild: bool(),
   parentUserPhone: str(),
   schoolId: int().key('school_id'),
@@ -118,7 +118,7 @@ export class ChildInformationModel extends record({
 }
 
 /** A school-roll record the parent claims ("/childrenJson/getChildrenV4"). */
-export class ChildInformationV4Model extends record({
+export class ChildInformationV4Model extends declareRecord({
   id: int(0),
   childId: int(0),
   name: str(),
@@ -149,7 +149,7 @@ export class ChildInformationV4Model extends record({
 }) {}
 
 /** One relative of the parent who may co-manage a child. */
-export class ChildInformationRelevanceModel extends record({
+export class ChildInformationRelevanceModel extends declareRecord({
   fuId: int(),
   fName: str(),
   fPhone: str(),

@@ -1,10 +1,10 @@
-import { int, list, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, list, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // The records of the name page: the students the server matched for a typed name, and the reply
 // of a claim.
 
 /** One student record of the school roll. */
-export class HighlySimilarList extends record({
+export class HighlySimilarList extends declareRecord({
   childId: int(),
   schoolStudentId: int(),
   name: str(),
@@ -22,13 +22,13 @@ export class HighlySimilarList extends record({
 }) {}
 
 /** The two lists of a name search. */
-export class ChildNameChooseModel extends record({
+export class ChildNameChooseModel extends declareRecord({
   highlySimilarList: list(HighlySimilarList),
   generallySimilarList: list(HighlySimilarList),
 }) {}
 
 /** The reply of a claim: a message and the payment page to open afterwards (may be missing). */
-export class VirtualUserModel extends record({
+export class VirtualUserModel extends declareRecord({
   msg: str(),
   url: str(),
 }) {}

@@ -1,11 +1,11 @@
-import { cast, record } from 'mivo_common_utils/utils/record_schema';
+import { cast, declareRecord } from 'mivo_common_utils/utils/record_schema';
 
 /**
  * One course change: the old order whose lessons were carried over, the new order, and the
  * refund of what was left to the balance. A key holding a value of another kind fails the reading;
  * decimals take whole numbers too (50 reads as 50.0).
  */
-export class ConversionCourseDetailsModel extends record({
+export class ConversionCourseDetailsModel extends declareRecord({
   oldOrderProductId: cast('int'),
   newOrderProductId: cast('int'),
   refundId: cast('int'),

@@ -1,5 +1,5 @@
 import { isJsonMap, jsonDecode, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { int, num, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, num, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** A list text the host sent that is not an array of tasks. */
 export class UnreadableTaskList extends Error {
@@ -31,7 +31,7 @@ export const DownloadStatus = Object.freeze({
 export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
 
 /** One download task as the host reports it. A value of another kind reads as none; there are no defaults. */
-export class ToolboxModel extends record({
+export class ToolboxModel extends declareRecord({
   title: str(),
   /** The file kind, a `DownloadFileType`; chooses the type icon. */
   type: int(),

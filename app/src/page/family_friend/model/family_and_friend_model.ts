@@ -1,4 +1,4 @@
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -10,7 +10,7 @@ export const FamilyAndFriendSettings = {
 };
 
 /** One relative linked to the account. */
-export class FamilyAndFriendModel extends record({
+export class FamilyAndFriendModel extends declareRecord({
   id: int(),
   /** The relation to the child (爸爸 … 其他亲友). */
   fName: str().key('f_name'),

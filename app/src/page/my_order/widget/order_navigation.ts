@@ -1,6 +1,6 @@
-import { MivoRouteSettings, RouteHandler } from 'mivo_common_utils/route/mivo_route';
+import { MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { errorPageElement } from '../../error_route/error_page_route';
+import { orderDetailsPage } from '../../order_details/order_details_route';
 import { openChangeAddress as openAddressChange } from '../../address/address_route';
 import { openOrderCombineDetailNew } from '../../order_combine_new/order_combine_new_route';
 
@@ -15,8 +15,7 @@ const MY_ORDER_ROUTE = '/myOrder';
  */
 export function openClassicOrderDetails(orderId: number): void {
   const args = { orderId };
-  const target = RouteHandler.instance.getRouteSettings({ name: '/orderDetails', arguments: args, notFoundPageBuilder: () => errorPageElement() });
-  const settings = new MivoRouteSettings({ name: MY_ORDER_ROUTE, arguments: args, routeName: '订单详情', builder: target.builder });
+  const settings = new MivoRouteSettings({ name: MY_ORDER_ROUTE, arguments: args, routeName: orderDetailsPage.title, builder: () => orderDetailsPage.element(args) });
   const navigator = MivoNavigator.instance;
   const hasOrderList = navigator.routes.some((route) => route.settings.name === MY_ORDER_ROUTE);
   // Without an order list on the stack nothing is removed.

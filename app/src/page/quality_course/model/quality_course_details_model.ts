@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonValue } from 'mivo_common_utils/utils/json_codec';
-import { int, nested, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, nested, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 // One lesson of a quality course as the lesson details reply gives it. Every field is optional: a
 // missing key, or a value of another JSON kind, reads as none; an int field takes only a JSON
@@ -18,7 +18,7 @@ export const ResourceType = Object.freeze({
 export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
 
 /** One handed-in resource of the child. */
-export class ChildHomework extends record({
+export class ChildHomework extends declareRecord({
   /** A `ResourceType`. */
   type: int(0),
   resourceThumbUrl: str(),
@@ -26,7 +26,7 @@ export class ChildHomework extends record({
 }) {}
 
 /** The lesson's homework: the assignment and the child's handed-in work. */
-export class HomeworkModel extends record({
+export class HomeworkModel extends declareRecord({
   homeworkContent: str(),
   homeworkVideo: str(),
   homeworkVideoThumbUrl: str(),
@@ -50,7 +50,7 @@ export class HomeworkModel extends record({
 const readHomework = HomeworkModel.declaredReader() as (json: JsonMap) => HomeworkModel;
 
 /** The teacher's study report of the lesson. */
-export class StudentStudyReportModel extends record({
+export class StudentStudyReportModel extends declareRecord({
   courseFocus: str(),
   classroomComments: str(),
   studentStudyReportTip: str(),
@@ -75,7 +75,7 @@ export class StudentStudyReportModel extends record({
 const readReport = StudentStudyReportModel.declaredReader() as (json: JsonMap) => StudentStudyReportModel;
 
 /** One lesson for one child. */
-export class QualityCourseDetailsModel extends record({
+export class QualityCourseDetailsModel extends declareRecord({
   courseQualityProductId: int(),
   /** The course's catalogue; catalogue 8 hands in through a demonstration page. */
   qualityCatalogId: int(),

@@ -1,11 +1,11 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { int, record, str } from 'mivo_common_utils/utils/record_schema';
+import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
 
 /** The asset path the profile uses for a user without an avatar. */
 export const DEFAULT_AVATAR = 'assets/images/ic_default_avatar.png';
 
 /** The profile reply; a missing key, or one of another kind, gives the default. */
-export class UserInfoModel extends record({
+export class UserInfoModel extends declareRecord({
   imgUrl: str(DEFAULT_AVATAR).key('img_url'),
   name: str(''),
   imNickName: str(''),

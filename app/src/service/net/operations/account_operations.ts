@@ -14,42 +14,7 @@ import { IdCardSaveResult } from '../../../model/id_card_save_result';
 import { Notify } from '../../../model/notify';
 import { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from '../../../model/balance_model';
 import { decimal } from 'mivo_common_utils/utils/json_codec';
-import {
-  codeToastFailure,
-  computed,
-  contained,
-  dataFalse,
-  dataOp,
-  del,
-  get,
-  int,
-  keepMessage,
-  mapOrNone,
-  mivoToastFailure,
-  objectItems,
-  objectMap,
-  objectResult,
-  path,
-  plainOp,
-  post,
-  put,
-  record,
-  stateData,
-  recordList,
-  runData,
-  send,
-  stateOnly,
-  toastFailure,
-  toastText,
-  trueData,
-  unknownError,
-  operation,
-  withCode,
-  type Failure,
-  type OperationCancel,
-  type OperationRequest,
-  type PlainFailure,
-} from './frame';
+import { codeToastFailure, computed, contained, dataFalse, dataOp, del, get, int, keepMessage, mapOrNone, mivoToastFailure, objectItems, objectMap, objectResult, path, plainOp, post, put, recordResult, stateData, recordList, runData, send, stateOnly, toastFailure, toastText, trueData, unknownError, operation, withCode, type Failure, type OperationCancel, type OperationRequest, type PlainFailure,  } from './frame';
 
 // Children, school, policies and the account: the user's children and the selected child, a child
 // found by its number, editing and deleting a child, the school found by its number, insurance
@@ -152,7 +117,7 @@ export const accountOperations = {
 
   selectMychild: plainOp({ fail: toastFailure }, (childrenId: number) => put('/user/selected/children', { query: { childrenId } })),
 
-  getChildInfoData: dataOp({ read: record(ChildInfoModel.fromJson) }, (number: string) =>
+  getChildInfoData: dataOp({ read: recordResult(ChildInfoModel.fromJson) }, (number: string) =>
     get('/course-school-student/loadByNumber', { query: { number }, loading: true }),
   ),
 
@@ -164,7 +129,7 @@ export const accountOperations = {
 
   delectMychild: dataOp({ read: trueData, fail: dataFalse, preset: false }, (id: string | number) => del(path`/childrenJson/delete/children/${id}`)),
 
-  getSchoolNumber: dataOp({ read: keepMessage(record(SchoolNumberModel.fromJson)) }, (number: string) =>
+  getSchoolNumber: dataOp({ read: keepMessage(recordResult(SchoolNumberModel.fromJson)) }, (number: string) =>
     get('/school/school-user/school/get/v2', { query: { number } }),
   ),
 
@@ -173,11 +138,11 @@ export const accountOperations = {
     get('/childrenJson/id-required', { query: { schoolId } }),
   ),
 
-  getMyPolicyList: dataOp({ read: record(MyPolicyModel.fromJson) }, (page: number) =>
+  getMyPolicyList: dataOp({ read: recordResult(MyPolicyModel.fromJson) }, (page: number) =>
     get('/safeguard-order/app/load-order/list/get', { query: { page, pageSize: 10 } }),
   ),
 
-  getPolicyDetail: dataOp({ read: record(PolicyDetaileModel.fromJson), fail: stateOnly }, (id: string | number) =>
+  getPolicyDetail: dataOp({ read: recordResult(PolicyDetaileModel.fromJson), fail: stateOnly }, (id: string | number) =>
     get(path`/safeguard-order/app/load-order-detail/${id}`),
   ),
 
@@ -192,26 +157,26 @@ export const accountOperations = {
    */
   getJudgeUserWithdrawalAccount: dataOp({ read: trueData, fail: withCode }, () => get('/user/balance/withdrawal/apply/judgeUserWithdrawalAccount')),
 
-  getBalanceList: dataOp({ read: record(BalanceModel.fromJson) }, (page: number) =>
+  getBalanceList: dataOp({ read: recordResult(BalanceModel.fromJson) }, (page: number) =>
     get('/user-settlement-balance-flow/page', { query: { page, pageSize: 10 } }),
   ),
 
   /** "flowId" is repeated once per id; an empty list sends none. */
-  getBalanceBackList: dataOp({ read: record(BalancePageRetrieve.fromJson) }, (flowIds: readonly number[], page: number) =>
+  getBalanceBackList: dataOp({ read: recordResult(BalancePageRetrieve.fromJson) }, (flowIds: readonly number[], page: number) =>
     get('/user-settlement-balance-flow-detail/page-retrieve', { query: { ...(flowIds.length > 0 ? { flowId: [...flowIds] } : {}), page, pageSize: 10 } }),
   ),
 
   /** A withdrawal flow id of 0 asks for all of the user's applications and is not sent. */
-  getBalanceBackBankList: dataOp({ read: record(BalanceBankCardPageRetrieve.fromJson) }, (page: number, id: number) =>
+  getBalanceBackBankList: dataOp({ read: recordResult(BalanceBankCardPageRetrieve.fromJson) }, (page: number, id: number) =>
     get('/user/balance/withdrawal/apply/user-page', { query: { page, pageSize: 10, ...(id !== 0 ? { id } : {}) } }),
   ),
 
   /** The client's balance goes as "retrieveAmount", a decimal; the back end decides. */
-  postConfirmRetrieve: dataOp({ read: record(FlowId.fromJson), fail: withCode }, (amount: number) =>
+  postConfirmRetrieve: dataOp({ read: recordResult(FlowId.fromJson), fail: withCode }, (amount: number) =>
     post('/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', { body: { retrieveAmount: decimal(amount) }, loading: true }),
   ),
 
-  getCardInfo: dataOp({ read: record(BankCardInfoModel.fromJson) }, () => get('/rural/wallet/bind/bank/userDetail')),
+  getCardInfo: dataOp({ read: recordResult(BankCardInfoModel.fromJson) }, () => get('/rural/wallet/bind/bank/userDetail')),
 
   /** An id of 0 is a new card and is not sent. */
   saveOrUpdate: plainOp({ fail: mivoToastFailure }, (id: number, accountName: string, bankCardNumber: string, bankId: number) =>
@@ -331,7 +296,7 @@ export const accountOperations = {
   // ---- A child's ID card ----
 
   /** The certificate number of a child, under the overlay: saved, or the child it is bound to already. */
-  saveChildIdCard: dataOp({ read: record(IdCardSaveResult.fromJson) }, (childId: number, idCardNew: string) =>
+  saveChildIdCard: dataOp({ read: recordResult(IdCardSaveResult.fromJson) }, (childId: number, idCardNew: string) =>
     put('/childrenJson/save-child-id-card-new', { body: { childId, idCardNew }, loading: true }),
   ),
 

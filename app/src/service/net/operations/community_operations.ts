@@ -15,34 +15,7 @@ import { ListAllImageByGroupId, ListAllModel } from '../../../model/sticker_mode
 import { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour } from '../../../model/post_records';
 import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
-import {
-  computed,
-  dataFalse,
-  dataOp,
-  del,
-  get,
-  int,
-  keepMessage,
-  mapOrNone,
-  memberList,
-  mivoToastFailure,
-  objectMap,
-  objectResult,
-  path,
-  plainOp,
-  post,
-  put,
-  record,
-  recordList,
-  withCode,
-  silentFailure,
-  stateData,
-  toastFailure,
-  toastText,
-  trueData,
-  type PlainOptions,
-  type PlainSuccess,
-} from './frame';
+import { computed, dataFalse, dataOp, del, get, int, keepMessage, mapOrNone, memberList, mivoToastFailure, objectMap, objectResult, path, plainOp, post, put, recordResult, recordList, withCode, silentFailure, stateData, toastFailure, toastText, trueData, type PlainOptions, type PlainSuccess,  } from './frame';
 import { courseTimePageRequest, postDetailRequest } from './early_requests';
 
 // The community: a post's detail page (the post, its comments and replies, the mute check, the
@@ -170,7 +143,7 @@ export const communityOperations = {
     post(FOLLOW_PATH, { body: { userId, userKey, isFollow }, loading: true }),
   ),
 
-  getCourseTimePage: dataOp({ read: record(CourseTimePage.fromJson) }, courseTimePageRequest),
+  getCourseTimePage: dataOp({ read: recordResult(CourseTimePage.fromJson) }, courseTimePageRequest),
 
   getAgreementSubmit: dataOp({ read: keepMessage(trueData) }, (id: number, visitWay: string | null) =>
     post(path`/user-comment/agree-visit/${int(id)}`, { body: { visitWay } }),
@@ -178,7 +151,7 @@ export const communityOperations = {
 
   // ---- Browsing history and the post cards of history, search and user home ----
 
-  getHistoryBrowse: dataOp({ read: record(BrowsingHistoryListModel.fromJson), fail: withCode }, (page: number) =>
+  getHistoryBrowse: dataOp({ read: recordResult(BrowsingHistoryListModel.fromJson), fail: withCode }, (page: number) =>
     get('/user-browse-history/page', { query: { page, pageSize: 30 } }),
   ),
 
@@ -194,35 +167,35 @@ export const communityOperations = {
 
   // ---- Discover search ----
 
-  getSearchHistoryHotWord: dataOp({ read: record(SearchModel.fromJson) }, () => get('/discover-home-page/getHistoryHotWord')),
+  getSearchHistoryHotWord: dataOp({ read: recordResult(SearchModel.fromJson) }, () => get('/discover-home-page/getHistoryHotWord')),
 
   getListByHotWordAssociate: dataOp({ read: computed((result) => SearchWordAssociateListModel.fromJson(result)) }, (cruxWord: string) =>
     get('/discover-home-page/listByHotWordAssociate', { query: { cruxWord } }),
   ),
 
   /** Posts for a keyword, 10 a page. */
-  searchArticleResultList: dataOp({ read: record(SearchArticleModel.fromJson) }, (cruxWord: string, sourceType: number, page: number) =>
+  searchArticleResultList: dataOp({ read: recordResult(SearchArticleModel.fromJson) }, (cruxWord: string, sourceType: number, page: number) =>
     post('/discover-home-page/searchContentHotWord', { body: searchBody(cruxWord, sourceType, page, 10, 1) }),
   ),
 
   /** Users for a keyword, 15 a page. */
-  searchUserResultList: dataOp({ read: record(SearchUserModel.fromJson) }, (cruxWord: string, sourceType: number, page: number) =>
+  searchUserResultList: dataOp({ read: recordResult(SearchUserModel.fromJson) }, (cruxWord: string, sourceType: number, page: number) =>
     post('/discover-home-page/searchContentHotWord', { body: searchBody(cruxWord, sourceType, page, 15, 2) }),
   ),
 
   // ---- Follow and fans lists ----
 
   /** "type" 1 the users followed, 2 the fans; a page without an integer total fails. */
-  getFansListData: dataOp({ read: keepMessage(record(FansListModel.fromJson)) }, (type: number, page: number, userKey: number) =>
+  getFansListData: dataOp({ read: keepMessage(recordResult(FansListModel.fromJson)) }, (type: number, page: number, userKey: number) =>
     get('/plaza/my-homepage/follow-list', { query: { type, page, pageSize: 10, userKey } }),
   ),
 
   // ---- A user's home ----
 
-  getUserHomeInfo: dataOp({ read: record(UserHomeModel.fromJson), fail: withCode }, (userKey: number) => get('/plaza/post-userinfo/details', { query: { userKey } })),
+  getUserHomeInfo: dataOp({ read: recordResult(UserHomeModel.fromJson), fail: withCode }, (userKey: number) => get('/plaza/post-userinfo/details', { query: { userKey } })),
 
   /** One page of 10 of a user's works ("type" 2), collected articles (3) or goods (4), or likes (1). */
-  getUserPostList: dataOp({ read: record(UserPostListModel.fromJson), fail: withCode }, (page: number, type: number, userKey: number) =>
+  getUserPostList: dataOp({ read: recordResult(UserPostListModel.fromJson), fail: withCode }, (page: number, type: number, userKey: number) =>
     get('/plaza/post-userinfo/page-v2', { query: { page, pageSize: 10, type, userKey }, loading: true }),
   ),
 
@@ -234,11 +207,11 @@ export const communityOperations = {
   // ---- A post's detail page ----
 
   /** The post with its section's and other videos. */
-  getNewDetails: dataOp({ read: record(NewDiscoverDetailModel.fromJson) }, postDetailRequest),
+  getNewDetails: dataOp({ read: recordResult(NewDiscoverDetailModel.fromJson) }, postDetailRequest),
 
   /** One page of first-level comments of a post ("commentType" its content type). */
   getCommentPage: dataOp(
-    { read: record(PlazaCommentListModel.fromJson) },
+    { read: recordResult(PlazaCommentListModel.fromJson) },
     (postId: string, page: number, pageSize: number, commentType: number, loading: boolean) =>
       post(COMMENT_PAGE_PATH, { body: { postId, page, pageSize, commentLevel: 1, commentType }, headers: COMMENT_PAGE_HEADERS, loading }),
   ),
@@ -250,7 +223,7 @@ export const communityOperations = {
 
   /** Saves a comment (level 1) or a reply under the overlay; the saved comment, none when the reply has none. */
   saveComment: dataOp(
-    { read: record((json) => new JsonReader(json).nested('commentVo', PlazaReplyModel.fromJson, 'orNone')) },
+    { read: recordResult((json) => new JsonReader(json).nested('commentVo', PlazaReplyModel.fromJson, 'orNone')) },
     (parentId: string | null, postId: string, contents: string, commentType: number, nickName: string, atTaskId: number, commentsImage: string, commentLevel: number, createUserId: number) =>
       post(COMMENT_SAVE_PATH, { body: { parentId, postId, contents, commentType, nickName, atTaskId, commentsImage, commentLevel, createUserId }, loading: true }),
   ),
@@ -271,10 +244,10 @@ export const communityOperations = {
   ),
 
   /** The session user's mute status. */
-  getBlockedStatus: dataOp({ read: record(BannedStatusModel.fromJson) }, () => get(MUTE_CHECK_PATH)),
+  getBlockedStatus: dataOp({ read: recordResult(BannedStatusModel.fromJson) }, () => get(MUTE_CHECK_PATH)),
 
   /** The app's colours and links (the check-in page's among them). */
-  getSystemColour: dataOp({ read: record(SystemColour.fromJson) }, () => get(SYSTEM_COLOUR_PATH)),
+  getSystemColour: dataOp({ read: recordResult(SystemColour.fromJson) }, () => get(SYSTEM_COLOUR_PATH)),
 
   /** Whether the video feed shows its guide to this device: true only when the server says so. */
   getGuideShow: plainOp({ success: (result) => result === true, fail: silentFailure }, (deviceId: string) =>
@@ -282,10 +255,10 @@ export const communityOperations = {
   ),
 
   /** A further batch of videos for the feed. */
-  getFurtherVideos: dataOp({ read: record(NewVideoListModel.fromJson) }, () => get(VIDEO_LIST_PATH)),
+  getFurtherVideos: dataOp({ read: recordResult(NewVideoListModel.fromJson) }, () => get(VIDEO_LIST_PATH)),
 
   /** The cycle task set of the type read as the video feed's record ("1" videos); a result that is not an object fails. */
-  getCycleTaskSet: dataOp({ read: record(AllTaskModel.fromJson) }, (type: string) => get(CYCLE_TASK_FETCH_PATH, { query: { type } })),
+  getCycleTaskSet: dataOp({ read: recordResult(AllTaskModel.fromJson) }, (type: string) => get(CYCLE_TASK_FETCH_PATH, { query: { type } })),
 
   // ---- A post's own actions: like and collect, the vote, the ban check, publishing ----
 
@@ -381,12 +354,12 @@ export const communityOperations = {
     (id: string) => get('/user-comment/page-detail', { query: { id, page: 1, pageSize: 1000 } }),
   ),
 
-  getHistoryReadStaus: dataOp({ read: keepMessage(record(feedBackHistoryReadModel.fromJson)) }, () => get('/user-comment/get-user-unread-num')),
+  getHistoryReadStaus: dataOp({ read: keepMessage(recordResult(feedBackHistoryReadModel.fromJson)) }, () => get('/user-comment/get-user-unread-num')),
 
   /** Marks the answer of one entry read; the id goes in the path, so it must be an integer. */
-  getReadStaus: dataOp({ read: keepMessage(record(feedBackListItemModel.fromJson)) }, (id: number) => put(path`/user-comment/read/${int(id)}`)),
+  getReadStaus: dataOp({ read: keepMessage(recordResult(feedBackListItemModel.fromJson)) }, (id: number) => put(path`/user-comment/read/${int(id)}`)),
 
-  commentFeedBackSave: dataOp({ read: keepMessage(record(feedBackListItemModel.fromJson)) }, (type: number, content: string, imgUrlList: string[]) =>
+  commentFeedBackSave: dataOp({ read: keepMessage(recordResult(feedBackListItemModel.fromJson)) }, (type: number, content: string, imgUrlList: string[]) =>
     post('/user-comment/save', { body: { type, content, imgUrlList } }),
   ),
 };

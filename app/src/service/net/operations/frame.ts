@@ -217,7 +217,7 @@ export function objectResult(result: JsonValue | null): JsonMap {
 }
 
 /** The result read by a record's reader. */
-export function record<T>(fromJson: (json: JsonMap) => T): Reader<T> {
+export function recordResult<T>(fromJson: (json: JsonMap) => T): Reader<T> {
   return (result, _message, out) => succeed(out, fromJson(objectResult(result)));
 }
 
@@ -275,7 +275,7 @@ export const stateData: Reader<boolean> = (_result, _message, out) => succeed(ou
 export const mapOrNone: Reader<JsonMap> = (result, _message, out) => succeed(out, isJsonMap(result) ? result : null);
 
 /** The result, which must be a JSON object, as it came: for a record its feature reads. */
-export const objectMap: Reader<JsonMap> = record((json) => json);
+export const objectMap: Reader<JsonMap> = recordResult((json) => json);
 
 /** The items of a list result that are objects, as they came; a result that is not a list gives an empty list. */
 export const objectItems: Reader<JsonMap[]> = computed((result) => (Array.isArray(result) ? result.filter(isJsonMap) : []));

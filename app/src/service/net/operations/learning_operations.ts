@@ -24,22 +24,7 @@ import { BasicCourseModel } from '../../../model/basic_course_model';
 import type { VideoPlayTimesModel } from '../../../model/video_play_times_model';
 import { VideoShareModel } from '../../../model/video_share_model';
 import { DownloadRecordListModel } from '../../../model/download_record_list_model';
-import {
-  computed,
-  dataOp,
-  get,
-  keepMessage,
-  memberList,
-  path,
-  plainOp,
-  post,
-  record,
-  recordList,
-  stateData,
-  toastFailure,
-  withCode,
-  type Reader,
-} from './frame';
+import { computed, dataOp, get, keepMessage, memberList, path, plainOp, post, recordResult, recordList, stateData, toastFailure, withCode, type Reader,  } from './frame';
 
 // Learning: enrolled school courses with their details, timetable and evaluation; the cost and
 // orders of renewals and arrears; advert reports; textbooks, knowledge points and extracurricular
@@ -85,21 +70,21 @@ export const learningOperations = {
     get('/school-student-course/list/v3', { query: { semesterCode } }),
   ),
 
-  getOnlineCourseDetails: dataOp({ read: record(OnlineCourseShoolDetailsModel.fromJson) }, (a: string, b: string, c: string) =>
+  getOnlineCourseDetails: dataOp({ read: recordResult(OnlineCourseShoolDetailsModel.fromJson) }, (a: string, b: string, c: string) =>
     get(path`/school-student-course/v2/${a}/${b}/${c}`, { query: {} }),
   ),
 
-  getOnlineCourseCurriculumDetails: dataOp({ read: record(OnlineCourseDetailCurriculumModel.fromJson) }, (id: string) =>
+  getOnlineCourseCurriculumDetails: dataOp({ read: recordResult(OnlineCourseDetailCurriculumModel.fromJson) }, (id: string) =>
     get(path`/school-student-course/course-timetable/${id}`, { query: {} }),
   ),
 
-  getOnlineCourseMyaluate: dataOp({ read: record(OnlineCourseSchoolMyaluateModel.fromJson) }, (studentCourseId: string) =>
+  getOnlineCourseMyaluate: dataOp({ read: recordResult(OnlineCourseSchoolMyaluateModel.fromJson) }, (studentCourseId: string) =>
     get('/school-student-course/evaluation/get', { query: { studentCourseId } }),
   ),
 
   /** A new evaluation: "id" is always sent empty. */
   submitOnlineCourseMyaluate: dataOp(
-    { read: record(OnlineCourseSchoolMyaluateModel.fromJson) },
+    { read: recordResult(OnlineCourseSchoolMyaluateModel.fromJson) },
     (
       content: string,
       courseQualityScore: number,
@@ -114,20 +99,20 @@ export const learningOperations = {
       }),
   ),
 
-  getOnlineCourseRenewalValidate: dataOp({ read: record(onlineCourseRenewalValidateModel.fromJson) }, (productId: string) =>
+  getOnlineCourseRenewalValidate: dataOp({ read: recordResult(onlineCourseRenewalValidateModel.fromJson) }, (productId: string) =>
     get(path`/school/school-product/validate/product/renewal/${productId}`, { loading: true }),
   ),
 
-  getOnlineCoursePayCost: dataOp({ read: record(OnlineCourseSchoolPayCostModel.fromJson) }, (courseProductId: number, studentCourseId: number) =>
+  getOnlineCoursePayCost: dataOp({ read: recordResult(OnlineCourseSchoolPayCostModel.fromJson) }, (courseProductId: number, studentCourseId: number) =>
     post('/school/school-order/combo/renew/v2', { body: { courseProductId, studentCourseId } }),
   ),
 
-  getOnlineCourseMealPayCost: dataOp({ read: record(OnlineCourseSchoolMealPayCostModel.fromJson) }, (mealProductId: string, studentMealManagementId: number) =>
+  getOnlineCourseMealPayCost: dataOp({ read: recordResult(OnlineCourseSchoolMealPayCostModel.fromJson) }, (mealProductId: string, studentMealManagementId: number) =>
     post('/school/school-order/combo/meal/renew/v2', { body: { mealProductId, studentMealManagementId }, loading: true }),
   ),
 
   getOnlineCourseTotalPayCost: dataOp(
-    { read: record(OnlineCourseSchoolMealPayCostModel.fromJson) },
+    { read: recordResult(OnlineCourseSchoolMealPayCostModel.fromJson) },
     (studentCourseId: string, studentMealManagementId: number, multiSelectProduct: WritableBody) =>
       post('/school/school-order/combo/only-arrears-course-and-meal/add', {
         body: { studentCourseId, studentMealManagementId, multiSelectProduct: bodyOf(multiSelectProduct) },
@@ -136,7 +121,7 @@ export const learningOperations = {
   ),
 
   CommitOnlineCoursePayCost: dataOp(
-    { read: record(OnlineCourseSchoolPayCostModel.fromJson) },
+    { read: recordResult(OnlineCourseSchoolPayCostModel.fromJson) },
     (userId: number | null, userPhone: string, schoolOrderMergeRenewItemList: OnlineCourseSchollCommitAllPayCostModel[]) =>
       post('/school/school-order/course-and-meal/renew', {
         body: { userId, userPhone, schoolOrderMergeRenewItemList: jsonList(schoolOrderMergeRenewItemList) },
@@ -145,15 +130,15 @@ export const learningOperations = {
   ),
 
   /** The chapters of a basic course; sortType 2 for the chapter grid, 1 for the play list. */
-  getBasicCourseList: dataOp({ read: record(BasicCourseModel.fromJson) }, (courseId: number, sortType: number) =>
+  getBasicCourseList: dataOp({ read: recordResult(BasicCourseModel.fromJson) }, (courseId: number, sortType: number) =>
     get(path`/online-course/detail/${courseId}`, { query: { sortType } }),
   ),
 
-  videoShare: dataOp({ read: record(VideoShareModel.fromJson), fail: withCode }, (courseId: number) =>
+  videoShare: dataOp({ read: recordResult(VideoShareModel.fromJson), fail: withCode }, (courseId: number) =>
     get(path`/online-course/detail/${courseId}/share-url`),
   ),
 
-  getAdvertisingData: dataOp({ read: record(AdvertisingModel.fromJson), fail: withCode }, (courseId: number) =>
+  getAdvertisingData: dataOp({ read: recordResult(AdvertisingModel.fromJson), fail: withCode }, (courseId: number) =>
     get(path`/video/advert/online-course/${courseId}`),
   ),
 
@@ -177,16 +162,16 @@ export const learningOperations = {
   ),
 
   queryTextbook: dataOp(
-    { read: record(TextbookDetailsModel.fromJson) },
+    { read: recordResult(TextbookDetailsModel.fromJson) },
     (volume: string | number | null, subject: string | number | null, gradeId: string | number | null) =>
       get('/kpp-online-course/kpp-teaching-material/get', { query: { volume, subject, gradeId }, loading: true }),
   ),
 
-  queryTextbookId: dataOp({ read: record(TextbookDetailsModel.fromJson) }, (id: string | number) =>
+  queryTextbookId: dataOp({ read: recordResult(TextbookDetailsModel.fromJson) }, (id: string | number) =>
     get(path`/kpp-online-course/kpp-teaching-material/${id}`),
   ),
 
-  getKnowledge: dataOp({ read: record(KnowledgeModel.fromJson) }, (id: string | number) => get(path`/kpp-online-course/kpp-knowledge-point/${id}`)),
+  getKnowledge: dataOp({ read: recordResult(KnowledgeModel.fromJson) }, (id: string | number) => get(path`/kpp-online-course/kpp-knowledge-point/${id}`)),
 
   getLabelList: dataOp({ read: recordList(labelOf, { emptyState: true }) }, () => get('/kpp-online-course/kpp-label')),
 
@@ -204,7 +189,7 @@ export const learningOperations = {
   ),
 
   /** One page of the download history; a failure keeps its code. */
-  getDownloadRecordData: dataOp({ read: record(DownloadRecordListModel.fromJson), fail: withCode }, (page: number, pageSize: number) =>
+  getDownloadRecordData: dataOp({ read: recordResult(DownloadRecordListModel.fromJson), fail: withCode }, (page: number, pageSize: number) =>
     get('/user-download-centre/historical-record/page', { query: { page, pageSize } }),
   ),
 
@@ -215,7 +200,7 @@ export const learningOperations = {
   getVipSetting: dataOp({ read: vipSettingReader }, () => get('/vipcard/vipcard/load-vip-vard-setting')),
 
   /** The course product of an enrolled course's renewal. */
-  getOnlineCoursePayDetail: dataOp({ read: record(NoonCourseDetailModel.fromJson) }, (first: string, second: string) =>
+  getOnlineCoursePayDetail: dataOp({ read: recordResult(NoonCourseDetailModel.fromJson) }, (first: string, second: string) =>
     get(path`/school/school-product/course-product/detail/${first}/${second}`, { loading: true }),
   ),
 

@@ -17,7 +17,7 @@ import { MealLeaveRecordModel } from '../../../model/meal_leave_record_model';
 import { GoodsCheckComentModel } from '../../../model/goods_check_coment_model';
 import { GoodsCommentModel } from '../../../model/goods_comment_model';
 import { MivoCourseDailyItemModel, MivoDynamicCommentModel } from '../../../model/mivo_course_daily_item_model';
-import { computed, dataFalse, dataOp, del, get, int, keepMessage, path, post, put, record, recordList, stateData, stateOnly, trueData, withCode } from './frame';
+import { computed, dataFalse, dataOp, del, get, int, keepMessage, path, post, put, recordResult, recordList, stateData, stateOnly, trueData, withCode } from './frame';
 
 // Leave and meals: leave from care lessons and its records, meal plans with their consumed and
 // cancelled days, meal cancellation and the renewal of a plan; the child-daily item with its like
@@ -25,47 +25,47 @@ import { computed, dataFalse, dataOp, del, get, int, keepMessage, path, post, pu
 
 export const leaveMealOperations = {
   /** The lesson list is sent empty: the back end lists every lesson of the student. */
-  courseDetail: dataOp({ read: record(CourseDetailModel.fromJson) }, (studentId: string) =>
+  courseDetail: dataOp({ read: recordResult(CourseDetailModel.fromJson) }, (studentId: string) =>
     get('/course-leave-v2/student/view/course-detail', { query: { studentId, timetableIdList: '' } }),
   ),
 
-  getMealManageDetail: dataOp({ read: record(HaveDinnerDetail.fromJson) }, (id: number) => get(path`/student-meal-management/v2/${int(id)}`)),
+  getMealManageDetail: dataOp({ read: recordResult(HaveDinnerDetail.fromJson) }, (id: number) => get(path`/student-meal-management/v2/${int(id)}`)),
 
-  getMealManagePage: dataOp({ read: record(MealManagePage.fromJson) }, (page: number) =>
+  getMealManagePage: dataOp({ read: recordResult(MealManagePage.fromJson) }, (page: number) =>
     get('/student-meal-management/page', { query: { page, pageSize: 10 } }),
   ),
 
   /** The map is sent as the leave page built it. */
-  LaunchLeavePost: dataOp({ read: record(CourseLeaveMode.fromJson) }, (request: JsonMap) =>
+  LaunchLeavePost: dataOp({ read: recordResult(CourseLeaveMode.fromJson) }, (request: JsonMap) =>
     post('/course-leave-v2/batch', { body: request, loading: true }),
   ),
 
-  getLaunchLeaveList: dataOp({ read: record(LaunchLeaveModel.fromJson), fail: stateOnly }, (studentId: string, timetableIdList: string, leaveType: number | string | null) =>
+  getLaunchLeaveList: dataOp({ read: recordResult(LaunchLeaveModel.fromJson), fail: stateOnly }, (studentId: string, timetableIdList: string, leaveType: number | string | null) =>
     get('/course-leave-v2/student/view/course-timetable', { query: { studentId, timetableIdList, leaveType } }),
   ),
 
-  mealDetail: dataOp({ read: record(MealDetailModel.fromJson) }, (studentMealManagementId: number) =>
+  mealDetail: dataOp({ read: recordResult(MealDetailModel.fromJson) }, (studentMealManagementId: number) =>
     get('/student-meal-management/leave/meal/detail', { query: { studentMealManagementId } }),
   ),
 
   /** The map is sent as the meal-leave page built it. */
-  LaunchLeaveMealPost: dataOp({ read: record(LaunchLeaveMealModel.fromJson) }, (request: JsonMap) =>
+  LaunchLeaveMealPost: dataOp({ read: recordResult(LaunchLeaveMealModel.fromJson) }, (request: JsonMap) =>
     post('/student-meal-management/meal/Leave/confirm', { body: request, loading: true }),
   ),
 
   getLeaveMealList: dataOp({ read: recordList(LeaveMealModel.fromJson, { notList: 'empty', skipNull: true }) }, () => get('/course-leave/meal-leave-list')),
 
   /** Always the first page of ten. */
-  getMealLeaveRecord: dataOp({ read: record(MealLeaveRecordModel.fromJson) }, (studentMealManagementId: number) =>
+  getMealLeaveRecord: dataOp({ read: recordResult(MealLeaveRecordModel.fromJson) }, (studentMealManagementId: number) =>
     get('/student-meal-management/leave/meal/record', { query: { page: 1, pageSize: 10, studentMealManagementId } }),
   ),
 
   /** Posts recommended for a leave records page; the signed-in user's id goes as its decimal text. */
-  getUserRecommendData: dataOp({ read: record(LeaveRecommedModel.fromJson), fail: withCode }, (merchantCourseProductId: string) =>
+  getUserRecommendData: dataOp({ read: recordResult(LeaveRecommedModel.fromJson), fail: withCode }, (merchantCourseProductId: string) =>
     get('/discover-home-page/listByUserRecommend', { query: { type: 4, merchantCourseProductId, userId: String(UserData.instance.userId) } }),
   ),
 
-  getLeaveList: dataOp({ read: record(LeaveListModel.fromJson) }, (page: number) => get('/course-leave/course-list/v2', { query: { page, pageSize: 10 } })),
+  getLeaveList: dataOp({ read: recordResult(LeaveListModel.fromJson) }, (page: number) => get('/course-leave/course-list/v2', { query: { page, pageSize: 10 } })),
 
   /** Success keeps the back end's text for the caller to show; data stays none. */
   cancelMealRecord: dataOp({ read: keepMessage(stateData) }, (recordId: number | string) =>
@@ -74,11 +74,11 @@ export const leaveMealOperations = {
 
   cancelRecord: dataOp({ read: keepMessage(stateData) }, (recordId: string | number) => put(path`/course-leave-v2/cancel-v2//${recordId}/`)),
 
-  recordList: dataOp({ read: record(RecordListModel.fromJson) }, (courseId: string, studentId: string) =>
+  recordList: dataOp({ read: recordResult(RecordListModel.fromJson) }, (courseId: string, studentId: string) =>
     get('/course-leave-v2/record-list', { query: { courseId, studentId } }),
   ),
 
-  getMealDetails: dataOp({ read: record(MealDetailsModel.fromJson) }, (id: number) => get(path`/student-meal-management/consumed-detail/${int(id)}`)),
+  getMealDetails: dataOp({ read: recordResult(MealDetailsModel.fromJson) }, (id: number) => get(path`/student-meal-management/consumed-detail/${int(id)}`)),
 
   submitMeal: dataOp({ read: trueData, fail: dataFalse, preset: false }, (studentMealManagementId: number, doneTimeList: string[], mealTimeType: number | string | null) =>
     post('/student-meal-management/consumed-detail/submit-cancel-meal', { body: { studentMealManagementId, doneTimeList, mealTimeType }, loading: true }),
@@ -88,11 +88,11 @@ export const leaveMealOperations = {
     del(path`/student-meal-management/meal-cancel-record/${recordId}`, { loading: true }),
   ),
 
-  getComboRenewV2: dataOp({ read: record(MealOrderModel.fromJson) }, (mealProductId: number, studentMealManagementId: number) =>
+  getComboRenewV2: dataOp({ read: recordResult(MealOrderModel.fromJson) }, (mealProductId: number, studentMealManagementId: number) =>
     post('/school/school-order/combo/meal/renew/v2', { body: { mealProductId, studentMealManagementId }, loading: true }),
   ),
 
-  getComboRenew: dataOp({ read: record(ComboRenewBean.fromJson) }, (mealProductId: number, studentMealManagementId: number) =>
+  getComboRenew: dataOp({ read: recordResult(ComboRenewBean.fromJson) }, (mealProductId: number, studentMealManagementId: number) =>
     post('/school/school-order/combo/meal/renew', { body: { mealProductId, studentMealManagementId }, loading: true }),
   ),
 
@@ -102,7 +102,7 @@ export const leaveMealOperations = {
   ),
 
   /** A list opened from an order (fromOrder not 0, absent included) asks by the order, else by the product. */
-  getCheckComentListPage: dataOp({ read: record(GoodsCheckComentModel.fromJson) }, (page: number, id: number, fromOrder: number | null, loading?: boolean) =>
+  getCheckComentListPage: dataOp({ read: recordResult(GoodsCheckComentModel.fromJson) }, (page: number, id: number, fromOrder: number | null, loading?: boolean) =>
     get('/vp-product-comment/page', { query: fromOrder !== 0 ? { page, pageSize: 20, orderId: id } : { page, pageSize: 20, productId: id }, loading: loading ?? false }),
   ),
 
@@ -113,7 +113,7 @@ export const leaveMealOperations = {
   saveGoodsComment: dataOp({ read: keepMessage(stateData) }, (body: Record<string, unknown>) => post('/vp-product-comment/saveOrUpdate', { body, loading: true })),
 
   /** The id goes as its text: the back end's ids are beyond what a number holds exactly. */
-  getCourseDaiylDetailPage: dataOp({ read: record(MivoCourseDailyItemModel.fromJson) }, (id: string) => get(path`/children-daily/${id}`)),
+  getCourseDaiylDetailPage: dataOp({ read: recordResult(MivoCourseDailyItemModel.fromJson) }, (id: string) => get(path`/children-daily/${id}`)),
 
   /** A like of a child-daily item, under the overlay. */
   likeDaily: dataOp({ read: stateData }, (id: string, itemType: number) => post(path`/children-daily/${id}/v2/like`, { body: { itemType }, loading: true })),
@@ -125,7 +125,7 @@ export const leaveMealOperations = {
       post(path`/children-daily/${id}/v2/comment`, { query: { itemType }, body, loading: true }),
   ),
 
-  getMealRecord: dataOp({ read: record(MealRecordModel.fromJson) }, (id: number) => get(path`/student-meal-management/meal-cancel-detail/${int(id)}`)),
+  getMealRecord: dataOp({ read: recordResult(MealRecordModel.fromJson) }, (id: number) => get(path`/student-meal-management/meal-cancel-detail/${int(id)}`)),
 };
 
 /** What a page of this family calls (see net_service.ts). */

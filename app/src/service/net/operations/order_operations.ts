@@ -19,31 +19,7 @@ import { BankCardInfo } from '../../../model/bank_card_info';
 import { ConfirmBillModel, FinalBillListModel, FinalDetailModel } from '../../../model/final_bill_models';
 import { RefoundDetailNewModel } from '../../../model/refound_detail_models';
 import { UserAddressModel } from '../../../model/user_address_model';
-import {
-  codeToastFailure,
-  computed,
-  dataFalse,
-  dataOp,
-  del,
-  get,
-  int,
-  member,
-  objectItems,
-  objectMap,
-  path,
-  plainOp,
-  post,
-  record,
-  recordList,
-  standard,
-  stateOnly,
-  toastFailure,
-  toastText,
-  trueData,
-  withCode,
-  type Failure,
-  type Reader,
-} from './frame';
+import { codeToastFailure, computed, dataFalse, dataOp, del, get, int, member, objectItems, objectMap, path, plainOp, post, recordResult, recordList, standard, stateOnly, toastFailure, toastText, trueData, withCode, type Failure, type Reader,  } from './frame';
 import { orderListRequest } from './early_requests';
 
 // Orders: deleting school and end-of-term orders, arrears and their payment order, after-sale
@@ -116,7 +92,7 @@ export const orderOperations = {
   ),
 
   /** One batch order of an end-of-term bill, with its children and their lines. */
-  getUserOrderBatch: dataOp({ read: record(OrderCombineModel.fromJson) }, (orderBatchId: number) =>
+  getUserOrderBatch: dataOp({ read: recordResult(OrderCombineModel.fromJson) }, (orderBatchId: number) =>
     get('/period-end-bill-second/get-user-order-batch', { query: { orderBatchId } }),
   ),
 
@@ -129,12 +105,12 @@ export const orderOperations = {
     get('/arrearage/school-student-course/conscience-record'),
   ),
 
-  arrearsOrderAdd: dataOp({ read: record(ArrearsOrderAddModel.fromJson) }, (model: FeePaymentModel) =>
+  arrearsOrderAdd: dataOp({ read: recordResult(ArrearsOrderAddModel.fromJson) }, (model: FeePaymentModel) =>
     post('/school/school-order/combo/arrears-order/add', { body: model.toJson() }),
   ),
 
   /** One page of 20 orders; `statusType` as the back end counts it. */
-  getOrderList: dataOp({ read: record(MyOrderModel.fromJson) }, orderListRequest),
+  getOrderList: dataOp({ read: recordResult(MyOrderModel.fromJson) }, orderListRequest),
 
   getAfterSalereason: dataOp(
     {
@@ -152,34 +128,34 @@ export const orderOperations = {
   delectAddress: plainOp({ fail: toastFailure }, (id: number) => del(path`/vip/mall/address/del/${int(id)}`)),
 
   /** A reply without an "addressModel" object can't be read and fails. */
-  orderDetail: dataOp({ read: record(OrderDetailModel.fromJson) }, (id: string) => get(path`/vip/mall/order/detail/${id}`)),
+  orderDetail: dataOp({ read: recordResult(OrderDetailModel.fromJson) }, (id: string) => get(path`/vip/mall/order/detail/${id}`)),
 
   /** The new application's "vpOrderRefundId", none when the reply has none. */
   postRefundSave: dataOp({ read: member('vpOrderRefundId', 'int') }, (model: RefundSaveModel) =>
     post('/vp-order-refund/save', { body: model.toJson(), loading: true }),
   ),
 
-  getSalesRecord: dataOp({ read: record(SalesRecordModel.fromJson) }, (vpOrderId: number) =>
+  getSalesRecord: dataOp({ read: recordResult(SalesRecordModel.fromJson) }, (vpOrderId: number) =>
     get('/vp-order-refund/refund-page', { query: { vpOrderId, page: 1, pageSize: 20 } }),
   ),
 
-  applyDetail: dataOp({ read: record(ApplyDetailModel.fromJson) }, (vpOrderRefundId: number) =>
+  applyDetail: dataOp({ read: recordResult(ApplyDetailModel.fromJson) }, (vpOrderRefundId: number) =>
     get('/vp-order-refund/refund-detail', { query: { vpOrderRefundId } }),
   ),
 
   /** The first 20 addresses; the paging numbers go as texts. */
-  getShippingAdress: dataOp({ read: record(ShippingAddressModel.fromJson) }, () => get('/vip/mall/address/list', { query: { page: '1', pageSize: '20' } })),
+  getShippingAdress: dataOp({ read: recordResult(ShippingAddressModel.fromJson) }, () => get('/vip/mall/address/list', { query: { page: '1', pageSize: '20' } })),
 
   /** The cashier data of one order. */
-  getPaymentInfo: dataOp({ read: record(PaymentOrderModel.fromJson) }, (payType: number, orderId: number) =>
+  getPaymentInfo: dataOp({ read: recordResult(PaymentOrderModel.fromJson) }, (payType: number, orderId: number) =>
     get('/payment/index-v2', { query: { payType, orderNo: orderId } }),
   ),
 
   /** The status of one pay order; the path holds two slashes in a row, as the back end has it. */
-  paymentCheckPayStatus: dataOp({ read: record(CheckPayStatusModel.fromJson) }, (payOrderId: number) => get(path`/payment/pay-order//${int(payOrderId)}`)),
+  paymentCheckPayStatus: dataOp({ read: recordResult(CheckPayStatusModel.fromJson) }, (payOrderId: number) => get(path`/payment/pay-order//${int(payOrderId)}`)),
 
   /** The posts recommended after a paid order, for the signed-in user. */
-  getRecommendList: dataOp({ read: record(PaymentOrderSuccessModel.fromJson) }, (orderId: number) =>
+  getRecommendList: dataOp({ read: recordResult(PaymentOrderSuccessModel.fromJson) }, (orderId: number) =>
     get('/discover-home-page/listByUserRecommend', { query: { type: 2, orderId, userId: UserData.instance.userId } }),
   ),
 
@@ -196,23 +172,23 @@ export const orderOperations = {
   // ---- End-of-term bills ----
 
   /** The user's bills. */
-  getBillByUser: dataOp({ read: record(FinalBillListModel.fromJson) }, () => get('/period-end-bill-second/getBillByUser')),
+  getBillByUser: dataOp({ read: recordResult(FinalBillListModel.fromJson) }, () => get('/period-end-bill-second/getBillByUser')),
 
-  getBillDetailByUser: dataOp({ read: record(FinalDetailModel.fromJson) }, (billId: number | null) =>
+  getBillDetailByUser: dataOp({ read: recordResult(FinalDetailModel.fromJson) }, (billId: number | null) =>
     get('/period-end-bill-second/getBillDetailByUser', { query: { billId } }),
   ),
 
-  getBillRefundDetailByUser: dataOp({ read: record(RefoundDetailNewModel.fromJson) }, (billId: number) =>
+  getBillRefundDetailByUser: dataOp({ read: recordResult(RefoundDetailNewModel.fromJson) }, (billId: number) =>
     get('/period-end-bill-second/getBillRefundDetailByUser', { query: { billId } }),
   ),
 
   /** The receiving card a bill needs; a failure keeps no message. */
-  checkBankCardNumberInfo: dataOp({ read: record(BankCardInfo.fromJson), fail: stateOnly }, (billSecondId: number | null) =>
+  checkBankCardNumberInfo: dataOp({ read: recordResult(BankCardInfo.fromJson), fail: stateOnly }, (billSecondId: number | null) =>
     get('/period-end-bill-second/checkBankCardNumberInfo', { query: { billSecondId } }),
   ),
 
   /** Confirms a bill under the overlay; the query is none unless a receiving card goes with it. A failure's message is toasted. */
-  confirmBill: dataOp({ read: record(ConfirmBillModel.fromJson), fail: toastedFailure }, (billId: number, query: Record<string, string> | null) =>
+  confirmBill: dataOp({ read: recordResult(ConfirmBillModel.fromJson), fail: toastedFailure }, (billId: number, query: Record<string, string> | null) =>
     post(path`/period-end-bill-second/confirm/${int(billId)}`, { query, loading: true }),
   ),
 

@@ -24,34 +24,7 @@ import { OrderDetailsModel } from '../../../model/order_details_model';
 import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
 import { OrderProductTimetableModel, ReportedCourseModel } from '../../../model/reported_course_model';
 import { ApplyClassListModel, ProductMenuListModel, ShoppingDetailsModel, VerifyShoppingModel, WeekMenuModel, type DelShoppingModel, type ShoppingCartModel } from '../../../model/shopping_cart_model';
-import {
-  codePrefix,
-  computed,
-  contained,
-  dataFalse,
-  dataOp,
-  dataTrue,
-  del,
-  get,
-  int,
-  member,
-  mivoToastFailure,
-  mivoToastText,
-  objectResult,
-  operation,
-  path,
-  plainOp,
-  post,
-  put,
-  record,
-  recordList,
-  runData,
-  silentFailure,
-  stateData,
-  stateOnly,
-  trueData,
-  type Reader,
-} from './frame';
+import { codePrefix, computed, contained, dataFalse, dataOp, dataTrue, del, get, int, member, mivoToastFailure, mivoToastText, objectResult, operation, path, plainOp, post, put, recordResult, recordList, runData, silentFailure, stateData, stateOnly, trueData, type Reader,  } from './frame';
 import {
   childDetailsRequest,
   courseDetailsRequest,
@@ -154,7 +127,7 @@ const refundReader: Reader<ApplyRefundModel> = (result, _message, out) => {
 
 /** A saved child, with the reply's message shown. */
 const savedChildReader: Reader<SchoolStudentChildrenModel> = async (result, message, out) => {
-  await record(SchoolStudentChildrenModel.fromJson)(result, message, out);
+  await recordResult(SchoolStudentChildrenModel.fromJson)(result, message, out);
   MivoToast.showText(message);
 };
 
@@ -171,7 +144,7 @@ export const registrationOperations = {
       get('/school/product/user/search', { query: { schoolId, page: 1, pageSize: 1000, categoryList, keyword, type: null } }),
   ),
 
-  getMaterialsCourse: dataOp({ read: record(MaterialsCourseListModel.fromJson) }, (schoolId: number, serviceProductId: number) =>
+  getMaterialsCourse: dataOp({ read: recordResult(MaterialsCourseListModel.fromJson) }, (schoolId: number, serviceProductId: number) =>
     get('/school/school-product/course-by-service-product', { query: { page: 1, pageSize: 1000, schoolId, serviceProductId } }),
   ),
 
@@ -185,18 +158,18 @@ export const registrationOperations = {
 
   getCourseDetailsMeal: dataOp({ read: mealDetailsReader }, mealDetailsRequest),
 
-  getCourseDetailsMaterials: dataOp({ read: record(CourseMaterialsModel.fromJson) }, (id: number, agentId: number | null) =>
+  getCourseDetailsMaterials: dataOp({ read: recordResult(CourseMaterialsModel.fromJson) }, (id: number, agentId: number | null) =>
     get('/school/school-product/course-service-product/get', { query: { id, agentId } }),
   ),
 
   getMaterialsOrder: dataOp(
-    { read: record(MaterialsCourseOrderModel.fromJson) },
+    { read: recordResult(MaterialsCourseOrderModel.fromJson) },
     (childId: number, schoolId: number, serviceProductId: number, { showLoading = true }: { showLoading?: boolean } = {}) =>
       get('/school/school-order/search-course-order-by-service-product', { query: { childId, schoolId, serviceProductId }, loading: showLoading }),
   ),
 
   /** The course's keys go only with a course product. */
-  getChildrenDetails: dataOp({ read: record(MyChildrenModel.fromJson) }, childDetailsRequest),
+  getChildrenDetails: dataOp({ read: recordResult(MyChildrenModel.fromJson) }, childDetailsRequest),
 
   /** Data true exactly when the result is the number 1. */
   affirmAgreement: dataOp({ read: computed((result) => result === 1), fail: stateOnly, preset: false }, schoolAgreementRequest),
@@ -238,13 +211,13 @@ export const registrationOperations = {
 
   /** The course product for one child, with its timetable cells, materials and meals. */
   getCourseProductV2: dataOp(
-    { read: record(NoonCourseDetailModel.fromJson) },
+    { read: recordResult(NoonCourseDetailModel.fromJson) },
     (courseProductId: string, schoolId: number, semesterCode: string, childId: number) =>
       get(path`/school/school-product/course-product/v2/${courseProductId}`, { query: { schoolId, childId, semesterCode, catalogType: 2 }, loading: true }),
   ),
 
   /** What can still be refunded of one order product of the new flow. */
-  getSelectRefundDetail: dataOp({ read: record(RefundDetailModel.fromJson) }, (orderProductId: string) =>
+  getSelectRefundDetail: dataOp({ read: recordResult(RefundDetailModel.fromJson) }, (orderProductId: string) =>
     get(path`/school/school-order/select-refund-detail/${orderProductId}`, { loading: true }),
   ),
 
@@ -275,7 +248,7 @@ export const registrationOperations = {
   ),
 
   materialsCourseOrder: dataOp(
-    { read: record(OrderDetailsMaterialsModel.fromJson) },
+    { read: recordResult(OrderDetailsMaterialsModel.fromJson) },
     (
       childId: number | null,
       childName: string | null,
@@ -292,7 +265,7 @@ export const registrationOperations = {
       }),
   ),
 
-  getOrderDetails: dataOp({ read: record(OrderDetailsModel.fromJson) }, orderDetailsRequest),
+  getOrderDetails: dataOp({ read: recordResult(OrderDetailsModel.fromJson) }, orderDetailsRequest),
 
   getAdv: dataOp({ read: recordList(Advertisement.fromJson) }, orderAdvertRequest),
 
@@ -309,7 +282,7 @@ export const registrationOperations = {
 
   // The order page of the new registration flow sends these without the loading overlay.
 
-  getOrderDetailV2: dataOp({ read: record(ClassOrderDetailModel.fromJson) }, (orderId: number) =>
+  getOrderDetailV2: dataOp({ read: recordResult(ClassOrderDetailModel.fromJson) }, (orderId: number) =>
     get(path`/school/school-order/orders/${int(orderId)}/detail/v2`),
   ),
 
@@ -326,9 +299,9 @@ export const registrationOperations = {
     del('/school/school-order/combo/refund-order', { body: { orderId, refundDetail, orderProductIdList }, loading: true }),
   ),
 
-  getOnlineCourseListModel: dataOp({ read: record(OnlineCourseListModel.fromJson) }, semesterListRequest),
+  getOnlineCourseListModel: dataOp({ read: recordResult(OnlineCourseListModel.fromJson) }, semesterListRequest),
 
-  getSchoolStudentChild: dataOp({ read: record(SchoolStudentChildrenModel.fromJson) }, (schoolId: number, semesterCode: string, childId: number) =>
+  getSchoolStudentChild: dataOp({ read: recordResult(SchoolStudentChildrenModel.fromJson) }, (schoolId: number, semesterCode: string, childId: number) =>
     get('/childrenJson/school-student-child', { query: { semesterCode, schoolId, childId } }),
   ),
 
@@ -336,7 +309,7 @@ export const registrationOperations = {
     get('/school/product/menu/list/get/v2', { query: { childId, semesterCode, schoolId } }),
   ),
 
-  getSchoolSetting: dataOp({ read: record(SchoolSettingModel.fromJson) }, (schoolId: number) =>
+  getSchoolSetting: dataOp({ read: recordResult(SchoolSettingModel.fromJson) }, (schoolId: number) =>
     get(path`/childrenJson/get-school-setting/${int(schoolId)}`),
   ),
 
@@ -377,7 +350,7 @@ export const registrationOperations = {
     get('/school/product/list-user-course-product', { query: { schoolId, childId, semesterCode, weekNum, classNum, subjectId: subjectId === 0 ? null : subjectId } }),
   ),
 
-  getShoppingCartDetails: dataOp({ read: record(ShoppingDetailsModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner) =>
+  getShoppingCartDetails: dataOp({ read: recordResult(ShoppingDetailsModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner) =>
     get('/school/order/shopping-cart/details', { query: { schoolId, childId, semesterCode } }),
   ),
 
@@ -397,7 +370,7 @@ export const registrationOperations = {
   ),
 
   /** The check that takes what can no longer be registered out of the list. */
-  verifyShoppingCart: dataOp({ read: record(VerifyShoppingModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner) =>
+  verifyShoppingCart: dataOp({ read: recordResult(VerifyShoppingModel.fromJson) }, ({ schoolId, childId, semesterCode }: ListOwner) =>
     get('/school/order/shopping-cart/verify', { query: { schoolId, childId, semesterCode } }),
   ),
 

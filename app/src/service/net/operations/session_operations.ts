@@ -5,7 +5,7 @@ import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { VersionUpdateModel } from '../../../model/version_update_model';
-import { dataOp, get, objectResult, operation, plainOp, post, record, send, toastFailure, toastText, unknownError, type OperationCancel } from './frame';
+import { dataOp, get, objectResult, operation, plainOp, post, recordResult, send, toastFailure, toastText, unknownError, type OperationCancel } from './frame';
 
 // The app shell's operations: the version check, the SMS code and the login by SMS code, which
 // keeps the session on the device for the developer launcher's next start.
@@ -59,7 +59,7 @@ async function login(cancel: OperationCancel | null, mobile: string, verifyCode:
 }
 
 export const sessionOperations = {
-  versionUpdate: dataOp({ read: record(VersionUpdateModel.fromJson) }, () =>
+  versionUpdate: dataOp({ read: recordResult(VersionUpdateModel.fromJson) }, () =>
     get('/app/versionJson/getVersionV3', { query: { appName: 'mivo', versionNum: UserData.instance.versionNum } }),
   ),
 

@@ -1,7 +1,8 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
+import { openWalletPage } from '../open_wallet/open_wallet_route';
 import { askReauthenticate, showWalletErrorDialog } from './wallet_dialogs';
 
 export type ReauthenticationOutcome = 'kept' | 'failed' | 'refused' | 'restarted';
@@ -23,6 +24,6 @@ export async function reauthenticate(accountType: number | null, defaultPopout: 
     void showWalletErrorDialog(msg, errorCode);
     return 'refused';
   }
-  void mivoRoute.pushNamedAndRemoveUntil('/openWallet', () => false, { accountType });
+  void MivoNavigator.instance.pushAndRemoveUntil(openWalletPage.route({ accountType: accountType ?? undefined }), () => false);
   return 'restarted';
 }

@@ -1,7 +1,7 @@
 import { decimal, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { jsonKindName } from 'mivo_common_utils/utils/as_t';
-import { custom, kindFailures, record, strictList, toText, type ListFailures } from 'mivo_common_utils/utils/record_schema';
+import { custom, kindFailures, declareRecord, strictList, toText, type ListFailures } from 'mivo_common_utils/utils/record_schema';
 
 // A simple grid of periods with day slots. These readers convert instead of testing kinds and
 // have no defaults: a missing or null key leaves the field empty, a number is made whole or
@@ -30,7 +30,7 @@ const listFailures: ListFailures = {
 };
 
 /** One day slot of a period. */
-export class TimeSlotSelectionModelTimeSlotsSlots extends record({
+export class TimeSlotSelectionModelTimeSlotsSlots extends declareRecord({
   id: whole(),
   /** The weekday's character ("一" … "五"). */
   day: toText(),
@@ -46,11 +46,11 @@ export class TimeSlotSelectionModelTimeSlotsSlots extends record({
 }) {}
 
 /** One period with its day slots. */
-export class TimeSlotSelectionModelTimeSlots extends record({
+export class TimeSlotSelectionModelTimeSlots extends declareRecord({
   period: toText(),
   slots: strictList(TimeSlotSelectionModelTimeSlotsSlots, listFailures).omitNone(),
 }) {}
 
-export class TimeSlotSelectionModel extends record({
+export class TimeSlotSelectionModel extends declareRecord({
   timeSlots: strictList(TimeSlotSelectionModelTimeSlots, listFailures).omitNone(),
 }) {}
