@@ -13,6 +13,14 @@ describe('end-of-term bill records', () => {
     { case: 'an empty line list', read: () => FinalDetailModel.fromJson({ billUserDetailModels: [] }), check: (m: FinalDetailModel) => expect(m.billUserDetailModels).toEqual([]) },
     { case: 'a missing card flag', read: () => BankCardInfo.fromJson({}), check: (m: BankCardInfo) => expect(m.requiredBankCardFlag).toBe(false) },
     { case: 'bills without a list', read: () => FinalBillListModel.fromJson({ fixedStateFlag: 4 }), check: (m: FinalBillListModel) => expect(m.billUserModels).toBeNull() },
+    { case: 'null totals', read: () => FinalDetailModel.fromJson({ totalStatisticsVo: null }), check: (m: FinalDetailModel) => expect(m.totalStatisticsVo).toBeNull() },
+    { case: 'refund details without entries', read: () => RefoundDetailNewModel.fromJson({ totalRefundAmount: 1 }), check: (m: RefoundDetailNewModel) => expect(m.billUserRefundDetailModels).toBeNull() },
+    { case: 'refund details with null entries', read: () => RefoundDetailNewModel.fromJson({ billUserRefundDetailModels: null }), check: (m: RefoundDetailNewModel) => expect(m.billUserRefundDetailModels).toBeNull() },
+    {
+      case: "bill 17's refund entries",
+      read: () => RefoundDetailNewModel.fromJson((fixture('order/bill_refund_detail').details as Record<string, JsonMap>)['17']),
+      check: (m: RefoundDetailNewModel) => expect(m.billUserRefundDetailModels?.map((entry) => [entry.title, entry.canBackAmount])).toEqual([['课后托管（秋季学期）', 296.5], ['营养午餐（秋季学期）', 60]]),
+    },
   ])('strictly reads $case', ({ read, check }) => {
     check(read() as never);
   });
@@ -23,6 +31,11 @@ describe('end-of-term bill records', () => {
     { case: 'a null line', read: () => FinalDetailModel.fromJson({ billUserDetailModels: [null] }) },
     { case: 'totals that are a list', read: () => FinalDetailModel.fromJson({ totalStatisticsVo: [] }) },
     { case: 'the card flag as 1', read: () => BankCardInfo.fromJson({ requiredBankCardFlag: 1 }) },
+    { case: 'a card id as text', read: () => BankCardInfo.fromJson({ bankId: '102' }) },
+    { case: 'a wallet card id as text', read: () => BankCardInfo.fromJson({ ruralWalletBindBankId: '7' }) },
+    { case: 'an account name as a number', read: () => BankCardInfo.fromJson({ accountName: 1 }) },
+    { case: 'a card number as a number', read: () => BankCardInfo.fromJson({ bankCardNumber: 6222021234567890 }) },
+    { case: 'a bank name as a number', read: () => BankCardInfo.fromJson({ bankCardName: 1 }) },
     { case: "bill 18's refund total as text", read: () => RefoundDetailNewModel.fromJson((fixture('order/bill_refund_detail').details as Record<string, JsonMap>)['18']) },
     { case: 'refund entries that are not a list', read: () => RefoundDetailNewModel.fromJson({ billUserRefundDetailModels: {} }) },
   ])('fails on $case', ({ read }) => {
@@ -36,6 +49,21 @@ describe('end-of-term bill records', () => {
   ])('leniently reads a confirmation with $case', ({ json, type, id, payAmount }) => {
     const answer = ConfirmBillModel.fromJson(json as JsonMap);
     expect([answer.type, answer.orderBatchVO?.id ?? null, answer.orderBatchVO?.payAmount ?? null]).toEqual([type, id, payAmount]);
+  });
+
+  it.each([
+    { case: "the demo's card check", card: () => BankCardInfo.fromJson(((fixture('order/bank_card_info').cards as JsonMap).withBank) as JsonMap), json: (fixture('order/bank_card_info').cards as JsonMap).withBank },
+    {
+      case: "the bill page's start value",
+      card: () => BankCardInfo.empty(),
+      json: { requiredBankCardFlag: false, ruralWalletBindBankId: 0, accountName: '', bankCardNumber: '', bankCardName: '', bankId: 0 },
+    },
+  ])('holds every field of $case', ({ card, json }) => {
+    expect(card().toJson()).toEqual(json);
+  });
+
+  it('names the key of totals that are not an object', () => {
+    expect(() => FinalDetailModel.fromJson({ totalStatisticsVo: [] })).toThrow('"totalStatisticsVo": expected object');
   });
 
   it('fails on a batch that is not an object', () => {

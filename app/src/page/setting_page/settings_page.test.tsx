@@ -50,6 +50,27 @@ describe('SettingsPage', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
+  it.each([
+    { versionNum: '380', text: '已经是最新版本，无需更新' },
+    { versionNum: '379', text: '当前不是最新版本,请更新至380' },
+  ])('tells an app of version $versionNum what the update check found', async ({ versionNum, text }) => {
+    UserData.instance.versionNum = versionNum;
+    renderPage(settingPage, { args: { isLogin: 1 } });
+    await userEvent.click(await screen.findByText('检查更新'));
+    const notice = await screen.findByRole('dialog', { name: '检查更新' });
+    expect(notice).toHaveTextContent(text);
+    await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '检查更新' })).not.toBeInTheDocument(), { timeout: 2000 });
+  });
+
+  it('keeps the eye interval and tells the host nothing when the choice is cancelled', async () => {
+    const page = renderPage(settingPage, { args: { isLogin: 0 } });
+    await userEvent.click(await screen.findByText('护眼提醒间隔'));
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '设置护眼间隔' })).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(page.host.calls('setEyeProtectTime')).toEqual([]);
+  });
+
   it('"确认" of the logout dialog leaves the page with true, and "退出成功" stays on the page below', async () => {
     const page = renderPage(settingPage, { args: { isLogin: 1 } });
     installToast();

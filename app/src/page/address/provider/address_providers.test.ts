@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { describe, expect, it, vi } from 'vitest';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { loadChinaRegions } from '../../../widget/region/china_region';
 import { readAddressList } from '../../../service/net/operations/order_operations';
 import { ProvinceModel } from '../model/province_model';
+import type { PickedRegion } from '../../../widget/region/region_picker';
 import { ADDRESS_PHONE_PATTERN, AddAddressProvider } from './add_address_provider';
 import { ChangeAddressProvider } from './change_address_provider';
 import { MivoMHarvestAddressProvider } from './harvest_address_provider';
@@ -53,6 +55,7 @@ describe('AddAddressProvider', () => {
     ['19912345678', false],
     ['1391234567', false],
     ['139123456789', false],
+    ['013912345678', false],
   ])('phone %s passes: %s', (phone, passes) => {
     expect(ADDRESS_PHONE_PATTERN.test(phone)).toBe(passes);
   });
@@ -78,6 +81,99 @@ describe('AddAddressProvider', () => {
     await editor.submitForm();
     expect(bodies('/vip/mall/address/save')).toEqual([{ name: '收件人30002', phone: '13800138000', address: '深南大道1号', provinceCode: '44', cityCode: '4403', areaCode: '440304', defaultFlag: 1, id: 30002 }]);
     expect(kit.mivoToasts()).toEqual(['保存成功']);
+  });
+
+  const filledEditor = async () => {
+    const editor = new AddAddressProvider();
+    editor.setName('王丽');
+    editor.setPhone('13800138000');
+    editor.setDetail('深南大道1号');
+    editor.applyRegion(await loadChinaRegions(), { province: '广东省', city: '深圳市', area: '福田区' });
+    return editor;
+  };
+  const watchClose = (editor: AddAddressProvider) => {
+    const closes: true[] = [];
+    editor.view = { showConsent: () => Promise.resolve(true), pickRegion: () => Promise.resolve(null), close: () => void closes.push(true) };
+    return closes;
+  };
+
+  it.each([
+    { case: 'off', on: false, defaultFlag: 0 },
+    { case: 'on', on: true, defaultFlag: 1 },
+  ])('saves a new address with the default switch $case and closes', async ({ on, defaultFlag }) => {
+    const editor = await filledEditor();
+    const closes = watchClose(editor);
+    editor.handleSwitchChange(on);
+    await editor.submitForm();
+    expect(bodies('/vip/mall/address/save')).toEqual([{ name: '王丽', phone: '13800138000', address: '深南大道1号', provinceCode: '44', cityCode: '4403', areaCode: '440304', defaultFlag }]);
+    expect(closes).toHaveLength(1);
+  });
+
+  it('sends nothing for a form that fails its checks', async () => {
+    const editor = await filledEditor();
+    editor.setDetail('');
+    const closes = watchClose(editor);
+    await editor.submitForm();
+    expect(bodies('/vip/mall/address/save')).toEqual([]);
+    expect([kit.toasts(), closes]).toEqual([['请输入详细地址'], []]);
+  });
+
+  it('stays open with the reply message when the save is refused', async () => {
+    kit.server().override('POST', '/vip/mall/address/save', envelope(500, '地址数量已达上限'));
+    const editor = await filledEditor();
+    const closes = watchClose(editor);
+    await editor.submitForm();
+    expect([kit.toasts(), kit.mivoToasts(), closes]).toEqual([['地址数量已达上限'], [], []]);
+  });
+
+  it.each([
+    { case: 'nothing picked', pick: null, words: null },
+    { case: 'a province alone', pick: { province: '北京市', city: '全部', area: '全部' }, words: ['北京市'] },
+    { case: 'a whole region', pick: { province: '广东省', city: '深圳市', area: '福田区' }, words: ['广东省', '深圳市', '福田区'] },
+    { case: 'a city without districts', pick: { province: '广东省', city: '深圳市', area: null }, words: ['广东省', '深圳市'] },
+    { case: 'a province without cities', pick: { province: '台湾省', city: null, area: null }, words: ['台湾省'] },
+  ])('shows the region row for $case', async ({ pick, words }) => {
+    const editor = new AddAddressProvider();
+    if (pick) editor.applyRegion(await loadChinaRegions(), pick);
+    expect(editor.regionText?.split(' ').filter(Boolean) ?? null).toEqual(words);
+  });
+
+  it.each([
+    { case: 'a new address', address: null, sent: { name: '', phone: '', address: '', provinceCode: '', cityCode: '', areaCode: '', defaultFlag: 0 } },
+    { case: 'a saved address without its fields', address: UserAddressModel.fromJson({ id: 7 }), sent: { name: '', phone: '', address: '', provinceCode: '', cityCode: '', areaCode: '', defaultFlag: 0, id: 7 } },
+  ])('opens $case blank, with no region and not as the default', ({ address: opened, sent }) => {
+    const editor = new AddAddressProvider(opened);
+    expect([editor.buildParams(opened), editor.regionText]).toEqual([sent, null]);
+  });
+
+  it('opens the region picker on the current names and keeps what it confirms', async () => {
+    const editor = new AddAddressProvider(UserAddressModel.fromJson({ ...address(30002, 0), province: '广东省', city: '深圳市', area: '福田区' }));
+    const opened: PickedRegion[] = [];
+    const answers: (PickedRegion | null)[] = [null, { province: '浙江省', city: '杭州市', area: '西湖区' }];
+    editor.view = { showConsent: () => Promise.resolve(true), pickRegion: (_table, current) => (opened.push(current), Promise.resolve(answers.shift() ?? null)), close: () => undefined };
+    await editor.showAddressPicker();
+    expect([editor.provinceCode, editor.cityCode, editor.areaCode]).toEqual(['44', '4403', '440304']);
+    await editor.showAddressPicker();
+    expect(opened).toEqual([{ province: '广东省', city: '深圳市', area: '福田区' }, { province: '广东省', city: '深圳市', area: '福田区' }]);
+    expect([editor.provinceCode, editor.cityCode, editor.areaCode, editor.regionText?.split(' ').filter(Boolean)]).toEqual(['33', '3301', '330106', ['浙江省', '杭州市', '西湖区']]);
+  });
+
+  it('asks for the consent when started, and not once the editor has gone', async () => {
+    const asked: true[] = [];
+    const view = { showConsent: () => (asked.push(true), Promise.resolve(true)), pickRegion: () => Promise.resolve(null), close: () => undefined };
+    const started = Object.assign(new AddAddressProvider(), { view });
+    started.start();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const left = Object.assign(new AddAddressProvider(), { view });
+    const opening = left.openEditor();
+    left.dispose();
+    await opening;
+    expect(asked).toHaveLength(1);
+  });
+
+  it('opens an edited address on its own region', () => {
+    const editor = new AddAddressProvider(UserAddressModel.fromJson({ ...address(30002, 0), province: '广东省', city: '深圳市', area: '福田区' }));
+    expect([editor.regionText?.split(' ').filter(Boolean), editor.isDefault]).toEqual([['广东省', '深圳市', '福田区'], false]);
   });
 
   it.each([
@@ -118,6 +214,31 @@ describe('MivoMHarvestAddressProvider', () => {
     expect(kit.server().requests.at(-1)?.path).toBe('/vip/mall/address/list');
     expect(Object.keys(bodies('/vip/mall/address/save')[0])).toEqual(['id', 'defaultFlag', 'name', 'phone', 'provinceCode', 'cityCode', 'areaCode', 'address']);
   });
+  it('shows no address when the first load fails', async () => {
+    kit.server().override('GET', '/vip/mall/address/list', envelope(500, '服务繁忙'));
+    const provider = new MivoMHarvestAddressProvider();
+    await provider.getAddressList();
+    expect([provider.addressList, provider.viewState]).toEqual([[], ViewState.succeed]);
+  });
+
+  it('keeps the list it shows when a reload fails', async () => {
+    const provider = new MivoMHarvestAddressProvider();
+    await provider.getAddressList();
+    const shown = provider.addressList;
+    kit.server().override('GET', '/vip/mall/address/list', envelope(500, '服务繁忙'));
+    await provider.getAddressList();
+    expect(provider.addressList).toBe(shown);
+    expect(shown.length).toBeGreaterThan(0);
+  });
+
+  it('reloads the list only after a delete went through', async () => {
+    const provider = new MivoMHarvestAddressProvider();
+    kit.server().override('DELETE', '/vip/mall/address/del/30002', envelope(500, '服务繁忙'));
+    await provider.deleteAddressItem(30002);
+    kit.server().clearOverrides();
+    await provider.deleteAddressItem(30002);
+    await vi.waitFor(() => expect(kit.server().requests.map((request) => `${request.method} ${request.path}`)).toEqual(['DELETE /vip/mall/address/del/30002', 'DELETE /vip/mall/address/del/30002', 'GET /vip/mall/address/list']));
+  });
 });
 
 describe('ChangeAddressProvider', () => {
@@ -144,6 +265,54 @@ describe('ChangeAddressProvider', () => {
     const provider = new ChangeAddressProvider('99999');
     await provider.getOrderAddressData();
     expect(kit.toasts()).toEqual(['1004:订单不存在']);
+  });
+
+  it('shows the code and message when the saved list fails, and leaves nothing to choose', async () => {
+    kit.server().override('GET', '/vip/mall/address/list', envelope(500, '服务繁忙'));
+    const provider = new ChangeAddressProvider('15133');
+    await provider.getAddressList();
+    provider.chooseCurrent();
+    expect([kit.toasts(), provider.savedAddresses, provider.hasChoice]).toEqual([['500:服务繁忙'], null, false]);
+  });
+
+  it.each([
+    { case: "the order's own, second in the list", current: 1, ticked: 1 },
+    { case: 'the first one when the order\'s own is not saved', current: -1, ticked: 0 },
+  ])('ticks $case from the current card', async ({ current, ticked }) => {
+    const provider = new ChangeAddressProvider('15133');
+    await provider.getAddressList();
+    const saved = provider.savedAddresses ?? [];
+    expect(saved.length).toBeGreaterThan(1);
+    provider.currentId = saved[current]?.id ?? 1;
+    provider.chooseCurrent();
+    expect(provider.chosen).toBe(saved[ticked]);
+  });
+
+  it('starts with a blank card and both loads, and leaves the card blank when the order fails', async () => {
+    const provider = new ChangeAddressProvider('99999');
+    const blank = () => [provider.currentName, provider.currentPhone, provider.currentProvince, provider.currentCity, provider.currentArea, provider.currentAddress];
+    expect(blank()).toEqual(['', '', '', '', '', '']);
+    provider.start();
+    await vi.waitFor(() => expect(provider.savedAddresses).not.toBeNull());
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['1004:订单不存在']));
+    expect(blank()).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('keeps the page when the new address is refused', async () => {
+    kit.server().override('POST', '/vip/mall/address/update-delivery-Info', envelope(500, '订单已发货'));
+    const provider = new ChangeAddressProvider('15133');
+    let closed = false;
+    provider.view = { chooseAddress: () => Promise.resolve(null), close: () => (closed = true) };
+    provider.choose(UserAddressModel.fromJson(address(30003, 0)));
+    await provider.commitAddress();
+    expect([kit.toasts(), closed]).toEqual([['500:订单已发货'], false]);
+  });
+
+  it('ignores a record without an id coming back from the list', async () => {
+    const provider = new ChangeAddressProvider('15133');
+    provider.view = { chooseAddress: () => Promise.resolve(new UserAddressModel()), close: () => undefined };
+    await provider.manageAddresses();
+    expect(provider.hasChoice).toBe(false);
   });
 
   it('takes the address chosen in the list and reloads the saved ones either way', async () => {

@@ -1,5 +1,5 @@
 import { simulatedHost } from 'mivo_host/simulated_host';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
@@ -38,6 +38,22 @@ describe('MivoFamilyAndFriendManagementProvider', () => {
     expect(kit.overlays().shown).toBe(2);
   });
 
+  it('sends nothing for a relative without an id, and reloads only after a stored change', async () => {
+    const provider = new MivoFamilyAndFriendManagementProvider();
+    await provider.handleChangePermission(null, true);
+    expect(kit.server().requests).toEqual([]);
+    kit.server().override('PUT', '/familyUser/8101/permission/status/0', envelope(500, '服务繁忙'));
+    await provider.handleChangePermission(8101, false);
+    expect(kit.server().requests.map((request) => `${request.method} ${request.path}`)).toEqual(['PUT /familyUser/8101/permission/status/0']);
+    expect(kit.toasts()).toEqual(['服务繁忙']);
+  });
+
+  it('loads the relatives when started', async () => {
+    const provider = new MivoFamilyAndFriendManagementProvider();
+    provider.start();
+    await vi.waitFor(() => expect(provider.relatives.map((relative) => relative.id)).toEqual([8101, 8102, 8103]));
+  });
+
   it('a failed list empties the page and shows the message', async () => {
     const provider = new MivoFamilyAndFriendManagementProvider();
     await provider.getRelativeManage();
@@ -53,6 +69,8 @@ describe('MivoFamilyAndFriendAddProvider', () => {
 
   it.each([
     { case: 'nothing chosen', name: null, phone: '', toast: '请选择亲友关系' },
+    { case: 'an empty relation', name: '', phone: '13712345678', toast: '请选择亲友关系' },
+    { case: 'a digit in front', name: '爸爸', phone: '013812345678', toast: '请输入正确的手机号' },
     { case: 'no number', name: '爸爸', phone: '', toast: '请输入手机号' },
     { case: 'second digit 0', name: '爸爸', phone: '10012345678', toast: '请输入正确的手机号' },
     { case: 'second digit 2', name: '爸爸', phone: '12012345678', toast: '请输入正确的手机号' },
@@ -88,6 +106,82 @@ describe('MivoFamilyAndFriendAddProvider', () => {
     expect(relative.fPhone).toBe('13712345678');
   });
 
+  it('takes the relation, the first photo and the ticked children chosen in the view into the save', async () => {
+    const relative = Object.assign(newRelative(), { fPhone: '13712345678' });
+    const provider = new MivoFamilyAndFriendAddProvider(relative);
+    provider.view = {
+      ...provider.view,
+      pickRelation: () => Promise.resolve('奶奶'),
+      pickPhoto: (onPhotos) => onPhotos(['https://img.mivo-care.cn/u/2.jpg', 'https://img.mivo-care.cn/u/3.jpg']),
+      pickChildren: (children) => {
+        children.forEach((child) => provider.toggleChild(child));
+        return Promise.resolve(true);
+      },
+    };
+    await provider.getchildList();
+    await provider.openRelevanceSelector();
+    provider.showPictureDialog();
+    await provider.openchildDialog();
+    expect(provider.childString).toBe('张小明、张小雨');
+    await provider.submitFamilyInformation();
+    expect(JSON.parse(kit.server().last().body)).toEqual({
+      name: '奶奶',
+      phone: '13712345678',
+      permissionStatus: null,
+      headUrl: 'https://img.mivo-care.cn/u/2.jpg',
+      manageableChildList: [5001, 5002],
+      id: null,
+    });
+  });
+
+  it.each([
+    { case: 'the relation sheet is dismissed', act: (provider: MivoFamilyAndFriendAddProvider) => provider.openRelevanceSelector() },
+    { case: 'no photo is chosen', act: (provider: MivoFamilyAndFriendAddProvider) => provider.showPictureDialog() },
+    { case: 'the children chooser closes with 取消', act: (provider: MivoFamilyAndFriendAddProvider) => provider.openchildDialog() },
+    { case: 'the risk is not confirmed', act: (provider: MivoFamilyAndFriendAddProvider) => provider.showPermissionDialog() },
+  ])('changes nothing when $case', async ({ act }) => {
+    const relative = Object.assign(newRelative(), { fName: '爸爸', fPermissionStatus: 0 });
+    const provider = new MivoFamilyAndFriendAddProvider(relative);
+    provider.view = {
+      ...provider.view,
+      pickRelation: () => Promise.resolve(null),
+      pickPhoto: (onPhotos) => onPhotos([]),
+      pickChildren: (children) => {
+        provider.toggleChild(children[0]);
+        return Promise.resolve(false);
+      },
+      confirmRisk: () => Promise.resolve(false),
+    };
+    await provider.getchildList();
+    await act(provider);
+    expect([relative.fName, relative.fHeadUrl, relative.fPermissionStatus, provider.childString]).toEqual(['爸爸', FamilyAndFriendSettings.defaultAvatarUrl, 0, '']);
+  });
+
+  it('keeps an edited relative\'s number when the field was left empty, and takes the switch off', async () => {
+    const provider = new MivoFamilyAndFriendAddProvider(Object.assign(newRelative(), { id: 8102, fName: '爸爸', fPhone: '13812340000', fPermissionStatus: 1 }));
+    provider.changePermission(false);
+    await provider.submitFamilyInformation();
+    expect(JSON.parse(kit.server().last().body)).toMatchObject({ phone: '13812340000', permissionStatus: 0, id: 8102 });
+  });
+
+  it('shows the message and offers no children when the children list fails', async () => {
+    kit.server().override('GET', '/familyUser/manageable/children/list/get', envelope(500, '服务繁忙'));
+    const provider = new MivoFamilyAndFriendAddProvider(newRelative());
+    await provider.getchildList();
+    expect([kit.toasts(), provider.children]).toEqual([['服务繁忙'], []]);
+  });
+
+  it('offers no children until started, then the parent\'s children, and a second tap unticks', async () => {
+    const provider = new MivoFamilyAndFriendAddProvider(Object.assign(newRelative(), { fName: '爸爸', fPhone: '13712345678' }));
+    expect([provider.children, provider.childString]).toEqual([[], '']);
+    provider.start();
+    await vi.waitFor(() => expect(provider.children.map((child) => child.id)).toEqual([5001, 5002]));
+    provider.toggleChild(provider.children[0]);
+    provider.toggleChild(provider.children[0]);
+    await provider.submitFamilyInformation();
+    expect(JSON.parse(kit.server().last().body)).toMatchObject({ manageableChildList: [] });
+  });
+
   it('keeps the page when the back end refuses the number', async () => {
     const provider = new MivoFamilyAndFriendAddProvider(Object.assign(newRelative(), { fName: '爸爸', fPhone: '13900001111' }));
     let closed = false;
@@ -103,6 +197,18 @@ describe('MivoFamilyAndFriendAddProvider', () => {
     provider.setPhoneText('13712345678');
     await provider.tapPhoneBook();
     expect([provider.phoneText, provider.relative.fPhone]).toEqual(['', '']);
+  });
+
+  it.each([
+    { case: 'the delete is not confirmed', confirmed: false, reply: null, requests: 0, toasts: [] },
+    { case: 'the back end refuses it', confirmed: true, reply: envelope(500, '该亲友不存在'), requests: 1, toasts: ['该亲友不存在'] },
+  ])('keeps the page when $case', async ({ confirmed, reply, requests, toasts }) => {
+    if (reply) kit.server().override('POST', '/familyUser/deleteFamilyUser', reply);
+    const provider = new MivoFamilyAndFriendAddProvider(Object.assign(newRelative(), { id: 8103 }));
+    let closed = false;
+    provider.view = { ...provider.view, confirmDelete: () => Promise.resolve(confirmed), close: () => void (closed = true) };
+    await provider.showDeleteDialog();
+    expect([kit.server().requests.length, kit.toasts(), closed]).toEqual([requests, toasts, false]);
   });
 
   it('deletes an existing relative with a form body', async () => {
