@@ -1,6 +1,7 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
-import { describe, expect, it } from 'vitest';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
+import { describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { demoFixture } from '../../../testing/fixtures';
 import { envelope } from '../../../service/net/testing/net_test_server';
@@ -108,6 +109,62 @@ describe('DynamicDetailsProveder', () => {
     expect(provider.data?.commentModelList).toBeNull();
     await provider.publishComment(Object.assign(new MivoDynamicCommentModel(), { id: 1, status: 1, userId: 990001, userName: '李老师' }), '收到');
     expect(provider.data?.commentModelList?.map((comment) => comment.content)).toEqual(['收到']);
+  });
+
+  it('start loads the item', async () => {
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    provider.start();
+    await vi.waitFor(() => expect(provider.viewState.name).toBe('succeed'));
+    expect(provider.data?.itemType).toBe(1);
+  });
+
+  it('a failed like shows its message in the centre and loads nothing again', async () => {
+    UserData.instance.userId = 880012;
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    await provider.getData();
+    kit.server().override('POST', `/children-daily/${SAMPLE_ID}/v2/like`, envelope(500, '点赞失败'));
+    await provider.publishLike();
+    expect(kit.server().requests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(vi.mocked(MivoToast.showText).mock.calls).toEqual([['点赞失败', { inCenter: true }]]);
+  });
+
+  it('a like shows "点赞成功" in the centre', async () => {
+    UserData.instance.userId = 880012;
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    await provider.getData();
+    await provider.publishLike();
+    expect(vi.mocked(MivoToast.showText).mock.calls).toEqual([['点赞成功', { inCenter: true }]]);
+  });
+
+  it('before the item loaded, nothing is liked', () => {
+    UserData.instance.userId = 880012;
+    expect(new DynamicDetailsProveder(SAMPLE_ID).isLiked).toBe(false);
+  });
+
+  it('logged out, a like without a user is not taken as ones own', async () => {
+    UserData.instance.userId = null;
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    expect(provider.isLiked).toBe(false);
+    kit.server().override('GET', `/children-daily/${SAMPLE_ID}`, envelope(200, '', { ...items[SAMPLE_ID], likeModelList: [{ status: 1, userName: '访客' }] }));
+    await provider.getData();
+    expect(provider.isLiked).toBe(false);
+  });
+
+  it('a refused reply resolves false and shows the message in the centre', async () => {
+    UserData.instance.userId = 880012;
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    await provider.getData();
+    kit.server().override('POST', `/children-daily/${SAMPLE_ID}/v2/comment`, envelope(500, '回复失败'));
+    expect(await provider.publishComment(provider.data!.commentModelList![0], '谢谢！')).toBe(false);
+    expect(vi.mocked(MivoToast.showText).mock.calls).toEqual([['回复失败', { inCenter: true }]]);
+    expect(await provider.publishComment(Object.assign(new MivoDynamicCommentModel(), { status: 1, userId: 1 }), '')).toBe(false);
+  });
+
+  it('a reply saved before the item loaded resolves true', async () => {
+    UserData.instance.userId = 880012;
+    const provider = new DynamicDetailsProveder(SAMPLE_ID);
+    const comment = Object.assign(new MivoDynamicCommentModel(), { id: 91001, status: 1, userId: 880100, userName: '李娜' });
+    expect([await provider.publishComment(comment, '收到'), provider.data, kit.server().last().path]).toEqual([true, null, `/children-daily/${SAMPLE_ID}/v2/comment`]);
   });
 
   it('an unknown id fails with the message', async () => {

@@ -63,4 +63,11 @@ describe('PublishArticleVm', () => {
     const outcome = await vm.publish({ circle: new CircleModel({ id: 11 }), content, photoLinking: ['a.jpg'], coverLinking: null, isVideo: false });
     expect([outcome, kit.server().last().path, kit.overlays()]).toEqual([{ ok, message }, PUBLISH_PATH, { shown: 1, open: 0 }]);
   });
+
+  it.each(['分享孩子的画', '失败'])('a reply to %s after the page was left is no success and has no text', async (content) => {
+    const vm = new PublishArticleVm();
+    const outcome = vm.publish({ circle: new CircleModel({ id: 11 }), content, photoLinking: ['a.jpg'], coverLinking: null, isVideo: false });
+    vm.dispose();
+    expect([await outcome, kit.server().last().path]).toEqual([{ ok: false, message: '' }, PUBLISH_PATH]);
+  });
 });

@@ -99,6 +99,27 @@ describe('SquareReportForm.submit', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('is busy while the report is in flight, and redraws as it starts and ends', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { model } = form({ type: 3 }, new Promise<boolean>((resolve) => (answer = resolve)));
+    model.choose(0);
+    const busy: boolean[] = [];
+    model.addListener(() => void busy.push(model.busy));
+    const sending = model.submit();
+    const during = model.busy;
+    answer(false);
+    await sending;
+    expect([during, model.busy, busy]).toEqual([true, false, [true, false]]);
+  });
+
+  it('an unknown type answers the first tap only', async () => {
+    const { model, sent } = form({ type: 9 });
+    model.choose(0);
+    await model.submit();
+    await model.submit();
+    expect([sent, toasts]).toEqual([[], ['未知举报类型']]);
+  });
+
   it('a refused report keeps the page and its input, and may be sent again', async () => {
     const { model, sent, close } = form({ type: 2, reportId: 7 }, false);
     model.choose(0);

@@ -18,6 +18,33 @@ describe('the search history', () => {
     expect(withKeyword(history, text)).toEqual(after);
   });
 
+  it.each([
+    { case: 'nothing stored', stored: null, history: [] },
+    { case: 'a list of keywords', stored: '["午托","阅读"]', history: ['午托', '阅读'] },
+    { case: 'entries that are no text are left out', stored: '["午托",3,null,{"a":1},"阅读"]', history: ['午托', '阅读'] },
+    { case: 'an object', stored: '{"0":"午托"}', history: [] },
+    { case: 'a single text', stored: '"午托"', history: [] },
+    { case: 'no JSON', stored: '午托,阅读', history: [] },
+  ])('reads $case as $history', ({ stored, history }) => {
+    expect(readHistory(stored)).toEqual(history);
+  });
+
+  it('shows no hint and no suggestions before the start, then the history kept on the device', async () => {
+    const preferences = await Preferences.getInstance();
+    await preferences.setString('search_history', '["开学","午托"]');
+    const provider = new SearchProvider();
+    expect([provider.hintText, provider.showAssociate, provider.historyList]).toEqual(['', false, []]);
+    await provider.getSearchHistoryHotWord();
+    expect([provider.historyList, provider.hintText]).toEqual([['开学', '午托'], '开学准备']);
+  });
+
+  it('no hot words leave no hint', async () => {
+    kit.server().override('GET', '/discover-home-page/getHistoryHotWord', envelope(200, '', { hotWordList: [] }));
+    const provider = new SearchProvider();
+    await provider.getSearchHistoryHotWord();
+    expect([provider.hintText, provider.hotWordList]).toEqual(['', []]);
+  });
+
   it('stores, reads back and clears the list under "search_history"', async () => {
     const provider = new SearchProvider();
     await provider.saveSearchText('a"b\\');
@@ -49,6 +76,16 @@ describe('suggestions', () => {
     late.answer(envelope(200, '', [{ hotWordId: 1, cruxWord: '阅读打卡' }]));
     await first;
     expect(provider.associateList?.map((item) => item.cruxWord)).toEqual(['午托老师', '午托报名']);
+  });
+
+  it('keeps the overlay up with the reply, and a failed reply keeps the suggestions shown', async () => {
+    const provider = new SearchProvider();
+    await provider.getListByHotWordAssociate('午托');
+    const shown = provider.associateList?.map((item) => item.cruxWord);
+    kit.server().override('GET', '/discover-home-page/listByHotWordAssociate', envelope(500, '服务繁忙'));
+    await provider.getListByHotWordAssociate('午托报');
+    expect([provider.showAssociate, provider.associateList?.map((item) => item.cruxWord)]).toEqual([true, shown]);
+    expect(shown).toEqual(['午托老师', '午托报名']);
   });
 
   it('drops a reply that comes after a search or a clear', async () => {
@@ -89,6 +126,24 @@ describe('search result paging', () => {
     kit.server().override('POST', '/discover-home-page/searchContentHotWord', envelope(500, '服务繁忙'));
     await expect(more.loadMore()).rejects.toThrow();
     expect([more.rows.length, more.page, kit.toasts().length]).toEqual([10, 1, 1]);
+  });
+
+  it('a page without a list finds nothing', async () => {
+    kit.server().override('POST', '/discover-home-page/searchContentHotWord', envelope(200, '', {}));
+    const provider = new SearchArticleListProvider();
+    await provider.getData('阅读', 8);
+    expect([provider.viewState.name, provider.rows]).toEqual(['empty', []]);
+  });
+
+  it('a like on a post found moves its count and redraws the list', async () => {
+    const provider = new SearchArticleListProvider();
+    await provider.getData('阅读', 8);
+    const item = provider.rows[0];
+    Object.assign(item, { isLike: 0, likeCount: 4 });
+    let redraws = 0;
+    provider.addListener(() => void (redraws += 1));
+    await provider.postLike(item);
+    expect([item.isLike, item.likeCount, redraws]).toEqual([1, 5, 1]);
   });
 
   it('a new search drops the late reply of the one before and continues the new keyword', async () => {

@@ -12,6 +12,10 @@ describe('post card rules', () => {
     { ratio: '3,4', aspect: 0.75 },
     { ratio: '16,9', aspect: 16 / 9 },
     { ratio: 'a,4', aspect: 0.25 },
+    { ratio: '+3,4', aspect: 0.75 },
+    { ratio: '3, 4', aspect: 0.75 },
+    { ratio: '2.5,1', aspect: 1 },
+    { ratio: '2 5,1', aspect: 1 },
     { ratio: '1,0', aspect: 1 },
     { ratio: '2', aspect: 2 },
     { ratio: '', aspect: 1 },
@@ -55,6 +59,7 @@ describe('a card like', () => {
     { case: 'a like', isLike: 0, count: 4, status: 1, after: [1, 5] },
     { case: 'taking a like back', isLike: 1, count: 4, status: 2, after: [2, 3] },
     { case: 'a like with no count known', isLike: null, count: null, status: 1, after: [1, 1] },
+    { case: 'taking back a like with no count known', isLike: 1, count: null, status: 2, after: [2, 1] },
   ])('$case sends status $status', async ({ isLike, count, status, after }) => {
     const card = post(isLike, count);
     await likeCardPost(new Set(), card, owner, () => undefined);
@@ -67,6 +72,19 @@ describe('a card like', () => {
     const inFlight = new Set<LikeablePost>();
     await Promise.all([likeCardPost(inFlight, card, owner, () => undefined), likeCardPost(inFlight, card, owner, () => undefined)]);
     expect([kit.server().requests.length, card.likeCount]).toEqual([1, 5]);
+  });
+
+  it.each([
+    { case: 'a like that went through', fail: false, statuses: [1, 2], after: [2, 4] },
+    { case: 'a failed like', fail: true, statuses: [1, 1], after: [0, 4] },
+  ])('after $case the card takes the next tap', async ({ fail, statuses, after }) => {
+    if (fail) kit.server().override('POST', '/plaza/like-or-collection', envelope(500, '服务繁忙'));
+    const card = post(0, 4);
+    const inFlight = new Set<LikeablePost>();
+    await likeCardPost(inFlight, card, owner, () => undefined);
+    await likeCardPost(inFlight, card, owner, () => undefined);
+    expect(kit.server().requests.map((request) => (JSON.parse(request.body) as { status: number }).status)).toEqual(statuses);
+    expect([card.isLike, card.likeCount]).toEqual(after);
   });
 
   it('a failure changes nothing and shows nothing', async () => {

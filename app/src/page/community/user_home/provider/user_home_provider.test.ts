@@ -144,6 +144,23 @@ describe('the list of a user home', () => {
     expect(model.hasInvalidPost).toBe(bar);
   });
 
+  it('a short first page may still be followed by more: the next tap asks page 2', async () => {
+    kit.server().override('GET', LIST_PATH, envelope(200, null, { list: posts(3) }));
+    const model = provider(7164);
+    await model.switchTap(0);
+    expect([model.rows.length, model.hasMore]).toEqual([3, true]);
+    await model.loadMore();
+    expect(listQuery().get('page')).toBe('2');
+  });
+
+  it('a page without a list shows none, and a home shows no clean bar before its list', async () => {
+    kit.server().override('GET', LIST_PATH, envelope(200, null, {}));
+    const model = provider(DEMO_USER, HomeType.own);
+    expect(model.hasInvalidPost).toBe(false);
+    await model.switchTap(1);
+    expect([model.rows, model.hasInvalidPost]).toEqual([[], false]);
+  });
+
   it('the clean drops the lapsed collection: a toast, the list again, the bar gone', async () => {
     const model = provider(DEMO_USER, HomeType.own);
     await model.switchTap(1);
@@ -169,6 +186,14 @@ describe('the profile, follow and like of a user home', () => {
     kit.server().override('GET', '/plaza/post-userinfo/details', envelope(1004, '用户不存在'));
     await model.getUserHomeData();
     expect([model.userHomeModel.nickName, kit.toasts()]).toEqual(['午托张老师', ['用户不存在']]);
+  });
+
+  it('a pull-down loads the profile again', async () => {
+    const model = provider(7164);
+    await model.getUserHomeData();
+    kit.server().override('GET', '/plaza/post-userinfo/details', envelope(200, null, { nickName: '张老师' }));
+    await model.refreshProfile();
+    expect([model.userHomeModel.nickName, kit.server().requests.length]).toEqual(['张老师', 2]);
   });
 
   it('a profile with a text count fails as a whole', async () => {
@@ -214,6 +239,25 @@ describe('the profile, follow and like of a user home', () => {
     order.push(kit.server().last().path);
     expect(order).toEqual(['login with 0 requests', '/plaza/my-homepage/follow']);
     expect(JSON.parse(kit.server().last().body)).toMatchObject({ userId: null, isFollow: 1 });
+  });
+
+  it.each([
+    { case: 'only the session name', ssoName: 'MIVO_SESSION', ssoValue: null },
+    { case: 'only the session value', ssoName: null, ssoValue: 'test' },
+  ])('with $case the follow goes ahead without a login', async ({ ssoName, ssoValue }) => {
+    Object.assign(UserData.instance, { ssoName, ssoValue });
+    const login = vi.spyOn(VavadChannelExtension, 'loginResult').mockResolvedValue(undefined);
+    const model = provider(7164);
+    await model.toggleFollow();
+    expect([login.mock.calls.length, kit.server().last().path]).toEqual([0, '/plaza/my-homepage/follow']);
+  });
+
+  it('a like redraws the list', async () => {
+    const model = provider(7164);
+    const notified = vi.fn();
+    model.addListener(notified);
+    await model.postLike(UserPostModel.fromJson({ type: 4, sourceDataId: 8201, isLike: 0, likeCount: 2 }));
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it.each([
