@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { BankInfoModel, BankListModel } from '../../../model/bank_info_model';
-import type { BankListSource } from './bank_list_source';
-import { BANK_SEARCH_HISTORY_KEY, BankSearchModel, type HistoryStore } from './bank_search_model';
+import { installChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
+import { WalletNetService } from '../../../service/wallet_net_service';
+import { bankDismissValue, bankListSource, type BankListSource } from './bank_list_source';
+import { BANK_SEARCH_HISTORY_KEY, BankSearchModel, hostHistoryStore, type HistoryStore } from './bank_search_model';
 import { BankViewModel } from './bank_view_model';
 import { reply } from 'mivo_common_utils/testing/replies';
 import { installFakeClock, type FakeTime } from 'mivo_common_utils/time/fake_time';
@@ -57,10 +59,44 @@ describe('BankViewModel', () => {
   it.each([
     { case: 'an empty reply', reply: () => reply<BankListModel>(null, { state: ViewState.empty }), state: ViewState.empty },
     { case: 'a failure', reply: () => reply<BankListModel>(null, { message: '银行列表暂不可用' }), state: ViewState.error },
+    { case: 'a success without a list', reply: () => reply<BankListModel>(null, { state: ViewState.succeed }), state: ViewState.error },
   ])('shows $case of the first load', async ({ reply, state }) => {
     const model = new BankViewModel(args, async () => reply());
     await model.loadData();
     expect(model.viewState).toBe(state);
+  });
+
+  it.each([
+    { case: 'an empty reply', reply: () => reply<BankListModel>(null, { state: ViewState.empty }), more: false },
+    { case: 'a failure', reply: () => reply<BankListModel>(null, { message: '银行列表暂不可用' }), more: true },
+  ])('$case of the first load offers no popular banks (more pages: $more)', async ({ reply, more }) => {
+    const model = new BankViewModel(args, async () => reply());
+    expect(model.popularBanks).toEqual([]);
+    await model.loadData();
+    expect([model.popularBanks, model.hasMore]).toEqual([[], more]);
+  });
+
+  it('shows the message of a success without a list in the error view', async () => {
+    const model = new BankViewModel(args, async () => reply<BankListModel>(null, { state: ViewState.succeed, message: '银行列表暂不可用' }));
+    await model.loadData();
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '银行列表暂不可用']);
+  });
+
+  it('reports no more pages after page 2 of 2', async () => {
+    const replies = [pageReply([1], 2), pageReply([2], 2)];
+    const model = new BankViewModel(args, async () => replies.shift()!);
+    await model.loadData();
+    await model.loadMore();
+    expect([ids(model.rows), model.hasMore]).toEqual([[1, 2], false]);
+  });
+
+  it('keeps the error view when the retry after a failed load-more fails too', async () => {
+    const replies = [pageReply([1, 2], 3), reply<BankListModel>(null, { message: '网络异常' }), reply<BankListModel>(null, { message: '银行列表暂不可用' })];
+    const model = new BankViewModel(args, async () => replies.shift()!);
+    await model.loadData();
+    await model.loadMore();
+    await expect(model.loadData()).resolves.toBeUndefined();
+    expect([model.viewState, model.viewStateError?.message]).toEqual([ViewState.error, '银行列表暂不可用']);
   });
 
   it('starts afresh on the retry after a failed load-more', async () => {
@@ -174,6 +210,60 @@ describe('BankSearchModel', () => {
     expect([ids(model.results), model.hasMore]).toEqual([[1, 2], false]);
   });
 
+  it('before any search shows no results, no more pages and an empty text', async () => {
+    const model = searchModel();
+    await model.loadMore();
+    expect([model.text, model.results, model.hasMore]).toEqual(['', [], false]);
+  });
+
+  it('searches nothing and remembers nothing for the search key on an empty text', async () => {
+    const source = vi.fn<BankListSource>(async () => pageReply([5], 1));
+    const model = searchModel(source);
+    model.submit();
+    await time.advanceAsync(1000);
+    expect([source.mock.calls, written]).toEqual([[], []]);
+  });
+
+  it.each([
+    { case: 'the search key', act: (model: BankSearchModel) => (model.onTextChanged('工商'), model.submit()), written: ['工商'] },
+    { case: 'a history entry', act: (model: BankSearchModel) => model.searchHistory('工商'), written: [] },
+  ])('$case searches its first page under the overlay and the next without', async ({ act, written: remembered }) => {
+    const replies = [pageReply([1], 2), pageReply([2], 2)];
+    const source = vi.fn<BankListSource>(async () => replies.shift()!);
+    const model = searchModel(source);
+    act(model);
+    await time.advanceAsync(0);
+    await model.loadMore();
+    expect(source.mock.calls.map(([name, page, loading]) => [name, page, loading])).toEqual([
+      ['工商', 1, true],
+      ['工商', 2, false],
+    ]);
+    expect([model.text, ids(model.results), written]).toEqual(['工商', [1, 2], remembered]);
+  });
+
+  it.each([
+    { case: 'a failed results page', last: () => reply<BankListModel>(null, { message: '网络异常' }) },
+    { case: 'a results page without a list', last: () => reply<BankListModel>(null, { state: ViewState.succeed }) },
+  ])('$case ends the results as they are', async ({ last }) => {
+    const replies = [pageReply([1], 3), last()];
+    const model = searchModel(async () => replies.shift()!);
+    model.searchHistory('银行');
+    await time.advanceAsync(0);
+    await model.loadMore();
+    expect([ids(model.results), model.hasMore]).toEqual([[1], false]);
+  });
+
+  it('redraws when the results arrive', async () => {
+    const held = heldSource();
+    const model = searchModel(held.source);
+    model.searchHistory('工商');
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    held.answer(0, pageReply([5], 1));
+    await time.advanceAsync(0);
+    expect(redraws).toHaveBeenCalled();
+  });
+
   it('ends its typing timer with the page', async () => {
     const source = vi.fn<BankListSource>(async () => pageReply([5], 1));
     const model = searchModel(source);
@@ -181,5 +271,40 @@ describe('BankSearchModel', () => {
     model.dispose();
     await time.advanceAsync(2000);
     expect(source).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bank list of the page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { walletType: 1, list: 'getBankList' as const, call: ['工商', 2, 3, true, 't'] },
+    { walletType: 2, list: 'getAbcBankList' as const, call: ['工商', 2, 9, true, 't'] },
+  ])('wallet $walletType asks $list', async ({ walletType, list, call }) => {
+    const asked = vi.spyOn(WalletNetService, list).mockResolvedValue(pageReply([1], 1));
+    await bankListSource({ supportType: 3, walletType, settleType: 9 })('工商', 2, true, 't');
+    expect(asked.mock.calls).toEqual([call]);
+  });
+
+  it('hands the chosen bank back to the host under "/bankPage"', () => {
+    const chosen = bank(1002, '中国工商银行');
+    expect(bankDismissValue(chosen)).toEqual({ route: '/bankPage', params: chosen.toJson() });
+    expect(chosen.toJson()).toMatchObject({ id: 1002, name: '中国工商银行' });
+  });
+
+  it('keeps the search history in the host under "bankSearchHistory"', async () => {
+    const calls: { method: string; args: unknown }[] = [];
+    installChannelTransport({
+      invoke: (_channel, method, callArgs) => {
+        calls.push({ method, args: callArgs });
+        return Promise.resolve(method === 'getLocalData' ? '工商,建设' : null);
+      },
+      closeModule: () => undefined,
+      connect: () => undefined,
+    });
+    await expect(hostHistoryStore.read(BANK_SEARCH_HISTORY_KEY)).resolves.toBe('工商,建设');
+    hostHistoryStore.write('农村,工商', BANK_SEARCH_HISTORY_KEY);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect([BANK_SEARCH_HISTORY_KEY, calls]).toEqual(['bankSearchHistory', [{ method: 'getLocalData', args: { key: 'bankSearchHistory' } }, { method: 'setLocalData', args: { data: '农村,工商', key: 'bankSearchHistory' } }]]);
   });
 });

@@ -67,6 +67,7 @@ describe('BindingBankFlow "下一步"', () => {
   it.each<{ case: string; scene?: Scene; form: BindingValues; setUp?: (s: ReturnType<typeof scene>) => void; events: string[] }>([
     { case: 'an empty name', form: values({ name: '' }), events: ['toast 请正确填写信息 centred'] },
     { case: 'an empty bank account', form: values({ bankNumber: '' }), events: ['toast 请正确填写信息 centred'] },
+    { case: 'an empty certificate number', form: values({ idNumber: '' }), events: ['toast 请正确填写信息 centred'] },
     { case: 'an enterprise without its credit code', scene: { accountType: 2 }, form: values({ firmName: '晨光托管' }), events: ['toast 请正确填写信息 centred'] },
     { case: 'an individual business without its firm name', scene: { accountType: 3 }, form: values({ creditCode: '91330106MA2B1234X5' }), events: ['toast 请正确填写信息 centred'] },
     { case: 'an identity card off the pattern', form: values({ idNumber: '330106198813151238' }), events: ['toast 请输入正确的身份证号 centred'] },
@@ -176,6 +177,23 @@ describe('BindingBankFlow choices', () => {
     const s = scene({ leave });
     await s.flow.leave();
     expect(s.events).toEqual(events);
+  });
+
+  it.each([
+    { certificateType: 0, checked: true },
+    { certificateType: 4, checked: false },
+  ])('a cleared stored number of type $certificateType is checked as an identity card: $checked', ({ certificateType, checked }) => {
+    const s = scene();
+    s.provider.certificateType = certificateType;
+    s.flow.storedNumberShown();
+    expect(s.flow.numberCleared() !== null).toBe(checked);
+  });
+
+  it('the certificate eye and the bank eye each fetch their own number', async () => {
+    const full = vi.spyOn(WalletPageRequests, 'getFullNumber').mockImplementation(async (kind) => succeed(kind === 'idnum' ? ID : '6222021001134567321'));
+    const { flow } = scene();
+    expect([await flow.fullNumber('id'), await flow.fullNumber('bank'), await flow.fullNumber('id'), await flow.fullNumber('bank')]).toEqual([ID, '6222021001134567321', ID, '6222021001134567321']);
+    expect(full.mock.calls.map(([kind]) => kind)).toEqual(['idnum', 'accountNo']);
   });
 
   it('fetches the full number behind an eye once and gives the stored one back', async () => {

@@ -5,6 +5,7 @@ import { AbcBindBankInfoModel, BindingBankInfoModel } from '../../../model/bindi
 import { WalletPageRequests } from '../../../service/wallet_page_requests';
 import { BINDING_CERTIFICATES, certificateIndexOfText } from '../../common/certificate_choices';
 import { refused, succeed } from '../../testing/replies';
+import { BankInfoModel } from '../../../model/bank_info_model';
 import { BindingBankProvider } from './binding_bank_provider';
 
 afterEach(() => vi.restoreAllMocks());
@@ -55,11 +56,45 @@ describe('BindingBankProvider: the stored information', () => {
     expect(provider.getParam().cardholderIdType).toBe('中国护照');
   });
 
-  it('answers false and keeps the fields when the load fails', async () => {
-    vi.spyOn(WalletPageRequests, 'getBindingBankInfo').mockResolvedValue(refused('服务繁忙'));
-    const provider = new BindingBankProvider(1, null, 1);
+  it.each([
+    { wallet: 'Ping An', fail: () => vi.spyOn(WalletPageRequests, 'getBindingBankInfo').mockResolvedValue(refused('服务繁忙')), walletType: 1 },
+    { wallet: 'Agricultural Bank', fail: () => vi.spyOn(WalletPageRequests, 'getAbcBindBankInfo').mockResolvedValue(refused('服务繁忙')), walletType: 2 },
+  ])('answers false and keeps the fields when the $wallet load fails', async ({ fail, walletType }) => {
+    fail();
+    const provider = new BindingBankProvider(1, null, walletType);
     expect(await provider.getBindingBankInfo()).toBe(false);
     expect([provider.name, provider.identityLocked]).toEqual([null, false]);
+  });
+
+  it.each([
+    { wallet: 'Ping An', make: () => pingAn(1), load: 'getBindingBankInfo' as const, asked: [false] },
+    { wallet: 'Agricultural Bank', make: () => abc(1), load: 'getAbcBindBankInfo' as const, asked: [7, false] },
+  ])('loads the $wallet binding without the loading overlay', async ({ make, load, asked }) => {
+    const provider = make();
+    expect(await provider.getBindingBankInfo()).toBe(true);
+    expect(vi.mocked(WalletPageRequests[load]).mock.calls[0].slice(0, asked.length)).toEqual(asked);
+  });
+
+  it.each([
+    { case: 'a Ping An binding without a bank', make: () => pingAn(1, { bankId: null }), bank: 'none' },
+    { case: 'an Agricultural Bank card never bound', make: () => abc(1, { id: null }), bank: 'none' },
+    { case: 'an Agricultural Bank card without a bank', make: () => abc(1, { bankId: null }), bank: 'none' },
+    { case: 'a bound Agricultural Bank card', make: () => abc(1), bank: 2003 },
+  ])('$case: the bank in force is $bank', async ({ make, bank }) => {
+    const provider = make();
+    await provider.getBindingBankInfo();
+    expect(provider.bank === null ? 'none' : provider.bank.id).toBe(bank);
+  });
+
+  it.each([
+    { stored: 2, index: 1, sent: 2 },
+    { stored: 1, index: 0, sent: 1 },
+  ])('reads the Agricultural Bank account kind $stored as the choice $index, and sends the choice made', async ({ stored, index, sent }) => {
+    const provider = abc(3, { accountType: stored });
+    await provider.getBindingBankInfo();
+    expect([provider.bankAccountType, provider.getParam().accountType]).toEqual([index, sent]);
+    provider.bankAccountType = 1 - index;
+    expect([provider.bankAccountType, provider.getParam().accountType]).toEqual([1 - index, 3 - sent]);
   });
 });
 
@@ -110,5 +145,19 @@ describe('BindingBankProvider: the bodies', () => {
     const provider = new BindingBankProvider(1, 7, walletType);
     expect(await provider.submitVerify()).toBe(ok);
     expect(bind.mock.calls[0][0]).toBe(walletType);
+  });
+});
+
+describe('BindingBankProvider: the bank of a typed number', () => {
+  it.each([
+    { case: 'an unknown number keeps the bank and its name', found: refused<BankInfoModel>('未查询到开户行'), bank: 1002, name: '中国工商银行' },
+    { case: 'a bank without a name keeps the name shown', found: succeed(new BankInfoModel({ id: 1003, name: '' })), bank: 1003, name: '中国工商银行' },
+    { case: 'a named bank replaces both', found: succeed(new BankInfoModel({ id: 2003, name: '中国农业银行' })), bank: 2003, name: '中国农业银行' },
+  ])('$case', async ({ found, bank, name }) => {
+    const provider = pingAn(1);
+    await provider.getBindingBankInfo();
+    vi.spyOn(WalletPageRequests, 'searchByCard').mockResolvedValue(found);
+    await provider.searchBank('6228480012340918');
+    expect([provider.bank?.id, provider.bankName]).toEqual([bank, name]);
   });
 });

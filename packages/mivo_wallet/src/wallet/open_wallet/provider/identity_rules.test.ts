@@ -5,11 +5,21 @@ import { applyIdentityCapture, identityRefusal, OTHER_PERSON_HINT, REVERSED_HINT
 
 const photo = (init: Partial<IdCardInfoModel> = {}) => new IdCardInfoModel({ resState: true, imageStatus: 'normal', idcardImgUrl: '/p.jpg', ...init });
 const empty: IdentityPhotos = { front: null, back: null };
+const ID_NUMBER = '330106198803151234';
 
 describe('a capture on the identity step', () => {
   it('puts a failed photo in the tapped slot', () => {
     const failed = photo({ resState: false, message: '照片模糊' });
     expect(applyIdentityCapture(empty, 'back', failed, '', '').photos).toEqual({ front: null, back: failed });
+  });
+
+  it('keeps a failed photo in the tapped slot whatever it read, and fills nothing from it', () => {
+    const failed = photo({ resState: false, imageStatus: 'reversed_side', name: '王丽', idcardNumber: ID_NUMBER });
+    expect(applyIdentityCapture(empty, 'front', failed, '', '')).toEqual({ photos: { front: failed, back: null }, hint: null, fillName: null, fillNumber: null });
+  });
+
+  it('fills nothing from a photo that read no name and no number', () => {
+    expect(applyIdentityCapture(empty, 'front', photo({ name: null, idcardNumber: null }), '', '')).toMatchObject({ hint: null, fillName: null, fillNumber: null });
   });
 
   it.each([
@@ -72,6 +82,8 @@ describe('the checks of "下一步", in order', () => {
     { name: 'a failed photo', form: form({ photos: { front: photo({ name: '李四' }), back: photo({ resState: false }) } }), want: { toast: '请上传正确的身份证照片' } },
     { name: 'two photos of another name', form: form({ photos: { front: photo({ name: '李四' }), back: photo() } }), want: { hint: OTHER_PERSON_HINT } },
     { name: 'a reversed photo left in a slot', form: form({ photos: { front: photo({ name: '王丽' }), back: photo({ imageStatus: 'reversed_side' }) } }), want: { hint: REVERSED_HINT } },
+    { name: 'a reversed photo left in the front slot', form: form({ photos: { front: photo({ name: '王丽', imageStatus: 'reversed_side' }), back: photo() } }), want: { hint: '请分别上传身份证的正、反面照片' } },
+    { name: 'a failed front photo', form: form({ photos: { front: photo({ name: '王丽', resState: false }), back: photo() } }), want: { toast: '请上传正确的身份证照片' } },
     { name: 'two good photos', form: form({ photos: { front: photo({ name: '王丽' }), back: photo() } }), want: null },
     { name: 'an enterprise without a credit code', form: form({ accountType: 2, creditFilled: false, photos: { front: null, back: photo() } }), want: { toast: '请正确填写信息' } },
     { name: 'an individual business without a firm name', form: form({ accountType: 3, firmFilled: false }), want: { toast: '请正确填写信息' } },

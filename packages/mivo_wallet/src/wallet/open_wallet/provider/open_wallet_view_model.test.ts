@@ -70,6 +70,21 @@ describe('OpenWalletViewModel: the form values', () => {
   });
 });
 
+describe('OpenWalletViewModel: what a record leaves out', () => {
+  it.each([
+    { case: 'no record', stored: null },
+    { case: 'a record without a phone or a bank', stored: record({ accountType: 1, phone: null, bankId: null }) },
+  ])('$case: no bank is chosen and the phone goes out empty', async ({ stored }) => {
+    const vm = await started(1, stored);
+    expect([vm.bank, vm.getParam().phone]).toEqual([null, '']);
+  });
+
+  it('loads the stored record without the loading overlay', async () => {
+    await started(1, null);
+    expect(vi.mocked(WalletPageRequests.getAuthInfo).mock.calls[0][1]).toBe(false);
+  });
+});
+
 describe('OpenWalletViewModel: the bodies', () => {
   it('sends a personal "身份证" with the photo addresses, another certificate without them', async () => {
     const vm = await started(1, record({ accountType: 1 }));
@@ -116,6 +131,23 @@ describe('OpenWalletViewModel: the requests', () => {
     expect(vi.mocked(showHint)).toHaveBeenCalledTimes(hint);
     expect(vi.mocked(showWalletErrorDialog)).toHaveBeenCalledTimes(dialog);
     if (dialog) expect(vi.mocked(showWalletErrorDialog)).toHaveBeenCalledWith('无法重新认证，请联系客服处理', 'PA-2203');
+  });
+
+  it('shows the age refusal in its dialog with "知道了" alone', async () => {
+    const vm = await started(1, null);
+    vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(refused('年龄不符合开户要求', 10086));
+    await vm.verifyIdInfo(null, null);
+    expect(vi.mocked(showHint).mock.calls).toEqual([['年龄不符合开户要求', '知道了', false]]);
+  });
+
+  it.each([
+    { case: 'a bound card', reply: succeed<never>(), ok: true, toast: [] },
+    { case: 'a refused card', reply: refused<never>('该卡号不支持绑定'), ok: false, toast: ['该卡号不支持绑定'] },
+  ])('submitVerify: $case', async ({ reply, ok, toast }) => {
+    const vm = await started(1, record({ accountType: 1 }));
+    const bind = vi.spyOn(WalletPageRequests, 'bindBank').mockResolvedValue(reply);
+    expect(await vm.submitVerify()).toBe(ok);
+    expect([toasts, bind.mock.calls[0][0], bind.mock.calls[0][1]]).toEqual([toast, 1, vm.getParam()]);
   });
 
   it('keeps the bank of the newest number when an older look-up answers last, and keeps the shown name for a bank without one', async () => {

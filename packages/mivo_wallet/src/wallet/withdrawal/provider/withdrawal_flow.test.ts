@@ -39,7 +39,7 @@ function scene({ load = answer({ state: ViewState.succeed, data: new PingAnWalle
     focusAmount: () => events.push('focus'),
     blurAmount: () => events.push('blur'),
   });
-  return { flow, events, withdraw };
+  return { flow, events, withdraw, adapter };
 }
 
 describe('WithdrawalFlow', () => {
@@ -88,7 +88,17 @@ describe('WithdrawalFlow', () => {
     s.flow.fillAll();
     expect([s.flow.amount, s.flow.checks.hideError, s.flow.checks.errorText, s.flow.checks.submitEnabled]).toEqual(['8.0', false, '金额需不少于 10 元', false]);
     s.flow.clear();
-    expect([s.flow.amount, s.flow.checks.hideError, s.flow.checks.hideClear]).toEqual(['', false, true]);
+    expect([s.flow.amount, s.flow.checks.hideError, s.flow.checks.hideClear, s.flow.checks.submitEnabled, s.flow.checks.feeText]).toEqual(['', false, true, false, '--']);
+  });
+
+  it('before anything is typed: a grey button, no red line, clear icon or fee, and "提现" sends nothing', async () => {
+    const s = scene();
+    await s.flow.loadWallet();
+    s.events.length = 0;
+    const { submitEnabled, hideError, hideClear, feeText } = s.flow.checks;
+    expect([s.flow.amount, submitEnabled, hideError, hideClear, feeText]).toEqual(['', false, true, true, '--']);
+    await s.flow.withdrawal.run();
+    expect([s.events, s.withdraw.mock.calls]).toEqual([[], []]);
   });
 
   it.each<{ case: string; scene: Scene; events: string[]; later: string[] }>([
@@ -103,6 +113,24 @@ describe('WithdrawalFlow', () => {
     expect(s.events).toEqual(events);
     await clock.advanceAsync(1);
     expect(s.events).toEqual([...events, ...later]);
+  });
+
+  it.each<{ case: string; act: (s: ReturnType<typeof scene>) => Promise<unknown>; held: 'getWalletApi' | 'unBindBank'; late: string }>([
+    { case: 'the first load', act: (s) => s.flow.loadWallet(), held: 'getWalletApi', late: 'focus' },
+    { case: 'the unbinding', act: (s) => s.flow.unbinding.run(), held: 'unBindBank', late: 'back' },
+  ])('leaving the page while the bank answers $case starts no delay', async ({ act, held, late }) => {
+    const clock = installFakeClock();
+    const s = scene();
+    let release = () => undefined as void;
+    const reply = held === 'getWalletApi' ? answer<PingAnWalletInfo>({ state: ViewState.succeed, data: new PingAnWalletInfo({ amount: 1280.5, bindStatus: 1, id: 1 }) }) : done;
+    vi.spyOn(s.adapter, held).mockImplementation(() => new Promise<never>((resolve) => (release = () => resolve(reply as never))));
+    const running = act(s);
+    await settled();
+    s.flow.dispose();
+    release();
+    await running;
+    await clock.advanceAsync(FOCUS_DELAY_MS + UNBIND_POP_DELAY_MS);
+    expect(s.events).not.toContain(late);
   });
 
   it('ends its delays with the page', async () => {

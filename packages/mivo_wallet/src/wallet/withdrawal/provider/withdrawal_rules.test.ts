@@ -20,8 +20,19 @@ describe('MoneyInputFormatter', () => {
     { old: '12', typed: amountCharacters('12ab'), cursor: 2, text: '12', at: 2 },
     { old: '5', typed: '', cursor: 0, text: '', at: 0 },
     { old: '', typed: ' 100 ', cursor: 4, text: '100', at: 4 },
+    { old: '', typed: '.55', cursor: 3, text: '0.55', at: 4 },
+    { old: '1.', typed: '1..2', cursor: 4, text: '1.', at: 2 },
+    { old: '1.5', typed: '.1.5', cursor: 1, text: '1.5', at: 3 },
   ])('"$typed" after "$old" keeps "$text"', ({ old, typed, cursor, text, at }) => {
     expect(MoneyInputFormatter.formatEditUpdate({ text: old, cursor: old.length }, { text: typed, cursor })).toEqual({ text, cursor: at });
+  });
+
+  it.each([
+    ['1a2.5元', '12.5'],
+    ['¥ 1,000.00', '1000.00'],
+    ['提现', ''],
+  ])('the field keeps the digits and points of "%s": "%s"', (typed, kept) => {
+    expect(amountCharacters(typed)).toBe(kept);
   });
 });
 
@@ -30,6 +41,7 @@ describe('amount checks', () => {
   it.each([
     { text: '9.99', balance: 1000, enabled: false, error: '金额需不少于 10 元', toast: '提现金额需要不少于 10 元' },
     { text: '10', balance: 10, enabled: true, error: null, toast: null },
+    { text: '1000000', balance: 5e6, enabled: true, error: null, toast: null },
     { text: '1000000.01', balance: 5e6, enabled: false, error: '单笔提现不可超 100 万', toast: '提现金额需要不大于 100 万元' },
     { text: '1280.51', balance: 1280.5, enabled: false, error: '提现金额不可大于钱包余额', toast: '提现金额不可大于钱包余额' },
     { text: '100.0', balance: 100, enabled: true, error: null, toast: null },
@@ -64,6 +76,16 @@ describe('WithdrawalPageProvider', () => {
     expect(withdrawalAdapter(walletType, settleType, 't')).toBeInstanceOf(kind);
   });
 
+  it.each([
+    { walletType: 4, settleType: 12, channel: 12 },
+    { walletType: 4, settleType: null, channel: -1 },
+    { walletType: 2, settleType: 7, channel: 7 },
+    { walletType: 2, settleType: null, channel: -1 },
+  ])('wallet $walletType opened with channel $settleType asks the bank with channel $channel', ({ walletType, settleType, channel }) => {
+    const adapter = withdrawalAdapter(walletType, settleType, 't');
+    expect(adapter instanceof MinShengRecord ? adapter.collectionChannelId : (adapter as ABCRecord).settleType).toBe(channel);
+  });
+
   function provider(withdrawal: Partial<HttpBaseData<never>>) {
     const adapter = new PingAnRecord();
     const state = Object.assign(new HttpBaseData<PingAnWalletInfo>(), { state: ViewState.succeed, data: new PingAnWalletInfo({ amount: 1080.5, bindStatus: 1, id: 1 }) });
@@ -86,9 +108,31 @@ describe('WithdrawalPageProvider', () => {
     if (reloads) expect(p.walletInfo.amount).toBe(1080.5);
   });
 
-  it('reads a load without a state as a failure', async () => {
+  it('loads the wallet under the loading overlay, but reloads it after a lost reply without one', async () => {
+    const { p, walletApi } = provider({ code: -201, message: '网络连接失败' });
+    await p.getData();
+    await p.getSaveWithdrawals('200');
+    expect(walletApi.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    { case: 'a failure', reload: { code: 500, message: '服务繁忙' } },
+    { case: 'a body with a failure', reload: { code: 500, message: '服务繁忙', data: new PingAnWalletInfo({ amount: 0, bindStatus: 0 }) } },
+    { case: 'a success without a state', reload: { state: ViewState.succeed, data: null } },
+  ])('keeps the balance shown when the reload after a lost reply brings $case', async ({ reload }) => {
+    const { p, walletApi } = provider({ code: -201, message: '网络连接失败' });
+    await p.getData();
+    walletApi.mockResolvedValue(Object.assign(new HttpBaseData<PingAnWalletInfo>(), reload));
+    await expect(p.getSaveWithdrawals('200')).resolves.toEqual({ kind: 'unknown' });
+    expect(p.walletInfo.amount).toBe(1080.5);
+  });
+
+  it.each([
+    { case: 'a success without a state', load: { state: ViewState.succeed, data: null } },
+    { case: 'a failure that carries a body', load: { code: 500, message: '服务繁忙', data: new PingAnWalletInfo({ amount: 0, bindStatus: 0 }) } },
+  ])('reads $case as a failed load', async ({ load }) => {
     const adapter = new PingAnRecord();
-    vi.spyOn(adapter, 'getWalletApi').mockResolvedValue(Object.assign(new HttpBaseData<PingAnWalletInfo>(), { state: ViewState.succeed, data: null }));
+    vi.spyOn(adapter, 'getWalletApi').mockResolvedValue(Object.assign(new HttpBaseData<PingAnWalletInfo>(), load));
     const p = new WithdrawalPageProvider(1, null, adapter);
     await p.getData();
     expect(p.viewState).toBe(ViewState.error);
