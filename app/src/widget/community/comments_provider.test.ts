@@ -39,6 +39,25 @@ describe('CommentsProvider', () => {
     expect([provider.groupList, onLoaded.mock.calls.length, kit.server().requests.length]).toEqual([[], 1, 2]);
   });
 
+  it('a failed group list calls nothing back, shows no group and no stickers, and no message', async () => {
+    kit.server().override('GET', STICKER_GROUPS_PATH, envelope(500, '服务繁忙'));
+    const provider = new CommentsProvider();
+    const onLoaded = vi.fn();
+    await provider.getListAll(0, 8, onLoaded);
+    expect([onLoaded.mock.calls.length, provider.groupList, provider.imageList, provider.shown, kit.toasts()]).toEqual([0, [], [], null, []]);
+    expect(kit.server().requests).toHaveLength(1);
+  });
+
+  it('drops a group list that arrives after the sheet has closed', async () => {
+    const provider = new CommentsProvider();
+    const onLoaded = vi.fn();
+    const loading = provider.getListAll(0, 8, onLoaded);
+    provider.dispose();
+    await loading;
+    expect([onLoaded.mock.calls.length, provider.groupList]).toEqual([0, []]);
+    expect(kit.server().requests).toHaveLength(1);
+  });
+
   it('serves a loaded group without a request, refreshes past it, and pages each group on its own', async () => {
     const provider = new CommentsProvider();
     await provider.getBarAllImage(7, 10, true, true);

@@ -20,6 +20,10 @@ describe('AddImageGridModel presets', () => {
     { case: 'an empty photo list', preset: { photoList: [] }, list: [], cover: '', isVideo: false, video: true, max: 9 },
     { case: 'a video without its cover', preset: { videoUrl: 'v.webm' }, list: [], cover: '', isVideo: false, video: true, max: 9 },
     { case: 'a video with an empty cover', preset: { coverImageUrl: '', videoUrl: 'v.webm' }, list: ['v.webm'], cover: '', isVideo: true, video: false, max: 8 },
+    { case: 'no photo list (null) and a video', preset: { photoList: null, coverImageUrl: 'c.jpg', videoUrl: 'v.webm' }, list: ['v.webm'], cover: 'c.jpg', isVideo: true, video: false, max: 8 },
+    { case: 'a video with a cover of null', preset: { coverImageUrl: null, videoUrl: 'v.webm' }, list: [], cover: '', isVideo: false, video: true, max: 9 },
+    { case: 'a cover without its video', preset: { coverImageUrl: 'c.jpg' }, list: [], cover: '', isVideo: false, video: true, max: 9 },
+    { case: 'a cover with a video of null', preset: { coverImageUrl: 'c.jpg', videoUrl: null }, list: [], cover: '', isVideo: false, video: true, max: 9 },
   ])('$case', async ({ preset, list, cover, isVideo, video, max }) => {
     const { model, log, changes } = grid(preset);
     const settings = model.sheetSettings();
@@ -78,5 +82,24 @@ describe('AddImageGridModel changes', () => {
     settings.onSelectImages(['late.jpg']);
     await vi.waitFor(() => expect(log).toContain('v.webm dispose'));
     expect([model.list, changes]).toEqual([['v.webm'], []]);
+  });
+
+  it.each([
+    { case: 'a video chosen', act: (model: AddImageGridModel) => model.sheetSettings().onSelectVideo('c2.jpg', 'late.webm') },
+    { case: 'the video removed', act: (model: AddImageGridModel) => model.removeVideo() },
+    { case: 'the video\'s cell removed', act: (model: AddImageGridModel) => model.removePhoto(0) },
+  ])('$case after the grid was disposed changes nothing and reports nothing', async ({ act }) => {
+    const { model, log, changes } = grid({ coverImageUrl: 'c.jpg', videoUrl: 'v.webm' });
+    await vi.waitFor(() => expect(log).toContain('v.webm looping false'));
+    model.dispose();
+    act(model);
+    expect([model.list, model.cover, changes]).toEqual([['v.webm'], 'c.jpg', []]);
+    expect(log.some((line) => line.startsWith('late.webm'))).toBe(false);
+  });
+
+  it.each([-1, 2])('removing cell %s of two photos changes nothing and reports nothing', (index) => {
+    const { model, changes } = grid({ photoList: photos(2) });
+    model.removePhoto(index);
+    expect([model.list, changes]).toEqual([photos(2), []]);
   });
 });

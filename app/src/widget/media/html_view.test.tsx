@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HOSTILE_HTML } from './__fixtures__/hostile_html';
+import { safeInlineStyle } from './html_sanitizer';
 import { attributeNumber, videoBoxAspectRatio } from './html_widget_factory';
 import { HtmlView } from './html_view';
 import { FakeVideoPlayer } from './testing/fake_video_player';
@@ -53,6 +54,37 @@ describe('HtmlView sanitising', () => {
     expect([...root.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://img.example/a.png', 'data:image/png;base64,iVBORw0KGgo=', null]);
     expect(screen.getByText('外链').getAttribute('href')).toBe('https://www.example.com/x');
     expect(screen.getByText('邮件').hasAttribute('href')).toBe(false);
+  });
+
+  it.each([
+    { case: 'a url() with a space before the bracket', style: 'background: url (https://t.example/p.png); color: red', kept: 'color: red' },
+    { case: 'an IE expression', style: 'width: expression(alert(1)); height: 20px', kept: 'height: 20px' },
+    { case: 'an IE expression with a space before the bracket', style: 'width: expression (alert(1)); height: 20px', kept: 'height: 20px' },
+    { case: 'an image-set', style: 'background-image: image-set("https://t.example/p.png" 1x)', kept: '' },
+    { case: 'an image-set with a space before the bracket', style: 'background-image: image-set ("https://t.example/p.png" 1x)', kept: '' },
+    { case: 'an @import of a remote sheet', style: '@import "https://t.example/a.css"; font-weight: bold', kept: 'font-weight: bold' },
+    { case: 'a javascript: value in capitals', style: 'background: JavaScript:alert(1); color: blue', kept: 'color: blue' },
+    { case: 'a CSS escape', style: 'background: u\\72 l(https://t.example/p.png); color: red', kept: 'color: red' },
+    { case: 'an IE behavior', style: 'behavior: https://t.example/x.htc; color: red', kept: 'color: red' },
+    { case: 'a Mozilla binding', style: '-moz-binding: https://t.example/x.xml#a; color: red', kept: 'color: red' },
+    { case: 'empty and broken declarations', style: ' color: red ;; bogus ; font-size: 16px ', kept: 'color: red; font-size: 16px' },
+  ])('drops from an inline style $case', ({ style, kept }) => {
+    expect(safeInlineStyle(style)).toBe(kept);
+  });
+
+  it('keeps a link to a path of the back end', () => {
+    renderHtml('<a href="/h5/course?id=3">课程</a>');
+    expect(screen.getByText('课程').getAttribute('href')).toBe('/h5/course?id=3');
+  });
+
+  it.each(['', null, undefined])('draws nothing for the HTML %s', (html) => {
+    const { root } = renderHtml(html as string);
+    expect(root.innerHTML).toBe('');
+  });
+
+  it('drops a style attribute left with nothing', () => {
+    const { root } = renderHtml('<p style="background: url(https://t.example/p.png)">正文</p>');
+    expect(root.querySelector('p')?.hasAttribute('style')).toBe(false);
   });
 
   it('keeps unknown tags out but their text in', () => {

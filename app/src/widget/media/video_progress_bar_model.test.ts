@@ -17,6 +17,12 @@ async function readyPlayer() {
   return player;
 }
 
+/** A bar of 2 with a handle of 6 over a ready, paused player. */
+async function readyBar(redraw: () => void = () => undefined) {
+  const player = await readyPlayer();
+  return { player, model: new VideoProgressBarModel(player, 2, 6, redraw) };
+}
+
 beforeEach(() => {
   time = installFakeClock();
   events = [];
@@ -65,13 +71,70 @@ describe('VideoProgressBarModel', () => {
     expect(events).toEqual([true, true]);
   });
 
+  it('starts thin with the handle it was given, asks for a redraw on each change, and a touch-down alone shrinks back silently', async () => {
+    const redraw = vi.fn();
+    const { model } = await readyBar(redraw);
+    expect([model.barHeight, model.handleRadius, model.active]).toEqual([2, 6, false]);
+    model.tapDown();
+    expect([model.barHeight, redraw.mock.calls.length]).toEqual([12, 1]);
+    await time.advanceAsync(2000);
+    expect([model.barHeight, model.active, redraw.mock.calls.length, events]).toEqual([2, false, 2, []]);
+  });
+
+  it('a second tap within the two seconds starts them again', async () => {
+    const { model } = await readyBar();
+    model.tapUp();
+    await time.advanceAsync(1500);
+    model.tapUp();
+    await time.advanceAsync(1900);
+    expect([model.active, events]).toEqual([true, [true, true]]);
+    await time.advanceAsync(100);
+    expect([model.active, events]).toEqual([false, [true, true, false]]);
+  });
+
+  it('a long press on a resting bar grows it and shows the time count until two seconds after the release', async () => {
+    const { model } = await readyBar();
+    model.longPress();
+    await time.advanceAsync(0);
+    expect([model.barHeight, model.handleRadius, model.active, events]).toEqual([12, 16, true, [true]]);
+    await time.advanceAsync(5000);
+    expect(model.active).toBe(true);
+    model.longPressEnd();
+    await time.advanceAsync(2000);
+    expect([model.barHeight, model.active, events]).toEqual([2, false, [true, false]]);
+  });
+
+  it('a touch-down on a bar already touched keeps the pending hide of the time count', async () => {
+    const { model } = await readyBar();
+    model.tapUp();
+    await time.advanceAsync(1000);
+    model.tapDown();
+    await time.advanceAsync(1000);
+    expect([model.active, model.barHeight, events]).toEqual([false, 2, [true, false]]);
+  });
+
+  it('a drag over a paused video seeks but neither pauses nor starts it', async () => {
+    const { player, model } = await readyBar();
+    model.tapDown();
+    model.dragStart();
+    model.dragUpdate(0.5);
+    model.dragEnd();
+    await time.advanceAsync(0);
+    expect(player.log).toEqual(['v init start', 'v init end', 'v seek 5000']);
+    expect(player.value.isPlaying).toBe(false);
+    await time.advanceAsync(2000);
+    expect([model.active, events]).toEqual([false, [true, false]]);
+  });
+
   it('does nothing on touch-down or drag while the player is not initialised, but a tap still changes the form', () => {
     const player = new FakeVideoPlayer('v');
     const model = new VideoProgressBarModel(player, 2, 6, () => undefined);
     model.tapDown();
     expect(model.active).toBe(false);
     model.tapUp();
+    model.dragStart();
     model.dragUpdate(0.5);
+    model.dragEnd();
     expect(model.active).toBe(true);
     expect(player.log).toEqual([]);
   });
@@ -97,9 +160,15 @@ describe('progressGeometry', () => {
   it.each([
     { case: 'half way', position: 5000, played: 0.5 },
     { case: 'past the duration', position: 12_000, played: 1 },
+    { case: 'before the start', position: -500, played: 0 },
   ])('draws the played part $case', ({ position, played }) => {
-    const geometry = progressGeometry({ ...UNINITIALIZED_VALUE, isInitialized: true, duration: 10_000, position, buffered: [{ start: 0, end: 4000 }] });
-    expect(geometry).toEqual({ played, buffered: [{ start: 0, end: 0.4 }] });
+    const geometry = progressGeometry({ ...UNINITIALIZED_VALUE, isInitialized: true, duration: 10_000, position, buffered: [{ start: 0, end: 4000 }, { start: 6000, end: 8000 }] });
+    expect(geometry).toEqual({ played, buffered: [{ start: 0, end: 0.4 }, { start: 0.6, end: 0.8 }] });
+  });
+
+  it.each([0, 0.6])('draws an empty bar without buffered parts for a duration of %s ms', (duration) => {
+    const geometry = progressGeometry({ ...UNINITIALIZED_VALUE, isInitialized: true, duration, position: 300, buffered: [{ start: 0, end: 300 }] });
+    expect(geometry).toEqual({ played: 0, buffered: [] });
   });
 
   it('draws only the background while not initialised', () => {

@@ -137,4 +137,35 @@ describe('LeftSlideActions', () => {
     fireEvent.click(screen.getByText('课件.pdf'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
+
+  it('passes a click without a press to the content, and after a drag swallows only the one click that ends it', () => {
+    const { slowDrag, onOpen } = setup();
+    fireEvent.click(screen.getByText('课件.pdf'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    slowDrag(-40);
+    fireEvent.click(screen.getByText('课件.pdf'));
+    fireEvent.click(screen.getByText('课件.pdf'));
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a second finger while the first drags', () => {
+    const { content, offset } = setup();
+    fireEvent.pointerDown(content, { pointerId: 1, clientX: 200, clientY: 20 });
+    fireEvent.pointerMove(content, { pointerId: 1, clientX: 175, clientY: 20 });
+    fireEvent.pointerMove(content, { pointerId: 2, clientX: 100, clientY: 20 });
+    fireEvent.pointerUp(content, { pointerId: 2, clientX: 100, clientY: 20 });
+    expect(offset()).toBe(-25);
+  });
+
+  it('a cancelled drag settles by where the row is, whatever its speed', () => {
+    const { content, slowDrag, offset } = setup();
+    slowDrag(-40);
+    fireEvent.transitionEnd(content);
+    fireEvent.pointerDown(content, { pointerId: 1, clientX: 200, clientY: 20 });
+    time.advance(16);
+    fireEvent.pointerMove(content, { pointerId: 1, clientX: 212, clientY: 20 });
+    fireEvent.pointerCancel(content, { pointerId: 1, clientX: 212, clientY: 20 });
+    expect(offset()).toBe(-60);
+  });
 });
+

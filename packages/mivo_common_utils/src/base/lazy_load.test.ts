@@ -20,10 +20,14 @@ describe('code loaded on first use', () => {
 
   it('for a tap: a failure shows a toast and gives none; the next tap loads it', async () => {
     const shown: string[] = [];
-    setToastPort({ show: (text) => void shown.push(text) });
+    const options: unknown[] = [];
+    setToastPort({ show: (text, how) => void (shown.push(text), options.push(how)) });
     const code = lazyLoad('the picker', vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Picker: 'picker' }));
     await expect(loadOnTap(code)).resolves.toBeNull();
     expect(shown).toEqual([LAZY_TAP_FAILED_TEXT]);
+    expect(LAZY_TAP_FAILED_TEXT).toBe('加载失败, 请重试');
+    // It belongs to the page whose tap failed: a page opened meanwhile closes it.
+    expect(options).toEqual([expect.objectContaining({ durationMs: 2000, closeOnPageChange: true })]);
     await expect(loadOnTap(code)).resolves.toEqual({ Picker: 'picker' });
     expect(shown).toHaveLength(1);
   });

@@ -11,10 +11,12 @@ const okEnvelope = { code: 200, message: 'ok', result: { id: 1 } };
 
 let server: LocalServer;
 let other: LocalServer;
+let refusedAddressOrigin: string;
 
 beforeAll(async () => {
   server = await startLocalServer({ '/ok': () => ({ body: okEnvelope }) });
   other = await startLocalServer({ '/ok': () => ({ body: okEnvelope }) });
+  refusedAddressOrigin = await refusedAddress();
 });
 afterAll(async () => {
   await server.close();
@@ -100,6 +102,19 @@ describe('request functions', () => {
     }
   });
 
+  it.each([
+    { case: 'a text as it is', params: 'a=1', contentType: undefined, body: 'a=1', sentType: /^text\/plain/ },
+    { case: 'form data with its own boundary, whatever type was named', params: 'form', contentType: 'application/json', body: /name="fileType"\r\n\r\n2\r\n/, sentType: /^multipart\/form-data; boundary=/ },
+    { case: 'JSON under the type named for it', params: { a: 1 }, contentType: 'application/json', body: '{"a":1}', sentType: /^application\/json$/ },
+  ])('sends a body: $case', async ({ params, contentType, body, sentType }) => {
+    const form = new FormData();
+    form.append('fileType', '2');
+    await dioPost('/ok', () => {}, () => {}, { params: params === 'form' ? form : params, options: contentType ? { contentType } : null });
+    const [request] = server.requests;
+    expect(request.body).toMatch(body);
+    expect(request.headers['content-type']).toMatch(sentType);
+  });
+
   it('refuses a second init and keeps the first base URL', () => {
     expect(() => HttpManager.init({}, other.url, [])).toThrow();
     expect(HttpManager.baseUrl).toBe(server.url);
@@ -147,6 +162,21 @@ describe('session headers', () => {
     expect(request.headers['user-agent']).not.toBe('ua');
     expect(request.headers['protocol-token']).toBe('v');
   });
+
+  it('in a browser send the session cookie to the back ends only', async () => {
+    HttpManager.cookieMode = 'browser';
+    HttpManager.cookieWriter = () => undefined;
+    HttpManager.addSessionOrigins([`${other.url}/wallet/`]);
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    try {
+      await dioGet('/ok', () => {}, () => {});
+      await dioGet(`${other.url}/ok`, () => {}, () => {});
+      await dioGet(`${refusedAddressOrigin}/ok`, () => {}, () => {});
+      expect(fetching.mock.calls.map(([, init]) => init?.credentials)).toEqual(['include', 'include', 'same-origin']);
+    } finally {
+      fetching.mockRestore();
+    }
+  });
 });
 
 describe('redirects', () => {
@@ -169,18 +199,20 @@ describe('redirects', () => {
   });
 
   it.each([
-    { status: 301, method: 'GET', body: '' },
-    { status: 302, method: 'GET', body: '' },
-    { status: 303, method: 'GET', body: '' },
-    { status: 307, method: 'POST', body: '{"a":1}' },
-    { status: 308, method: 'POST', body: '{"a":1}' },
-  ])('a $status within the origin is followed with the session headers, as $method', async ({ status, method, body }) => {
+    { status: 301, method: 'GET', body: '', bodyType: undefined },
+    { status: 302, method: 'GET', body: '', bodyType: undefined },
+    { status: 303, method: 'GET', body: '', bodyType: undefined },
+    { status: 307, method: 'POST', body: '{"a":1}', bodyType: 'application/json; charset=utf-8' },
+    { status: 308, method: 'POST', body: '{"a":1}', bodyType: 'application/json; charset=utf-8' },
+  ])('a $status within the origin is followed with the session headers, as $method', async ({ status, method, body, bodyType }) => {
     HttpManager.addBaseHeader(session);
     redirectTo(status, () => '/ok?from=hop');
     expect(await outcome((f, o) => dioPost('/hop', f, o, { params: { a: 1 } }))).toEqual([['ok', { id: 1 }, 'ok']]);
     const arrived = server.requests.find((r) => r.path === '/ok');
     expect(arrived).toMatchObject({ method, body, headers: { cookie: 'SSO=abc', 'protocol-token': 'abc', authorization: 'Bearer t' } });
     expect(arrived?.query.get('from')).toBe('hop');
+    // A GET in place of the POST says nothing of the body it no longer has.
+    expect(arrived?.headers['content-type']).toBe(bodyType);
   });
 
   it('lets a request without session headers follow a redirect anywhere', async () => {
@@ -241,6 +273,31 @@ describe('transport failures', () => {
       else expect(transportLines).toEqual([]);
     },
   );
+
+  it.each([
+    { case: 'a connect that timed out (undici)', cause: { code: 'UND_ERR_CONNECT_TIMEOUT', message: 'Connect Timeout Error' }, shown: '与API服务器的连接超时', logged: null },
+    { case: 'a connect that timed out (socket)', cause: { code: 'ETIMEDOUT', syscall: 'connect' }, shown: '与API服务器的连接超时', logged: null },
+    { case: 'a read that timed out on the socket', cause: { code: 'ETIMEDOUT', syscall: 'read' }, shown: '网络连接失败，请检查网络后重试', logged: 'network: ETIMEDOUT' },
+    { case: 'a reset with its own words', cause: { code: 'ECONNRESET', message: 'socket hang up' }, shown: '网络连接失败，请检查网络后重试', logged: 'network: socket hang up' },
+    { case: 'a browser fetch failure', cause: undefined, shown: '网络连接失败，请检查网络后重试', logged: 'network: Failed to fetch' },
+  ])('$case: the failure callback gets what a parent can read', async ({ cause, shown, logged }) => {
+    const lines: string[] = [];
+    setDebugPrint((line) => void lines.push(line));
+    const fetching = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch', { cause }));
+    try {
+      expect(await outcome((f, o) => dioGet('/ok', f, o))).toEqual([['fail', CODE_NETWORK_ERROR, shown]]);
+    } finally {
+      fetching.mockRestore();
+    }
+    expect(lines.filter((line) => line.startsWith('HttpCallback onException: '))).toEqual(logged === null ? [] : [`HttpCallback onException: ${logged}`]);
+  });
+
+  it('gives up on a back end that redirects to itself without end', async () => {
+    HttpManager.addBaseHeader({ 'PROTOCOL-TOKEN': 'abc' });
+    server.route('/loop', () => ({ status: 302, headers: { location: '/loop' } }));
+    expect(await outcome((f, o) => dioGet('/loop', f, o))).toEqual([['fail', CODE_NETWORK_ERROR, MESSAGE_REDIRECT_REFUSED]]);
+    expect(server.requests).toHaveLength(21);
+  });
 
   it('sends every later request through the proxy the rule names', async () => {
     const proxy = await startLocalServer();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logFailure } from './log_failure';
 import { Log } from './logger';
 import { LogPrinter } from './printer/log_printer';
 
@@ -63,5 +64,12 @@ describe('Log', () => {
     Log.e('y');
     expect(out).not.toHaveBeenCalled();
     expect(err).not.toHaveBeenCalled();
+  });
+
+  it('takes the failure of a call nobody waits for and logs it as an error', async () => {
+    const recorder = new Recorder();
+    Log.printer = recorder;
+    await expect(Promise.reject(new Error('no camera')).catch(logFailure('openCamera'))).resolves.toBeUndefined();
+    expect(recorder.lines).toEqual([['openCamera failed: Error: no camera', expect.any(String), 'error']]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Clock, Delays, systemTime, Ticker } from './clock';
 import { Countdown } from './countdown';
+import { quietFor } from '../testing/settled';
 import { installFakeClock } from './fake_time';
 
 describe('the fake source', () => {
@@ -39,6 +40,21 @@ describe('the fake source', () => {
     expect(time.now()).toBe(300);
   });
 
+  it.each([
+    // A repeating timer counts as set again each time it runs.
+    { case: 'a tick run on the way ties after a delay set before it ran', set: [['every', 1000, 'tick'], ['after', 2000, 'delay']], advance: 2000, want: ['tick@1000', 'delay@2000', 'tick@2000'] },
+    { case: 'a later delay set before the tick ran waits for its own time', set: [['every', 100, 'tick'], ['after', 250, 'delay']], advance: 300, want: ['tick@100', 'tick@200', 'delay@250', 'tick@300'] },
+  ] as const)('orders timers: $case', ({ set, advance, want }) => {
+    const time = installFakeClock(0);
+    const log: string[] = [];
+    for (const [kind, ms, name] of set) {
+      if (kind === 'every') Clock.every(ms, () => log.push(`${name}@${Clock.now()}`));
+      else Clock.after(ms, () => log.push(`${name}@${Clock.now()}`));
+    }
+    time.advance(advance);
+    expect(log).toEqual(want);
+  });
+
   it('is the clock until the reset puts the system source back', () => {
     // The tests before this one left their fakes installed: the test set-up has reset them.
     expect(Clock.source).toBe(systemTime);
@@ -46,6 +62,34 @@ describe('the fake source', () => {
     expect([Clock.source, Clock.now()]).toEqual([time, 1_000]);
     Clock.reset();
     expect(Clock.source).toBe(systemTime);
+  });
+});
+
+describe('the system source', () => {
+  it('tells the time of the device', () => {
+    const before = Date.now();
+    const now = systemTime.now();
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('runs a delay once, repeats a tick until stopped, and runs neither once cancelled', async () => {
+    const ran: string[] = [];
+    await new Promise<void>((resolve) => systemTime.after(5, () => resolve(void ran.push('delay'))));
+    let ticks = 0;
+    await new Promise<void>((resolve) => {
+      const stop = systemTime.every(5, () => {
+        ticks += 1;
+        if (ticks === 3) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    const cancel = systemTime.after(5, () => ran.push('cancelled delay'));
+    cancel();
+    await quietFor(40);
+    expect([ran, ticks]).toEqual([['delay'], 3]);
   });
 });
 

@@ -10,6 +10,7 @@ describe('article bar rules', () => {
     { case: 'a marketplace card with a coupon of 5', goods: market(5), hanging: [new NewGoodsModel()], height: 82 },
     { case: 'a marketplace card without promotions, goods hung', goods: market(null), hanging: [new NewGoodsModel()], height: 65 },
     { case: 'a marketplace card without promotions, none hung', goods: market(null), hanging: null, height: 60 },
+    { case: 'a marketplace card with an empty promotion list', goods: new NewGoodsModel({ platformType: 2, taoBaoPromotionModels: [] }), hanging: null, height: 60 },
     { case: 'an own-shop card with a promotion', goods: new NewGoodsModel({ taoBaoPromotionModels: [new TaoBaoPromotionModels({ promotionFee: 5 })] }), hanging: [], height: 60 },
     { case: 'no card goods', goods: null, hanging: [new NewGoodsModel()], height: 65 },
   ])('the bar is $height high for $case', ({ goods, hanging, height }) => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { simulatedHost } from 'mivo_host/simulated_host';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
@@ -13,7 +14,7 @@ import { expectHostCall, renderPage, routeNames } from '../../../testing/render_
 import { NewGoodsModel } from '../../../model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { postDetailPage } from '../post_detail/post_detail_route';
-import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
+import { handleArticleLink, pushToThirdFlagsGoodsDetail, saveNetworkImage } from './article_links';
 import { installFakeClock, quietFor, settled } from '../../../testing/test_kit';
 import { handleSystemBack } from 'mivo_common_utils/route/system_back';
 import { INIT_DIALOG_DELAY_MS } from '../shared/coin_task/browse_task_controller';
@@ -46,6 +47,12 @@ describe('links of the article body', () => {
 
   it.each([
     { case: 'a PDF with defaults', url: `${H}/f?action=openPdf&pdfUrl=${H}/a.pdf`, method: 'openPdf', args: { pdfUrl: `${H}/a.pdf`, title: '文件浏览', isShowDownload: 'true', articleJumpType: null, originalUrl: `${H}/a.pdf` } },
+    {
+      case: 'a PDF with its own title, download flag, jump type and original',
+      url: `${H}/f?action=openPdf&pdfUrl=${H}/a.pdf&title=入托须知&isShowDownload=false&articleJumpType=2&originalUrl=${H}/o.pdf`,
+      method: 'openPdf',
+      args: { pdfUrl: `${H}/a.pdf`, title: '入托须知', isShowDownload: 'false', articleJumpType: '2', originalUrl: `${H}/o.pdf` },
+    },
     { case: 'an "articleJumpType" with a value', url: `${H}/j?articleJumpType=3`, method: 'jumpMethod', args: { articleJumpType: '3', jumpUrl: `${H}/j?articleJumpType=3` } },
     { case: 'a goods link of the own shop', url: `${H}/goods/3101`, method: 'callFullGoodsDetail', args: { productId: '3001', discoveryContentType: 1 } },
     { case: 'a link of a marketplace goods item and of a material', url: `${H}/material/88`, method: 'callThirdFlagGoodsDetail', args: { url: `${H}/item/88`, key: 2, userType: 0 } },
@@ -76,6 +83,25 @@ describe('links of the article body', () => {
     expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
   });
 
+  it('a goods link reports the tap with its product, then opens the goods', async () => {
+    const host = simulatedHost.install();
+    const report = vi.spyOn(NewDetaiBasePointServer.getInstance(), 'goodsPoint');
+    handleArticleLink(await article(), `${H}/goods/3101`);
+    await waitFor(() => expect(host.calls('callFullGoodsDetail')).toHaveLength(1));
+    expect(report.mock.calls).toEqual([[{ type: 1, sourceDataId: 8182, articleType: 1, placingProductsId: 3001 }]]);
+  });
+
+  it.each([
+    { case: 'its detail page', skipUrl: `${H}/material/90/detail`, opened: [[90, `${H}/material/90/detail`]] },
+    { case: 'no detail page', skipUrl: null, opened: [] },
+  ])('a link of a material that is no goods, with $case', async ({ skipUrl, opened }) => {
+    const opens = vi.spyOn(VavadChannelExtension, 'callPDFH5WebDetail');
+    const model = await article();
+    model.model.contentPostDetailVo?.articleVpMaterialModels?.push(new NewGoodsModel({ url: `${H}/material/90`, materialId: 90, skipUrl }));
+    handleArticleLink(model, `${H}/material/90`);
+    expect(opens.mock.calls).toEqual(opened);
+  });
+
   it.each([
     { case: 'an empty coupon link', goods: { platformType: 2, couponClickUrl: '', itemUrl: `${H}/item/9` }, args: { url: `${H}/item/9`, key: 2, userType: null } },
     { case: 'a coupon link', goods: { platformType: 3, couponClickUrl: `${H}/c`, itemUrl: `${H}/item/9`, userType: 1 }, args: { url: `${H}/c`, key: 3, userType: 1 } },
@@ -85,12 +111,78 @@ describe('links of the article body', () => {
     await waitFor(() => expect(host.calls('callThirdFlagGoodsDetail').map((call) => call.args)).toEqual([args]));
   });
 
+  it('a jump link that is not http(s) is refused with the toast', async () => {
+    const host = simulatedHost.install();
+    const page = renderPage(<div />);
+    handleArticleLink(await article(), 'javascript:alert(1)//?articleJumpType=3');
+    expect(page.toasts).toContain('网页地址无效');
+    expect(host.calls('jumpMethod')).toEqual([]);
+  });
+
   it('a marketplace address that is not http(s) is refused with the toast', () => {
     const host = simulatedHost.install();
     const page = renderPage(<div />);
     pushToThirdFlagsGoodsDetail(new NewGoodsModel({ platformType: 2, itemUrl: 'javascript:alert(1)' }));
     expect(page.toasts).toContain('网页地址无效');
     expect(host.calls('callThirdFlagGoodsDetail')).toEqual([]);
+  });
+});
+
+describe('saving a picture of the body', () => {
+  const PICTURE = 'https://img.mivo-care.cn/daily/p1.jpg';
+  let downloads: string[];
+  let toasts: unknown[][];
+  let fetched: unknown[][];
+
+  beforeEach(() => {
+    downloads = [];
+    fetched = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(this.download);
+    });
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => 'blob:picture';
+        static override revokeObjectURL = () => undefined;
+      },
+    );
+    toasts = vi.spyOn(MivoToast, 'showText').mock.calls;
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const answering = (answer: () => Promise<unknown>) =>
+    vi.stubGlobal('fetch', (...args: unknown[]) => {
+      fetched.push(args);
+      return answer();
+    });
+  const picture = async () => ({ ok: true, blob: async () => new Blob(['jpg']) });
+
+  it.each([
+    { url: PICTURE, saved: 'p1.jpg' },
+    { url: 'http://img.mivo-care.cn/daily/p2.png', saved: 'p2.png' },
+    { url: 'https://img.mivo-care.cn/daily/', saved: 'picture' },
+  ])('$url is fetched without the session and saved as $saved, told in the middle of the screen', async ({ url, saved }) => {
+    answering(picture);
+    await saveNetworkImage(url);
+    expect([fetched, downloads, toasts]).toEqual([[[url, { credentials: 'omit' }]], [saved], [['图片保存成功', { inCenter: true }]]]);
+  });
+
+  it.each([
+    { case: 'a refused download', answer: async () => ({ ok: false, blob: async () => new Blob([]) }) },
+    { case: 'no network', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+  ])('$case saves nothing and says nothing', async ({ answer }) => {
+    answering(answer);
+    await saveNetworkImage(PICTURE);
+    expect([fetched.length, downloads, toasts]).toEqual([1, [], []]);
+  });
+
+  it.each(['javascript:alert(1)', `javascript:'${PICTURE}'`])('%s is refused with the toast and never fetched', async (url) => {
+    answering(picture);
+    const page = renderPage(<div />);
+    await saveNetworkImage(url);
+    expect([fetched, downloads, page.toasts]).toEqual([[], [], ['网页地址无效']]);
   });
 });
 

@@ -17,6 +17,7 @@ describe('comment rules', () => {
     { w: 100, h: 100, size: [90, 90] },
     { w: null, h: 300, size: [90, 120] },
     { w: 300, h: null, size: [120, 90] },
+    { w: 9, h: null, size: [90, 120] },
   ])('a picture $w × $h is $size', ({ w, h, size }) => {
     const got = pictureSize(w, h);
     expect([got.width, got.height]).toEqual(size);
@@ -24,6 +25,7 @@ describe('comment rules', () => {
 
   it.each([
     { on: 1, loaded: 1, want: null },
+    { on: 2, loaded: 1, want: { hasMore: true, page: 1 } },
     { on: 6, loaded: 1, want: { hasMore: true, page: 1 } },
     { on: 6, loaded: 5, want: { hasMore: true, page: 2 } },
     { on: 6, loaded: 6, want: { hasMore: false, page: 2 } },
@@ -40,10 +42,25 @@ describe('comment rules', () => {
     { case: 'the writer of the row', me: ME, row: { commentLevel: 1, createUser: ME }, top: 0, type: 1, names: ['回复', '复制', '删除'] },
     { case: 'someone else under another post', me: ME, row: { commentLevel: 1, createUser: 1 }, top: 0, type: 1, names: ['回复', '复制', '举报'] },
     { case: 'a signed-out user', me: null, row: { commentLevel: 1, createUser: 1 }, top: 0, type: 1, names: ['回复', '复制', '举报'] },
+    { case: 'a signed-out user, a row without its writer', me: null, row: { commentLevel: 1, createUser: null }, top: 0, type: 1, names: ['回复', '复制', '举报'] },
   ])('the sheet of $case', ({ me, row, top, type, names }) => {
     UserData.instance.userId = me;
     const entries = commentsDialogEntries(sheetFlags(new PlazaReplyModel(row), AUTHOR, type, top));
     expect(entries.map((entry) => entry.name)).toEqual(names);
+  });
+
+  it.each([
+    { top: 0, pin: { icon: 'comments_top.png', name: '置顶', action: 'pin' } },
+    { top: 1, pin: { icon: 'comments_top_cancel.png', name: '取消置顶', action: 'unpin' } },
+  ])('each entry of the sheet with the top flag $top has its icon and its action', ({ top, pin }) => {
+    UserData.instance.userId = AUTHOR;
+    expect(commentsDialogEntries(sheetFlags(new PlazaReplyModel({ commentLevel: 1, createUser: 1 }), AUTHOR, 1, top))).toEqual([
+      { icon: 'comments_reply.png', name: '回复', action: 'reply' },
+      pin,
+      { icon: 'comments_copy.png', name: '复制', action: 'copy' },
+      { icon: 'comments_report.png', name: '举报', action: 'report' },
+      { icon: 'comments_delete.png', name: '删除', action: 'delete' },
+    ]);
   });
 
   it.each([

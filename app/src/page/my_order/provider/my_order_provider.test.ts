@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { MyOrderListModel, MyOrderModel } from '../../../model/my_order_model';
 import { sentStatusType } from '../../../service/net/operations/early_requests';
@@ -114,6 +115,57 @@ describe('MyOrderProvider', () => {
     expect([remove.mock.calls.map((call) => call[0]), calls.at(-1), ids(provider)]).toEqual([[90002, 90002], [1, 1], [2]]);
   });
 
+  it('leaving the page cancels the list requests it started', async () => {
+    const cancels: { cancelled: boolean }[] = [];
+    const provider = new MyOrderProvider(((_page: number, _status: number, cancel: { cancelled: boolean }) => (cancels.push(cancel), Promise.resolve(listReply([shop(1)])))) as unknown as OrderPageLoader);
+    await provider.getData(0);
+    expect(cancels.map((cancel) => cancel.cancelled)).toEqual([false]);
+    provider.dispose();
+    expect(cancels.map((cancel) => cancel.cancelled)).toEqual([true]);
+  });
+
+  it('selects the tab it loads', async () => {
+    const provider = new MyOrderProvider(loader().load);
+    await provider.getData(2);
+    expect([provider.statusType, provider.tabIndex]).toEqual([3, 2]);
+  });
+
+  it('stops asking after a page with no rows, and asks on after a short one', async () => {
+    const { load, calls } = loader(listReply([shop(1)]), listReply([]));
+    const provider = new MyOrderProvider(load);
+    await provider.getData(0);
+    expect(provider.list.hasMore).toBe(true);
+    await provider.getMoreList();
+    await provider.getMoreList();
+    expect([provider.list.hasMore, calls.map(([page]) => page), ids(provider)]).toEqual([false, [1, 2], [1]]);
+  });
+
+  it.each([
+    { case: 'a failure', answer: listReply(null, '订单服务繁忙') },
+    { case: 'a success without a list', answer: reply<MyOrderModel>(null, { state: ViewState.succeed, message: '订单服务繁忙' }) },
+    { case: 'a refusal that carries a list', answer: reply(MyOrderModel.fromJson({ list: [shop(9)] } as JsonMap), { state: ViewState.error, message: '订单服务繁忙' }) },
+  ])('shows the error view and says why after $case', async ({ answer }) => {
+    const toasts = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    const provider = new MyOrderProvider(loader(answer).load);
+    await provider.getData(0);
+    expect([provider.list.viewState, ids(provider), toasts.mock.calls]).toEqual([ViewState.error, [], [['订单服务繁忙']]]);
+  });
+
+  it.each([
+    { case: 'an accepted delete', answer: reply(true), deleted: true, toasts: [['删除成功']] },
+    { case: 'a success that says false', answer: reply(false), deleted: false, toasts: [] },
+    { case: 'a refusal that says true', answer: reply(true, { state: ViewState.error }), deleted: false, toasts: [] },
+  ])('a material row: $case', async ({ answer, deleted, toasts }) => {
+    const shown = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
+    const remove = vi.spyOn(MivoNetService, 'getSchoolDeleteOrder').mockResolvedValue(answer);
+    const { load, calls } = loader(listReply([shop(1)]), listReply([shop(2)]));
+    const provider = new MyOrderProvider(load);
+    await provider.getData(0);
+    const material = orderRowOf(MyOrderListModel.fromJson({ buzzType: 'mivo-school', schoolOrder: { id: 90005, type: 4, courseServiceProductList: [{}], status: -1, payStatus: 0, priceFlag: 1 } } as JsonMap))!;
+    expect(await provider.deleteRow(material)).toBe(deleted);
+    expect([remove.mock.calls.map((call) => call[0]), calls.length, shown.mock.calls]).toEqual([[90005], deleted ? 2 : 1, toasts]);
+  });
+
   it('deletes nothing for shop rows and other batch rows', async () => {
     const removes = [vi.spyOn(MivoNetService, 'getSchoolDeleteOrder'), vi.spyOn(MivoNetService, 'deleteSchoolEndOrder')];
     const provider = new MyOrderProvider(loader().load);
@@ -136,10 +188,11 @@ describe('order rows', () => {
         shopOf(0),
         school({ type: 4, courseServiceProductList: [{}] }),
         school({ type: 4 }),
+        school({ type: 1, courseServiceProductList: [{}] }),
         rowOf({ buzzType: 'mivo-school-period-end', schoolOrderBatch: {} }),
         batch({}),
       ].map((row) => row.kind),
-    ).toEqual(['shop', 'material', 'school', 'batch', 'batch']);
+    ).toEqual(['shop', 'material', 'school', 'school', 'batch', 'batch']);
   });
 
   it.each([
@@ -154,6 +207,7 @@ describe('order rows', () => {
     { case: 'school paid', row: school({ payStatus: 1, status: 1, statusName: '已支付' }), text: '已支付', color: '#FA6400' },
     { case: 'school other pay status', row: school({ payStatus: 2, status: -1, statusName: '退款中' }), text: '退款中', color: '#FA6400' },
     { case: 'school 预报名成功', row: school({ payStatus: 0, status: -1, statusName: '预报名成功' }), text: '预报名成功', color: '#FA6400' },
+    { case: 'school unpaid to pay', row: school({ payStatus: 0, status: 0, statusName: '待支付' }), text: '待支付', color: '#FA6400' },
     { case: 'batch -1', row: batch({ status: -1 }), text: '状态', color: '#9A9A9A' },
     { case: 'batch 0', row: batch({ status: 0 }), text: '状态', color: '#FA2F2F' },
     { case: 'batch 1', row: batch({ status: 1 }), text: '状态', color: '#00BF60' },
@@ -180,9 +234,31 @@ describe('order rows', () => {
     { case: 'batch -1', row: batch({ status: -1 }), label: '删除订单', action: 'delete' },
     { case: 'batch 0', row: batch({ status: 0 }), label: '立即支付', action: 'pay' },
     { case: 'batch 1', row: batch({ status: 1 }), label: null, action: null },
+    { case: 'material 0 priceFlag 0', row: school({ type: 4, courseServiceProductList: [{}], status: 0, priceFlag: 0 }), label: null, action: null },
+    { case: 'material 1', row: school({ type: 4, courseServiceProductList: [{}], status: 1, payStatus: 1 }), label: null, action: null },
+    { case: 'material 1 unpaid', row: school({ type: 4, courseServiceProductList: [{}], status: 1, payStatus: 0 }), label: null, action: null },
+    { case: 'school paid', row: school({ payStatus: 1, status: 1, bookType: 1, needReplenishPay: 0 }), label: null, action: null },
+    { case: 'school paid cancelled', row: school({ payStatus: 1, status: -1, bookType: 1 }), label: null, action: null },
+    { case: 'school replenish closed', row: school({ payStatus: 1, status: 2, bookType: 1, needReplenishPay: 1 }), label: null, action: null },
+    { case: 'school replenish unpaid closed', row: school({ payStatus: 2, status: 1, bookType: 1, needReplenishPay: 1 }), label: null, action: null },
+    { case: 'school paid to pay booking 2', row: school({ payStatus: 1, status: 0, bookType: 2 }), label: null, action: null },
+    { case: 'school refunding cancelled booking 2', row: school({ payStatus: 2, status: -1, bookType: 2 }), label: null, action: null },
+    { case: 'batch 0 priceFlag 0', row: batch({ status: 0, priceFlag: 0 }), label: null, action: null },
   ])('button of $case', ({ row, label, action }) => {
     const button = orderButton(row);
     expect([button?.label ?? null, button?.action ?? null]).toEqual([label, action]);
+  });
+
+  it.each([
+    { case: 'a shop order to pay', row: shopOf(0), colors: ['#0064F4', '#FFFFFF'] },
+    { case: 'a shop order to ship', row: shopOf(3), colors: ['#0064F4', '#FFFFFF'] },
+    { case: 'a cancelled shop order', row: shopOf(-1), colors: ['#F4F4F4', '#9A9A9A'] },
+    { case: 'an unpaid school order', row: school({ payStatus: 0, status: 0 }), colors: ['#0064F4', '#FFFFFF'] },
+    { case: 'a closed pre-registration', row: school({ payStatus: 1, status: -1, bookType: 2 }), colors: ['#0064F4', '#6C6C6C'] },
+    { case: 'a cancelled batch', row: batch({ status: -1 }), colors: ['#DDDDDD', '#6C6C6C'] },
+  ])('the button of $case is drawn in its colours', ({ row, colors }) => {
+    const button = orderButton(row);
+    expect([button?.background, button?.color]).toEqual(colors);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it, vi } from 'vitest';
 import { demoFixture } from '../../../testing/fixtures';
 import { OrderCombineModel } from '../../../model/order_combine_model';
-import { OrderCombineProvider, combineBarOf, combineReceiptPath, type OrderCombineDeps } from './order_combine_provider';
+import { TrackingRefound } from '../../../service/tracking/tracking_refound';
+import { OrderCombineProvider, combineBarOf, combineReceiptPath, trackCombine, type OrderCombineDeps } from './order_combine_provider';
 import { reply } from '../../../testing/test_kit';
 
 const orders = (JSON.parse(demoFixture('order/order_batch')) as { orders: Record<string, JsonMap> }).orders;
@@ -57,6 +58,15 @@ describe('OrderCombineProvider', () => {
     expect([provider.viewState, provider.message, toasts]).toEqual([ViewState.error, errorText, shown]);
   });
 
+  it.each([
+    { case: 'a refusal that carries an order', answer: reply(OrderCombineModel.fromJson(orders['90701']), { state: ViewState.error, message: '批次订单已关闭' }) },
+    { case: 'a success without an order', answer: reply<OrderCombineModel>(null, { state: ViewState.succeed, message: '批次订单已关闭' }) },
+  ])('takes $case as a failed load', async ({ answer }) => {
+    const { provider, toasts } = setup(() => Promise.resolve(answer));
+    await provider.getData();
+    expect([provider.viewState, provider.data, provider.message, toasts]).toEqual([ViewState.error, null, '批次订单已关闭', ['批次订单已关闭']]);
+  });
+
   it('reloads the paid order without a loading phase, and only the newest reply counts', async () => {
     let release: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => (release = resolve));
@@ -86,6 +96,13 @@ describe('OrderCombineProvider', () => {
 });
 
 describe('the page rules', () => {
+  it('records an operation under the page key', () => {
+    const tracking = vi.spyOn(TrackingRefound.instance, 'tracking').mockResolvedValue();
+    trackCombine('删除订单');
+    expect(tracking.mock.calls).toEqual([['删除订单', 'orderCombineDetail']]);
+    tracking.mockRestore();
+  });
+
   it.each([
     [0, 'pay'],
     [1, 'receipt'],

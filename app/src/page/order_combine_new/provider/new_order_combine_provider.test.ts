@@ -2,11 +2,12 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { describe, expect, it, vi } from 'vitest';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { ClassTimetableModel, WeekDaysModel } from '../../../model/noon_course_detail_model';
-import { RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
+import { MealOrderProductDetailList, RefundDetailModel, type RefundModel } from '../../../model/refund_detail_model';
+import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { demoFixture } from '../../../testing/fixtures';
 import { generateSelectedString } from '../../../model/selected_cells_text';
 import { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
-import { NewOrderCombineProvider, countdownText, newOrderBar, paidOrderId, remainingSeconds, statusCodeOf, type NewOrderCombineDeps } from './new_order_combine_provider';
+import { NewOrderCombineProvider, countdownText, newOrderBar, paidOrderId, refundCourseOf, refundPagePath, remainingSeconds, statusCodeOf, trackNewOrder, type NewOrderCombineDeps } from './new_order_combine_provider';
 import { reply } from '../../../testing/test_kit';
 
 const refundFixture = jsonDecode(demoFixture('registration/select_refund_detail')) as Record<string, JsonMap>;
@@ -57,12 +58,64 @@ describe('order status and bar', () => {
     ['abc', null],
     [null, null],
     [1.5, null],
+    [' 90702 ', 90702],
+    ['-3', -3],
+    ['12a', null],
+    ['a12', null],
   ])('host answer %j opens order %j', (answer, id) => {
     expect(paidOrderId(answer)).toBe(id);
   });
 });
 
+describe('the pages and records of the order', () => {
+  it('opens the refunds of the order in the host', () => {
+    expect(refundPagePath(377586)).toBe('/schoolWeb/#/pagesVice/applyForRefund/applyForRefund?orderId=377586');
+  });
+
+  it('records an operation under the page key', () => {
+    const tracking = vi.spyOn(TrackingRefound.instance, 'tracking').mockResolvedValue();
+    trackNewOrder('取消订单');
+    expect(tracking.mock.calls).toEqual([['取消订单', 'orderCombineDetail']]);
+    tracking.mockRestore();
+  });
+});
+
 describe('NewOrderCombineProvider', () => {
+  it.each([
+    { case: 'a refusal that carries an order', answer: reply(ClassOrderDetailModel.fromJson({ orderId: 5 }), { state: ViewState.error, message: '订单已关闭' }) },
+    { case: 'a success without an order', answer: reply<ClassOrderDetailModel>(null, { state: ViewState.succeed, message: '订单已关闭' }) },
+  ])('takes $case as a failed load', async ({ answer }) => {
+    const d = deps({ getDetailData: () => Promise.resolve(answer) });
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    expect([provider.viewState, provider.data, provider.message]).toEqual([ViewState.error, null, '订单已关闭']);
+  });
+
+  it('keeps the newest order when an older reply comes late, and takes none once the page has gone', async () => {
+    const answers: ((value: ReturnType<typeof reply<ClassOrderDetailModel>>) => void)[] = [];
+    const d = deps({ getDetailData: () => new Promise((resolve) => answers.push(resolve)) });
+    const provider = new NewOrderCombineProvider(5, d);
+    const older = provider.getData();
+    const newer = provider.reloadWith(6);
+    answers[1](reply(ClassOrderDetailModel.fromJson({ orderId: 6 })));
+    answers[0](reply(ClassOrderDetailModel.fromJson({ orderId: 5 })));
+    await Promise.all([older, newer]);
+    expect(provider.data?.orderId).toBe(6);
+    const late = provider.getData();
+    provider.dispose();
+    answers[2](reply<ClassOrderDetailModel>(null, { message: '订单不存在' }));
+    await late;
+    expect([provider.data?.orderId, provider.viewState, vi.mocked(d.showToast).mock.calls]).toEqual([6, ViewState.succeed, []]);
+  });
+
+  it('a refused cancel shows its message and does not reload', async () => {
+    const d = deps({ cancelOrder: vi.fn(() => Promise.resolve(reply<boolean>(null, { message: '订单已支付' }))) });
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    expect(await provider.cancelOrder()).toBe(false);
+    expect([vi.mocked(d.getDetailData).mock.calls.length, vi.mocked(d.showToast).mock.calls]).toEqual([1, [['订单已支付']]]);
+  });
+
   it('loads, and a host id replaces the order', async () => {
     const d = deps();
     const provider = new NewOrderCombineProvider(5, d);
@@ -155,6 +208,38 @@ describe('refund by timetable cells', () => {
     provider.calculateTotalPrice(300);
     expect(await provider.getRefundData(880101)).toBe(true);
     expect([provider.chosenMeals.length, provider.selectedTimePrice, provider.totalPrice]).toEqual([0, 0, 199]);
+  });
+
+  it('keeps a material and a meal apart: meals are sent first, then materials, each in order of choice', async () => {
+    const { provider, d } = await opened(880101);
+    expect(provider.checkService(provider.refundServices[1], 1)).toBe(1);
+    expect(provider.checkService(provider.refundMeals[0], 2)).toBe(1);
+    expect([provider.chosenServices.map((item) => item.orderProductId), provider.chosenMeals.map((item) => item.orderProductId)]).toEqual([[880102, 880103], [880104]]);
+    await provider.orderProductRefund('其它原因');
+    expect(sent(d).orderProductIds).toEqual([880104, 880102, 880103]);
+  });
+
+  it("a tap on the sheet's copy of an item chooses the detail's item", async () => {
+    const { provider } = await opened(880101);
+    expect(provider.checkService(MealOrderProductDetailList.fromJson({ orderProductId: 880103, canRefundAmount: 45 }), 1)).toBe(1);
+    expect([provider.refundServices[1].status, provider.chosenServices.map((item) => item.orderProductId), provider.totalPrice]).toEqual([1, [880102, 880103], 244]);
+  });
+
+  it('starts with the mandatory meal chosen, and reads missing lists and timetable as empty', async () => {
+    const detail = (json: JsonMap) => deps({ getSelectRefundDetail: () => Promise.resolve(reply(RefundDetailModel.fromJson(json))) });
+    const meals = await opened(1, detail({ orderProductId: 1, mealOrderProductList: [{ orderProductId: 2, bindingPurchase: 1, canRefundAmount: 30 }, { orderProductId: 3, bindingPurchase: 0, canRefundAmount: 10 }] }));
+    expect([meals.provider.chosenMeals.map((item) => item.orderProductId), meals.provider.totalPrice]).toEqual([[2], 30]);
+    const bare = await opened(1, detail({ orderProductId: 1, serviceOrderProductList: null, mealOrderProductList: null, classTimetable: null }));
+    expect([bare.provider.refundServices, bare.provider.refundMeals, bare.provider.noonCourseDetail.classTimetable]).toEqual([[], [], []]);
+    expect(refundCourseOf(RefundDetailModel.fromJson({ classTimetable: null })).classTimetable).toEqual([]);
+  });
+
+  it.each([
+    { case: 'a refusal that carries a detail', answer: reply(RefundDetailModel.fromJson(refundFixture['880101']), { state: ViewState.error }) },
+    { case: 'a success without a detail', answer: reply<RefundDetailModel>(null, { state: ViewState.succeed }) },
+  ])('takes $case as a failed detail load', async ({ answer }) => {
+    const provider = new NewOrderCombineProvider(1, deps({ getSelectRefundDetail: () => Promise.resolve(answer) }));
+    expect([await provider.getRefundData(880101), provider.refundDetailModel]).toEqual([false, null]);
   });
 
   it('reports a failed detail load', async () => {

@@ -4,7 +4,7 @@ import type { DialogHandle } from '../../../widget/id_card/show_define_alert_wid
 import { installFakeClock, reply, settled } from '../../../testing/test_kit';
 import { deps, order } from '../testing/order_details_kit';
 import { MivoOrderDetailsProvider } from './mivo_order_details_provider';
-import { OrderDetailsFlow, type OrderDetailsFlowPorts } from './order_details_flow';
+import { OrderDetailsFlow, schoolIdOf, type OrderDetailsFlowPorts } from './order_details_flow';
 
 type IdCardAnswer = 'saved' | 'dismissed' | 'ownChild' | 'otherParent';
 
@@ -85,7 +85,7 @@ function scene({ cardRequired = false, numberMissing = false, idCard = 'saved', 
     leave: () => events.push('leave'),
   };
   const flow = new OrderDetailsFlow(provider, 1, ports);
-  return { flow, provider, events, toasts: backEnd.toasts };
+  return { flow, provider, ports, events, toasts: backEnd.toasts };
 }
 
 /** Loads the order, then taps the button and lets the flow run to its end. */
@@ -119,6 +119,7 @@ describe('OrderDetailsFlow payment', () => {
     { case: 'a deleted child: no payment', scene: { deleted: true }, events: [] },
     { case: 'a check that answers neither: no payment', scene: { deleted: null }, events: [] },
     { case: 'an order without an id pays order 0', scene: { top: { orderId: null } }, events: ['pay 1 0 2028 1 0'] },
+    { case: 'the school asks but the order has no child: no dialog', scene: { cardRequired: true, numberMissing: true, top: { childrenInfoModelList: null } }, events: ['pay 1 90001 2028 1 0'] },
   ])('立即支付: $case', async ({ scene: given, events }) => {
     expect(await tap(scene(given), 'payNow')).toEqual(events);
   });
@@ -129,6 +130,32 @@ describe('OrderDetailsFlow payment', () => {
     { case: 'stops for a deleted child', scene: { deleted: true, header: { replenishAmount: 80 } }, events: [] },
   ])('补交差价 $case', async ({ scene: given, events }) => {
     expect(await tap(scene(given), 'payDifference')).toEqual(events);
+  });
+
+  it.each(['payNow', 'payDifference'] as const)('%s before the order has loaded asks nothing and pays nothing', async (button) => {
+    const s = scene({ host: 90001 });
+    let checks = 0;
+    const flow = new OrderDetailsFlow(new MivoOrderDetailsProvider(90001, deps({ judgeChildren: () => ((checks += 1), Promise.resolve(reply(false))) })), 1, s.ports);
+    await flow.payment.run(button);
+    await settled();
+    expect([s.events, checks]).toEqual([[], 0]);
+  });
+
+  it('offers the ID-card dialog as one a tap beside it puts away', async () => {
+    const s = scene({ cardRequired: true, numberMissing: true });
+    await s.provider.getData();
+    const barriers: (boolean | undefined)[] = [];
+    const flow = new OrderDetailsFlow(s.provider, 1, {
+      ...s.ports,
+      showIdCard: (options) => {
+        barriers.push(options.barrierDismissible);
+        const handle = dialog('idCard', s.events);
+        handle.close();
+        return handle;
+      },
+    });
+    await flow.payment.run('payNow');
+    expect(barriers).toEqual([true]);
   });
 
   it('says why a deleted child stops the payment', async () => {
@@ -179,9 +206,33 @@ describe('OrderDetailsFlow child sheet', () => {
     expect(s.events).toEqual(['load 90001', 'sheet 5001 1024 阳光实验小学 1024']);
   });
 
+  it('offers the sheet with no child and no school of the card rule for an order that has neither', async () => {
+    const s = scene({ top: { childrenInfoModelList: null }, header: { schoolId: null } });
+    await s.provider.getData();
+    await s.flow.offerChildSheet();
+    expect(s.events).toEqual(['load 90001', 'sheet null null 阳光实验小学 -1']);
+  });
+
+  it('offers nothing once the page has gone while the children reload', async () => {
+    const s = scene();
+    await s.provider.getData();
+    const offered = s.flow.offerChildSheet();
+    s.provider.dispose();
+    await offered;
+    expect(s.events).toEqual(['load 90001']);
+  });
+
   it('offers nothing before the order has loaded', async () => {
     const s = scene();
     await s.flow.offerChildSheet();
     expect(s.events).toEqual([]);
   });
+});
+
+describe('schoolIdOf', () => {
+  it.each([
+    { case: 'an order of a school', given: order(), school: 1024 },
+    { case: 'an order without a school', given: order({}, { schoolId: null }), school: -1 },
+    { case: 'no order', given: null, school: -1 },
+  ])('reads $case as $school', ({ given, school }) => expect(schoolIdOf(given)).toBe(school));
 });

@@ -29,6 +29,12 @@ describe('address edit', () => {
     { phone: '19912345678', wrong: false },
     { phone: '1381234567', wrong: true },
     { phone: '138123456789', wrong: true },
+    { phone: '14712345678', wrong: false },
+    { phone: '15012345678', wrong: false },
+    { phone: '16612345678', wrong: false },
+    { phone: '17712345678', wrong: false },
+    { phone: '18612345678', wrong: false },
+    { phone: '013812345678', wrong: true },
   ])('"$phone" is a wrong number: $wrong', ({ phone, wrong }) => {
     expect(chinaPhoneNumber(phone)).toBe(wrong);
   });
@@ -76,5 +82,35 @@ describe('address edit', () => {
     model.setDefault(true);
     await model.save();
     expect(saved[0].toSaveJson()).toMatchObject({ id: null, name: '王丽王丽王丽王丽王丽王', defaultFlag: 1, provinceCode: '11', cityCode: '1101', areaCode: '110101' });
+  });
+
+  it('starts a new address empty, with no region and not as the default', () => {
+    const { model } = editor();
+    expect([model.isNew, model.title, model.name, model.phone, model.address, model.regionText, model.provinceCode, model.cityCode, model.areaCode, model.isDefault]).toEqual([true, '新增地址', '', '', '', '', '', '', '', false]);
+  });
+
+  it.each([
+    { case: 'a whole address', address: { id: 1, name: '张伟', phone: '13912345678', address: '高新南七道18号', province: '广东省', city: '深圳市', area: '南山区', provinceCode: '44', cityCode: '4403', areaCode: '440305', defaultFlag: 0 }, read: ['张伟', '13912345678', '高新南七道18号', '广东省 深圳市 南山区', false] },
+    { case: 'an address without names', address: { id: 2, defaultFlag: 1 }, read: ['', '', '', '', true] },
+  ])('reads $case for editing', ({ address, read }) => {
+    const { model } = editor(new ShippingAddressListModel(address));
+    expect([model.isNew, model.title]).toEqual([false, '编辑地址']);
+    expect([model.name, model.phone, model.address, model.regionText, model.isDefault]).toEqual(read);
+  });
+
+  it('cuts the phone at eleven digits and keeps the whole address', () => {
+    const { model } = editor();
+    const long = '科技园南区高新南七道18号2栋1203室';
+    model.set('phone', '138123456789');
+    model.set('address', long);
+    expect([model.phone, model.address]).toEqual(['13812345678', long]);
+  });
+
+  it('shows a province alone when no city or area was chosen', () => {
+    const { model } = editor();
+    model.chooseRegion(table, '广东省', null, null);
+    expect([model.city, model.area, model.regionText]).toEqual(['', '', '广东省  ']);
+    model.chooseRegion(table, '广东省', '深圳市', WHOLE_AREA);
+    expect([model.city, model.area, model.regionText]).toEqual(['深圳市', '', '广东省 深圳市 ']);
   });
 });

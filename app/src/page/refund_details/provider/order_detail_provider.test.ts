@@ -63,6 +63,40 @@ describe('OrderDetailProvider', () => {
   });
 
   it.each([
+    { case: 'a refusal that carries the order', answer: () => reply(OrderDetailModel.fromJson(orders['14977']), { state: ViewState.error, message: '订单已关闭' }), toasts: ['订单已关闭'] },
+    { case: 'a success without the order', answer: () => reply<OrderDetailModel>(null, { state: ViewState.succeed, message: '无数据' }), toasts: ['无数据'] },
+    { case: 'an order whose products are missing', answer: () => reply(OrderDetailModel.fromJson({ ...orders['14977'], orderProductList: null })), toasts: ['Error fetching order detail'] },
+  ])('takes $case as a failed load', async ({ answer, toasts: shown }) => {
+    const { provider } = form('14977', { orderDetail: () => Promise.resolve(answer()) });
+    await provider.getData();
+    expect([provider.viewState, provider.data, provider.commodityCard, toasts]).toEqual([ViewState.error, null, null, shown]);
+  });
+
+  it('offers only the placeholder reason when the reasons come back empty, and leaves the state alone once the page has gone', async () => {
+    const { provider } = form('14977', { afterSaleReasons: () => Promise.resolve(reply<string[]>(null)) });
+    provider.viewState = ViewState.empty;
+    const load = provider.getData();
+    provider.dispose();
+    await load;
+    expect([provider.afterSaleReasons, provider.viewState]).toEqual([['请选择退款原因'], ViewState.empty]);
+  });
+
+  it.each([
+    { case: 'nothing', description: '', images: [], proof: false },
+    { case: 'a description', description: '台灯无法开机', images: [], proof: true },
+    { case: 'a picture', description: '', images: ['https://img.mivo-care.cn/proof/1.png'], proof: true },
+  ])('holds proof with $case: $proof, and sends it', async ({ description, images, proof }) => {
+    const { provider, sent } = form('14977');
+    await provider.getData();
+    provider.setDetailedDescription(description);
+    provider.imageUrls = images;
+    provider.setAfterSaleType(1);
+    provider.setafterSalereason(1);
+    await provider.submit();
+    expect([provider.hasProof, sent[0].toJson()]).toEqual([proof, expect.objectContaining({ detailedDescription: description, imageUrls: images })]);
+  });
+
+  it.each([
     { case: 'no type', type: 0, reason: 0, start: 0, toast: '售后类型不可为空,请填写' },
     { case: 'no reason', type: 2, reason: 0, start: 0, toast: '退款原因不可为空,请填写' },
     { case: 'a return without a time', type: 2, reason: 1, start: 0, toast: '取件时间不可为空,请填写' },

@@ -88,4 +88,49 @@ describe('ShippingAddressProvider', () => {
       '',
     ]);
   });
+
+  it.each([
+    { case: 'a refusal that carries a list', answer: { state: ViewState.error, message: '服务繁忙', data: ShippingAddressModel.fromJson(listJson) }, toasts: ['服务繁忙'] },
+    { case: 'a success without a list', answer: { state: ViewState.succeed, message: '无数据', data: null }, toasts: [] },
+  ])('takes $case as a failed list', async ({ answer, toasts: shown }) => {
+    const provider = new ShippingAddressProvider({ list: () => Promise.resolve(Object.assign(new HttpBaseData<ShippingAddressModel>(), answer)), save: () => Promise.resolve(true), remove: () => Promise.resolve(true) });
+    await provider.getData();
+    expect([provider.viewState, provider.addressList, toasts]).toEqual([ViewState.error, [], shown]);
+  });
+
+  it('reads a reply without addresses as an empty list, and leaves the state alone once the page has gone', async () => {
+    const empty = new ShippingAddressProvider({ list: () => Promise.resolve(Object.assign(new HttpBaseData<ShippingAddressModel>(), { state: ViewState.succeed, data: ShippingAddressModel.fromJson({ list: null }) })), save: () => Promise.resolve(true), remove: () => Promise.resolve(true) });
+    await empty.getData();
+    expect([empty.viewState, empty.addressList]).toEqual([ViewState.succeed, []]);
+
+    const { provider } = addresses();
+    provider.viewState = ViewState.empty;
+    const load = provider.getData();
+    provider.dispose();
+    await load;
+    expect(provider.viewState).toBe(ViewState.empty);
+  });
+
+  it.each([
+    { case: 'the default itself', index: 0 },
+    { case: 'a place past the list', index: 7 },
+  ])('saves nothing for $case', async ({ index }) => {
+    const { provider, saves } = addresses();
+    await provider.getData();
+    await provider.exchangeDefault(index);
+    expect(saves).toEqual([]);
+  });
+
+  it('deletes the address asked for, and a failing save or delete leaves the page as it is', async () => {
+    const removed: number[] = [];
+    const provider = new ShippingAddressProvider({
+      list: () => Promise.reject(new Error('offline')),
+      save: () => Promise.reject(new Error('offline')),
+      remove: (id) => (removed.push(id), Promise.reject(new Error('offline'))),
+    });
+    await provider.deleteAddress(30002);
+    await provider.handleAddress(new ShippingAddressListModel({ id: 30002 }));
+    await provider.getData();
+    expect([removed, provider.viewState, toasts]).toEqual([[30002], ViewState.error, []]);
+  });
 });

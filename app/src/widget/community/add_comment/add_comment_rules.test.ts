@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { composeContent, deleteLast, inputBarHeight, insertToken, isOneRow, stickerImage, stickerPageSize, stickerToken } from './add_comment_rules';
+import { StickerGroupType } from '../../../model/sticker_models';
+import { composeContent, deleteLast, inputBarHeight, insertToken, isOneRow, isSmallStickerGroup, stickerColumns, stickerImage, stickerPageSize, stickerToken } from './add_comment_rules';
 
 const STYLE = 'width:20px;height:20px;overflow-clip-margin:content-box;overflow:clip;vertical-align:-4px;';
 const img = (src: string) => `<img src="${src}" style= "${STYLE}" />`;
@@ -41,7 +42,24 @@ describe('delete and insert', () => {
     expect(insertToken('ab', 2, '[[t-1]]')).toEqual({ text: 'ab[[t-1]]', caretOffset: 9, atEnd: true });
     const first = insertToken('abcd', 2, '[[t-1]]');
     const second = insertToken(first.text, first.caretOffset, '[[u-2]]');
-    expect([first.caretOffset, second.text]).toEqual([2, 'ab[[u-2]][[t-1]]cd']);
+    expect([first.caretOffset, first.atEnd, second.text]).toEqual([2, false, 'ab[[u-2]][[t-1]]cd']);
+  });
+
+  it.each([
+    { name: '微笑', id: 2101, token: '[[微笑-2101]]' },
+    { name: null, id: 7, token: '[[null-7]]' },
+    { name: '哭', id: null, token: '[[哭-null]]' },
+  ])('names the sticker $name $id in the text as $token', ({ name, id, token }) => {
+    expect(stickerToken(name, id)).toBe(token);
+  });
+
+  it.each([
+    { type: StickerGroupType.small, small: true },
+    { type: StickerGroupType.smallAlso, small: true },
+    { type: 2, small: false },
+    { type: null, small: false },
+  ])('a group of type $type goes into the text: $small', ({ type, small }) => {
+    expect(isSmallStickerGroup(type)).toBe(small);
   });
 });
 
@@ -58,5 +76,14 @@ describe('sizes', () => {
   it('fits as many 51 px cells as the screen and the keyboard give; none without a keyboard', () => {
     expect(stickerPageSize(375, 300)).toBe(7 * 5);
     expect(stickerPageSize(375, 0)).toBe(0);
+    expect(stickerPageSize(365, 300)).toBe(6 * 5);
+  });
+
+  it.each([
+    { width: 375, columns: 6 },
+    { width: 335, columns: 5 },
+    { width: 20, columns: 1 },
+  ])('lays $columns sticker columns across a $width px screen', ({ width, columns }) => {
+    expect(stickerColumns(width)).toBe(columns);
   });
 });

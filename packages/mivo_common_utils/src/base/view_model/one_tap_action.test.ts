@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OneTapAction } from './one_tap_action';
 import { Clock } from '../../time/clock';
 import { installFakeClock, type FakeTime } from '../../time/fake_time';
+import { OneTapAction } from './one_tap_action';
 
 let time: FakeTime;
 
@@ -36,5 +36,20 @@ describe('OneTapAction', () => {
     fail(new Error('余额不足'));
     await expect(run).rejects.toThrow('余额不足');
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('OneTapAction on the app clock', () => {
+  it('measures the minimum interval on the clock when given no time of its own, and runs the newest action handed in', async () => {
+    const clock = installFakeClock();
+    const paid: string[] = [];
+    const action = new OneTapAction((via: string) => void paid.push(`old ${via}`), { minIntervalMs: 1500 });
+    await action.run('wechat');
+    action.setAction((via: string) => void paid.push(`new ${via}`));
+    clock.advance(1000);
+    await action.run('alipay');
+    clock.advance(500);
+    await action.run('alipay');
+    expect(paid).toEqual(['old wechat', 'new alipay']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListModel, type PageResult } from './paged_list_model';
+import { PageLoadError, PagedListModel, rowsKept, type PageResult } from './paged_list_model';
 import { ViewState } from './view_state';
 
 // A back end whose replies the test hands out one by one, in any order.
@@ -83,6 +83,16 @@ describe('PagedListModel', () => {
       lastPage: 'empty',
       steps: ['refresh', { reply: { rows: rows(1, 3), hasMore: false } }, 'more'],
       want: { rows: 3, page: 1, hasMore: false, state: ViewState.succeed, asked: [1] },
+    },
+    {
+      case: 'a refresh after two pages starts the paging over: load-more asks the second page again',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(2, 3) } }, 'refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(2, 3) } }],
+      want: { rows: 6, page: 2, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1, 2] },
+    },
+    {
+      case: 'a second load-more tap while one runs asks nothing',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', 'more', { reply: { rows: rows(2, 3) } }],
+      want: { rows: 6, page: 2, hasMore: true, state: ViewState.succeed, asked: [1, 2] },
     },
     {
       case: 'keeping the page on refresh: load-more goes on after the last page that arrived',
@@ -203,5 +213,79 @@ describe('PagedListModel', () => {
     });
     await model.refresh();
     expect(tags).toEqual([model.getTagName()]);
+  });
+});
+
+describe('PagedListModel, beyond the replies', () => {
+  it('says when it refreshes and when it loads more, and neither before it starts', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    const flags = () => [model.refreshing, model.loadingMore];
+    expect(flags()).toEqual([false, false]);
+    void model.refresh();
+    expect(flags()).toEqual([true, false]);
+    await backend.answer({ rows: rows(1, 3) });
+    expect(flags()).toEqual([false, false]);
+    void model.loadMore();
+    expect(flags()).toEqual([false, true]);
+    await backend.answer({ rows: rows(2, 3) });
+    expect(flags()).toEqual([false, false]);
+  });
+
+  it.each([
+    { case: 'a first load', more: false, want: { state: ViewState.error, message: '连接已断开', rejected: null, rows: 0 } },
+    { case: 'a load-more', more: true, want: { state: ViewState.succeed, message: null, rejected: '连接已断开', rows: 3 } },
+  ])('reads a page fetch that throws as a failure with its message, in $case', async ({ more, want }) => {
+    let calls = 0;
+    const model = new PagedListModel<string>({
+      pageSize: 3,
+      fetchPage: async () => {
+        calls += 1;
+        if (more && calls === 1) return { rows: rows(1, 3) };
+        throw new Error('连接已断开');
+      },
+    });
+    await model.refresh();
+    let rejected: unknown = null;
+    if (more) await model.loadMore().catch((error: unknown) => (rejected = error));
+    expect({ state: model.viewState, message: model.message, rejected: rejected instanceof PageLoadError ? rejected.message : rejected, rows: model.rows.length }).toEqual(want);
+  });
+
+  it('keeps the rows on screen during a pull to refresh, also when a failed load-more shows the error view', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, failedLoadMore: 'showError' });
+    void model.refresh();
+    await backend.answer({ rows: rows(1, 3) });
+    void model.refresh();
+    expect([model.viewState, model.rows.length]).toEqual([ViewState.succeed, 3]);
+  });
+
+  it.each([
+    { case: 'the last row deleted, no more to load: the empty view', hasMore: false, update: () => [], want: { rows: [], state: ViewState.empty } },
+    { case: 'the last row deleted, more to load: the list stays', hasMore: true, update: () => [], want: { rows: [], state: ViewState.succeed } },
+    { case: 'a row changed: the list shows it', hasMore: false, update: (now: readonly string[]) => now.map((row) => `${row}!`), want: { rows: ['p1-0!'], state: ViewState.succeed } },
+  ])('updates its rows in place: $case', async ({ hasMore, update, want }) => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    void model.refresh();
+    await backend.answer({ rows: rows(1, 1), hasMore });
+    let told = 0;
+    model.addListener(() => (told += 1));
+    model.updateRows(update);
+    expect({ rows: model.rows, state: model.viewState, told }).toEqual({ ...want, told: 1 });
+  });
+
+  it('drops a reply that arrives after the page has gone', async () => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    void model.refresh();
+    model.dispose();
+    await backend.answer({ rows: rows(1, 3) });
+    expect([model.rows, model.viewState, model.disposed]).toEqual([[], ViewState.loading, true]);
+  });
+
+  it('rowsKept ends a failure already shown over the rows, and lets any other error go on', () => {
+    expect(() => rowsKept(new PageLoadError('网络异常'))).not.toThrow();
+    expect(() => rowsKept(new TypeError('rows is not iterable'))).toThrow(TypeError);
   });
 });

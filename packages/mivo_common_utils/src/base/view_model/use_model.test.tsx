@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { useModel, useOwnedNotifier } from './use_change_notifier';
+import { useChangeNotifier, useModel, useOwnedNotifier } from './use_change_notifier';
 
 // A list page with a clock: ticks of the clock must redraw the clock only, not the rows.
 class ClockedList extends ChangeNotifier {
@@ -186,5 +186,73 @@ describe('useModel over a collection its model changes', () => {
     act(() => model.add('水果'));
     expect(screen.getByTestId('summary').textContent).toBe('2');
     expect(counts).toEqual({ list: 3, summary: 2, fresh: 3, other: 1 });
+  });
+});
+
+describe('the owner and what a page is handed', () => {
+  it('redraws an owner that reads the model itself on every notification, and lets go of the model when it goes', () => {
+    let made: ClockedList | null = null;
+    const Owner = () => {
+      made = useOwnedNotifier(() => new ClockedList());
+      return <span data-testid="seconds">{made.seconds}</span>;
+    };
+    const { unmount } = render(<Owner />);
+    const model = made as unknown as ClockedList;
+    act(() => model.tick());
+    expect(screen.getByTestId('seconds').textContent).toBe('1');
+    expect(model.hasListeners).toBe(true);
+    unmount();
+    expect(model.hasListeners).toBe(false);
+  });
+
+  it('follows the model it is handed: a new one is drawn and heard, the old one is let go', () => {
+    // One selector for every render, as a part that reads through a shared selector has it.
+    const seconds = (m: ClockedList) => m.seconds;
+    const Seconds = ({ model }: { model: ClockedList }) => <span data-testid="seconds">{useModel(model, seconds)}</span>;
+    const Follows = ({ model }: { model: ClockedList }) => {
+      useChangeNotifier(model);
+      return <span data-testid="direct">{model.seconds}</span>;
+    };
+    const first = new ClockedList();
+    const second = new ClockedList();
+    // As many changes told by each: only the model tells the two apart.
+    first.rename(0, '丁');
+    second.tick();
+    const { rerender } = render(<><Seconds model={first} /><Follows model={first} /></>);
+    rerender(<><Seconds model={second} /><Follows model={second} /></>);
+    expect([screen.getByTestId('seconds').textContent, screen.getByTestId('direct').textContent]).toEqual(['1', '1']);
+    expect(first.hasListeners).toBe(false);
+    act(() => second.tick());
+    expect([screen.getByTestId('seconds').textContent, screen.getByTestId('direct').textContent]).toEqual(['2', '2']);
+  });
+
+  it('reads with the selector of this render: a row handed another index shows that row at once', () => {
+    const model = new ClockedList();
+    const Row = ({ index }: { index: number }) => <span data-testid="row">{useModel(model, (m) => m.rows[index])}</span>;
+    const { rerender } = render(<Row index={0} />);
+    rerender(<Row index={2} />);
+    expect(screen.getByTestId('row').textContent).toBe('丙');
+  });
+
+  it('draws a record that has not arrived yet across notifications, then the record', () => {
+    class Detail extends ChangeNotifier {
+      record: { title: string } | null = null;
+      ping(): void {
+        this.notifyListeners();
+      }
+    }
+    const model = new Detail();
+    const Title = () => <span data-testid="title">{useModel(model, (m) => m.record)?.title ?? '加载中'}</span>;
+    render(<Title />);
+    act(() => {
+      model.ping();
+    });
+    act(() => model.ping());
+    expect(screen.getByTestId('title').textContent).toBe('加载中');
+    act(() => {
+      model.record = { title: '午托报名' };
+      model.ping();
+    });
+    expect(screen.getByTestId('title').textContent).toBe('午托报名');
   });
 });

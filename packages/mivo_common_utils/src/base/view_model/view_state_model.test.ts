@@ -78,6 +78,20 @@ describe('ViewStateModel', () => {
     expect(seen).toEqual(['ViewState.error 网络不给力', 'ViewState.succeed -', 'ViewState.empty -']);
   });
 
+  it('stops telling a listener once it is removed; one that fails keeps the others told', () => {
+    const model = new OpenWalletViewModel();
+    const heard: string[] = [];
+    const removed = () => heard.push('removed');
+    model.addListener(() => {
+      throw new Error('bad listener');
+    });
+    model.addListener(removed);
+    model.addListener(() => heard.push('kept'));
+    model.removeListener(removed);
+    model.setSucceed();
+    expect(heard).toEqual(['kept']);
+  });
+
   it('notifies nobody after dispose, though its setters still store', () => {
     const model = new OpenWalletViewModel();
     const listener = vi.fn();
@@ -183,5 +197,14 @@ describe('request guards', () => {
     expect([latest.isCurrent(older), latest.isCurrent(newer)]).toEqual([false, true]);
     latest.invalidate();
     expect(latest.isCurrent(newer)).toBe(false);
+  });
+
+  it('LatestRequest never makes a stale ticket current again', () => {
+    const latest = new LatestRequest();
+    const first = latest.begin();
+    const second = latest.begin();
+    latest.invalidate();
+    const third = latest.begin();
+    expect([first, second, third].map((ticket) => latest.isCurrent(ticket))).toEqual([false, false, true]);
   });
 });

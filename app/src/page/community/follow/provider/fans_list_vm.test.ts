@@ -71,8 +71,11 @@ describe('FansListVm', () => {
     expect(pagesAsked()).toEqual([['1', '1'], ['1', '2'], ['1', '2'], ['1', '2']]);
   });
 
-  it('an empty first reply shows the empty view', async () => {
-    kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', { total: 0, list: [] }));
+  it.each([
+    { case: 'an empty list', page: { total: 0, list: [] } },
+    { case: 'no list', page: { total: 0 } },
+  ])('a first reply with $case shows the empty view', async ({ page }) => {
+    kit.server().override('GET', '/plaza/my-homepage/follow-list', envelope(200, '', page));
     const vm = new FansListVm(880012, 2);
     await opened(vm);
     expect(vm.list.viewState).toBe(ViewState.empty);
@@ -87,5 +90,36 @@ describe('FansListVm', () => {
     const sent = kit.server().requests.find((request) => request.path === '/plaza/my-homepage/follow');
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({ userId: 880012, userKey: 7200, isFollow: 0 });
     expect([listQueries().at(-1)?.get('page'), vm.list.page, vm.list.rows.length]).toEqual(['1', 1, 10]);
+  });
+
+  it('a follow on the fans tab sends the fan with isFollow 1, and the reloaded row shows followed', async () => {
+    UserData.instance.userId = 880012;
+    const vm = new FansListVm(880012, 2);
+    await opened(vm);
+    const fan = vm.list.rows[1];
+    expect([fan.followUserId, fan.status]).toEqual([7301, 0]);
+    await vm.follow(fan);
+    const sent = kit.server().requests.find((request) => request.path === '/plaza/my-homepage/follow');
+    expect(JSON.parse(sent?.body ?? '{}')).toEqual({ userId: 880012, userKey: 7301, isFollow: 1 });
+    expect([pagesAsked().at(-1), vm.list.rows[1].status]).toEqual([['2', '1'], 1]);
+  });
+
+  it('a refused follow shows the server\'s message and asks no page again', async () => {
+    UserData.instance.userId = 880012;
+    const vm = new FansListVm(880012, 1);
+    await opened(vm);
+    await vm.loadMore();
+    kit.server().override('POST', '/plaza/my-homepage/follow', envelope(500, '服务繁忙'));
+    await vm.follow(vm.list.rows[0]);
+    expect([kit.toasts(), pagesAsked(), vm.list.rows.length]).toEqual([['服务繁忙'], [['1', '1'], ['1', '2']], 20]);
+  });
+
+  it('a new session goes back to the tab the page was opened with, from page 1', async () => {
+    const vm = new FansListVm(880012, 2);
+    await opened(vm);
+    await vm.switchTab(0);
+    await vm.loadMore();
+    await vm.onNewSession();
+    expect([vm.currentIndex, pagesAsked().at(-1), vm.list.page]).toEqual([1, ['2', '1'], 1]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { HistoryBrowseProvider } from './history_browse_provider';
-import { deletePlan, isSelected, NO_SELECTION, toggleAll, toggleRecord, type HistorySelection } from './history_selection';
+import { deletePlan, isSelected, NO_SELECTION, selectionAfterDeletion, toggleAll, toggleRecord, type HistorySelection } from './history_selection';
 
 const kit = useDemoServer();
 
@@ -18,6 +18,7 @@ describe('history selection → the delete request', () => {
     { case: 'nothing selected', steps: [], count: 0, plan: null },
     { case: 'two toggled on, in tap order', steps: [{ tap: 'c' }, { tap: 'a' }], count: 2, plan: { kind: 'ids', ids: ['c', 'a'] } },
     { case: 'one toggled on and off again', steps: [{ tap: 'b' }, { tap: 'b' }], count: 0, plan: null },
+    { case: 'two toggled on and the first off again keeps the second', steps: [{ tap: 'a' }, { tap: 'c' }, { tap: 'a' }], count: 1, plan: { kind: 'ids', ids: ['c'] } },
     { case: '"全选" clears the whole history', steps: ['all'], count: 4, plan: { kind: 'all' } },
     { case: '"全选" then one off sends the other loaded ids', steps: ['all', { tap: 'b' }], count: 3, plan: { kind: 'ids', ids: ['a', 'c'] } },
     { case: '"全选" twice selects nothing', steps: ['all', 'all'], count: 0, plan: null },
@@ -35,6 +36,22 @@ describe('history selection → the delete request', () => {
     expect(LOADED.map((id) => isSelected(all, id))).toEqual([true, true, true, true]);
     const inverted = run(['all', { tap: 'a' }]);
     expect(LOADED.map((id) => isSelected(inverted, id))).toEqual([false, true, true, true]);
+  });
+
+  it('nothing selected shows no card selected; on a list of two, "全选" and then both cards off again is no selection', () => {
+    expect(LOADED.map((id) => isSelected(NO_SELECTION, id))).toEqual([false, false, false, false]);
+    const bothOff = toggleRecord(toggleRecord(toggleAll(NO_SELECTION, 2), 'a', 2), 'b', 2);
+    expect([bothOff.selectedCount, isSelected(bothOff, 'a'), isSelected(bothOff, 'b'), deletePlan(bothOff, ['a', 'b'])]).toEqual([0, false, false, null]);
+  });
+
+  it.each([
+    { case: 'ids deleted but still listed by the reload are not selected again', marked: ['a', 'b'], deleted: true, now: ['a', 'b', 'c'], kept: [] },
+    { case: 'a refused deletion keeps the selected cards still shown, in their new order, and no other', marked: ['c', 'a'], deleted: false, now: ['b', 'c', 'x', 'a'], kept: ['c', 'a'] },
+  ])('after "删除": $case', ({ marked, deleted, now, kept }) => {
+    const selection = marked.reduce((picked, id) => toggleRecord(picked, id, 3), NO_SELECTION);
+    const plan = deletePlan(selection, ['a', 'b', 'c']);
+    if (plan === null) throw new Error('nothing planned');
+    expect(selectionAfterDeletion(selection, plan, deleted, ['a', 'b', 'c'], now)).toEqual({ deleteAll: false, invertSelection: false, markedIds: kept, selectedCount: kept.length });
   });
 });
 
@@ -111,5 +128,32 @@ describe('HistoryBrowseProvider', () => {
     expect(kit.server().last().path).toBe('/user-browse-history/page');
     expect(provider.selection.selectedCount).toBe(count);
     expect(deletePlan(provider.selection, provider.historyList.map((row) => row.id))).toEqual(plan);
+  });
+
+  it('a card picked in manage mode shows selected; "删除" with none picked sends nothing', async () => {
+    const provider = new HistoryBrowseProvider();
+    await provider.refresh();
+    const asked = kit.server().requests.length;
+    await provider.deleteSelected();
+    pick(provider, ['hb1002']);
+    expect([kit.server().requests.length, provider.historyList.slice(0, 3).map((row) => provider.isSelected(row))]).toEqual([asked, [false, true, false]]);
+  });
+
+  it('a like of a card sends it, raises its count and redraws', async () => {
+    const provider = new HistoryBrowseProvider();
+    await provider.refresh();
+    let redraws = 0;
+    provider.addListener(() => (redraws += 1));
+    const card = provider.historyList[1];
+    await provider.postLike(card);
+    const like = kit.server().requests.find((request) => request.path === '/plaza/like-or-collection');
+    expect([JSON.parse(like?.body ?? '{}'), card.isLike, card.likeCount, redraws]).toEqual([{ postId: 8102, type: 1, status: 1, commentType: 1 }, 1, 8, 1]);
+  });
+
+  it('a page without a list shows "暂无记录"', async () => {
+    kit.server().override('GET', '/user-browse-history/page', envelope(200, '', { total: 0 }));
+    const provider = new HistoryBrowseProvider();
+    await provider.refresh();
+    expect([provider.viewState.name, provider.historyList.length]).toEqual(['empty', 0]);
   });
 });

@@ -2,6 +2,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
+import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../../common/info/user_data';
 import { BrowseTaslCloseEvent } from '../../../../service/event_bus/integral_task_close_event';
@@ -11,7 +12,7 @@ import { demoFixture } from '../../../../testing/fixtures';
 import { ImageListModel, ImageTextModel, MivoVideoModel } from '../../shared/community_model';
 import { PlazaCommentListModel } from '../../../../model/plaza_comment_models';
 import { PlazaNewModel } from '../../../../model/post_records';
-import { COMMENT_PAGE_PATH, VIDEO_LIST_PATH } from '../../../../service/net/operations/community_operations';
+import { COMMENT_PAGE_PATH, MUTE_CHECK_PATH, VIDEO_LIST_PATH } from '../../../../service/net/operations/community_operations';
 import { NewDetailePageViewModel } from './new_detaile_page_view_model';
 import { buildPostModel } from './post_model_builder';
 import { settled } from '../../../../testing/test_kit';
@@ -179,5 +180,30 @@ describe('NewDetailePageViewModel', () => {
     kit.server().override('GET', VIDEO_LIST_PATH, envelope(200, '', { total: 1, page: 1, pageSize: 10, list: [{ id: 5, videoType: 2 }] }));
     await model.getVideoList(onDone);
     expect([onDone.mock.calls, model.videoList.length, (model.newVideoList[0] as MivoVideoModel).videoUrls]).toEqual([[[true]], 2, ['']]);
+  });
+
+  it.each([
+    { case: 'a muted account keeps its status and unmute time', reply: envelope(200, '', { blockedStatus: 1, blockedTime: '2026-10-01 08:00' }), status: 1, state: [1, '2026-10-01 08:00'] },
+    { case: 'a check without a time keeps none', reply: envelope(200, '', { blockedStatus: 1 }), status: 1, state: [1, ''] },
+    { case: 'a failed check answers 0 and keeps what was known', reply: envelope(500, '服务繁忙'), status: 0, state: [0, ''] },
+  ])('the mute check: $case, silently', async ({ reply, status, state }) => {
+    const model = await loaded();
+    await settled();
+    kit.server().override('GET', MUTE_CHECK_PATH, reply);
+    expect(await model.transBannedStatus()).toBe(status);
+    expect([model.blockedStatus, model.blockedTime, kit.mivoToasts()]).toEqual([...state, []]);
+  });
+
+  it('tells the host of the post\'s coupon activity once the post is in', async () => {
+    const host = simulatedHost.install();
+    await loaded();
+    await vi.waitFor(() => expect(host.calls('openCouponView').map((call) => call.args)).toEqual([{ couponActivityId: 12, termContentViews: 3, isActivity: 1 }]));
+  });
+
+  it('a replies page that fails shows the server\'s message and gives none', async () => {
+    const model = await loaded();
+    kit.server().override('POST', '/plaza/post-comment/page', envelope(500, '回复加载失败'));
+    expect(await model.getReply('90004', 1)).toEqual([]);
+    expect(kit.mivoToasts()).toEqual(['回复加载失败']);
   });
 });

@@ -93,6 +93,13 @@ describe('the browse reports', () => {
     expect(sent).toEqual(lines);
   });
 
+  it('once the video feed shows another video, the reports are about that one', async () => {
+    const { flow } = await flowOf({ type: 2, sourceDataId: 8201 });
+    flow.videoShown(8202);
+    flow.pointMe(3);
+    expect(sent).toEqual(['report 3 8202/2/2 1000-1000']);
+  });
+
   it('back from a recommended post starts the clock again; the article view also tells the coin tasks', async () => {
     const { flow } = await flowOf({ openType: 1 });
     clock.advance(500);
