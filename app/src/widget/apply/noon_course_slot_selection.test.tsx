@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setToastPort } from 'mivo_common_utils/utils/toast_port';
 import { describe, expect, it } from 'vitest';
 import { ClassTimetableModel, NoonCourseDetailModel, WeekDaysModel } from '../../model/noon_course_detail_model';
-import { NoonCourseSlotProvider, SlotProviderContext } from './noon_course_slot_provider';
+import { isPreChosen, NoonCourseSlotProvider, SlotProviderContext } from './noon_course_slot_provider';
 import { NoonCourseSlotSelection, slotTips } from './noon_course_slot_selection';
 import { installFakeClock, type FakeTime } from '../../testing/test_kit';
 
@@ -108,5 +108,35 @@ describe('NoonCourseSlotSelection', () => {
     expect([slots.cellPrice, slots.cellHours]).toEqual([100, 2]);
     await slots.clearData();
     expect([slots.selectedCells.length, slots.cellPrice]).toEqual([0, 0]);
+  });
+});
+
+describe('the grid\'s rules', () => {
+  it.each([
+    [1, '该课程存在多个节次，需一起报名'],
+    [0, '该课程存在多个节次，点击表格选择报名'],
+    [2, ''],
+  ])('tips of onlyRegistrationFlag %i', (flag, tips) => {
+    expect(slotTips(flag)).toBe(tips);
+  });
+
+  it.each([
+    { case: 'an open cell the server chose', flag: 0, status: 1, selectFlag: 1, chosen: true },
+    { case: 'an open cell the server left', flag: 0, status: 1, selectFlag: 0, chosen: false },
+    { case: 'a closed cell the server chose', flag: 0, status: 2, selectFlag: 1, chosen: false },
+    { case: 'any open cell of a grid registered together', flag: 1, status: 1, selectFlag: 0, chosen: true },
+    { case: 'a closed cell of a grid registered together', flag: 1, status: 2, selectFlag: 1, chosen: false },
+  ])('pre-chooses $case: $chosen', ({ flag, status, selectFlag, chosen }) => {
+    expect(isPreChosen(product(flag), cell(1, 1, status, selectFlag))).toBe(chosen);
+  });
+
+  it('heads each weekday by its name and keeps an empty cell where a day has no lesson', () => {
+    const model = product(0);
+    model.weekNumSet = [1, 2, 3, 4, 5, 6, 7];
+    const { view } = mount(model);
+    const heads = [...view.container.querySelectorAll('thead th')].map((head) => head.textContent);
+    expect(heads).toEqual(['节次', '一', '二', '三', '四', '五', '六', '日']);
+    const rows = [...view.container.querySelectorAll('tbody tr')].map((row) => row.querySelectorAll('td').length);
+    expect(rows).toEqual([7, 7]);
   });
 });

@@ -207,6 +207,53 @@ describe('OrderQueue', () => {
     expect(queue.busy).toBe(false);
   });
 
+  it('sends the order of a child without a gender when the school asks for none', async () => {
+    const { queue, log, deps } = harness([result(2, { orderId: 90010 })], { getSexRequired: () => Promise.resolve(false), needsGender: () => true });
+    await queue.submit();
+    expect(deps.affirmApply).toHaveBeenCalledOnce();
+    expect(log).not.toContain('gender');
+  });
+
+  it.each([
+    { case: 'the gender check that asks for a gender', step: 'getSexRequired', answer: true, sent: false },
+    { case: 'the gender check that asks for none', step: 'getSexRequired', answer: false, sent: false },
+    { case: 'the order request', step: 'affirmApply', answer: { kind: 'refused', message: '服务器繁忙' }, sent: true },
+    { case: 'the card check', step: 'getCardMustHave', answer: true, sent: true },
+  ] as const)('does nothing more once the page has gone during $case', async ({ step, answer, sent }) => {
+    let queue: OrderQueue | null = null;
+    const made = harness([result(2, { orderId: 90010 })], {
+      needsGender: () => true,
+      getSexRequired: () => Promise.resolve(false),
+      [step]: vi.fn(() => {
+        queue?.dispose();
+        return Promise.resolve(answer);
+      }),
+    });
+    queue = made.queue;
+    await made.queue.submit();
+    expect(made.log).toEqual([]);
+    expect(made.deps.result).not.toHaveBeenCalled();
+    expect(vi.mocked(made.deps.affirmApply).mock.calls.length).toBe(sent ? 1 : 0);
+  });
+
+  it('keeps the progress dialog and its refresh when the cancel is refused', async () => {
+    const { queue, dialogs } = harness([result(0, { needLoading: true, progress: 0.5 })], { cancel: vi.fn(() => Promise.resolve(false)) });
+    await queue.submit();
+    await queue.cancelQueue();
+    expect([dialogs.map((dialog) => [dialog.kind, dialog.showing]), queue.progressClockRunning]).toEqual([[['progress', true]], true]);
+  });
+
+  it('refreshes the progress dialog each second below 100 %', async () => {
+    const { queue } = harness([result(0, { needLoading: true, progress: 0.5 })]);
+    await queue.submit();
+    const redraws = vi.fn();
+    queue.addListener(redraws);
+    await seconds(1);
+    await seconds(1);
+    expect([queue.progressClockRunning, redraws.mock.calls.length >= 2]).toEqual([true, true]);
+    queue.dispose();
+  });
+
   it('opens the gender prompt and sends nothing when the school wants a gender the child lacks', async () => {
     const { queue, log, deps } = harness([], { getSexRequired: () => Promise.resolve(true), needsGender: () => true });
     await queue.submit();

@@ -72,6 +72,8 @@ describe('loading', () => {
     { case: '-1 without course orders', order: { type: 2, orderProductList: [] }, orderProductId: -1, selectOrder: 0, line: null, type: 2 },
     { case: 'type 3 without lines', order: { type: 3, orderProductList: [] }, orderProductId: null, selectOrder: 0, line: null, type: 2 },
     { case: 'type 4 without lines', order: { type: 4, orderProductList: [] }, orderProductId: null, selectOrder: 0, line: null, type: 2 },
+    { case: 'the second line of type 3', order: { ...twoLines, type: 3 }, orderProductId: 91012, selectOrder: 1, line: '创意美术', type: 1 },
+    { case: 'lines of type 2, which offers no course', order: { ...twoLines, type: 2 }, orderProductId: null, selectOrder: 0, line: null, type: 2 },
   ])('chooses for $case', async ({ order, orderProductId, selectOrder, line, type }) => {
     const { provider } = await loaded({ order, args: { orderProductId } });
     expect(provider.viewState).toBe(ViewState.succeed);
@@ -87,6 +89,28 @@ describe('loading', () => {
     const { provider, toasts } = await loaded(options);
     expect(provider.viewState).toBe(ViewState.error);
     expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    { case: 'the material succeeds without a record', dep: 'getCourseDetailsMaterials', answer: reply<CourseMaterialsModel>(null, { state: ViewState.succeed, message: '课程材料不存在' }) },
+    { case: 'the material fails with a record', dep: 'getCourseDetailsMaterials', answer: reply(CourseMaterialsModel.fromJson({ id: 3301, singleBuyFlag: 1 }), { state: ViewState.error, message: '课程材料不存在' }) },
+    { case: 'the child succeeds without a record', dep: 'getChildrenDetails', answer: reply<MyChildrenModel>(null, { state: ViewState.succeed, message: '孩子不存在' }) },
+    { case: 'the child fails with a record', dep: 'getChildrenDetails', answer: reply(MyChildrenModel.fromJson({ id: 5002 }), { state: ViewState.error, message: '孩子不存在' }) },
+    { case: 'the course orders succeed without a record', dep: 'getMaterialsOrder', answer: reply<MaterialsCourseOrderModel>(null, { state: ViewState.succeed, message: '订单服务繁忙' }) },
+    { case: 'the course orders fail with a record', dep: 'getMaterialsOrder', answer: reply(MaterialsCourseOrderModel.fromJson(twoLines), { state: ViewState.error, message: '订单服务繁忙' }) },
+  ] as const)('shows "暂无数据" with the message when $case (a material not sold alone)', async ({ dep, answer }) => {
+    const { provider, deps, toasts } = setup({ singleBuyFlag: 0 });
+    Object.assign(deps, { [dep]: () => Promise.resolve(answer) });
+    await provider.getData();
+    expect([provider.viewState, toasts]).toEqual([ViewState.error, [answer.message]]);
+  });
+
+  it('applies nothing and shows no toast when the page has gone before the answers', async () => {
+    const { provider, toasts } = setup({ material: false, child: null });
+    const loading = provider.getData();
+    provider.dispose();
+    await loading;
+    expect([provider.data, provider.child, toasts]).toEqual([null, null, []]);
   });
 
   it('orders without a course when the course orders fail for a material sold alone', async () => {
@@ -152,6 +176,16 @@ describe('toPayment', () => {
     expect(await provider.toPayment(1)).toBe(opened);
     if (pay === null) expect(deps.openPay).not.toHaveBeenCalled();
     else expect(deps.openPay).toHaveBeenCalledWith(...pay);
+  });
+
+  it.each([
+    { case: 'a refusal that carries an order', answer: reply(OrderDetailsMaterialsModel.fromJson(created['3301']), { state: ViewState.error, message: '库存不足' }) },
+    { case: 'a success without an order', answer: reply<OrderDetailsMaterialsModel>(null, { state: ViewState.succeed, message: '下单失败' }) },
+  ])('opens nothing for $case and shows its message', async ({ answer }) => {
+    const { provider, deps, toasts } = await loaded();
+    deps.materialsCourseOrder = () => Promise.resolve(answer);
+    expect(await provider.toPayment(1)).toBeNull();
+    expect([toasts, vi.mocked(deps.openPay).mock.calls.length]).toEqual([[answer.message], 0]);
   });
 
   it('shows a refused order and opens nothing', async () => {
