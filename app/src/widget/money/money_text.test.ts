@@ -61,6 +61,8 @@ describe('the other written forms', () => {
     [-3.5, '', '-3.5'],
     [null, '¥', '¥0.0'],
     [0.1 + 0.2, '', '0.30000000000000004'],
+    // The goods cards write the price with no prefix of their own.
+    [19.9, undefined, '19.9'],
   ])('shortMoneyText(%s, %j) is %j', (amount, prefix, text) => {
     expect(shortMoneyText(amount, prefix)).toBe(text);
   });
