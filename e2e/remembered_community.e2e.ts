@@ -170,7 +170,14 @@ test('what the parent writes, publishes, finds and plays in the community', asyn
     const current = feed.locator('[data-current="true"]');
     await expect(current).toContainText('城南小学托管中心');
     const seen = [await current.innerText()];
+    // The video count's reward comes up over the feed when the count is reached; a parent closes it
+    // before swiping on.
+    const reward = page.getByRole('dialog', { name: '获得Mivo币奖励' });
     for (const next of ['孩子最爱的保温杯', '托管班推荐的绘本礼盒', '放学后先写作业还是先玩', '下雨天的室内游戏']) {
+      if (await reward.isVisible()) {
+        await reward.getByRole('button', { name: '关闭' }).click();
+        await expect(reward).toBeHidden();
+      }
       await swipeUp(page, feed.locator('.video-feed__pager'));
       await expect(current).toContainText(next);
       await expect.poll(() => current.locator('video').evaluate((video: HTMLVideoElement) => !video.paused)).toBe(true);

@@ -117,8 +117,11 @@ test.describe('community video post', () => {
     await swipeTo(page, 2);
     await swipeTo(page, 3);
     await swipeTo(page, 4);
-    await expect(feedPage(page, 4).getByText('下雨天的室内游戏，孩子们玩得停不下来。')).toBeVisible();
-    await expect.poll(() => playing(feedPage(page, 4))).toBe(true);
+    // The video count's next reward may come up over the feed meanwhile, which takes the feed out of
+    // the accessibility tree while it plays on: the fifth page is found by its label.
+    const fifth = page.locator('.video-feed').last().locator('section[aria-label="视频5"]');
+    await expect(fifth.getByText('下雨天的室内游戏，孩子们玩得停不下来。')).toBeVisible();
+    await expect.poll(() => playing(fifth)).toBe(true);
   });
 
   test('a failed load-more keeps the feed playing', async ({ page, baseURL }) => {
