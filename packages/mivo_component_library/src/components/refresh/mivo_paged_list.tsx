@@ -33,8 +33,7 @@ function useRowsInSteps(total: number): number {
   if (total === 0 && drawn !== FIRST_ROWS) setDrawn(FIRST_ROWS);
   useEffect(() => {
     if (drawn >= total) return undefined;
-    // A drawing step, not a delay: the next rows in the browser's next task, whatever the clock says.
-    // eslint-disable-next-line no-restricted-syntax
+    // eslint-disable-next-line no-restricted-syntax -- a drawing step, not a delay: the next rows in the browser's next task
     const timer = setTimeout(() => setDrawn((count) => count + ROWS_A_STEP), 0);
     return () => clearTimeout(timer);
   }, [drawn, total]);
