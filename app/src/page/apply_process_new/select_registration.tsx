@@ -33,7 +33,7 @@ export function SelectRegistration({ schoolId, childId, isFlutter }: SelectRegis
   const dialogOpen = useRef(false);
   const provider = useOwnedNotifier(
     () => new SelectRegistrationProvider(schoolId, childId, () => openForm()),
-    (model) => void model.load(),
+    (model) => model.start(),
   );
 
   function openForm(): void {

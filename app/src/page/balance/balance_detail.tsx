@@ -32,8 +32,8 @@ export function detailLayout({ flowIds, withdrawalApplyFlag, withdrawalFlowId, a
 export function BalanceDetail(props: BalanceDetailProps) {
   // The page's own first-page request, whose answer nothing uses (its failure is still toasted).
   useOwnedNotifier(
-    () => new BalanceProvider(),
-    (provider) => void provider.getBackList(props.flowIds, 1),
+    () => new BalanceProvider(props.flowIds),
+    (provider) => provider.start(),
   );
   const layout = detailLayout(props);
   const [tab, setTab] = useState(0);

@@ -109,7 +109,7 @@ export function LastTermBalance() {
   );
   const eye = useOwnedNotifier(
     () => new BalanceEye(host),
-    (model) => void model.load(),
+    (model) => model.start(),
   );
   const balance = list.balanceModel;
 

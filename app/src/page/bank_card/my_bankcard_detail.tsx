@@ -26,7 +26,7 @@ export function MyBankcardDetail({ id }: { id: number }) {
   const route = usePageRoute(myBankcardDetailPage);
   const provider = useOwnedNotifier(
     () => new MyBankcardDetailProvider(id),
-    (model) => void model.getMyBankcardDetail(model.id),
+    (model) => model.start(),
   );
   const card = provider.card;
 

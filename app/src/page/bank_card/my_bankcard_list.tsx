@@ -13,7 +13,7 @@ export function MyBankcardList() {
   const route = useMivoRoute();
   const provider = useOwnedNotifier(
     () => new MyBankcardListProvider(),
-    (model) => void model.getMyBankcardList(),
+    (model) => model.start(),
   );
 
   const openDetail = async (card: MyBankcardModel) => {

@@ -13,8 +13,8 @@ import './bank_card.css';
  */
 export function SelectBankList({ type }: { type: number }) {
   const provider = useOwnedNotifier(
-    () => new SelectBankProvider(),
-    (model) => void model.getBankList(type),
+    () => new SelectBankProvider(type),
+    (model) => model.start(),
   );
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const next = () => {

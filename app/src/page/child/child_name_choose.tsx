@@ -20,7 +20,6 @@ import {
   ChildNameChooseProvider,
   judgellegalCharacter,
   SameName,
-  searchKeyword,
   splitChina,
   startsWithNumber,
 } from './provider/child_name_choose_provider';
@@ -73,10 +72,8 @@ export function ChildNameChoose({ schoolId, gradeId, className, name: initialNam
   const [name, setName] = useState(initialName);
   const field = useRef<HTMLInputElement>(null);
   const provider = useOwnedNotifier(
-    () => new ChildNameChooseProvider(className, gradeId, schoolId),
-    (model) => {
-      if (searchKeyword(initialName, schoolId) !== null) void model.getDataRequest(initialName);
-    },
+    () => new ChildNameChooseProvider(className, gradeId, schoolId, initialName),
+    (model) => model.start(),
   );
 
   useEffect(() => field.current?.focus(), []);

@@ -112,7 +112,7 @@ function Content({ d }: { d: ConversionCourseDetailsModel }) {
 export function ConversionCourseDetails({ changeId }: { changeId: number }) {
   const provider = useOwnedNotifier(
     () => new ConversionCourseDetailsProvider(changeId),
-    (model) => void model.loadData(),
+    (model) => model.start(),
   );
   useEventBus(ConversionCourseDetailsNotification, () => {
     if (!provider.disposed) void provider.loadData();

@@ -78,7 +78,7 @@ describe('MivoCourseDetailsProvider', () => {
       showToast: (text) => shown.push(text),
       ...overrides,
     };
-    return { model: new MivoCourseDetailsProvider(deps), deps, shown };
+    return { model: new MivoCourseDetailsProvider({ schoolId: 1024, productId: 3101, catalogType: 1, agentId: 17 }, deps), deps, shown };
   }
 
   it.each([

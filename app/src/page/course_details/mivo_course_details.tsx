@@ -116,8 +116,8 @@ function BottomBar({ button }: { button: BottomButton }) {
 /** One product's details: a course or meal leads to the apply confirmation, a material to its purchase. */
 export function MivoCourseDetails({ schoolId, productId, childId, catalogType, type, agentId }: MivoCourseDetailsProps) {
   const provider = useOwnedNotifier(
-    () => new MivoCourseDetailsProvider(),
-    (model) => void model.getData(schoolId, productId, catalogType, agentId),
+    () => new MivoCourseDetailsProvider({ schoolId, productId, catalogType, agentId }),
+    (model) => model.start(),
   );
   const material = catalogType === ProductCatalogType.material;
 

@@ -48,7 +48,6 @@ async function showGuideDialog(page: NavigatorContext, host: Pick<HostPorts, 'se
  */
 export function MivoCourseList({ schoolId, childId, title, categoryIdList }: MivoCourseListProps) {
   const tabbed = title === TABBED_TITLE;
-  const [showSearchIcon, setShowSearchIcon] = useState(true);
   const [serviceOpacity, setServiceOpacity] = useState(1);
   const [activeIndex, setActiveIndex] = useState(0);
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -58,19 +57,8 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
   const host = useHostPorts();
 
   const provider = useOwnedNotifier(
-    () => new MivoCourseListProvider(schoolId),
-    (model) => {
-      void (async () => {
-        await model.getData();
-        if (tabbed) {
-          setShowSearchIcon(model.isShowSearch);
-        } else {
-          setShowSearchIcon(false);
-          model.setContentLoad();
-        }
-        await host.tracking.secondPostPoint(1);
-      })().catch(logFailure('course list start'));
-    },
+    () => new MivoCourseListProvider(schoolId, tabbed, undefined, host),
+    (model) => model.start(),
   );
 
   const selectTab = (index: number) => {
@@ -96,7 +84,7 @@ export function MivoCourseList({ schoolId, childId, title, categoryIdList }: Miv
     }
   });
 
-  const searchAction = showSearchIcon ? (
+  const searchAction = provider.showSearchIcon ? (
     <button type="button" className="mivo-course-list__search" aria-label="搜索" onClick={() => void openCourseSearch({ schoolId, childId })}>
       <img src={assetImage('search_icon.png')} alt="" width={22} height={22} />
     </button>

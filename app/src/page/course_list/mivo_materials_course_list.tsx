@@ -73,8 +73,8 @@ function MaterialsEntry({ entry, schoolId, childId }: { entry: CourseItemModel; 
 /** The courses and meals that carry a material, for a parent whose child has none of them yet. */
 export function MivoMaterialsCourseList({ schoolId, childId, material }: MivoMaterialsCourseListProps) {
   const provider = useOwnedNotifier(
-    () => new MaterialsCourseListProvider(),
-    (model) => void model.initData(schoolId, material.id ?? 0),
+    () => new MaterialsCourseListProvider(schoolId, material.id ?? 0),
+    (model) => model.start(),
   );
   const body = useRef<HTMLDivElement>(null);
   return (

@@ -44,7 +44,7 @@ function RecordItem({ record }: { record: RecordModel }) {
 export function DownloadRecord() {
   const vm = useOwnedNotifier(
     () => new DownloadRecordVm(),
-    (m) => void m.refresh(),
+    (m) => m.start(),
   );
   return (
     <div className="dl-page dl-record-page">

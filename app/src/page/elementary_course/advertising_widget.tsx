@@ -60,7 +60,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
   const model = useOwnedNotifier(
     () => new AdvertOverlayModel(session, courseId, makePlayer),
     (m) => {
-      m.show();
+      m.start();
       // The full screen is this module: known as loaded before the first tap, it draws in the same frame.
       void advertFullPage.preload();
     },
@@ -128,7 +128,7 @@ export function AdvertisingWidget({ courseId, session, makePlayer }: Advertising
 export function VideoFullPage({ session, args }: { session: AdvertSession; args: AdvertFullArgs }) {
   const model = useOwnedNotifier(
     () => new AdvertFullModel(session, args),
-    (m) => m.startCountdown(),
+    (m) => m.start(),
   );
   useAppLifecycle((state) => model.lifecycleChanged(state));
   const host = useHostPorts();

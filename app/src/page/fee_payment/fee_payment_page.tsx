@@ -21,7 +21,7 @@ const REFRESH_DELAY_MS = 1000;
 export function FeePaymentPage() {
   const provider = useOwnedNotifier(
     () => new FeePaymentProvider(),
-    (model) => void model.getHttp(),
+    (model) => model.start(),
   );
   const pay = useOneTap((record: FeePaymentModel) => provider.orderHttp(record), { minIntervalMs: PAY_TAP_INTERVAL_MS });
   const refresh = () =>

@@ -57,8 +57,8 @@ export interface LeaveRecordProps {
 export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly }: LeaveRecordProps) {
   const route = useOptionalRoute();
   const provider = useOwnedNotifier(
-    () => new MivoLeaveRecordProvider(courseId, studentId),
-    (model) => model.startPage(merchantCourseId),
+    () => new MivoLeaveRecordProvider(courseId, studentId, merchantCourseId),
+    (model) => model.start(),
   );
   const [showAll, setShowAll] = useState(false);
   const heading = useTitleWidth<HTMLSpanElement>();

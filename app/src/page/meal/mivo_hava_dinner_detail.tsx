@@ -100,8 +100,8 @@ function DetailBody({ plan, planId, onRefresh }: { plan: HaveDinnerDetail; planI
 /** "我的用餐": one meal plan, its counts and days, with stopping meals and paying or renewing. */
 export function MivoHavaDinnerDetail({ id }: { id: number }) {
   const provider = useOwnedNotifier(
-    () => new MivoHaveDinnerDetailProvider(),
-    (model) => void model.getData(id),
+    () => new MivoHaveDinnerDetailProvider(id),
+    (model) => model.start(),
   );
   // The plan the content was last drawn from; an event before the first load changes nothing.
   const shown = useRef<HaveDinnerDetail | null>(null);

@@ -35,8 +35,8 @@ export function MyOrder({ tabIndex }: MyOrderProps) {
   const route = useOptionalRoute();
   const host = useHostPorts();
   const provider = useOwnedNotifier(
-    () => new MyOrderProvider(),
-    (model) => void model.getData(tabIndex),
+    () => new MyOrderProvider(tabIndex),
+    (model) => model.start(),
   );
   const pay = useOneTap((row: OrderRow) => payOrderRow(row, host));
   const remove = useOneTap(async (row: OrderRow) => {

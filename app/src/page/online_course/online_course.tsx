@@ -54,10 +54,7 @@ function showSemesterSheet(semesters: readonly SemesterBean[]): Promise<Semester
 export function OnlineCourse() {
   const provider = useOwnedNotifier(
     () => new OnlieCourseNumsPrivider(),
-    (model) => {
-      void model.getOnlineCourseNums();
-      Log.d('OnlieCourseNumsPrivider to 3');
-    },
+    (model) => model.start(),
   );
   const page = useOwnedNotifier(() => new OnlineCoursePageState());
   page.followSemester(provider.semesterData);

@@ -189,10 +189,9 @@ const Separator = () => <img className="ocd-separator" src={assetImage('line.png
 
 /** "在读课程详情": one enrolment with its counts, its class and the class's timetable. */
 export function OnlineCourseDetails({ id, studentMealManagementId, courseProductId, owePaymentFlag }: OnlineCourseDetailsProps) {
-  const noop = () => undefined;
   const provider = useOwnedNotifier(
-    () => new OnlineCourseDetailsPrivider(),
-    (model) => void model.getData(id, studentMealManagementId, courseProductId, noop),
+    () => new OnlineCourseDetailsPrivider(id, studentMealManagementId, courseProductId),
+    (model) => model.start(),
   );
   const state = useOwnedNotifier(() => new OnlineCourseDetailsState());
   useChangeNotifier(state.dropdownMenuController);

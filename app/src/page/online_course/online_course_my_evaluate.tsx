@@ -50,8 +50,8 @@ function Header({ record }: { record: OnlineCourseSchoolEndModel }) {
 
 function StoredEvaluation({ record }: { record: OnlineCourseSchoolEndModel }) {
   const provider = useOwnedNotifier(
-    () => new OnlineCourseMyEvaluatePrivider(),
-    (model) => void model.getData(String(record.id ?? 0)),
+    () => new OnlineCourseMyEvaluatePrivider(String(record.id ?? 0)),
+    (model) => model.start(),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
@@ -176,7 +176,7 @@ export function OnlineCourseMyEvaluate({ record, title }: OnlineCourseMyEvaluate
       CommonUtils.showToast(missing);
       return;
     }
-    const provider = new OnlineCourseMyEvaluatePrivider();
+    const provider = new OnlineCourseMyEvaluatePrivider(String(record.id ?? 0));
     try {
       await provider.submitCourseEvaluateData(
         content,

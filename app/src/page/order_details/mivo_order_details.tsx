@@ -82,10 +82,7 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
   const openWeb = (address: string) => void host.webPages.callWebview(address);
   const provider = useOwnedNotifier(
     () => new MivoOrderDetailsProvider(orderId),
-    (m) => {
-      m.start();
-      void m.getAdListV2();
-    },
+    (m) => m.start(),
   );
   const leave = () => BackMethod.back(route);
   const [flow] = useState(

@@ -50,7 +50,7 @@ export function PaymentOrderNew({ orderId, amount, payType }: PaymentOrderNewPro
         showSms: (payChannel) => showSmsVerifiedPayment(model, payChannel),
         addBankcard: () => openAddBankcard().then(() => undefined),
       };
-      void model.load();
+      model.start();
     },
   );
 

@@ -88,7 +88,7 @@ export function columnsOf<T extends PaymentOrderSuccessModelContentRecommendMode
 function RecommendFeed({ orderId }: { orderId: number }) {
   const provider = useOwnedNotifier(
     () => new PaymentOrderSuccessProvider(orderId),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (!provider.showsFeed) return null;

@@ -83,7 +83,7 @@ function LessonRow({ lesson, onTap }: { lesson: CourseTimeBean; onTap: () => voi
 export function MivoCourseList({ courseQualityProductId, courseId, schoolStudentId }: MivoCourseListProps) {
   const provider = useOwnedNotifier(
     () => new MivoCourseListProvider(courseQualityProductId, courseId, schoolStudentId),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   usePrefetchWhenIdle(prefetched);
   const open = (lesson: CourseTimeBean) =>

@@ -31,7 +31,7 @@ export async function copyTrackingNumber(trackingNumber: string): Promise<void> 
 export function ApplyDetailPage({ vpOrderRefundId }: { vpOrderRefundId: number }) {
   const provider = useOwnedNotifier(
     () => new ApplyDetailProvider(vpOrderRefundId),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   return (
     <div className="refund-page">

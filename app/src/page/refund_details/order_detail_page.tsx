@@ -29,7 +29,7 @@ export function OrderDetailPage({ orderId }: { orderId: number }) {
   const route = useMivoRoute();
   const provider = useOwnedNotifier(
     () => new OrderDetailProvider(orderId),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   useChangeNotifier(provider.submitTap);
   // The day and slot last tapped on the time sheet, kept for the page's life.

@@ -19,7 +19,7 @@ export function SalesRecordPage({ vpOrderId }: { vpOrderId: number }) {
   const route = useMivoRoute();
   const provider = useOwnedNotifier(
     () => new SalesRecordProvider(vpOrderId),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   return (
     <div className="refund-page">

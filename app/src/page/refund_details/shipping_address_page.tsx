@@ -23,7 +23,7 @@ export function ShippingAddressPage({ orderDetailProvider }: { orderDetailProvid
   const route = useMivoRoute();
   const provider = useOwnedNotifier(
     () => new ShippingAddressProvider(),
-    (model) => void model.getData(),
+    (model) => model.start(),
   );
   const back = () => BackMethod.back(route.route, undefined, 'close');
 

@@ -43,13 +43,13 @@ export function ApplyAffirmNew({ schoolId, childId, semesterCode, semester }: Ap
   const host = useHostPorts();
   const provider = useOwnedNotifier(
     () => new ApplyAffirmProvider(childId, schoolId, semesterCode),
-    (model) => void model.start(),
+    (model) => model.start(),
     { subscribe: false },
   );
   // The page draws none of these: the sheets and dialogs they feed follow them themselves.
   const noonProvider = useOwnedNotifier(() => new NoonCourseDetailProvider(), undefined, { subscribe: false });
   const slotProvider = useOwnedNotifier(() => new NoonCourseSlotProvider(), undefined, { subscribe: false });
-  const reportProvider = useOwnedNotifier(() => new ReportedCourseProvider(), undefined, { subscribe: false });
+  const reportProvider = useOwnedNotifier(() => new ReportedCourseProvider({ schoolId, childId, semester, semesterCode }), undefined, { subscribe: false });
   // The current semester for the child data form; "全部" and no code until it has come.
   const formSemester = useRef({ name: '全部', code: '' });
 

@@ -47,7 +47,7 @@ export const OPENING_CHECK_MS = 1000;
 export function SelectApplyTime({ schoolId, childId, gradeId, semesterCode, semester, weekNum, classNum }: SelectApplyTimeProps) {
   const provider = useOwnedNotifier(
     () => new ClassApplySelectProvider({ schoolId, childId, semesterCode, weekNum, classNum, gradeId }),
-    (model) => void model.start(),
+    (model) => model.start(),
     { subscribe: false },
   );
   // The page draws none of them itself: the state view follows the catalogue, the slot sheet its own models.

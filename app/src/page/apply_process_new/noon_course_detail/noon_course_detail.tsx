@@ -55,12 +55,8 @@ export function NoonCourseDetail({ schoolId, childId, courseProductId, entryType
   const { route, close } = useMivoRoute();
   const host = useHostPorts();
   const provider = useOwnedNotifier(
-    () => new NoonCourseDetailProvider(),
-    (model) => {
-      void model.getData(courseProductId, schoolId, semesterCode, childId);
-      void model.getSchoolSetting(schoolId);
-      void model.getStudentInfo(schoolId, semesterCode, childId);
-    },
+    () => new NoonCourseDetailProvider({ courseProductId, schoolId, semesterCode, childId }),
+    (model) => model.start(),
     { subscribe: false },
   );
   // The parts read what they draw from the models themselves: the page draws none of it.

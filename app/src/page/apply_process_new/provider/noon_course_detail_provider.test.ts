@@ -30,7 +30,7 @@ function provider(overrides: Partial<NoonCourseDetailDeps> = {}) {
     toast: (text) => toasts.push(text),
     ...overrides,
   };
-  return { model: new NoonCourseDetailProvider(deps), toasts, deps };
+  return { model: new NoonCourseDetailProvider(null, deps), toasts, deps };
 }
 
 const withProduct = (values: object) => ({ getCourseProductV2: () => Promise.resolve(reply(product(values))) });

@@ -64,6 +64,14 @@ export { generateSelectedString };
 export const PROGRESS_START = 0.97;
 export { QUEUE_DONE_TEXT };
 
+/** The noon product and child the detail page was opened on. */
+export interface NoonCourseOpening {
+  readonly courseProductId: number;
+  readonly schoolId: number;
+  readonly semesterCode: string;
+  readonly childId: number;
+}
+
 export class NoonCourseDetailProvider extends ViewStateModel {
   private product: NoonCourseDetailModel | null = null;
   serviceList: ProductListModel[] = [];
@@ -91,8 +99,21 @@ export class NoonCourseDetailProvider extends ViewStateModel {
   private childStep: LoadStep = 'pending';
   private settingStep: LoadStep = 'pending';
 
-  constructor(private readonly deps: NoonCourseDetailDeps = noonCourseDetailDeps) {
+  /** `opened`: what a start loads; the pages that only read its rules open none. */
+  constructor(
+    private readonly opened: NoonCourseOpening | null = null,
+    private readonly deps: NoonCourseDetailDeps = noonCourseDetailDeps,
+  ) {
     super();
+  }
+
+  /** The product, the school's setting and the child record, all at once. */
+  protected override loadModel(): void {
+    if (this.opened === null) return;
+    const { courseProductId, schoolId, semesterCode, childId } = this.opened;
+    void this.getData(courseProductId, schoolId, semesterCode, childId);
+    void this.getSchoolSetting(schoolId);
+    void this.getStudentInfo(schoolId, semesterCode, childId);
   }
 
   /** The loaded product; reading it before a product has loaded is a programming error. */

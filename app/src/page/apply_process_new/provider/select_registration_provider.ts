@@ -94,6 +94,10 @@ export class SelectRegistrationProvider extends ViewStateModel {
     this.deps = deps ?? serviceDeps(this);
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.load();
+  }
+
   /** The setting and the semester list at the same time; the chain goes on from the semester. */
   async load(): Promise<void> {
     await Promise.all([this.loadSetting(), this.loadSemester()]);

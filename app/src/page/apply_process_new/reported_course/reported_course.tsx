@@ -38,8 +38,8 @@ export function ReportedCourse({ schoolId, childId, semester, semesterCode, isFl
   // The page draws nothing of them itself: the state view follows the list, the grid the slots.
   const slots = useOwnedNotifier(() => new CourseSlotProvider(), undefined, { subscribe: false });
   const provider = useOwnedNotifier(
-    () => new ReportedCourseProvider(),
-    (model) => void model.getCourseList(schoolId, childId, semester, semesterCode),
+    () => new ReportedCourseProvider({ schoolId, childId, semester, semesterCode }),
+    (model) => model.start(),
     { subscribe: false },
   );
 

@@ -71,6 +71,10 @@ export class BalanceEye extends ChangeNotifier {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.load();
+  }
+
   async load(): Promise<void> {
     const stored = (await this.host.session.getLocalData(IMAGE_SIGN_KEY)) ?? '1';
     if (this.disposed) return;

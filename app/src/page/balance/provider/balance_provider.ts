@@ -28,6 +28,15 @@ export class BalanceProvider extends ViewStateModel {
   bankModel: BalanceBankCardPageRetrieve | null = null;
   flowId: FlowId | null = null;
 
+  /** `backFlowIds`: the flows whose first page of original-route records a start asks; none asks nothing. */
+  constructor(private readonly backFlowIds: readonly number[] | null = null) {
+    super();
+  }
+
+  protected override loadModel(): Promise<unknown> | undefined {
+    return this.backFlowIds === null ? undefined : this.getBackList(this.backFlowIds, 1);
+  }
+
   /** One page of the flow with the balance; none after a failure, which is toasted. */
   async getList(page: number): Promise<BalanceModel | null> {
     const result = await MivoNetService.getBalanceList(page, cancelledBy(this));

@@ -66,7 +66,7 @@ describe('the card holders', () => {
     { type: 1, banks: ['中国工商银行', '中国建设银行', '招商银行', '中国农业银行', '中国邮政储蓄银行'] },
     { type: 2, banks: ['中国工商银行', '中国建设银行', '招商银行', '浦发银行'] },
   ])('asks the banks of type $type', async ({ type, banks }) => {
-    const provider = new SelectBankProvider();
+    const provider = new SelectBankProvider(type);
     await provider.getBankList(type);
     expect(kit.server().last().query).toBe(`type=${String(type)}&requestType=json`);
     expect(provider.list.map((bank) => bank.name)).toEqual(banks);
@@ -78,7 +78,7 @@ describe('the card holders', () => {
     const detail = new MyBankcardDetailProvider(3101);
     await detail.getMyBankcardDetail(3101);
     expect([detail.card.id, detail.card.bankName]).toEqual([null, null]);
-    const banks = new SelectBankProvider();
+    const banks = new SelectBankProvider(1);
     await banks.getBankList(1);
     kit.server().override('GET', '/pay-user-bank/bank-list', envelope(500, '服务繁忙'));
     await banks.getBankList(1);

@@ -24,6 +24,10 @@ export function readBankList(result: JsonValue | null): SelectBankModel[] {
 export class MyBankcardListProvider extends ChangeNotifier {
   list: MyBankcardModel[] = [];
 
+  protected override loadModel(): Promise<void> {
+    return this.getMyBankcardList();
+  }
+
   /** Loads the cards under the loading overlay; completes when the reply is handled. */
   async getMyBankcardList(): Promise<void> {
     const reply = await MivoNetService.getMyBankcardList(readCardList);
@@ -47,6 +51,10 @@ export class MyBankcardDetailProvider extends ChangeNotifier {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getMyBankcardDetail(this.id);
+  }
+
   async getMyBankcardDetail(id: number): Promise<void> {
     const reply = await MivoNetService.getMyBankcardDetail((result) => records(MyBankcardModel.fromJson)(result, 0, 'result'), id);
     if (reply.state !== ViewState.succeed || reply.data === null) return;
@@ -62,9 +70,17 @@ export class MyBankcardDetailProvider extends ChangeNotifier {
   }
 }
 
-/** The banks offered for one card type; nothing is loaded until the page asks. */
+/** The banks offered for one card type (1 debit, 2 credit), loaded when the page starts it. */
 export class SelectBankProvider extends ChangeNotifier {
   list: SelectBankModel[] = [];
+
+  constructor(private readonly type: number) {
+    super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getBankList(this.type);
+  }
 
   async getBankList(type: number): Promise<void> {
     const reply = await MivoNetService.getBankList(readBankList, type);

@@ -88,12 +88,18 @@ export class ChildNameChooseProvider extends ViewStateModel {
   private readonly searches = new LatestRequest();
   model = new ChildNameChooseModel();
 
+  /** `initialName`: the name the page opens with, searched at the start when it can be. */
   constructor(
     readonly className: string,
     readonly gradeId: number,
     readonly schoolId: number,
+    private readonly initialName = '',
   ) {
     super();
+  }
+
+  protected override loadModel(): Promise<void> | undefined {
+    return searchKeyword(this.initialName, this.schoolId) === null ? undefined : this.getDataRequest(this.initialName);
   }
 
   /** The result object of a successful reply, none after a failure (whose message is shown). */

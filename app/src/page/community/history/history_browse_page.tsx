@@ -43,7 +43,7 @@ function BottomBar({ selection, loaded, onAll, onDelete, busy }: { selection: Hi
 /** "历史浏览": what the parent visited, two columns of cards; manage mode selects and deletes. */
 export function HistoryBrowse() {
   const host = useHostPorts();
-  const provider = useOwnedNotifier(() => new HistoryBrowseProvider(), (model) => void model.refresh());
+  const provider = useOwnedNotifier(() => new HistoryBrowseProvider(), (model) => model.start());
   const [editing, setEditing] = useState(false);
   const selection = provider.selection;
   const rows = provider.historyList;

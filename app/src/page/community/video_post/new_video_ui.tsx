@@ -77,7 +77,7 @@ export const NewVideoUI = memo(function NewVideoUI({ controller, createLayer }: 
   const [flow] = useState(createLayer);
   const ui = useOwnedNotifier(
     () => flow.ui,
-    (state) => state.setUp(),
+    (state) => state.start(),
     { subscribe: false },
   );
   useEffect(() => () => flow.dispose(), [flow]);

@@ -99,6 +99,10 @@ export class NewVideoUIState extends ChangeNotifier {
     this.model = record;
   }
 
+  protected override loadModel(): void {
+    this.setUp();
+  }
+
   get shownFollow(): boolean {
     return this.pendingFollow ?? this.model.isFollow;
   }

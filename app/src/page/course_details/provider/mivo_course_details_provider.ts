@@ -46,6 +46,14 @@ export function purchaseStep({ order, child }: MaterialsOrderAnswer): PurchaseSt
   return { kind: 'orderPage', orderProductId: null };
 }
 
+/** The product the page was opened on. */
+export interface ProductOpening {
+  readonly schoolId: number;
+  readonly productId: number;
+  readonly catalogType: number;
+  readonly agentId: number | null;
+}
+
 /** A product's details: a course or meal (`courseDetail`) or a material (`materialDetail`). */
 export class MivoCourseDetailsProvider extends ViewStateModel {
   static override readonly modelName = 'MivoCourseDetailsProvider';
@@ -53,8 +61,16 @@ export class MivoCourseDetailsProvider extends ViewStateModel {
   courseDetail: ClassDetailsModel | null = null;
   materialDetail: CourseMaterialsModel | null = null;
 
-  constructor(private readonly deps: CourseDetailsDeps = defaultDeps) {
+  constructor(
+    private readonly opened: ProductOpening,
+    private readonly deps: CourseDetailsDeps = defaultDeps,
+  ) {
     super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    const { schoolId, productId, catalogType, agentId } = this.opened;
+    return this.getData(schoolId, productId, catalogType, agentId);
   }
 
   async getData(schoolId: number, productId: number, catalogType: number, agentId: number | null): Promise<void> {

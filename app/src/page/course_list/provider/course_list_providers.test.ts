@@ -22,7 +22,7 @@ describe('MivoCourseListProvider', () => {
   ])('with $case: the tag state, the search flag and one notification', async ({ tabs, limit, state, search, toasts }) => {
     const shown: string[] = [];
     const getLimitCourseTab = vi.fn(async () => limit);
-    const provider = new MivoCourseListProvider(1024, { getCourseTab: async () => tabs, getLimitCourseTab, showToast: (text) => shown.push(text) });
+    const provider = new MivoCourseListProvider(1024, true, { getCourseTab: async () => tabs, getLimitCourseTab, showToast: (text) => shown.push(text) });
     const listener = vi.fn();
     provider.addListener(listener);
     await provider.getData();

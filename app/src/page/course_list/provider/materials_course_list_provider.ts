@@ -13,8 +13,16 @@ export class MaterialsCourseListProvider extends ViewStateModel {
 
   model: MaterialsCourseListModel | null = null;
 
-  constructor(private readonly load: MaterialsCourseLoader = (schoolId, id, cancel) => MivoNetService.getMaterialsCourse(schoolId, id, cancel)) {
+  constructor(
+    private readonly schoolId: number,
+    private readonly materialId: number,
+    private readonly load: MaterialsCourseLoader = (schoolId, id, cancel) => MivoNetService.getMaterialsCourse(schoolId, id, cancel),
+  ) {
     super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.initData(this.schoolId, this.materialId);
   }
 
   async initData(schoolId: number, materialId: number): Promise<void> {

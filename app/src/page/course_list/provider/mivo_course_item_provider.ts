@@ -36,6 +36,11 @@ export class MivoCourseItemProvider extends ViewStateModel {
     super();
   }
 
+  /** The tab's first load, which tells the list page whether the tab has products. */
+  protected override loadModel(): Promise<void> {
+    return this.getData({ isFirst: true });
+  }
+
   get hasProducts(): boolean {
     return (this.listModel?.list.length ?? 0) > 0;
   }

@@ -5,6 +5,7 @@ import { CommonUtils } from '../../../common/utils/common_utils';
 import type { CourseTabModel } from '../../../model/course_tab_model';
 import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
+import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 
 export interface CourseListDeps {
   getCourseTab(schoolId: number, cancel: OperationCancel): Promise<HttpBaseData<CourseTabModel[]>>;
@@ -30,11 +31,31 @@ export class MivoCourseListProvider extends ViewStateModel {
   isShowSearch = true;
   tabs: CourseTabModel[] = [];
 
+  /** False until the first load has settled: the search shows until then. */
+  private settled = false;
+
+  /** `tabbed`: the tabbed form of "报名"; the single list offers no search and settles at once. */
   constructor(
     readonly schoolId: number,
+    private readonly tabbed: boolean,
     private readonly deps: CourseListDeps = defaultDeps,
+    private readonly host: Pick<HostPorts, 'tracking'> = defaultHostPorts,
   ) {
     super();
+  }
+
+  /** Whether the bar offers the search: until the load, and then on the tabbed form the restriction allows it. */
+  get showSearchIcon(): boolean {
+    return !this.settled || (this.tabbed && this.isShowSearch);
+  }
+
+  /** The tags, then the page settles (the single list on its content) and the host is told. */
+  protected override async loadModel(): Promise<void> {
+    await this.getData();
+    this.settled = true;
+    if (this.tabbed) this.notifyListeners();
+    else this.setContentLoad();
+    await this.host.tracking.secondPostPoint(1);
   }
 
   /** The tags, then the restriction (whatever the tags gave); one notification at the end. */

@@ -21,7 +21,7 @@ export interface CourseItemProps {
 export function CourseItem({ tag, schoolId, childId, index }: CourseItemProps) {
   const provider = useOwnedNotifier(
     () => new MivoCourseItemProvider(schoolId, tag.catalogIdList, index),
-    (model) => void model.getData({ isFirst: true }),
+    (model) => model.start(),
   );
   const context: TileContext = { kind: 'tab', tag };
   const kind = tileKindOfTag(tag);

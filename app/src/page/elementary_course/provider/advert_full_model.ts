@@ -33,6 +33,10 @@ export class AdvertFullModel extends AdvertCountdownModel {
     this.playController = args.isImageAdvert ? session.videoPlayController : args.controller;
   }
 
+  protected override loadModel(): void {
+    this.startCountdown();
+  }
+
   /** The page is shown: the countdown goes on. */
   startCountdown(): void {
     this.timer.start();

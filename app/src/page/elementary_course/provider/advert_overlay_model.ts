@@ -39,6 +39,10 @@ export class AdvertOverlayModel extends AdvertCountdownModel {
     this.advertController = session.advertVideoUrl !== '' ? makePlayer(session.advertVideoUrl) : null;
   }
 
+  protected override loadModel(): void {
+    this.show();
+  }
+
   /** The overlay is shown: its share data, the chapter switches it hears and the advert's player. */
   show(): void {
     void this.provider.videoShared(

@@ -57,6 +57,10 @@ export class FeePaymentProvider extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getHttp();
+  }
+
   /** Loads the records under the loading overlay; a failure keeps the records shown. */
   async getHttp(): Promise<void> {
     const close = showDialogLoading();

@@ -26,11 +26,17 @@ export class MivoLeaveRecordProvider extends ViewStateModel {
   /** Positions of the cards seen so far, in order of first sight; never cleared. */
   readonly seenCards: number[] = [];
 
+  /** `merchantCourseId`: the product whose recommendations follow a leave request; none shows none. */
   constructor(
     readonly courseId: string,
     readonly studentId: string,
+    private readonly merchantCourseId: string | null = null,
   ) {
     super();
+  }
+
+  protected override loadModel(): void {
+    this.startPage(this.merchantCourseId);
   }
 
   get records(): RecordList[] {

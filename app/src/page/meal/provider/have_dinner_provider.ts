@@ -60,6 +60,15 @@ export class MivoHaveDinnerDetailProvider extends ViewStateModel {
 
   haveDinnerDetail: HaveDinnerDetail | null = null;
 
+  /** `id`: the meal plan the page shows. */
+  constructor(private readonly id: number) {
+    super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData(this.id);
+  }
+
   async getData(id: number, isOnRefresh = false): Promise<void> {
     const closeOverlay = isOnRefresh ? null : showLoading();
     const reply = await MivoNetService.getMealManageDetail(id, cancelledBy(this));

@@ -94,7 +94,7 @@ describe('meal plan cards and tiles', () => {
 
 describe('MivoHaveDinnerDetailProvider', () => {
   it('loads with the overlay, refreshes without it, and turns a failed refresh into the error view', async () => {
-    const detail = new MivoHaveDinnerDetailProvider();
+    const detail = new MivoHaveDinnerDetailProvider(PLAN);
     await detail.getData(PLAN);
     await detail.onRefresh(PLAN);
     expect([detail.viewState, detail.haveDinnerDetail?.unitPrice, kit.overlays().shown]).toEqual([ViewState.succeed, 15, 1]);

@@ -39,7 +39,7 @@ describe('MyOrderProvider', () => {
     [4, 3],
   ])('tab %i sends statusType %i', async (index, sent) => {
     const { load, calls } = loader(listReply([shop(1)]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(index);
     expect(calls).toEqual([[1, sent]]);
     expect(sentStatusType(index + 1)).toBe(sent);
@@ -47,7 +47,7 @@ describe('MyOrderProvider', () => {
 
   it('replaces the rows on a tab change and a pull-down, appends them on a pull-up', async () => {
     const { load, calls } = loader(listReply([shop(1), shop(2)]), listReply([shop(3)]), listReply([shop(4)]), listReply([shop(5)]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     await provider.getMoreList();
     expect(ids(provider)).toEqual([1, 2, 3]);
@@ -60,7 +60,7 @@ describe('MyOrderProvider', () => {
 
   it('keeps the page number and the rows after a failed pull-up, and asks again past a short page', async () => {
     const { load, calls } = loader(listReply([shop(1)]), listReply(null, '网络异常'), listReply([shop(2)]), listReply([]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     await expect(provider.getMoreList()).rejects.toThrow('网络异常');
     expect([provider.list.viewState, ids(provider)]).toEqual([ViewState.succeed, [1]]);
@@ -72,7 +72,7 @@ describe('MyOrderProvider', () => {
 
   it('shows the error view when a tab fails over the rows of another tab, and the empty view for no rows', async () => {
     const { load } = loader(listReply([shop(1)]), listReply(null, '订单服务繁忙'), listReply([]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     await provider.getData(3);
     expect([provider.list.viewState, provider.list.viewStateError?.message]).toEqual([ViewState.error, '订单服务繁忙']);
@@ -84,7 +84,7 @@ describe('MyOrderProvider', () => {
     let release: (value: HttpBaseData<MyOrderModel>) => void = () => undefined;
     const slow = new Promise<HttpBaseData<MyOrderModel>>((resolve) => (release = resolve));
     const answers = [slow, Promise.resolve(listReply([shop(2)]))];
-    const provider = new MyOrderProvider((() => answers.shift()!) as unknown as OrderPageLoader);
+    const provider = new MyOrderProvider(0, (() => answers.shift()!) as unknown as OrderPageLoader);
     const first = provider.getData(0);
     await provider.getData(1);
     release(listReply([shop(1)]));
@@ -94,7 +94,7 @@ describe('MyOrderProvider', () => {
 
   it('leaves out rows whose order record is missing', async () => {
     const { load } = loader(listReply([{ buzzType: 'mivo-mall' }, { buzzType: 'mivo-mall', vpOrder: {} }, { buzzType: 'mivo-school' }, { buzzType: 'x' }, shop(7)]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     expect(ids(provider)).toEqual([7]);
   });
@@ -104,7 +104,7 @@ describe('MyOrderProvider', () => {
     { case: 'an end-of-term order', buzzType: 'mivo-school-period-end', record: 'schoolOrderBatch', op: 'deleteSchoolEndOrder' as const },
   ])('deleting $case reloads page 1 only when it was deleted', async ({ buzzType, record, op }) => {
     const { load, calls } = loader(listReply([shop(1)]), listReply([shop(2)]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     const target = orderRowOf(MyOrderListModel.fromJson({ buzzType, [record]: { id: 90002, status: -1, priceFlag: 1 } } as JsonMap))!;
     const answer = (data: boolean) => reply(data, { state: data ? ViewState.succeed : ViewState.error });
@@ -117,7 +117,7 @@ describe('MyOrderProvider', () => {
 
   it('leaving the page cancels the list requests it started', async () => {
     const cancels: { cancelled: boolean }[] = [];
-    const provider = new MyOrderProvider(((_page: number, _status: number, cancel: { cancelled: boolean }) => (cancels.push(cancel), Promise.resolve(listReply([shop(1)])))) as unknown as OrderPageLoader);
+    const provider = new MyOrderProvider(0, ((_page: number, _status: number, cancel: { cancelled: boolean }) => (cancels.push(cancel), Promise.resolve(listReply([shop(1)])))) as unknown as OrderPageLoader);
     await provider.getData(0);
     expect(cancels.map((cancel) => cancel.cancelled)).toEqual([false]);
     provider.dispose();
@@ -125,14 +125,14 @@ describe('MyOrderProvider', () => {
   });
 
   it('selects the tab it loads', async () => {
-    const provider = new MyOrderProvider(loader().load);
+    const provider = new MyOrderProvider(0, loader().load);
     await provider.getData(2);
     expect([provider.statusType, provider.tabIndex]).toEqual([3, 2]);
   });
 
   it('stops asking after a page with no rows, and asks on after a short one', async () => {
     const { load, calls } = loader(listReply([shop(1)]), listReply([]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     expect(provider.list.hasMore).toBe(true);
     await provider.getMoreList();
@@ -146,7 +146,7 @@ describe('MyOrderProvider', () => {
     { case: 'a refusal that carries a list', answer: reply(MyOrderModel.fromJson({ list: [shop(9)] } as JsonMap), { state: ViewState.error, message: '订单服务繁忙' }) },
   ])('shows the error view and says why after $case', async ({ answer }) => {
     const toasts = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
-    const provider = new MyOrderProvider(loader(answer).load);
+    const provider = new MyOrderProvider(0, loader(answer).load);
     await provider.getData(0);
     expect([provider.list.viewState, ids(provider), toasts.mock.calls]).toEqual([ViewState.error, [], [['订单服务繁忙']]]);
   });
@@ -159,7 +159,7 @@ describe('MyOrderProvider', () => {
     const shown = vi.spyOn(CommonUtils, 'showToast').mockImplementation(() => undefined);
     const remove = vi.spyOn(MivoNetService, 'getSchoolDeleteOrder').mockResolvedValue(answer);
     const { load, calls } = loader(listReply([shop(1)]), listReply([shop(2)]));
-    const provider = new MyOrderProvider(load);
+    const provider = new MyOrderProvider(0, load);
     await provider.getData(0);
     const material = orderRowOf(MyOrderListModel.fromJson({ buzzType: 'mivo-school', schoolOrder: { id: 90005, type: 4, courseServiceProductList: [{}], status: -1, payStatus: 0, priceFlag: 1 } } as JsonMap))!;
     expect(await provider.deleteRow(material)).toBe(deleted);
@@ -168,7 +168,7 @@ describe('MyOrderProvider', () => {
 
   it('deletes nothing for shop rows and other batch rows', async () => {
     const removes = [vi.spyOn(MivoNetService, 'getSchoolDeleteOrder'), vi.spyOn(MivoNetService, 'deleteSchoolEndOrder')];
-    const provider = new MyOrderProvider(loader().load);
+    const provider = new MyOrderProvider(0, loader().load);
     for (const json of [shop(1), { buzzType: 'mivo-school-combo', schoolOrderBatch: { id: 3, status: -1 } }]) {
       expect(await provider.deleteRow(orderRowOf(MyOrderListModel.fromJson(json as JsonMap))!)).toBe(false);
     }

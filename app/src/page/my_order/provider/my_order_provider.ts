@@ -26,7 +26,11 @@ export class MyOrderProvider extends ChangeNotifier {
   private _statusType = 1;
   readonly list: PagedListModel<OrderRow>;
 
-  constructor(private readonly loadPage: OrderPageLoader = MivoNetService.getOrderList) {
+  /** `firstTab`: the tab the page opens on (0 to 4). */
+  constructor(
+    private readonly firstTab = 0,
+    private readonly loadPage: OrderPageLoader = MivoNetService.getOrderList,
+  ) {
     super();
     this.list = new PagedListModel<OrderRow>({ pageSize: ORDER_PAGE_SIZE, fetchPage: (page) => this.fetch(page) });
   }
@@ -38,6 +42,10 @@ export class MyOrderProvider extends ChangeNotifier {
 
   get tabIndex(): number {
     return this._statusType - 1;
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData(this.firstTab);
   }
 
   /** Selects a tab (the selected one too) and loads its page 1 in place of the rows. */

@@ -60,7 +60,7 @@ describe('path ids', () => {
     { id: null, text: 'null' },
   ])('$id goes as "$text"', async ({ id, text }) => {
     const load = vi.spyOn(MivoNetService, 'getOnlineCourseDetails').mockResolvedValue(reply(details({})));
-    await new OnlineCourseDetailsPrivider().getData(7, id, id ?? 5, () => undefined);
+    await new OnlineCourseDetailsPrivider(null, null, null).getData(7, id, id ?? 5, () => undefined);
     expect(load.mock.calls[0].slice(0, 3)).toEqual(['7', text, text === 'null' ? '5' : text]);
     expect(idText(id)).toBe(text);
   });
@@ -70,7 +70,7 @@ describe('path ids', () => {
     vi.spyOn(MivoNetService, 'getOnlineCourseDetails')
       .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
       .mockResolvedValueOnce(reply(details({ childName: '新' })));
-    const provider = new OnlineCourseDetailsPrivider();
+    const provider = new OnlineCourseDetailsPrivider(null, null, null);
     const heard = vi.fn();
     const a = provider.getData(1, 2, 3, heard);
     await provider.getData(1, 2, 3, heard);

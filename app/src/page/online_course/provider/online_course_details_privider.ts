@@ -54,6 +54,20 @@ export class OnlineCourseDetailsPrivider extends QuietLoadModel {
   /** The loaded record; none after a failed load. */
   detailsModel: OnlineCourseShoolDetailsModel | null = new OnlineCourseShoolDetailsModel();
 
+  /** The enrolment the page was opened on. */
+  constructor(
+    private readonly id: number | null,
+    private readonly studentMealManagementId: number | null,
+    private readonly courseProductId: number | null,
+  ) {
+    super();
+  }
+
+  /** The first load; the page reloads the timetable itself when a later load succeeds. */
+  protected override loadModel(): Promise<void> {
+    return this.getData(this.id, this.studentMealManagementId, this.courseProductId, () => undefined);
+  }
+
   /** Loads the details; the callback gets the record when the load succeeded and is still the newest. */
   async getData(id: number | null, studentMealManagementId: number | null, courseProductId: number | null, callback: (details: OnlineCourseShoolDetailsModel) => void): Promise<void> {
     const details = await this.load(

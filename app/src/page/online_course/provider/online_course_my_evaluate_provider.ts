@@ -70,6 +70,15 @@ export class OnlineCourseMyEvaluatePrivider extends ViewStateModel {
 
   evaluation = new OnlineCourseSchoolMyaluateModel();
 
+  /** `studentCourseId`: the finished course whose evaluation the page shows. */
+  constructor(private readonly studentCourseId: string) {
+    super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.getData(this.studentCourseId);
+  }
+
   async getData(studentCourseId: string): Promise<void> {
     this.setLoading();
     const out = await MivoNetService.getOnlineCourseMyaluate(studentCourseId, cancelledBy(this));

@@ -1,3 +1,4 @@
+import { Log } from 'mivo_common_utils/log/logger';
 import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
@@ -47,6 +48,11 @@ export class OnlieCourseNumsPrivider extends ViewStateModel {
   override set viewState(state: ViewState) {
     this.state = state;
     this.notifyListeners();
+  }
+
+  protected override loadModel(): Promise<void> {
+    Log.d('OnlieCourseNumsPrivider to 3');
+    return this.getOnlineCourseNums();
   }
 
   /** The full load, then the host is told (only when this load was not overtaken). */

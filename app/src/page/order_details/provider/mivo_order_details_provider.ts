@@ -70,6 +70,16 @@ export class MivoOrderDetailsProvider extends BaseProvider {
     return this.getData();
   }
 
+  private adsAsked = false;
+
+  /** The order, and once the adverts under it: a retry asks for the order only. */
+  override start(): void {
+    super.start();
+    if (this.adsAsked) return;
+    this.adsAsked = true;
+    void this.getAdListV2();
+  }
+
   childrenList: MyChildrenModel[] = [];
   currentChild: MyChildrenModel | null = null;
   refundItems: ItemService[] = [];

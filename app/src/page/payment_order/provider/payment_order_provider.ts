@@ -89,6 +89,10 @@ export class PaymentOrderProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.load();
+  }
+
   /** Loads the cashier data, selects the first channel (the card stays) and restarts the countdown from the expiry. */
   async load(): Promise<void> {
     PaymentCountdown.stop();

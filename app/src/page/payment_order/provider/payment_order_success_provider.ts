@@ -18,6 +18,10 @@ export class PaymentOrderSuccessProvider extends ChangeNotifier {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   /** The feed shows only when the back end says so ("viewFlag" 1). */
   get showsFeed(): boolean {
     return this.successModel.viewFlag === 1;

@@ -27,6 +27,10 @@ export class MivoCourseListProvider extends PagedListModel<CourseTimeBean> {
     super({ pageSize: COURSE_LIST_PAGE_SIZE, fetchPage: (page) => this.fetch(page) });
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   /** The first load, under the loading overlay. */
   async getData(): Promise<void> {
     this.withOverlay = true;

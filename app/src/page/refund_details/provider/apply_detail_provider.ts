@@ -19,6 +19,10 @@ export class ApplyDetailProvider extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     const { state, data } = await loadOnce(() => this.load(this));
     this.data = data ?? this.data;

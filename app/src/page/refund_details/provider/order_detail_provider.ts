@@ -98,6 +98,10 @@ export class OrderDetailProvider extends ViewStateModel implements PickUpAddress
     this.submitTap = new OneTapAction(() => this.submit(), { minIntervalMs: SUBMIT_INTERVAL_MS, now: deps.now });
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   /** Loads the order and the reasons; listeners hear once, at the end. */
   async getData(): Promise<void> {
     let state: ViewState = ViewState.error;

@@ -20,6 +20,10 @@ export class SalesRecordProvider extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   async getData(): Promise<void> {
     const { state, data } = await loadOnce(() => this.load(this));
     if (data) {

@@ -35,6 +35,10 @@ export class ShippingAddressProvider extends ViewStateModel {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.getData();
+  }
+
   get rememberedDefault(): ShippingAddressListModel | null {
     return this.defaultAddress;
   }

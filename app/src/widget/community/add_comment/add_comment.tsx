@@ -70,7 +70,7 @@ export function AddComment({ onClose, onSend, replyName = null, openMode = null,
           closeSheet: close,
         },
       ),
-    (sheet) => sheet.runOpenMode(),
+    (sheet) => sheet.start(),
     { subscribe: false },
   );
   const text = useModel(composer, (c) => c.text);

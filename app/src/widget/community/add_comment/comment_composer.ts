@@ -74,6 +74,10 @@ export class CommentComposer extends ChangeNotifier {
     this.caretOffset = this.text.length;
   }
 
+  protected override loadModel(): void {
+    this.runOpenMode();
+  }
+
   get plain(): boolean {
     return this.options.plain;
   }

@@ -23,7 +23,7 @@ export interface BankSearchPageProps {
 export function BankSearchPage({ args, tag, visible, inputRef, onClose, onChoose }: BankSearchPageProps) {
   const model = useOwnedNotifier(
     () => new BankSearchModel(bankListSource(args), tag),
-    (search) => void search.loadHistory(),
+    (search) => search.start(),
   );
   // A new search starts a fresh footer.
   const [footerKey, setFooterKey] = useState(0);

@@ -10,6 +10,8 @@ import { CourseSlotProvider } from './course_slot_provider';
 import { mergeOrderedCourses, ReportedCourseProvider, type ReportedCourseDeps } from './reported_course_provider';
 import { reply } from '../../../../testing/test_kit';
 
+const OPENED = { schoolId: 1024, childId: 5001, semester: '', semesterCode: '' };
+
 const rows = () => (jsonDecode(demoFixture('registration/timetable_list')) as JsonMap[]).map(OrderProductTimetableModel.fromJson);
 const courses = () => (jsonDecode(demoFixture('registration/order_product_list')) as JsonMap[]).map(ReportedCourseModel.fromJson);
 const semesters = (current: string | null, code: string | null = '20241') =>
@@ -40,7 +42,7 @@ describe('ReportedCourseProvider load chain', () => {
     { case: 'an empty current semester counts as none', given: ['', ''], current: '', semester: '全部', code: '' },
   ])('$case', async ({ given, current, semester, code }) => {
     const d = deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply(semesters(current)))) });
-    const provider = new ReportedCourseProvider(d);
+    const provider = new ReportedCourseProvider(OPENED, d);
     await provider.getCourseList(1024, 5001, given[0], given[1]);
     expect([provider.semester, provider.semesterCode]).toEqual([semester, code]);
     expect(d.getSchoolStudentChild).toHaveBeenCalledWith(1024, code, 5001);
@@ -50,7 +52,7 @@ describe('ReportedCourseProvider load chain', () => {
   });
 
   it('goes on with "全部" and an empty record when the semester list fails', async () => {
-    const provider = new ReportedCourseProvider(deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply<OnlineCourseListModel>(null, { message: '服务繁忙' }))) }));
+    const provider = new ReportedCourseProvider(OPENED, deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply<OnlineCourseListModel>(null, { message: '服务繁忙' }))) }));
     await provider.getCourseList(1024, 5001, '', '');
     expect([provider.semester, provider.semesterCode, provider.semesters]).toEqual(['全部', '', []]);
     expect(provider.viewState).toBe(ViewState.succeed);
@@ -63,7 +65,7 @@ describe('ReportedCourseProvider load chain', () => {
     { case: 'the ordered courses fail', over: { getOrderProductList: vi.fn(() => Promise.resolve(reply<ReportedCourseModel[]>(null, { message: '10001不显示' }))) }, timetable: true, courses: true, toast: null },
   ])('ends in the empty view when $case', async ({ over, timetable, courses: coursesAsked, toast }) => {
     const d = deps(over);
-    const provider = new ReportedCourseProvider(d);
+    const provider = new ReportedCourseProvider(OPENED, d);
     const states: ViewState[] = [];
     provider.addListener(() => states.push(provider.viewState));
     await provider.getCourseList(1024, 5001, '', '');
@@ -75,7 +77,7 @@ describe('ReportedCourseProvider load chain', () => {
   });
 
   it('keeps flag 1 and flag 0 apart in reply order and puts flag 2 in neither list', async () => {
-    const provider = new ReportedCourseProvider(deps());
+    const provider = new ReportedCourseProvider(OPENED, deps());
     await provider.getCourseList(1024, 5001, '', '');
     expect(provider.setingTimetableList.map((course) => course.productTitle)).toEqual(['2024秋季午托服务（含午休看护）', '少儿篮球兴趣班', '创意美术']);
     expect(provider.notSetingTimetableList.map((course) => course.productTitle)).toEqual(['科学小实验', '硬笔书法']);
@@ -89,7 +91,7 @@ describe('ReportedCourseProvider load chain', () => {
       code === '20241' ? first.promise : Promise.resolve(reply(new SchoolStudentChildrenModel({ name: '张小明', gradeId: 9 }))),
     );
     const getTimetableList = vi.fn((_school: number, gradeId: number) => Promise.resolve(reply(gradeId === 9 ? rows().slice(0, 1) : rows())));
-    const provider = new ReportedCourseProvider(deps({ getSchoolStudentChild, getTimetableList }));
+    const provider = new ReportedCourseProvider(OPENED, deps({ getSchoolStudentChild, getTimetableList }));
     const opening = provider.getCourseList(1024, 5001, '', '');
     await vi.waitFor(() => expect(getSchoolStudentChild).toHaveBeenCalledTimes(1));
     await provider.chooseSemester(new SemesterBean({ code: '20232', semester: '2023-2024学年第二学期' }), 1024, 5001);
@@ -101,7 +103,7 @@ describe('ReportedCourseProvider load chain', () => {
 
   it('a picked semester without a code changes nothing', async () => {
     const d = deps();
-    const provider = new ReportedCourseProvider(d);
+    const provider = new ReportedCourseProvider(OPENED, d);
     await provider.getCourseList(1024, 5001, '', '');
     await provider.chooseSemester(new SemesterBean({ code: null, semester: '无代码' }), 1024, 5001);
     expect(provider.semester).toBe('2024-2025学年第一学期');
@@ -109,7 +111,7 @@ describe('ReportedCourseProvider load chain', () => {
   });
 
   it('a later load keeps the content on screen: loading is not announced', async () => {
-    const provider = new ReportedCourseProvider(deps());
+    const provider = new ReportedCourseProvider(OPENED, deps());
     await provider.getCourseList(1024, 5001, '', '');
     const seen: ViewState[] = [];
     provider.addListener(() => seen.push(provider.viewState));

@@ -89,6 +89,14 @@ export function mergeOrderedCourses(timetableList: readonly OrderProductTimetabl
   }
 }
 
+/** The child and semester the page was opened on (an empty semester: the current one). */
+export interface ReportedCourseOpening {
+  readonly schoolId: number;
+  readonly childId: number;
+  readonly semester: string;
+  readonly semesterCode: string;
+}
+
 export class ReportedCourseProvider extends ViewStateModel {
   static override readonly modelName: string = 'ReportedCourseProvider';
   /** The school timetable rows with the ordered courses merged into their cells. */
@@ -112,9 +120,17 @@ export class ReportedCourseProvider extends ViewStateModel {
   private readonly chains = new LatestRequest();
   private readonly deps: ReportedCourseDeps;
 
-  constructor(deps?: ReportedCourseDeps) {
+  constructor(
+    private readonly opened: ReportedCourseOpening,
+    deps?: ReportedCourseDeps,
+  ) {
     super();
     this.deps = deps ?? serviceDeps(this);
+  }
+
+  protected override loadModel(): Promise<void> {
+    const { schoolId, childId, semester, semesterCode } = this.opened;
+    return this.getCourseList(schoolId, childId, semester, semesterCode);
   }
 
   override get viewState(): ViewState {

@@ -65,7 +65,7 @@ describe('showTimetablePreview', () => {
   async function open(list: SelectList[] | null) {
     const page = renderPage(<div>确认报名</div>);
     const affirm = new ChangeNotifier();
-    const reportProvider = new ReportedCourseProvider();
+    const reportProvider = new ReportedCourseProvider({ schoolId: 1024, childId: 5001, semester: '', semesterCode: '' });
     const selectList = vi.fn(() => list);
     let closed = false;
     act(() => {

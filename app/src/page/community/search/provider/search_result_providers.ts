@@ -1,5 +1,6 @@
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../../common/utils/common_utils';
 import { cancelledBy } from '../../../../service/net/operations/frame';
@@ -77,5 +78,36 @@ export class SearchUserListProvider extends SearchResult<SearchUserModelList> {
       CommonUtils.showToast(reply.message);
     }
     this.notifyListeners();
+  }
+}
+
+/** The two result lists of the search made: each search loads the posts, then the users. */
+export class SearchResults extends ViewStateModel {
+  static override readonly modelName: string = 'SearchResults';
+
+  readonly posts = new SearchArticleListProvider();
+  readonly users = new SearchUserListProvider();
+
+  /** The search the results were opened with. */
+  constructor(
+    private readonly searchText: string,
+    private readonly sourceType: number,
+  ) {
+    super();
+  }
+
+  protected override loadModel(): Promise<void> {
+    return this.search(this.searchText, this.sourceType);
+  }
+
+  async search(searchText: string, sourceType: number): Promise<void> {
+    await this.posts.getData(searchText, sourceType);
+    await this.users.getData(searchText, sourceType);
+  }
+
+  override dispose(): void {
+    this.posts.dispose();
+    this.users.dispose();
+    super.dispose();
   }
 }

@@ -12,7 +12,7 @@ import noData from '../../../../assets/images/bg_search_null.svg';
 import headDefault from '../../../../assets/images/icon_head_default.svg';
 import { openPostDetail } from '../../post_detail/post_detail_route';
 import type { SearchUserModelList } from '../../../../model/search_models';
-import { SearchArticleListProvider, SearchUserListProvider } from '../provider/search_result_providers';
+import { SearchResults, type SearchUserListProvider } from '../provider/search_result_providers';
 import { showSearchDialog } from './search_dialog_widget';
 import { SearchResultPostCard } from './search_result_post_card';
 import './search_result.css';
@@ -70,19 +70,11 @@ export function SearchResultWidget({ searchText, sourceType }: SearchResultWidge
   const search = useRef({ searchText, sourceType });
   search.current = { searchText, sourceType };
 
-  const refreshData = async () => {
-    const { searchText: text, sourceType: source } = search.current;
-    await posts.getData(text, source);
-    await users.getData(text, source);
-  };
-  // The first search loads when the results are shown (both models are made by then); later
-  // ones arrive as events.
-  const posts = useOwnedNotifier(() => new SearchArticleListProvider());
-  const users = useOwnedNotifier(
-    () => new SearchUserListProvider(),
-    () => void refreshData(),
-  );
-  useEventBus(DiscoverSearchEvent, () => refreshData());
+  // The first search loads when the results are shown; later ones arrive as events. The lists
+  // draw their own states: the results redraw nothing themselves.
+  const results = useOwnedNotifier(() => new SearchResults(searchText, sourceType), (m) => m.start(), { subscribe: false });
+  const { posts, users } = results;
+  useEventBus(DiscoverSearchEvent, () => results.search(search.current.searchText, search.current.sourceType));
 
   // A post opened from the results: its likes may have changed there, so the posts load again.
   const openPost = (type: number | null, sourceDataId: number | null) => {

@@ -46,6 +46,10 @@ export class BankSearchModel extends ChangeNotifier {
     super();
   }
 
+  protected override loadModel(): Promise<void> {
+    return this.loadHistory();
+  }
+
   get text(): string {
     return this._text;
   }
