@@ -1,16 +1,13 @@
-import { BaseProvider } from 'mivo_common_utils/base/base_provider';
-import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
-import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
+import type { OperationCancel } from '../../../service/net/operations/frame';
+import { OrderRecordProvider } from '../../../widget/order/order_record_provider';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { BatchOrderStatus, type OrderCombineModel } from '../../../model/order_combine_model';
 
 /** The page key of every operation record of the batch order page. */
 export const ORDER_COMBINE_PAGE_KEY = 'orderCombineDetail';
-const LOAD_FAILED = '加载失败';
 
 /** Records an operation on the batch order page without waiting for it. */
 export function trackCombine(operation: string): void {
@@ -45,60 +42,31 @@ const defaultDeps: OrderCombineDeps = {
 };
 
 /** One batch order: loaded at once, reloaded with the id the host answers a payment with. */
-export class OrderCombineProvider extends BaseProvider {
-  data: OrderCombineModel | null = null;
-
-  protected override loadModel(): unknown {
-    return this.getData();
-  }
-
+export class OrderCombineProvider extends OrderRecordProvider<OrderCombineModel> {
   static override readonly modelName: string = 'OrderCombineProvider';
-
-  /** Ends what this provider started when the page leaves. */
-  private readonly cancel: OperationCancel = cancelledBy(this);
-
-  /** The order shown; replaced by the host's answer after a payment. */
-  batchId: number;
-  private readonly latest = new LatestRequest();
 
   constructor(
     batchId: number,
     private readonly deps: OrderCombineDeps = defaultDeps,
   ) {
-    super();
-    this.batchId = batchId;
+    super(batchId, (text) => deps.showToast(text));
   }
 
-  /** Loads the order; a reload keeps the content shown until its reply, and only the newest reply is used. */
-  async getData(): Promise<void> {
-    const ticket = this.latest.begin();
-    const reply = await this.getDetailData();
-    if (this.disposed || !this.latest.isCurrent(ticket)) return;
-    if (reply.state === ViewState.succeed && reply.data !== null) {
-      this.data = reply.data;
-      this.viewState = ViewState.succeed;
-      return;
-    }
-    this.deps.showToast(reply.message);
-    // The error view shows the server's message when it sent one, else the text shown before.
-    this.setError(reply.message || (this.message ?? LOAD_FAILED));
+  /** The order shown. */
+  get batchId(): number {
+    return this.recordId;
+  }
+
+  protected override fetchRecord(): Promise<HttpBaseData<OrderCombineModel>> {
+    return this.getDetailData();
   }
 
   getDetailData(): Promise<HttpBaseData<OrderCombineModel>> {
     return this.deps.getUserOrderBatch(this.batchId, this.cancel);
   }
 
-  /** The host answered a payment with the order to show next. */
-  reloadWith(batchId: number): Promise<void> {
-    this.batchId = batchId;
-    return this.getData();
-  }
-
   /** True once the server deleted the order; a refusal shows its message. */
-  async deleteOrder(id: number): Promise<boolean> {
-    const reply = await this.deps.deleteSchoolEndOrder(id, this.cancel);
-    if (reply.state === ViewState.succeed) return true;
-    this.deps.showToast(reply.message);
-    return false;
+  deleteOrder(id: number): Promise<boolean> {
+    return this.send(this.deps.deleteSchoolEndOrder, id);
   }
 }

@@ -1,12 +1,11 @@
-import { BaseProvider } from 'mivo_common_utils/base/base_provider';
-import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { NoonCourseDetailModel, ServiceChoice, type WeekDaysModel } from '../../../model/noon_course_detail_model';
 import { RefundModel, type MealOrderProductDetailList, type RefundDetailModel } from '../../../model/refund_detail_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import { cancelledBy, type OperationCancel } from '../../../service/net/operations/frame';
+import type { OperationCancel } from '../../../service/net/operations/frame';
+import { OrderRecordProvider } from '../../../widget/order/order_record_provider';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { addMoney, sumMoney } from '../../../widget/money/money_math';
 import type { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
@@ -14,7 +13,6 @@ import { BatchOrderStatus } from '../../../model/order_combine_model';
 
 /** The page key of every operation record of the new order detail page. */
 export const NEW_ORDER_PAGE_KEY = 'orderCombineDetail';
-const LOAD_FAILED = '加载失败';
 
 /** Records an operation on the new order detail page without waiting for it. */
 export function trackNewOrder(operation: string): void {
@@ -96,67 +94,35 @@ const defaultDeps: NewOrderCombineDeps = {
 };
 
 /** One order of the new registration flow: loaded at once, reloaded after pay and cancel. */
-export class NewOrderCombineProvider extends BaseProvider {
-  data: ClassOrderDetailModel | null = null;
-
-  protected override loadModel(): unknown {
-    return this.getData();
-  }
-
+export class NewOrderCombineProvider extends OrderRecordProvider<ClassOrderDetailModel> {
   static override readonly modelName: string = 'NewOrderCombineProvider';
-
-  private readonly cancel: OperationCancel = cancelledBy(this);
-  private readonly latest = new LatestRequest();
-
-  /** The order shown; replaced by the host's answer after a payment. */
-  orderId: number;
 
   constructor(
     orderId: number,
     private readonly deps: NewOrderCombineDeps = defaultDeps,
   ) {
-    super();
-    this.orderId = orderId;
+    super(orderId, (text) => deps.showToast(text));
   }
 
-  /** A reload keeps the content shown until its reply; only the newest reply is used. */
-  async getData(): Promise<void> {
-    const ticket = this.latest.begin();
-    const reply = await this.deps.getDetailData(this.orderId, this.cancel);
-    if (this.disposed || !this.latest.isCurrent(ticket)) return;
-    if (reply.state === ViewState.succeed && reply.data !== null) {
-      this.data = reply.data;
-      this.viewState = ViewState.succeed;
-      return;
-    }
-    this.deps.showToast(reply.message);
-    // The error view shows the server's message when it sent one, else the text shown before.
-    this.setError(reply.message || (this.message ?? LOAD_FAILED));
+  /** The order shown. */
+  get orderId(): number {
+    return this.recordId;
   }
 
-  /** The host answered a payment with the order to show next. */
-  reloadWith(orderId: number): Promise<void> {
-    this.orderId = orderId;
-    return this.getData();
+  protected override fetchRecord(): Promise<HttpBaseData<ClassOrderDetailModel>> {
+    return this.deps.getDetailData(this.orderId, this.cancel);
   }
 
   /** True once cancelled; the order is then reloaded (not awaited). A refusal shows its message. */
   async cancelOrder(): Promise<boolean> {
-    const done = await this.send(this.deps.cancelOrder);
+    const done = await this.send(this.deps.cancelOrder, this.data?.orderId ?? 0);
     if (done) void this.getData();
     return done;
   }
 
   /** True once deleted; a refusal shows its message. */
   deleteOrder(): Promise<boolean> {
-    return this.send(this.deps.deleteOrder);
-  }
-
-  private async send(request: NewOrderCombineDeps['cancelOrder']): Promise<boolean> {
-    const reply = await request(this.data?.orderId ?? 0, this.cancel);
-    if (reply.state === ViewState.succeed) return true;
-    this.deps.showToast(reply.message);
-    return false;
+    return this.send(this.deps.deleteOrder, this.data?.orderId ?? 0);
   }
 
   // The refund sheet's choice: every opening starts from the detail's mandatory items.
