@@ -1,11 +1,7 @@
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { CommonUtils } from '../../../common/utils/common_utils';
 import { CourseDetailModel, type TimeTableList } from '../../../model/course_detail_model';
-import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
+import { LeavePickList } from '../../../widget/leave/leave_pick_list';
 
 /** One lesson of the calendar: its timetable entry, whether it is picked, and whether it can be. */
 export class CourseItem {
@@ -64,53 +60,29 @@ export function courseQuantityText(quantity: number | null): string {
  * The course of one student's enrolment with its lessons as day cells to pick. It reloads (and
  * drops the selection) whenever a leave request is sent or withdrawn, for as long as it lives.
  */
-export class MivoLeaveCourseProvider extends ViewStateModel {
+export class MivoLeaveCourseProvider extends LeavePickList<CourseDetailModel, CourseItem> {
   static override readonly modelName: string = 'MivoLeaveCourseProvider';
 
   course = new CourseDetailModel();
-  items: CourseItem[] = [];
-  selectedCount = 0;
 
   constructor(readonly studentId: number) {
     super();
   }
 
-  /** Listens for sent or withdrawn leave, then loads the course. */
-  override start(): void {
-    EventBusUtils.on(RefreshLeaveCourseEvent, () => void this.getData(), this);
-    void this.getData();
+  protected override loadModel(): Promise<void> {
+    return this.getData();
   }
 
   async getData(): Promise<void> {
     const out = await MivoNetService.courseDetail(String(this.studentId), cancelledBy(this));
-    if (this.disposed) return;
-    if (out.state === ViewState.succeed && out.data) {
-      this.course = out.data;
-      this.items = (out.data.timeTableList ?? []).map((lesson) => new CourseItem(lesson));
-      this.selectedCount = 0;
-      this.viewState = ViewState.succeed;
-      return;
-    }
-    CommonUtils.showToast(out.message);
-    this.setError(out.message);
-  }
-
-  /** Picks or unpicks the lesson at `index`. */
-  setSelectStatus(index: number): void {
-    const item = this.items[index];
-    if (!item) return;
-    item.selected = !item.selected;
-    this.selectedCount += item.selected ? 1 : -1;
-    this.notifyListeners();
+    this.took(out, (course) => {
+      this.course = course;
+      return (course.timeTableList ?? []).map((lesson) => new CourseItem(lesson));
+    });
   }
 
   /** The timetable ids of the picked lessons, as texts, in grid order. */
   selectedTimetableIds(): string[] {
     return this.items.filter((item) => item.selectable && item.selected).map((item) => String(item.lesson.timetableId));
-  }
-
-  override dispose(): void {
-    EventBusUtils.off(RefreshLeaveCourseEvent, this);
-    super.dispose();
   }
 }

@@ -1,10 +1,7 @@
-import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
+import { LeavePickList } from '../../../widget/leave/leave_pick_list';
 import { MealDetailModel, type MealTimeTableList } from '../../../model/meal_detail_model';
 
 /** One day of the grid and whether it is chosen. */
@@ -50,13 +47,11 @@ export function mealDayLook(item: MealItem): MealDayLook {
  * withdrawn anywhere, for as long as it lives; a reload keeps the old days on screen until the
  * reply, which clears the choice.
  */
-export class MivoLeaveMealProvider extends ViewStateModel {
+export class MivoLeaveMealProvider extends LeavePickList<MealDetailModel, MealItem> {
   static override readonly modelName: string = 'MivoLeaveMealProvider';
 
-  items: MealItem[] = [];
   model = new MealDetailModel();
   tip: string | null = null;
-  selectedCount = 0;
 
   constructor(
     readonly mealPlanId: number | null,
@@ -66,32 +61,17 @@ export class MivoLeaveMealProvider extends ViewStateModel {
     super();
   }
 
-  override start(): void {
-    EventBusUtils.on(RefreshLeaveCourseEvent, () => void this.getMealData(), this);
-    void this.getMealData();
+  protected override loadModel(): Promise<void> {
+    return this.getMealData();
   }
 
   async getMealData(): Promise<void> {
     const out = await MivoNetService.mealDetail(this.mealPlanId ?? 0, cancelledBy(this));
-    if (this.disposed) return;
-    if (out.state === ViewState.succeed && out.data) {
-      this.model = out.data;
-      this.tip = out.data.tipStr;
-      this.items = (out.data.timeTableList ?? []).map((day) => new MealItem(day));
-      this.selectedCount = 0;
-      this.viewState = ViewState.succeed;
-      return;
-    }
-    CommonUtils.showToast(out.message);
-    this.setError(out.message);
-  }
-
-  setSelectStatus(index: number): void {
-    const item = this.items[index];
-    if (!item) return;
-    item.selected = !item.selected;
-    this.selectedCount += item.selected ? 1 : -1;
-    this.notifyListeners();
+    this.took(out, (meal) => {
+      this.model = meal;
+      this.tip = meal.tipStr;
+      return (meal.timeTableList ?? []).map((day) => new MealItem(day));
+    });
   }
 
   /** The chosen days' times as decimal texts, in grid order; none (after the toast) when nothing is chosen. */
@@ -101,10 +81,5 @@ export class MivoLeaveMealProvider extends ViewStateModel {
       return null;
     }
     return this.items.filter((item) => item.selected).map((item) => String(item.day.timetableDate));
-  }
-
-  override dispose(): void {
-    EventBusUtils.off(RefreshLeaveCourseEvent, this);
-    super.dispose();
   }
 }
