@@ -1,18 +1,11 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useBackHandler, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
-import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
-import { useState } from 'react';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
 import { MealLeaveStatus, type MealRecordsItem } from '../../model/meal_leave_record_model';
 import { MivoLeaveMealRecordProvider } from './provider/mivo_leave_meal_record_provider';
 import { leaveRecords } from './widget/leave_back';
-import { RecordsBanner } from './widget/records_banner';
-import { RecordsTitle, shownRecords } from './widget/records_title';
+import { RecordsScaffold } from './widget/records_scaffold';
 import { askWithdraw } from './widget/withdraw_dialog';
 import './leave_record.css';
 
@@ -41,7 +34,6 @@ export function LeaveMealRecord({ mealPlanId, productName, mealQuantity, childNa
     () => new MivoLeaveMealRecordProvider(mealPlanId),
     (model) => model.start(),
   );
-  const [showAll, setShowAll] = useState(false);
   const leave = () => leaveRecords(route, backMode === false);
   useBackHandler(() => {
     leave();
@@ -58,48 +50,30 @@ export function LeaveMealRecord({ mealPlanId, productName, mealQuantity, childNa
   };
 
   return (
-    <div className="mivo-leave-meal-record">
-      <MivoAppbar title="请假记录" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={leave} />
-      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
-        {() => {
-          const records = provider.records;
-          return (
-            <div className="mivo-leave-record-body">
-              <MivoHeader onRefresh={() => provider.getData()}>
-                <BgStackInfo>
-                  <RecordsBanner
-                    title={productName}
-                    chips={[
-                      { icon: 'icon_leave_school.svg', label: '总份数', value: `${mealQuantity}份` },
-                      { icon: 'icon_leave_child.svg', label: '小孩名称', value: childName },
-                    ]}
-                  />
-                </BgStackInfo>
-                <RecordsTitle showAll={showAll} onShowAll={setShowAll} />
-                {records.length === 0 ? (
-                  <div className="mivo-records-empty">
-                    <MivoEmptyWidget text="暂无请假记录" />
-                  </div>
-                ) : (
-                  <div className="mivo-records-rows">
-                    {shownRecords(records, showAll).map((record, index) => {
-                      const button = mealRecordButton(record.status);
-                      return (
-                        <div key={record.studentMealRecordId ?? index} className="mivo-leave-record-row mivo-leave-record-row-top">
-                          <span className="mivo-leave-record-date">{dateAndTimeToString(record.leaveDateLong, DAY)}</span>
-                          <button type="button" className={button.active ? 'mivo-records-pill mivo-records-pill-active' : 'mivo-records-pill'} onClick={() => void tap(record)}>
-                            {button.text}
-                          </button>
-                        </div>
-                      );
-                    })}
-                  </div>
-                )}
-              </MivoHeader>
-            </div>
-          );
-        }}
-      </MivoStateView>
-    </div>
+    <RecordsScaffold
+      className="mivo-leave-meal-record"
+      model={provider}
+      onBack={leave}
+      banner={() => ({
+        title: productName,
+        chips: [
+          { icon: 'icon_leave_school.svg', label: '总份数', value: `${mealQuantity}份` },
+          { icon: 'icon_leave_child.svg', label: '小孩名称', value: childName },
+        ],
+      })}
+      records={() => provider.records}
+      recordKey={(record, index) => record.studentMealRecordId ?? index}
+      renderRecord={(record) => {
+        const button = mealRecordButton(record.status);
+        return (
+          <div className="mivo-leave-record-row mivo-leave-record-row-top">
+            <span className="mivo-leave-record-date">{dateAndTimeToString(record.leaveDateLong, DAY)}</span>
+            <button type="button" className={button.active ? 'mivo-records-pill mivo-records-pill-active' : 'mivo-records-pill'} onClick={() => void tap(record)}>
+              {button.text}
+            </button>
+          </div>
+        );
+      }}
+    />
   );
 }

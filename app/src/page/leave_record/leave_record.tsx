@@ -1,22 +1,16 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useBackHandler, useOptionalRoute } from 'mivo_common_utils/route/route_scope';
-import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
-import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
 import { bodyText } from 'mivo_component_library/components/text/body_text';
 import { useState } from 'react';
 import { CourseLeaveStatus, type RecordList } from '../../model/record_list_model';
-import { BgStackInfo } from '../../widget/leave/bg_stack_info';
 import { dateAndTimeToString } from '../../widget/leave/leave_date_format';
 import type { ContentRecommendModels } from '../../model/leave_recommed_model';
 import { MivoLeaveRecordProvider } from './provider/mivo_leave_record_provider';
 import { openPostDetail } from '../community/post_detail/post_detail_route';
 import { leaveRecords } from './widget/leave_back';
 import { RecommendBlock } from './widget/recommend_block';
-import { RecordsBanner } from './widget/records_banner';
-import { RecordsTitle, shownRecords } from './widget/records_title';
+import { RecordsScaffold } from './widget/records_scaffold';
 import { useTitleWidth } from './widget/use_title_width';
 import { askWithdraw } from './widget/withdraw_dialog';
 import './leave_record.css';
@@ -60,7 +54,6 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
     () => new MivoLeaveRecordProvider(courseId, studentId, merchantCourseId),
     (model) => model.start(),
   );
-  const [showAll, setShowAll] = useState(false);
   const heading = useTitleWidth<HTMLSpanElement>();
   const [screenWidth] = useState(() => Math.min(window.innerWidth || 375, 750));
   const alsoBelow = popSelfOnly === false;
@@ -88,55 +81,38 @@ export function LeaveRecord({ courseId, studentId, merchantCourseId, popSelfOnly
   }).run;
 
   return (
-    <div className="mivo-leave-record">
-      <MivoAppbar title="请假记录" backgroundColor="#0064F4" backIconColor="#FFFFFF" titleStyle={{ color: '#FFFFFF' }} onBack={() => void back()} />
-      <MivoStateView model={provider} errorText="加载失败" empty={<MivoEmptyWidget text="暂无数据" />}>
-        {() => {
-          const model = provider.recordListModel;
-          const records = provider.records;
-          const shown = shownRecords(records, showAll);
-          return (
-            <div className="mivo-leave-record-body">
-              <MivoHeader onRefresh={() => provider.getData()}>
-                <BgStackInfo>
-                  <RecordsBanner
-                    title={model?.courseTitle ?? ''}
-                    chips={[
-                      { icon: 'icon_leave_school.svg', label: '学校名称', value: model?.schoolName ?? '' },
-                      { icon: 'icon_leave_child.svg', label: '小孩名称', value: model?.studentName ?? '' },
-                    ]}
-                  />
-                </BgStackInfo>
-                <RecordsTitle showAll={showAll} onShowAll={setShowAll} />
-                {records.length === 0 ? (
-                  <div className="mivo-records-empty">
-                    <MivoEmptyWidget text="暂无请假记录" />
-                  </div>
-                ) : (
-                  <div className="mivo-records-rows">
-                    {shown.map((record, index) => (
-                      <RecordRow key={record.id ?? index} record={record} onWithdraw={() => void withdraw(record)} />
-                    ))}
-                  </div>
-                )}
-                {provider.showsRecommendations && (
-                  <RecommendBlock
-                    title={provider.recommendModel?.contentRecommendTitle ?? '为你推荐'}
-                    cards={provider.cards}
-                    screenWidth={screenWidth}
-                    headingWidth={heading.width}
-                    headingRef={heading.ref}
-                    onSeen={(position) => provider.markSeen(position)}
-                    onOpen={(card) => void openCard(card)}
-                    onLike={(card) => void provider.like(card)}
-                  />
-                )}
-              </MivoHeader>
-            </div>
-          );
-        }}
-      </MivoStateView>
-    </div>
+    <RecordsScaffold
+      className="mivo-leave-record"
+      model={provider}
+      onBack={() => void back()}
+      banner={() => {
+        const model = provider.recordListModel;
+        return {
+          title: model?.courseTitle ?? '',
+          chips: [
+            { icon: 'icon_leave_school.svg', label: '学校名称', value: model?.schoolName ?? '' },
+            { icon: 'icon_leave_child.svg', label: '小孩名称', value: model?.studentName ?? '' },
+          ],
+        };
+      }}
+      records={() => provider.records}
+      recordKey={(record, index) => record.id ?? index}
+      renderRecord={(record) => <RecordRow record={record} onWithdraw={() => void withdraw(record)} />}
+      after={() =>
+        provider.showsRecommendations && (
+          <RecommendBlock
+            title={provider.recommendModel?.contentRecommendTitle ?? '为你推荐'}
+            cards={provider.cards}
+            screenWidth={screenWidth}
+            headingWidth={heading.width}
+            headingRef={heading.ref}
+            onSeen={(position) => provider.markSeen(position)}
+            onOpen={(card) => void openCard(card)}
+            onLike={(card) => void provider.like(card)}
+          />
+        )
+      }
+    />
   );
 }
 

@@ -41,10 +41,10 @@ describe('MivoLeaveRecordProvider: records and recommendations in either order',
     const recommendReply = deferred<HttpBaseData<LeaveRecommedModel>>();
     vi.spyOn(MivoNetService, 'recordList').mockReturnValue(recordsReply.promise);
     vi.spyOn(MivoNetService, 'getUserRecommendData').mockReturnValue(recommendReply.promise);
-    const provider = new MivoLeaveRecordProvider('7101', '72001');
+    const provider = new MivoLeaveRecordProvider('7101', '72001', '7101');
     const seen: ViewState[] = [];
     provider.addListener(() => seen.push(provider.viewState));
-    provider.startPage('7101');
+    provider.start();
     const answerRecords = async () => {
       recordsReply.resolve(records);
       await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0));
@@ -65,7 +65,7 @@ describe('MivoLeaveRecordProvider: records and recommendations in either order',
   it('asks for no recommendations without a product', async () => {
     const recommend = vi.spyOn(MivoNetService, 'getUserRecommendData');
     const provider = new MivoLeaveRecordProvider('7101', '72001');
-    provider.startPage(null);
+    provider.start();
     await vi.waitFor(() => expect(provider.viewState).toBe(ViewState.succeed));
     expect(recommend).not.toHaveBeenCalled();
   });

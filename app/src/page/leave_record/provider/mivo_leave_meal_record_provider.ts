@@ -1,18 +1,16 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { CommonUtils } from '../../../common/utils/common_utils';
-import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import type { MealLeaveRecordModel, MealRecordsItem } from '../../../model/meal_leave_record_model';
+import { LeaveRecordsModel } from './leave_records_model';
 
 /**
  * The first ten meal-leave records of one meal plan. The records alone decide what the page
  * shows; the recommendation request that starts beside them keeps nothing and only reports a
  * failure in a toast.
  */
-export class MivoLeaveMealRecordProvider extends ViewStateModel {
+export class MivoLeaveMealRecordProvider extends LeaveRecordsModel<MealLeaveRecordModel | null> {
   static override readonly modelName: string = 'MivoLeaveMealRecordProvider';
 
   recordModel: MealLeaveRecordModel | null = null;
@@ -25,21 +23,15 @@ export class MivoLeaveMealRecordProvider extends ViewStateModel {
     return this.recordModel?.list ?? [];
   }
 
-  override start(): void {
-    void this.getData();
+  protected override loadModel(): Promise<void> {
+    const records = this.getData();
     void this.getRecommedData(String(this.mealPlanId));
+    return records;
   }
 
   async getData(): Promise<void> {
     const out = await MivoNetService.getMealLeaveRecord(this.mealPlanId, cancelledBy(this));
-    if (this.disposed) return;
-    if (out.state === ViewState.succeed) {
-      this.recordModel = out.data;
-      this.viewState = out.data === null ? ViewState.empty : ViewState.succeed;
-      return;
-    }
-    CommonUtils.showToast(out.message);
-    this.setError(out.message);
+    this.tookRecords(out, (records) => (this.recordModel = records));
   }
 
   async getRecommedData(productId: string): Promise<void> {
@@ -50,11 +42,6 @@ export class MivoLeaveMealRecordProvider extends ViewStateModel {
 
   /** Withdraws a meal leave: on success the message, the change announced and the records loaded again; else the message. */
   async withdraw(record: MealRecordsItem): Promise<void> {
-    const out = await MivoNetService.cancelMealRecord(record.studentMealRecordId ?? 0, cancelledBy(this));
-    if (this.disposed) return;
-    CommonUtils.showToast(out.message);
-    if (out.state !== ViewState.succeed) return;
-    EventBusUtils.fire(new RefreshLeaveCourseEvent());
-    await this.getData();
+    await this.withdrew(await MivoNetService.cancelMealRecord(record.studentMealRecordId ?? 0, cancelledBy(this)));
   }
 }

@@ -1,10 +1,7 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
-import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
-import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import type { RecordList, RecordListModel } from '../../../model/record_list_model';
-import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leave_course_event';
 import { MivoNetService as CommunityOperations } from '../../../service/net/operations/community_operations';
 import { cancelledBy } from '../../../service/net/operations/frame';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
@@ -12,13 +9,14 @@ import { BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import type { ContentRecommendModels, LeaveRecommedModel } from '../../../model/leave_recommed_model';
 import { cardPoint, likePoint, toggleLike } from './recommend_cards';
+import { LeaveRecordsModel } from './leave_records_model';
 
 /**
  * One student's leave records in one course, with the posts recommended after a leave request.
  * The records alone decide what the page shows (loading, empty, error, content); a recommendation
  * that fails only says so in a toast, and the block stays away.
  */
-export class MivoLeaveRecordProvider extends ViewStateModel {
+export class MivoLeaveRecordProvider extends LeaveRecordsModel<RecordListModel | null> {
   static override readonly modelName: string = 'MivoLeaveRecordProvider';
 
   recordListModel: RecordListModel | null = null;
@@ -35,8 +33,11 @@ export class MivoLeaveRecordProvider extends ViewStateModel {
     super();
   }
 
-  protected override loadModel(): void {
-    this.startPage(this.merchantCourseId);
+  /** Loads the records and, when a product is given, its recommendations; both at once. */
+  protected override loadModel(): Promise<void> {
+    const records = this.getData();
+    if (this.merchantCourseId !== null) void this.getRecommedData(this.merchantCourseId);
+    return records;
   }
 
   get records(): RecordList[] {
@@ -52,22 +53,9 @@ export class MivoLeaveRecordProvider extends ViewStateModel {
     return this.recommendModel?.viewFlag === 1;
   }
 
-  /** Loads the records and, when a product is given, its recommendations; both at once. */
-  startPage(merchantCourseId: string | null): void {
-    void this.getData();
-    if (merchantCourseId !== null) void this.getRecommedData(merchantCourseId);
-  }
-
   async getData(): Promise<void> {
     const out = await MivoNetService.recordList(this.courseId, this.studentId, cancelledBy(this));
-    if (this.disposed) return;
-    if (out.state === ViewState.succeed) {
-      this.recordListModel = out.data;
-      this.viewState = out.data === null ? ViewState.empty : ViewState.succeed;
-      return;
-    }
-    CommonUtils.showToast(out.message);
-    this.setError(out.message);
+    this.tookRecords(out, (records) => (this.recordListModel = records));
   }
 
   async getRecommedData(productId: string): Promise<void> {
@@ -80,12 +68,7 @@ export class MivoLeaveRecordProvider extends ViewStateModel {
 
   /** Withdraws a leave: on success the message, the change announced and the records loaded again; else the message. */
   async withdraw(record: RecordList): Promise<void> {
-    const out = await MivoNetService.cancelRecord(String(record.id), cancelledBy(this));
-    if (this.disposed) return;
-    CommonUtils.showToast(out.message);
-    if (out.state !== ViewState.succeed) return;
-    EventBusUtils.fire(new RefreshLeaveCourseEvent());
-    await this.getData();
+    await this.withdrew(await MivoNetService.cancelRecord(String(record.id), cancelledBy(this)));
   }
 
   /** A card has been on screen (at any visible fraction): counted once. */
