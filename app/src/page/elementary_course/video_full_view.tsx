@@ -1,12 +1,12 @@
 import { LeftOutline, PlayOutline } from 'antd-mobile-icons';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { enterImmersive, leaveImmersive } from '../../widget/media/screen_orientation';
 import { usePlayerValue } from '../../widget/media/use_player_value';
 import { videoAspectRatio, type VideoPlayerPort } from '../../widget/media/video_player_port';
 import { VideoSurface } from '../../widget/media/video_surface';
-import { VolumeProgressWidget } from '../../widget/media/volume_progress_widget';
+import { SpeedMenu, useSpeedChoice, useVerticalDrag, VolumeOverlay } from '../../widget/media/full_screen_controls';
 import { IconButton, PlayerProgress } from './video_controls';
 import './video_full_view.css';
 
@@ -26,14 +26,6 @@ export function volumeAfterDrag(volume: number, dy: number): number {
   const next = volume - 0.5 * dy;
   return Number.isNaN(next) ? 0 : Math.min(Math.max(next, 0), 100);
 }
-
-/** The volume indicator's bar: white over a light track, `value` from 0 to 1. */
-export function GradientLinearProgressBar({ value }: { value: number }) {
-  return <VolumeProgressWidget progress={value} height={17} backgroundColor="rgba(255, 255, 255, 0.4)" />;
-}
-
-/** A finger that moves less than this is a tap. */
-const SLOP = 8;
 
 /**
  * The full-screen page's ending: it turns the screen to landscape without bars when it opens,
@@ -76,68 +68,41 @@ export interface VideoFullViewProps {
   children?: ReactNode;
 }
 
+const PREFIX = 'evf-';
+
 export function VideoFullView({ player, onBack, advertMode = false, onAdvertTap, children }: VideoFullViewProps) {
   const value = usePlayerValue(player);
-  const [speedLabel, setSpeedLabel] = useState('倍速');
-  const [speedMenu, setSpeedMenu] = useState(false);
+  const speed = useSpeedChoice('倍速', speedCaption, (entry) => void player.setPlaybackSpeed(entry));
   const [volume, setVolume] = useState(50);
   const [numberSign, setNumberSign] = useState(false);
   const [showControls, setShowControls] = useState(true);
-  const drag = useRef<{ y: number; lastY: number; vertical: boolean } | null>(null);
   const volumeRef = useRef(50);
   const ratio = videoAspectRatio(value);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: event.clientY, lastY: event.clientY, vertical: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current) return;
-    if (!current.vertical && Math.abs(event.clientY - current.y) < SLOP) return;
-    const dy = event.clientY - (current.vertical ? current.lastY : current.y);
-    current.vertical = true;
-    current.lastY = event.clientY;
+  // Every move of a vertical drag sets the volume, the one that starts it too.
+  const drag = (dy: number) => {
     volumeRef.current = volumeAfterDrag(volumeRef.current, dy);
     setVolume(volumeRef.current);
     setNumberSign(true);
     void player.setVolume(volumeRef.current / 100);
   };
-  const onPointerUp = () => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current) return;
-    if (current.vertical) {
-      setNumberSign(false);
-      return;
-    }
-    setSpeedMenu(false);
-    if (advertMode) onAdvertTap?.();
-    else setShowControls((shown) => !shown);
-  };
-
-  const chooseSpeed = (entry: string) => {
-    void player.setPlaybackSpeed(Number(entry));
-    setSpeedLabel(speedCaption(entry));
-    setSpeedMenu(false);
-  };
+  const gestures = useVerticalDrag({
+    onStart: drag,
+    onUpdate: drag,
+    onEnd: () => setNumberSign(false),
+    onTap: () => {
+      speed.close();
+      if (advertMode) onAdvertTap?.();
+      else setShowControls((shown) => !shown);
+    },
+  });
 
   return (
     <div className="evf-page">
       <div className="evf-video" style={{ aspectRatio: String(ratio), width: `min(100vw, calc(var(--mivo-screen-height) * ${ratio}))` }}>
         <VideoSurface player={player} />
       </div>
-      <div
-        className="evf-gestures"
-        data-testid="evf-gestures"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          drag.current = null;
-          setNumberSign(false);
-        }}
-      />
+      <div className="evf-gestures" data-testid="evf-gestures" {...gestures} />
       {children}
       {!advertMode && showControls && (
         <>
@@ -147,20 +112,7 @@ export function VideoFullView({ player, onBack, advertMode = false, onAdvertTap,
           <div className="evf-bar">
             <IconButton label="暂停" image="course_pause.png" width={29} onTap={() => void player.pause()} />
             <PlayerProgress player={player} value={value} thumb="small" />
-            <div className="evf-speed">
-              <button type="button" className="evf-speed-label" aria-haspopup="menu" aria-expanded={speedMenu} onClick={() => setSpeedMenu((open) => !open)}>
-                {speedLabel}
-              </button>
-              {speedMenu && (
-                <ul className="evf-speed-menu" role="menu">
-                  {SPEEDS.map((entry) => (
-                    <li key={entry} role="menuitem" tabIndex={0} onClick={() => chooseSpeed(entry)} onKeyDown={(event) => event.key === 'Enter' && chooseSpeed(entry)}>
-                      {`${entry}x`}
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </div>
+            <SpeedMenu prefix={PREFIX} speeds={SPEEDS} label={speed.label} open={speed.open} onToggle={speed.toggle} onChoose={speed.choose} />
             <IconButton label="退出全屏" image="out_screen.png" width={29} className="evf-exit" onTap={onBack} />
           </div>
         </>
@@ -170,12 +122,7 @@ export function VideoFullView({ player, onBack, advertMode = false, onAdvertTap,
           <PlayOutline color="#EFEFEF" fontSize={72} />
         </button>
       )}
-      {!advertMode && numberSign && (
-        <div className="evf-volume" aria-live="polite">
-          <strong>{`音量 ${Math.trunc(volume)}%`}</strong>
-          <GradientLinearProgressBar value={volume / 100} />
-        </div>
-      )}
+      {!advertMode && numberSign && <VolumeOverlay prefix={PREFIX} volume={volume} />}
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import iconPause from '../../assets/images/icon_pause.svg';
 import iconShrink from '../../assets/images/icon_shrink.svg';
 import { VideoLoadingSpinner } from '../../widget/media/loading_progress_indicator';
 import { usePlayerValue } from '../../widget/media/use_player_value';
 import { VideoBarPlayback } from '../../widget/media/video_bar_controls';
-import { VolumeProgressWidget } from '../../widget/media/volume_progress_widget';
+import { SpeedMenu, useSpeedChoice, useVerticalDrag, VolumeOverlay } from '../../widget/media/full_screen_controls';
 import { VideoStatus, type VPVideoController } from '../../widget/media/vp_video_controller';
 
 // The controls of the full-screen video: a tap shows or hides them; the back chevron, the middle
@@ -26,12 +26,12 @@ export function volumeAfterDrag(level: number, dy: number): number {
   return Math.min(Math.max(level - 0.5 * dy, 0), 100);
 }
 
-const SLOP = 8;
-
 export interface VideoFullUIProps {
   controller: VPVideoController;
   onBack: () => void;
 }
+
+const PREFIX = 'mivo-video-full__';
 
 export function VideoFullUI({ controller, onBack }: VideoFullUIProps) {
   const player = controller.controller;
@@ -39,12 +39,11 @@ export function VideoFullUI({ controller, onBack }: VideoFullUIProps) {
   useChangeNotifier(controller.status);
   const status = controller.status.value;
   const [volume, setVolume] = useState(50);
-  const [speedLabel, setSpeedLabel] = useState(() => initialSpeedLabel(player.value.playbackSpeed));
-  const [speedMenu, setSpeedMenu] = useState(false);
+  const speed = useSpeedChoice(initialSpeedLabel(player.value.playbackSpeed), (entry) => `${entry}x`, (value) => void player.setPlaybackSpeed(value));
   const [volumeShown, setVolumeShown] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
   const autoPlay = useRef(true);
-  const drag = useRef<{ y: number; lastY: number; vertical: boolean; level: number } | null>(null);
+  const level = useRef(50);
 
   // The first pause the middle control sees starts playback, until the parent has tapped.
   useEffect(() => {
@@ -60,57 +59,27 @@ export function VideoFullUI({ controller, onBack }: VideoFullUIProps) {
     else void controller.play();
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: event.clientY, lastY: event.clientY, vertical: false, level: volume };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current) return;
-    if (!current.vertical) {
-      if (Math.abs(event.clientY - current.y) < SLOP) return;
-      current.vertical = true;
-      current.lastY = event.clientY;
+  const gestures = useVerticalDrag({
+    onStart: () => {
+      level.current = volume;
       setVolumeShown(true);
-      return;
-    }
-    current.level = volumeAfterDrag(current.level, event.clientY - current.lastY);
-    current.lastY = event.clientY;
-    setVolume(current.level);
-    void player.setVolume(current.level / 100);
-  };
-  const onPointerUp = () => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current) return;
-    if (current.vertical) {
-      setVolumeShown(false);
-      return;
-    }
-    setControlsShown((shown) => !shown);
-    setSpeedMenu(false);
-    autoPlay.current = false;
-  };
-
-  const chooseSpeed = (speed: string) => {
-    void player.setPlaybackSpeed(Number(speed));
-    setSpeedLabel(`${speed}x`);
-    setSpeedMenu(false);
-  };
+    },
+    onUpdate: (dy) => {
+      level.current = volumeAfterDrag(level.current, dy);
+      setVolume(level.current);
+      void player.setVolume(level.current / 100);
+    },
+    onEnd: () => setVolumeShown(false),
+    onTap: () => {
+      setControlsShown((shown) => !shown);
+      speed.close();
+      autoPlay.current = false;
+    },
+  });
 
   return (
     <div className="mivo-video-full__ui">
-      <div
-        className="mivo-video-full__gestures"
-        data-testid="video-full-gestures"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
-          drag.current = null;
-          setVolumeShown(false);
-        }}
-      />
+      <div className="mivo-video-full__gestures" data-testid="video-full-gestures" {...gestures} />
       {controlsShown && (
         <>
           <button type="button" className="mivo-video-full__back" aria-label="返回" onClick={onBack}>
@@ -127,32 +96,14 @@ export function VideoFullUI({ controller, onBack }: VideoFullUIProps) {
           </div>
           <div className="mivo-video-full__bar">
             <VideoBarPlayback player={player} value={latestValue} onPlayOrPause={playOrPause} timeClassName="mivo-video-full__time" />
-            <div className="mivo-video-full__speed">
-              <button type="button" className="mivo-video-full__speed-label" aria-haspopup="menu" aria-expanded={speedMenu} onClick={() => setSpeedMenu((open) => !open)}>
-                {speedLabel}
-              </button>
-              {speedMenu && (
-                <ul className="mivo-video-full__speed-menu" role="menu">
-                  {SPEEDS.map((speed) => (
-                    <li key={speed} role="menuitem" tabIndex={0} onClick={() => chooseSpeed(speed)} onKeyDown={(event) => event.key === 'Enter' && chooseSpeed(speed)}>
-                      {`${speed}x`}
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </div>
+            <SpeedMenu prefix={PREFIX} speeds={SPEEDS} label={speed.label} open={speed.open} onToggle={speed.toggle} onChoose={speed.choose} />
             <button type="button" className="mivo-video-icon-button" aria-label="退出全屏" onClick={onBack}>
               <img src={iconShrink} width={29} height={29} alt="" />
             </button>
           </div>
         </>
       )}
-      {volumeShown && (
-        <div className="mivo-video-full__volume" role="status">
-          <strong>{`音量 ${Math.trunc(volume)}%`}</strong>
-          <VolumeProgressWidget progress={volume / 100} height={17} backgroundColor="rgba(255, 255, 255, 0.4)" />
-        </div>
-      )}
+      {volumeShown && <VolumeOverlay prefix={PREFIX} volume={volume} />}
     </div>
   );
 }
