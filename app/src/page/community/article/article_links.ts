@@ -1,16 +1,13 @@
 import { logFailure } from 'mivo_common_utils/log/log_failure';
-import { Log } from 'mivo_common_utils/log/logger';
 import { MivoPlatformChannel, REFUSED_ADDRESS_TOAST, webViewAddress } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
-import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { defaultHostPorts, type HostPorts } from '../../../service/host/host_ports';
 import { platformTypeOf, type NewGoodsModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 
-// What a tap on a link of an article's body opens, and the saving of one of its pictures. The
-// browser never follows such a link itself: a PDF opens in the host's viewer, a link with an
-// "articleJumpType" goes to the host's jump, and a link that stands for a goods item or a
-// material opens its page. Addresses handed on pass the web view's address check first.
+// What a tap on a link of an article's body opens. The browser never follows such a link itself:
+// a PDF opens in the host's viewer, a link with an "articleJumpType" goes to the host's jump, and
+// a link that stands for a goods item or a material opens its page. Addresses handed on pass the web view's address check first.
 
 const JUMP_KEY = 'articleJumpType=';
 
@@ -88,25 +85,4 @@ export function handleArticleLink(
     return;
   }
   dealWithGoods(viewModel, viewModel.model.contentPostDetailVo?.articleVpProductModels ?? [], url, discoveryContentType, host);
-}
-
-/** Saves a picture of the body as a file: http(s) only, fetched without the session. */
-export async function saveNetworkImage(url: string): Promise<void> {
-  if (!/^https?:\/\//i.test(url)) {
-    CommonUtils.showToast(REFUSED_ADDRESS_TOAST);
-    return;
-  }
-  try {
-    const reply = await fetch(url, { credentials: 'omit' });
-    if (!reply.ok) return;
-    const file = URL.createObjectURL(await reply.blob());
-    const link = document.createElement('a');
-    link.href = file;
-    link.download = url.slice(url.lastIndexOf('/') + 1) || 'picture';
-    link.click();
-    URL.revokeObjectURL(file);
-    MivoToast.showText('图片保存成功', { inCenter: true });
-  } catch (error) {
-    Log.e(`saving the picture failed: ${String(error)}`);
-  }
 }

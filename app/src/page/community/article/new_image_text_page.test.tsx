@@ -14,7 +14,8 @@ import { expectHostCall, renderPage, routeNames } from '../../../testing/render_
 import { NewGoodsModel } from '../../../model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { postDetailPage } from '../post_detail/post_detail_route';
-import { handleArticleLink, pushToThirdFlagsGoodsDetail, saveNetworkImage } from './article_links';
+import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
+import { saveNetworkImage } from '../../../widget/image/image_browse';
 import { installFakeClock, quietFor, settled } from '../../../testing/test_kit';
 import { handleSystemBack } from 'mivo_common_utils/route/system_back';
 import { INIT_DIALOG_DELAY_MS } from '../shared/coin_task/browse_task_controller';
@@ -162,7 +163,7 @@ describe('saving a picture of the body', () => {
   it.each([
     { url: PICTURE, saved: 'p1.jpg' },
     { url: 'http://img.mivo-care.cn/daily/p2.png', saved: 'p2.png' },
-    { url: 'https://img.mivo-care.cn/daily/', saved: 'picture' },
+    { url: 'https://img.mivo-care.cn/daily/', saved: 'image' },
   ])('$url is fetched without the session and saved as $saved, told in the middle of the screen', async ({ url, saved }) => {
     answering(picture);
     await saveNetworkImage(url);
@@ -178,11 +179,11 @@ describe('saving a picture of the body', () => {
     expect([fetched.length, downloads, toasts]).toEqual([1, [], []]);
   });
 
-  it.each(['javascript:alert(1)', `javascript:'${PICTURE}'`])('%s is refused with the toast and never fetched', async (url) => {
+  it.each(['javascript:alert(1)', `javascript:'${PICTURE}'`])('%s is refused, never fetched and says nothing', async (url) => {
     answering(picture);
     const page = renderPage(<div />);
     await saveNetworkImage(url);
-    expect([fetched, downloads, page.toasts]).toEqual([[], [], ['网页地址无效']]);
+    expect([fetched, downloads, page.toasts, toasts]).toEqual([[], [], [], []]);
   });
 });
 

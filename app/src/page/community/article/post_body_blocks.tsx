@@ -31,7 +31,7 @@ import { useHostPorts } from '../../../service/host/host_ports_context';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { openUserHome } from '../post_detail/user_home';
 import { ArticleComments } from './article_comments';
-import { saveNetworkImage } from './article_links';
+import { saveNetworkImage } from '../../../widget/image/image_browse';
 import './post_body_blocks.css';
 
 // The parts that the article view and the image-list view share: the save sheet of the body's
