@@ -3,7 +3,7 @@ import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Delays } from 'mivo_common_utils/time/clock';
 import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
-import { checkAmount, submitRefusal, type AmountChecks } from './money_input_formatter';
+import { checkAmount, submitRefusal, type AmountChecks } from './withdrawal_rules';
 import { WITHDRAWAL_UNKNOWN_TOAST, type WithdrawalPageProvider } from './withdrawal_page_provider';
 
 // The withdrawal page's steps: the first load, the amount as it is typed with its checks, the

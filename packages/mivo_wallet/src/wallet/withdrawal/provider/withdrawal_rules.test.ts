@@ -6,7 +6,8 @@ import { PingAnWalletInfo } from '../../../model/wallet_info_model_bak';
 import { RefreshWalletEvent } from '../../../service/event_bus/wallet_events';
 import { ABCRecord, MinShengRecord, PingAnRecord } from '../../adapter/wallet_record_adapter';
 
-import { amountCharacters, checkAmount, minShengFeeText, MoneyInputFormatter, submitRefusal } from './money_input_formatter';
+import { amountCharacters, MoneyInputFormatter } from './money_input_formatter';
+import { checkAmount, minShengFeeText, submitRefusal } from './withdrawal_rules';
 import { withdrawalAdapter, WithdrawalPageProvider, type WithdrawalOutcome } from './withdrawal_page_provider';
 import { settled } from 'mivo_common_utils/testing/settled';
 
