@@ -1,6 +1,7 @@
 import { isKnownCatalogType, ProductCatalogType } from '../../model/product_catalog_type';
 import { arg, buildPage } from '../../route/page_definition';
-import { childDetailsRequest, courseDetailsRequest, mealDetailsRequest, schoolAgreementRequest, sendEarly } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/early_requests';
+import { childDetailsRequest, courseDetailsRequest, mealDetailsRequest, schoolAgreementRequest } from '../../service/net/operations/registration_requests';
 import { applyAffirmPage } from './apply_affirm_route';
 
 export const applyAffirmBuild = buildPage(applyAffirmPage, {

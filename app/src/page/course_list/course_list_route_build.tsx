@@ -1,5 +1,6 @@
 import { arg, buildPage } from '../../route/page_definition';
-import { courseTabLimitRequest, courseTabRequest, sendEarly } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/early_requests';
+import { courseTabLimitRequest, courseTabRequest } from '../../service/net/operations/registration_requests';
 import { signUpListPage } from './course_list_route';
 
 export const signUpListBuild = buildPage(signUpListPage, {

@@ -1,5 +1,6 @@
 import { arg, buildPage } from '../../route/page_definition';
-import { orderListRequest, sendEarly, sentStatusType } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/early_requests';
+import { orderListRequest, sentStatusType } from '../../service/net/operations/order_requests';
 import { myOrderPage } from './my_order_route';
 
 export const myOrderBuild = buildPage(myOrderPage, {

@@ -1,7 +1,8 @@
 import { arg, buildPage } from '../../route/page_definition';
 import { onlineCoursePage, onlineCourseDetailsPage } from './online_course_route';
 import { CommonUtils } from '../../common/utils/common_utils';
-import { semesterListRequest, sendEarly } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/early_requests';
+import { semesterListRequest } from '../../service/net/operations/registration_requests';
 
 export const onlineCourseBuild = buildPage(onlineCoursePage, {
   args: {},

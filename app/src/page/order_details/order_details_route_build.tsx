@@ -1,5 +1,6 @@
 import { arg, buildPage } from '../../route/page_definition';
-import { myChildrenRequest, orderAdvertRequest, orderDetailsRequest, sendEarly } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/early_requests';
+import { myChildrenRequest, orderAdvertRequest, orderDetailsRequest } from '../../service/net/operations/registration_requests';
 import { orderDetailsPage } from './order_details_route';
 
 export const orderDetailsBuild = buildPage(orderDetailsPage, {

@@ -1,5 +1,6 @@
 import { arg, buildPage } from '../../route/page_definition';
-import { courseTimePageRequest, sendEarly } from '../../service/net/operations/early_requests';
+import { sendEarly } from '../../service/net/operations/early_requests';
+import { courseTimePageRequest } from '../../service/net/operations/community_requests';
 import { qualityCourseDetailsPage, qualityCourseListPage, submitHomeworkPage } from './quality_course_route';
 import type { QualityCourseDetailsVm } from './provider/quality_course_details_vm';
 

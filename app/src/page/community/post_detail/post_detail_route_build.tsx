@@ -1,5 +1,6 @@
 import { arg, buildPage } from '../../../route/page_definition';
-import { postDetailRequest, sendEarly } from '../../../service/net/operations/early_requests';
+import { sendEarly } from '../../../service/net/operations/early_requests';
+import { postDetailRequest } from '../../../service/net/operations/community_requests';
 import { postDetailPage } from './post_detail_route';
 
 export const postDetailBuild = buildPage(postDetailPage, {

@@ -5,7 +5,7 @@ import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { MivoNetService } from '../../../service/net/operations/order_operations';
 import { MyOrderListModel, MyOrderModel } from '../../../model/my_order_model';
-import { sentStatusType } from '../../../service/net/operations/early_requests';
+import { sentStatusType } from '../../../service/net/operations/order_requests';
 import { MyOrderProvider, type OrderPageLoader } from './my_order_provider';
 import { batchSchoolText, orderButton, orderRowOf, orderStatusText } from './order_row_rules';
 import { reply } from '../../../testing/test_kit';

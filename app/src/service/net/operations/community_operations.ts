@@ -16,7 +16,7 @@ import { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListMo
 import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
 import { computed, dataFalse, dataOp, del, get, int, keepMessage, mapOrNone, memberList, mivoToastFailure, objectMap, objectResult, path, plainOp, post, put, recordResult, recordList, withCode, silentFailure, stateData, toastFailure, toastText, trueData, type PlainOptions, type PlainSuccess,  } from './frame';
-import { courseTimePageRequest, postDetailRequest } from './early_requests';
+import { courseTimePageRequest, postDetailRequest } from './community_requests';
 
 // The community: a post's detail page (the post, its comments and replies, the mute check, the
 // video feed's further videos and guide, the check-in link and the video cycle task), reports, hiding and blocking, following, a post's like, collection and vote, the

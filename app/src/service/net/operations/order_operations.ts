@@ -20,7 +20,7 @@ import { ConfirmBillModel, FinalBillListModel, FinalDetailModel } from '../../..
 import { RefoundDetailNewModel } from '../../../model/refound_detail_models';
 import { UserAddressModel } from '../../../model/user_address_model';
 import { codeToastFailure, computed, dataFalse, dataOp, del, get, int, member, objectItems, objectMap, path, plainOp, post, recordResult, recordList, standard, stateOnly, toastFailure, toastText, trueData, withCode, type Failure, type Reader,  } from './frame';
-import { orderListRequest } from './early_requests';
+import { orderListRequest } from './order_requests';
 
 // Orders: deleting school and end-of-term orders, arrears and their payment order, after-sale
 // reasons, applications and records, shipping addresses, the SMS code of a quick payment, a

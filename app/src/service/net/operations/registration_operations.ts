@@ -25,18 +25,7 @@ import { RefundDetailModel, type RefundModel } from '../../../model/refund_detai
 import { OrderProductTimetableModel, ReportedCourseModel } from '../../../model/reported_course_model';
 import { ApplyClassListModel, ProductMenuListModel, ShoppingDetailsModel, VerifyShoppingModel, WeekMenuModel, type DelShoppingModel, type ShoppingCartModel } from '../../../model/shopping_cart_model';
 import { codePrefix, computed, contained, dataFalse, dataOp, dataTrue, del, get, int, member, mivoToastFailure, mivoToastText, objectResult, operation, path, plainOp, post, put, recordResult, recordList, runData, silentFailure, stateData, stateOnly, trueData, type Reader,  } from './frame';
-import {
-  childDetailsRequest,
-  courseDetailsRequest,
-  courseTabLimitRequest,
-  courseTabRequest,
-  mealDetailsRequest,
-  myChildrenRequest,
-  orderAdvertRequest,
-  orderDetailsRequest,
-  schoolAgreementRequest,
-  semesterListRequest,
-} from './early_requests';
+import { childDetailsRequest, courseDetailsRequest, courseTabLimitRequest, courseTabRequest, mealDetailsRequest, myChildrenRequest, orderAdvertRequest, orderDetailsRequest, schoolAgreementRequest, semesterListRequest } from './registration_requests';
 
 /** Whose selection list: the school, the child and the term. */
 export interface ListOwner {

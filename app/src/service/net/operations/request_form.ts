@@ -4,7 +4,7 @@ import { jsonKindName } from 'mivo_common_utils/utils/as_t';
 // The form of a back-end request, as an operation builds it (`get(path, { query })`): the verb,
 // the path with its values encoded, the query, the body and how it is sent. The operations
 // (./frame.ts) send it; a page opened before its chunk is in sends its first reads with it
-// (./early_requests.ts). Nothing here sends anything.
+// (the families' `<family>_requests.ts`). Nothing here sends anything.
 
 type QueryParams = Record<string, unknown>;
 
