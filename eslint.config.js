@@ -64,6 +64,12 @@ const oneRoadSyntax = [
   { selector: routeBuilders, message: "open a page through its definition or open helper; a page without a route name through pushPlainPage/pushPlainScreen" },
   { selector: "CallExpression[callee.property.name=/^pushNamed/]", message: 'open a page through its open helper or its definition (definition.route(args) for pushAndRemoveUntil), not by its route name' },
   { selector: "CallExpression[callee.name='setInterval']", message: 'repeat on the one clock: Ticker or Countdown (mivo_common_utils/time)' },
+  {
+    // A page's model loads through its one start: what it loads is its loadModel(), with the page's arguments given to its constructor.
+    selector:
+      "CallExpression[callee.name='useOwnedNotifier'] > ArrowFunctionExpression:nth-child(2)[body.type='UnaryExpression'], CallExpression[callee.name='useOwnedNotifier'] > ArrowFunctionExpression:nth-child(2)[body.type='CallExpression']:not([body.callee.property.name='start'])",
+    message: 'start a page model with (m) => m.start(); what it loads first is its loadModel(), its arguments come with its constructor',
+  },
 ];
 // One clock (mivo_common_utils/time/clock) for every delay and every "now": a test moves it on by hand.
 const clockSyntax = [
@@ -78,6 +84,17 @@ const hostSyntax = [
   },
   { selector: "Identifier[name='VavadChannelExtension']", message: 'call the host through its ports (app/src/service/host), whose defaults are the only callers of VavadChannelExtension' },
 ];
+// One paged list: the load-more footer is drawn by MivoPagedList, under a PagedListModel.
+const pagedListRule = {
+  files: ['app/src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+  ignores: ['packages/mivo_component_library/src/components/refresh/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [{ regex: '(^|/)refresh/mivo_footer$', message: 'draw a paged list through MivoPagedList (mivo_component_library/components/refresh/mivo_paged_list) over a PagedListModel' }] },
+    ],
+  },
+};
 const oneRoadRules = [
   {
     // Layers: widgets, records and services never reach into a page folder.
@@ -174,5 +191,6 @@ export default tseslint.config(
   })),
   ...pageRules,
   ...oneRoadRules,
+  pagedListRule,
   noCodeFromText,
 );

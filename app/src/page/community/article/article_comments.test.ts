@@ -5,6 +5,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { ArticleComments } from './article_comments';
+import { moreReplyState } from '../comment_list/comment_rules';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 
 const kit = useDemoServer();
@@ -36,10 +37,10 @@ describe('ArticleComments', () => {
   });
 
   it('shows the first page, then the next; the footer has no more at 12 of 12', async () => {
-    const { comments } = await opened();
-    expect([comments.commentsLoading, comments.comments.length, comments.hasMore]).toEqual([false, 10, true]);
-    await comments.loadMore();
-    expect([comments.comments.length, comments.hasMore]).toEqual([12, false]);
+    const { model, comments } = await opened();
+    expect([comments.commentsLoading, comments.comments.length, model.commentPage.hasMore]).toEqual([false, 10, true]);
+    await model.commentPage.loadMore();
+    expect([comments.comments.length, model.commentPage.hasMore]).toEqual([12, false]);
   });
 
   it('a reply to the third comment shows under it at once and the header takes the count', async () => {
@@ -94,6 +95,19 @@ describe('ArticleComments', () => {
     expect(comment.children).toHaveLength(6);
     await comments.moreReply(comment, 2, false);
     expect(comment.children.map((child) => child.commentId)).toEqual([91001]);
+  });
+
+  it('a reply page that fails is asked again, and the expander goes on after the page that arrived', async () => {
+    const { comments } = await opened();
+    const comment = comments.comments.find((item) => item.commentId === 90004);
+    if (comment === undefined) throw new Error('no comment with replies');
+    kit.server().override('POST', '/plaza/post-comment/page', envelope(500, '回复加载失败'));
+    await comments.moreReply(comment, moreReplyState(comment)?.page ?? 0, true);
+    kit.server().clearOverrides();
+    await comments.moreReply(comment, moreReplyState(comment)?.page ?? 0, true);
+    await comments.moreReply(comment, moreReplyState(comment)?.page ?? 0, true);
+    expect(pages().filter((body) => body.commentLevel === 2).map((body) => body.page)).toEqual([1, 1, 2]);
+    expect(comment.children).toHaveLength(6);
   });
 
   it('pinning reloads the list with the pinned comment first', async () => {

@@ -5,22 +5,17 @@ import type { CommunityModel } from '../shared/community_model';
 import { PlazaReplyModel, type PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
+import { repliesFolded, replyPageArrived } from '../comment_list/comment_rules';
 
-// The comment section of an article: the first-level comments loaded so far, the number in the
-// header and what the comment list's callbacks do to them. It stays loading until a first page
-// has arrived; then it is empty while there are no comments, and so is the count: a page that
-// arrived empty outweighs the number the post's record carried. Every change ends with the
-// finishing steps: the load-more footer may load again, the input pill shows the hint again and
-// the view redraws.
+// The comment section of an article: the view model's first-level comments (its paged list, whose
+// footer loads the further pages), the number in the header and what the comment list's callbacks
+// do to them. It stays loading until a first page has arrived; then it is empty while there are no
+// comments, and so is the count: a page that arrived empty outweighs the number the post's record
+// carried. Every change ends with the finishing steps: the input pill shows the hint again and the
+// view redraws.
 
 export class ArticleComments extends ViewStateModel {
-  /** The very list the view model's comment pages hold. */
-  comments: PlazaCommentModel[] = [];
   commentCount: number;
-  /** False once every first-level comment is loaded. */
-  hasMore = true;
-  /** Changes with every finishing step, so the footer starts afresh. */
-  footerKey = 0;
   /** The input pill's text: the hint, or the draft the input was last closed with. */
   inputHint = DEFAULT_HINT;
 
@@ -30,6 +25,17 @@ export class ArticleComments extends ViewStateModel {
   ) {
     super();
     this.commentCount = post.commentNumber;
+    viewModel.moreCommentsOverlay = false;
+  }
+
+  /** The first-level comments loaded so far. */
+  get comments(): readonly PlazaCommentModel[] {
+    return this.viewModel.commentPage.rows;
+  }
+
+  /** A comment page has arrived since the comments were last started again. */
+  private get pageArrived(): boolean {
+    return this.viewModel.commentPage.page >= this.viewModel.commentPage.firstPage;
   }
 
   /** The first comment page has not arrived yet. */
@@ -42,36 +48,27 @@ export class ArticleComments extends ViewStateModel {
   }
 
   async loadFirst(): Promise<void> {
-    this.comments = await this.viewModel.getComments();
+    await this.viewModel.getComments();
     // A first page that could not be had keeps the loading view.
-    if (this.viewModel.commentPage === null) return;
+    if (!this.pageArrived) return;
     this.showComments();
   }
 
   /** The comments are in: the list, or the empty state (and no count) while there are none. Notifies. */
   protected showComments(): void {
-    if (this.comments.length === 0 && this.viewModel.commentPage !== null && this.commentCount !== 0) this.setCount(0);
+    if (this.comments.length === 0 && this.pageArrived && this.commentCount !== 0) this.setCount(0);
     this.viewState = this.comments.length === 0 ? ViewState.empty : ViewState.succeed;
-  }
-
-  /** The footer's load-more: the next page appended. */
-  async loadMore(): Promise<void> {
-    this.comments = await this.viewModel.getComments();
-    this.hasMore = this.comments.length < (this.viewModel.commentPage?.total ?? 0);
-    this.notifyListeners();
   }
 
   /** Page 1 again, under the loading overlay. */
   async reload(): Promise<void> {
-    this.viewModel.commentPage = null;
-    this.comments = await this.viewModel.getComments({ showLoading: true });
+    this.viewModel.resetComments();
+    await this.viewModel.getComments({ showLoading: true });
     this.showComments();
   }
 
   finish(): void {
-    this.hasMore = true;
     this.inputHint = DEFAULT_HINT;
-    this.footerKey += 1;
     if (this.commentsLoading) this.notifyListeners();
     else this.showComments();
   }
@@ -141,12 +138,17 @@ export class ArticleComments extends ViewStateModel {
     this.finish();
   }
 
-  /** Loads the replies' next page (only those not loaded yet), or folds them back to the first one. */
+  /**
+   * Loads the replies' page `page` (adding only those not loaded yet), or folds them back to the
+   * first one. The expander's next page moves on only when this one brought replies.
+   */
   async moreReply(comment: PlazaCommentModel, page: number, hasMore: boolean): Promise<void> {
     if (!hasMore) {
       comment.children.splice(1);
+      repliesFolded(comment);
     } else {
       const arrived = await this.viewModel.getReply(String(comment.commentId), page);
+      if (arrived.length > 0) replyPageArrived(comment, page);
       const known = new Set(comment.children.map((reply) => reply.commentId));
       for (const reply of arrived) if (!known.has(reply.commentId)) comment.children.push(reply);
     }

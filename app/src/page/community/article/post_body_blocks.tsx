@@ -6,7 +6,6 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { MivoRouteHandle } from 'mivo_common_utils/route/route_scope';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
@@ -208,7 +207,7 @@ export interface CommentSectionProps {
   onTop: (commentId: number, topMarking: number) => void;
 }
 
-/** The loading view, the empty view or the comment list with its load-more footer. */
+/** The loading view, the empty view or the comment list (with its load-more footer). */
 export function CommentSection({ comments, viewModel, model, onReply, onTop }: CommentSectionProps) {
   const empty = (
     <div className="article__no-comments">
@@ -219,19 +218,16 @@ export function CommentSection({ comments, viewModel, model, onReply, onTop }: C
   return (
     <MivoStateView model={comments} empty={empty}>
       {() => (
-        <>
-          <NewplazaCommentsPage
-            authorId={model.authorId}
-            mutedStatus={viewModel.blockedStatus}
-            sourceDataId={model.sourceDataId}
-            viewModel={viewModel}
-            onReply={onReply}
-            onDelete={(commentId, index, level) => void comments.delete(commentId, index, level)}
-            onMoreReply={(comment, page, hasMore) => comments.moreReply(comment, page, hasMore)}
-            onTop={onTop}
-          />
-          <MivoFooter key={comments.footerKey} hasMore={comments.hasMore} loadMore={() => comments.loadMore()} />
-        </>
+        <NewplazaCommentsPage
+          authorId={model.authorId}
+          mutedStatus={viewModel.blockedStatus}
+          sourceDataId={model.sourceDataId}
+          viewModel={viewModel}
+          onReply={onReply}
+          onDelete={(commentId, index, level) => void comments.delete(commentId, index, level)}
+          onMoreReply={(comment, page, hasMore) => comments.moreReply(comment, page, hasMore)}
+          onTop={onTop}
+        />
       )}
     </MivoStateView>
   );

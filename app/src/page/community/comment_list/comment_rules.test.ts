@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
-import { commentsDialogEntries, copyText, moreReplyState, pictureSize, sheetFlags } from './comment_rules';
+import { commentsDialogEntries, copyText, moreReplyState, pictureSize, repliesFolded, replyPageArrived, sheetFlags } from './comment_rules';
 
 afterEach(() => UserData.reset());
 
@@ -32,6 +32,21 @@ describe('comment rules', () => {
   ])('$on replies on the server, $loaded loaded: $want', ({ on, loaded, want }) => {
     const comment = new PlazaCommentModel({ childrenCommentNumber: on, children: Array.from({ length: loaded }, (_, i) => new PlazaReplyModel({ commentId: i })) });
     expect(moreReplyState(comment)).toEqual(want);
+  });
+
+  it('asks the reply page after the last that arrived: replies written here move nothing, a fold starts at 1', () => {
+    const comment = new PlazaCommentModel({ childrenCommentNumber: 12, children: [new PlazaReplyModel({ commentId: 1 })] });
+    const pages = [moreReplyState(comment)?.page];
+    for (let id = 2; id <= 5; id += 1) comment.children.push(new PlazaReplyModel({ commentId: id }));
+    pages.push(moreReplyState(comment)?.page);
+    replyPageArrived(comment, 1);
+    pages.push(moreReplyState(comment)?.page);
+    replyPageArrived(comment, 2);
+    pages.push(moreReplyState(comment)?.page);
+    comment.children.splice(1);
+    repliesFolded(comment);
+    pages.push(moreReplyState(comment)?.page);
+    expect(pages).toEqual([1, 1, 2, 3, 1]);
   });
 
   it.each([

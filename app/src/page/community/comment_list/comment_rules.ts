@@ -13,11 +13,34 @@ export function pictureSize(width: number | null, height: number | null): { widt
   return ratio > 1 ? { width: 120, height: 90 } : { width: 90, height: 120 };
 }
 
+// The reply pages of each first-level comment counted so far: the whole pages it was delivered
+// with, then each page that arrived. A reply added or deleted here moves nothing, so the page
+// asked next is always the one after the last that arrived.
+const replyPages = new WeakMap<PlazaCommentModel, number>();
+
+function replyPagesOf(comment: PlazaCommentModel): number {
+  let pages = replyPages.get(comment);
+  if (pages === undefined) {
+    pages = Math.floor(comment.children.length / REPLIES_PER_PAGE);
+    replyPages.set(comment, pages);
+  }
+  return pages;
+}
+
 /** The expander: none below 2 replies on the server, else whether more exist and the page to ask for. */
 export function moreReplyState(comment: PlazaCommentModel): { hasMore: boolean; page: number } | null {
-  const loaded = comment.children.length;
   if (comment.childrenCommentNumber < 2) return null;
-  return { hasMore: loaded < comment.childrenCommentNumber, page: Math.floor(loaded / REPLIES_PER_PAGE) + 1 };
+  return { hasMore: comment.children.length < comment.childrenCommentNumber, page: replyPagesOf(comment) + 1 };
+}
+
+/** A page of replies to `comment` arrived: the expander asks the one after it next. */
+export function replyPageArrived(comment: PlazaCommentModel, page: number): void {
+  replyPages.set(comment, Math.max(replyPagesOf(comment), page));
+}
+
+/** The replies were folded back to the first: the expander starts again at page 1. */
+export function repliesFolded(comment: PlazaCommentModel): void {
+  replyPages.set(comment, 0);
 }
 
 export interface SheetFlags {

@@ -3,6 +3,7 @@ import { useChangeNotifier } from 'mivo_common_utils/base/view_model/use_change_
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { ImageShape, LoadingImage } from 'mivo_component_library/components/image/loading_image';
+import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { useRef } from 'react';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { showReportStyleDialog } from '../../../widget/community/report/report_dialogs';
@@ -20,8 +21,9 @@ import { useHostPorts } from '../../../service/host/host_ports_context';
 
 // The comments of a post inside the article view, the image-list view and the comments sheet:
 // first-level comments with the replies loaded so far, the expander, the author and pin tags and
-// the pictures. A tap starts a reply, a long press opens the action sheet. The list sends no
-// request and changes no row itself: its host does, through the four callbacks.
+// the pictures, drawn as the view model's paged list of first-level comments with its load-more
+// footer, inside the host's own state view. A tap starts a reply, a long press opens the action
+// sheet. The list changes no row itself: its host does, through the four callbacks.
 
 export interface NewplazaCommentsPageProps {
   /** The post author's user id, as text. */
@@ -107,7 +109,7 @@ function CommentRow({ row, index, firstComment, ...list }: RowProps) {
       case 'pin':
       case 'unpin': {
         const marking = action === 'pin' ? 1 : 0;
-        if (list.viewModel.commentPage?.list[0]?.topFlag === 1) {
+        if (list.viewModel.commentPage.rows[0]?.topFlag === 1) {
           const message = action === 'pin' ? '当前已有置顶评论，继续置顶会替换当前评论哦~' : '确定取消置顶评论';
           if (!(await NewDialogCupertinoWhite(message, route.route))) return;
         }
@@ -222,12 +224,14 @@ function Expander({ comment, index, onMoreReply }: { comment: PlazaCommentModel;
 
 export function NewplazaCommentsPage(props: NewplazaCommentsPageProps) {
   useChangeNotifier(props.viewModel);
-  const rows = props.viewModel.commentPage?.list ?? [];
   return (
-    <div className="newplaza-comments">
-      {rows.map((row, index) => (
-        <CommentRow key={`${row.commentId ?? 'none'}-${index}`} {...props} row={row} index={index} firstComment />
-      ))}
-    </div>
+    <MivoPagedList
+      model={props.viewModel.commentPage}
+      inPageState
+      noPullDown
+      className="newplaza-comments"
+      itemKey={(row, index) => `${row.commentId ?? 'none'}-${index}`}
+      renderItem={(row, index) => <CommentRow {...props} row={row} index={index} firstComment />}
+    />
   );
 }

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useHostPorts } from '../../../service/host/host_ports_context';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { openPostDetail } from '../post_detail/post_detail_route';
-import { StaggeredPagedGrid } from '../shared/post_card/staggered_paged_grid';
 import clickIcon from '../../../assets/images/brows_icon_click.svg';
 import defaultIcon from '../../../assets/images/brows_icon_default.svg';
 import emptyIcon from '../../../assets/images/brows_icon_empty.svg';
@@ -14,6 +13,7 @@ import type { BrowsingHistoryModel } from '../../../model/browsing_history_model
 import { HistoryBrowseProvider } from './provider/history_browse_provider';
 import type { HistorySelection } from './provider/history_selection';
 import { HistoryPostCardWidget } from './widget/history_post_card';
+import { MivoPagedList, staggeredColumns } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import './history_browse_page.css';
 import { ContentType } from '../../../model/post_records';
 
@@ -77,7 +77,8 @@ export function HistoryBrowse() {
         }
       />
       <div className="mivo-history-scroll">
-        <StaggeredPagedGrid
+        <MivoPagedList
+          layout={staggeredColumns}
           model={provider}
           itemKey={(record, index) => record.id ?? `index-${index}`}
           empty={NULL_PAGE}

@@ -2,13 +2,11 @@ import { Popup, Tabs } from 'antd-mobile';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
-import { MivoHeader } from 'mivo_component_library/components/refresh/mivo_header';
+import { MivoPagedList, staggeredColumns } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { labelText } from 'mivo_component_library/components/text/label_text';
 import { useState } from 'react';
 import { UserData } from '../../../common/info/user_data';
 import { useHostPorts } from '../../../service/host/host_ports_context';
-import { StaggeredColumns } from '../shared/post_card/staggered_paged_grid';
 import { TabGradientIndicator } from '../../../widget/tab/tab_gradient_indicator';
 import { openFansList } from '../follow/fans_list_route';
 import { openPostDetail } from '../post_detail/post_detail_route';
@@ -143,15 +141,16 @@ function Posts({ provider }: { provider: UserHomeProvider }) {
       </div>
     );
   }
+  // The page draws the list's first load as the empty picture, and a pull-down loads the profile again.
   return (
-    <MivoHeader onRefresh={() => provider.refreshProfile()}>
-      <StaggeredColumns
-        rows={provider.rows}
-        itemKey={(post, index) => `${post.type ?? ''}-${post.sourceDataId ?? ''}-${index}`}
-        renderItem={(post) => <UserHomePostCardWidget post={post} onLike={(liked) => void provider.postLike(liked)} onOpen={() => open(post)} />}
-      />
-      <MivoFooter loadMore={() => provider.loadMore()} hasMore={provider.hasMore} />
-    </MivoHeader>
+    <MivoPagedList
+      model={provider}
+      inPageState
+      onPullDown={() => provider.refreshProfile()}
+      layout={staggeredColumns}
+      itemKey={(post, index) => `${post.type ?? ''}-${post.sourceDataId ?? ''}-${index}`}
+      renderItem={(post) => <UserHomePostCardWidget post={post} onLike={(liked) => void provider.postLike(liked)} onOpen={() => open(post)} />}
+    />
   );
 }
 

@@ -3,13 +3,11 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { useState } from 'react';
 import { BasePointModel, BehaviorType } from '../../../service/point/base_point_model';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { showAddComment } from '../../../widget/community/add_comment/add_comment';
 import type { CommunityModel } from '../shared/community_model';
-import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showMutedDialog } from '../comment_list/comment_dialogs';
 import { NewplazaCommentsPage } from '../comment_list/newplaza_comments_page';
@@ -25,8 +23,6 @@ import './new_comments_dialog.css';
 
 export interface NewCommentsDialogProps {
   viewModel: NewDetailePageViewModel;
-  /** The first page of comments: the very list the view model appends to. */
-  first: PlazaCommentModel[];
   vote: NewVoteActivityModel;
   context: NavigatorContext;
   onClose: () => void;
@@ -45,12 +41,12 @@ function VoteBlock({ viewModel, vote }: { viewModel: NewDetailePageViewModel; vo
   );
 }
 
-export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: NewCommentsDialogProps) {
+export function NewCommentsDialog({ viewModel, vote, context, onClose }: NewCommentsDialogProps) {
   const video = viewModel.communityModel;
   if (video === null) throw new Error('the comments sheet needs the video shown');
   const comments = useOwnedNotifier(
-    () => new VideoSheetComments(viewModel, video, first),
-    (sheet) => sheet.opened(),
+    () => new VideoSheetComments(viewModel, video),
+    (sheet) => sheet.start(),
   );
   const withVote = showsVoteBlock(viewModel, vote);
 
@@ -124,7 +120,6 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
           <div className="video-comments__scroll">
             {withVote && <VoteBlock viewModel={viewModel} vote={vote} />}
             {list}
-            <MivoFooter key={comments.footerKey} hasMore={comments.hasMore} loadMore={() => comments.loadMore()} />
           </div>
         )}
       </div>
@@ -142,13 +137,13 @@ export function NewCommentsDialog({ viewModel, first, vote, context, onClose }: 
  * under the loading overlay, then the sheet.
  */
 export async function newShowComments(context: NavigatorContext, viewModel: NewDetailePageViewModel, model: CommunityModel, vote: NewVoteActivityModel): Promise<void> {
-  const first = await viewModel.getComments({ showLoading: true, postId: String(model.sourceDataId), commentType: model.commentType });
+  await viewModel.getComments({ showLoading: true, postId: String(model.sourceDataId), commentType: model.commentType });
   await showModalBottomSheet<void>({
     context,
     barrierColor: 'transparent',
     builder: ({ visible, close }) => (
       <Popup visible={visible} getContainer={null} onMaskClick={() => close()} bodyClassName="video-comments__body" maskStyle={{ background: 'transparent' }}>
-        <NewCommentsDialog viewModel={viewModel} first={first} vote={vote} context={context} onClose={() => close()} />
+        <NewCommentsDialog viewModel={viewModel} vote={vote} context={context} onClose={() => close()} />
       </Popup>
     ),
   });

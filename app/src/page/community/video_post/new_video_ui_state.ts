@@ -230,7 +230,7 @@ export class NewVideoUIState extends ChangeNotifier {
     this.viewModel.communityModel = model;
     const result = await this.viewModel.addComment(null, 1, this.viewModel.authorId, image, contents, String(model.sourceDataId));
     if (result.count !== null) {
-      this.viewModel.commentPage = null;
+      this.viewModel.resetComments();
       model.setCommentCount(result.count);
       this.inputHint = DEFAULT_HINT;
     } else {

@@ -40,7 +40,7 @@ const ports: VideoLayerPorts = {
     return { close: () => sent.push('comment input closed') };
   },
   showComments: (viewModel, model, vote) => {
-    sent.push(`comments of ${model.sourceDataId}, vote ${vote.id ?? 'none'}, page ${viewModel.commentPage === null ? 'reset' : 'kept'}`);
+    sent.push(`comments of ${model.sourceDataId}, vote ${vote.id ?? 'none'}, page ${viewModel.commentPage.page < viewModel.commentPage.firstPage ? 'reset' : 'kept'}`);
     return Promise.resolve();
   },
   confirm: (text) => {

@@ -94,7 +94,7 @@ export class VideoLayerFlow {
     const { viewModel, model } = this.ui;
     // The sheet's counts and replies are the shown video's.
     viewModel.communityModel = model;
-    viewModel.commentPage = null;
+    viewModel.resetComments();
     const vote = viewModel.model.contentPostDetailVo?.voteActivityModel != null ? this.ui.voteActivityModel : new NewVoteActivityModel();
     await this.ports.showComments(viewModel, model, vote);
   }

@@ -25,21 +25,21 @@ async function openSheet(wait?: (ms: number) => Promise<void>): Promise<{ sheet:
   await viewModel.loadData();
   const video = viewModel.videoList[0]!;
   viewModel.communityModel = video;
-  viewModel.commentPage = null;
-  const first = await viewModel.getComments({ showLoading: true, postId: String(video.sourceDataId), commentType: video.commentType });
-  const sheet = new VideoSheetComments(viewModel, video, first, wait);
-  sheet.opened();
+  viewModel.resetComments();
+  await viewModel.getComments({ showLoading: true, postId: String(video.sourceDataId), commentType: video.commentType });
+  const sheet = new VideoSheetComments(viewModel, video, wait);
+  sheet.start();
   return { sheet, viewModel };
 }
 
 describe('the comments of a video in its sheet', () => {
   it('opens with the first 10 of 12 and loads the other 2, then no more', async () => {
-    const { sheet } = await openSheet();
+    const { sheet, viewModel } = await openSheet();
     expect(sheet.comments).toHaveLength(10);
-    expect(sheet.hasMore).toBe(true);
-    await sheet.loadMore();
+    expect(viewModel.commentPage.hasMore).toBe(true);
+    await viewModel.commentPage.loadMore();
     expect(sheet.comments).toHaveLength(12);
-    expect(sheet.hasMore).toBe(false);
+    expect(viewModel.commentPage.hasMore).toBe(false);
     expect(pages().map((page) => [page.page, page.postId])).toEqual([
       [1, '8201'],
       [2, '8201'],
@@ -47,19 +47,19 @@ describe('the comments of a video in its sheet', () => {
   });
 
   it('a further page that fails keeps the rows and rejects, so the footer can try again', async () => {
-    const { sheet } = await openSheet();
+    const { sheet, viewModel } = await openSheet();
     kit.server().override('POST', COMMENT_PAGE_PATH, envelope(500, '评论加载失败'));
-    await expect(sheet.loadMore()).rejects.toThrow();
+    await expect(viewModel.commentPage.loadMore()).rejects.toThrow();
     expect(sheet.comments).toHaveLength(10);
     kit.server().clearOverrides();
-    await sheet.loadMore();
+    await viewModel.commentPage.loadMore();
     expect(sheet.comments).toHaveLength(12);
     expect(pages().map((page) => page.page)).toEqual([1, 2, 2]);
   });
 
   it('a new comment reloads page 1 and announces the count; a reply is appended and announced', async () => {
     const { sheet, viewModel } = await openSheet();
-    await sheet.loadMore();
+    await viewModel.commentPage.loadMore();
     const comment = await viewModel.addComment(null, 1, 880001, '', '第一条', '8201');
     await sheet.added(comment, null);
     expect(pages().at(-1)?.page).toBe(1);

@@ -2,15 +2,14 @@ import { Clock } from 'mivo_common_utils/time/clock';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { returnModel } from '../../../service/event_bus/community_event_records';
 import type { CommunityModel } from '../shared/community_model';
-import type { PlazaCommentModel } from '../../../model/plaza_comment_models';
 import { ArticleComments } from '../article/article_comments';
 import { ArticleType, type NewVoteActivityModel } from '../../../model/post_records';
 import type { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { CommentCountEventBus } from './video_events';
 
 // The comments of a video in its comments sheet: the article's comment rules, with the comment
-// pages asked for by the video's own content id and type, and every added comment or reply
-// announced to the video's view by its new count.
+// pages asked for by the video's own content id and type under the loading overlay, and every
+// added comment or reply announced to the video's view by its new count.
 
 /** A pin waits this long after the header has been brought into view; an unpin does not wait. */
 export const PIN_DELAY_MS = 500;
@@ -24,35 +23,25 @@ export class VideoSheetComments extends ArticleComments {
   constructor(
     private readonly sheetViewModel: NewDetailePageViewModel,
     private readonly video: CommunityModel,
-    first: PlazaCommentModel[],
     private readonly wait: (ms: number) => Promise<void> = (ms) => Clock.wait(ms),
   ) {
     super(sheetViewModel, video);
-    this.comments = first;
-    this.hasMore = first.length < (sheetViewModel.commentPage?.total ?? 0);
+    sheetViewModel.moreCommentsOverlay = true;
   }
 
-  /** The sheet is up with the first page: the list, or the empty state with no count. */
-  opened(): void {
+  /** The sheet is up with the first page, loaded before it opened: the list, or the empty state with no count. */
+  protected override loadModel(): Promise<void> {
     this.showComments();
+    return Promise.resolve();
   }
 
   private pageArgs() {
     return { showLoading: true, postId: String(this.video.sourceDataId), commentType: this.video.commentType };
   }
 
-  /** The next page; one that could not be had rejects, so the footer offers to try again. */
-  override async loadMore(): Promise<void> {
-    const page = this.sheetViewModel.page;
-    this.comments = await this.sheetViewModel.getComments(this.pageArgs());
-    if (this.sheetViewModel.page === page) throw new Error('the next comment page did not arrive');
-    this.hasMore = this.comments.length < (this.sheetViewModel.commentPage?.total ?? 0);
-    this.notifyListeners();
-  }
-
   override async reload(): Promise<void> {
-    this.sheetViewModel.commentPage = null;
-    this.comments = await this.sheetViewModel.getComments(this.pageArgs());
+    this.sheetViewModel.resetComments();
+    await this.sheetViewModel.getComments(this.pageArgs());
   }
 
   override async afterComment(result: returnModel): Promise<void> {

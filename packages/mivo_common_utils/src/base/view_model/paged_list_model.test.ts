@@ -22,7 +22,7 @@ function pagedBackend() {
 
 const rows = (page: number, count: number) => Array.from({ length: count }, (_, i) => `p${page}-${i}`);
 
-type Step = 'refresh' | 'more' | { reply: PageResult<string>; index?: number };
+type Step = 'refresh' | 'more' | 'reset' | { reply: PageResult<string>; index?: number };
 
 describe('PagedListModel', () => {
   it.each<{ case: string; steps: Step[]; lastPage?: 'short' | 'empty'; keepPageOnRefresh?: boolean; failedLoadMore?: 'keepRows' | 'showError'; want: { rows: number; page: number; hasMore: boolean; state: ViewState; asked: number[]; failed?: number } }>([
@@ -118,6 +118,21 @@ describe('PagedListModel', () => {
       steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { error: '网络异常' } }, 'refresh', { reply: { rows: ['new-0', 'new-1', 'new-2'] } }, 'more'],
       want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1, 2] },
     },
+    {
+      case: 'a reset drops the reply of a load-more under way and keeps the rows until the next refresh replaces them',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', 'reset', { reply: { rows: rows(2, 3) } }],
+      want: { rows: 3, page: 0, hasMore: true, state: ViewState.succeed, asked: [1, 2] },
+    },
+    {
+      case: 'a reset drops the reply of a refresh under way; the next refresh asks the first page',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'refresh', 'reset', { reply: { rows: ['old'] } }, 'refresh', { reply: { rows: ['new-0', 'new-1'] } }],
+      want: { rows: 2, page: 1, hasMore: false, state: ViewState.succeed, asked: [1, 1, 1] },
+    },
+    {
+      case: 'a load-more after a reset asks the first page, which replaces the rows',
+      steps: ['refresh', { reply: { rows: rows(1, 3) } }, 'more', { reply: { rows: rows(2, 3) } }, 'reset', 'more', { reply: { rows: ['new-0', 'new-1', 'new-2'] } }],
+      want: { rows: 3, page: 1, hasMore: true, state: ViewState.succeed, asked: [1, 2, 1] },
+    },
   ])('$case', async ({ steps, lastPage, keepPageOnRefresh, failedLoadMore, want }) => {
     const backend = pagedBackend();
     const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, lastPage, keepPageOnRefresh, failedLoadMore });
@@ -125,6 +140,7 @@ describe('PagedListModel', () => {
     for (const step of steps) {
       if (step === 'refresh') void model.refresh();
       else if (step === 'more') model.loadMore().catch(() => (failed += 1));
+      else if (step === 'reset') model.reset();
       else await backend.answer(step.reply, step.index);
     }
     await Promise.resolve();

@@ -177,10 +177,24 @@ export class PagedListModel<T> extends ViewStateModel {
       this.notifyListeners();
       throw new PageLoadError(result.error);
     }
-    this._rows = [...this._rows, ...result.rows];
+    // The first page (after a reset) replaces the rows kept on screen.
+    this._rows = next === this.firstPage ? [...result.rows] : [...this._rows, ...result.rows];
     this._page = next;
     this._hasMore = this.moreAfter(result);
     this.notifyListeners();
+  }
+
+  /**
+   * Starts the paging over without asking anything: the reply of a load under way is dropped, and
+   * the next refresh asks the first page (a load-more asks it too). The rows stay as they are until
+   * a page replaces them; nothing redraws.
+   */
+  reset(): void {
+    this.latest.invalidate();
+    this._refreshing = false;
+    this._loadingMore = false;
+    this._page = this.firstPage - 1;
+    this._hasMore = true;
   }
 
   /** Replaces the rows in place (a row changed, one was deleted), keeping the paging. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { describe, expect, it } from 'vitest';
 import { listsInReach } from '../../testing/lists_in_reach';
-import { MivoPagedList } from './mivo_paged_list';
+import { MivoPagedList, staggeredColumns } from './mivo_paged_list';
 
 describe('MivoPagedList', () => {
   listsInReach();
@@ -45,6 +45,28 @@ describe('MivoPagedList', () => {
     expect(await screen.findByText('订单 20')).toBeInTheDocument();
     expect(await screen.findByText('订单 40')).toBeInTheDocument();
     expect(rowsOnScreen).toEqual([0, 20]);
+  });
+
+  it('inside a page\'s own state view draws nothing before its rows, then the rows, and a failed load-more retries on the footer', async () => {
+    const replies: PageResult<string>[] = [{ error: '网络异常' }, { rows: ['订单 1', '订单 2'] }, { error: '网络异常' }, { rows: ['订单 3'] }];
+    const asked: number[] = [];
+    const model = new PagedListModel<string>({ pageSize: 2, failedRefresh: 'unchanged', fetchPage: async (page) => (asked.push(page), replies.shift() ?? { rows: [] }) });
+    const { container } = render(<MivoPagedList model={model} inPageState renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    expect(container).toBeEmptyDOMElement();
+    await act(() => model.refresh());
+    await userEvent.click(await screen.findByRole('button', { name: /加载失败, 请重试/ }));
+    expect(await screen.findByText('订单 3')).toBeInTheDocument();
+    expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+    expect(asked).toEqual([1, 1, 2, 2]);
+  });
+
+  it('lays the rows out as two staggered columns, dealt in turn', async () => {
+    const model = new PagedListModel<string>({ fetchPage: async () => ({ rows: ['a', 'b', 'c'] }) });
+    const { container } = render(<MivoPagedList model={model} layout={staggeredColumns} itemKey={(row) => row} renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    const columns = [...container.querySelectorAll('.mivo-staggered-column')].map((column) => column.textContent);
+    expect(columns).toEqual(['ac', 'b']);
   });
 
   it('shows the empty view for an empty first page', async () => {

@@ -1,9 +1,8 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { useState, type RefObject } from 'react';
 import type { BankInfoModel } from '../../model/bank_info_model';
-import { BankRow } from './bank_row';
+import { BankRows } from './bank_row';
 import { bankListSource, type BankPageArgs } from './provider/bank_list_source';
 import { BankSearchModel } from './provider/bank_search_model';
 
@@ -26,6 +25,7 @@ export function BankSearchPage({ args, tag, visible, inputRef, onClose, onChoose
     (search) => search.start(),
   );
   // A new search starts a fresh footer.
+  const results = model.resultPages;
   const [footerKey, setFooterKey] = useState(0);
   const startOver = () => setFooterKey((key) => key + 1);
 
@@ -67,14 +67,7 @@ export function BankSearchPage({ args, tag, visible, inputRef, onClose, onChoose
         </button>
       </div>
       {model.text !== '' ? (
-        <div className="mivo-bank-list">
-          {model.results.map((bank, index) => (
-            <BankRow key={`${bank.id}-${index}`} bank={bank} onChoose={onChoose} />
-          ))}
-          {model.results.length > 0 && (
-            <MivoFooter key={footerKey} loadMore={() => model.loadMore()} hasMore={model.hasMore} />
-          )}
-        </div>
+        results !== null && <BankRows key={footerKey} banks={results} onChoose={onChoose} />
       ) : (
         <div className="mivo-bank-history">
           <div className="mivo-bank-history-title">搜索历史</div>

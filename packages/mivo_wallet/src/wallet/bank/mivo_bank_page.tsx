@@ -3,14 +3,13 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { BankInfoModel } from '../../model/bank_info_model';
 import { walletRouteTitle } from '../../route/wallet_route_table';
-import { BankRow } from './bank_row';
+import { BankRows } from './bank_row';
 import { BankSearchPage } from './bank_search_page';
 import { bankDismissValue, type BankPageArgs } from './provider/bank_list_source';
 import { BankViewModel } from './provider/bank_view_model';
@@ -68,12 +67,7 @@ export function MivoBankPage(args: BankPageArgs) {
                     </div>
                   )}
                 </div>
-                <div className="mivo-bank-list">
-                  {model.rows.map((bank, index) => (
-                    <BankRow key={`${bank.id}-${index}`} bank={bank} onChoose={choose} />
-                  ))}
-                  <MivoFooter loadMore={() => model.loadMore()} hasMore={model.hasMore} />
-                </div>
+                <BankRows banks={model} onChoose={choose} />
               </div>
               <BankSearchPage args={args} tag={model.getTagName()} visible={face === 1} inputRef={searchInput} onClose={() => setFace(0)} onChoose={choose} />
             </>

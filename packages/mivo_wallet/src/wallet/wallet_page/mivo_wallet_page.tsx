@@ -5,7 +5,7 @@ import { formatDecimal } from 'mivo_common_utils/utils/json_codec';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
-import { MivoFooter } from 'mivo_component_library/components/refresh/mivo_footer';
+import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -180,15 +180,11 @@ function AbcContent({ vm, onSwitch }: { vm: WalletViewModel; onSwitch: () => voi
   );
 }
 
+/** The records under the page's own state view, which shows a failed page (a later one too); no pull-down. */
 function RecordList({ vm, render }: { vm: WalletViewModel; render: (record: WalletRecordModel) => ReactNode }) {
-  return (
-    <div className="wallet-page__list">
-      {vm.recordList.map((record, index) => (
-        <div key={index}>{render(record)}</div>
-      ))}
-      <MivoFooter loadMore={() => vm.onLoad()} hasMore={!vm.noMore} />
-    </div>
-  );
+  const records = vm.recordPages;
+  if (records === null) return null;
+  return <MivoPagedList model={records} inPageState noPullDown className="wallet-page__list" renderItem={(record) => <div>{render(record)}</div>} />;
 }
 
 function EmptyRecords({ image }: { image: string }) {

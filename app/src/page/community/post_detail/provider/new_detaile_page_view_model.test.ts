@@ -10,7 +10,6 @@ import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { demoFixture } from '../../../../testing/fixtures';
 import { ImageListModel, ImageTextModel, MivoVideoModel } from '../../shared/community_model';
-import { PlazaCommentListModel } from '../../../../model/plaza_comment_models';
 import { PlazaNewModel } from '../../../../model/post_records';
 import { COMMENT_PAGE_PATH, MUTE_CHECK_PATH, VIDEO_LIST_PATH } from '../../../../service/net/operations/community_operations';
 import { NewDetailePageViewModel } from './new_detaile_page_view_model';
@@ -84,9 +83,9 @@ describe('NewDetailePageViewModel', () => {
     const model = await loaded();
     const first = await model.getComments();
     const second = await model.getComments();
-    expect(second).toBe(first);
-    expect([first.length, model.commentPage?.total]).toEqual([12, 12]);
-    model.commentPage = null;
+    expect([first.length, second.length, second.slice(0, 10)]).toEqual([10, 12, first]);
+    expect(model.commentPage.hasMore).toBe(false);
+    model.resetComments();
     expect(await model.getComments()).toHaveLength(10);
     const sent = bodies(COMMENT_PAGE_PATH);
     expect(sent.map((body) => body.page)).toEqual([1, 2, 1]);
@@ -106,11 +105,46 @@ describe('NewDetailePageViewModel', () => {
     expect(kit.mivoToasts()).toContain('评论加载失败');
   });
 
+  it('a reset drops the reply of a comment page still under way: only the new page 1 is shown', async () => {
+    const model = await loaded();
+    await model.getComments();
+    const late = model.getComments();
+    model.resetComments();
+    await late;
+    expect([model.commentPage.rows.length, model.page]).toEqual([10, 0]);
+    await model.getComments();
+    expect(bodies(COMMENT_PAGE_PATH).map((body) => body.page)).toEqual([1, 2, 1]);
+    expect([model.commentPage.rows.length, model.page, model.commentPage.hasMore]).toEqual([10, 1, true]);
+  });
+
+  it('a page 1 that fails after a reset leaves no comments, and the next call asks page 1 again', async () => {
+    const model = await loaded();
+    await model.getComments();
+    model.resetComments();
+    kit.server().override('POST', COMMENT_PAGE_PATH, envelope(500, '评论加载失败'));
+    expect(await model.getComments()).toEqual([]);
+    kit.server().clearOverrides();
+    expect(await model.getComments()).toHaveLength(10);
+    expect(bodies(COMMENT_PAGE_PATH).map((body) => body.page)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    { case: 'the article', overlay: false, shown: 0 },
+    { case: 'the comment sheet', overlay: true, shown: 1 },
+  ])('a further comment page of $case shows the loading overlay $shown times', async ({ overlay, shown }) => {
+    const model = await loaded();
+    await model.getComments();
+    model.moreCommentsOverlay = overlay;
+    const before = kit.overlays().shown;
+    await model.commentPage.loadMore();
+    expect([kit.overlays().shown - before, model.commentPage.rows.length]).toEqual([shown, 12]);
+  });
+
   it('sends the given post id and comment type instead of the post\'s own', async () => {
     const model = await loaded();
-    model.commentPage = new PlazaCommentListModel();
+    await model.getComments();
     await model.getComments({ postId: '77', commentType: 2 });
-    expect(bodies(COMMENT_PAGE_PATH)[0]).toMatchObject({ postId: '77', page: 2, commentType: 2 });
+    expect(bodies(COMMENT_PAGE_PATH)[1]).toMatchObject({ postId: '77', page: 2, commentType: 2 });
   });
 
   it.each([

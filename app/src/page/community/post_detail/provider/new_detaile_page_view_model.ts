@@ -1,4 +1,5 @@
 import { OneTapAction } from 'mivo_common_utils/base/view_model/one_tap_action';
+import { PagedListModel, rowsKept, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { Log } from 'mivo_common_utils/log/logger';
@@ -17,7 +18,7 @@ import { CommentDrafts } from '../../../../widget/community/add_comment/comment_
 import type { CommentReplyViewModel } from '../../shared/comment_reply_view_model';
 import type { CommunityModel, MivoVideoModel } from '../../shared/community_model';
 import type { VideoListSource } from '../../shared/mivo_video_list_controller';
-import type { PlazaCommentListModel, PlazaCommentModel } from '../../../../model/plaza_comment_models';
+import type { PlazaCommentModel } from '../../../../model/plaza_comment_models';
 import { LinkingType, type AllTaskModel, type NewDiscoverDetailModel, type NewVideoModel } from '../../../../model/post_records';
 import { buildPostModel, videoModelOf } from './post_model_builder';
 
@@ -28,11 +29,11 @@ import { buildPostModel, videoModelOf } from './post_model_builder';
 // collects and follows (the post model), the ban check (the views), votes and the coin tasks' own
 // requests.
 //
-// One first-level comment page loads at a time, and the page number moves on only when a page has
-// arrived; a reset (`commentPage` set to none) drops the reply of a load still under way. Adding,
-// pinning and deleting a comment and deleting the post have one request in flight each. The
-// comment pages are not a `PagedListModel`: the views hold the very list of `commentPage` and see
-// later pages appear in it, set `commentPage` to none themselves, and tell the end from its total.
+// The first-level comments are one paged list (`commentPage`), drawn by the views and loaded by
+// `getComments` and by the list's footer: one page loads at a time, the page number moves on only
+// when a page has arrived, the reply's total tells the end, and a reset (`resetComments`) drops
+// the reply of a load still under way. Adding, pinning and deleting a comment and deleting the
+// post have one request in flight each.
 
 /** The mute dialog's text, followed by the unmute time. */
 export const MUTED_TEXT = '您的账号处于禁言状态，请联系客服人员\n解禁时间:';
@@ -59,8 +60,13 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
   linkingType = -1;
   communityModel: CommunityModel | null = null;
   readonly pageSize = 10;
-  /** Number of the last first-level comment page that arrived. */
-  page = 1;
+  /** The first-level comments loaded so far, page by page; `getComments` and the list's footer load the next page. */
+  readonly commentPage: PagedListModel<PlazaCommentModel> = new PagedListModel({ pageSize: this.pageSize, fetchPage: (page) => this.fetchCommentPage(page) });
+  /**
+   * A further comment page that the list's footer asks for shows the loading overlay (the comment
+   * sheet's do, the article's don't).
+   */
+  moreCommentsOverlay = false;
   cycleTask: AllTaskModel | null = null;
   /** The video feed: the post first, then its other videos, then every further batch. */
   readonly videoList: MivoVideoModel[] = [];
@@ -86,10 +92,11 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
    */
   readonly commentDrafts = new CommentDrafts();
 
-  private _commentPage: PlazaCommentListModel | null = null;
-  /** Changes on every reset of the comment pages, so that older replies are dropped. */
-  private commentGeneration = 0;
-  private commentLoad: Promise<PlazaCommentModel[]> | null = null;
+  /** Whose comments the pages are: "0" and 0 for the post's own id and type. */
+  private commentSource = { postId: '0', commentType: 0 };
+  /** The loading overlay of the page `getComments` asks for; none outside it. */
+  private callOverlay: boolean | null = null;
+  private commentLoad: Promise<readonly PlazaCommentModel[]> | null = null;
   private videoLoad: Promise<void> | null = null;
   private readonly sending = new OneTapAction((...args: Parameters<NewDetailePageViewModel['addComment']>) => this.sendComment(...args));
   private readonly pinning = new OneTapAction(async (commentId: number, postId: number, topMarking: number, onDone: (done: boolean) => void) => {
@@ -114,17 +121,15 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
     return this.type;
   }
 
-  /** The first-level comments loaded so far; none: the next load starts again at page 1. */
-  get commentPage(): PlazaCommentListModel | null {
-    return this._commentPage;
+  /** Number of the last first-level comment page that arrived (0 before one has, or after a reset). */
+  get page(): number {
+    return this.commentPage.page;
   }
 
-  set commentPage(page: PlazaCommentListModel | null) {
-    if (page === null) {
-      this.commentGeneration += 1;
-      this.commentLoad = null;
-    }
-    this._commentPage = page;
+  /** The next comment load starts again at page 1; the reply of a load still under way is dropped. */
+  resetComments(): void {
+    this.commentPage.reset();
+    this.commentLoad = null;
   }
 
   loadData(): Promise<void> {
@@ -165,28 +170,43 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
     if (this.linkSectionId !== 0) this.getResourceVideos(model.otherVideoList ?? []);
   }
 
-  /** The comment list of the first-level comments; the same list object for every page loaded. */
-  getComments({ commentType = 0, postId = '0', showLoading = false }: { commentType?: number; postId?: string; showLoading?: boolean } = {}): Promise<PlazaCommentModel[]> {
+  /**
+   * Loads the next page of first-level comments (page 1 after a reset) of the given post id and
+   * type, which the list's footer then goes on with; answers the comments loaded so far. A call
+   * while a page loads gets that page's answer. A page 1 that fails after a reset leaves no comments.
+   */
+  getComments({ commentType = 0, postId = '0', showLoading = false }: { commentType?: number; postId?: string; showLoading?: boolean } = {}): Promise<readonly PlazaCommentModel[]> {
     if (this.commentLoad !== null) return this.commentLoad;
-    const load = this.loadCommentPage(commentType, postId, showLoading).finally(() => {
-      if (this.commentLoad === load) this.commentLoad = null;
-    });
+    const list = this.commentPage;
+    const afresh = list.page < list.firstPage;
+    this.commentSource = { postId, commentType };
+    this.callOverlay = showLoading;
+    const started = afresh ? list.refresh() : list.loadMore();
+    this.callOverlay = null;
+    const load = started
+      .catch(rowsKept)
+      .then(() => {
+        if (this.commentLoad === load && afresh && list.page < list.firstPage && list.rows.length > 0) list.updateRows(() => []);
+        return list.rows;
+      })
+      .finally(() => {
+        if (this.commentLoad === load) this.commentLoad = null;
+      });
     this.commentLoad = load;
     return load;
   }
 
-  private async loadCommentPage(commentType: number, postId: string, showLoading: boolean): Promise<PlazaCommentModel[]> {
-    const generation = this.commentGeneration;
-    const next = this._commentPage === null ? 1 : this.page + 1;
-    const reply = await MivoNetService.getCommentPage(postId === '0' ? this.postIdText : postId, next, this.pageSize, commentType === 0 ? this.type : commentType, showLoading, cancelledBy(this));
+  /** One page of first-level comments; a failure shows the server's message. */
+  private async fetchCommentPage(page: number): Promise<PageResult<PlazaCommentModel>> {
+    const { postId, commentType } = this.commentSource;
+    const reply = await MivoNetService.getCommentPage(postId === '0' ? this.postIdText : postId, page, this.pageSize, commentType === 0 ? this.type : commentType, this.callOverlay ?? this.moreCommentsOverlay, cancelledBy(this));
     const arrived = reply.data;
-    if (reply.state !== ViewState.succeed || arrived === null) MivoToast.showText(reply.message);
-    else if (generation === this.commentGeneration) {
-      this.page = next;
-      if (this._commentPage === null) this._commentPage = arrived;
-      else this._commentPage.list.push(...arrived.list);
+    if (reply.state !== ViewState.succeed || arrived === null) {
+      MivoToast.showText(reply.message);
+      return { error: reply.message };
     }
-    return this._commentPage?.list ?? [];
+    const loaded = (page === this.commentPage.firstPage ? 0 : this.commentPage.rows.length) + arrived.list.length;
+    return { rows: arrived.list, hasMore: loaded < arrived.total };
   }
 
   /** The post model's article id, as the comment requests send it. */
@@ -334,6 +354,7 @@ export class NewDetailePageViewModel extends ViewModelNet implements CommentRepl
 
   override dispose(): void {
     this.communityModel?.removeListener(this.onPostChanged);
+    this.commentPage.dispose();
     super.dispose();
   }
 }

@@ -1,13 +1,12 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { useEventBus } from 'mivo_common_utils/utils/use_event_bus';
 import { MivoEmptyWidget } from 'mivo_component_library/components/state/mivo_empty_widget';
-import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
+import { MivoPagedList, staggeredColumns } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import { useRef, useState } from 'react';
 import { UserData } from '../../../../common/info/user_data';
 import { DiscoverSearchEvent } from '../../../../service/event_bus/discover_search_event';
 import type { HostPorts } from '../../../../service/host/host_ports';
 import { useHostPorts } from '../../../../service/host/host_ports_context';
-import { StaggeredPagedGrid } from '../../shared/post_card/staggered_paged_grid';
 import noData from '../../../../assets/images/bg_search_null.svg';
 import headDefault from '../../../../assets/images/icon_head_default.svg';
 import { openPostDetail } from '../../post_detail/post_detail_route';
@@ -92,7 +91,8 @@ export function SearchResultWidget({ searchText, sourceType }: SearchResultWidge
       </div>
       <div className="mivo-search-pages">
         <div className="mivo-search-page" hidden={tab !== 0}>
-          <StaggeredPagedGrid
+          <MivoPagedList
+            layout={staggeredColumns}
             model={posts}
             {...RESULT_STATES}
             itemKey={(item, index) => item.sourceDataId ?? `index-${index}`}

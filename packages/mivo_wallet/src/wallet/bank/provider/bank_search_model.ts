@@ -54,6 +54,11 @@ export class BankSearchModel extends ChangeNotifier {
     return this._text;
   }
 
+  /** The current search's results, page by page (none before a search). */
+  get resultPages(): PagedListModel<BankInfoModel> | null {
+    return this.results_;
+  }
+
   get results(): readonly BankInfoModel[] {
     return this.results_?.rows ?? [];
   }

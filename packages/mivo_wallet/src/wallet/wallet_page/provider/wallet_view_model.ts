@@ -78,6 +78,11 @@ export class WalletViewModel extends ViewModelNet {
     return (this.model as WalletInfoModelBak | undefined) ?? null;
   }
 
+  /** The current wallet's records, page by page (none before a wallet is set up). */
+  get recordPages(): PagedListModel<WalletRecordModel> | null {
+    return this.records;
+  }
+
   /** The current wallet's records loaded so far. */
   get recordList(): readonly WalletRecordModel[] {
     return this.records?.rows ?? [];
