@@ -159,15 +159,8 @@ export function UserHome({ userId, type }: { userId: number; type: number | null
   const [start] = useState(() => userHomeStart(userId, UserData.instance.userId ?? 0, type));
   const host = useHostPorts();
   const provider = useOwnedNotifier(
-    () => {
-      const model = new UserHomeProvider(userId, host);
-      model.homeType = start.homeType;
-      return model;
-    },
-    (model) => {
-      void model.switchTap(start.firstTab);
-      void model.getUserHomeData();
-    },
+    () => new UserHomeProvider(userId, host, start),
+    (model) => model.start(),
   );
   const [tab, setTab] = useState(start.firstTab);
   const showCollectionSwitch = tab === COLLECTION_TAB;

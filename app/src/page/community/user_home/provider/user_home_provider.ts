@@ -52,11 +52,20 @@ export class UserHomeProvider extends PagedListModel<UserPostModel> {
 
   private readonly liking = new Set<UserPostModel>();
 
+  /** `opened`: whose home it is and the tab it opens on. */
   constructor(
     readonly userId: number,
     private readonly host: Pick<HostPorts, 'session'> = defaultHostPorts,
+    private readonly opened: Pick<UserHomeStart, 'homeType' | 'firstTab'> = { homeType: HomeType.own, firstTab: 0 },
   ) {
     super({ pageSize: USER_POST_PAGE_SIZE, failedRefresh: 'unchanged', fetchPage: (page) => this.fetch(page) });
+    this.homeType = opened.homeType;
+  }
+
+  /** The first tab's list and the profile, both at once. */
+  protected override loadModel(): Promise<void> {
+    void this.switchTap(this.opened.firstTab);
+    return this.getUserHomeData();
   }
 
   /** Loads the profile; a failure shows the server's message and keeps the profile shown. */
