@@ -142,7 +142,7 @@ describe('MivoOrderDetails refund', () => {
     await waitFor(() => expect(page.toasts).toContain('申请退款成功'));
     const refund = kit.server().requests.find((request) => request.path === '/school/school-order/combo/refund-order');
     expect(JSON.parse(refund?.body ?? '{}')).toMatchObject({ orderId: PAID, refundDetail: '不想要了, 希望退掉该课程', orderProductIdList: [91001, 93001] });
-    expect(sent('GET', detailPath(PAID))).toBe(2);
+    await waitFor(() => expect(sent('GET', detailPath(PAID))).toBe(2));
   });
 });
 

@@ -126,7 +126,7 @@ export function MivoOrderDetails({ orderId, isOrderList }: MivoOrderDetailsProps
   const buttonTap: Record<BarButton, () => void> = {
     cancel: () => void cancelOrder(),
     viewRefund: () => openWeb(refundRecordsPath(provider.data?.orderId ?? null)),
-    applyRefund: () => startRefund(provider),
+    applyRefund: () => void startRefund(provider.refundItems, (reason, lines) => provider.refund(reason, lines)),
     receipt: () => openWeb(receiptPath(provider.data?.orderId ?? null, UserData.instance.isDianxinArea)),
     payNow: () => void flow.payment.run('payNow'),
     payDifference: () => void flow.payment.run('payDifference'),

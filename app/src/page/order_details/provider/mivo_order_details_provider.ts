@@ -8,7 +8,6 @@ import type { Advertisement } from '../../../model/advertisement';
 import type { MyChildrenModel } from '../../../model/my_children_model';
 import { ItemService, LineCatalogType, type OrderDetailsModel } from '../../../model/order_details_model';
 import { MivoNetService } from '../../../service/net/operations/registration_operations';
-import { refundLinesToSend } from './order_rules';
 
 /** What the provider asks of the back end; tests pass their own. */
 export interface OrderDetailsDeps {
@@ -194,8 +193,8 @@ export class MivoOrderDetailsProvider extends BaseProvider {
   }
 
   /** Asks for the refund of the lines the confirmation listed. */
-  async refund(reason: string): Promise<void> {
-    const ids = refundLinesToSend(this.refundItems).map((line) => line.id ?? 0);
+  async refund(reason: string, lines: readonly ItemService[]): Promise<void> {
+    const ids = lines.map((line) => line.id ?? 0);
     const result = await this.deps.applyRefund(this.orderId, reason, ids);
     if (this.disposed) return;
     if (result.state === ViewState.succeed) {

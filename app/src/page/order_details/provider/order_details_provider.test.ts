@@ -127,11 +127,11 @@ describe('refund lines', () => {
   ])('starts $case with $start', ({ items, start }) => expect(refundStart(items)).toBe(start));
 
   it('sends the single line the confirmation lists even when unmarked', () => {
-    expect(refundLinesToSend([line({ id: 7, state: false })]).map((entry) => entry.id)).toEqual([7]);
+    expect(refundLinesToSend([line({ id: 7, state: false })], new Set()).map((entry) => entry.id)).toEqual([7]);
   });
 
   it('totals the marked lines of several, to the cent', () => {
-    const lines = refundLinesToSend([line({ id: 1, state: true, leftTimetableAmount: 12.5 }), line({ id: 2 }), line({ id: 3, state: true, leftTimetableAmount: 20 })]);
+    const lines = refundLinesToSend([line({ id: 1, leftTimetableAmount: 12.5 }), line({ id: 2 }), line({ id: 3, leftTimetableAmount: 20 })], new Set([0, 2]));
     expect([lines.map((entry) => entry.id), refundTotal(lines)]).toEqual([[1, 3], 32.5]);
     expect(refundTotal([line({ leftTimetableAmount: 10.1 }), line({ leftTimetableAmount: 20.2 })])).toBe(30.3);
   });
@@ -182,9 +182,7 @@ describe('MivoOrderDetailsProvider', () => {
     const d = deps();
     const provider = new MivoOrderDetailsProvider(90001, d);
     await provider.getData();
-    provider.refundItems[0].state = true;
-    provider.refundItems[3].state = true;
-    await provider.refund('其它原因');
+    await provider.refund('其它原因', [provider.refundItems[0], provider.refundItems[3]]);
     expect([d.calls, d.toasts]).toEqual([['refund 90001 其它原因 91001,93001'], ['申请退款成功']]);
   });
 
@@ -380,14 +378,14 @@ describe('MivoOrderDetailsProvider advert, cancel and refund', () => {
     const d = deps({ applyRefund: () => Promise.resolve(reply(null, { message: '已超过退款期限' })), getOrderDetails: (id) => ((asked += 1), Promise.resolve(reply(order({ orderId: id })))) });
     const provider = new MivoOrderDetailsProvider(90001, d);
     await provider.getData();
-    await provider.refund('其它原因');
+    await provider.refund('其它原因', provider.refundItems);
     await settled();
     expect([asked, d.toasts]).toEqual([1, ['已超过退款期限']]);
   });
 
   it.each([
     { action: 'cancel', run: (provider: MivoOrderDetailsProvider) => provider.aheadApply() },
-    { action: 'refund', run: (provider: MivoOrderDetailsProvider) => provider.refund('其它原因') },
+    { action: 'refund', run: (provider: MivoOrderDetailsProvider) => provider.refund('其它原因', provider.refundItems) },
   ])('an answer to a $action after the page has gone does nothing', async ({ run }) => {
     let answer: (value: HttpBaseData<boolean>) => void = () => undefined;
     let asked = 0;

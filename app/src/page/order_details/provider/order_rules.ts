@@ -76,10 +76,10 @@ export function refundStart(items: readonly ItemService[]): RefundStart {
   return 'lines';
 }
 
-/** The lines the confirmation lists and the request names: the only line, else the marked ones. */
-export function refundLinesToSend(items: readonly ItemService[]): ItemService[] {
+/** The lines the confirmation lists and the request names: the only line, else the marked ones (by index). */
+export function refundLinesToSend(items: readonly ItemService[], marked: ReadonlySet<number>): ItemService[] {
   if (items.length === 1) return [items[0]];
-  return items.filter((line) => line.state);
+  return items.filter((_line, index) => marked.has(index));
 }
 
 /** The refundable amounts of the lines, to the cent. */

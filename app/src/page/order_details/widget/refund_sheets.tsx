@@ -9,7 +9,6 @@ import { useState, type ReactNode } from 'react';
 import { LineCatalogType, type ItemService } from '../../../model/order_details_model';
 import { assetImage } from '../../../widget/image/asset_image';
 import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
-import type { MivoOrderDetailsProvider } from '../provider/mivo_order_details_provider';
 import { REFUND_REASONS, isCheck, refundLinesToSend, refundStart, refundTotal, showsAttendanceEnd } from '../provider/order_rules';
 
 // The three sheets of a refund: the lines, the reason, the confirmation.
@@ -29,20 +28,21 @@ function SheetTitle({ title, onClose }: { title: string; onClose?: () => void })
   );
 }
 
-function sheet(content: (close: () => void) => ReactNode, bodyClassName: string, barrierDismissible = true): Promise<unknown> {
-  return showModalBottomSheet({
+/** A sheet of the refund; it answers what `close` was given, none when it was closed otherwise. */
+function sheet<T>(content: (close: (result?: T) => void) => ReactNode, bodyClassName: string, barrierDismissible = true): Promise<T | undefined> {
+  return showModalBottomSheet<T>({
     barrierColor: 'transparent',
     barrierDismissible,
     builder: ({ visible, close }) => (
       <Popup visible={visible} getContainer={null} onMaskClick={barrierDismissible ? () => close() : undefined} bodyClassName={`od-sheet ${bodyClassName}`}>
-        {content(() => close())}
+        {content(close)}
       </Popup>
     ),
   });
 }
 
 /** One line on the selection sheet. */
-function RefundLine({ line, onTap }: { line: ItemService; onTap: () => void }) {
+function RefundLine({ line, marked, onTap }: { line: ItemService; marked: boolean; onTap: () => void }) {
   const refundable = isCheck(line);
   const countLabel = line.catalogType === LineCatalogType.material ? '购买数量' : line.catalogType === LineCatalogType.service ? '报名份数' : '报名课时';
   return (
@@ -60,34 +60,33 @@ function RefundLine({ line, onTap }: { line: ItemService; onTap: () => void }) {
           </div>
         )}
       </div>
-      {refundable && <img src={assetImage(line.state ? 'icon_select_focuse.png' : 'icon_select_disable.png')} alt={line.state ? '已选' : '未选'} width={20} height={20} />}
+      {refundable && <img src={assetImage(marked ? 'icon_select_focuse.png' : 'icon_select_disable.png')} alt={marked ? '已选' : '未选'} width={20} height={20} />}
     </button>
   );
 }
 
-function RefundLinesSheet({ provider, close }: { provider: MivoOrderDetailsProvider; close: () => void }) {
-  const [, redraw] = useState(0);
+/** The lines to pick; "下一步" hands back the marked ones, in their order. */
+function RefundLinesSheet({ lines, onNext, onClose }: { lines: readonly ItemService[]; onNext: (chosen: ItemService[]) => void; onClose: () => void }) {
+  const [marked, setMarked] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (index: number) =>
+    setMarked((before) => {
+      const after = new Set(before);
+      if (!after.delete(index)) after.add(index);
+      return after;
+    });
   const next = () => {
-    if (!provider.refundItems.some((line) => line.state)) {
+    if (marked.size === 0) {
       MivoToast.showText('请先选择要退款的商品');
       return;
     }
-    close();
-    showRefundReason(provider);
+    onNext(refundLinesToSend(lines, marked));
   };
   return (
     <>
-      <SheetTitle title="选择退款商品" onClose={close} />
+      <SheetTitle title="选择退款商品" onClose={onClose} />
       <div className="od-refund-lines">
-        {provider.refundItems.map((line, index) => (
-          <RefundLine
-            key={index}
-            line={line}
-            onTap={() => {
-              line.state = !line.state;
-              redraw((n) => n + 1);
-            }}
-          />
+        {lines.map((line, index) => (
+          <RefundLine key={index} line={line} marked={marked.has(index)} onTap={() => toggle(index)} />
         ))}
       </div>
       <div className="od-sheet__bottom">
@@ -117,12 +116,13 @@ function RefundReasonSheet({ onNext }: { onNext: (index: number) => void }) {
   );
 }
 
-function RefundConfirmSheet({ provider, reasonIndex, close }: { provider: MivoOrderDetailsProvider; reasonIndex: number; close: () => void }) {
-  const lines = refundLinesToSend(provider.refundItems);
-  const reason = REFUND_REASONS[reasonIndex];
+/** What the confirmation hands back: submit, or choose the reason again. */
+type ConfirmChoice = 'submit' | 'reason';
+
+function RefundConfirmSheet({ lines, reason, onChoose, onClose }: { lines: readonly ItemService[]; reason: string; onChoose: (choice: ConfirmChoice) => void; onClose: () => void }) {
   return (
     <>
-      <SheetTitle title="确认退款信息" onClose={close} />
+      <SheetTitle title="确认退款信息" onClose={onClose} />
       <div className="od-confirm__scroll">
         <div className="od-confirm__notice">提示：退款金额包含待确认考勤金额，退款金额可能会根据考勤确认情况调整。</div>
         <div className="od-card od-confirm__lines">
@@ -139,14 +139,7 @@ function RefundConfirmSheet({ provider, reasonIndex, close }: { provider: MivoOr
           ))}
         </div>
         <div className="od-card">
-          <button
-            type="button"
-            className="od-confirm__reason"
-            onClick={() => {
-              close();
-              showRefundReason(provider);
-            }}
-          >
+          <button type="button" className="od-confirm__reason" onClick={() => onChoose('reason')}>
             <span>
               退款原因<span className="od-red">*</span>
             </span>
@@ -169,44 +162,37 @@ function RefundConfirmSheet({ provider, reasonIndex, close }: { provider: MivoOr
             <span className="od-confirm__total">{twoDecimalMoneyText(refundTotal(lines))}</span>
           </div>
         </div>
-        <ButtonNotarizeWidget
-          text="提交申请"
-          color={BLUE}
-          textColor="#FFFFFF"
-          fontSize={16}
-          padding={0}
-          width={120}
-          height={44}
-          radius={22}
-          onTap={() => {
-            // The sheet goes at once; the reply's toast follows.
-            void provider.refund(reason);
-            close();
-          }}
-        />
+        <ButtonNotarizeWidget text="提交申请" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} width={120} height={44} radius={22} onTap={() => onChoose('submit')} />
       </div>
     </>
   );
 }
 
-/** The reason sheet, first reason marked; its "下一步" opens the confirmation. */
-export function showRefundReason(provider: MivoOrderDetailsProvider): void {
-  void sheet(
-    (close) => (
-      <RefundReasonSheet
-        onNext={(index) => {
-          close();
-          void sheet((closeConfirm) => <RefundConfirmSheet provider={provider} reasonIndex={index} close={closeConfirm} />, 'od-sheet--confirm', false);
-        }}
-      />
-    ),
-    'od-sheet--reason',
-  );
+/** Sends the refund of the chosen lines for the reason's text. */
+export type SendRefund = (reason: string, lines: readonly ItemService[]) => Promise<void>;
+
+/**
+ * The reason sheet (first reason marked), then the confirmation of the lines; the confirmation's
+ * reason row goes back to the reason, "提交申请" closes it at once and sends (the reply's toast
+ * follows). Closing a sheet ends the refund.
+ */
+async function refundFor(lines: readonly ItemService[], send: SendRefund): Promise<void> {
+  for (;;) {
+    const index = await sheet<number>((close) => <RefundReasonSheet onNext={(marked) => close(marked)} />, 'od-sheet--reason');
+    if (index === undefined) return;
+    const reason = REFUND_REASONS[index];
+    const choice = await sheet<ConfirmChoice>((close) => <RefundConfirmSheet lines={lines} reason={reason} onChoose={close} onClose={() => close()} />, 'od-sheet--confirm', false);
+    if (choice === 'submit') {
+      void send(reason, lines);
+      return;
+    }
+    if (choice !== 'reason') return;
+  }
 }
 
-/** "申请退款": straight to the reason for a single line with money left, else the line sheet. */
-export function startRefund(provider: MivoOrderDetailsProvider): void {
-  switch (refundStart(provider.refundItems)) {
+/** "申请退款": straight to the reason for a single line with money left, else the line sheet first. */
+export async function startRefund(items: readonly ItemService[], send: SendRefund): Promise<void> {
+  switch (refundStart(items)) {
     case 'noProduct':
       MivoToast.showText('当前无可退商品');
       return;
@@ -214,9 +200,11 @@ export function startRefund(provider: MivoOrderDetailsProvider): void {
       MivoToast.showText('当前无可退金额');
       return;
     case 'reason':
-      showRefundReason(provider);
+      await refundFor(refundLinesToSend(items, new Set()), send);
       return;
-    case 'lines':
-      void sheet((close) => <RefundLinesSheet provider={provider} close={close} />, 'od-sheet--lines', true);
+    case 'lines': {
+      const chosen = await sheet<ItemService[]>((close) => <RefundLinesSheet lines={items} onNext={close} onClose={() => close()} />, 'od-sheet--lines', true);
+      if (chosen !== undefined) await refundFor(chosen, send);
+    }
   }
 }
