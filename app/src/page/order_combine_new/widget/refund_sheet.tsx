@@ -14,6 +14,7 @@ import { NoonCourseSlotSelection } from '../../../widget/apply/noon_course_slot_
 import { generateSelectedString } from '../../../model/selected_cells_text';
 import { ServiceBottomBar } from '../../../widget/apply/service_bottom_bar';
 import { assetImage } from '../../../widget/image/asset_image';
+import { RefundReasonRows } from '../../../widget/order/refund_reason_rows';
 import { richMoneyText, shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { TriangleCorner, TriangleWidget } from '../../../widget/triangle/triangle_widget';
 import { REFUND_REASONS, RefundItemKind, type NewOrderCombineProvider } from '../provider/new_order_combine_provider';
@@ -184,12 +185,7 @@ function showRefundReason(): Promise<string | null> {
         <div className="refund-sheet__head">
           <span>选择退款原因</span>
         </div>
-        {REFUND_REASONS.map((reason, index) => (
-          <button type="button" key={reason} className="refund-reasons__row" onClick={() => setMarked(index)}>
-            <span>{reason}</span>
-            <RoundCheckBox size={20} state={index === marked ? 1 : 0} />
-          </button>
-        ))}
+        <RefundReasonRows marked={marked} onMark={setMarked} rowClassName="refund-reasons__row" />
         <div className="refund-reasons__buttons">
           <ButtonBorderWidget text="取消" textColor="#666666" fontSize={16} borderColor="#DCDCDC" borderWidth={0.5} radius={22} height={44} padding={0} onTap={close} />
           <ButtonNotarizeWidget

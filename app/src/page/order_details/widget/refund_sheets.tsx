@@ -3,11 +3,11 @@ import { Popup } from 'antd-mobile';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
 import { ButtonNotarizeWidget } from 'mivo_component_library/components/button/button_notarize_widget';
-import { RoundCheckBox } from 'mivo_component_library/components/checkbox/round_check_box';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { useState, type ReactNode } from 'react';
 import { LineCatalogType, type ItemService } from '../../../model/order_details_model';
 import { assetImage } from '../../../widget/image/asset_image';
+import { RefundReasonRows } from '../../../widget/order/refund_reason_rows';
 import { shortMoneyText, twoDecimalMoneyText } from '../../../widget/money/money_text';
 import { REFUND_REASONS, isCheck, refundLinesToSend, refundStart, refundTotal, showsAttendanceEnd } from '../provider/order_rules';
 
@@ -102,12 +102,7 @@ function RefundReasonSheet({ onNext }: { onNext: (index: number) => void }) {
     <>
       <SheetTitle title="选择退款原因" />
       <div className="od-reasons">
-        {REFUND_REASONS.map((reason, index) => (
-          <button type="button" key={reason} className="od-reason" onClick={() => setMarked(index)}>
-            <span>{reason}</span>
-            <RoundCheckBox size={20} state={index === marked ? 1 : 0} />
-          </button>
-        ))}
+        <RefundReasonRows marked={marked} onMark={setMarked} rowClassName="od-reason" />
       </div>
       <div className="od-sheet__bottom">
         <ButtonNotarizeWidget text="下一步" color={BLUE} textColor="#FFFFFF" fontSize={16} padding={0} onTap={() => onNext(marked)} width="100%" height={44} radius={22} />
