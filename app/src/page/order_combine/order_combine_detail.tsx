@@ -3,7 +3,6 @@ import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin
 import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoDateUtils } from 'mivo_common_utils/utils/date_utils';
-import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { confirm } from 'mivo_component_library/components/dialog/confirm_dialog';
@@ -93,13 +92,7 @@ export function OrderCombineDetail({ id }: OrderCombineDetailProps) {
   const pay = async () => {
     trackCombine('立即支付');
     const order = provider.data;
-    const paid = await host.payment
-      .openPay(PayKind.orderPayChannel, order?.id ?? 0, order?.totalAmount ?? 0, { payType: OrderPayType.batch })
-      .catch((error: unknown) => {
-        Log.e(`payment failed: ${String(error)}`);
-        return null;
-      });
-    if (paid !== null) await provider.reloadWith(paid);
+    await provider.reloadAfterPay(host.payment.openPay(PayKind.orderPayChannel, order?.id ?? 0, order?.totalAmount ?? 0, { payType: OrderPayType.batch }));
   };
 
   const receipt = () => {

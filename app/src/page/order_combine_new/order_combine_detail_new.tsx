@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { Log } from 'mivo_common_utils/log/logger';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { OrderPayType, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
@@ -16,7 +15,6 @@ import { RichTextMoney } from '../../widget/money/rich_text_money';
 import type { ClassOrderDetailModel, OrderProductGroupList } from '../../model/class_order_detail_model';
 import {
   NewOrderCombineProvider,
-  paidOrderId,
   refundPagePath,
   statusCodeOf,
   trackNewOrder,
@@ -129,14 +127,7 @@ export function OrderCombineDetailNew({ id }: OrderCombineDetailNewProps) {
   const pay = async () => {
     trackNewOrder('立即支付');
     const order = provider.data;
-    const answer = await host.payment
-      .openPay(PayKind.orderPayChannel, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: OrderPayType.order })
-      .catch((error: unknown) => {
-        Log.e(`payment failed: ${String(error)}`);
-        return null;
-      });
-    const paid = paidOrderId(answer);
-    if (paid !== null) await provider.reloadWith(paid);
+    await provider.reloadAfterPay(host.payment.openPay(PayKind.orderPayChannel, order?.orderId ?? 0, order?.orderTotalAmount ?? 0, { payType: OrderPayType.order }));
   };
 
   const cancel = async () => {

@@ -2,6 +2,7 @@ import { BaseProvider } from 'mivo_common_utils/base/base_provider';
 import { LatestRequest } from 'mivo_common_utils/base/view_model/request_guards';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { Log } from 'mivo_common_utils/log/logger';
 import { cancelledBy, type OperationCancel } from '../../service/net/operations/frame';
 
 const LOAD_FAILED = '加载失败';
@@ -57,6 +58,18 @@ export abstract class OrderRecordProvider<T> extends BaseProvider {
   reloadWith(id: number): Promise<void> {
     this.recordId = id;
     return this.getData();
+  }
+
+  /**
+   * Waits for the host's payment and shows the order it answers with. A payment closed without an
+   * answer, or one that failed, leaves the page as it is.
+   */
+  async reloadAfterPay(payment: Promise<number | null>): Promise<void> {
+    const paid = await payment.catch((error: unknown) => {
+      Log.e(`payment failed: ${String(error)}`);
+      return null;
+    });
+    if (paid !== null && !this.disposed) await this.reloadWith(paid);
   }
 
   /** True once the server did it; a refusal shows its message. */

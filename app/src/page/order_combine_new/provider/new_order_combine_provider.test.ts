@@ -7,7 +7,7 @@ import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { demoFixture } from '../../../testing/fixtures';
 import { generateSelectedString } from '../../../model/selected_cells_text';
 import { ClassOrderDetailModel } from '../../../model/class_order_detail_model';
-import { NewOrderCombineProvider, countdownText, newOrderBar, paidOrderId, refundCourseOf, refundPagePath, remainingSeconds, statusCodeOf, trackNewOrder, type NewOrderCombineDeps } from './new_order_combine_provider';
+import { NewOrderCombineProvider, countdownText, newOrderBar, refundCourseOf, refundPagePath, remainingSeconds, statusCodeOf, trackNewOrder, type NewOrderCombineDeps } from './new_order_combine_provider';
 import { reply } from '../../../testing/test_kit';
 
 const refundFixture = jsonDecode(demoFixture('registration/select_refund_detail')) as Record<string, JsonMap>;
@@ -52,19 +52,6 @@ describe('order status and bar', () => {
     expect(remainingSeconds(1000, 1_001_000)).toBe(-1);
   });
 
-  it.each([
-    [123, 123],
-    ['123', 123],
-    ['abc', null],
-    [null, null],
-    [1.5, null],
-    [' 90702 ', 90702],
-    ['-3', -3],
-    ['12a', null],
-    ['a12', null],
-  ])('host answer %j opens order %j', (answer, id) => {
-    expect(paidOrderId(answer)).toBe(id);
-  });
 });
 
 describe('the pages and records of the order', () => {
@@ -114,6 +101,31 @@ describe('NewOrderCombineProvider', () => {
     await provider.getData();
     expect(await provider.cancelOrder()).toBe(false);
     expect([vi.mocked(d.getDetailData).mock.calls.length, vi.mocked(d.showToast).mock.calls]).toEqual([1, [['订单已支付']]]);
+  });
+
+  it.each([
+    { case: 'the paid order', payment: () => Promise.resolve(123), loads: [5, 123] },
+    { case: 'nothing when the payment closes without an answer', payment: () => Promise.resolve(null), loads: [5] },
+    { case: 'nothing when the payment fails', payment: () => Promise.reject(new Error('host gone')), loads: [5] },
+  ])('after a payment the page shows $case', async ({ payment, loads }) => {
+    const d = deps();
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    await provider.reloadAfterPay(payment());
+    expect(vi.mocked(d.getDetailData).mock.calls.map(([id]) => id)).toEqual(loads);
+    expect([provider.data?.orderId, provider.viewState, vi.mocked(d.showToast).mock.calls]).toEqual([loads.at(-1), ViewState.succeed, []]);
+  });
+
+  it('takes no paid order once the page has gone', async () => {
+    const d = deps();
+    const provider = new NewOrderCombineProvider(5, d);
+    await provider.getData();
+    let answer!: (id: number) => void;
+    const paying = provider.reloadAfterPay(new Promise<number>((resolve) => (answer = resolve)));
+    provider.dispose();
+    answer(123);
+    await paying;
+    expect(vi.mocked(d.getDetailData).mock.calls.length).toBe(1);
   });
 
   it('loads, and a host id replaces the order', async () => {

@@ -52,13 +52,6 @@ export function refundPagePath(orderId: number): string {
   return `/schoolWeb/#/pagesVice/applyForRefund/applyForRefund?orderId=${orderId}`;
 }
 
-/** A host answer to a payment: the order to show next, or none. */
-export function paidOrderId(answer: unknown): number | null {
-  if (typeof answer === 'number') return Number.isSafeInteger(answer) ? answer : null;
-  if (typeof answer === 'string' && /^-?\d+$/.test(answer.trim())) return Number.parseInt(answer.trim(), 10);
-  return null;
-}
-
 export { REFUND_REASONS } from '../../../model/refund_reasons';
 
 /** A material (1) or a meal (2) of the refund sheet. */
