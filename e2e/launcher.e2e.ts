@@ -57,29 +57,43 @@ test.describe('developer launcher', () => {
     await expect(page.getByRole('button', { name: '我的孩子' })).toBeVisible();
   });
 
-  test('the start fetches only the files the document links; a page\'s files come when its button is touched', async ({ page }) => {
+  test("the start fetches only the files the document links; once the launcher has settled, its pages' files come one at a time, and a touch starts a page at once", async ({ page }) => {
     const fetched: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const code = (url: string) => url.includes('/assets/') && url.endsWith('.js');
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (path.includes('/assets/')) fetched.push(path.replace(/.*\//, ''));
+      if (code(path)) mostInFlight = Math.max(mostInFlight, ++inFlight);
     });
+    const done = (request: { url: () => string }) => {
+      if (code(new URL(request.url()).pathname)) inFlight--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
     await page.goto('./');
     await expect(page.locator('.mivo-home-button')).toHaveCount(86);
-    // Past the load and the browser's next idle period, when anything loaded ahead would be asked for.
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 300), { timeout: 2000 })));
     const linked = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[rel="modulepreload"], link[rel="stylesheet"], script[src]')].map((tag) =>
         new URL('href' in tag ? tag.href : tag.src).pathname.replace(/.*\//, ''),
       ),
     );
-    // The entry, the first page's chunk, the bundler's runtime, their stylesheets and the simulated host.
-    expect(fetched.sort()).toEqual([...new Set(linked)].sort());
-    expect(fetched.length).toBeLessThanOrEqual(7);
+    // The entry, the first page's chunk, the bundler's runtime, their stylesheets and the simulated
+    // host; the prefetch's own code comes once the document has loaded and the browser is idle.
+    await expect.poll(() => fetched.some((file) => file.startsWith('idle_prefetch-'))).toBe(true);
+    const atStart = fetched.slice(0, fetched.findIndex((file) => file.startsWith('idle_prefetch-')));
+    expect(atStart.sort()).toEqual([...new Set(linked)].sort());
+    expect(atStart.length).toBeLessThanOrEqual(7);
+    mostInFlight = inFlight;
 
-    const before = fetched.length;
+    // Then the pages the launcher opens: the order details' chunk among them, without a tap, one file at a time.
+    await expect.poll(() => fetched.some((file) => file.startsWith('mivo_order_details-')), { timeout: 15_000 }).toBe(true);
+    expect(mostInFlight).toBeLessThanOrEqual(1);
+
     const environment = page.getByRole('button', { name: '测试环境' });
     await environment.dispatchEvent('mousedown');
-    await expect.poll(() => fetched.slice(before).some((file) => file.startsWith('mivo_login-'))).toBe(true);
+    await expect.poll(() => fetched.some((file) => file.startsWith('mivo_login-'))).toBe(true);
     await environment.click();
     await expect(page.getByLabel('手机号码')).toBeVisible();
   });

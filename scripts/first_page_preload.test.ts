@@ -6,6 +6,7 @@ import {
   builtPageImports,
   definedRouteNames,
   firstFrameScript,
+  pagesNamedBy,
   firstPageChunkGroups,
   firstPageTags,
   preloadAhead,
@@ -20,7 +21,7 @@ import {
 const files = {
   base: './',
   // Each named page's files, as indexes into `files`.
-  pages: { '/': [], '/myOrder': [0, 1, 2], '/walletPage': [3, 1] },
+  pages: { '/': [], '/myOrder': [0, 1, 2], '/walletPage': [3, 1], 'Sheet': [3] },
   files: ['assets/my_order.js', 'assets/paged_list.js', 'assets/my_order.css', 'assets/wallet.js'],
   // The chunk the first pages share comes with each of them, and is linked once.
   launcher: ['assets/home.js', 'assets/shared.js', 'assets/home.css'],
@@ -60,6 +61,7 @@ describe('the first-page preload script', () => {
     { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
     { case: "the host's bridge with a known page", start: { bridge: bridge('{"route":"/walletPage"}') }, expected: ['modulepreload ./assets/wallet.js', 'modulepreload ./assets/paged_list.js', 'frame none'] },
     { case: "the host's bridge with an unknown page", start: { bridge: bridge('{"route":"/gone"}') }, expected: ['modulepreload ./assets/error.js', 'modulepreload ./assets/shared.js', 'picture ./assets/error.svg', 'frame error'] },
+    { case: 'the plain name of a page pushed only by its definition, which no route table answers', start: { bridge: bridge('{"route":"Sheet"}') }, expected: ['modulepreload ./assets/error.js', 'modulepreload ./assets/shared.js', 'picture ./assets/error.svg', 'frame error'] },
   ])('links the right files and marks the first frame for $case', ({ start, expected }) => {
     expect(linked(start)).toEqual(expected);
   });
@@ -225,8 +227,13 @@ describe('the route names the document knows', () => {
     ['a definition with a result type and no arguments', "definePage<Record<string, never>, Child | null>({\n  name: '/editChild',", ['/editChild']],
     ['two definitions in one module', "definePage<A>({ name: '/a' }); definePage({ name: '/walletPage', title: walletRouteTitle('/walletPage') })", ['/a', '/walletPage']],
     ['a plain name, pushed only by its definition', "definePage({ name: 'fullScreenLesson', title: '' })", []],
+    ['an example in a comment', "//   export const myOrderPage = definePage<{ tabIndex: number }>({ name: '/myOrder', title: '我的订单' });", []],
   ])('reads %s', (_, code, names) => {
     expect(definedRouteNames(code)).toEqual(names);
+  });
+
+  it('reads plain names too where asked, for the pages pushed by their definition', () => {
+    expect(definedRouteNames("definePage({ name: 'fullScreenLesson', title: '' }); definePage({ name: '/a' })", { plain: true })).toEqual(['fullScreenLesson', '/a']);
   });
 
   it('holds every name the route tables answer: a name it missed would start on the error page\'s frame', async () => {
@@ -357,5 +364,27 @@ describe("the document's first frame", () => {
     const html = withFirstFrame('<body>\n<div id="root"></div>\n</body>', { launcher: '<p>提示</p>', error: '<p>错误</p>' });
     expect(html).toBe('<body>\n<div id="root"></div>\n    <template id="mivo-frame-launcher"><p>提示</p></template>\n    <template id="mivo-frame-error"><p>错误</p></template>\n</body>');
     expect(() => withFirstFrame('<body></body>', { launcher: '', error: '' })).toThrow(/no empty root/);
+  });
+});
+
+// The pages a page can open, over a small module graph: the definitions its page and widgets
+// import, in the order its code reaches them; not what a library or a page loaded on demand defines.
+describe('the pages a page can open', () => {
+  const graph: Record<string, { code: string; importedIds: string[]; dynamicImporters: string[] }> = {
+    '/r/list_page.tsx': { code: '', importedIds: ['/r/list_row.tsx', '/r/detail_route.tsx', '/n/node_modules/lib/index.js'], dynamicImporters: ['/r/builds.tsx'] },
+    '/r/list_row.tsx': { code: '', importedIds: ['/r/sheet_route.tsx', '/r/list_page.tsx'], dynamicImporters: [] },
+    '/r/detail_route.tsx': { code: '', importedIds: [], dynamicImporters: [] },
+    '/r/sheet_route.tsx': { code: '', importedIds: ['/r/detail_route.tsx'], dynamicImporters: [] },
+    '/n/node_modules/lib/index.js': { code: '', importedIds: ['/r/help_route.tsx'], dynamicImporters: [] },
+    '/r/help_route.tsx': { code: '', importedIds: [], dynamicImporters: [] },
+  };
+  const definedIn = new Map([
+    ['/r/detail_route.tsx', ['/detail']],
+    ['/r/sheet_route.tsx', ['Sheet', 'SheetHelp']],
+    ['/r/help_route.tsx', ['/help']],
+  ]);
+
+  it('are the definitions its code imports, each once, in the order reached', () => {
+    expect(pagesNamedBy({ getModuleInfo: (id) => graph[id] ?? null }, '/r/list_page.tsx', definedIn)).toEqual(['Sheet', 'SheetHelp', '/detail']);
   });
 });

@@ -41,6 +41,7 @@ export interface FirstPagePreloadOptions {
 interface BundleChunk {
   type: 'chunk';
   fileName: string;
+  code: string;
   isEntry: boolean;
   moduleIds: string[];
   imports: string[];
@@ -58,9 +59,14 @@ type Bundle = Record<string, BundleChunk | BundleAsset>;
 // A page definition: `definePage<…>({ name: '/x', …`, the app's and the wallet's alike.
 const DEFINITION = /definePage\s*(?:<[\s\S]*?>)?\s*\(\{\s*name:\s*'([^']+)'/g;
 
-/** The route names a module defines pages under (plain names, pushed only by definition, left out). */
-export function definedRouteNames(code: string): string[] {
-  return [...code.matchAll(DEFINITION)].map((match) => match[1]).filter((name) => name.startsWith('/'));
+/** `code` without its line comments, whose examples define no page. */
+function withoutLineComments(code: string): string {
+  return code.replace(/^\s*\/\/.*$/gm, '');
+}
+
+/** The route names a module defines pages under (plain names, pushed only by definition, left out unless `plain`). */
+export function definedRouteNames(code: string, { plain = false } = {}): string[] {
+  return [...withoutLineComments(code).matchAll(DEFINITION)].map((match) => match[1]).filter((name) => plain || name.startsWith('/'));
 }
 
 // A definition bound to a name (`const myOrderPage = definePage<…>({ name: '/myOrder'`), and a
@@ -70,8 +76,8 @@ const BOUND_DEFINITION = /\bconst\s+(\w+)\s*=\s*definePage\s*(?:<[\s\S]*?>)?\s*\
 const BUILD = /\bbuild\w*Page\s*\(\s*(\w+)\s*,\s*\{(?:(?!\bbuild\w*Page\s*\()[\s\S])*?\bload:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g;
 
 /** The route names a module's definitions bind, by the name of their binding. */
-export function boundRouteNames(code: string): Map<string, string> {
-  return new Map([...code.matchAll(BOUND_DEFINITION)].filter((match) => match[2].startsWith('/')).map((match) => [match[1], match[2]]));
+export function boundRouteNames(code: string, { plain = false } = {}): Map<string, string> {
+  return new Map([...withoutLineComments(code).matchAll(BOUND_DEFINITION)].filter((match) => plain || match[2].startsWith('/')).map((match) => [match[1], match[2]]));
 }
 
 /** The chunks a module's page builds load, by the binding of the definition each builds. */
@@ -83,12 +89,20 @@ function chunks(bundle: Bundle): BundleChunk[] {
   return Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
 }
 
-/** A chunk's file with every chunk it imports statically, itself first. */
+/**
+ * A chunk's file with every chunk it imports statically, in the order they can run one by one:
+ * each after the chunks it imports, itself last.
+ */
 function closure(bundle: Bundle, fileName: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(fileName)) return seen;
-  seen.add(fileName);
-  const chunk = bundle[fileName];
-  if (chunk?.type === 'chunk') for (const imported of chunk.imports) closure(bundle, imported, seen);
+  const visiting = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || visiting.has(file)) return;
+    visiting.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
+    seen.add(file);
+  };
+  visit(fileName);
   return seen;
 }
 
@@ -130,14 +144,15 @@ const FRAME_ID_PREFIX = 'mivo-frame-';
 
 /**
  * The preload part of the first-page script: it reads the table from the document's data block
- * and the route text as start_route.ts and main_project_route.ts do (kept in step with them).
+ * and the route text as start_route.ts and main_project_route.ts do (kept in step with them). A
+ * plain name (a page pushed only by its definition) opens no page from the start.
  */
 export function preloadScript(): string {
   return `(function(d,w){var a=d.getElementById("${FIRST_PAGE_TABLE}");if(!a)return;var p=JSON.parse(a.textContent);
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var g=n==="/"?"launcher":Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],k;if(g)f=p[g];else for(k=0;k<p.pages[n].length;k++)f.push(p.files[p.pages[n][k]]);if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
+var g=n==="/"?"launcher":n.charAt(0)==="/"&&Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],k;if(g)f=p[g];else for(k=0;k<p.pages[n].length;k++)f.push(p.files[p.pages[n][k]]);if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
 var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+=g?'<link rel="stylesheet" crossorigin href="'+e+'">':'<link rel="preload" as="style" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
 }
@@ -182,6 +197,24 @@ export function withFirstFrame(html: string, markup: { launcher: string; error: 
   if (!html.includes(root)) throw new Error('first frame: the document has no empty root element');
   const templates = Object.entries(markup).map(([page, frame]) => `<template id="${FRAME_ID_PREFIX}${page}">${frame}</template>`);
   return html.replace(root, `${root}\n    ${templates.join('\n    ')}`);
+}
+
+/**
+ * The route names the code of `root` defines and imports, in the order it names them: the
+ * definitions its page and widgets import are the pages it can open. Libraries and the pages it
+ * loads on demand are not followed.
+ */
+export function pagesNamedBy(context: ChunkingContext, root: string, definedIn: ReadonlyMap<string, readonly string[]>): string[] {
+  const named: string[] = [];
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id) || id.includes('/node_modules/')) return;
+    seen.add(id);
+    for (const name of definedIn.get(id) ?? []) if (!named.includes(name)) named.push(name);
+    for (const imported of context.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(root);
+  return named;
 }
 
 /** What chunk grouping reads of a module (rolldown's module info). */
@@ -376,6 +409,7 @@ export function preloadAhead(html: string, tags: string, links: readonly string[
 
 export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin {
   const names = new Set<string>();
+  const plainNames = new Set<string>();
   // Each route name's page module: its definition's binding, and the chunk the build of that binding loads.
   const definitions = new Map<string, string | null>();
   const builds = new Map<string, string | null>();
@@ -386,6 +420,9 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
   const imported = new Map<string, readonly string[]>();
   // The first-page script's file, as the bundle names it.
   let scriptFile: string | null = null;
+  // The route names each module defines, and each page's module the pages it can open (read from the graph once the bundle is written).
+  const definedIn = new Map<string, string[]>();
+  const opensOf = new Map<string, string[]>();
   return {
     name: 'mivo-first-page-preload',
     apply: 'build',
@@ -398,8 +435,13 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
       if (!id.endsWith('.tsx') || !code.includes('Page')) return null;
       // Route tables answer path names; a page pushed only by its definition has a plain name.
       for (const name of definedRouteNames(code)) names.add(name);
+      // Pages pushed only by their definition have plain names: their files are listed for the
+      // prefetch, and no start opens them.
+      const defined = definedRouteNames(code, { plain: true });
+      for (const name of defined) plainNames.add(name);
+      if (defined.length > 0) definedIn.set(id, defined);
       // A binding two modules use for different pages links neither page ahead.
-      for (const [binding, name] of boundRouteNames(code)) bindOnce(definitions, binding, name);
+      for (const [binding, name] of boundRouteNames(code, { plain: true })) bindOnce(definitions, binding, name);
       for (const [binding, specifier] of builtPageImports(code)) {
         const resolved = await this.resolve(specifier, id);
         if (resolved) bindOnce(builds, binding, resolved.id);
@@ -408,6 +450,10 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
     },
     generateBundle() {
       for (const page of [options.launcher, options.errorPage]) imported.set(page, this.getModuleInfo(page)?.importedIds ?? []);
+      const graph = { getModuleInfo: (id: string) => this.getModuleInfo(id) };
+      for (const module of new Set([options.launcher, ...builds.values()])) {
+        if (module !== null) opensOf.set(module, pagesNamedBy(graph, module, definedIn));
+      }
       // Before the document is written (this plugin comes ahead of the one that writes it), so that it can name the file.
       scriptFile = this.getFileName(this.emitFile({ type: 'asset', name: 'first_page_script.js', source: firstPageScript() }));
     },
@@ -437,11 +483,28 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           return own(filesOf(bundle, module, entryFiles, []));
         };
         const pages: Record<string, number[]> = {};
-        for (const name of [...names].sort()) pages[name] = pageFiles(name).map(indexOf);
+        plainNames.delete(options.errorRouteName);
+        const sorted = [...new Set([...names, ...plainNames])].sort();
+        for (const name of sorted) pages[name] = pageFiles(name).map(indexOf);
+        // The pages each page can open, as indexes into the sorted names, in the order its code names them.
+        const opens: Record<string, number[]> = {};
+        const moduleOf = (name: string) => (name === '/' ? options.launcher : (builds.get([...definitions].find(([, defined]) => defined === name)?.[0] ?? '') ?? null));
+        for (const name of ['/', ...sorted]) {
+          const module = moduleOf(name);
+          const named = module === null ? [] : (opensOf.get(module) ?? []).filter((other) => other !== name && pages[other]?.length);
+          if (named.length > 0) opens[name] = named.map((other) => sorted.indexOf(other));
+        }
+        const sizeOf = (file: string) => {
+          const part = bundle[file];
+          return part?.type === 'chunk' ? part.code.length : 0;
+        };
         const data = JSON.stringify({
           base,
           pages,
+          names: sorted,
+          opens,
           files: table,
+          sizes: table.map(sizeOf),
           launcher: own(launcher),
           error: own(error),
           host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),

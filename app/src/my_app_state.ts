@@ -1,6 +1,10 @@
 import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
 import { RouteHandler } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { logFailure } from 'mivo_common_utils/log/log_failure';
+import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { Clock } from 'mivo_common_utils/time/clock';
+import { preloadPageNamed } from 'mivo_common_utils/route/page_definition';
 import { onGenerateRoute } from 'mivo_common_utils/route/route_helper';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
 import { _initChannel, _initDio, _initModuleInfo, _initProxy } from './app_setup';
@@ -20,6 +24,35 @@ function installNavigator(navigator: MivoNavigator): void {
     onGenerateRoute(RouteHandler.instance.getRouteSettings, () => errorPageElement(), settings);
   navigator.addObserver(mivoOverlayObserver);
   navigator.addObserver(mivoRoute);
+  if (typeof document !== 'undefined') void startPrefetch(navigator);
+}
+
+/** Resolves once the document has loaded and the browser is next idle. */
+function loadedAndIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : Clock.after(0, resolve));
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+}
+
+/**
+ * The pages the page on top can open are made ready while it is read, from the built document's
+ * table of each page's files (a development server writes none). The prefetch's own code comes
+ * after the first page: the start has no use for it.
+ */
+async function startPrefetch(navigator: MivoNavigator): Promise<void> {
+  try {
+    await loadedAndIdle();
+    const { IdlePrefetch, PrefetchObserver, browserPrefetchHost, documentPageTable } = await import('mivo_common_utils/route/idle_prefetch');
+    const table = documentPageTable(document);
+    if (table === null) return;
+    const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(preloadPageNamed, () => HttpManager.requestsInFlight > 0)));
+    navigator.addObserver(observer);
+    observer.showCurrent();
+  } catch (error) {
+    logFailure('the prefetch of the next pages')(error);
+  }
 }
 
 /** Runs the start-up steps once per process; later calls change nothing. */

@@ -2,18 +2,15 @@ import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_n
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { labelText } from 'mivo_component_library/components/text/label_text';
-import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { durationText } from './duration_text';
-import { elementaryCoursePlayListPage, openElementaryCoursePlayList } from './elementary_course_route';
+import { openElementaryCoursePlayList } from './elementary_course_route';
 import { AdvertisingModel } from '../../model/advertising_model';
 import type { BasicCourseListModel } from '../../model/basic_course_model';
 import { ElementaryCourseListProvider } from './provider/elementary_course_list_provider';
 import './elementary_course_list.css';
 
-/** The play list's chunk, loaded while the parent looks at the grid. */
-const prefetched = [elementaryCoursePlayListPage];
 
 /** The chapter grid lists the newest chapter first. */
 const GRID_SORT_TYPE = 2;
@@ -35,7 +32,6 @@ export function ElementatyCourseList({ title, courseId }: ElementatyCourseListPr
   const [basicModel, setBasicModel] = useState<readonly BasicCourseListModel[]>([]);
   // Read only when a card is tapped: no rebuild when the advert reply arrives.
   const advert = useRef<AdvertState>({ advertisingData: new AdvertisingModel(), ishasAdvert: true });
-  usePrefetchWhenIdle(prefetched);
 
   useEffect(() => {
     let live = true;

@@ -6,7 +6,6 @@ import { useHostPorts } from '../../service/host/host_ports_context';
 import { StringExtension } from 'mivo_common_utils/utils/string_extension';
 import { showDialogCallService } from 'mivo_component_library/components/dialog/dialog_call_service';
 import { labelText } from 'mivo_component_library/components/text/label_text';
-import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useEffect, type MouseEvent } from 'react';
 import { assetImage } from '../../widget/image/asset_image';
 import { networkVideoPlayer } from '../../widget/media/html_video_element_player';
@@ -17,7 +16,7 @@ import type { VideoPlayerPort } from '../../widget/media/video_player_port';
 import { VideoSurface } from '../../widget/media/video_surface';
 import { AdvertisingWidget } from './advertising_widget';
 import { durationText } from './duration_text';
-import { chapterFullPage, openChapterFull } from './elementary_course_route';
+import { openChapterFull } from './elementary_course_route';
 import type { BasicCourseListModel } from '../../model/basic_course_model';
 import type { MakeVideoPlayer } from './provider/advert_session';
 import { PlayListModel, type PlayListArgs } from './provider/play_list_model';
@@ -28,8 +27,6 @@ import './elementary_course_play_list.css';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-/** The full screen's chunk, loaded while the chapter plays. */
-const prefetched = [chapterFullPage];
 
 const browserPlayer: MakeVideoPlayer = (url) => networkVideoPlayer(playableUrl(url));
 
@@ -44,7 +41,6 @@ export function ElementaryCoursePlayList({ makePlayer = browserPlayer, ...args }
     () => new PlayListModel(args, { makePlayer }),
     (m) => m.start(),
   );
-  usePrefetchWhenIdle(prefetched);
   const route = useMivoRoute();
   const host = useHostPorts();
   const back = useBackMethod();

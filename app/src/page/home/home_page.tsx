@@ -8,9 +8,10 @@ import { launcherButtons, launcherColumns, type LauncherButton } from './launche
 import { HomePageProvider } from './provider/home_page_provider';
 import './home_page.css';
 
-// The launcher opens almost every page: loading them when idle would fetch half a megabyte for
-// one tap, and even the login's two files would be requests of the start that its first frame
-// does not need. Each page, the login too, loads when its button is touched, before the tap ends.
+// The launcher opens almost every page: the start fetches none of them (even the login's two
+// files would be requests its first frame does not need); once it has settled they are made
+// ready one at a time while it is idle (route/idle_prefetch.ts), and a button touched before its
+// page is ready loads that page at once, before the tap ends.
 
 // The buttons in the order they stand in the document: column by column.
 const launcherOrder = launcherColumns(launcherButtons.map((button, index) => ({ button, index })));

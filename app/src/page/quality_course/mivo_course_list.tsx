@@ -1,5 +1,4 @@
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoPagedList } from 'mivo_component_library/components/refresh/mivo_paged_list';
 import lockIcon from '../../assets/images/ic_is_lock.svg';
@@ -15,8 +14,6 @@ import { pushPlainPage } from '../../route/page_definition';
 import { qualityCourseDetailsPage } from './quality_course_route';
 import './quality_course.css';
 
-/** A lesson's page, loaded while the list is read. */
-const prefetched = [qualityCourseDetailsPage];
 
 // The lessons of one quality course for one child: a header with the course, child and school,
 // then a row per lesson with its state. Returning from a lesson reloads the list quietly.
@@ -85,7 +82,6 @@ export function MivoCourseList({ courseQualityProductId, courseId, schoolStudent
     () => new MivoCourseListProvider(courseQualityProductId, courseId, schoolStudentId),
     (model) => model.start(),
   );
-  usePrefetchWhenIdle(prefetched);
   const open = (lesson: CourseTimeBean) =>
     void pushPlainPage(qualityCourseDetailsPage, {
       schoolStudentId: provider.courseTimePage?.schoolStudentId ?? 0,

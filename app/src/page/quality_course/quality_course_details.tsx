@@ -2,7 +2,6 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { usePrefetchWhenIdle } from 'mivo_common_utils/route/page_definition';
 import { useBackHandler, useMivoRoute } from 'mivo_common_utils/route/route_scope';
 import { MivoAppbar } from 'mivo_component_library/components/appbar/mivo_appbar';
 import { MivoStateView } from 'mivo_component_library/components/state/mivo_state_view';
@@ -39,8 +38,6 @@ export interface QualityCourseDetailsProps {
 
 const SCROLLED_DOWN_AT = 160;
 
-/** The hand-in page's chunk, loaded while the lesson is read. */
-const prefetched = [submitHomeworkPage];
 
 /** Opens the photo and video sheet; the picked media go to the submission page. */
 function pickHomework(vm: QualityCourseDetailsVm, host: Pick<HostPorts, 'pictures'>): void {
@@ -101,7 +98,6 @@ export function QualityCourseDetails({ schoolStudentId, timetableToQualityId, co
     () => new QualityCourseDetailsVm(schoolStudentId, timetableToQualityId),
     (model) => model.start(),
   );
-  usePrefetchWhenIdle(prefetched);
   const [scrolledDown, setScrolledDown] = useState(false);
   const told = useRef(onBack);
   useEffect(() => {

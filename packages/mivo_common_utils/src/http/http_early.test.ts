@@ -144,3 +144,21 @@ describe('a read sent early', () => {
     expect(sent()).toHaveLength(1);
   });
 });
+
+describe('the requests under way', () => {
+  it('are counted from the send to the reply handed on, a failed one and a taken early read included', async () => {
+    const seen: number[] = [];
+    const slow = read('/slow');
+    const broken = read('/broken');
+    seen.push(HttpManager.requestsInFlight);
+    await Promise.all([slow, broken]);
+    seen.push(HttpManager.requestsInFlight);
+    const until = new AbortController();
+    dioEarly('GET', '/order', { params: { id: 7 } }, until.signal);
+    const taken = read('/order');
+    seen.push(HttpManager.requestsInFlight);
+    await taken;
+    seen.push(HttpManager.requestsInFlight);
+    expect(seen).toEqual([2, 0, 1, 0]);
+  });
+});

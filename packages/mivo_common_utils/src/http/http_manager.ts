@@ -278,6 +278,7 @@ class HttpManagerImpl {
   private _proxyFetch: Promise<Fetch> | null = null;
   private _proxyNoticeShown = false;
   private readonly _early = new Map<string, EarlyReply>();
+  private _inFlight = 0;
   private readonly _client: HttpClient = { request: (config) => this.request(config) };
 
   /** Milliseconds allowed for a whole reply; one time-out per request. */
@@ -480,19 +481,29 @@ class HttpManagerImpl {
    * failure of the steps before (a failing `onResponse` ends the request without them).
    */
   private async request(config: Partial<HttpRequestOptions>): Promise<HttpResponse> {
-    const early = this.takeEarly(config);
-    const own = this.requestOptions(config);
-    let response: HttpResponse;
+    this._inFlight++;
     try {
-      response = (early ? await this.adopt(early, own) : await this.sendThroughChain(own)).response;
-    } catch (error) {
-      for (const interceptor of [...this._interceptors]) await interceptor.onError(error);
-      throw error;
+      const early = this.takeEarly(config);
+      const own = this.requestOptions(config);
+      let response: HttpResponse;
+      try {
+        response = (early ? await this.adopt(early, own) : await this.sendThroughChain(own)).response;
+      } catch (error) {
+        for (const interceptor of [...this._interceptors]) await interceptor.onError(error);
+        throw error;
+      }
+      let reply = decodeReply(response);
+      reply.config.extra ??= {};
+      for (const interceptor of [...this._interceptors]) reply = await interceptor.onResponse(reply);
+      return reply;
+    } finally {
+      this._inFlight--;
     }
-    let reply = decodeReply(response);
-    reply.config.extra ??= {};
-    for (const interceptor of [...this._interceptors]) reply = await interceptor.onResponse(reply);
-    return reply;
+  }
+
+  /** How many requests are under way: a page waiting for its replies is not yet drawn. */
+  get requestsInFlight(): number {
+    return this._inFlight;
   }
 
   private requestOptions(config: Partial<HttpRequestOptions>): HttpRequestOptions {

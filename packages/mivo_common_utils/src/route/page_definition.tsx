@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { lazyLoad, useLazyLoad, type LazyLoad } from '../base/lazy_load';
 import { inOwnTask } from '../base/own_task';
 import { logFailure } from '../log/log_failure';
@@ -9,7 +9,6 @@ import type { PageRoute } from './page_routes';
 import type { RouteArguments } from './route';
 import { RouteArgs } from './route_arguments';
 import { readArgs, type ArgReader, type ArgSchema, type ArgValues } from './route_schema';
-import { Clock } from '../time/clock';
 
 // A page's route in two halves, so that no page imports the module that loads it:
 //
@@ -114,6 +113,14 @@ type OnlyKeysOf<S, Args> = [Args] extends [void] ? unknown : string extends keyo
 /** A page's arguments as its open helpers take them: none, or the map. */
 export type ArgsOf<Args> = Args extends void ? [] : [Args];
 
+/** Every page definition made, by its route name (the first of a name). */
+const definitionsByName = new Map<string, AnyPageDefinition>();
+
+/** Loads the chunk of the page defined under `name`; nothing for a name no definition made has. */
+export function preloadPageNamed(name: string): Promise<void> {
+  return definitionsByName.get(name)?.preload() ?? Promise.resolve();
+}
+
 export class PageDefinition<Args extends RouteArguments | void, Result> implements AnyPageDefinition {
   readonly name: string;
   readonly title: string;
@@ -128,6 +135,7 @@ export class PageDefinition<Args extends RouteArguments | void, Result> implemen
     this.name = options.name;
     this.title = options.title;
     this.type = options.type;
+    if (!definitionsByName.has(this.name)) definitionsByName.set(this.name, this);
   }
 
   /** @internal Set once, by the page's build. */
@@ -332,47 +340,4 @@ function PageBody({ source, args }: { source: BodySource; args: RouteArgs }) {
   if (!failed) return <>{source.views.loading()}</>;
   if (source.views.failed === undefined) throw new Error(`${source.chunk.what} failed to load`);
   return <>{source.views.failed(retry)}</>;
-}
-
-/**
- * Runs `task` once the document has loaded and the browser is idle (soon after that where it has
- * no idle callback), so prefetching never competes with the first page's own loading.
- */
-function whenIdle(task: () => void): () => void {
-  let cancel: () => void = () => undefined;
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(task, { timeout: 2000 });
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      cancel = Clock.after(200, task);
-    }
-  };
-  if (typeof document === 'undefined' || document.readyState === 'complete') {
-    idle();
-    return () => cancel();
-  }
-  window.addEventListener('load', idle, { once: true });
-  return () => {
-    window.removeEventListener('load', idle);
-    cancel();
-  };
-}
-
-/**
- * Loads the chunks of the pages a page can open once it is drawn and the browser is idle, so a
- * tap on them pushes without fetching. Ends with the page.
- */
-export function usePrefetchWhenIdle(pages: readonly Pick<AnyPageDefinition, 'preload'>[]): void {
-  const latest = useRef(pages);
-  useEffect(() => {
-    latest.current = pages;
-  });
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const page of latest.current) void page.preload();
-      }),
-    [],
-  );
 }
