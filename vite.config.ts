@@ -37,6 +37,7 @@ const firstPage = {
   frames: {
     launcher: here('./app/src/page/home/launcher_first_frame.html'),
     error: here('./app/src/page/error_route/error_first_frame.html'),
+    page: here('./app/src/route/page_first_frame.html'),
   },
   pictures: [here('./app/src/assets/images/ic_route_error.svg'), here('./app/src/assets/images/ic_version_update_.svg')],
 };

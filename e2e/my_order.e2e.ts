@@ -83,6 +83,26 @@ test.describe('my orders', () => {
     expect(sent.filter((read) => read.startsWith('1:'))).toEqual(['1:5']);
   });
 
+  test("as the first page, the document draws its bar and loading view before the module has run; the page then takes over", async ({ page, baseURL }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(startRoute(baseURL, 0), { waitUntil: 'commit' });
+    const frame = page.locator('[data-route-name="/myOrder"]');
+    await expect(frame.locator('.mivo-appbar-title')).toHaveText('我的订单');
+    await expect(frame.getByRole('status', { name: '加载中' })).toBeVisible();
+    await expectLooksRight(page, { title: '我的订单' });
+    await page.screenshot({ path: 'e2e/screenshots/my_order-first_frame.png' });
+
+    release();
+    await expect(page.getByText('课后托管（秋季学期）').first()).toBeVisible();
+    await expect(page.locator('.mivo-route')).toHaveCount(1);
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+  });
+
   test('a card opens the order it shows', async ({ page, baseURL }) => {
     await page.goto(startRoute(baseURL, 0));
     const cases = [

@@ -5,6 +5,7 @@ import {
   boundRouteNames,
   builtPageImports,
   definedRouteNames,
+  definedRouteTitles,
   firstFrameScript,
   pagesNamedBy,
   firstPageChunkGroups,
@@ -27,6 +28,8 @@ const files = {
   launcher: ['assets/home.js', 'assets/shared.js', 'assets/home.css'],
   error: ['assets/error.js', 'assets/shared.js', 'assets/error.svg'],
   host: ['assets/host.js', 'assets/shared.js'],
+  // The bar's title of a page's first frame; a page without one gets no frame.
+  titles: { '/myOrder': '我的订单' },
 };
 
 function linked(start: { search?: string; bridge?: object }): string[] {
@@ -55,7 +58,7 @@ describe('the first-page preload script', () => {
     { case: 'a route text that is no JSON ("abc")', start: { search: route('abc') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
     { case: 'a JSON route naming no page', start: { search: route('{"route":"/noSuchPage"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
     { case: 'a JSON route without "route"', start: { search: route('{"param":"{}"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
-    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/my_order.js', 'modulepreload ./assets/paged_list.js', 'preload ./assets/my_order.css', 'frame none standalone'] },
+    { case: 'a JSON route naming a known page', start: { search: route('{"route":"/myOrder"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/my_order.js', 'modulepreload ./assets/paged_list.js', 'preload ./assets/my_order.css', 'frame page standalone'] },
     { case: 'a JSON route naming a member every object has ("constructor")', start: { search: route('{"route":"constructor"}') }, expected: ['modulepreload ./assets/host.js', 'modulepreload ./assets/shared.js', 'modulepreload ./assets/error.js', 'picture ./assets/error.svg', 'frame error standalone'] },
     { case: "the host's bridge with the launcher", start: { search: route('abc'), bridge: bridge('/') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
     { case: "the host's bridge with an empty route text", start: { bridge: bridge('') }, expected: ['modulepreload ./assets/home.js', 'modulepreload ./assets/shared.js', 'stylesheet ./assets/home.css', 'frame launcher'] },
@@ -101,7 +104,7 @@ describe('the first-page chunk group', () => {
   const context = {
     getModuleInfo: (id: string) => (graph[id] ? { dynamicImporters: [], ...graph[id] } : { code: '', importedIds: [], dynamicImporters: [] }),
   };
-  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', frames: { launcher: '/r/launcher.html', error: '/r/error.html' } });
+  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', frames: { launcher: '/r/launcher.html', error: '/r/error.html', page: '/r/page.html' } });
 
   it('keeps the entry exactly what the start runs', () => {
     expect(entry).toMatchObject({ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false });
@@ -232,6 +235,11 @@ describe('the route names the document knows', () => {
     expect(definedRouteNames(code)).toEqual(names);
   });
 
+  it('reads the titles written as texts, for the first frames', () => {
+    const code = "definePage<A>({ name: '/a', title: '我的订单' }); definePage({ name: '/walletPage', title: walletRouteTitle('/walletPage') }); definePage({ name: 'Plain', title: '详情' })";
+    expect([...definedRouteTitles(code)]).toEqual([['/a', '我的订单'], ['Plain', '详情']]);
+  });
+
   it('reads plain names too where asked, for the pages pushed by their definition', () => {
     expect(definedRouteNames("definePage({ name: 'fullScreenLesson', title: '' }); definePage({ name: '/a' })", { plain: true })).toEqual(['fullScreenLesson', '/a']);
   });
@@ -282,7 +290,7 @@ describe("the pages' chunks the document links", () => {
 
 // The document's first frame, run against a small stand-in of the document: the root element,
 // the frames' templates after it, the history, and whether the document is still being parsed.
-function drawFrame(frame: { page: string; standalone?: boolean } | undefined, { filled = false, state = null as unknown, parsing = false } = {}) {
+function drawFrame(frame: { page: string; standalone?: boolean; route?: string; title?: string } | undefined, { filled = false, state = null as unknown, parsing = false } = {}) {
   const listeners = new Set<(event: { target: unknown }) => void>();
   const buttons = [{ name: 'a' }, { name: 'b' }, { name: 'c' }].map((button) => ({ ...button, closest: () => button }));
   const root = {
@@ -292,8 +300,19 @@ function drawFrame(frame: { page: string; standalone?: boolean } | undefined, { 
     addEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.add(listener),
     removeEventListener: (_: string, listener: (event: { target: unknown }) => void) => listeners.delete(listener),
     querySelectorAll: () => buttons.map((button) => button.closest()),
+    // The page frame's title and route elements, once drawn: what the script writes into them.
+    written: {} as Record<string, string>,
+    querySelector: (selector: string) =>
+      root.innerHTML.includes('data-route-name')
+        ? {
+            set textContent(text: string) {
+              root.written[selector] = text;
+            },
+            setAttribute: (name: string, value: string) => (root.written[`${selector} ${name}`] = value),
+          }
+        : null,
   };
-  const markup = { launcher: '<div class="mivo-home"><button>测试环境</button></div>', error: '<div class="mivo-error-route">提示</div>' };
+  const markup = { launcher: '<div class="mivo-home"><button>测试环境</button></div>', error: '<div class="mivo-error-route">提示</div>', page: '<div data-route-name=""><span class="mivo-appbar-title"></span></div>' };
   const inDocument = new Set<string>();
   const body = { removeChild: (template: { id: string }) => inDocument.delete(template.id) };
   const templates = Object.entries(markup).map(([page, text]) => ({ id: `mivo-frame-${page}`, content: { markup: text }, parentNode: body }));
@@ -315,13 +334,19 @@ function drawFrame(frame: { page: string; standalone?: boolean } | undefined, { 
   if (!parsing) templates.forEach((template) => inDocument.add(template.id));
   const pushed: unknown[] = [];
   const history = { state, pushState: (entry: unknown) => pushed.push(entry) };
-  const window: { MivoFirstFrame?: { page: string; tap?: number; stop?: () => void }; history: typeof history } = { history, ...(frame ? { MivoFirstFrame: frame } : {}) };
+  const window: { MivoFirstFrame?: { page: string; route?: string; title?: string; tap?: number; stop?: () => void }; history: typeof history } = { history, ...(frame ? { MivoFirstFrame: frame } : {}) };
   new Function('document', 'window', firstFrameScript())(document, window);
   const tap = (index: number) => listeners.forEach((listener) => listener({ target: buttons[index] }));
   return { root, window, markup, tap, listeners, pushed, templatesLeft: inDocument, finishParsing, parsedListeners: parsed };
 }
 
 describe("the document's first frame", () => {
+  it("draws another page's bar and loading view with the page's title and route name written in as text", () => {
+    const { root, markup } = drawFrame({ page: 'page', standalone: false, route: '/myOrder', title: '我的订单<img src=x>' });
+    expect(root.innerHTML).toBe(markup.page);
+    expect(root.written).toEqual({ '.mivo-appbar-title': '我的订单<img src=x>', '[data-route-name] data-route-name': '/myOrder' });
+  });
+
   it('draws the launcher into the root and remembers the last button tapped until the app stops it', () => {
     const { root, window, markup, tap, listeners } = drawFrame({ page: 'launcher' });
     expect(root.innerHTML).toBe(markup.launcher);

@@ -34,8 +34,11 @@ export interface FirstPagePreloadOptions {
   errorRouteName: string;
   /** The simulated host, loaded in standalone runs only. */
   simulatedHost: string;
-  /** The first frames of the launcher and the error page as the app draws them (markup `first_frame.test.tsx` keeps). */
-  frames: { launcher: string; error: string };
+  /**
+   * The first frames of the launcher and the error page as the app draws them, and of any other
+   * page (its bar, without its title, and the loading view): markup `first_frame.test.tsx` keeps.
+   */
+  frames: { launcher: string; error: string; page: string };
 }
 
 interface BundleChunk {
@@ -58,6 +61,14 @@ type Bundle = Record<string, BundleChunk | BundleAsset>;
 
 // A page definition: `definePage<…>({ name: '/x', …`, the app's and the wallet's alike.
 const DEFINITION = /definePage\s*(?:<[\s\S]*?>)?\s*\(\{\s*name:\s*'([^']+)'/g;
+
+// A definition's title where it is written as a text: `definePage({ name: '/x', title: '我的订单'`.
+const TITLED_DEFINITION = /definePage\s*(?:<[\s\S]*?>)?\s*\(\{\s*name:\s*'([^']+)',\s*title:\s*'([^'\\]*)'/g;
+
+/** The titles a module's definitions give their pages, by route name (a title that is not a plain text left out). */
+export function definedRouteTitles(code: string): Map<string, string> {
+  return new Map([...withoutLineComments(code).matchAll(TITLED_DEFINITION)].map((match) => [match[1], match[2]]));
+}
 
 /** `code` without its line comments, whose examples define no page. */
 function withoutLineComments(code: string): string {
@@ -152,7 +163,7 @@ export function preloadScript(): string {
 var b=w.MivoNativeBridge,t,s=!(b&&typeof b==="object"&&typeof b.postMessage==="function");
 if(s){t=new URLSearchParams(w.location.search).get("route")||"/"}else{t=typeof b.initialRoute==="string"&&b.initialRoute!==""?b.initialRoute:"/"}
 var n=t;if(t.charAt(0)==="{"&&t.charAt(t.length-1)==="}"){try{var j=JSON.parse(t);if(j&&typeof j==="object"&&!Array.isArray(j))n=typeof j.route==="string"?j.route:"/errorRoute"}catch(e){}}
-var g=n==="/"?"launcher":n.charAt(0)==="/"&&Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],k;if(g)f=p[g];else for(k=0;k<p.pages[n].length;k++)f.push(p.files[p.pages[n][k]]);if(s)f=p.host.concat(f);w.MivoFirstFrame={page:g,standalone:s};
+var g=n==="/"?"launcher":n.charAt(0)==="/"&&Object.prototype.hasOwnProperty.call(p.pages,n)?"":"error",f=[],k;if(g)f=p[g];else for(k=0;k<p.pages[n].length;k++)f.push(p.files[p.pages[n][k]]);if(s)f=p.host.concat(f);var v=g||(p.titles&&typeof p.titles[n]==="string"?"page":"");w.MivoFirstFrame={page:v,standalone:s,route:n,title:v==="page"?p.titles[n]:""};
 var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e]=1;if(/\\.js$/.test(e))h+='<link rel="modulepreload" crossorigin href="'+e+'">';else if(/\\.css$/.test(e))h+=g?'<link rel="stylesheet" crossorigin href="'+e+'">':'<link rel="preload" as="style" crossorigin href="'+e+'">';else new Image().src=e}d.write(h);
 })(document,window);`;
 }
@@ -160,7 +171,8 @@ var h="",o={};for(var i=0;i<f.length;i++){var e=p.base+f[i];if(o[e])continue;o[e
 /**
  * The first-frame part of the first-page script: once the document is parsed, it takes the frames'
  * templates out of the document and, for the first page the preload part found, when one of them
- * is that page's, draws it into the root, binds a standalone run's back guard (as browser_back.ts
+ * is that page's, draws it into the root (any other page's frame with the page's title and route
+ * name written in as text), binds a standalone run's back guard (as browser_back.ts
  * does, which then finds it bound) and remembers which button is tapped (its index in document
  * order) until the app takes over.
  */
@@ -168,7 +180,7 @@ export function firstFrameScript(): string {
   return `(function(d,w){var f=w.MivoFirstFrame;
 function draw(){var r=d.getElementById("root"),t=d.querySelectorAll('template[id^="${FRAME_ID_PREFIX}"]'),m=null;
 for(var i=0;i<t.length;i++){if(f&&f.page&&t[i].id==="${FRAME_ID_PREFIX}"+f.page)m=t[i];t[i].parentNode.removeChild(t[i])}
-if(!r||r.firstChild||!m)return;r.appendChild(m.content);
+if(!r||r.firstChild||!m)return;r.appendChild(m.content);if(f.page==="page"){var e=r.querySelector(".mivo-appbar-title"),q=r.querySelector("[data-route-name]");if(e)e.textContent=f.title;if(q)q.setAttribute("data-route-name",f.route)}
 var h=w.history;if(f.standalone&&!(h.state&&h.state.mivoBackGuard===true))h.pushState({mivoBackGuard:true},"");
 function k(e){var b=e.target&&e.target.closest?e.target.closest("button"):null;if(b)f.tap=Array.prototype.indexOf.call(r.querySelectorAll("button"),b)}
 r.addEventListener("click",k,true);f.stop=function(){r.removeEventListener("click",k,true)}}
@@ -192,7 +204,7 @@ export function firstPageTags(table: string, src: string): string {
 }
 
 /** `html` with the first frames' templates right after the root element. `markup` is the build's own, never outside input. */
-export function withFirstFrame(html: string, markup: { launcher: string; error: string }): string {
+export function withFirstFrame(html: string, markup: { launcher: string; error: string; page?: string }): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('first frame: the document has no empty root element');
   const templates = Object.entries(markup).map(([page, frame]) => `<template id="${FRAME_ID_PREFIX}${page}">${frame}</template>`);
@@ -410,6 +422,7 @@ export function preloadAhead(html: string, tags: string, links: readonly string[
 export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin {
   const names = new Set<string>();
   const plainNames = new Set<string>();
+  const titles = new Map<string, string>();
   // Each route name's page module: its definition's binding, and the chunk the build of that binding loads.
   const definitions = new Map<string, string | null>();
   const builds = new Map<string, string | null>();
@@ -435,6 +448,7 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
       if (!id.endsWith('.tsx') || !code.includes('Page')) return null;
       // Route tables answer path names; a page pushed only by its definition has a plain name.
       for (const name of definedRouteNames(code)) names.add(name);
+      for (const [name, title] of definedRouteTitles(code)) titles.set(name, title);
       // Pages pushed only by their definition have plain names: their files are listed for the
       // prefetch, and no start opens them.
       const defined = definedRouteNames(code, { plain: true });
@@ -505,11 +519,13 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           opens,
           files: table,
           sizes: table.map(sizeOf),
+          // The title each page's first frame shows in its bar (a start on a page without one draws no frame).
+          titles: Object.fromEntries([...names].filter((name) => titles.has(name)).sort().map((name) => [name, titles.get(name)])),
           launcher: own(launcher),
           error: own(error),
           host: own(filesOf(bundle, options.simulatedHost, entryFiles, [])),
         });
-        const frames = { launcher: readFileSync(options.frames.launcher, 'utf8'), error: readFileSync(options.frames.error, 'utf8') };
+        const frames = { launcher: readFileSync(options.frames.launcher, 'utf8'), error: readFileSync(options.frames.error, 'utf8'), page: readFileSync(options.frames.page, 'utf8') };
         return withFirstFrame(preloadAhead(html, firstPageTags(data, base + scriptFile), shared.map((file) => linkTag(base + file))), frames);
       },
     },

@@ -1,4 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
+import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
+import { RouteSettings } from 'mivo_common_utils/route/route';
+import { PageLoadingFrame } from 'mivo_component_library/components/route/page_loading_frame';
 import { describe, expect, it, vi } from 'vitest';
 import { MyApp } from './my_app';
 import { MivoNetService } from './service/net/operations/session_operations';
@@ -16,5 +21,21 @@ describe('the first frames the document draws', () => {
     const { container } = render(<MyApp routeText={routeText} />);
     await screen.findByText(drawn);
     await expect(container.innerHTML).toMatchFileSnapshot(file);
+  });
+});
+
+// A start on any other page: the page's bar with its title (the document writes the page's title
+// and route name in) and the loading view, in a page route of the app's navigator.
+describe("the first frame of a page the document draws", () => {
+  it('is the kit\'s loading frame in a page route', async () => {
+    const navigator = new MivoNavigator({ onGenerateRoute: (settings) => new CupertinoPageRoute({ builder: () => <PageLoadingFrame title="" />, settings: new RouteSettings({ name: settings.name }) }) });
+    const { container } = render(
+      <div className="mivo-app">
+        <MivoNavigatorView navigator={navigator} initialRoute="" />
+      </div>,
+    );
+    await screen.findByRole('status', { name: '加载中' });
+    await expect(container.innerHTML).toMatchFileSnapshot('./route/page_first_frame.html');
+    navigator.dispose();
   });
 });
