@@ -147,18 +147,26 @@ describe('a read sent early', () => {
 
 describe('the requests under way', () => {
   it('are counted from the send to the reply handed on, a failed one and a taken early read included', async () => {
+    // What an earlier test left on its way has come back.
+    await vi.waitFor(() => expect(HttpManager.requestsInFlight).toBe(0));
     const seen: number[] = [];
     const slow = read('/slow');
     const broken = read('/broken');
     seen.push(HttpManager.requestsInFlight);
     await Promise.all([slow, broken]);
     seen.push(HttpManager.requestsInFlight);
+    // A read sent early is under way until its reply is in, whether a request takes it or not.
     const until = new AbortController();
     dioEarly('GET', '/order', { params: { id: 7 } }, until.signal);
+    seen.push(HttpManager.requestsInFlight);
     const taken = read('/order');
     seen.push(HttpManager.requestsInFlight);
     await taken;
     seen.push(HttpManager.requestsInFlight);
-    expect(seen).toEqual([2, 0, 1, 0]);
+    dioEarly('GET', '/slow', { params: { id: 8 } }, until.signal);
+    until.abort();
+    seen.push(HttpManager.requestsInFlight);
+    await vi.waitFor(() => expect(HttpManager.requestsInFlight).toBe(0));
+    expect(seen).toEqual([2, 0, 1, 2, 0, 1]);
   });
 });

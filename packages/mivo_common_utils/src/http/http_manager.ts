@@ -427,7 +427,9 @@ class HttpManagerImpl {
       until.removeEventListener('abort', drop);
       forget();
     };
-    const sent = this.sendThroughChain(this.requestOptions(config));
+    // Under way until its reply is in, whether a request takes it or not.
+    this._inFlight++;
+    const sent = this.sendThroughChain(this.requestOptions(config)).finally(() => this._inFlight--);
     const entry: EarlyReply = { sent, drop };
     this._early.set(key, entry);
     until.addEventListener('abort', drop, { once: true });

@@ -68,7 +68,8 @@ export interface PrefetchLimits {
   readonly quiet: number;
 }
 
-export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 400, quiet: 1000 };
+// A page is read for a second before its first tap, as a rule: the prefetch keeps out of its own loading.
+export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 1000, quiet: 1000 };
 
 const CODE = /\.js$/;
 
