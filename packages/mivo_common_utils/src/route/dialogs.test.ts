@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settled } from '../testing/settled';
-import { showDialog, showModalBottomSheet, showPopup } from './dialogs';
+import { showDialog, showModalBottomSheet, showPopup, type ShowOptions } from './dialogs';
 import { MivoNavigator } from './navigator';
 import { NavigatorObserver } from './navigator_observer';
 import { CupertinoPageRoute } from './page_routes';
@@ -21,6 +21,8 @@ class Pushes extends NavigatorObserver {
 let navigator: MivoNavigator;
 let pushes: Pushes;
 let article: CupertinoPageRoute;
+/** A stack that holds no page. */
+let bare: MivoNavigator;
 
 beforeEach(() => {
   pushes = new Pushes();
@@ -28,13 +30,19 @@ beforeEach(() => {
   void navigator.push(page('/home'));
   article = page('/article');
   void navigator.push(article);
+  bare = new MivoNavigator();
 });
 
-afterEach(() => navigator.dispose());
+afterEach(() => {
+  navigator.dispose();
+  bare.dispose();
+});
 
 const stack = () => navigator.routes.map(nameOf);
 const sheet = () => void showModalBottomSheet({ builder: () => null, context: article, settings: new RouteSettings({ name: 'sheet' }) });
 const reward = () => showDialog<string>({ builder: () => null, context: article, whenFree: true, settings: new RouteSettings({ name: 'reward' }) });
+/** A dialog the page shows by itself, named "notice", on the context given (none: the module's one stack). */
+const notice = (context?: ShowOptions['context']) => void showDialog({ builder: () => null, whenFree: true, context, settings: new RouteSettings({ name: 'notice' }) });
 
 describe('a dialog the page shows by itself', () => {
   it('shows at once over a free page', () => {
@@ -94,11 +102,76 @@ describe('a dialog the page shows by itself', () => {
 
   it('without a page named, waits for the top page of the stack to be free', async () => {
     sheet();
-    void showDialog({ builder: () => null, whenFree: true, context: { navigator }, settings: new RouteSettings({ name: 'notice' }) });
+    notice({ navigator });
     await settled();
     expect(stack()).toEqual(['/home', '/article', 'sheet']);
     navigator.pop();
     await settled();
     expect(stack()).toEqual(['/home', '/article', 'notice']);
+  });
+
+  it('without a page named, belongs to the top page: it never shows over a page pushed above it', async () => {
+    sheet();
+    notice({ navigator });
+    navigator.pop();
+    void navigator.push(page('/user'));
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', '/user']);
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'notice']);
+  });
+
+  it('without a context, waits on the module\'s one stack', async () => {
+    const moduleStack = MivoNavigator.instance;
+    void moduleStack.push(page('/home'));
+    void showModalBottomSheet({ builder: () => null, settings: new RouteSettings({ name: 'sheet' }) });
+    notice();
+    await settled();
+    expect(moduleStack.routes.map(nameOf)).toEqual(['/home', 'sheet']);
+    moduleStack.pop();
+    await settled();
+    expect(moduleStack.routes.map(nameOf)).toEqual(['/home', 'notice']);
+  });
+
+  it('keeps waiting through changes that leave its page covered', async () => {
+    sheet();
+    void reward();
+    await settled();
+    sheet();
+    await settled();
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'sheet']);
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+  });
+
+  it('shown at once, closes with its result', async () => {
+    const route = new DialogRoute<string>({ builder: () => null, settings: new RouteSettings({ name: 'reward' }) });
+    const result = showPopup(route, { context: article, whenFree: true });
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+    route.close('taken');
+    await expect(result).resolves.toBe('taken');
+    expect(stack()).toEqual(['/home', '/article']);
+  });
+
+  it.each([
+    { case: 'on a stack without a page it shows at once', before: () => undefined, shown: ['notice'] },
+    { case: 'over a lone dialog it waits until the dialog is gone', before: () => void showDialog({ builder: () => null, context: { navigator: bare }, settings: new RouteSettings({ name: 'first' }) }), shown: ['first'] },
+  ])('without a page anywhere: $case', async ({ before, shown }) => {
+    before();
+    notice({ navigator: bare });
+    await settled();
+    expect(bare.routes.map(nameOf)).toEqual(shown);
+  });
+});
+
+describe('a dialog opened by a tap', () => {
+  it('shows at once, also over a sheet', () => {
+    sheet();
+    void showDialog({ builder: () => null, context: article, settings: new RouteSettings({ name: 'confirm' }) });
+    expect(stack()).toEqual(['/home', '/article', 'sheet', 'confirm']);
   });
 });

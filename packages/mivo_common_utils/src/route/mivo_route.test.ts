@@ -53,6 +53,17 @@ describe('RouteHandler', () => {
     expect(custom.builder()).toBe('error page');
   });
 
+  it('appends each table at the end of the chain', () => {
+    const { a, b } = chain();
+    const c = new Table('C', ['/c']);
+    RouteHandler.instance.add(c);
+    expect(RouteHandler.instance.getRouteSettings({ name: '/c' }).routeName).toBe('C /c');
+    expect(RouteHandler.instance.getRouteSettings({ name: '/b' }).routeName).toBe('B /b');
+    expect(a.next).toBe(b);
+    expect(b.next).toBe(c);
+    expect(c.next).toBeNull();
+  });
+
   it('adds a table once, so the chain never loops', () => {
     const a = new Table('A', []);
     RouteHandler.instance.add(a);

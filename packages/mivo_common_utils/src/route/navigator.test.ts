@@ -113,10 +113,105 @@ describe('pushing and popping', () => {
     expect(navigator.removeRoute(a)).toBe(false);
   });
 
+  it('leaves alone a route of another navigator', async () => {
+    const other = new MivoNavigator();
+    void other.push(page('/'));
+    const elsewhere = page('/elsewhere');
+    void other.push(elsewhere);
+    void other.push(page('/top'));
+    void navigator.pushNamed('/a');
+    expect(navigator.removeRoute(elsewhere)).toBe(false);
+    expect(elsewhere.isActive).toBe(true);
+    expect(other.routes.map(nameOf)).toEqual(['/', '/elsewhere', '/top']);
+    other.dispose();
+  });
+
+  it('keeps a page popped while it enters off the stack once its entrance would have ended', () => {
+    void navigator.pushNamed('/a');
+    time.advance(100);
+    navigator.pop();
+    time.advance(250);
+    expect(stack()).toEqual(['/']);
+    expect(navigator.currentRoute?.settings.name).toBe('/');
+  });
+
   it('refuses to push a route twice', () => {
     const a = page('/a');
     void navigator.push(a);
     expect(() => navigator.push(a)).toThrow();
+  });
+});
+
+describe('the module\'s one stack', () => {
+  it('is one navigator, the one a missing context or a context without a navigator gives', () => {
+    const stackOfModule = MivoNavigator.instance;
+    expect(MivoNavigator.instance).toBe(stackOfModule);
+    expect(MivoNavigator.of()).toBe(stackOfModule);
+    expect(MivoNavigator.of(null)).toBe(stackOfModule);
+    expect(MivoNavigator.of({ navigator: null })).toBe(stackOfModule);
+    expect(MivoNavigator.of({ navigator })).toBe(navigator);
+  });
+
+  it('pushes a replacement on an empty stack as a plain push', () => {
+    const empty = new MivoNavigator();
+    void empty.pushReplacement(page('/first'), 'unused');
+    expect(empty.routes.map(nameOf)).toEqual(['/first']);
+    empty.dispose();
+  });
+
+  it('gives system back on an empty stack to the platform', async () => {
+    await expect(new MivoNavigator().handleSystemBack()).resolves.toBe(false);
+  });
+});
+
+describe('observers and listeners', () => {
+  it('tells an observer once however often it is added, and nothing once removed', () => {
+    navigator.addObserver(recorder);
+    void navigator.pushNamed('/a');
+    expect(recorder.events.slice(1)).toEqual(['push /a over /']);
+    navigator.removeObserver(recorder);
+    expect(recorder.navigator).toBeNull();
+    navigator.pop();
+    expect(recorder.events.slice(1)).toEqual(['push /a over /']);
+    navigator.removeObserver(recorder);
+    expect(recorder.navigator).toBeNull();
+  });
+
+  it('removes the observer named, keeping the first one added', () => {
+    const second = new Recorder();
+    navigator.addObserver(second);
+    navigator.removeObserver(second);
+    void navigator.pushNamed('/a');
+    expect(recorder.events.slice(1)).toEqual(['push /a over /']);
+    expect(second.events).toEqual([]);
+    expect(recorder.navigator).toBe(navigator);
+  });
+
+  it('keeps its observers when asked to remove one it does not have', () => {
+    const stranger = new Recorder();
+    navigator.removeObserver(stranger);
+    void navigator.pushNamed('/a');
+    expect(recorder.events.slice(1)).toEqual(['push /a over /']);
+    expect(recorder.navigator).toBe(navigator);
+  });
+
+  it('refuses an observer that watches another navigator', () => {
+    const other = new MivoNavigator();
+    expect(() => other.addObserver(recorder)).toThrow('another navigator');
+    expect(recorder.navigator).toBe(navigator);
+    other.dispose();
+  });
+
+  it('calls a listener after each change until it unsubscribes', () => {
+    let calls = 0;
+    const unsubscribe = navigator.subscribe(() => calls++);
+    const before = navigator.getVersion();
+    void navigator.pushNamed('/a');
+    expect(calls).toBe(1);
+    expect(navigator.getVersion()).not.toBe(before);
+    unsubscribe();
+    navigator.pop();
+    expect(calls).toBe(1);
   });
 });
 

@@ -71,6 +71,18 @@ describe('system back', () => {
     expect(names()).toEqual(left);
   });
 
+  it('pops nothing when the page went under another one while its rule was answering', async () => {
+    void navigator.pushNamed('/a');
+    let answer: (leave: boolean) => void = () => undefined;
+    navigator.currentRoute!.addBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const outcome = handleSystemBack(navigator);
+    void navigator.pushNamed('/b');
+    answer(false);
+    await expect(outcome).resolves.toBe('handled');
+    expect(names()).toEqual(['/', '/a', '/b']);
+    expect(closeModule).not.toHaveBeenCalled();
+  });
+
   it('keeps the page when its rule fails', async () => {
     void navigator.pushNamed('/a');
     navigator.currentRoute!.addBackHandler(() => {
@@ -108,14 +120,22 @@ describe('browser history back', () => {
       },
       pushState: vi.fn((state: unknown) => entries.push(state)),
     };
-    const back = () => {
-      entries.pop();
+    const forwardEntries: unknown[] = [];
+    const landed = () => {
       const event = new Event('popstate') as PopStateEvent;
       Object.defineProperty(event, 'state', { value: entries.at(-1) ?? null });
       target.dispatchEvent(event);
     };
+    const back = () => {
+      forwardEntries.push(entries.pop());
+      landed();
+    };
+    const forward = () => {
+      entries.push(forwardEntries.pop());
+      landed();
+    };
     const browser = Object.assign(target, { history }) as unknown as Window;
-    return { browser, back, entries };
+    return { browser, back, forward, entries };
   }
 
   it('keeps one guard entry on top and reports each back', () => {
@@ -130,6 +150,26 @@ describe('browser history back', () => {
     unbind();
     back();
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts the guard over a fresh history, whose entry holds no state', () => {
+    const { browser, back, entries } = fakeBrowser(null);
+    const onBack = vi.fn();
+    bindBrowserBack(onBack, browser);
+    expect(entries).toEqual([null, { mivoBackGuard: true }]);
+    back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(entries).toEqual([null, { mivoBackGuard: true }]);
+  });
+
+  it('takes going forward onto the guard for no back', () => {
+    const { browser, back, forward, entries } = fakeBrowser({ app: 'base' });
+    const onBack = vi.fn();
+    bindBrowserBack(onBack, browser);
+    back();
+    forward();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(entries).toEqual([{ app: 'base' }, { mivoBackGuard: true }, { mivoBackGuard: true }]);
   });
 
   it('does not stack a second guard after a reload on the guard', () => {
