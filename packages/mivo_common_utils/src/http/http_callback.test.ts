@@ -3,6 +3,7 @@ import { MivoPlatformChannel } from '../platform_channel/mivo_platform_channel';
 import { JsonReader } from '../utils/json_reader';
 import { setDebugPrint } from './debug_print';
 import { HttpBaseData } from './http_base_data';
+import { requestHostLogin } from './host_login';
 import { ViewState } from '../base/view_model/view_state';
 import { HttpManager } from './http_manager';
 import { HttpResultModel } from './http_result_model';
@@ -54,8 +55,31 @@ describe('reply codes', () => {
     { case: 'errorCode text that is not an integer', body: { errorCode: 'x1' }, calls: [['fail', -1, '数据序列化异常']] },
     { case: 'a back-end failure code', body: { code: 4001, message: '库存不足' }, calls: [['fail', 4001, '库存不足']] },
     { case: 'a JSON array', body: [1, 2], calls: [['fail', -1, '响应消息为空']] },
+    { case: 'errorCode as an integer', body: { errorCode: 4001, message: '库存不足' }, calls: [['fail', 4001, '库存不足']] },
+    { case: 'a successCode flag', body: { code: 200, successCode: true, result: 1 }, calls: [['ok', 1, '响应消息为空']] },
+    { case: 'a status flag', body: { code: 200, status: false, result: 2 }, calls: [['ok', 2, '响应消息为空']] },
   ])('reads $case', async ({ body, calls }) => {
     expect(await outcome(body)).toEqual(calls);
+  });
+
+  // A code text that reads as no number at all is 503; one that reads as a number must be an integer.
+  it.each([
+    { code: ' 200 ', calls: [['ok', null, 'm']] },
+    { code: '+200', calls: [['ok', null, 'm']] },
+    { code: '0x1F', calls: [['fail', 31, 'm']] },
+    { code: 'x200', calls: [['fail', 503, 'm']] },
+    { code: '200x', calls: [['fail', 503, 'm']] },
+    { code: 'z0x1F', calls: [['fail', 503, 'm']] },
+    { code: '0x1Fz', calls: [['fail', 503, 'm']] },
+    { code: 'xNaN', calls: [['fail', 503, 'm']] },
+    { code: 'NaNx', calls: [['fail', 503, 'm']] },
+    { code: '.55', calls: [['fail', -1, '数据序列化异常']] },
+    { code: '2e+2', calls: [['fail', -1, '数据序列化异常']] },
+    { code: '2e22', calls: [['fail', -1, '数据序列化异常']] },
+    { code: 'NaN', calls: [['fail', -1, '数据序列化异常']] },
+    { code: '-Infinity', calls: [['fail', -1, '数据序列化异常']] },
+  ])('reads the code text "$code"', async ({ code, calls }) => {
+    expect(await outcome({ code, message: 'm' })).toEqual(calls);
   });
 
   it.each([
@@ -80,6 +104,15 @@ describe('reply codes', () => {
     expect(calls).toEqual([]);
     expect(openLogin).toHaveBeenCalledTimes(1);
     expect(open).toBe(0);
+  });
+
+  it('asks the host for its login page once per reply, however many steps look at it', () => {
+    const first = {};
+    requestHostLogin(first);
+    requestHostLogin(first);
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    requestHostLogin({});
+    expect(openLogin).toHaveBeenCalledTimes(2);
   });
 
   it('writes the code under "errorCode"', () => {
@@ -133,5 +166,7 @@ describe('exactly one callback', () => {
     reply = { body: { code: 300 } };
     const expired = await HttpBaseData.load((f, o) => dioGet('/reply', f, o), () => 'never');
     expect([expired.state, expired.data, expired.message, expired.code]).toEqual([ViewState.error, null, '', 0]);
+    expired.message = null;
+    expect(expired.message).toBe('');
   });
 });

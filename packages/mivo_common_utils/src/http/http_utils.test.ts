@@ -65,6 +65,12 @@ describe('request functions', () => {
     expect(del.body).toBe('{"orderId":5}');
   });
 
+  it('adds "requestType" to a query given as none', async () => {
+    await dioGet('/ok', () => {}, () => {}, { params: null });
+    await dioPost('/ok', () => {}, () => {}, { queryParameters: null });
+    expect(server.requests.map((request) => Object.fromEntries(request.query))).toEqual([{ requestType: 'json' }, { requestType: 'json' }]);
+  });
+
   it('sends POST whatever method its options name, and lets the request\'s own headers win', async () => {
     HttpManager.addBaseHeader({ channel: 'base', version: '1.0' });
     await dioPost('/ok', () => {}, () => {}, {
@@ -296,6 +302,7 @@ describe('transport failures', () => {
     HttpManager.addBaseHeader({ 'PROTOCOL-TOKEN': 'abc' });
     server.route('/loop', () => ({ status: 302, headers: { location: '/loop' } }));
     expect(await outcome((f, o) => dioGet('/loop', f, o))).toEqual([['fail', CODE_NETWORK_ERROR, MESSAGE_REDIRECT_REFUSED]]);
+    expect(MESSAGE_REDIRECT_REFUSED).toBe('服务器地址异常，请稍后重试');
     expect(server.requests).toHaveLength(21);
   });
 
