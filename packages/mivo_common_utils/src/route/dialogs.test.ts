@@ -100,6 +100,18 @@ describe('a dialog the page shows by itself', () => {
     expect(pushes.names).toEqual(['/home', '/article', 'sheet']);
   });
 
+  it('closed in the same step that frees its page, it never shows', async () => {
+    sheet();
+    const route = new DialogRoute<string>({ builder: () => null, settings: new RouteSettings({ name: 'reward' }) });
+    const result = showPopup(route, { context: article, whenFree: true });
+    navigator.pop();
+    route.close('early');
+    await expect(result).resolves.toBeUndefined();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article']);
+    expect(pushes.names).not.toContain('reward');
+  });
+
   it('without a page named, waits for the top page of the stack to be free', async () => {
     sheet();
     notice({ navigator });
@@ -120,6 +132,15 @@ describe('a dialog the page shows by itself', () => {
     navigator.pop();
     await settled();
     expect(stack()).toEqual(['/home', '/article', 'notice']);
+  });
+
+  it('without a page named, belongs to the first page too: it never shows once that page has gone', async () => {
+    void bare.push(page('/home'));
+    void showModalBottomSheet({ builder: () => null, context: { navigator: bare }, settings: new RouteSettings({ name: 'sheet' }) });
+    notice({ navigator: bare });
+    void bare.pushAndRemoveUntil(page('/login'), () => false);
+    await settled();
+    expect(bare.routes.map(nameOf)).toEqual(['/login']);
   });
 
   it('without a context, waits on the module\'s one stack', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { MivoNavigator } from './navigator';
 import { NavigatorObserver } from './navigator_observer';
@@ -159,8 +159,54 @@ describe('the module\'s one stack', () => {
     empty.dispose();
   });
 
+  it('refuses a named push on a stack without a route table, naming the route', () => {
+    const bare = new MivoNavigator();
+    expect(() => bare.pushNamed('/myOrder')).toThrow('No route generator to build "/myOrder"');
+    expect(bare.routes).toEqual([]);
+    bare.dispose();
+  });
+
   it('gives system back on an empty stack to the platform', async () => {
     await expect(new MivoNavigator().handleSystemBack()).resolves.toBe(false);
+  });
+});
+
+describe('where a route stands', () => {
+  it('knows the first route and the top one; a route not pushed is neither', () => {
+    const a = page('/a');
+    expect([a.isFirst, a.isCurrent]).toEqual([false, false]);
+    void navigator.push(a);
+    const [first] = navigator.routes;
+    expect([first.isFirst, first.isCurrent]).toEqual([true, false]);
+    expect([a.isFirst, a.isCurrent]).toEqual([false, true]);
+  });
+});
+
+describe('a page\'s back rules', () => {
+  it('keeps a rule added while the page enters once it has entered', async () => {
+    void navigator.pushNamed('/a');
+    const rule = vi.fn(() => true);
+    navigator.currentRoute!.addBackHandler(rule);
+    time.advance(300);
+    expect(navigator.currentRoute!.lifecycle).toBe('present');
+    await expect(navigator.handleSystemBack()).resolves.toBe(true);
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/', '/a']);
+  });
+
+  it('asks the newest rule first, and a rule removed twice takes no other rule with it', async () => {
+    void navigator.pushNamed('/a');
+    const older = vi.fn(() => true);
+    const newer = vi.fn(() => true);
+    navigator.currentRoute!.addBackHandler(older);
+    const removeNewer = navigator.currentRoute!.addBackHandler(newer);
+    await navigator.handleSystemBack();
+    expect([newer.mock.calls.length, older.mock.calls.length]).toEqual([1, 0]);
+    removeNewer();
+    removeNewer();
+    await navigator.handleSystemBack();
+    expect([newer.mock.calls.length, older.mock.calls.length]).toEqual([1, 1]);
+    expect(stack()).toEqual(['/', '/a']);
   });
 });
 
@@ -271,6 +317,21 @@ describe('drawing while routes come and go', () => {
     expect(drawn()).toHaveLength(2);
     time.advance(1);
     expect(drawn()).toEqual(['/:present']);
+  });
+
+  it.each([
+    { case: 'a replaced page', push: () => navigator.pushReplacement(page('/b')) },
+    { case: 'the pages a new first page removes', push: () => navigator.pushAndRemoveUntil(page('/b'), () => false) },
+  ])('keeps $case drawn while the new page enters, and tells the view once it is gone', ({ push }) => {
+    const told: string[][] = [];
+    navigator.subscribe(() => told.push(drawn()));
+    void push();
+    expect(drawn()).toEqual(['/:removed:covered', '/b:entering']);
+    time.advance(299);
+    expect(drawn()).toHaveLength(2);
+    time.advance(1);
+    expect(drawn()).toEqual(['/b:present']);
+    expect(told.at(-1)).toEqual(['/b:present']);
   });
 
   it('keeps the page under a dialog visible, and a replaced page drawn until its successor has entered', () => {
