@@ -61,6 +61,7 @@ describe('the address handed to the web view', () => {
     { case: 'a full http address without a base', address: 'http://m.cn/a', base: '', want: 'http://m.cn/a' },
     { case: 'a text starting with "http" that is no address', address: 'httpfoo/a', base: 'https://api.cn', want: null },
     { case: 'an "http" address that does not parse', address: 'http://', base: '', want: null },
+    { case: 'an "http:" address without its slashes, naming a full address further on', address: 'http:evil.cn/a?from=https://m.cn', base: 'https://api.cn', want: null },
     { case: 'a back-end path after the base URL', address: '/schoolWeb/#/notice', base: 'https://api.cn', want: 'https://api.cn/schoolWeb/#/notice' },
     { case: 'a path that leaves the base URL\'s origin', address: '@evil.cn/x', base: 'https://api.cn', want: null },
     { case: 'a path after a base URL that is no address', address: '/a', base: 'api.cn', want: null },
