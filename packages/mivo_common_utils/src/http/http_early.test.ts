@@ -66,6 +66,8 @@ function dioEarly(verb: 'GET' | 'POST', path: string, { params }: { params: Reco
 }
 
 const sent = () => server.requests.map((request) => `${request.method} ${request.path}?${request.query.toString()}`);
+/** A page that stays open. */
+const open = () => new AbortController().signal;
 
 describe('a read sent early', () => {
   it('is taken once by the request of the same form, which runs the reply through the chain as its own', async () => {
@@ -98,6 +100,41 @@ describe('a read sent early', () => {
     change();
     expect(await read('/order', params)).toEqual([['ok', { answer: 2 }]]);
     expect(sent()).toHaveLength(2);
+  });
+
+  // Each differs from the early read in one part of its form only.
+  it.each([
+    { case: 'another verb', early: () => HttpManager.early(HttpMethod.post, '/order', {}, open()), ask: () => HttpManager.get('/order') },
+    { case: 'another address', early: () => HttpManager.early(HttpMethod.get, '/order', {}, open()), ask: () => HttpManager.get('/slow') },
+    { case: 'another base URL', early: () => HttpManager.early(HttpMethod.get, '/order', {}, open()), ask: () => HttpManager.client.request({ url: '/order', baseURL: `${server.url}/` }) },
+    { case: 'another body', early: () => HttpManager.early(HttpMethod.post, '/order', { data: { page: 1 } }, open()), ask: () => HttpManager.post('/order', null, { page: 2 }) },
+    { case: 'other extras', early: () => HttpManager.early(HttpMethod.post, '/order', { options: { extra: { apiType: 1 } } }, open()), ask: () => HttpManager.post('/order', { extra: { apiType: 2 } }) },
+    { case: 'another time-out', early: () => HttpManager.early(HttpMethod.post, '/order', {}, open()), ask: () => HttpManager.post('/order', { receiveTimeout: 5000 }) },
+    { case: 'keep-alive asked for', early: () => HttpManager.early(HttpMethod.post, '/order', {}, open()), ask: () => HttpManager.post('/order', { keepalive: true }) },
+  ])('is not taken by a request of $case', async ({ early, ask }) => {
+    early();
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    const reply = await ask();
+    expect(reply.data).toMatchObject({ result: { answer: 2 } });
+    expect(sent()).toHaveLength(2);
+  });
+
+  it.each([
+    { case: 'a body that is not JSON', body: new URLSearchParams({ a: '1' }), until: () => open() },
+    { case: 'a page already gone', body: { a: 1 }, until: () => AbortSignal.abort() },
+  ])('is never sent for $case', async ({ body, until }) => {
+    HttpManager.early(HttpMethod.post, '/order', { data: body }, until());
+    await HttpManager.post('/order', null, body);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'its reply', path: '/order', answer: 1, asked: 1 },
+    { case: 'a failure, and the request then asks for itself', path: '/broken', answer: 2, asked: 2 },
+  ])('hands a request with a cancel tag $case', async ({ path, answer, asked }) => {
+    dioEarly('GET', path, { params: { id: 7 } }, open());
+    expect(await read(path, { id: 7 }, 'page#1')).toEqual([['ok', { answer }]]);
+    expect(sent()).toHaveLength(asked);
   });
 
   it('goes with the page that sent it: once `until` aborts, the request asks for itself', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimal } from '../utils/json_codec';
 import { setDebugPrint } from './debug_print';
 import { HttpManager, parseProxyRule, requestAddress, serializeQuery, withHeader } from './http_manager';
@@ -21,6 +21,11 @@ it('keeps the session pair as a cookie of the page\'s origin when that is the ba
   expect(HttpManager.cookieMode).toBe('browser');
   HttpManager.init({ Cookie: 'MIVO_SSO=v-1', 'PROTOCOL-TOKEN': 'v-1' }, location.origin, []);
   expect(document.cookie).toContain('MIVO_SSO=v-1');
+});
+
+it('writes each pair of the session as a cookie, trimmed, a value keeping its "="', () => {
+  HttpManager.init({ Cookie: ' MIVO_SSO = v-1 ;; sig=a=b ' }, location.origin, []);
+  expect(document.cookie.split('; ').sort()).toEqual(['MIVO_SSO=v-1', 'sig=a=b']);
 });
 
 it('writes no cookie for a back end on another origin', () => {
@@ -55,6 +60,7 @@ describe('what a request is sent as', () => {
     { case: 'an address without its scheme as it is', baseURL: 'https://api.mivo.cn/app', url: '//cdn.mivo.cn/a.json', want: '//cdn.mivo.cn/a.json' },
     { case: 'the query after one already there', baseURL: 'https://api.mivo.cn', url: '/list?type=2', params: { page: 1 }, want: 'https://api.mivo.cn/list?type=2&page=1' },
     { case: 'the query in place of a fragment', baseURL: 'https://api.mivo.cn', url: '/list#top', params: { page: 1 }, want: 'https://api.mivo.cn/list?page=1' },
+    { case: 'a path whose query holds a full address', baseURL: 'https://api.mivo.cn', url: '/jump?to=https://m.mivo.cn/a', want: 'https://api.mivo.cn/jump?to=https://m.mivo.cn/a' },
     { case: 'no query, no question mark', baseURL: 'https://api.mivo.cn', url: '/list#top', params: {}, want: 'https://api.mivo.cn/list#top' },
   ])('address: $case', ({ baseURL, url, params, want }) => {
     expect(requestAddress({ baseURL, url, params })).toBe(want);
@@ -67,6 +73,12 @@ describe('what a request is sent as', () => {
     { rule: 'proxy 10.0.0.8:8888; DIRECT', want: { protocol: 'http', host: '10.0.0.8', port: 8888 } },
     { rule: '10.0.0.8:8888', want: { protocol: 'http', host: '10.0.0.8', port: 8888 } },
     { rule: 'HTTPS://proxy.mivo.cn:443/', want: { protocol: 'https', host: 'proxy.mivo.cn', port: 443 } },
+    { rule: '  PROXY 10.0.0.8:8888 ; DIRECT', want: { protocol: 'http', host: '10.0.0.8', port: 8888 } },
+    { rule: 'PROXY   10.0.0.8:8888', want: { protocol: 'http', host: '10.0.0.8', port: 8888 } },
+    { rule: 'http://10.0.0.8:8888', want: { protocol: 'http', host: '10.0.0.8', port: 8888 } },
+    { rule: 'MYPROXY 10.0.0.8:8888', want: null },
+    { rule: 'DIRECTLY', want: null },
+    { rule: 'NO DIRECT', want: null },
     { rule: 'proxy.mivo.cn', want: null },
     { rule: 'PROXY 10.0.0.8:123456', want: null },
     { rule: 'socks5://10.0.0.8:1080', want: null },
@@ -79,5 +91,36 @@ describe('what a request is sent as', () => {
     const headers = { 'content-type': 'text/plain', channel: 'app' };
     expect(withHeader(headers, 'Content-Type', 'application/json')).toEqual({ channel: 'app', 'Content-Type': 'application/json' });
     expect(headers).toEqual({ 'content-type': 'text/plain', channel: 'app' });
+  });
+});
+
+describe('what a browser is asked to do with a request', () => {
+  let fetching: ReturnType<typeof spyOnFetch>;
+  const spyOnFetch = () => vi.spyOn(globalThis, 'fetch');
+  beforeEach(() => {
+    HttpManager.cookieWriter = () => undefined;
+    fetching = spyOnFetch().mockImplementation(() => Promise.resolve(new Response('{}', { headers: { 'content-type': 'application/json' } })));
+  });
+  afterEach(() => fetching.mockRestore());
+
+  const asked = () => fetching.mock.calls.map(([, init]) => [init?.redirect, init?.mode]);
+
+  it.each([
+    { case: 'a session request to the page\'s own origin lets the browser follow, within that origin only', base: location.origin, url: '/ok', session: true, want: ['follow', 'same-origin'] },
+    { case: 'a session request by a path while no base URL is set is one to the page\'s origin', base: '', url: '/ok', session: true, want: ['follow', 'same-origin'] },
+    { case: 'a session request to another origin follows no redirect', base: 'https://api.mivo.cn', url: '/ok', session: true, want: ['manual', undefined] },
+    { case: 'a request without a session follows freely', base: location.origin, url: '/ok', session: false, want: ['follow', undefined] },
+  ])('$case', async ({ base, url, session, want }) => {
+    HttpManager.init(session ? { 'PROTOCOL-TOKEN': 'v-1' } : {}, base, []);
+    await HttpManager.get(url);
+    expect(asked()).toEqual([want]);
+  });
+
+  it('fails a request whose back end on another origin redirects, as the browser hides where to', async () => {
+    const hidden = new Response(null, { status: 200 });
+    Object.defineProperty(hidden, 'type', { value: 'opaqueredirect' });
+    fetching.mockResolvedValueOnce(hidden);
+    HttpManager.init({ 'PROTOCOL-TOKEN': 'v-1' }, 'https://api.mivo.cn', []);
+    await expect(HttpManager.get('/ok')).rejects.toMatchObject({ kind: 'redirect' });
   });
 });
