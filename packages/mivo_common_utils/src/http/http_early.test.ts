@@ -83,6 +83,22 @@ describe('a read sent early', () => {
     expect(sent()).toHaveLength(2);
   });
 
+  it('hands the chain its reply with the request as it was sent, extras and all', async () => {
+    const seen: unknown[] = [];
+    HttpManager.addInterceptors([
+      new (class extends HttpInterceptor {
+        override onResponse(response: HttpResponse): HttpResponse {
+          seen.push([response.config.method, response.config.url, response.config.extra]);
+          return response;
+        }
+      })(),
+    ]);
+    HttpManager.early(HttpMethod.post, '/order', { options: { extra: { apiType: 3 } } }, open());
+    await HttpManager.post('/order', { extra: { apiType: 3 } });
+    expect(seen).toEqual([['post', '/order', { apiType: 3 }]]);
+    expect(sent()).toHaveLength(1);
+  });
+
   it('serves a POST body of the same values', async () => {
     const until = new AbortController();
     dioEarly('POST', '/order', { params: { page: 1, ids: [3, 4] } }, until.signal);
