@@ -136,12 +136,12 @@ describe('a read sent early', () => {
   });
 
   it.each([
-    { case: 'a body that is not JSON', body: new URLSearchParams({ a: '1' }), until: () => open() },
-    { case: 'a page already gone', body: { a: 1 }, until: () => AbortSignal.abort() },
-  ])('is never sent for $case', async ({ body, until }) => {
-    HttpManager.early(HttpMethod.post, '/order', { data: body }, until());
-    await HttpManager.post('/order', null, body);
-    expect(sent()).toHaveLength(1);
+    { case: 'a body that is not JSON', early: new URLSearchParams({ a: '1' }), own: new URLSearchParams({ a: '2' }), until: () => open(), body: 'a=2' },
+    { case: 'a page already gone', early: { a: 1 }, own: { a: 1 }, until: () => AbortSignal.abort(), body: '{"a":1}' },
+  ])('is never sent for $case: the request sends its own', async ({ early, own, until, body }) => {
+    HttpManager.early(HttpMethod.post, '/order', { data: early }, until());
+    await HttpManager.post('/order', null, own);
+    expect(server.requests.map((request) => request.body)).toEqual([body]);
   });
 
   it.each([
