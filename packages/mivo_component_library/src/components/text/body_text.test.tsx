@@ -25,8 +25,14 @@ describe('bodyText', () => {
     expect(element.querySelectorAll('wbr')).toHaveLength(segments.length - 1);
   });
 
-  it('writes into a probe what it draws', () => {
-    const text = `${'ب'.repeat(500)} 下午三点接 ${'A'.repeat(300)}`;
+  it('draws nothing for no text', () => {
+    expect(render(<p>{bodyText(null)}</p>).container.textContent).toBe('');
+  });
+
+  it.each([
+    { case: 'a short text', text: `${'ب'.repeat(500)} 下午三点接 ${'A'.repeat(300)}` },
+    { case: 'a long text, in its segments', text: `${'ب'.repeat(5000)} 下午三点接 ${'A'.repeat(3000)}` },
+  ])('writes into a probe what it draws: $case', ({ text }) => {
     const probe = document.createElement('div');
     appendBodyText(probe, text);
     expect(probe.innerHTML).toBe(drawn(text).innerHTML);
