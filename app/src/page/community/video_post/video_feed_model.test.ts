@@ -12,7 +12,9 @@ import { GUIDE_PATH, VIDEO_LIST_PATH } from '../../../service/net/operations/com
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { videoModelOf } from '../post_detail/provider/post_model_builder';
 import { NewVideoModel } from '../../../model/post_records';
-import { pastSectionEnd, VideoFeedModel, videoBoxRatio } from './video_feed_model';
+import { MivoVideoModel } from '../shared/community_model';
+import { articleFields } from '../shared/testing/article_fields';
+import { PagePosition, pastSectionEnd, VideoFeedModel, videoAddress, videoBoxRatio } from './video_feed_model';
 import { quietFor, settled, installFakeClock, type FakeTime } from '../../../testing/test_kit';
 
 let time: FakeTime;
@@ -130,6 +132,69 @@ describe('the feed of a video post', () => {
   });
 
   it.each([
+    { case: 'a plain address video', init: { videoType: 1, videoUrls: ['clip.mp4'], videoStreamUrl: 'live.m3u8' }, plays: 'clip.mp4' },
+    { case: 'a plain address video without an address', init: { videoType: 1, videoUrls: [], videoStreamUrl: 'live.m3u8' }, plays: '' },
+    { case: 'a stream video', init: { videoType: 2, videoUrls: ['clip.mp4'], videoStreamUrl: 'live.m3u8' }, plays: 'live.m3u8' },
+  ])('$case plays "$plays"', ({ init, plays }) => {
+    expect(videoAddress(new MivoVideoModel({ ...articleFields(init), videoUrls: init.videoUrls }))).toBe(plays);
+  });
+
+  it.each([
+    { to: 2.004, page: 2 },
+    { to: 1.996, page: 2 },
+    { to: 0.01, page: 0.01 },
+    { to: 1.5, page: 1.5 },
+  ])('the pager stopped at $to is at page $page', ({ to, page }) => {
+    const position = new PagePosition(0);
+    position.moveTo(to);
+    expect(position.page).toBe(page);
+  });
+
+  it('a report of the page already shown leaves its video playing, not rewound', async () => {
+    const { feed, log } = await feedOf(8201);
+    feed.position.moveTo(1);
+    await settled();
+    const before = log.length;
+    feed.position.moveTo(1.001);
+    feed.position.moveTo(1);
+    await settled();
+    expect(log.slice(before)).toEqual([]);
+    feed.dispose();
+  });
+
+  it('a new page restarts the browse time its reports count from', async () => {
+    const { feed } = await feedOf(8201);
+    time = installFakeClock(50_000);
+    feed.pageChanged();
+    expect(feed.pageStartTime).toBe(50_000);
+    feed.dispose();
+  });
+
+  it('leaving the feed releases every video', async () => {
+    const { feed, players } = await feedOf(8201);
+    await settled();
+    feed.dispose();
+    await settled();
+    expect(players.length).toBeGreaterThan(0);
+    expect(players.filter((player) => !player.disposed)).toEqual([]);
+  });
+
+  it('a feed without videos, whose ask for more brings none, leaves and goes to the background quietly', async () => {
+    const viewModel = new NewDetailePageViewModel(2, 8201);
+    await viewModel.loadData();
+    viewModel.videoList.length = 0;
+    kit.server().override('GET', VIDEO_LIST_PATH, envelope(200, '', { list: [] }));
+    const feed = new VideoFeedModel(viewModel, 0, (url) => new FakeVideoPlayer(url));
+    feed.start();
+    await vi.waitFor(() => expect(videoAsks()).toBe(1));
+    await settled();
+    await feed.firstFrameDrawn(null);
+    expect(feed.pageCount).toBe(0);
+    expect(() => feed.lifecycleChanged('paused')).not.toThrow();
+    expect(() => feed.dispose()).not.toThrow();
+  });
+
+  it.each([
     { case: 'content type 1 without sizes', init: { type: 1 }, ratio: 16 / 9 },
     { case: 'content type 1 with sizes', init: { type: 1, videoWidth: 720, videoHeight: 1280 }, ratio: 720 / 1280 },
     { case: 'another content type', init: { type: 2, videoWidth: 720, videoHeight: 1280 }, ratio: 4 / 3 },
@@ -164,6 +229,18 @@ describe('the swipe-up guide and the background', () => {
     }
   });
 
+  it('a guide answer that comes after the feed was left shows nothing', async () => {
+    let answer: (shown: boolean) => void = () => undefined;
+    const { feed } = await feedOf(8201);
+    vi.spyOn(feed.viewModel, 'guideShow').mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const before = MivoNavigator.instance.routes.length;
+    const drawn = feed.firstFrameDrawn(null);
+    feed.dispose();
+    answer(true);
+    await drawn;
+    expect(MivoNavigator.instance.routes.length).toBe(before);
+  });
+
   it('a failed guide query shows nothing', async () => {
     kit.server().override('GET', GUIDE_PATH, envelope(500, '失败'));
     const { feed } = await feedOf(8201);
@@ -186,6 +263,21 @@ describe('the swipe-up guide and the background', () => {
     feed.lifecycleChanged('resumed');
     await settled();
     expect(current.log.at(-1)).toBe(`${current.dataSource} pause`);
+    feed.dispose();
+  });
+
+  it.each([
+    { case: 'before the first frame', drawn: false, state: 'paused' as const },
+    { case: 'coming back to the front', drawn: true, state: 'resumed' as const },
+  ])('the video playing $case goes on playing', async ({ drawn, state }) => {
+    const { feed, players } = await feedOf(8201);
+    if (drawn) await feed.firstFrameDrawn(null);
+    await settled();
+    const current = players[0]!;
+    const before = current.log.length;
+    feed.lifecycleChanged(state);
+    await settled();
+    expect(current.log.slice(before)).toEqual([]);
     feed.dispose();
   });
 });

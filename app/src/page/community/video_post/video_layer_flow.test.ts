@@ -1,4 +1,5 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { DELETE_POST_PATH, FOLLOW_PATH, MUTE_CHECK_PATH } from '../../../service/net/operations/community_operations';
@@ -218,6 +219,15 @@ describe('the comments sheet, deleting, sharing and the author', () => {
     const layer = await layerOf(1);
     layer.share();
     expect(sent).toEqual([`share sheet 880021/${own}/8202/2`]);
+  });
+
+  it('the goods card of a video with two goods opens the host goods list of the shown video', async () => {
+    const host = simulatedHost.install();
+    const layer = await layerOf(2);
+    layer.openGoods();
+    await vi.waitFor(() =>
+      expect(host.calls('callModalGoodsDetail').map((call) => call.args)).toEqual([{ productId: '3011', discoveryContentType: 2, showGoodsList: 1, articleId: '8203' }]),
+    );
   });
 
   it('the author opens the home page; after the back control the lifecycle no longer reaches the layer', async () => {
