@@ -113,6 +113,7 @@ describe('the post model of a detail reply', () => {
     { case: 'a link post without its cover', linking: 1, change: { postType: 4, coverLinking: null }, pictures: [''] },
     { case: 'an image list without a post type', linking: 3, change: { postType: null }, pictures: ['p1.jpg', 'p2.jpg'] },
     { case: 'an image list of post type 4', linking: 3, change: { postType: 4 }, pictures: ['link-cover.jpg'] },
+    { case: 'an image list of post type 2', linking: 3, change: { postType: 2 }, pictures: ['link-cover.jpg'] },
   ])('$case shows $pictures', ({ linking, change, pictures }) => {
     expect((buildPostModel(fullPost(change), linking, 2, 8182) as ImageListModel).imageUrls).toEqual(pictures);
   });
