@@ -88,7 +88,7 @@ describe('the search results', () => {
     fireEvent.click(card);
     await vi.waitFor(() => expect(MivoNavigator.instance.routes.length).toBe(before + 1));
     const opened = MivoNavigator.instance.routes.at(-1);
-    expect(opened?.settings.name).toBe('/newPlazaArticleDetails');
+    expect([opened?.settings.name, opened?.settings.arguments]).toEqual(['/newPlazaArticleDetails', expect.objectContaining({ type: 1, sourceDataId: expect.any(Number) })]);
     const found = searches().length;
     MivoNavigator.instance.pop();
     await vi.waitFor(() => expect(searches().slice(found)).toEqual([expect.objectContaining({ cruxWord: '午托', type: 1, page: 1 })]));
@@ -100,6 +100,14 @@ describe('the search results', () => {
     const card = await screen.findByRole('button', { name: '午托报名常见问题解答' });
     fireEvent.click(within(card).getByRole('button', { name: '点赞' }));
     await vi.waitFor(() => expect(kit.server().requests.filter((request) => request.path === LIKE_PATH)).toHaveLength(1));
+  });
+
+  it('a second search from the box loads both lists for the new keyword', async () => {
+    await searched('午托');
+    const box = screen.getByLabelText('搜索关键词');
+    await userEvent.clear(box);
+    await userEvent.type(box, '阅读{Enter}');
+    await vi.waitFor(() => expect(searches().slice(2).map((body) => [body.cruxWord, body.type])).toEqual([['阅读', 1], ['阅读', 2]]));
   });
 
   it('a keyword that finds no posts shows "没有找到相关内容，换个词试试吧" and no retry', async () => {
