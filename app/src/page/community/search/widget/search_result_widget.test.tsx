@@ -81,6 +81,17 @@ describe('the search results', () => {
     expect(within(userRow('阅读推广人张老师')).getByRole('button').textContent).toBe('已关注');
   });
 
+  it('a tap beside the unfollow question does not answer it: "确认" after it still unfollows', async () => {
+    Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo' });
+    await searched('阅读');
+    await userEvent.click(screen.getByRole('tab', { name: '用户' }));
+    await userEvent.click(within(userRow('阅读推广人张老师')).getByRole('button'));
+    const dialog = await screen.findByRole('dialog', { name: '确认不再关注？' });
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await vi.waitFor(() => expect(follows()).toEqual([expect.objectContaining({ userKey: 7160, isFollow: 0 })]));
+  });
+
   it('a post found opens its detail; back on the results the posts load again', async () => {
     await searched('午托');
     const card = await screen.findByRole('button', { name: '午托报名常见问题解答' });
