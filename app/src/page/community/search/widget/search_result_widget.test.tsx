@@ -24,11 +24,13 @@ async function searched(word: string): Promise<RenderedPage> {
   return page;
 }
 
-const userRow = (name: string): HTMLElement => {
-  const row = [...document.querySelectorAll<HTMLElement>('.mivo-search-user')].find((each) => each.querySelector('b')?.textContent === name);
-  if (row === undefined) throw new Error(`no user row of ${name}`);
-  return row;
-};
+/** The row of a user found, once the users' page has come in. */
+const userRow = (name: string): Promise<HTMLElement> =>
+  vi.waitFor(() => {
+    const row = [...document.querySelectorAll<HTMLElement>('.mivo-search-user')].find((each) => each.querySelector('b')?.textContent === name);
+    if (row === undefined) throw new Error(`no user row of ${name}`);
+    return row;
+  });
 
 describe('the search results', () => {
   it('shows the posts tab first; the users tab shows the users and hides the posts', async () => {
@@ -45,9 +47,9 @@ describe('the search results', () => {
   it('a user row shows the name, the counts, the avatar (the default one without a picture) and whether the parent follows', async () => {
     await searched('阅读');
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
-    const followed = userRow('阅读推广人张老师');
-    const other = userRow('爱阅读的朵朵妈');
-    const noPicture = userRow('晨读小队长');
+    const followed = await userRow('阅读推广人张老师');
+    const other = await userRow('爱阅读的朵朵妈');
+    const noPicture = await userRow('晨读小队长');
     expect(within(followed).getByRole('button').textContent).toBe('已关注');
     expect(within(other).getByRole('button').textContent).toBe('+ 关注');
     expect([...other.querySelectorAll('span')].map((line) => line.textContent)).toEqual(['内容：7', '粉丝：37']);
@@ -62,7 +64,7 @@ describe('the search results', () => {
     if (signedIn) Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo' });
     const page = await searched('阅读');
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
-    await userEvent.click(within(userRow('爱阅读的朵朵妈')).getByRole('button'));
+    await userEvent.click(within(await userRow('爱阅读的朵朵妈')).getByRole('button'));
     await vi.waitFor(() => expect(follows()).toEqual([expect.objectContaining({ userKey: 7161, isFollow: 1 })]));
     expect(page.host.calls('openLogin')).toHaveLength(logins);
     expect(screen.queryByRole('dialog', { name: '确认不再关注？' })).not.toBeInTheDocument();
@@ -72,20 +74,20 @@ describe('the search results', () => {
     Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo' });
     await searched('阅读');
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
-    await userEvent.click(within(userRow('阅读推广人张老师')).getByRole('button'));
+    await userEvent.click(within(await userRow('阅读推广人张老师')).getByRole('button'));
     const dialog = await screen.findByRole('dialog', { name: '确认不再关注？' });
     expect(within(dialog).getByText('确认不再关注？')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '确认不再关注？' })).not.toBeInTheDocument());
     expect(follows()).toEqual([]);
-    expect(within(userRow('阅读推广人张老师')).getByRole('button').textContent).toBe('已关注');
+    expect(within(await userRow('阅读推广人张老师')).getByRole('button').textContent).toBe('已关注');
   });
 
   it('a tap beside the unfollow question does not answer it: "确认" after it still unfollows', async () => {
     Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo' });
     await searched('阅读');
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
-    await userEvent.click(within(userRow('阅读推广人张老师')).getByRole('button'));
+    await userEvent.click(within(await userRow('阅读推广人张老师')).getByRole('button'));
     const dialog = await screen.findByRole('dialog', { name: '确认不再关注？' });
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
