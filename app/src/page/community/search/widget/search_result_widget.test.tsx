@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../../common/info/user_data';
+import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
+import { quietFor } from '../../../../testing/test_kit';
 import { FOLLOW_PATH, LIKE_PATH } from '../../../../service/net/operations/community_operations';
 import { renderPage, type RenderedPage } from '../../../../testing/render_page';
 import { discoverSearchPage } from '../discover_search_route';
@@ -60,8 +62,10 @@ describe('the search results', () => {
   it.each([
     { case: 'a signed-out parent logs in first', signedIn: false, logins: 1 },
     { case: 'a signed-in parent follows at once', signedIn: true, logins: 0 },
-  ])('following: $case, and no confirmation is asked', async ({ signedIn, logins }) => {
+    { case: 'a parent with a session name alone follows at once', signedIn: false, ssoName: 'MIVO_SSO', logins: 0 },
+  ])('following: $case, and no confirmation is asked', async ({ signedIn, ssoName, logins }) => {
     if (signedIn) Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo' });
+    if (ssoName !== undefined) Object.assign(UserData.instance, { ssoName });
     const page = await searched('阅读');
     await userEvent.click(screen.getByRole('tab', { name: '用户' }));
     await userEvent.click(within(await userRow('爱阅读的朵朵妈')).getByRole('button'));
@@ -121,6 +125,26 @@ describe('the search results', () => {
     await userEvent.clear(box);
     await userEvent.type(box, '阅读{Enter}');
     await vi.waitFor(() => expect(searches().slice(2).map((body) => [body.cruxWord, body.type])).toEqual([['阅读', 1], ['阅读', 2]]));
+  });
+
+  it('a user the reply sends without a name or counts shows no name and zero counts', async () => {
+    kit.server().override('POST', SEARCH_PATH, envelope(200, '', { list: [{ beFollowUserId: 7199, followFlag: 0 }] }));
+    await searched('阅读');
+    await userEvent.click(screen.getByRole('tab', { name: '用户' }));
+    const row = await userRow('');
+    expect([...row.querySelectorAll('b, span')].map((line) => line.textContent)).toEqual(['', '内容：0', '粉丝：0']);
+  });
+
+  it.each([
+    { case: 'a type', post: { type: null, sourceDataId: 8500 } },
+    { case: 'an id', post: { type: 1, sourceDataId: null } },
+  ])('a post found without $case opens nothing', async ({ post }) => {
+    kit.server().override('POST', SEARCH_PATH, envelope(200, '', { list: [{ ...post, title: '没有编号的帖子', coverPhoto: '', coverRatio: '1,1' }] }));
+    await searched('阅读');
+    const before = MivoNavigator.instance.routes.length;
+    fireEvent.click(await screen.findByRole('button', { name: '没有编号的帖子' }));
+    await quietFor(20);
+    expect(MivoNavigator.instance.routes.length).toBe(before);
   });
 
   it('a keyword that finds no posts shows "没有找到相关内容，换个词试试吧" and no retry', async () => {
