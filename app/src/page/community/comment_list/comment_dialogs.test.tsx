@@ -40,6 +40,12 @@ describe('the action sheet of a comment', () => {
     await expect(chosen).resolves.toBeUndefined();
     expect(settledWith).toBeUndefined();
   });
+
+  it('a tap beside the sheet closes it with nothing chosen', async () => {
+    const chosen = openSheet();
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await expect(chosen).resolves.toBeUndefined();
+  });
 });
 
 describe('the small confirmation', () => {
@@ -57,6 +63,16 @@ describe('the small confirmation', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: button }));
     await expect(asked).resolves.toBe(answer);
   });
+
+  it('a tap beside it answers no', async () => {
+    const page = renderPage(<div />);
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = NewDialogCupertinoWhite('确定删除这条评论吗？', page.route);
+    });
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await expect(asked).resolves.toBe(false);
+  });
 });
 
 describe('the notice of a muted parent', () => {
@@ -71,6 +87,7 @@ describe('the notice of a muted parent', () => {
       shown = showMutedDialog('2026-10-01 08:00', page.route, { hostPages: { ...defaultHostPorts.hostPages, customerService } });
     });
     expect(await screen.findByText(/解禁时间:2026-10-01 08:00/)).toBeInTheDocument();
+    expect(screen.getByText('提示')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: button }));
     await shown;
     expect(customerService).toHaveBeenCalledTimes(calls);
