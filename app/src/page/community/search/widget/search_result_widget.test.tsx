@@ -119,12 +119,15 @@ describe('the search results', () => {
     await vi.waitFor(() => expect(kit.server().requests.filter((request) => request.path === LIKE_PATH)).toHaveLength(1));
   });
 
-  it('a second search from the box loads both lists for the new keyword', async () => {
+  it.each([
+    { case: 'after the box was emptied', clear: true, typed: '阅读', keyword: '阅读' },
+    { case: 'over the results on screen', clear: false, typed: '班', keyword: '午托班' },
+  ])('a second search $case loads both lists for the new keyword', async ({ clear, typed, keyword }) => {
     await searched('午托');
     const box = screen.getByLabelText('搜索关键词');
-    await userEvent.clear(box);
-    await userEvent.type(box, '阅读{Enter}');
-    await vi.waitFor(() => expect(searches().slice(2).map((body) => [body.cruxWord, body.type])).toEqual([['阅读', 1], ['阅读', 2]]));
+    if (clear) await userEvent.clear(box);
+    await userEvent.type(box, `${typed}{Enter}`);
+    await vi.waitFor(() => expect(searches().slice(2).map((body) => [body.cruxWord, body.type])).toEqual([[keyword, 1], [keyword, 2]]));
   });
 
   it('a user the reply sends without a name or counts shows no name and zero counts', async () => {
