@@ -6,7 +6,7 @@ import { CourseListModel } from '../../model/course_list_model';
 import { CourseTabModel } from '../../model/course_tab_model';
 import { CourseIndexChangeEvent } from '../../service/event_bus/course_index_change_event';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
-import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
+import { expectHostCall, expectToast, renderPage, routeNames } from '../../testing/render_page';
 import { courseListFormPage, openCourseListForm } from './course_list_pages_route';
 import { signUpListPage } from './course_list_route';
 import { reply } from '../../testing/test_kit';
@@ -97,6 +97,13 @@ describe('MivoCourseList tab walk', () => {
     expect(await screen.findAllByText('加载失败')).not.toHaveLength(0);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     expect(failed.toasts).toContain('服务繁忙');
+  });
+
+  it("shows a failing tab's message as a toast", async () => {
+    serve(tags(1), {});
+    vi.mocked(MivoNetService.getCourseList).mockResolvedValue(reply<CourseListModel>(null, { message: '课程加载失败' }));
+    const page = renderPage(signUpListPage, { args: { schoolId: 1024, childId: 5002 } });
+    await expectToast(page, '课程加载失败');
   });
 
   it('a closed list does not react to a late event', async () => {

@@ -66,11 +66,14 @@ describe('course tile', () => {
     { case: 'tag 6 with both', context: tab('套餐', [6]), product: { viewOrderStudentCount: 30, classHourDesc: '共10课时' }, bottom: { count: '30人', lessonLabel: '报名课时：', lessons: '共10课时' } },
     { case: 'tag 6 with neither', context: tab('套餐', [6]), product: { viewOrderStudentCount: 0, classHourDesc: '', quantity: 10 }, bottom: null },
     { case: 'tag 6, hours only', context: tab('套餐', [6]), product: { classHourDesc: '共10课时' }, bottom: { count: null, lessonLabel: '报名课时：', lessons: '共10课时' } },
+    { case: 'tag 6, count only', context: tab('套餐', [6]), product: { viewOrderStudentCount: 8, classHourDesc: '' }, bottom: { count: '8人', lessonLabel: '报名课时：', lessons: null } },
+    { case: 'other tag, count without quantity', context: allTab, product: { viewOrderStudentCount: 8, quantityLessonCount: 0 }, bottom: { count: '8人', lessonLabel: '报名课时：', lessons: '0课时' } },
     { case: 'other tag with a quantity', context: allTab, product: { quantity: 16, quantityLessonCount: 16 }, bottom: { count: null, lessonLabel: '报名课时：', lessons: '16课时' } },
     { case: 'other tag, decimal lessons', context: allTab, product: { quantity: 1, quantityLessonCount: 12.5, viewOrderStudentCount: 3 }, bottom: { count: '3人', lessonLabel: '报名课时：', lessons: '12.5课时' } },
     { case: 'other tag without quantity or count', context: allTab, product: { classHourDesc: '共10课时' }, bottom: null },
     { case: 'search with an empty hours text', context: search, product: { viewOrderStudentCount: 5 }, bottom: { count: '5人', lessonLabel: '总课时：', lessons: '' } },
     { case: 'search with neither', context: search, product: { quantity: 3 }, bottom: null },
+    { case: 'search, hours only', context: search, product: { viewOrderStudentCount: 0, classHourDesc: '共12课时' }, bottom: { count: null, lessonLabel: '总课时：', lessons: '共12课时' } },
   ])('$case: bottom row', ({ context, product, bottom }) => {
     const h = hit('mivo-course', 1, product);
     expect(courseTileView(h, h.product!, context, target).bottom).toEqual(bottom);
@@ -85,6 +88,18 @@ describe('course tile', () => {
     ]);
     expect(inTab.divider).toBe(false);
     expect(courseTileView(h, h.product!, search, target).divider).toBe(true);
+  });
+
+  it('labels every detail row, and draws the line under them in a tab once there is a bottom row', () => {
+    const h = hit('mivo-course', 1, { gradeDesc: '一年级', dateDesc: '2026-09-01', timeDesc: '周一 16:30', classroomName: '科技楼302', viewOrderStudentCount: 3 });
+    const view = courseTileView(h, h.product!, allTab, target);
+    expect(view.rows).toEqual([
+      { label: '适用年级：', value: '一年级' },
+      { label: '开课日期：', value: '2026-09-01' },
+      { label: '开课时间：', value: '周一 16:30' },
+      { label: '上课地点：', value: '科技楼302' },
+    ]);
+    expect(view.divider).toBe(true);
   });
 
   it.each([
@@ -124,17 +139,23 @@ describe('meal tile', () => {
     });
     expect(mealTileView(product, search, target).price).toBe('￥960.0');
   });
+
+  it('leaves out the meal count when it is 0, and labels the grades', () => {
+    const product = hit('mivo-meal', 2, { viewQuantity: 0, gradeDesc: '一至三年级' }).product!;
+    expect(mealTileView(product, tab('午餐', [2]), target).rows).toEqual([{ label: '可报年级：', value: '一至三年级' }]);
+  });
 });
 
 describe('material tile', () => {
   it.each([
     { case: 'priced in a tab', product: { priceFlag: 1, priceLabel: '¥68/套', price: 68 }, context: tab('材料', [7]), price: '¥68/套', badge: false },
     { case: 'pre-registration in a tab', product: { priceFlag: 0, bookType: 2, price: 0 }, context: tab('材料', [7]), price: null, badge: true },
+    { case: 'not priced in a tab, bookType 1', product: { priceFlag: 0, bookType: 1, price: 0 }, context: tab('材料', [7]), price: null, badge: false },
     { case: 'not priced in the search', product: { priceFlag: 0, bookType: 2, price: 12.5 }, context: search, price: '¥12.5', badge: false },
     { case: 'no price in the search', product: {}, context: search, price: '¥0.0', badge: false },
   ])('$case: price and badge', ({ product, context, price, badge }) => {
     const view = materialTileView(hit('mivo-service', 7, product).product!, context, target);
-    expect({ price: view.price, badge: view.preRegistration }).toEqual({ price, badge });
+    expect({ price: view.price, badge: view.preRegistration, bold: view.boldPrice }).toEqual({ price, badge, bold: context.kind === 'tab' });
   });
 
   it('opens the material details with its agent', () => {
