@@ -1,3 +1,4 @@
+import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { describe, expect, it, vi } from 'vitest';
@@ -28,6 +29,18 @@ describe('course details texts', () => {
     expect(courseDetailRows(detail, 6).map((row) => row.label)).toEqual(['开班人数：', '适用年级：', '开课时间：']);
     expect(courseDetailRows(detail, 1)).toContainEqual({ label: '报名课时：', value: '16课时' });
     expect(courseDetailRows(details({}), 1).map((row) => row.label)).toEqual(['报名课时：']);
+  });
+
+  it('labels each detail row with its value', () => {
+    const detail = details({ viewOrderStudentCount: 12, gradeDesc: '一年级', quantityLessonCount: 16, dateDesc: '2026-09-01', timeDesc: '周一 16:30', classroomName: '科技楼302' });
+    expect(courseDetailRows(detail, 1)).toEqual([
+      { label: '开班人数：', value: '12' },
+      { label: '适用年级：', value: '一年级' },
+      { label: '报名课时：', value: '16课时' },
+      { label: '开课日期：', value: '2026-09-01' },
+      { label: '开课时间：', value: '周一 16:30' },
+      { label: '上课地点：', value: '科技楼302' },
+    ]);
   });
 
   it.each([
@@ -64,9 +77,17 @@ describe('"立即购买" branch', () => {
   ])('$case', ({ order, step }) => {
     expect(purchaseStep({ order: MaterialsCourseOrderModel.fromJson(order), child })).toMatchObject(step);
   });
+
+  it('names no child in the course choice when the child has no name', () => {
+    const order = MaterialsCourseOrderModel.fromJson({ type: 4, orderProductList: [line(11)] });
+    expect(purchaseStep({ order, child: MyChildrenModel.fromJson({ id: 5002 }) })).toMatchObject({ kind: 'chooseCourse', childName: '' });
+  });
 });
 
 describe('MivoCourseDetailsProvider', () => {
+  /** "none" a success without data, anything else a failure with that message that still carries a record. */
+  const answerWithout = <T>(message: string, carried: T) => (message === 'none' ? reply<T>(null, { state: ViewState.succeed }) : Object.assign(reply<T>(null, { message }), { data: carried }));
+
   function provider(overrides: Partial<CourseDetailsDeps> = {}) {
     const shown: string[] = [];
     const deps: CourseDetailsDeps = {
@@ -94,6 +115,33 @@ describe('MivoCourseDetailsProvider', () => {
     expect(model.viewState).toBe(ViewState.succeed);
   });
 
+  it.each([
+    { case: 'a failing material', catalogType: 7, call: 'getCourseDetailsMaterials', answer: reply<never>(null, { message: '商品不存在' }) },
+    { case: 'a material answered without data', catalogType: 7, call: 'getCourseDetailsMaterials', answer: reply<never>(null, { state: ViewState.succeed }) },
+    { case: 'a failing meal', catalogType: 2, call: 'getCourseDetailsMeal', answer: reply<never>(null, { message: '餐食不存在' }) },
+    { case: 'a course answered without data', catalogType: 1, call: 'getCourseDetails', answer: reply<never>(null, { state: ViewState.succeed }) },
+    { case: 'a failing material that carries a detail', catalogType: 7, call: 'getCourseDetailsMaterials', answer: Object.assign(reply<never>(null, { message: '商品不存在' }), { data: CourseMaterialsModel.fromJson({ id: 3301 }) }) },
+    { case: 'a failing course that carries a detail', catalogType: 1, call: 'getCourseDetails', answer: Object.assign(reply<never>(null, { message: '课程不存在' }), { data: details({ title: '托管' }) }) },
+  ] as const)('ends in the error state for $case', async ({ catalogType, call, answer }) => {
+    const { model } = provider({ [call]: async () => answer });
+    await model.getData(1024, 3301, catalogType, 17);
+    expect({ state: model.viewState, detail: model.courseDetail ?? model.materialDetail }).toEqual({ state: ViewState.error, detail: null });
+  });
+
+  it('shows the loading view again while a reload after a failure is under way', async () => {
+    let answer: (value: HttpBaseData<ClassDetailsModel>) => void = () => undefined;
+    const getCourseDetails = vi.fn(async () => reply<ClassDetailsModel>(null, { message: '网络异常' }));
+    const { model } = provider({ getCourseDetails });
+    await model.getData(1024, 3101, 1, 17);
+    expect(model.viewState).toBe(ViewState.error);
+    getCourseDetails.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const reload = model.getData(1024, 3101, 1, 17);
+    expect(model.viewState).toBe(ViewState.loading);
+    answer(reply(details({ title: '托管' })));
+    await reload;
+    expect(model.viewState).toBe(ViewState.succeed);
+  });
+
   it('ends in the error state with the message as a toast when the detail fails', async () => {
     const { model, shown } = provider({ getCourseDetails: async () => reply<ClassDetailsModel>(null, { message: '课程不存在' }) });
     await model.getData(1024, 1, 1, 0);
@@ -105,10 +153,13 @@ describe('MivoCourseDetailsProvider', () => {
     { case: 'both succeed', order: 'ok', child: 'ok', answered: true, shown: [] },
     { case: 'the order fails', order: '无订单', child: 'ok', answered: false, shown: ['无订单'] },
     { case: 'both fail', order: '无订单', child: '孩子不存在', answered: false, shown: ['无订单', '孩子不存在'] },
+    { case: 'the child fails', order: 'ok', child: '孩子不存在', answered: false, shown: ['孩子不存在'] },
+    { case: 'the order comes without data', order: 'none', child: 'ok', answered: false, shown: [] },
+    { case: 'the child comes without data', order: 'ok', child: 'none', answered: false, shown: [] },
   ])('the order and the child, when $case', async ({ order, child, answered, shown }) => {
     const { model, deps, shown: toasts } = provider({
-      getMaterialsOrder: async () => (order === 'ok' ? reply(MaterialsCourseOrderModel.fromJson({ type: 2 })) : reply<MaterialsCourseOrderModel>(null, { message: order })),
-      getChildrenDetails: vi.fn(async () => (child === 'ok' ? reply(MyChildrenModel.fromJson({ name: '张小雨' })) : reply<MyChildrenModel>(null, { message: child }))),
+      getMaterialsOrder: async () => (order === 'ok' ? reply(MaterialsCourseOrderModel.fromJson({ type: 2 })) : answerWithout(order, MaterialsCourseOrderModel.fromJson({ type: 2 }))),
+      getChildrenDetails: vi.fn(async () => (child === 'ok' ? reply(MyChildrenModel.fromJson({ name: '张小雨' })) : answerWithout(child, MyChildrenModel.fromJson({ name: '张小雨' })))),
     });
     expect((await model.getMaterialsOrder(5002, 1024, 3301)) !== null).toBe(answered);
     expect(deps.getChildrenDetails).toHaveBeenCalledTimes(1);
