@@ -1,17 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostWebPages } from '../../service/host/web_pages_port';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage, routeNames } from '../../testing/render_page';
 import { ConversionCourseDetailsNotification } from './conversion_course_details_notification';
-import { conversionCourseDetailsPage } from './conversion_course_details_route';
+import { conversionCourseDetailsPage, openConversionCourseDetails } from './conversion_course_details_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
 const kit = useDemoServer();
+
+beforeAll(() => conversionCourseDetailsPage.preload());
 
 /** Each card's title and its label–value lines, as drawn. */
 function cards(): string[][] {
@@ -81,6 +83,13 @@ describe('ConversionCourseDetails', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '66001' }));
     expect(callWebview).toHaveBeenCalledWith('/schoolWeb/#/pagesVice/refundDetail/refundDetail?id=66001');
+  });
+
+  it('is pushed by the balance page under "/conversionCourseDetails", reported as "换课详情", on the change it was given', async () => {
+    const page = renderPage(<p>上学期余额</p>);
+    act(() => void openConversionCourseDetails(3002));
+    expect(await screen.findByText('少儿围棋（春季）')).toBeInTheDocument();
+    expect(page.navigator.routes.at(-1)?.settings).toMatchObject({ name: '/conversionCourseDetails', routeName: '换课详情' });
   });
 
   it('shows "加载失败" when the change fails, and loads it again when asked to', async () => {

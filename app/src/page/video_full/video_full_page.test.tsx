@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openVideoFullPage } from '../../route/viewer_pages';
 import { renderPage } from '../../testing/render_page';
 import { enterImmersive, leaveImmersive } from '../../widget/media/screen_orientation';
 import { FakeVideoPlayer } from '../../widget/media/testing/fake_video_player';
 import { videoControllerChain, VPVideoController } from '../../widget/media/vp_video_controller';
+import { videoFullPage } from './video_full_route';
 
 vi.mock('../../widget/media/screen_orientation', () => ({ enterImmersive: vi.fn(async () => undefined), leaveImmersive: vi.fn(async () => undefined) }));
 
+beforeAll(() => videoFullPage.preload());
 afterEach(() => videoControllerChain.reset());
 
 /** The page opened over a list on a prepared video of the given size. */
