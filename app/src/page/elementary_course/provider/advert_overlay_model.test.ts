@@ -199,6 +199,18 @@ describe('AdvertOverlayModel countdown', () => {
     // A new play list starts unmuted.
     expect(new AdvertSession(session.advert, chapter).isMute).toBe(false);
   });
+
+  it('gives a picture advert no player of its own: the mute and the background act on none', async () => {
+    const { model, session } = overlay({ id: 15, imageUrl: 'advert.png', autoCloseSwitch: 1, autoCloseTime: 5 });
+    expect([model.advertController, session.advertVideoUrl, session.imageUrl]).toEqual([null, '', 'advert.png']);
+    model.show();
+    model.pictureLoaded();
+    await time.advanceAsync(1000);
+    model.toggleMute();
+    model.lifecycleChanged('paused');
+    await time.advanceAsync(2000);
+    expect([session.isMute, model.countdown]).toEqual([true, 4]);
+  });
 });
 
 describe('AdvertFullModel', () => {
@@ -252,5 +264,116 @@ describe('AdvertFullModel', () => {
     await time.advanceAsync(1000);
     expect([model.countdown, advert.value.isPlaying]).toEqual([2, true]);
     model.dispose();
+  });
+
+  it.each([
+    { case: 'more than a second left', autoCloseSwitch: 1, countdown: 3, picture: false, plays: true, counting: true },
+    { case: 'the last second of one that closes itself', autoCloseSwitch: 1, countdown: 1, picture: false, plays: false, counting: true },
+    { case: 'one the viewer closes, counted down', autoCloseSwitch: 0, countdown: 0, picture: false, plays: true, counting: false },
+    { case: 'a picture advert', autoCloseSwitch: 1, countdown: 3, picture: true, plays: false, counting: true },
+  ])('back from the background with $case: plays $plays, counts $counting', async ({ autoCloseSwitch, countdown, picture, plays, counting }) => {
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    const advert = new FakeVideoPlayer('advert.webm');
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: picture ? null : advert, isAdvert: true, isImageAdvert: picture, countdown });
+    model.lifecycleChanged('resumed');
+    await settle();
+    expect([advert.value.isPlaying, chapter.value.isPlaying]).toEqual([plays, false]);
+    await time.advanceAsync(1000);
+    expect(model.countdown).toBe(counting ? countdown - 1 : 0);
+    model.dispose();
+  });
+});
+
+describe('advert rules of the overlay and the full-screen page', () => {
+  it('offers no viewer close on an advert that closes itself, even once counted down', async () => {
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 }), chapter);
+    const full = new AdvertFullModel(session, { controller: new FakeVideoPlayer('advert.webm'), isAdvert: true, isImageAdvert: false, countdown: 0 });
+    full.closeByViewer();
+    const { model } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 0 });
+    model.closeByViewer();
+    expect([full.isAdvert, model.isShow]).toEqual([true, true]);
+    full.dispose();
+    model.dispose();
+  });
+
+  it("goes on with the chapter from its start when the viewer closes a video advert on the full-screen page", async () => {
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    await chapter.initialize();
+    chapter.report({ position: 4000 });
+    const advert = new FakeVideoPlayer('advert.webm');
+    void advert.play();
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 16, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: advert, isAdvert: true, isImageAdvert: false, countdown: 0 });
+    model.closeByViewer();
+    await settle();
+    expect([model.isAdvert, model.playController, advert.value.isPlaying, chapter.value.position, chapter.value.isPlaying]).toEqual([false, chapter, false, 0, true]);
+  });
+
+  it('plays the chapter on from where it stood when a picture advert on the full-screen page closes itself', async () => {
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    await chapter.initialize();
+    chapter.report({ position: 4000 });
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 16, imageUrl: 'advert.jpg', autoCloseSwitch: 1, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: null, isAdvert: true, isImageAdvert: true, countdown: 1 });
+    model.startCountdown();
+    await time.advanceAsync(1000);
+    await settle();
+    expect([model.isAdvert, model.showImage, chapter.value.position, chapter.value.isPlaying]).toEqual([false, false, 4000, true]);
+  });
+
+  it.each([
+    { case: 'a picture advert', json: { id: 15, imageUrl: 'advert.jpg', autoCloseSwitch: 0, autoCloseTime: 3 } as JsonMap },
+    { case: 'a video advert', json: { id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 3 } as JsonMap },
+  ])('a chapter switch shows $case again after the viewer closed it, counting from the start', async ({ json }) => {
+    const { model } = overlay(json);
+    model.show();
+    model.pictureLoaded();
+    await settle();
+    await time.advanceAsync(3000);
+    model.closeByViewer();
+    expect(model.isShow).toBe(false);
+    EventBusUtils.fire(new AdvertisingEvent(1, 0));
+    await settle();
+    expect([model.isShow, model.countdown]).toEqual([true, 3]);
+    await time.advanceAsync(1000);
+    expect(model.countdown).toBe(2);
+    model.dispose();
+  });
+
+  it.each([
+    { case: 'its first countdown', restarted: false, plays: true },
+    { case: 'the countdown a chapter switch started again', restarted: true, plays: false },
+  ])('an advert with a video and a picture that the viewer closes keeps playing after $case: $plays', async ({ restarted, plays }) => {
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', imageUrl: 'advert.jpg', autoCloseSwitch: 0, autoCloseTime: 2 });
+    model.show();
+    await settle();
+    if (restarted) EventBusUtils.fire(new AdvertisingEvent(1, 0));
+    await settle();
+    await time.advanceAsync(2000);
+    await settle();
+    expect([model.countdownText, advert().value.isPlaying]).toEqual(['关闭广告', plays]);
+    model.dispose();
+  });
+
+  it('starts its video again only at its end, not while it plays', async () => {
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
+    model.show();
+    await settle();
+    advert().report({ position: 5000, duration: 10_000 });
+    await settle();
+    expect(advert().value.position).toBe(5000);
+    model.dispose();
+  });
+
+  it('pauses and releases its video when the overlay goes', async () => {
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 });
+    model.show();
+    await settle();
+    expect(advert().value.isPlaying).toBe(true);
+    model.dispose();
+    await settle();
+    expect([advert().value.isPlaying, advert().disposed]).toEqual([false, true]);
   });
 });

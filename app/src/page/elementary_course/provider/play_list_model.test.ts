@@ -122,6 +122,7 @@ describe('PlayListModel chapters and advert', () => {
     { case: 'a picture advert', advert: AdvertisingModel.fromJson({ id: 16, imageUrl: 'p.jpg' }), ishasAdvert: true, overlay: true, exposure: ['videoAdvertId=16&requestType=json'], switchedPlays: false },
     { case: 'the flag on after a failed advert request', advert: new AdvertisingModel(), ishasAdvert: true, overlay: false, exposure: [], switchedPlays: true },
     { case: 'no advert', advert: videoAdvert, ishasAdvert: false, overlay: false, exposure: [], switchedPlays: true },
+    { case: 'an advert without an id', advert: AdvertisingModel.fromJson({ imageUrl: 'p.jpg' }), ishasAdvert: true, overlay: true, exposure: [], switchedPlays: false },
   ])('with $case: overlay $overlay, exposure $exposure, a switched-to chapter plays at once: $switchedPlays', async ({ advert, ishasAdvert, overlay, exposure, switchedPlays }) => {
     const { model, players } = setUp({ advert, ishasAdvert });
     model.start();
@@ -160,6 +161,48 @@ describe('PlayListModel chapters and advert', () => {
     expect([model.chapterId, model.videoName, model.coverUrl]).toEqual([8103, '第3课', 'c8103.jpg']);
     expect(kit.server().requests.find((r) => r.path === '/online-course/detail/8001')?.query).toBe('sortType=1&requestType=json');
     await vi.waitFor(() => expect(model.vModel.title).toBe('拼音启蒙基础课'));
+    model.dispose();
+  });
+
+  it('plays from the cover, then pauses and plays again on the play button', async () => {
+    const { model, players } = setUp({ ishasAdvert: false });
+    model.start();
+    await settle();
+    model.playFromCover();
+    await settle();
+    expect([model.showCover, players[0].value.isPlaying, model.isPlaying]).toEqual([false, true, true]);
+    model.togglePlay();
+    await settle();
+    expect([players[0].value.isPlaying, model.isPlaying]).toEqual([false, false]);
+    model.togglePlay();
+    await settle();
+    expect(players[0].value.isPlaying).toBe(true);
+    model.dispose();
+  });
+
+  it("hands the switched-to chapter's player to the advert, which goes on with it once over", async () => {
+    const { model, players } = setUp();
+    model.start();
+    await settle();
+    model.switchTo(chapters[1]);
+    await settle();
+    expect(model.advertSession?.videoPlayController).toBe(players[1]);
+    model.dispose();
+  });
+
+  it('switches to a chapter without a name or a video with an empty title and no address', async () => {
+    const { model, players } = setUp({ ishasAdvert: false });
+    model.start();
+    await settle();
+    model.switchTo(BasicCourseListModel.fromJson({ id: 8109 }));
+    await settle();
+    expect([model.chapterId, model.videoName, players[1].dataSource]).toEqual([8109, '', '']);
+    model.dispose();
+  });
+
+  it('starts on no chapter, with empty texts, when the grid hands a place past its end', () => {
+    const { model } = setUp({ ishasAdvert: false, index: 5 });
+    expect([model.chapterId, model.videoUrl, model.coverUrl, model.videoName]).toEqual([0, '', '', '']);
     model.dispose();
   });
 
