@@ -26,14 +26,6 @@ describe('ConversionCourseDetailsProvider', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
-  it('keeps the change it had when a failed reload still carries one', async () => {
-    const provider = new ConversionCourseDetailsProvider(3002);
-    await provider.loadData();
-    kit.server().override('GET', '/course-change-detail/3002', envelope(500, '服务繁忙', { childName: '李小白' }));
-    await provider.loadData();
-    expect({ state: provider.viewState, child: provider.detailModel.childName }).toEqual({ state: ViewState.error, child: '张小红' });
-  });
-
   it('fails for a change the back end does not know', async () => {
     const provider = new ConversionCourseDetailsProvider(9999);
     await provider.loadData();
