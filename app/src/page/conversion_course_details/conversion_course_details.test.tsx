@@ -61,7 +61,20 @@ describe('ConversionCourseDetails', () => {
         ['', '结转时间=2024-10-03 11:00', '结转来源=家长申请换课'],
       ],
     },
-  ])('shows $case: the child, the old and new orders, the refund and when it was carried over', async ({ changeId, cards: expected }) => {
+    {
+      case: 'a change the back end sent without any value',
+      changeId: 4001,
+      served: {},
+      cards: [
+        ['', '学校=', '学期=', '年级='],
+        ['', '原订单编号=', '类型=其他', '订单总金额=0.0', '单价=0元/课时', '结转数量=0课时', '结转金额=¥0.0'],
+        ['', '新订单编号=', '类型=其他', '单价=0元/课时', '报名数量=0课时', '报名金额=¥0.0'],
+        ['退款单', '退款单编号=', '结转后退至余额金额=¥0.0'],
+        ['', '结转时间=1970-01-01 08:00', '结转来源='],
+      ],
+    },
+  ])('shows $case: the child, the old and new orders, the refund and when it was carried over', async ({ changeId, served, cards: expected }) => {
+    if (served) kit.server().override('GET', `/course-change-detail/${changeId}`, envelope(200, '', served));
     open(changeId);
     expect(await screen.findByText('换课详情')).toBeInTheDocument();
     await waitFor(() => expect(cards()).toEqual(expected));
