@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CourseListModel } from '../../model/course_list_model';
 import { CourseTabModel } from '../../model/course_tab_model';
 import { CourseIndexChangeEvent } from '../../service/event_bus/course_index_change_event';
@@ -41,6 +41,11 @@ const settled = () =>
     expect(document.querySelector('.mivo-course-list__cover')).toBeNull();
   });
 
+// The page's chunk is loaded before the first test, which would otherwise wait for it under load.
+beforeAll(async () => {
+  await signUpListPage.preload();
+  await courseListFormPage.preload();
+});
 afterEach(() => vi.clearAllMocks());
 
 describe('MivoCourseList tab walk', () => {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CourseListModel } from '../../model/course_list_model';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
 import { expectToast, renderPage } from '../../testing/render_page';
@@ -9,6 +9,8 @@ import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/registration_operations', () => ({ MivoNetService: { getCourseList: vi.fn() } }));
 
+// The page's chunk is loaded before the first test, which would otherwise wait for it under load.
+beforeAll(() => courseSearchPage.preload());
 afterEach(() => vi.clearAllMocks());
 
 /** Types the keyword (none leaves the field empty) and taps "搜索". */

@@ -2,16 +2,18 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CourseMaterialsModel } from '../../model/course_materials_model';
 import { MaterialsCourseListModel } from '../../model/materials_course_list_model';
 import { MivoNetService } from '../../service/net/operations/registration_operations';
 import { renderPage, routeNames } from '../../testing/render_page';
-import { openMaterialsCourseList } from './materials_course_list_route';
+import { materialsCourseListPage, openMaterialsCourseList } from './materials_course_list_route';
 import { reply } from '../../testing/test_kit';
 
 vi.mock('../../service/net/operations/registration_operations', () => ({ MivoNetService: { getMaterialsCourse: vi.fn() } }));
 
+// The page's chunk is loaded before the first test, which would otherwise wait for it under load.
+beforeAll(() => materialsCourseListPage.preload());
 afterEach(() => vi.clearAllMocks());
 
 function answer(list: object[] | null): HttpBaseData<MaterialsCourseListModel> {
