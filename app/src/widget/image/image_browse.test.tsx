@@ -1,9 +1,11 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../testing/render_page';
-import { quietFor } from '../../testing/test_kit';
-import { ImageBrowse, saveableAddress, saveNetworkImage } from './image_browse';
+import { installFakeClock, quietFor, type FakeTime } from '../../testing/test_kit';
+import { MAX_SCALE } from '../media/image_gesture';
+import { ImageBrowse, saveableAddress, saveNetworkImage, startIndex } from './image_browse';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -49,6 +51,19 @@ describe('saveNetworkImage', () => {
     expect(saveableAddress(url)).toBe(saved);
   });
 
+  it('names a download without a file name "image" and lets its address go a second later', async () => {
+    const time = installFakeClock();
+    const revoked: string[] = [];
+    vi.stubGlobal('URL', Object.assign(URL, { revokeObjectURL: (href: string) => void revoked.push(href) }));
+    vi.stubGlobal('fetch', vi.fn(async () => ({ ok: true, status: 200, blob: async () => new Blob(['jpg']) })));
+    await saveNetworkImage('https://img.mivo-care.cn/daily/');
+    expect(downloads).toEqual([{ href: 'blob:picture', download: 'image' }]);
+    time.advance(999);
+    expect(revoked).toEqual([]);
+    time.advance(1);
+    expect(revoked).toEqual(['blob:picture']);
+  });
+
   it('asks nothing for an address it cannot download', async () => {
     const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
@@ -85,5 +100,89 @@ describe('ImageBrowse double tap', () => {
     tap(page);
     tap(page);
     await vi.waitFor(() => expect([scale(), page.getAttribute('data-zoomed')]).toEqual(['1', 'false']));
+  });
+});
+
+describe('startIndex', () => {
+  it.each([
+    { initial: 1, count: 3, index: 1 },
+    { initial: -1, count: 3, index: 0 },
+    { initial: 3, count: 3, index: 2 },
+    { initial: 2, count: 0, index: 0 },
+  ])('$count pictures asked for $initial start on $index', ({ initial, count, index }) => {
+    expect(startIndex(initial, count)).toBe(index);
+  });
+});
+
+describe('ImageBrowse presses', () => {
+  const images = ['https://img.mivo-care.cn/a.jpg', 'https://img.mivo-care.cn/b.jpg'];
+  let time: FakeTime;
+
+  function browse(initialIndex = 0) {
+    time = installFakeClock();
+    const onSave = vi.fn();
+    const onBack = vi.fn();
+    renderPage(<ImageBrowse images={images} initialIndex={initialIndex} aspectRatio={0.5} fit="fill" onBack={onBack} onSave={onSave} />);
+    const picture = document.querySelectorAll('.mivo-browse-page')[0];
+    return { onSave, onBack, picture, image: () => picture.querySelector('img') as HTMLElement };
+  }
+
+  it.each([
+    { row: '保存', saved: [['https://img.mivo-care.cn/b.jpg']] },
+    { row: '取消', saved: [] },
+  ])('a long press on the second picture and "$row" saves $saved.length', async ({ row, saved }) => {
+    const { onSave, onBack } = browse(1);
+    const picture = document.querySelectorAll('.mivo-browse-page')[1];
+    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 10, clientY: 10 });
+    await act(() => time.advanceAsync(500));
+    await userEvent.click(await screen.findByRole('menuitem', { name: row }));
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '保存图片' })).toBeNull());
+    expect([onSave.mock.calls, onBack.mock.calls.length]).toEqual([saved, 0]);
+  });
+
+  it('the back button goes back', async () => {
+    const { onBack } = browse();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'a finger lifted before the press is long', moves: [], upAfter: 400 },
+    { case: 'a finger that moves away', moves: [{ clientX: 19, clientY: 10 }], upAfter: null },
+    { case: 'a second finger', moves: [], upAfter: null, second: true },
+  ])('$case offers no save', async ({ moves, upAfter, second }) => {
+    const { picture } = browse();
+    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 10, clientY: 10 });
+    for (const move of moves) fireEvent.pointerMove(picture, { pointerId: 1, ...move });
+    if (second) fireEvent.pointerDown(picture, { pointerId: 2, clientX: 60, clientY: 60 });
+    if (upAfter !== null) {
+      await act(() => time.advanceAsync(upAfter));
+      fireEvent.pointerUp(picture, { pointerId: 1, clientX: 10, clientY: 10 });
+    }
+    await act(() => time.advanceAsync(1000));
+    expect(screen.queryByRole('menu', { name: '保存图片' })).toBeNull();
+  });
+
+  it('a pinch zooms up to the limit and back to 1, and a zoomed picture follows one finger', () => {
+    const { picture, image } = browse();
+    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerDown(picture, { pointerId: 2, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(picture, { pointerId: 2, clientX: 250, clientY: 100 });
+    expect([image().style.transform, picture.getAttribute('data-zoomed')]).toEqual(['translate(0px, 0px) scale(1.5)', 'true']);
+    fireEvent.pointerMove(picture, { pointerId: 2, clientX: 2000, clientY: 100 });
+    expect(image().style.transform).toBe(`translate(0px, 0px) scale(${MAX_SCALE})`);
+    fireEvent.pointerUp(picture, { pointerId: 2, clientX: 2000, clientY: 100 });
+    fireEvent.pointerMove(picture, { pointerId: 1, clientX: 130, clientY: 90 });
+    expect(image().style.transform).toBe(`translate(30px, -10px) scale(${MAX_SCALE})`);
+    fireEvent.pointerDown(picture, { pointerId: 3, clientX: 230, clientY: 90 });
+    fireEvent.pointerMove(picture, { pointerId: 3, clientX: 131, clientY: 90 });
+    expect([image().style.transform, picture.getAttribute('data-zoomed')]).toEqual(['translate(0px, 0px) scale(1)', 'false']);
+  });
+
+  it('a picture at 1 stays put under one finger', () => {
+    const { picture, image } = browse();
+    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(picture, { pointerId: 1, clientX: 160, clientY: 120 });
+    expect(image().style.transform).toBe('translate(0px, 0px) scale(1)');
   });
 });
