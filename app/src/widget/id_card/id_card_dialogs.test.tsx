@@ -242,7 +242,8 @@ describe('the ID-card dialogs over the page', () => {
     });
     await screen.findByText(text);
     await userEvent.click(mask());
-    expect(screen.getByText(text)).toBeInTheDocument();
+    const stayed = await act(() => Promise.race([kept!.closed.then(() => false), quietFor(400).then(() => true)]));
+    expect([stayed, screen.queryByText(text)]).toEqual([true, expect.anything()]);
     act(() => kept!.close());
     await kept!.closed;
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
@@ -259,12 +260,15 @@ describe('the ID-card dialogs over the page', () => {
 });
 
 describe('the phone-digit card', () => {
+  const HEAD = 'https://img.mivo-care.cn/head/6101.jpg';
+  const headPicture = (card: HTMLElement) => card.querySelector('.phone-ticket__avatar .mivo-loading-image-picture')?.getAttribute('src') ?? null;
+
   function openCard(grade: string) {
     vi.mocked(MivoNetService.verifyParentPhone).mockResolvedValue(true);
     renderPage(<p>订单详情</p>);
     const onDone = vi.fn();
     act(() => {
-      showHintAlterWidget({ childId: 6101, name: '李子涵', isOwnChild: false, parentPhone: '13957461234', grade, className: '1班', headUrl: '', onDone });
+      showHintAlterWidget({ childId: 6101, name: '李子涵', isOwnChild: false, parentPhone: '13957461234', grade, className: '1班', headUrl: HEAD, onDone });
     });
     return onDone;
   }
@@ -283,6 +287,7 @@ describe('the phone-digit card', () => {
     const card = await screen.findByRole('dialog', { name: '验证手机号' });
     expect(card.querySelector('.phone-ticket__name')?.textContent).toBe('李子涵');
     expect(card.querySelector('.phone-ticket__class')?.textContent).toBe(line);
+    expect(headPicture(card)).toBe(HEAD);
   });
 
   it('shows the phone around the digit entry; a tap elsewhere on the card puts the keyboard away', async () => {
@@ -317,7 +322,7 @@ describe('the phone-digit card', () => {
     expect((await screen.findByText('并报名？')).parentElement?.textContent?.replaceAll('\u200B', '')).toBe('该身份证号已绑定小孩李子涵(家长手机号),是否关联小孩李子涵并报名？');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     const card = await screen.findByRole('dialog', { name: '验证手机号' });
-    expect(card.querySelector('.phone-ticket__class')?.textContent).toBe('');
+    expect([card.querySelector('.phone-ticket__class')?.textContent, headPicture(card)]).toEqual(['', null]);
     expect(card.querySelector('.phone-ticket__prompt')?.textContent).toBe('请补充手机号中间4位数进行验证，该号码为添加此小孩的用户账号');
   });
 

@@ -15,6 +15,7 @@ describe('ID-card number check', () => {
     { case: 'a lowercase "x"', text: '44030520170315001x', refusal: null },
     { case: 'another last letter', text: '44030520170315001y', refusal: '身份证格式不正确' },
     { case: 'letters in the birthday', text: '4403052017AB15001X', refusal: '身份证格式不正确' },
+    { case: 'a letter at the start of the birth year', text: '440305a01703150012', refusal: '身份证格式不正确' },
     { case: 'an area code starting with 0', text: '040305201703150012', refusal: '身份证格式不正确' },
     { case: 'month 13', text: '440305201713150012', refusal: '身份证格式不正确' },
     { case: 'a year far ahead (no calendar check)', text: '440305299903150011', refusal: null },
