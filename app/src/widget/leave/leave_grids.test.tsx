@@ -52,6 +52,8 @@ describe.each([
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(cell({ onTap: null }));
     expect(screen.queryByRole('button')).toBeNull();
+    rerender(cell({ onTap: undefined }));
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('reports today’s position once, after the first frame, and never for another day', () => {
@@ -126,9 +128,17 @@ describe('BgStackInfo', () => {
 });
 
 describe('LeaveTimeItem', () => {
-  it('writes a meal-leave day as local yyyy-MM-dd', () => {
-    render(<MealLeaveTimeItem time={String(new Date(2023, 4, 9, 8).getTime())} />);
-    expect(screen.getByText('2023-05-09')).toBeInTheDocument();
+  it.each([
+    { case: 'a day', time: String(new Date(2023, 4, 9, 8).getTime()), shown: '2023-05-09' },
+    { case: 'a text that is no time', time: '2023-05-09', shown: '' },
+  ])('writes $case of a meal leave as local yyyy-MM-dd', ({ time, shown }) => {
+    const { container } = render(<MealLeaveTimeItem time={time} />);
+    expect(container.textContent).toBe(shown);
+  });
+
+  it('shows neither name nor day for a lesson sent without them', () => {
+    const { container } = render(<CourseLeaveTimeItem lesson={new TimeTableList({ name: null, startTime: null, returnMealStatus: 0 })} />);
+    expect(container.textContent).toBe('');
   });
 
   it.each([
