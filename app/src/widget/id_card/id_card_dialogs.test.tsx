@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
@@ -297,8 +297,9 @@ describe('the phone-digit card', () => {
     expect([...card.querySelectorAll('.phone-ticket__side')].map((side) => side.textContent)).toEqual(['139', '1234']);
     const digits = screen.getByLabelText('手机号中间四位');
     await userEvent.type(digits, '57');
+    fireEvent.pointerDown(digits);
     expect(digits).toHaveFocus();
-    await userEvent.click(card.querySelector('.phone-ticket__prompt')!);
+    fireEvent.pointerDown(card.querySelector('.phone-ticket__prompt')!);
     expect(digits).not.toHaveFocus();
   });
 
