@@ -45,12 +45,42 @@ describe('report dialogs', () => {
     await waitFor(() => expect(onShare).toHaveBeenCalledWith(2));
   });
 
+  it.each([
+    { tap: '微信好友', then: 'shares to a friend', shared: [[1]] },
+    { tap: '取 消', then: 'shares nothing', shared: [] },
+    { tap: 'the mask', then: 'shares nothing', shared: [] },
+  ])('the share sheet closes on $tap and $then', async ({ tap, shared }) => {
+    renderPage(<div />);
+    const onShare = vi.fn();
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showSquareReportDialog({ shareOnly: 1, onShare, onFeedbackDone: () => undefined });
+    });
+    fireEvent.click(tap === 'the mask' ? document.querySelector<HTMLElement>('.adm-mask')! : screen.getByRole('button', { name: tap }));
+    await closed;
+    expect(onShare.mock.calls).toEqual(shared);
+  });
+
+  it('the comment sheet offers no reason before they arrive and closes on the mask without reporting', async () => {
+    renderPage(<div>评论</div>);
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showReportStyleDialog(88001);
+    });
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['关闭']);
+    await screen.findByRole('button', { name: '色情低俗' });
+    fireEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await closed;
+    expect(kit.server().requests.filter((request) => request.path === '/plaza/report-comment')).toEqual([]);
+  });
+
   it('the ban notice refuses back; "联系客服" closes it, leaves the page and asks for customer service', async () => {
     const page = renderPage(<div>帖子</div>);
     act(() => void showBannedReportDialog('', page.route));
     expect(screen.getByText('封停至')).toBeInTheDocument();
     await act(() => page.navigator.handleSystemBack());
-    expect(screen.getByRole('alertdialog', { name: '封号处理说明' })).toBeInTheDocument();
+    expect(page.navigator.routes).toHaveLength(3);
+    expect(screen.getByRole('alertdialog', { name: '封号处理说明' }).textContent?.replaceAll('\u200B', '')).toContain('平台现对您的账号采取禁封处理，你将无法使用社区功能');
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     await expectHostCall(page.host, 'onlineCustomerService');
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
