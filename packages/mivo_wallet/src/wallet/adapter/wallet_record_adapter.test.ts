@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { recordLoadingOverlays } from 'mivo_common_utils/http/testing/loading_recorder';
+import { recordLoadingOverlays, type LoadingRecorder } from 'mivo_common_utils/http/testing/loading_recorder';
 import { startLocalServer, type LocalServer, type ReceivedRequest, type Reply } from 'mivo_common_utils/http/testing/local_server';
 import { WalletModuleInfo } from '../../wallet_module_info';
 import { ABCRecord, MinShengRecord, NO_BANK_CARD_MESSAGE, PingAnRecord, type WalletRecordAdapter } from './wallet_record_adapter';
@@ -13,6 +13,7 @@ import type { WalletInfoModelBak } from '../../model/wallet_info_model_bak';
 
 let wallet: LocalServer;
 let client: LocalServer;
+let overlays: LoadingRecorder;
 const replies = new Map<string, Reply>();
 
 const envelope = (code: number, message: string, result: unknown = null): Reply => ({ body: { code, message, result } });
@@ -45,6 +46,7 @@ beforeEach(() => {
       '/cmbc-account/user/wallet/record',
       '/cmbc-account/user/withdrawals',
       '/account/bank-account-v2/unbind/41',
+      '/account/bank-account-v2/unbind/52',
       '/cmbc-account/31',
     ]) {
       server.route(path, routeAll);
@@ -53,8 +55,11 @@ beforeEach(() => {
   HttpManager.reset();
   HttpManager.init({}, client.url, []);
   WalletModuleInfo.init({ baseUrl: wallet.url, appKind: 1 });
-  recordLoadingOverlays();
+  overlays = recordLoadingOverlays();
 });
+
+const sent = (request: ReceivedRequest | undefined) => request && { method: request.method, path: request.path, body: request.body };
+const abcCard = { id: 52, status: 2, merchantsType: 1, bankCardName: '中国农业银行', phone: '13800138000', validationType: 2 };
 
 const fields = (info: WalletInfoModelBak | null) => info && { amount: info.amount, bindStatus: info.bindStatus, accountType: info.accountType, id: info.id };
 
@@ -72,6 +77,24 @@ describe('Agricultural Bank wallet state', () => {
     expect(fields(result.data)).toEqual({ amount: 66.5, bindStatus, accountType: 1, id: 41 });
   });
 
+  it('without a card keeps the balance and reads no card', async () => {
+    answer('/abc-account/user/wallet/detail', envelope(200, 'ok', { balance: 66.5 }));
+    const result = await new ABCRecord(7).getWalletApi(false);
+    expect([result.state, fields(result.data)]).toEqual([ViewState.succeed, { amount: 66.5, bindStatus: 0, accountType: null, id: null }]);
+  });
+
+  it("withdraws with the card's id and the channel in the body, and unbinds on the wallet base by the card's id", async () => {
+    answer('/abc-account/user/wallet/detail', envelope(200, 'ok', { balance: 66.5, abcUserBindBankCommonModel: abcCard }));
+    const adapter = new ABCRecord(7);
+    await adapter.getWalletApi(false);
+    const results = [await adapter.withdrawals('20.5'), await adapter.unBindBank()];
+    expect(results.map((result) => result.state)).toEqual([ViewState.succeed, ViewState.succeed]);
+    expect(wallet.requests.slice(-2).map(sent)).toEqual([
+      { method: 'POST', path: '/abc-account/user/withdrawals', body: '{"bankAccountId":52,"amount":"20.5","settleType":7}' },
+      { method: 'DELETE', path: '/account/bank-account-v2/unbind/52', body: '' },
+    ]);
+  });
+
   it('builds a fresh empty state on failure, with code 0', async () => {
     answer('/abc-account/user/wallet/detail', envelope(60001, '渠道异常'));
     const result = await new ABCRecord(7).getWalletApi(true);
@@ -84,6 +107,25 @@ describe('Minsheng wallet state', () => {
     answer('/cmbc-account/user/wallet/detail', envelope(200, 'ok', { balance: 120.5, walletType: 1 }));
     const result = await new MinShengRecord(12).getWalletApi(false);
     expect([result.state, fields(result.data)]).toEqual([ViewState.empty, { amount: 0, bindStatus: 0, accountType: 2, id: null }]);
+  });
+
+  it('on a failure: amount 0, no card and account type 2, keeping the code and message', async () => {
+    answer('/cmbc-account/user/wallet/detail', envelope(500, '服务繁忙'));
+    const result = await new MinShengRecord(12).getWalletApi(false);
+    expect([result.state, result.code, result.message, fields(result.data)]).toEqual([ViewState.error, 500, '服务繁忙', { amount: 0, bindStatus: 0, accountType: 2, id: null }]);
+  });
+
+  it('loaded without a card, withdrawal and unbinding send nothing and fail with the missing card', async () => {
+    answer('/cmbc-account/user/wallet/detail', envelope(200, 'ok', { balance: 120.5, walletType: 1 }));
+    const adapter = new MinShengRecord(12);
+    await adapter.getWalletApi(false);
+    const before = wallet.requests.length;
+    const results = [await adapter.withdrawals('50'), await adapter.unBindBank()];
+    expect(results.map((result) => [result.state, result.message])).toEqual([
+      [ViewState.error, '未获取到银行卡信息'],
+      [ViewState.error, '未获取到银行卡信息'],
+    ]);
+    expect([wallet.requests.length - before, client.requests.length]).toEqual([0, 0]);
   });
 
   it("with a card: the state's id is the bank's id, and withdrawal and unbinding use the card's own id", async () => {
@@ -122,6 +164,25 @@ describe('Ping An wallet state', () => {
     ]);
     expect(`${unbinding.method} ${unbinding.path}`).toBe('DELETE /account/bank-account-v2/unbind/41');
   });
+
+  it('shows the loading overlay for a withdrawal and an unbinding, not for a quiet wallet load', async () => {
+    answer('/account/account-with-bind/v2', envelope(200, 'ok', { amount: 10.5, bankAccount: { id: 41, bindStatus: 1 } }));
+    const adapter = new PingAnRecord();
+    await adapter.getWalletApi(false);
+    expect(overlays.shownCount()).toBe(0);
+    await adapter.withdrawals('8.5');
+    await adapter.unBindBank();
+    expect(overlays.shownCount()).toBe(2);
+  });
+
+  it.each([0, -3])('takes account id %s for no card: withdrawal and unbinding send nothing', async (id) => {
+    answer('/account/account-with-bind/v2', envelope(200, 'ok', { amount: 10.5, bankAccount: { id, bindStatus: 1 } }));
+    const adapter = new PingAnRecord();
+    await adapter.getWalletApi(false);
+    const results = [await adapter.withdrawals('8.5'), await adapter.unBindBank()];
+    expect(results.map((result) => result.message)).toEqual(['未获取到银行卡信息', '未获取到银行卡信息']);
+    expect(wallet.requests.map((request) => request.path)).toEqual(['/account/account-with-bind/v2']);
+  });
 });
 
 describe('withdrawal and unbinding without a loaded card', () => {
@@ -157,19 +218,26 @@ describe('record pages', () => {
 
   it('reads each bank its own keys, with the defaults for missing ones', async () => {
     answer('/abc-account/user/wallet/record', envelope(200, 'ok', { total: 1, list: [{ pay_type_name: '提现', amount: 20, trade_time: 1726000000000, balance: 46.5 }, {}] }));
-    answer('/cmbc-account/user/wallet/record', envelope(200, 'ok', { total: 1, list: [{ payTypeName: '退款入账', amount: 12.5, tradeTime: 1726000000000 }] }));
+    answer('/cmbc-account/user/wallet/record', envelope(200, 'ok', { total: 1, list: [{ payTypeName: '退款入账', amount: 12.5, tradeTime: 1726000000000 }, { payTypeName: '提现', amount: 8, tradeTime: 1726100000000, balance: 4.5 }] }));
     answer('/account/getAccountTr', envelope(200, 'ok', { hasPage: true, list: [{ pay_type: { name: '课程退款' }, amount: 30.5, trade_time: 1726000000000 }, null] }));
     const abc = await new ABCRecord(7).getRecordApi(1);
     const minSheng = await new MinShengRecord(12).getRecordApi(1);
     const pingAn = new PingAnRecord();
     const pingAnPage = await pingAn.getRecordApi(1);
-    expect(abc.data?.map((line) => [line.payTypeName, line.amount, line.balance])).toEqual([
-      ['提现', 20, 46.5],
-      ['', 0, 0],
+    expect(abc.data?.map((line) => [line.payTypeName, line.amount, line.tradeTime, line.balance])).toEqual([
+      ['提现', 20, 1726000000000, 46.5],
+      ['', 0, 0, 0],
     ]);
-    expect(minSheng.data?.map((line) => [line.payTypeName, line.balance])).toEqual([['退款入账', 0]]);
+    expect(minSheng.data?.map((line) => [line.payTypeName, line.amount, line.tradeTime, line.balance])).toEqual([
+      ['退款入账', 12.5, 1726000000000, 0],
+      ['提现', 8, 1726100000000, 4.5],
+    ]);
     expect([pingAnPage.data?.map((line) => [line.payTypeName, line.amount, line.balance]), pingAn.noMore]).toEqual([[['课程退款', 30.5, 0]], false]);
-    expect(Object.fromEntries(wallet.requests[0].query)).toEqual({ page: '1', pageSize: '10', settleType: '7', requestType: 'json' });
+    expect(wallet.requests.map((request) => Object.fromEntries(request.query))).toEqual([
+      { page: '1', pageSize: '10', settleType: '7', requestType: 'json' },
+      { collectionChannelId: '12', page: '1', pageCount: '10', requestType: 'json' },
+      { page: '1', pageCount: '10', requestType: 'json' },
+    ]);
   });
 
   it.each([
@@ -178,7 +246,8 @@ describe('record pages', () => {
   ])('Ping An: a page $case', async ({ result, state, noMore }) => {
     answer('/account/getAccountTr', envelope(200, 'ok', result));
     const adapter = new PingAnRecord();
-    expect((await adapter.getRecordApi(1)).state).toBe(state);
+    const page = await adapter.getRecordApi(1);
+    expect([page.state, page.data]).toEqual([state, []]);
     expect(adapter.noMore).toBe(noMore);
   });
 
