@@ -36,9 +36,10 @@ const tick = (ms: number) => act(async () => time.advanceAsync(ms));
 
 describe('BackfillAmountPage', () => {
   it('shows the Ping An card, checks the amount before the code, and sends both as typed', async () => {
-    const { transfer } = serve();
+    const { transfer, pingAn } = serve();
     const page = renderWalletPage(backfillAmountPage, { args: { pageType: 2, walletType: 1 } });
     expect(await screen.findByText('请填写银行账户中收到的随机金额与短信验证码')).toBeInTheDocument();
+    expect(pingAn.mock.calls[0][0]).toBe(true);
     expect(screen.getByText('中国工商银行 6222 **** **** 4321')).toBeInTheDocument();
     expect(screen.getByText('手机号 138****5678')).toBeInTheDocument();
     submit();
@@ -59,6 +60,7 @@ describe('BackfillAmountPage', () => {
     renderWalletPage(backfillAmountPage, { args: { walletType: 2, settleType: 7 } });
     expect(await screen.findByText('中国农业银行 6228 **** 0917')).toBeInTheDocument();
     expect(abc.mock.calls[0].slice(0, 2)).toEqual([7, false]);
+    expect(screen.getByText('请填写银行账户中收到的随机金额')).toBeInTheDocument();
     expect(screen.queryByLabelText('验证码')).not.toBeInTheDocument();
     type('回填金额', '0.35');
     submit();
@@ -74,6 +76,36 @@ describe('BackfillAmountPage', () => {
     const page = renderWalletPage(backfillAmountPage, { args: { walletType: 1 } });
     expect(await screen.findByText(view)).toBeInTheDocument();
     expect(page.toasts).toEqual(toast);
+  });
+
+  it("shows the Agricultural Bank's failure as \"加载失败\" with its message", async () => {
+    serve().abc.mockResolvedValue(refused<AbcBindBankInfoModel>('渠道异常'));
+    const page = renderWalletPage(backfillAmountPage, { args: { walletType: 2, settleType: 7 } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(page.toasts).toEqual(['渠道异常']);
+  });
+
+  it.each([
+    { card: { bankCardNumber: '6228 **** 0917' }, line: ' 6228 **** 0917', phone: '手机号 ' },
+    { card: { bankCardName: '中国农业银行', phone: '138****5678' }, line: '中国农业银行 ', phone: '手机号 138****5678' },
+  ])('draws the missing fields of card $card as blanks', async ({ card, line, phone }) => {
+    serve().abc.mockResolvedValue(succeed(new AbcBindBankInfoModel(card)));
+    renderWalletPage(backfillAmountPage, { args: { walletType: 2, settleType: 7 } });
+    const exact = { normalizer: (text: string) => text };
+    expect(await screen.findByText(line, exact)).toBeInTheDocument();
+    expect(screen.getByText(phone, exact)).toBeInTheDocument();
+  });
+
+  it('shows no toast for a failed card load that comes back after the page has gone', async () => {
+    let answer: (value: ReturnType<typeof refused<BindingBankInfoModel>>) => void = () => undefined;
+    serve().pingAn.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const page = renderWalletPage(backfillAmountPage, { args: { walletType: 1 } });
+    await waitFor(() => expect(WalletPageRequests.getBindingBankInfo).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('输入回填金额')).toBeInTheDocument();
+    await act(async () => void page.navigator.pop());
+    await waitFor(() => expect(screen.queryByText('输入回填金额')).not.toBeInTheDocument());
+    await act(async () => answer(refused<BindingBankInfoModel>('服务繁忙')));
+    expect(page.toasts).toEqual([]);
   });
 
   it.each([
