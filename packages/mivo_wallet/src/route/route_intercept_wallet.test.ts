@@ -8,6 +8,7 @@ import type { RouteArguments } from 'mivo_common_utils/route/route';
 import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
 import { readArgs } from 'mivo_common_utils/route/route_schema';
 import { RouteInterceptWallet } from './route_intercept_wallet';
+import { walletPages } from './wallet_pages';
 import { walletRouteSchema, walletRouteTable, walletRouteTitle, type WalletRouteName } from './wallet_route_table';
 
 class RecordingPrinter extends LogPrinter {
@@ -82,6 +83,14 @@ describe('RouteInterceptWallet', () => {
     expect(table.routeSettings(null, '/bankPage')?.arguments).toBeNull();
     for (const name of ['/bankpage', '/bankPage/', '/nothing']) expect(table.routeSettings(null, name)).toBeNull();
     expect(next.seen).toEqual(['/bankpage', '/bankPage/', '/nothing']);
+  });
+
+  it('opens every wallet route name the host sends on its own page, under the title of the table', () => {
+    const table = new RouteInterceptWallet();
+    table.next = new Next();
+    const titles = Object.entries(walletRouteTable).map(([name, row]) => [name, row.title]);
+    expect(titles.map(([name]) => table.routeSettings(null, name)).map((settings) => [settings?.name, settings?.routeName])).toEqual(titles);
+    expect(walletPages.map((page) => [page.name, page.title])).toEqual(titles);
   });
 
   it('never prints the phone of "/codeConfirm"', () => {
