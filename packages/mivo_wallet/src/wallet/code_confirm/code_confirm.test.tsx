@@ -68,6 +68,27 @@ describe('CodeConfirm', () => {
     expect(requests[sent === 'abc' ? 'pingAn' : 'abc']).not.toHaveBeenCalled();
   });
 
+  it('resends the Agricultural Bank code with its channel, and toasts a refused resend', async () => {
+    time = installFakeClock();
+    const { abcResend, pingAnResend } = serve();
+    abcResend.mockResolvedValue(refused('发送过于频繁'));
+    const page = renderWalletPage(codeConfirmPage, { args: { accountType: '13800138000', walletType: 2, settleType: 7 } });
+    await act(async () => time.advanceAsync(121_000));
+    fireEvent.click(screen.getByRole('button', { name: '重新获取' }));
+    await act(async () => time.advanceAsync(0));
+    expect(abcResend.mock.calls).toEqual([[7, expect.any(String)]]);
+    expect(pingAnResend).not.toHaveBeenCalled();
+    expect(page.toasts).toEqual(['发送过于频繁']);
+  });
+
+  it('sends an empty code when nothing was typed', async () => {
+    const { abc } = serve();
+    renderWalletPage(codeConfirmPage, { args: { walletType: 2, settleType: 7 } });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(abc).toHaveBeenCalledTimes(1));
+    expect(abc.mock.calls[0][0]).toBe('');
+  });
+
   it('toasts a wrong code and stays', async () => {
     vi.spyOn(WalletPageRequests, 'submitAbcCode').mockResolvedValue(refused('验证码错误，请重新输入'));
     const page = renderWalletPage(codeConfirmPage, { args: { walletType: 2 } });
