@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,8 @@ import { WalletData } from '../../service/wallet_data';
 import { WalletNetService } from '../../service/wallet_net_service';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
 import { bindingQuestionPage } from '../binding_bank/binding_bank_route';
-import { succeed } from '../testing/replies';
+import { refused, succeed } from '../testing/replies';
+import { PERSONAL_TAX_NOTE } from '../common/account_types';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { maskCardNumber } from './authentication_info_min';
 import { openWalletMinPage, pushAuthenticationInfoMin } from './open_wallet_min_route';
@@ -26,6 +27,7 @@ describe('OpenWalletMin', () => {
     renderWalletPage(openWalletMinPage, { args: { settleType: 12, bankModel: bound(), title: '修改认证信息' } });
     expect(await screen.findByText('企业账户')).toBeInTheDocument();
     expect(screen.getByLabelText('企业全称')).toHaveValue('王丽');
+    expect(screen.getByLabelText('银行账户')).toHaveValue('6226200012343307');
     expect(screen.queryByText('›')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('企业账户').closest('button')!);
     await act(() => settled());
@@ -39,9 +41,11 @@ describe('OpenWalletMin', () => {
     const fired = vi.spyOn(EventBusUtils, 'fire');
     const page = renderWalletPage(openWalletMinPage, { args: { settleType: 'x' } });
     fireEvent.click(await screen.findByRole('button', { name: '立即开通' }));
+    expect([screen.getByLabelText('姓 名'), screen.getByLabelText('银行账户')].map((field) => (field as HTMLInputElement).value)).toEqual(['', '']);
     await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息']));
     fireEvent.change(screen.getByLabelText('姓 名'), { target: { value: '王丽' } });
-    fireEvent.change(screen.getByLabelText('银行账户'), { target: { value: '6226200012343307' } });
+    fireEvent.change(screen.getByLabelText('银行账户'), { target: { value: '6226 2000-1234 3307' } });
+    expect(screen.getByLabelText('银行账户')).toHaveValue('6226200012343307');
     fireEvent.click(screen.getByRole('button', { name: '立即开通' }));
     await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息', '请选择开户行']));
     expect(await screen.findByText('中国民生银行', {}, { timeout: 2000 })).toBeInTheDocument();
@@ -59,6 +63,57 @@ describe('OpenWalletMin', () => {
     fireEvent.click(await screen.findByRole('button', { name: '个体户' }));
     expect(await screen.findByText('个体户账户')).toBeInTheDocument();
     expect(screen.getByLabelText('企业全称')).toHaveValue('王丽');
+  });
+
+  it.each([
+    { case: 'as opened', walletType: 0, choose: null, type: '个人账户', field: '姓 名', hint: '请输入姓名', note: true },
+    { case: 'once chosen', walletType: 0, choose: '个体户', type: '个体户账户', field: '企业全称', hint: '请输入企业全称', note: false },
+    { case: 'once chosen', walletType: 0, choose: '企业账户', type: '企业账户', field: '企业全称', hint: '请输入企业全称', note: false },
+    { case: 'for an enterprise-only wallet', walletType: 1, choose: null, type: '企业账户', field: '企业全称', hint: '请输入企业全称', note: false },
+  ])('draws $type $case with its name row and hint, and the tax note only for a person', async ({ walletType, choose, type, field, hint, note }) => {
+    WalletData.instance.walletType = walletType;
+    renderWalletPage(openWalletMinPage, { args: { settleType: 12 } });
+    const card = (await screen.findByText('身份类型')).closest('button')!;
+    if (choose !== null) {
+      fireEvent.click(card);
+      fireEvent.click(await screen.findByRole('button', { name: choose }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).not.toBeInTheDocument());
+    }
+    expect(within(card).getByText(type)).toBeInTheDocument();
+    expect(screen.getByLabelText(field)).toHaveAttribute('placeholder', hint);
+    expect(within(card).queryByText(PERSONAL_TAX_NOTE) !== null).toBe(note);
+  });
+
+  it('keeps the account type when the sheet is left with "取消"', async () => {
+    WalletData.instance.walletType = 0;
+    renderWalletPage(openWalletMinPage, { args: { settleType: 12 } });
+    const card = (await screen.findByText('身份类型')).closest('button')!;
+    fireEvent.click(card);
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '取消' })).not.toBeInTheDocument());
+    expect(within(card).getByText('个人账户')).toBeInTheDocument();
+    expect(screen.getByLabelText('姓 名')).toBeInTheDocument();
+  });
+
+  it('opens the bank choice for the account type and channel, and shows and sends the bank chosen there', async () => {
+    vi.spyOn(WalletNetService, 'getAbcBankList').mockResolvedValue(refused('服务繁忙'));
+    const submit = vi.spyOn(WalletPageRequests, 'submitMinShengBinding').mockResolvedValue(succeed('开通成功'));
+    const page = renderWalletPage(openWalletMinPage, { args: { settleType: 12 } });
+    const openChoice = async () => {
+      fireEvent.click((await screen.findByText('请选择开户行')).closest('button')!);
+      await waitFor(() => expect(page.navigator.routes.at(-1)?.settings.name).toBe('/bankPage'));
+    };
+    await openChoice();
+    expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ supportType: 1, walletType: 4, settleType: 12 });
+    act(() => void page.navigator.pop());
+    await openChoice();
+    act(() => void page.navigator.pop(new BankInfoModel({ id: 1305, name: '中国民生银行' })));
+    expect(await screen.findByText('中国民生银行')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('姓 名'), { target: { value: '王丽' } });
+    fireEvent.change(screen.getByLabelText('银行账户'), { target: { value: '6226200012343307' } });
+    fireEvent.click(screen.getByRole('button', { name: '立即开通' }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    expect(submit.mock.calls[0][1]).toMatchObject({ collectionChannelId: 12, bankId: 1305, bankCardName: '中国民生银行' });
   });
 
   it('asks before leaving by the back arrow and fires nothing', async () => {
@@ -89,6 +144,7 @@ describe('AuthenticationInfoMin', () => {
     const page = renderWalletPage(bindingQuestionPage);
     act(() => pushAuthenticationInfoMin(bound(), 12));
     expect(await screen.findByText('********************3307')).toBeInTheDocument();
+    expect(screen.getByText('姓 名')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '显示银行卡号' }));
     expect(screen.getByText('6226200012343307')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '修改身份认证信息' }));
@@ -102,6 +158,20 @@ describe('AuthenticationInfoMin', () => {
     act(() => EventBusUtils.fire(new RefreshUpdateWalletInfoEvent()));
     expect(await screen.findByText('个体户账户')).toBeInTheDocument();
     expect(screen.getByText('6226200099990001')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '隐藏银行卡号' }));
+    expect(screen.getByText('********************0001')).toBeInTheDocument();
     expect(reload.mock.calls[0].slice(0, 2)).toEqual([12, false]);
+  });
+
+  it('keeps the record shown when the reload after an edit fails', async () => {
+    const reload = vi.spyOn(WalletNetService, 'minShengGetWalletInfo').mockResolvedValue(refused('服务繁忙'));
+    renderWalletPage(bindingQuestionPage);
+    act(() => pushAuthenticationInfoMin(bound(), 12));
+    await screen.findByText('********************3307');
+    act(() => EventBusUtils.fire(new RefreshUpdateWalletInfoEvent()));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await act(() => settled());
+    expect(screen.getByText('********************3307')).toBeInTheDocument();
+    expect(screen.getByText('王丽')).toBeInTheDocument();
   });
 });

@@ -80,10 +80,38 @@ describe('OpenWalletMinVm', () => {
     { name: '', error: false, number: '6226', bank: false, want: '请正确填写信息' },
     { name: '王丽', error: true, number: '6226', bank: true, want: '请正确填写信息' },
     { name: '王丽', error: false, number: '', bank: true, want: '请正确填写信息' },
+    { name: '王丽', error: false, number: '', bank: false, want: '请正确填写信息' },
+    { name: '', error: false, number: '6226', bank: true, want: '请正确填写信息' },
   ])('checks name "$name" (error line $error), number "$number", bank $bank', async ({ name, error, number, bank, want }) => {
     const vm = await started(1, bank ? bound() : null);
     expect(vm.verifyInfo(name, error, number)).toBe(want);
     expect([vm.name, vm.bankCardNumber]).toEqual([name, number]);
+  });
+
+  it('asks for the bank when the edited record has no bank id', async () => {
+    const vm = await started(12, bound({ bankId: null }));
+    expect(vm.verifyInfo('王丽', false, '6226200012343307')).toBe('请选择开户行');
+  });
+
+  it.each([
+    { case: 'a named bank replaces the shown one', reply: succeed(new BankInfoModel({ id: 9, name: '招商银行' })), want: [9, 9, '招商银行'] },
+    { case: 'a failed look-up keeps the shown bank', reply: refused<BankInfoModel>('服务繁忙'), want: [1305, 1305, '中国民生银行'] },
+  ])('on a typed number: $case', async ({ reply, want }) => {
+    vi.spyOn(WalletPageRequests, 'searchByCard').mockResolvedValue(reply);
+    const vm = await started(12, bound());
+    await vm.searchBank('6226');
+    expect([vm.bankInfoModel?.id, vm.bankId, vm.bankName]).toEqual(want);
+  });
+
+  it('drops a bank look-up that answers after the form has gone', async () => {
+    let answer: () => void = () => undefined;
+    vi.spyOn(WalletPageRequests, 'searchByCard').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(succeed(new BankInfoModel({ id: 9, name: '招商银行' }))))));
+    const vm = await started(1, null);
+    const search = vm.searchBank('6225');
+    vm.dispose();
+    answer();
+    await search;
+    expect([vm.bankInfoModel, vm.bankId, vm.bankName]).toEqual([null, null, null]);
   });
 
   it('keeps the shown bank and its id for a found bank without a name', async () => {
