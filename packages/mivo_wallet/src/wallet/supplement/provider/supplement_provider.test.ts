@@ -5,12 +5,14 @@ import { IdCardInfoModel } from '../../../model/id_card_info_model';
 import { WalletApproveInfoModel } from '../../../model/wallet_approve_info_model';
 import { WalletPageRequests } from '../../../service/wallet_page_requests';
 import { MivoAccountInfoProvider } from './mivo_account_info_provider';
-import { applyCapture, EMPTY_SLOT, OTHER_PERSON_DIALOG, REVERSED_DIALOG, type CaptureSide, type PhotoSlots } from './supplement_capture';
+import { applyCapture, EMPTY_SLOT, type CaptureSide, type PhotoSlot, type PhotoSlots } from './supplement_capture';
 
 afterEach(() => vi.restoreAllMocks());
 
 const bytes = new Uint8Array([1, 2, 3]);
 const FILLED = { data: new Uint8Array([9]), url: '/old.jpg', message: '' };
+const OTHER_PERSON = { text: '您上传的证件照与身份认证信息不一致，请重新上传', button: '确定' };
+const REVERSED = { text: '请分别上传身份证的正、反面照片', button: '我知道了' };
 const reply = (init: Partial<IdCardInfoModel>) => new IdCardInfoModel({ resState: true, imageStatus: 'normal', imageData: bytes, idcardImgUrl: '/new.jpg', ...init });
 
 type Where = 'front' | 'back' | 'none';
@@ -18,9 +20,9 @@ interface Case {
   name: string;
   side: CaptureSide;
   reply: IdCardInfoModel | null;
-  otherFilled?: boolean;
+  other?: PhotoSlot;
   stored: Where;
-  dialog?: string;
+  dialog?: { text: string; button: string };
   message?: string;
 }
 
@@ -32,21 +34,25 @@ const cases: Case[] = [
   { name: 'the emblem side', side: 'back', reply: reply({ name: '李四' }), stored: 'back' },
   { name: 'the portrait with the same name', side: 'front', reply: reply({ name: '王丽' }), stored: 'front' },
   { name: 'the portrait without a read name', side: 'front', reply: reply({ name: '' }), stored: 'front' },
-  { name: 'the portrait of somebody else', side: 'front', reply: reply({ name: '李四' }), stored: 'none', dialog: OTHER_PERSON_DIALOG },
+  { name: 'the portrait without a name field', side: 'front', reply: reply({ name: null }), stored: 'front' },
+  { name: 'the portrait of somebody else', side: 'front', reply: reply({ name: '李四' }), stored: 'none', dialog: OTHER_PERSON },
   { name: 'the emblem side taken in the portrait slot', side: 'front', reply: reply({ imageStatus: 'reversed_side' }), stored: 'back' },
   { name: 'a reversed portrait skips the name check', side: 'back', reply: reply({ imageStatus: 'reversed_side', name: '李四' }), stored: 'front' },
-  { name: 'a reversed photo while the other slot is filled', side: 'front', reply: reply({ imageStatus: 'reversed_side' }), otherFilled: true, stored: 'none', dialog: REVERSED_DIALOG },
+  { name: 'a reversed photo while the other slot is filled', side: 'front', reply: reply({ imageStatus: 'reversed_side' }), other: FILLED, stored: 'none', dialog: REVERSED },
+  { name: 'a reversed photo while the other slot holds only its address', side: 'front', reply: reply({ imageStatus: 'reversed_side' }), other: { ...EMPTY_SLOT, url: '/old.jpg' }, stored: 'none', dialog: REVERSED },
+  { name: 'a reversed photo while the other slot holds only its bytes', side: 'back', reply: reply({ imageStatus: 'reversed_side' }), other: { ...FILLED, url: '' }, stored: 'none', dialog: REVERSED },
+  { name: 'a reversed photo while the other slot holds empty bytes', side: 'back', reply: reply({ imageStatus: 'reversed_side' }), other: { ...EMPTY_SLOT, data: new Uint8Array() }, stored: 'front' },
   { name: 'a success without bytes', side: 'back', reply: reply({ imageData: null }), stored: 'none' },
   { name: 'a success without an address', side: 'back', reply: reply({ idcardImgUrl: null }), stored: 'none' },
   { name: 'a reversed success without bytes', side: 'front', reply: reply({ imageStatus: 'reversed_side', imageData: new Uint8Array() }), stored: 'none' },
 ];
 
 describe('a capture reply on the two slots', () => {
-  it.each(cases)('$name', ({ side, reply: answer, otherFilled = false, stored, dialog, message }) => {
+  it.each(cases)('$name', ({ side, reply: answer, other: otherSlot = EMPTY_SLOT, stored, dialog, message }) => {
     const other = side === 'front' ? 'back' : 'front';
-    const slots: PhotoSlots = { front: EMPTY_SLOT, back: EMPTY_SLOT, [other]: otherFilled ? FILLED : EMPTY_SLOT };
+    const slots: PhotoSlots = { front: EMPTY_SLOT, back: EMPTY_SLOT, [other]: otherSlot };
     const outcome = applyCapture(slots, side, answer, '王丽');
-    expect(outcome.dialog?.text).toBe(dialog);
+    expect(outcome.dialog).toEqual(dialog ?? null);
     for (const slot of ['front', 'back'] as const) {
       if (slot === stored) expect(outcome.slots[slot]).toEqual({ data: bytes, url: '/new.jpg', message: '' });
       else if (slot === side && message !== undefined) expect(outcome.slots[slot]).toEqual({ ...slots[slot], message });
