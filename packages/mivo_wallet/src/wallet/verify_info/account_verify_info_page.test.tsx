@@ -67,6 +67,37 @@ describe('AccountVerifyInfoPage', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the full bank account number for its own eye and hides it again', async () => {
+    const fetch = serve(person({ txStatus: 1 }));
+    renderWalletPage(accountVerifyInfoPage);
+    await screen.findByText('6222 **** **** 4321');
+    fireEvent.click(screen.getByRole('button', { name: '显示银行卡号' }));
+    expect(await screen.findByText('6222021001134567321')).toBeInTheDocument();
+    expect(screen.getByText('3301**********1234')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '隐藏银行卡号' }));
+    expect(screen.getByText('6222 **** **** 4321')).toBeInTheDocument();
+    expect(fetch.mock.calls.map(([kind]) => kind)).toEqual(['accountNo']);
+  });
+
+  it.each([
+    { name: 'an empty text', bankName: '' },
+    { name: 'the text "null"', bankName: 'null' },
+    { name: 'none', bankName: null },
+  ])('shows $name as "未填写"', async ({ bankName }) => {
+    serve(person({ txStatus: 1, bankName }));
+    renderWalletPage(accountVerifyInfoPage);
+    await screen.findByText('个人账户');
+    expect(within(row('开 户 行')).getByText('未填写')).toBeInTheDocument();
+  });
+
+  it.each([4, null])('shows no cards for account type %s', async (accountType) => {
+    serve(person({ accountType }));
+    renderWalletPage(accountVerifyInfoPage);
+    expect(await screen.findByRole('button', { name: '修改身份认证信息' })).toBeInTheDocument();
+    expect(screen.queryByText('身份类型')).not.toBeInTheDocument();
+    expect(document.querySelectorAll('.verify-info__row')).toHaveLength(0);
+  });
+
   it('keeps "未填写" without an eye when the full number comes back empty', async () => {
     const fetch = serve(person());
     fetch.mockResolvedValue(succeed(null));
@@ -89,14 +120,20 @@ describe('AccountVerifyInfoPage', () => {
     expect(screen.queryAllByRole('button', { name: /身份证.面照片/ })).toHaveLength(tiles);
   });
 
-  it('previews a present photo and opens the supplement page from a missing one', async () => {
+  it.each([null, ''])('previews a present photo, falls back to the sample when it fails to load, and opens the supplement page from a missing one (%o)', async (idCardBack) => {
     WalletModuleInfo.init({ baseUrl: '', appKind: 0 });
-    serve(person());
+    serve(person({ idCardBack }));
     vi.spyOn(WalletPageRequests, 'saveApproveInfo').mockResolvedValue(succeed());
     const page = renderWalletPage(accountVerifyInfoPage);
     const back = await screen.findByRole('button', { name: '身份证反面照片（国徽面）' });
     expect(within(back).getByText('去上传')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '身份证正面照片（人像面）' }));
+    const front = screen.getByRole('button', { name: '身份证正面照片（人像面）' });
+    const frontPicture = front.querySelector('.verify-info__tile-picture')!;
+    expect(frontPicture).toHaveAttribute('src', '/demo/media/photo_1.jpg');
+    fireEvent.error(frontPicture);
+    expect(frontPicture).not.toHaveAttribute('src', '/demo/media/photo_1.jpg');
+    expect(within(front).queryByText('去上传')).not.toBeInTheDocument();
+    fireEvent.click(front);
     expect(await screen.findByAltText('身份证正面照片（人像面）')).toHaveAttribute('src', '/demo/media/photo_1.jpg');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
