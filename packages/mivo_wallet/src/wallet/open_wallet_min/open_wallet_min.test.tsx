@@ -70,7 +70,7 @@ describe('OpenWalletMin', () => {
     { case: 'once chosen', walletType: 0, choose: '个体户', type: '个体户账户', field: '企业全称', hint: '请输入企业全称', note: false },
     { case: 'once chosen', walletType: 0, choose: '企业账户', type: '企业账户', field: '企业全称', hint: '请输入企业全称', note: false },
     { case: 'for an enterprise-only wallet', walletType: 1, choose: null, type: '企业账户', field: '企业全称', hint: '请输入企业全称', note: false },
-  ])('draws $type $case with its name row and hint, and the tax note only for a person', async ({ walletType, choose, type, field, hint, note }) => {
+  ])('draws $type $case with its name row, its hint and error line, and the tax note only for a person', async ({ walletType, choose, type, field, hint, note }) => {
     WalletData.instance.walletType = walletType;
     renderWalletPage(openWalletMinPage, { args: { settleType: 12 } });
     const card = (await screen.findByText('身份类型')).closest('button')!;
@@ -82,6 +82,9 @@ describe('OpenWalletMin', () => {
     expect(within(card).getByText(type)).toBeInTheDocument();
     expect(screen.getByLabelText(field)).toHaveAttribute('placeholder', hint);
     expect(within(card).queryByText(PERSONAL_TAX_NOTE) !== null).toBe(note);
+    fireEvent.focus(screen.getByLabelText(field));
+    fireEvent.blur(screen.getByLabelText(field));
+    expect(await screen.findByText(hint, { ignore: 'input' })).toBeInTheDocument();
   });
 
   it('keeps the account type when the sheet is left with "取消"', async () => {
