@@ -51,8 +51,22 @@ describe('MivoHaveDinnerProvider', () => {
     expect(pages).toEqual(['1', '2', '2']);
   });
 
-  it('is empty when the first page holds no plans', async () => {
-    kit.server().override('GET', PAGE, envelope(200, '', { list: [] }));
+  it('shows the overlay on the first load only, takes it down, and toasts no failed later page', async () => {
+    const list = new MivoHaveDinnerProvider();
+    await list.getData();
+    // A pull of the list refreshes without the overlay.
+    await list.refresh();
+    expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
+    kit.server().override('GET', PAGE, envelope(500, '服务繁忙'));
+    await expect(list.loadMore()).rejects.toThrow('服务繁忙');
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it.each([
+    { case: 'holds no plans', result: { list: [] } },
+    { case: 'comes without its list', result: {} },
+  ])('is empty when the first page $case', async ({ result }) => {
+    kit.server().override('GET', PAGE, envelope(200, '', result));
     const list = new MivoHaveDinnerProvider();
     await list.getData();
     expect([list.viewState, list.rows]).toEqual([ViewState.empty, []]);
@@ -74,6 +88,7 @@ describe('meal plan cards and tiles', () => {
     ['running, nothing owed', { oweMealQuantity: 0, status: 1 }, '剩余可用(份)', '#333333', '续费'],
     ['ended, nothing owed', { oweMealQuantity: 0, status: 2 }, '剩余可用(份)', '#333333', null],
     ['a negative owe', { oweMealQuantity: -1, status: 1 }, '剩余可用(份)', '#333333', '续费'],
+    ['one portion owed', { oweMealQuantity: 1, status: 1 }, '欠费(份)', '#FF2E30', '缴费'],
   ])('detail tile 2 and button for %s', (_case, values, label, color, button) => {
     const plan = new HaveDinnerDetail({ remainMealQuantity: 5, ...values });
     expect([dinnerTiles(plan)[1].label, dinnerTiles(plan)[1].color, payDesc(plan)]).toEqual([label, color, button]);
@@ -82,6 +97,26 @@ describe('meal plan cards and tiles', () => {
   it('counts a missing dining flag as 1 and names the allotment badges', () => {
     expect([null, 0, 1].map((flag) => diningSeparately(new HaveDinnerDetail({ diningSeparatelyFlag: flag })))).toEqual([true, false, true]);
     expect([1, 2, 3, 9, null].map((status) => allotmentBadge(status).text)).toEqual(['已配餐', '已用餐', '不用餐', '', '']);
+  });
+
+  it('lists the four count tiles in order, a missing count as 0', () => {
+    const plan = new HaveDinnerDetail({ consumeMealQuantity: 12, oweMealQuantity: 2, orderMealQuantity: null, doneRefundMealQuantity: 1 });
+    expect(dinnerTiles(plan)).toEqual([
+      { label: '已消餐(含已用餐和配餐)', count: 12, color: null },
+      { label: '欠费(份)', count: 2, color: '#FF2E30' },
+      { label: '已报餐(份)', count: 0, color: null },
+      { label: '已退款(份)', count: 1, color: null },
+    ]);
+    expect(dinnerTiles(new HaveDinnerDetail({ orderMealQuantity: 70 })).map((tile) => tile.count)).toEqual([0, 0, 70, 0]);
+  });
+
+  it.each([
+    [1, '#007EFF', '#EFF7FF'],
+    [2, '#00BF26', '#E4FFE9'],
+    [3, '#999999', '#F4F4F4'],
+    [null, '#999999', '#F4F4F4'],
+  ])('colours the allotment badge of status %s', (status, color, background) => {
+    expect(allotmentBadge(status)).toMatchObject({ color, background });
   });
 
   it.each([
@@ -177,6 +212,26 @@ describe('ListRefreshAction', () => {
     ]);
   });
 
+  it('ignores "确定" up to 1500 ms after the last accepted one', async () => {
+    host.on('openOrderPayChannel').reply(null);
+    const { action, tick } = chooser(0, [3201]);
+    await action.confirm();
+    tick(1500);
+    await action.confirm();
+    expect(renewRequests()).toBe(1);
+    tick(1);
+    await action.confirm();
+    expect(renewRequests()).toBe(2);
+  });
+
+  it('opens the confirm page with -1 for a missing school or product', async () => {
+    kit.server().override('POST', '/school/school-order/combo/meal/renew/v2', envelope(200, '请重新报名', { operateTemp: 1, childId: 5002 }));
+    const openApplyAffirm = vi.fn();
+    const action = new ListRefreshAction({ products: products(3202), planId: PLAN, onRefresh: vi.fn(), schoolId: null, mode: 1, close: vi.fn(), openApplyAffirm });
+    await action.confirm();
+    expect(openApplyAffirm.mock.calls).toEqual([[{ schoolId: -1, productId: -1, childId: 5002, catalogType: 6 }]]);
+  });
+
   it('closes without a toast when a reply has no operateTemp', async () => {
     kit.server().override('POST', '/school/school-order/combo/meal/renew/v2', envelope(200, '', { productId: 3201 }));
     const { action, close } = chooser(1, [3201]);
@@ -193,14 +248,14 @@ const day = (status: number | null, selected = false) => {
 
 describe('meal cancellation', () => {
   it.each([
-    [-1, false, '不用餐', '#FEB542', '#FFFFFF', null],
-    [0, false, '已截止\n退餐', '#CCCCCC', '#FFFFFF', '已截止退餐'],
-    [1, false, '未用餐', '#333333', '#FFFFFF', 'select'],
-    [1, true, '未用餐', '#FFFFFF', '#0064F4', 'select'],
-    [2, false, '已用餐', '#999999', '#EEEEEE', '已用餐无法退餐'],
-    [3, false, '已用餐', '#999999', '#EEEEEE', null],
-  ])('day status %s (selected %s)', (status, selected, label, labelColor, fillColor, tap) => {
-    expect(mealDayState(day(status, selected))).toMatchObject({ label, labelColor, fillColor, tap });
+    [-1, false, '不用餐', '#FEB542', '#FFFFFF', '#FEB542', '#999999', null],
+    [0, false, '已截止\n退餐', '#CCCCCC', '#FFFFFF', '#CCCCCC', '#999999', '已截止退餐'],
+    [1, false, '未用餐', '#333333', '#FFFFFF', '#CCCCCC', '#999999', 'select'],
+    [1, true, '未用餐', '#FFFFFF', '#0064F4', '#0064F4', '#0064F4', 'select'],
+    [2, false, '已用餐', '#999999', '#EEEEEE', '#CCCCCC', '#999999', '已用餐无法退餐'],
+    [3, false, '已用餐', '#999999', '#EEEEEE', '#CCCCCC', '#999999', null],
+  ])('day status %s (selected %s)', (status, selected, label, labelColor, fillColor, borderColor, dateColor, tap) => {
+    expect(mealDayState(day(status, selected))).toEqual({ label, labelColor, fillColor, borderColor, dateColor, tap });
   });
 
   it.each([
@@ -215,6 +270,7 @@ describe('meal cancellation', () => {
     expect(mealDeadline(new MealDetailsModel({ beforeDayNum: 0, deadlineTime: '10:00' }))).toBe('当天10:00');
     expect(mealDeadline(new MealDetailsModel({ beforeDayNum: 2, deadlineTime: '10:00' }))).toBe('用餐前2天10:00');
     expect(mealDeadline(MealDetailsModel.fromJson({ beforeDayNum: 0 }))).toBe('当天00.00');
+    expect(mealDeadline(new MealDetailsModel({ beforeDayNum: null, deadlineTime: '10:00' }))).toBe('用餐前天10:00');
   });
 
   it('counts the picked days, words the confirmation and sends only open days as milliseconds', async () => {
@@ -258,6 +314,18 @@ describe('meal cancellation', () => {
     expect(kit.toasts().at(-1)).toBe('已过撤销时间');
   });
 
+  it("words and sends the plan's own meal, and names no child when none came", async () => {
+    const details = new MivoMealDetailsProvider(PLAN);
+    await details.getData();
+    details.model = MealDetailsModel.fromJson({ mealTimeType: 2 });
+    details.days = [new MealType(new MealDetailsItem({ date: new Date(2024, 4, 6).getTime(), status: 1 }))];
+    details.setSelectStatus(0);
+    expect(details.confirmText()).toBe('【】将进行以下退餐: 05月06日下午茶共1份');
+    kit.server().override('POST', '/student-meal-management/consumed-detail/submit-cancel-meal', envelope(200, '', true));
+    await details.submitMeal(() => undefined);
+    expect(JSON.parse(kit.server().last().body)).toEqual({ studentMealManagementId: PLAN, doneTimeList: [String(new Date(2024, 4, 6).getTime())], mealTimeType: 2 });
+  });
+
   it('shows a failed load as an error with the message', async () => {
     const details = new MivoMealDetailsProvider(1);
     await details.getData();
@@ -266,10 +334,10 @@ describe('meal cancellation', () => {
 
   it.each([
     ['withdrawable and withdrawn', { canCancel: true, status: -1, cancelDate: 1 }, 'withdraw'],
-    ['withdrawn', { canCancel: false, status: -1, cancelDate: new Date(2024, 8, 18, 9, 5).getTime() }, '2024-09-18 09:05撤销'],
-    ['in force', { canCancel: false, status: 1 }, '不用餐'],
+    ['withdrawn', { canCancel: false, status: -1, cancelDate: new Date(2024, 8, 18, 9, 5).getTime() }, '2024-09-18 09:05撤销 #999999'],
+    ['in force', { canCancel: false, status: 1 }, '不用餐 #CCCCCC'],
   ])('record right side when %s', (_case, values, shown) => {
     const side = mealRecordSide(new MealRecordItem(values));
-    expect(side.kind === 'withdraw' ? 'withdraw' : side.text).toBe(shown);
+    expect(side.kind === 'withdraw' ? 'withdraw' : `${side.text} ${side.color}`).toBe(shown);
   });
 });
