@@ -39,6 +39,8 @@ describe('FeePaymentPage', () => {
       record: { courseList: [{ merchantCourseName: '托管', classHour: 2, unitName: '课时' }], mealProductList: [1, 2, 3].map((n) => ({ mealProductName: `餐${n}`, mealNum: n, unitName: '餐' })) },
       text: '托管2课时  |  餐11餐  |  餐22餐  |  餐33餐',
     },
+    { case: 'four meal lines', record: { mealProductList: [1, 2, 3, 4].map((n) => ({ mealProductName: `餐${n}`, mealNum: n, unitName: '餐' })) }, text: '餐11餐  |  餐22餐  |  餐33餐' },
+    { case: 'lines without a count or a unit', record: { courseList: [{ merchantCourseName: '托管' }], mealProductList: [{ mealProductName: '午餐', mealNum: 2 }] }, text: '托管  |  午餐2' },
     { case: 'no lines', record: {}, text: '' },
   ])('sums up $case', ({ record, text }) => {
     expect(summaryText(FeePaymentModel.fromJson(record as JsonMap))).toBe(text);
@@ -92,5 +94,39 @@ describe('FeePaymentPage', () => {
     fireEvent.click((await screen.findAllByRole('button', { name: '立即缴费' }))[0]);
     await waitFor(() => expect(page.toasts).toContain('订单创建失败'));
     expect(page.host.calls('openOrderPayChannel')).toEqual([]);
+  });
+});
+
+describe('FeePaymentPage: the load and the order going wrong', () => {
+  const overlayUp = () => document.querySelector('[data-testid="mivo-loading-overlay"][aria-modal="true"]');
+
+  it('keeps the cards shown when loading again after a payment fails, with its message', async () => {
+    const { load } = serve();
+    const page = renderPage(feePaymentPage);
+    fireEvent.click((await screen.findAllByRole('button', { name: '立即缴费' }))[0]);
+    load.mockResolvedValue(reply<never>(null, { message: '服务繁忙' }));
+    await waitFor(() => expect(page.toasts).toContain('服务繁忙'));
+    expect(screen.getAllByRole('button', { name: '立即缴费' })).toHaveLength(3);
+    expect(overlayUp()).toBeNull();
+  });
+
+  it('takes the loading overlay down when the records request throws', async () => {
+    vi.spyOn(MivoNetService, 'conscienceRecord').mockRejectedValue(new Error('socket closed'));
+    renderPage(feePaymentPage);
+    await waitFor(() => expect(MivoNetService.conscienceRecord).toHaveBeenCalled());
+    await waitFor(() => expect(overlayUp()).toBeNull());
+  });
+
+  it.each([
+    { case: 'a reply without the order', order: reply<never>(null, { state: ViewState.succeed, message: '订单已存在' }), toast: '订单已存在' },
+    { case: 'an order without an id', order: reply(Object.assign(new ArrearsOrderAddModel(), { id: null, totalPrice: 315 }), { state: ViewState.succeed }), toast: null },
+  ])('pays nothing and loads nothing again for $case', async ({ order, toast }) => {
+    const { load } = serve();
+    vi.spyOn(MivoNetService, 'arrearsOrderAdd').mockResolvedValue(order);
+    const page = renderPage(feePaymentPage);
+    fireEvent.click((await screen.findAllByRole('button', { name: '立即缴费' }))[0]);
+    await waitFor(() => expect(MivoNetService.arrearsOrderAdd).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(overlayUp()).toBeNull());
+    expect([page.toasts, page.host.calls('openOrderPayChannel'), load.mock.calls.length]).toEqual([toast === null ? [] : [toast], [], 1]);
   });
 });
