@@ -1,4 +1,5 @@
 import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { describe, expect, it, vi } from 'vitest';
 import { MivoNetService } from '../../../service/net/operations/account_operations';
 import { envelope } from '../../../service/net/testing/net_test_server';
@@ -8,6 +9,7 @@ import { detailsAfterRetrieve } from './balance_flow_rules';
 import { formatNumberWithSpaces, flowSign, importSign, statusLook } from '../widget/balance_texts';
 import { BalanceFlowList, ReturnBankCardList, ReturnOriginalList } from './balance_lists';
 import { BalanceProvider, CONFIRM_UNKNOWN_TEXT } from './balance_provider';
+import { GetBankCardModel } from './get_bank_card_model';
 import { detailLines, detailsIconTarget, rowHasArrow, rowTarget } from './balance_flow_rules';
 
 const kit = useDemoServer();
@@ -44,6 +46,7 @@ describe('BalanceProvider', () => {
   it.each([
     { case: 'a refusal', reply: envelope(1002, '余额已变化'), kind: 'failed', toasts: ['余额已变化'] },
     { case: 'an expired login', reply: envelope(300, '登录已过期'), kind: 'failed', toasts: [] },
+    { case: 'the created flows', reply: envelope(200, 'ok', { flowId: 9201, withdrawalFlowId: 9202 }), kind: 'confirmed', toasts: [] },
   ])('a confirmation ends in $case', async ({ reply, kind, toasts }) => {
     kit.server().override('POST', CONFIRM, reply);
     expect((await new BalanceProvider().postConfirmRetrieve(300)).kind).toBe(kind);
@@ -72,6 +75,14 @@ describe('the paged lists', () => {
     await expect(list.refresh()).rejects.toThrow();
     expect([list.rows.length, list.page, list.balanceModel.balanceAmount]).toEqual([10, 1, 300]);
     expect(kit.toasts()).toEqual(['服务繁忙', '服务繁忙']);
+  });
+
+  it('takes the balance from the first page only', async () => {
+    const list = new BalanceFlowList();
+    await list.refresh();
+    kit.server().override('GET', FLOW, envelope(200, 'ok', { balanceAmount: 1, list: [] }));
+    await list.loadMore();
+    expect([list.rows.length, list.balanceModel.balanceAmount]).toEqual([10, 300]);
   });
 
   it('a refresh drops the reply of an older one', async () => {
@@ -105,6 +116,10 @@ describe('flow rows and the details', () => {
     { sourceType: 6, extra: { carryInJumpFlag: 1 }, kind: 'courseChange', value: 3101 },
     { sourceType: 7, extra: {}, kind: 'courseChange', value: 3101 },
     { sourceType: 8, extra: {}, kind: 'balanceDetail', value: { flowIds: [], withdrawalApplyFlag: 0, withdrawalFlowId: 3101, afterRetrieveFlag: 0 } },
+    { sourceType: 1, extra: { semesterCode: '2024A' }, kind: 'finalBill', value: { agentId: null, semesterCode: 0, id: 3101, enterType: null, state: 0 } },
+    { sourceType: 1, extra: {}, kind: 'finalBill', value: { agentId: null, semesterCode: 0, id: 3101, enterType: null, state: 0 } },
+    { sourceType: 4, extra: { sourceId: null }, kind: 'webview', value: '/schoolWeb/#/pagesVice/refundDetail/refundDetail?id=null' },
+    { sourceType: 5, extra: { remark: '学校导入' }, kind: 'importDetails', value: expect.objectContaining({ sourceType: 5, remark: '学校导入' }) },
   ])('a row of sourceType $sourceType opens $kind', ({ sourceType, extra, kind, value }) => {
     const target = rowTarget(row({ sourceType, sourceId: 3101, ...extra }))!;
     expect(target.kind).toBe(kind);
@@ -122,6 +137,8 @@ describe('flow rows and the details', () => {
     expect(detailLines(details([3, 1, 4, 0, 3]))).toMatchObject({ more: true });
     expect(detailLines(details([3, 1, 4, 0, 3])).lines).toHaveLength(3);
     expect(detailLines(details([3, 3]))).toEqual({ lines: [], more: false });
+    expect(detailLines(details([3, 2, 3]))).toMatchObject({ more: false });
+    expect(detailLines(details([3, 2, 3])).lines.map((line) => line.status)).toEqual([3, 2, 3]);
   });
 
   it.each([
@@ -143,12 +160,14 @@ describe('flow rows and the details', () => {
   });
 
   it.each([
-    { status: 3, label: '到账时间', color: '#0064F4' },
-    { status: 2, label: '失败时间', color: '#FA6400' },
-    { status: null, label: '申请时间', color: '#00BF26' },
-    { status: 9, label: '', color: 'transparent' },
-  ])('state $status is labelled "$label"', ({ status, label, color }) => {
-    expect([statusLook(status).timeLabel, statusLook(status).color]).toEqual([label, color]);
+    { status: 3, label: '到账时间', color: '#0064F4', background: '#EFF7FF' },
+    { status: 2, label: '失败时间', color: '#FA6400', background: '#FFEDE1' },
+    { status: 4, label: '失败时间', color: '#FA6400', background: '#FFEDE1' },
+    { status: null, label: '申请时间', color: '#00BF26', background: '#E4FFE9' },
+    { status: 1, label: '申请时间', color: '#00BF26', background: '#E4FFE9' },
+    { status: 9, label: '', color: 'transparent', background: 'transparent' },
+  ])('state $status is labelled "$label"', ({ status, label, color, background }) => {
+    expect(statusLook(status)).toEqual({ timeLabel: label, color, background });
   });
 
   it.each([
@@ -169,3 +188,62 @@ describe('flow rows and the details', () => {
   });
 });
 
+describe('GetBankCardModel', () => {
+  const CARD = '/rural/wallet/bind/bank/userDetail';
+  const BOUND = { id: 8801, accountName: '张伟', bankCardNumber: '6222021234567890123', bankCardName: '中国银行', bankId: 1003 };
+
+  async function opened(values: { returnCardFlag?: number } = {}) {
+    const model = new GetBankCardModel({ title: '添加银行卡', bankCardName: '', bankCardNumber: '', accountName: '', returnCardFlag: 1, ...values });
+    model.start();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.succeed));
+    return model;
+  }
+
+  it.each([
+    { case: 'no card bound', card: null, shown: { cardShown: false, editable: true, buttonText: '确定', name: '', bankName: '', cardNumber: '' } },
+    { case: 'a bound card', card: BOUND, shown: { cardShown: true, editable: false, buttonText: '修改', name: '张伟', bankName: '中国银行', cardNumber: '6222021234567890123' } },
+  ])('opens with $case', async ({ card, shown }) => {
+    if (card) kit.server().override('GET', CARD, envelope(200, 'ok', card));
+    expect(await opened()).toMatchObject(shown);
+  });
+
+  it('edits a bound card, saves it under its id and hands it back with "修改成功"', async () => {
+    kit.server().override('GET', CARD, envelope(200, 'ok', BOUND));
+    const model = await opened();
+    expect(model.pressButton()).toEqual({ kind: 'edit' });
+    expect([model.cardShown, model.editable, model.buttonText]).toEqual([false, true, '确定']);
+    model.setName('张伟伟');
+    expect(model.pressButton()).toEqual({ kind: 'confirm' });
+    expect(await model.save()).toEqual({ kind: 'return', card: { requiredBankCardFlag: true, ruralWalletBindBankId: 0, accountName: '张伟伟', bankCardNumber: '6222021234567890123', bankCardName: '中国银行', bankId: 1003 } });
+    expect(JSON.parse(kit.server().last().body)).toMatchObject({ id: 8801, accountName: '张伟伟', bankId: 1003 });
+    expect(kit.mivoToasts()).toEqual(['修改成功']);
+  });
+
+  it('without a card to hand back, stays on the saved card and its button then returns it', async () => {
+    const model = await opened({ returnCardFlag: 0 });
+    model.setName('王芳');
+    model.setCardNumber('6222021234567');
+    model.chooseBank({ id: 1006, name: '招商银行' });
+    expect(await model.save()).toEqual({ kind: 'saved' });
+    expect([model.saved, model.editable, kit.mivoToasts()]).toEqual([true, false, []]);
+    expect(model.pressButton()).toEqual({ kind: 'return', card: expect.objectContaining({ accountName: '王芳', bankCardNumber: '6222021234567', bankId: 1006 }) });
+  });
+
+  it('keeps 20 characters of a name and takes a 19-digit number', async () => {
+    const model = await opened();
+    model.setName('一二三四五六七八九十一二三四五六七八九十多');
+    model.setCardNumber('6222021234567890123');
+    model.chooseBank({ id: 1006, name: '招商银行' });
+    expect([model.name.length, model.pressButton()]).toEqual([20, { kind: 'confirm' }]);
+  });
+
+  it('reports a refused save as failed and stays editable', async () => {
+    const model = await opened();
+    model.setName('王芳');
+    model.setCardNumber('6222021234567');
+    model.chooseBank({ id: 1006, name: '招商银行' });
+    kit.server().override('POST', '/rural/wallet/bind/bank/user-saveOrUpdate', envelope(1001, '银行卡号格式不正确'));
+    expect(await model.save()).toEqual({ kind: 'failed' });
+    expect([model.saved, model.editable]).toEqual([false, true]);
+  });
+});
