@@ -10,13 +10,14 @@ import { leaveMealRecordPage } from '../leave_record/leave_record_route';
 import { launchLeaveMealPage, leaveMealPage } from './leave_meal_route';
 import { LEAVE_FAILED } from './mivo_launch_leave_meal_page';
 import type { LaunchLeaveMealModel } from '../../model/launch_leave_meal_model';
-import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+import { installFakeClock, settled, type FakeTime } from '../../testing/test_kit';
+import { envelope } from '../../service/net/testing/net_test_server';
 
 let time: FakeTime;
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
-useDemoServer();
+const kit = useDemoServer();
 beforeAll(() => Promise.all([leaveMealPage.preload(), launchLeaveMealPage.preload(), leaveMealRecordPage.preload()]));
 
 const PLAN = { mealPlanId: 55001, childId: 5001, schoolId: 1024, mealQuantity: 20 };
@@ -86,5 +87,77 @@ describe('MivoLeaveMeal', () => {
     fireEvent.click(submit);
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     expect(page.navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('the meal plan card, the bar and the ways out', () => {
+  const chips = () => [...document.querySelectorAll('.mivo-leave-page-chip')].map((chip) => chip.textContent);
+  const notices = () => [...document.querySelectorAll('.mivo-meal-plan-notice')].map((notice) => notice.textContent);
+  const LAUNCH = { days: ['1726416000000', '1726502400000'], mealPlanId: 55001, productName: '午餐', childName: '张小明', mealQuantity: 20 };
+
+  it('the calendar hands the plan\'s product and child to the request page, which names them and counts the days', async () => {
+    renderPage(leaveMealPage, { args: PLAN });
+    await screen.findByText('秋季学期营养午餐（A套餐）');
+    expect(chips()).toEqual([' 总 份 数 20份', ' 小孩姓名张小明']);
+    fireEvent.click(openDays()[0]);
+    fireEvent.click(openDays()[1]);
+    fireEvent.click(screen.getByRole('button', { name: '请假' }));
+    await screen.findByRole('button', { name: '确认请假' });
+    const request = [...document.querySelectorAll('.mivo-leave-meal')].at(-1)!;
+    expect(within(request as HTMLElement).getByText('秋季学期营养午餐（A套餐）')).toBeInTheDocument();
+    expect(within(request as HTMLElement).getByText('张小明')).toBeInTheDocument();
+    expect(request.querySelector('.mivo-leave-page-bar-text')?.textContent).toBe('申请份数 2份');
+    expect(within(request as HTMLElement).getByText('当天9:00前可请假，请假当天的餐费将退回至余额')).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'no notice', notice: null, shown: [''] },
+    { case: 'a notice', notice: '请假需提前一天', shown: ['请假需提前一天'] },
+  ])('the request page shows its chips and the notice box with $case', async ({ notice, shown }) => {
+    renderPage(launchLeaveMealPage, { args: { ...LAUNCH, notice } });
+    await screen.findByRole('button', { name: '确认请假' });
+    expect(chips()).toEqual(['总 份 数 20份', '小孩姓名张小明']);
+    expect(notices()).toEqual(shown);
+    expect(screen.getAllByText(/^\d{4}-\d\d-\d\d$/)).toHaveLength(2);
+  });
+
+  it.each([
+    { case: 'an empty notice', tipStr: '' },
+    { case: 'no notice', tipStr: null },
+  ])('the calendar of a plan with $case and no days shows no notice box and "暂无数据"', async ({ tipStr }) => {
+    kit.server().override('GET', '/student-meal-management/leave/meal/detail', envelope(200, '', { mealProductName: '午餐', childName: '张小明', tipStr }));
+    renderPage(leaveMealPage, { args: PLAN });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect([screen.getByText('午餐'), notices()]).toEqual([expect.anything(), []]);
+  });
+
+  it('"请假记录" opens the plan\'s records with its product, portions and child', async () => {
+    const page = renderPage(leaveMealPage, { args: PLAN });
+    await screen.findByText('秋季学期营养午餐（A套餐）');
+    fireEvent.click(screen.getByRole('button', { name: '请假记录' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(3));
+    const records = await waitFor(() => document.querySelector<HTMLElement>('.mivo-leave-meal-record')!);
+    expect(await within(records).findByText('秋季学期营养午餐（A套餐）')).toBeInTheDocument();
+    expect([within(records).getByText('20份'), within(records).getByText('张小明')]).toHaveLength(2);
+  });
+
+  it('the request page\'s back closes it', async () => {
+    const page = renderPage(launchLeaveMealPage, { args: { ...LAUNCH, notice: null } });
+    await screen.findByRole('button', { name: '确认请假' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+  });
+
+  it('a tap within 1500 ms of a refused one sends nothing', async () => {
+    time = installFakeClock();
+    const post = vi.spyOn(MivoNetService, 'LaunchLeaveMealPost').mockResolvedValue(Object.assign(new HttpBaseData<LaunchLeaveMealModel>(), { state: ViewState.error, message: '请假失败' }));
+    const page = renderPage(launchLeaveMealPage, { args: { ...LAUNCH, notice: null } });
+    const submit = await screen.findByRole('button', { name: '确认请假' });
+    fireEvent.click(submit);
+    await waitFor(() => expect(page.toasts).toContain('请假失败'));
+    time.advance(1500);
+    fireEvent.click(submit);
+    await settled();
+    expect(post).toHaveBeenCalledTimes(1);
   });
 });

@@ -89,4 +89,8 @@ describe('leaveMealRequest', () => {
     const morning = Date.UTC(2024, 8, 16, 1); // 2024-09-16 09:00 in Shanghai
     expect(leaveMealRequest(55001, [String(midnight), String(morning)])).toEqual({ studentMealManagementId: 55001, leaveDateList: ['2024-09-18', '2024-09-16'] });
   });
+
+  it('sends a day that is no time as an empty date, in its place', () => {
+    expect(leaveMealRequest(55001, ['明天', String(Date.UTC(2024, 8, 16, 1))]).leaveDateList).toEqual(['', '2024-09-16']);
+  });
 });
