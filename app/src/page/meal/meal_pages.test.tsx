@@ -303,6 +303,12 @@ describe('"退餐记录": the cancellations and their withdrawal', () => {
     expect(await screen.findByText('暂无退餐记录')).toBeInTheDocument();
   });
 
+  it('shows "加载失败" with the toast for a plan it cannot load', async () => {
+    const page = renderPage(mealRecordPage, { args: { mealPlanId: 55009 } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(page.toasts).toEqual([expect.stringContaining('餐食计划')]);
+  });
+
   it('its back tells the plan to load again and closes the page', async () => {
     const reloads = vi.fn();
     const page = renderPage(mealRecordPage, { args: { mealPlanId: MEAL_PLAN } });

@@ -232,6 +232,17 @@ describe('ListRefreshAction', () => {
     expect(openApplyAffirm.mock.calls).toEqual([[{ schoolId: -1, productId: -1, childId: 5002, catalogType: 6 }]]);
   });
 
+  it.each([
+    { case: 'operateTemp 1 with an order opens the registration, not the payment', operateTemp: 1, registered: 1 },
+    { case: 'an operateTemp of another kind with an order does nothing', operateTemp: 3, registered: 0 },
+  ])('$case', async ({ operateTemp, registered }) => {
+    kit.server().override('POST', '/school/school-order/combo/meal/renew/v2', envelope(200, '', { operateTemp, productId: 3302, childId: 5002, order: { id: 91301, totalPrice: 10 } }));
+    host.on('openOrderPayChannel').reply(1);
+    const { action, openApplyAffirm } = chooser(1, [3201]);
+    await action.confirm();
+    expect([host.calls('openOrderPayChannel').length, openApplyAffirm.mock.calls.length]).toEqual([0, registered]);
+  });
+
   it('closes without a toast when a reply has no operateTemp', async () => {
     kit.server().override('POST', '/school/school-order/combo/meal/renew/v2', envelope(200, '', { productId: 3201 }));
     const { action, close } = chooser(1, [3201]);
