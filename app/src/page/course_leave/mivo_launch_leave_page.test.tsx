@@ -10,6 +10,8 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { launchLeavePage } from './course_leave_route';
 import { reply } from '../../testing/test_kit';
+import { hostPictures } from '../../service/host/pictures_port';
+import { PhoneLibraryModel } from '../../model/phone_library_model';
 
 const lessons = (ids: number[]) => {
   const model = LaunchLeaveModel.fromJson(jsonDecode(demoFixture('leave_meal/launch_leave')) as JsonMap);
@@ -113,5 +115,102 @@ describe('MivoLaunchLeavePage', () => {
       await waitFor(() => expect(page.toasts).toContain('请选择请假类型'));
       expect(post).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('MivoLaunchLeavePage: the form', () => {
+  /** The page's lessons with the back end's leave rules changed. */
+  function openWith(rules: Partial<LaunchLeaveModel>, args: Record<string, unknown> = { studentName: '张小明', leaveType: 2, onLeaveType: () => undefined }) {
+    const model = Object.assign(lessons([880101, 880102]), rules);
+    vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(reply(model));
+    const photoList = vi.fn<() => string[]>(() => []);
+    const pictures = { ...hostPictures, openPhoneLibrary: vi.fn(async () => Object.assign(new PhoneLibraryModel(), { photoList: photoList() })) };
+    const page = renderPage(launchLeavePage, { args: { studentId: '72001', timetableIds: ['880101', '880102'], ...args }, ports: { pictures } });
+    return { page, pictures, photoList };
+  }
+
+  it('shows the course, its lessons with their count and the rule; the reason counts up to 50 characters', async () => {
+    openWith({});
+    const field = await screen.findByRole('textbox', { name: '请假原因' });
+    const top = topPage();
+    expect(within(top).getByText('课程班级').nextSibling).toHaveTextContent('课后托管（秋季学期）');
+    expect(within(top).getByText('请在上课前2小时提交请假')).toBeInTheDocument();
+    expect(top.querySelector('.mivo-launch-leave-bar')?.textContent).toBe('申请课时：2节确认请假');
+    expect([field.getAttribute('maxlength'), within(top).getByText('0/50')]).toEqual(['50', expect.anything()]);
+    fireEvent.change(field, { target: { value: '发烧' } });
+    expect(within(top).getByText('2/50')).toBeInTheDocument();
+    expect(within(top).queryByText('（必填）')).toBeNull();
+  });
+
+  it.each([
+    { case: 'both required', rules: { leaveReasonRequiredFlag: 1, leavePictureRequiredFlag: 1 }, reason: true, pictures: true, required: 2 },
+    { case: 'neither asked for', rules: { leaveReasonFlag: 0, leavePictureFlag: 0 }, reason: false, pictures: false, required: 0 },
+  ])('with the reason and the pictures $case', async ({ rules, reason, pictures, required }) => {
+    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(record(false)));
+    openWith(rules);
+    await screen.findByText('课程班级');
+    const top = topPage();
+    expect([within(top).queryByRole('textbox', { name: '请假原因' }) !== null, within(top).queryByRole('button', { name: '添加图片' }) !== null]).toEqual([reason, pictures]);
+    expect(within(top).queryAllByText('（必填）')).toHaveLength(required);
+    fireEvent.click(within(top).getByRole('button', { name: '确认请假' }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][0]).toMatchObject({ leaveRemark: null });
+  });
+
+  it('adds pictures up to six, numbers them again after a delete, and opens one in the viewer', async () => {
+    const { page, pictures, photoList } = openWith({});
+    const add = await screen.findByRole('button', { name: '添加图片' });
+    photoList.mockReturnValueOnce(['https://img/a.png', 'https://img/b.png']);
+    fireEvent.click(add);
+    expect(await screen.findByRole('button', { name: '删除图片2' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '删除图片2' })).toBeNull());
+    expect(screen.getByRole('button', { name: '查看图片1' }).querySelector('img')?.getAttribute('src')).toBe('https://img/b.png');
+    photoList.mockReturnValueOnce(['1', '2', '3', '4', '5'].map((name) => `https://img/${name}.png`));
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '删除图片6' })).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
+    expect(pictures.openPhoneLibrary.mock.calls).toEqual([[false, 6], [false, 5]]);
+    fireEvent.click(screen.getByRole('button', { name: '查看图片2' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(3));
+  });
+
+  it('without a type row (-1) sends the request as it is', async () => {
+    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(record(false)));
+    openWith({}, { studentName: '张小明', leaveType: -1, onLeaveType: null });
+    await screen.findByText('课程班级');
+    expect(within(topPage()).queryByRole('button', { name: /^请假类型/ })).toBeNull();
+    fireEvent.click(within(topPage()).getByRole('button', { name: '确认请假' }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][0]).toMatchObject({ leaveType: -1 });
+  });
+
+  it('opens the records of the lessons\' course with the product of the answer', async () => {
+    vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(record(false)));
+    const records = vi.spyOn(MivoNetService, 'recordList').mockResolvedValue(reply<never>(null, { message: '加载失败' }));
+    const recommended = vi.spyOn(MivoNetService, 'getUserRecommendData').mockResolvedValue(reply<never>(null, { message: '' }));
+    openWith({});
+    fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
+    await waitFor(() => expect(records).toHaveBeenCalledWith('7101', '72001', expect.anything()));
+    expect(recommended).toHaveBeenCalledWith('7101', expect.anything());
+  });
+
+  it('"否" of the meal notice closes it and sends nothing', async () => {
+    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost');
+    open([880110]);
+    fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
+    fireEvent.click(await screen.findByRole('button', { name: '否' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '配餐提示' })).toBeNull());
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('choosing the type it already has changes nothing; back closes the page', async () => {
+    const { page, load } = open([880109], { studentName: null, leaveType: 1 });
+    fireEvent.click(await screen.findByRole('button', { name: /^请假类型/ }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '事假' }));
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '请假类型' })).toBeNull());
+    expect([load.mock.calls.length, page.navigator.routes.length]).toEqual([1, 2]);
+    fireEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
   });
 });
