@@ -9,7 +9,7 @@ import { MivoNetService } from '../../service/net/operations/leave_meal_operatio
 import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { launchLeavePage } from './course_leave_route';
-import { reply } from '../../testing/test_kit';
+import { reply, settled } from '../../testing/test_kit';
 import { hostPictures } from '../../service/host/pictures_port';
 import { PhoneLibraryModel } from '../../model/phone_library_model';
 
@@ -185,21 +185,46 @@ describe('MivoLaunchLeavePage: the form', () => {
     expect(post.mock.calls[0][0]).toMatchObject({ leaveType: -1 });
   });
 
-  it('opens the records of the lessons\' course with the product of the answer', async () => {
+  it('opens the records of the lessons\' course with the product of the answer; leaving them closes the request too', async () => {
     vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(record(false)));
     const records = vi.spyOn(MivoNetService, 'recordList').mockResolvedValue(reply<never>(null, { message: '加载失败' }));
     const recommended = vi.spyOn(MivoNetService, 'getUserRecommendData').mockResolvedValue(reply<never>(null, { message: '' }));
-    openWith({});
+    const { page } = openWith({});
     fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
     await waitFor(() => expect(records).toHaveBeenCalledWith('7101', '72001', expect.anything()));
     expect(recommended).toHaveBeenCalledWith('7101', expect.anything());
+    const recordsPage = await waitFor(() => document.querySelector<HTMLElement>('.mivo-leave-record')!);
+    fireEvent.click(within(recordsPage).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
   });
 
-  it('"否" of the meal notice closes it and sends nothing', async () => {
+  it('an answer without the course\'s product opens the records without recommendations', async () => {
+    vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply(CourseLeaveMode.fromJson({ courseLeaveModelList: [], hasMeal: false } as JsonMap)));
+    const records = vi.spyOn(MivoNetService, 'recordList').mockResolvedValue(reply<never>(null, { message: '加载失败' }));
+    const recommended = vi.spyOn(MivoNetService, 'getUserRecommendData');
+    openWith({});
+    fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
+    await waitFor(() => expect(records).toHaveBeenCalledTimes(1));
+    expect(recommended).not.toHaveBeenCalled();
+  });
+
+  it('a failed load shows "加载失败", and "重试" loads again', async () => {
+    const load = vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(reply<never>(null, { message: '课程不存在' }));
+    renderPage(launchLeavePage, { args: { studentId: '72001', timetableIds: ['880101'], studentName: '张小明', leaveType: 1 } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+
+  it('the meal notice stays on a tap beside it; "否" closes it and sends nothing', async () => {
     const post = vi.spyOn(MivoNetService, 'LaunchLeavePost');
     open([880110]);
     fireEvent.click(await screen.findByRole('button', { name: '确认请假' }));
-    fireEvent.click(await screen.findByRole('button', { name: '否' }));
+    const no = await screen.findByRole('button', { name: '否' });
+    fireEvent.click(screen.getByTestId('mivo-popup-mask'));
+    await settled();
+    expect(screen.getByRole('dialog', { name: '配餐提示' })).toBeInTheDocument();
+    fireEvent.click(no);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '配餐提示' })).toBeNull());
     expect(post).not.toHaveBeenCalled();
   });

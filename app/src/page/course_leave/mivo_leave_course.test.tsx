@@ -60,12 +60,16 @@ describe('MivoLeaveCourse', () => {
     await waitFor(() => expect(routeNames(page.navigator)).not.toContain('/launchLeave'));
   });
 
-  it('"取消" of the type sheet opens nothing', async () => {
+  it.each([
+    { case: '"取消"', close: () => fireEvent.click(screen.getByRole('menuitem', { name: '取消' })) },
+    { case: 'a tap beside it', close: () => fireEvent.click(document.querySelector('.adm-mask')!) },
+  ])('$case closes the type sheet and opens nothing', async ({ close }) => {
     const page = renderPage(leaveCoursePage, { args: ARGS });
     await screen.findByText('课后托管（秋季学期）');
     fireEvent.click(open()[0]);
     fireEvent.click(screen.getByRole('button', { name: '去请假' }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: '取消' }));
+    await screen.findByRole('menuitem', { name: '取消' });
+    close();
     await waitFor(() => expect(screen.queryByRole('menu', { name: '请假类型' })).toBeNull());
     expect(page.navigator.routes).toHaveLength(2);
   });
@@ -90,7 +94,7 @@ describe('MivoLeaveCourse', () => {
   });
 
   it('shows "暂无数据" for a course without lessons', async () => {
-    course({ timeTableList: [] });
+    course({ timeTableList: undefined });
     renderPage(leaveCoursePage, { args: ARGS });
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });

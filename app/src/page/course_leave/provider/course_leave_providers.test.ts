@@ -9,7 +9,7 @@ import { RefreshLeaveCourseEvent } from '../../../service/event_bus/refresh_leav
 import { VavadChannelExtension } from '../../../service/mivo_platform_channel';
 import { MivoNetService } from '../../../service/net/operations/leave_meal_operations';
 import { CourseItem, courseQuantityText, lessonLook, MivoLeaveCourseProvider } from './mivo_leave_course_provider';
-import { leaveRequestBody, mealNotice, MivoLaunchLeaveListProvider } from './mivo_launch_leave_list_provider';
+import { leaveRequestBody, leaveTypeText, mealNotice, MivoLaunchLeaveListProvider } from './mivo_launch_leave_list_provider';
 import { reply, settled } from '../../../testing/test_kit';
 
 const lesson = (json: object) => TimeTableList.fromJson(json as JsonMap);
@@ -38,8 +38,9 @@ describe('MivoLeaveCourseProvider', () => {
     { status: 9, label: '去上素质课', fill: '#EEEEEE' },
     { status: 3, label: '第3节', fill: '#EEEEEE' },
     { status: 7, label: '第3节', fill: '#EEEEEE' },
-  ])('a lesson that cannot be picked with status $status reads $label', ({ status, label, fill }) => {
-    const look = lessonLook(new CourseItem(lesson({ index: 3, canLeave: 0, status })));
+    { status: 7, index: null, label: '第节', fill: '#EEEEEE' },
+  ])('a lesson that cannot be picked with status $status reads $label', ({ status, index = 3, label, fill }) => {
+    const look = lessonLook(new CourseItem(lesson({ index, canLeave: 0, status })));
     expect([look.label, look.fillColor, look.dateColor]).toEqual([label, fill, '#999999']);
   });
 
@@ -53,6 +54,7 @@ describe('MivoLeaveCourseProvider', () => {
   it.each([
     [null, '0'],
     [-1, '停课'],
+    [0, '0节'],
     [16, '16节'],
   ])('shows the lesson count %s as %s', (quantity, text) => {
     expect(courseQuantityText(quantity)).toBe(text);
@@ -108,6 +110,29 @@ describe('MivoLaunchLeaveListProvider', () => {
   ])('the meal notice of $count lessons without meal refund is "$notice"', ({ count, notice }) => {
     const lessons = [leaveLesson(2, 9), ...Array.from({ length: count }, (_, i) => leaveLesson(1, 10 + i)), leaveLesson(0, 20)];
     expect(mealNotice(lessons)).toBe(notice);
+  });
+
+  it.each([
+    [1, '事假'],
+    [2, '病假'],
+    [3, ''],
+    [null, ''],
+  ])('leave type %s reads "%s"', (type, text) => expect(leaveTypeText(type)).toBe(text));
+
+  it('a failed load shows the error with its message', async () => {
+    vi.spyOn(MivoNetService, 'getLaunchLeaveList').mockResolvedValue(reply<never>(null, { message: '课程不存在' }));
+    const provider = new MivoLaunchLeaveListProvider('72001', '880110', 1);
+    await provider.getData();
+    expect([provider.viewState, provider.message]).toEqual([ViewState.error, '课程不存在']);
+  });
+
+  it('sends the pictures with their places', async () => {
+    vi.spyOn(VavadChannelExtension, 'openPhoneLibrary').mockResolvedValue(Object.assign(new PhoneLibraryModel(), { photoList: ['a', 'b'] }));
+    const post = vi.spyOn(MivoNetService, 'LaunchLeavePost').mockResolvedValue(reply<never>(null, { message: '请假失败' }));
+    const provider = new MivoLaunchLeaveListProvider('72001', '880110', 1);
+    await provider.handleAddPhoto();
+    await provider.send(null, ['880110']);
+    expect(post.mock.calls[0][0].courseLeaveImageModels).toEqual([{ imageUrl: 'a', sort: 1 }, { imageUrl: 'b', sort: 2 }]);
   });
 
   it('asks the picker for 6 minus the pictures held and renumbers them after a delete', async () => {
