@@ -35,6 +35,8 @@ describe('MivoLeaveMeal', () => {
     expect(page.toasts).toEqual(['请选择请假日期']);
     fireEvent.click(openDays()[0]);
     expect(screen.getByText('1份')).toBeInTheDocument();
+    // A chosen day shows only its date.
+    expect(openDays()[0].querySelector('.mivo-leave-date-item-label')).toBeNull();
     fireEvent.click(openDays()[0]);
     expect(screen.getByText('0份')).toBeInTheDocument();
   });
