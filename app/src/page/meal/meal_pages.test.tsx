@@ -225,6 +225,7 @@ describe('"退餐": picking days and cancelling their meals', () => {
     const [first, second] = [circle(3), circle(5)].map((cell) => cell.nextElementSibling?.textContent);
     fireEvent.click(screen.getByRole('button', { name: '发起不用餐' }));
     expect(await screen.findByText(`【张小明】将进行以下退餐: ${first}, ${second}午餐共2份`)).toBeInTheDocument();
+    expect(screen.getByText('请确认退餐')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expectToast(page, '退餐成功');
     const body = JSON.parse(kit.server().requests.find((request) => request.path === CANCEL)?.body ?? '{}');
