@@ -267,9 +267,10 @@ describe('"退餐": picking days and cancelling their meals', () => {
 describe('"退餐记录": the cancellations and their withdrawal', () => {
   const RECORDS = `/student-meal-management/meal-cancel-detail/${MEAL_PLAN}`;
 
-  it('lists each day with its withdraw button, when it was withdrawn, or "不用餐"', async () => {
+  it('names the plan, then lists each day with its withdraw button, when it was withdrawn, or "不用餐"', async () => {
     renderPage(mealRecordPage, { args: { mealPlanId: MEAL_PLAN } });
-    await screen.findByText('小孩姓名：张小明');
+    const school = await screen.findByText(/校：阳光实验小学$/);
+    expect([school.previousElementSibling?.textContent, school.nextElementSibling?.textContent]).toEqual(['午餐（秋季学期）', '小孩姓名：张小明']);
     const rows = [...document.querySelectorAll('.mivo-meal-record-row')].map((row) => row.textContent);
     expect(rows).toEqual([expect.stringMatching(/^2024年09月1[45]日撤销退餐$/), expect.stringMatching(/^2024年09月0[78]日2024-09-(09|10) \d\d:00撤销$/), expect.stringMatching(/^2024年0[89]月(31|01)日不用餐$/)]);
   });
