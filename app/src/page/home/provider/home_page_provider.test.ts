@@ -11,6 +11,9 @@ import { UserData } from '../../../common/info/user_data';
 import { launcherButtons, launcherColumns } from '../launcher_buttons';
 import { HomePageProvider, SESSION_RESTORE_DELAY_MS } from './home_page_provider';
 import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+import { MemoryKeyStore } from 'mivo_common_utils/utils/preferences/crypto_key_store';
+import { SecureStorage } from 'mivo_common_utils/utils/preferences/secure_storage';
+import { setLauncherPreferences } from '../home_preferences';
 
 let time: FakeTime;
 
@@ -61,6 +64,41 @@ describe('HomePageProvider', () => {
     await model.getUserInfo();
     expect(UserData.instance.ssoName).toBeNull();
     expect(HttpManager.baseHeaders).toMatchObject({ Cookie: 'null=null', 'PROTOCOL-TOKEN': 'null' });
+  });
+
+  it("restores the session from the launcher's own stores and opens pages on the app's navigator", async () => {
+    const device = new MemoryBackend();
+    Preferences.reset(device);
+    SecureStorage.reset(new SecureStorage(device, new MemoryKeyStore()));
+    const preferences = await Preferences.getInstance();
+    await preferences.setString('ssoName', 'MIVO_SSO');
+    await SecureStorage.instance.write('ssoValue', 'v-2');
+    setLauncherPreferences(preferences);
+    const model = new HomePageProvider();
+    await model.getUserInfo();
+    expect(UserData.instance).toMatchObject({ ssoName: 'MIVO_SSO', ssoValue: 'v-2', userId: 0 });
+    const navigator = MivoNavigator.instance;
+    navigator.onGenerateRoute = (settings) => new CupertinoPageRoute({ settings, builder: () => null });
+    navigator.start('/');
+    model.pushNamed('/walletPage');
+    expect(navigator.currentRoute?.settings.name).toBe('/walletPage');
+  });
+
+  it('without a loaded store shows no phone digits and restores nothing', async () => {
+    setLauncherPreferences(null);
+    const model = new HomePageProvider({ preferences: () => null, readSecure: () => Promise.resolve('v-1'), navigator: () => new MivoNavigator() });
+    expect(model.title).toBe('家长端-账号-');
+    await model.getUserInfo();
+    expect(UserData.instance.ssoValue).toBeNull();
+  });
+
+  it('can be disposed after it has restored the session', async () => {
+    time = installFakeClock();
+    const { model } = await launcher({ ssoName: 'MIVO_SSO' }, { ssoValue: 'v-1' });
+    model.start();
+    await time.advanceAsync(SESSION_RESTORE_DELAY_MS);
+    expect(() => model.dispose()).not.toThrow();
+    expect(UserData.instance.ssoValue).toBe('v-1');
   });
 
   it('restores nothing once it is disposed before the delay', async () => {
