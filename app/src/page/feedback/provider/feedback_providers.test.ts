@@ -8,8 +8,10 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { FeedBackMainModel, FeedBackDetailSubModel, feedBackListItemModel } from '../../../model/feedback_models';
 import { replyFold, FeedbackDetailProvider } from './feedback_detail_provider';
 import { FeedBackMainState, categorySheetHeight } from './feedback_main_state';
-import { confirmContact } from './feedback_success_state';
-import { entryMarks, openEntry } from './feedback_list_providers';
+import { accountPhone, confirmContact } from './feedback_success_state';
+import { FeedbackMyListItemProvider, entryMarks, openEntry } from './feedback_list_providers';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { isDialogLoadingShowing } from 'mivo_component_library/components/dialog/dialog_loading';
 
 const kit = useDemoServer();
 let toasts: string[];
@@ -27,18 +29,52 @@ function form(reasons: FeedBackMainModel[] = [new FeedBackMainModel(1, '功能�
 
 describe('FeedBackMainState', () => {
   it.each([
-    { case: 'no category and no text', choose: null, text: '', toast: '请先选择分类', body: null },
-    { case: 'no text', choose: 0, text: '', toast: '请输入内容', body: null },
-    { case: 'one space', choose: 0, text: ' ', toast: null, body: '{"type":1,"content":" ","imgUrlList":[]}' },
-    { case: 'a category without type', choose: 1, text: '建议', toast: null, body: '{"type":0,"content":"建议","imgUrlList":[]}' },
-  ])('submit with $case', async ({ choose, text, toast, body }) => {
+    { case: 'no category and no text', choose: null, text: '', images: [], toast: '请先选择分类', body: null },
+    { case: 'no text', choose: 0, text: '', images: ['/a.jpg'], toast: '请输入内容', body: null },
+    { case: 'one space', choose: 0, text: ' ', images: [], toast: null, body: '{"type":1,"content":" ","imgUrlList":[]}' },
+    { case: 'a category without type', choose: 1, text: '建议', images: [], toast: null, body: '{"type":0,"content":"建议","imgUrlList":[]}' },
+    { case: 'pictures', choose: 0, text: '闪退', images: ['/a.jpg', '/b.jpg'], toast: null, body: '{"type":1,"content":"闪退","imgUrlList":["/a.jpg","/b.jpg"]}' },
+  ])('submit with $case', async ({ choose, text, images, toast, body }) => {
     const state = form();
     if (choose !== null) state.choose(choose);
     state.setContent(text);
+    state.addImages(images);
     const saved = await state.submitChecked();
     expect(toasts).toEqual(toast === null ? [] : [toast]);
     expect(kit.server().requests.filter((request) => request.path === '/user-comment/save').map((request) => request.body)).toEqual(body === null ? [] : [body]);
+    // The save runs under the overlay, which is gone once it answered.
+    expect(isDialogLoadingShowing()).toBe(false);
     if (body !== null) expect([saved?.feedbackId, state.clickObjectNum, state.reportContent, state.imagesUrl]).toEqual([55, -1, '', []]);
+  });
+
+  it('categories answered without a list leave the sheet empty', async () => {
+    kit.server().override('GET', '/user-comment/title-field', envelope(200, '', null));
+    const state = new FeedBackMainState();
+    await state.getReason();
+    expect([state.reportReasons, toasts]).toEqual([[], []]);
+  });
+
+  it('opens empty, and keeps at most 300 characters of a longer text', () => {
+    const state = new FeedBackMainState();
+    expect([state.reportReasons, state.chosen, state.reportContent]).toEqual([[], null, '']);
+    state.setContent('长'.repeat(301));
+    expect(state.reportContent).toBe('长'.repeat(300));
+  });
+
+  it('a failed category load shows its message and leaves the sheet empty', async () => {
+    kit.server().override('GET', '/user-comment/title-field', envelope(500, '分类加载失败'));
+    const state = new FeedBackMainState();
+    await state.getReason();
+    expect([toasts, state.reportReasons]).toEqual([['分类加载失败'], []]);
+  });
+
+  it('a page left before the categories failed shows nothing', async () => {
+    kit.server().override('GET', '/user-comment/title-field', envelope(500, '分类加载失败'));
+    const state = new FeedBackMainState();
+    const loading = state.getReason();
+    state.dispose();
+    await loading;
+    expect(toasts).toEqual([]);
   });
 
   it('a refused save keeps the form and shows the message', async () => {
@@ -53,8 +89,9 @@ describe('FeedBackMainState', () => {
   it.each([
     { count: 0, height: 60 },
     { count: 4, height: 360 },
-  ])('the sheet of $count categories is $height high', ({ count, height }) => {
-    expect(categorySheetHeight(count, 0)).toBe(height);
+    { count: 2, inset: 34, height: 244 },
+  ])('the sheet of $count categories is $height high', ({ count, inset = 0, height }) => {
+    expect(categorySheetHeight(count, inset)).toBe(height);
   });
 
   it.each([
@@ -78,8 +115,9 @@ describe('FeedBackMainState', () => {
   it.each([
     { case: 'a count', num: 2, dot: 2 },
     { case: 'no num', num: null, dot: 0 },
+    { case: 'a failed count', num: 'failure', dot: 0 },
   ])('the dot follows $case', async ({ num, dot }) => {
-    kit.server().override('GET', '/user-comment/get-user-unread-num', { body: { code: 200, status: true, message: '', result: num === null ? {} : { num } } });
+    kit.server().override('GET', '/user-comment/get-user-unread-num', num === 'failure' ? envelope(500, '服务繁忙') : { body: { code: 200, status: true, message: '', result: num === null ? {} : { num } } });
     const state = form();
     await state.getHistoryReadStausStatus();
     expect(state.isShowRedPoint).toBe(dot);
@@ -89,7 +127,9 @@ describe('FeedBackMainState', () => {
 describe('reply fold', () => {
   it.each([
     { height: 30, expanded: false, time: true, toggle: false, lines: 3 },
+    { height: 40, expanded: false, time: true, toggle: false, lines: 3 },
     { height: 50, expanded: false, time: false, toggle: false, lines: 3 },
+    { height: 60, expanded: false, time: false, toggle: false, lines: 3 },
     { height: 80, expanded: false, time: false, toggle: true, lines: 3 },
     { height: 80, expanded: true, time: true, toggle: true, lines: 1000 },
   ])('measured $height, expanded $expanded', ({ height, expanded, time, toggle, lines }) => {
@@ -99,6 +139,12 @@ describe('reply fold', () => {
     expect(replyFold(height, reply)).toEqual({ time, toggle, lines });
     provider._setExpanded(reply);
     expect([reply.isExpanded, reply.maxLines]).toEqual([!expanded, expanded ? 3 : 1000]);
+  });
+
+  it('a failed thread shows the error view and its message', async () => {
+    const failed = new FeedbackDetailProvider('999');
+    await failed.getData();
+    expect([failed.viewState.name, toasts]).toEqual(['error', [expect.stringMatching(/.+/)]]);
   });
 
   it('a null id asks for the id ""', async () => {
@@ -113,22 +159,38 @@ describe('list rows', () => {
     { recoveredFlag: 1, readFlag: 0, tab: 0, state: '已回复', dot: true },
     { recoveredFlag: null, readFlag: 1, tab: 0, state: '已回复', dot: false },
     { recoveredFlag: 1, readFlag: 0, tab: 1, state: null, dot: true },
+    { recoveredFlag: 1, readFlag: 1, tab: 1, state: null, dot: false },
   ])('recovered $recoveredFlag, read $readFlag on tab $tab', ({ recoveredFlag, readFlag, tab, state, dot }) => {
     expect(entryMarks({ recoveredFlag, readFlag }, tab)).toEqual({ state, dot });
   });
 
   it.each([
-    { case: 'without a session', session: false, id: 51, opened: [], marked: 0, login: 1 },
-    { case: 'without an id', session: true, id: null, opened: [], marked: 0, login: 0 },
-    { case: 'with a session', session: true, id: 51, opened: ['51'], marked: 1, login: 0 },
-  ])('a tap $case', async ({ session, id, opened, marked, login }) => {
+    { case: 'without a session', session: { ssoName: null, ssoValue: null }, id: 51, opened: [], marked: 0, login: 1, reload: false },
+    { case: 'with a session name but no value', session: { ssoName: 'SESSION', ssoValue: null }, id: 51, opened: [], marked: 0, login: 1, reload: false },
+    { case: 'without an id', session: { ssoName: 'SESSION', ssoValue: 'abc' }, id: null, opened: [], marked: 0, login: 0, reload: false },
+    { case: 'with a session', session: { ssoName: 'SESSION', ssoValue: 'abc' }, id: 51, opened: ['51'], marked: 1, login: 0, reload: true },
+  ])('a tap $case', async ({ session, id, opened, marked, login, reload }) => {
     host.reset().install();
-    Object.assign(UserData.instance, session ? { ssoName: 'SESSION', ssoValue: 'abc' } : { ssoName: null, ssoValue: null });
+    Object.assign(UserData.instance, session);
     const detail: string[] = [];
-    await openEntry(new feedBackListItemModel(id, '课表', 1, 0, 0), (reportId) => Promise.resolve(void detail.push(reportId)));
+    // The list reloads once the thread is closed, so that its dot goes.
+    expect(await openEntry(new feedBackListItemModel(id, '课表', 1, 0, 0), (reportId) => Promise.resolve(void detail.push(reportId)))).toBe(reload);
     // The read mark is sent beside the opening: it has reached the back end once counted there.
     await vi.waitFor(() => expect(kit.server().requests.filter((request) => request.method === 'PUT')).toHaveLength(marked));
     expect([detail, kit.server().requests.filter((request) => request.method === 'PUT').length, host.calls(MivoPlatformChannel.callNativePageMethod).length]).toEqual([opened, marked, login]);
+  });
+});
+
+describe('tab lists', () => {
+  it.each([
+    { case: 'no entries', reply: envelope(200, '', { list: [] }), state: 'empty', toast: [] },
+    { case: 'a page without a list', reply: envelope(200, '', {}), state: 'empty', toast: [] },
+    { case: 'a failure', reply: envelope(500, '列表加载失败'), state: 'error', toast: ['列表加载失败'] },
+  ])('$case: the $state view', async ({ reply, state, toast }) => {
+    kit.server().override('GET', '/user-comment/page', reply);
+    const provider = new FeedbackMyListItemProvider(1);
+    await provider.getData();
+    expect([provider.viewState.name, toasts]).toEqual([state, toast]);
   });
 });
 
@@ -138,9 +200,18 @@ describe('return-visit consent', () => {
     { case: 'a longer text', id: 55, contact: '1'.repeat(41), stays: true, requests: 0, toast: '最多可输入40个字符' },
     { case: 'no feedback id', id: null, contact: '13800000000', stays: true, requests: 0, toast: '反馈信息缺失，无法提交回访' },
     { case: 'a contact', id: 55, contact: 'wx_lin', stays: false, requests: 1, toast: null },
+    { case: '40 characters', id: 55, contact: '1'.repeat(40), stays: false, requests: 1, toast: null },
   ])('$case', async ({ id, contact, stays, requests, toast }) => {
+    host.reset().install();
     expect(await confirmContact(id, contact)).toBe(stays);
-    expect([kit.server().requests.length, kit.mivoToasts()]).toEqual([requests, toast === null ? [] : [toast]]);
+    expect([kit.server().requests.length, kit.mivoToasts(), isDialogLoadingShowing(), host.closed]).toEqual([requests, toast === null ? [] : [toast], false, stays ? null : { via: 'platform' }]);
+  });
+
+  it('fills in nothing for an account without a phone number', () => {
+    UserData.instance.phone = '';
+    expect(accountPhone()).toBe('');
+    UserData.instance.phone = '13800000000';
+    expect(accountPhone()).toBe('13800000000');
   });
 
   it('a refused consent keeps the page', async () => {
