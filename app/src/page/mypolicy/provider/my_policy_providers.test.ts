@@ -29,6 +29,13 @@ describe('MivoMyPolicyListProvider', () => {
     expect([list.rows[10].id, list.page]).toEqual([77011, 2]);
   });
 
+  it('a page answered without a list ends the list empty', async () => {
+    kit.server().override('GET', '/safeguard-order/app/load-order/list/get', envelope(200, '', { total: 0, page: 1, pageSize: 10 }));
+    const list = new MivoMyPolicyListProvider();
+    await list.refresh();
+    expect([list.rows, list.viewState.name]).toEqual([[], 'empty']);
+  });
+
   it('shows the error view when the first page fails', async () => {
     kit.server().override('GET', '/safeguard-order/app/load-order/list/get', envelope(500, '服务繁忙'));
     const list = new MivoMyPolicyListProvider();
@@ -59,7 +66,7 @@ describe('MivoPolicyDetailProvider', () => {
     expect([policyState(status).badge, policyState(status).text]).toEqual([badge, text]);
   });
 
-  it('writes dates as yyyy.MM.dd in local time', () => {
-    expect(policyDate(new Date(2024, 8, 1).getTime())).toBe('2024.09.01');
+  it('writes dates as yyyy.MM.dd in local time, and nothing for a missing date', () => {
+    expect([policyDate(new Date(2024, 8, 1).getTime()), policyDate(null)]).toEqual(['2024.09.01', '']);
   });
 });
