@@ -11,6 +11,8 @@ import { VersionUpdateModel } from '../../model/version_update_model';
 import { MivoNetService } from '../../service/net/operations/session_operations';
 import { MivoErrorRoute } from './mivo_error_route';
 import { reply } from '../../testing/test_kit';
+import { renderPage } from '../../testing/render_page';
+import { mivoErrorRoutePage } from './error_page_route';
 
 vi.mock('../../service/net/operations/session_operations', () => ({ MivoNetService: { versionUpdate: vi.fn() } }));
 
@@ -47,7 +49,7 @@ describe('MivoErrorRoute', () => {
     showErrorPage();
     expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: '立即更新' }));
-    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    expect([screen.getByText('版本更新'), document.querySelector('.mivo-version-view-text')?.textContent]).toEqual([expect.anything(), '当前使用的版本太低，找不到您要\n访问的页面，请先更新到最新版本']);
     await vi.waitFor(() => expect(host.calls('versionUpdate').map((call) => call.args)).toEqual([newest]));
   });
 
@@ -74,5 +76,19 @@ describe('MivoErrorRoute', () => {
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
     expect(MivoNetService.versionUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the error page opened', () => {
+  it.each([
+    { case: 'for a route name this module does not know, under "提示"', open: () => renderPage(<p>下面的页面</p>), name: '/noSuchPage', title: '提示' },
+    { case: 'with a title, under that title', open: () => renderPage(mivoErrorRoutePage, { args: { title: '课程详情' } }), name: null, title: '课程详情' },
+  ])('$case', async ({ open, name, title }) => {
+    vi.mocked(MivoNetService.versionUpdate).mockResolvedValue(answer(380));
+    UserData.instance.versionNum = '380';
+    const page = open();
+    if (name !== null) act(() => void page.navigator.pushNamed(name));
+    await screen.findByRole('button', { name: '好的' });
+    expect([...document.querySelectorAll('.mivo-error-route .mivo-appbar-title')].map((bar) => bar.textContent)).toEqual([title]);
   });
 });
