@@ -112,6 +112,14 @@ describe('"保单详情"', () => {
     renderPage(policyDetailPage, { args: { id: 77001 } });
     const period = await screen.findAllByText(/^\d{4}\.\d\d\.\d\d至\d{4}\.\d\d\.\d\d$/);
     expect([period.length, screen.getByText('张小明')]).toEqual([1, expect.anything()]);
+    const summary = [...document.querySelectorAll('.mivo-policy-summary .mivo-policy-pair')].map((pair) => [...pair.children].map((cell) => cell.textContent));
+    expect(summary).toEqual([
+      ['被保险人', '张小明'],
+      ['保障期限', period[0].textContent],
+      ['意外身故/伤残（含新冠责任）', '4万元'],
+      ['意外医疗（含门诊住院）', '2000元'],
+      ['投保年龄', '1-18周岁'],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }));
     const holder = await screen.findByText('王芳');
     const tab = holder.closest('.mivo-guarantee-tab') as HTMLElement;
@@ -125,5 +133,29 @@ describe('"保单详情"', () => {
     await waitFor(() => expect(kit.server().requests).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('.mivo-policy-loading')).toBeNull());
     expect([kit.server().requests.length, screen.queryByRole('button', { name: '联系客服' }), screen.queryByRole('button', { name: '重试' }), screen.queryByRole('alert'), page.toasts]).toEqual([1, null, null, null, []]);
+  });
+});
+
+describe('"保障内容"', () => {
+  it('names a company holder by its credit code, and its second tab shows the two covers', async () => {
+    kit.server().override('GET', '/safeguard-order/app/load-order-detail/77001', envelope(200, '', { id: 77001, orderStatus: 5, applicantName: '阳光实验小学', applicantType: 1, applicantCardCode: '91440300MA5XXXXX', insuredName: '张小明' }));
+    renderPage(policyDetailPage, { args: { id: 77001 } });
+    fireEvent.click(await screen.findByRole('button', { name: '查看详情' }));
+    const tab = (await screen.findByText('阳光实验小学')).closest('.mivo-guarantee-tab') as HTMLElement;
+    expect(within(tab).getByText('统一信用代码证').nextElementSibling?.textContent).toBe('91440300MA5XXXXX');
+    fireEvent.click(screen.getByRole('tab', { name: '保障内容' }));
+    expect(await screen.findByText(/^保障被保险人在保险期间内/)).toBeInTheDocument();
+    expect(screen.getByText(/^在本保险合同的保险期间内/)).toBeInTheDocument();
+  });
+});
+
+describe('the policy pages by route name', () => {
+  it.each([
+    { name: '/myPolicy', args: undefined, shows: 'No：77001' },
+    { name: '/guaranteeslipDetail', args: { id: '77003' }, shows: '已过保障期限，保单失效' },
+  ])('the host opens $name', async ({ name, args, shows }) => {
+    const page = renderPage(<p>下面的页面</p>);
+    void page.navigator.pushNamed(name, args);
+    expect((await screen.findAllByText(shows)).length).toBeGreaterThan(0);
   });
 });
