@@ -27,9 +27,6 @@ function installNavigator(navigator: MivoNavigator): void {
   if (typeof document !== 'undefined') void startPrefetch(navigator);
 }
 
-/** How long after the first page is in the prefetch's own code is asked for. */
-const PREFETCH_AFTER_MS = 1000;
-
 /** Resolves once the document has loaded and the browser is next idle. */
 function loadedAndIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -47,8 +44,6 @@ function loadedAndIdle(): Promise<void> {
 async function startPrefetch(navigator: MivoNavigator): Promise<void> {
   try {
     await loadedAndIdle();
-    // Nothing is made ready before the first page has been read a moment.
-    await Clock.wait(PREFETCH_AFTER_MS);
     const { IdlePrefetch, PrefetchObserver, browserPrefetchHost, documentPageTable } = await import('mivo_common_utils/route/idle_prefetch');
     const table = documentPageTable(document);
     if (table === null) return;
