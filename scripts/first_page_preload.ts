@@ -490,9 +490,14 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         // Every other page's files, as indexes into one list of the files they name.
         const table: string[] = [];
         const indexOf = (file: string) => (table.includes(file) ? table.indexOf(file) : table.push(file) - 1);
-        const pageFiles = (name: string): string[] => {
+        // A route name's page module: the chunk its definition's build loads (the launcher's for "/").
+        const moduleOf = (name: string): string | null => {
+          if (name === '/') return options.launcher;
           const binding = [...definitions].find(([, defined]) => defined === name)?.[0];
-          const module = binding === undefined ? null : (builds.get(binding) ?? null);
+          return binding === undefined ? null : (builds.get(binding) ?? null);
+        };
+        const pageFiles = (name: string): string[] => {
+          const module = name === '/' ? null : moduleOf(name);
           if (module === null || !chunks(bundle).some((chunk) => chunk.moduleIds.includes(module))) return [];
           return own(filesOf(bundle, module, entryFiles, []));
         };
@@ -502,7 +507,6 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         for (const name of sorted) pages[name] = pageFiles(name).map(indexOf);
         // The pages each page can open, as indexes into the sorted names, in the order its code names them.
         const opens: Record<string, number[]> = {};
-        const moduleOf = (name: string) => (name === '/' ? options.launcher : (builds.get([...definitions].find(([, defined]) => defined === name)?.[0] ?? '') ?? null));
         for (const name of ['/', ...sorted]) {
           const module = moduleOf(name);
           const named = module === null ? [] : (opensOf.get(module) ?? []).filter((other) => other !== name && pages[other]?.length);

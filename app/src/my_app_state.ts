@@ -3,7 +3,6 @@ import { RouteHandler } from 'mivo_common_utils/route/mivo_route';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { Clock } from 'mivo_common_utils/time/clock';
 import { preloadPageNamed } from 'mivo_common_utils/route/page_definition';
 import { onGenerateRoute } from 'mivo_common_utils/route/route_helper';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
@@ -27,23 +26,23 @@ function installNavigator(navigator: MivoNavigator): void {
   if (typeof document !== 'undefined') void startPrefetch(navigator);
 }
 
-/** Resolves once the document has loaded and the browser is next idle. */
-function loadedAndIdle(): Promise<void> {
+/** Resolves once the document has loaded. */
+function loaded(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : Clock.after(0, resolve));
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
   });
 }
 
 /**
  * The pages the page on top can open are made ready while it is read, from the built document's
  * table of each page's files (a development server writes none). The prefetch's own code comes
- * after the first page: the start has no use for it.
+ * once the document has loaded: the start has no use for it, and the prefetch waits for an idle
+ * moment itself.
  */
 async function startPrefetch(navigator: MivoNavigator): Promise<void> {
   try {
-    await loadedAndIdle();
+    await loaded();
     const { IdlePrefetch, PrefetchObserver, browserPrefetchHost, documentPageTable } = await import('mivo_common_utils/route/idle_prefetch');
     const table = documentPageTable(document);
     if (table === null) return;

@@ -231,30 +231,26 @@ export class PrefetchObserver extends NavigatorObserver {
     super();
   }
 
-  /** Tells the prefetch of the page on top now (the observer was added after it was shown). */
+  /** Tells the prefetch of the page on top now: after each change of the stack, and once when the observer is added after the first page was shown. */
   showCurrent(): void {
-    this.shown();
-  }
-
-  private shown(): void {
     const top = this.navigator?.currentRoute;
     const name = top?.isPageRoute ? top.settings.name : null;
     if (typeof name === 'string') this.prefetch.pageShown(name);
   }
 
   override didPush(_route: Route, _previous: Route | null): void {
-    this.shown();
+    this.showCurrent();
   }
 
   override didPop(_route: Route, _previous: Route | null): void {
-    this.shown();
+    this.showCurrent();
   }
 
   override didReplace(): void {
-    this.shown();
+    this.showCurrent();
   }
 
   override didRemove(): void {
-    this.shown();
+    this.showCurrent();
   }
 }
