@@ -1,4 +1,4 @@
-import { CascadePicker } from 'antd-mobile';
+import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import type { NavigatorContext } from 'mivo_common_utils/route/route';
 import { regionPickerOptions, type ChinaRegionTable } from './china_region';
@@ -26,6 +26,22 @@ export interface ShowRegionPickerOptions {
   context?: NavigatorContext | null;
 }
 
+/**
+ * The names a confirm stands for: each wheel's value, and where a wheel has not yet reported one
+ * (a tap on "确定" before the wheels have settled on their first items), the item it shows first.
+ */
+function confirmedNames(value: readonly (string | number | null)[], columns: readonly CascadePickerOption[]): string[] {
+  const names: string[] = [];
+  let level: readonly CascadePickerOption[] | undefined = columns;
+  for (let index = 0; level !== undefined && level.length > 0; index++) {
+    const wanted = value[index];
+    const option: CascadePickerOption = level.find((each) => wanted !== null && wanted !== undefined && each.value === String(wanted)) ?? level[0];
+    names.push(option.value);
+    level = option.children;
+  }
+  return names;
+}
+
 /** Opens the picker; resolves with the confirmed names, or none when it was cancelled. */
 export async function showRegionPicker(options: ShowRegionPickerOptions): Promise<PickedRegion | null> {
   const { table, withWholeArea = false, province = null, city = null, area = null, title = '选择所在地区', context } = options;
@@ -43,8 +59,8 @@ export async function showRegionPicker(options: ShowRegionPickerOptions): Promis
         defaultValue={initial}
         onClose={() => close()}
         onConfirm={(value) => {
-          const [provinceName, cityName, areaName] = value.map((name) => (name === null ? null : String(name)));
-          if (provinceName === null || provinceName === undefined) return close();
+          const [provinceName, cityName, areaName] = confirmedNames(value, columns);
+          if (provinceName === undefined) return close();
           close({ province: provinceName, city: cityName ?? null, area: areaName ?? null });
         }}
       />
