@@ -2,10 +2,12 @@ import { pickChannelTransport } from 'mivo_host/pick_transport';
 import { Log } from 'mivo_common_utils/log/logger';
 import { Clock } from 'mivo_common_utils/time/clock';
 import { hasNativeBridge } from 'mivo_common_utils/platform_channel/web_view_bridge';
+import { documentPageTable, runPageFiles } from 'mivo_common_utils/route/page_table';
 import { connectSystemBack } from 'mivo_common_utils/route/system_back';
 import { installLoadingOverlay } from 'mivo_component_library/components/dialog/dialog_loading';
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_react19';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { walletPages } from 'mivo_wallet/route/wallet_pages';
 import './engine_support';
@@ -70,7 +72,16 @@ export async function main(): Promise<void> {
   try {
     const routeText = startRouteText(window);
     const first = firstPageOf(routeText);
-    const firstPage = first.preload?.();
+    // The first page's first reads leave now, in the entry's own task: before its chunk, which
+    // the document has fetched already, is evaluated, and before the channel's transport (in a
+    // browser, the simulated host's chunk) is in. The root app's start-up steps, which set up the
+    // HTTP client they go through and need no transport, run here first (once: the root app then
+    // finds them done).
+    initMyAppState(routeText);
+    first.sendFirstReads?.(startArgsOf(routeText));
+    // Its code, fetched beside the entry, runs a file a task rather than all in the task of its import.
+    const table = documentPageTable(document);
+    const firstPage = (table === null ? Promise.resolve() : runPageFiles(table, first.name)).then(() => first.preload?.());
     const preferences = routeText === STANDALONE_ROUTE ? loadLauncherPreferences() : undefined;
     setupAntdMobileForReact19();
     const standalone = !hasNativeBridge(window);
@@ -81,15 +92,12 @@ export async function main(): Promise<void> {
     // it. Bound before anything is drawn, so a back pressed as soon as the first page shows is
     // system back.
     connectSystemBack(standalone ? { browser: window } : {});
-    // The first page's first reads leave now, beside its chunk, instead of after its first frame.
-    // The root app's start-up steps, which set up the HTTP client they go through, run here first
-    // (once: the root app then finds them done).
-    initMyAppState(routeText);
-    first.sendFirstReads?.(startArgsOf(routeText));
     // A chunk that fails here fails again inside its route, which shows the failure there.
     await Promise.all([preferences, firstPage]);
     if (first === mivoErrorRoutePage) await askVersionEarly();
-    rootOf(container).render(<MyApp routeText={routeText} />);
+    // As a transition, the first render gives the browser its turn between slices instead of
+    // running as one long task (the document's first frame stays until it is committed).
+    startTransition(() => rootOf(container).render(<MyApp routeText={routeText} />));
   } catch (error) {
     Log.e(`start-up failed: ${String(error)}`);
     rootOf(container).render(<StartFailure onRetry={() => window.location.reload()} />);

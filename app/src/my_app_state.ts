@@ -4,6 +4,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { preloadPageNamed } from 'mivo_common_utils/route/page_definition';
+import { documentPageTable } from 'mivo_common_utils/route/page_table';
 import { onGenerateRoute } from 'mivo_common_utils/route/route_helper';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
 import { _initChannel, _initDio, _initModuleInfo, _initProxy } from './app_setup';
@@ -43,9 +44,9 @@ function loaded(): Promise<void> {
 async function startPrefetch(navigator: MivoNavigator): Promise<void> {
   try {
     await loaded();
-    const { IdlePrefetch, PrefetchObserver, browserPrefetchHost, documentPageTable } = await import('mivo_common_utils/route/idle_prefetch');
     const table = documentPageTable(document);
     if (table === null) return;
+    const { IdlePrefetch, PrefetchObserver, browserPrefetchHost } = await import('mivo_common_utils/route/idle_prefetch');
     const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(preloadPageNamed, () => HttpManager.requestsInFlight > 0)));
     navigator.addObserver(observer);
     observer.showCurrent();

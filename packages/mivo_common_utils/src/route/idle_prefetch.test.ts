@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settled } from '../testing/settled';
 import { installFakeClock, type FakeTime } from '../time/fake_time';
-import { IdlePrefetch, PrefetchObserver, documentPageTable, type PageTable, type PrefetchHost, type PrefetchLimits } from './idle_prefetch';
+import { IdlePrefetch, PrefetchObserver, type PrefetchHost, type PrefetchLimits } from './idle_prefetch';
+import { documentPageTable, type PageTable } from './page_table';
 import { MivoNavigator } from './navigator';
 import { CupertinoPageRoute } from './page_routes';
 import { RouteSettings } from './route';

@@ -2,6 +2,7 @@ import { logFailure } from '../log/log_failure';
 import { Clock } from '../time/clock';
 import { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
+import { importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
 
 // The pages a page can open are made ready while the parent reads it: once the page has been on
 // top a moment, its replies are in and the browser is idle, their code files are fetched and run one at a time, each
@@ -11,37 +12,6 @@ import type { Route } from './route';
 // wheel stops the work at once; it goes on after a quiet second. Bounded: the pages the shown page
 // names and those they name in turn, most likely first (in the order the page's code names them),
 // and no more code than the budget in all.
-
-/** The build's table, a JSON block of the document: each page's files and the pages it can open. */
-export interface PageTable {
-  /** The address the files are below, as the document links them. */
-  readonly base: string;
-  /** Each route name's files (code, stylesheets), as indexes into `files`, each after what it imports. */
-  readonly pages: Readonly<Record<string, readonly number[]>>;
-  /** The route names `opens` counts in. */
-  readonly names: readonly string[];
-  /** The pages each page can open, as indexes into `names`, most likely first. */
-  readonly opens: Readonly<Record<string, readonly number[]>>;
-  readonly files: readonly string[];
-  /** The size of each code file in bytes (0 for what is not code). */
-  readonly sizes: readonly number[];
-}
-
-/** The id of the document's block that holds the table (written by the build's first-page step). */
-export const PAGE_TABLE_ID = 'mivo-first-page';
-
-/** The table the document holds, or none (a development server writes none). */
-export function documentPageTable(doc: Document = document): PageTable | null {
-  const text = doc.getElementById(PAGE_TABLE_ID)?.textContent;
-  if (!text) return null;
-  try {
-    const table = JSON.parse(text) as Partial<PageTable>;
-    const complete = typeof table.base === 'string' && table.pages && table.names && table.opens && table.files && table.sizes;
-    return complete ? (table as PageTable) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** What the prefetch does through the browser. */
 export interface PrefetchHost {
@@ -70,8 +40,6 @@ export interface PrefetchLimits {
 
 // A page is read for a second before its first tap, as a rule: the prefetch keeps out of its own loading.
 export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 1000, quiet: 1000 };
-
-const CODE = /\.js$/;
 
 export class IdlePrefetch {
   /** Files fetched and run (or known to be in: those of a page shown). */
@@ -177,7 +145,7 @@ export class IdlePrefetch {
     this.running = true;
     const waits = this.waits;
     try {
-      const files = (this.table.pages[page] ?? []).filter((file) => CODE.test(this.table.files[file] ?? '') && !this.loaded.has(file));
+      const files = pageCodeFiles(this.table, page).filter((file) => !this.loaded.has(file));
       const cost = files.reduce((sum, file) => sum + (this.table.sizes[file] ?? 0), 0);
       // The budget is checked once a page, before its first file.
       if (files.length > 0 && !this.started.has(page) && this.spent + cost > this.limits.budget) {
@@ -219,8 +187,7 @@ export function browserPrefetchHost(preloadPage: (name: string) => Promise<void>
         for (const kind of kinds) win.removeEventListener(kind, listener, { capture: true });
       };
     },
-    // Resolved against the document, as its links are, not against this module's own address.
-    importFile: (path) => import(/* @vite-ignore */ new URL(path, win.document.baseURI).href),
+    importFile: (path) => importBuiltFile(path, win.document),
     preloadPage,
   };
 }
