@@ -2,7 +2,6 @@ import { pickChannelTransport } from 'mivo_host/pick_transport';
 import { Log } from 'mivo_common_utils/log/logger';
 import { Clock } from 'mivo_common_utils/time/clock';
 import { hasNativeBridge } from 'mivo_common_utils/platform_channel/web_view_bridge';
-import { documentPageTable, runPageFiles } from 'mivo_common_utils/route/page_table';
 import { connectSystemBack } from 'mivo_common_utils/route/system_back';
 import { installLoadingOverlay } from 'mivo_component_library/components/dialog/dialog_loading';
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -79,9 +78,8 @@ export async function main(): Promise<void> {
     // finds them done).
     initMyAppState(routeText);
     first.sendFirstReads?.(startArgsOf(routeText));
-    // Its code, fetched beside the entry, runs a file a task rather than all in the task of its import.
-    const table = documentPageTable(document);
-    const firstPage = (table === null ? Promise.resolve() : runPageFiles(table, first.name)).then(() => first.preload?.());
+    // Its code, fetched beside the entry, runs a file a task (the page's chunk loads so).
+    const firstPage = first.preload?.();
     const preferences = routeText === STANDALONE_ROUTE ? loadLauncherPreferences() : undefined;
     setupAntdMobileForReact19();
     const standalone = !hasNativeBridge(window);

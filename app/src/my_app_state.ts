@@ -4,7 +4,7 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { logFailure } from 'mivo_common_utils/log/log_failure';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { preloadPageNamed } from 'mivo_common_utils/route/page_definition';
-import { documentPageTable } from 'mivo_common_utils/route/page_table';
+import { builtPageTable } from 'mivo_common_utils/route/page_table';
 import { onGenerateRoute } from 'mivo_common_utils/route/route_helper';
 import { mivoOverlayObserver } from 'mivo_component_library/components/overlay/overlay_route_observer';
 import { _initChannel, _initDio, _initModuleInfo, _initProxy } from './app_setup';
@@ -44,7 +44,7 @@ function loaded(): Promise<void> {
 async function startPrefetch(navigator: MivoNavigator): Promise<void> {
   try {
     await loaded();
-    const table = documentPageTable(document);
+    const table = builtPageTable();
     if (table === null) return;
     const { IdlePrefetch, PrefetchObserver, browserPrefetchHost } = await import('mivo_common_utils/route/idle_prefetch');
     const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(preloadPageNamed, () => HttpManager.requestsInFlight > 0)));

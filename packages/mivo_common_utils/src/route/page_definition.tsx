@@ -6,6 +6,7 @@ import { Log } from '../log/logger';
 import { MivoRouteSettings, type PageRouteType } from './mivo_route';
 import { MivoNavigator } from './navigator';
 import type { PageRoute } from './page_routes';
+import { loadAfterPageFiles } from './page_table';
 import type { RouteArguments } from './route';
 import { RouteArgs } from './route_arguments';
 import { readArgs, type ArgReader, type ArgSchema, type ArgValues } from './route_schema';
@@ -236,7 +237,8 @@ export class PageBuild implements AnyPageDefinition, BodySource {
     readonly views: PageLoadViews,
   ) {
     this.definition = definition;
-    this.chunk = lazyLoad(`page ${definition.name}`, options.load);
+    // Where the document lists the chunk's files, they run one a task before the chunk itself.
+    this.chunk = lazyLoad(`page ${definition.name}`, () => loadAfterPageFiles(definition.name, options.load));
     definition._setBuild(this);
   }
 

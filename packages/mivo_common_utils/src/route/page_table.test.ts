@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { runPageFiles, type PageTable } from './page_table';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { forgetPageFiles, runPageFiles, type PageTable } from './page_table';
 
 // The detail page's code: a shared file, its model, its own chunk, and a stylesheet between them.
 const table: PageTable = {
@@ -28,7 +28,9 @@ function browser(failing: string[] = []) {
   return { asked, importFile, answerNext };
 }
 
-describe('the first page run a file at a time', () => {
+describe('a page’s code run a file at a time', () => {
+  beforeEach(() => forgetPageFiles());
+
   it('runs the code files in the table order, each once the one before has run, and no stylesheet', async () => {
     const b = browser();
     const run = runPageFiles(table, '/detail', b.importFile);
@@ -48,6 +50,22 @@ describe('the first page run a file at a time', () => {
     for (let i = 0; i < 3; i += 1) await b.answerNext();
     await expect(run).resolves.toBeUndefined();
     expect(b.asked).toHaveLength(3);
+  });
+
+  it('runs again only what has not run: a second page skips the shared file, a failed file is asked again', async () => {
+    const withList: PageTable = { ...table, pages: { ...table.pages, '/list': [0, 4] }, files: [...table.files, 'assets/list.js'], sizes: [...table.sizes, 10] };
+    const first = browser(['./assets/model.js']);
+    const detail = runPageFiles(withList, '/detail', first.importFile);
+    for (let i = 0; i < 3; i += 1) await first.answerNext();
+    await detail;
+    const second = browser();
+    const list = runPageFiles(withList, '/list', second.importFile);
+    await second.answerNext();
+    await list;
+    const again = runPageFiles(withList, '/detail', second.importFile);
+    await second.answerNext();
+    await again;
+    expect(second.asked).toEqual(['./assets/list.js', './assets/model.js']);
   });
 
   it('runs nothing for a page the table does not know', async () => {

@@ -43,20 +43,56 @@ export function pageCodeFiles(table: PageTable, page: string): number[] {
   return (table.pages[page] ?? []).filter((file) => CODE.test(table.files[file] ?? ''));
 }
 
-/** Fetches and runs one code file of the build, by its address as the document links it. */
+/** The code files run so far, by their address as the document links them. */
+const ran = new Set<string>();
+
+/** Fetches and runs one code file of the build, by its address as the document links them. */
 export function importBuiltFile(path: string, doc: Document = document): Promise<unknown> {
   // Resolved against the document, as its links are, not against this module's own address.
-  return import(/* @vite-ignore */ new URL(path, doc.baseURI).href);
+  return import(/* @vite-ignore */ new URL(path, doc.baseURI).href).then((module: unknown) => {
+    ran.add(path);
+    return module;
+  });
 }
 
 /**
  * Runs a page's code files one at a time, each in a task of its own where the browser schedules
- * tasks, each after what it imports: a page's code run as its chunk is asked for is one task of
- * 100 ms and more on a mid-range phone. A file that fails is left to the page's own load, whose
- * route shows the failure.
+ * tasks, each after what it imports, and none that has run already: a page's code run as its
+ * chunk is asked for is one task of 100 ms and more on a mid-range phone. A file that fails is
+ * left to the page's own load, whose route shows the failure.
  */
 export async function runPageFiles(table: PageTable, page: string, importFile: (path: string) => Promise<unknown> = importBuiltFile): Promise<void> {
   for (const file of pageCodeFiles(table, page)) {
-    await inOwnTask(() => importFile(table.base + table.files[file]).catch(logFailure(`running ${table.files[file]}`)));
+    const path = table.base + table.files[file];
+    if (ran.has(path)) continue;
+    await inOwnTask(() =>
+      importFile(path).then(
+        () => void ran.add(path),
+        logFailure(`running ${table.files[file]}`),
+      ),
+    );
   }
+}
+
+let documentTable: PageTable | null | undefined;
+
+/** The document's table, read once; none outside a browser and in a development server. */
+export function builtPageTable(): PageTable | null {
+  documentTable ??= typeof document === 'undefined' ? null : documentPageTable(document);
+  return documentTable;
+}
+
+/**
+ * Loads a page's chunk with `load`; where the document has the table, once the page's code files
+ * have run a file a task (see `runPageFiles`). Elsewhere `load` is called at once.
+ */
+export function loadAfterPageFiles<T>(page: string, load: () => Promise<T>): Promise<T> {
+  const table = builtPageTable();
+  return table === null ? load() : runPageFiles(table, page).then(load);
+}
+
+/** Tests only: no file has run, and the document's table is read again. */
+export function forgetPageFiles(): void {
+  ran.clear();
+  documentTable = undefined;
 }
