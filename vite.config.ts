@@ -34,6 +34,7 @@ const firstPage = {
   errorPage: here('./app/src/page/error_route/mivo_error_route.tsx'),
   errorRouteName: '/errorRoute',
   simulatedHost: here('./host/simulated_host.ts'),
+  drawing: here('./app/src/app_root.tsx'),
   frames: {
     launcher: here('./app/src/page/home/launcher_first_frame.html'),
     error: here('./app/src/page/error_route/error_first_frame.html'),
@@ -142,7 +143,7 @@ export default defineConfig({
             ...firstPageChunkGroups(firstPage),
             closureGroup('paged_list', kitChunks.pagedList, 10),
             closureGroup('popups', kitChunks.popups, 5),
-            smallCommonGroup('shared', [here('./app/src/main.tsx'), firstPage.launcher, firstPage.errorPage], [...kitChunks.pagedList, ...kitChunks.popups], 1),
+            smallCommonGroup('shared', [here('./app/src/main.tsx'), firstPage.drawing, firstPage.launcher, firstPage.errorPage], [...kitChunks.pagedList, ...kitChunks.popups], 1),
           ],
         },
       },

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks how much JavaScript the module loads, read from the production build's manifest: the
-// entry chunk with every chunk it imports statically (what loads before any route's page), and
+// entry chunk with every chunk it imports statically (what runs before the first page's reads
+// leave; the framework's renderer is refused in it), and
 // each page's own chunk (the page and the code only it uses), with what its push fetches beyond
 // the entry listed beside it (shared chunks: operation families, the controls' libraries, fetched
 // once for every page that uses them). With the build's hidden source maps it also refuses a page
@@ -74,6 +75,24 @@ function holdsWholeService(keys, loadedFirst) {
   return null;
 }
 
+// The drawing code (the framework's renderer and the root app), which the entry asks for as it
+// starts, once the first page's reads have left: it is loaded first too, and never in the entry.
+const DRAWING = 'src/app_root.tsx';
+const RENDERER = 'react-dom/cjs/react-dom-client';
+/** The sources of a chunk, read from its hidden source map; none without one. */
+function sourcesOf(key) {
+  const file = manifest[key].file;
+  const mapPath = join(dist, `${file}.map`);
+  if (!file.endsWith('.js') || !existsSync(mapPath)) return [];
+  return JSON.parse(readFileSync(mapPath, 'utf8')).sources ?? [];
+}
+function holdsRenderer(keys) {
+  for (const key of keys) if (sourcesOf(key).some((source) => source.includes(RENDERER))) return manifest[key].file;
+  return null;
+}
+/** The chunk that holds the drawing code (by the source maps), if there are maps. */
+const drawingKey = Object.keys(manifest).find((key) => sourcesOf(key).some((source) => source.endsWith(DRAWING)));
+
 let failed = false;
 for (const [entryKey, entry] of entries) {
   let raw = 0;
@@ -96,9 +115,16 @@ for (const [entryKey, entry] of entries) {
     failed = true;
   }
 
+  const renderer = holdsRenderer(staticClosure(entryKey));
+  if (renderer) {
+    console.error(`check_entry_size: the entry holds the framework's renderer (${renderer}); it belongs to ${DRAWING}, which runs after the first reads have left`);
+    failed = true;
+  }
+
   // Every page module (app/src/page/<feature>/..., the wallet's packages/mivo_wallet/src/wallet/...) that is loaded on its own: its chunk and what it
-  // imports that the entry did not already load.
+  // imports that the start did not already load (the entry and the drawing code).
   const loadedFirst = staticClosure(entryKey);
+  if (drawingKey !== undefined) staticClosure(drawingKey, loadedFirst);
   const pages = Object.entries(manifest).filter(([key, chunk]) => chunk.isDynamicEntry && /(^|\/)src\/page\/|(^|\/)mivo_wallet\/src\/wallet\//.test(key));
   for (const [pageKey] of pages) {
     const pageGzip = gzipOf(manifest[pageKey].file);

@@ -104,7 +104,7 @@ describe('the first-page chunk group', () => {
   const context = {
     getModuleInfo: (id: string) => (graph[id] ? { dynamicImporters: [], ...graph[id] } : { code: '', importedIds: [], dynamicImporters: [] }),
   };
-  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', frames: { launcher: '/r/launcher.html', error: '/r/error.html', page: '/r/page.html' } });
+  const [entry, first] = firstPageChunkGroups({ launcher: '/r/home.tsx', errorPage: '/r/error.tsx', errorRouteName: '/errorRoute', simulatedHost: '/r/host.ts', drawing: '/r/draw.tsx', frames: { launcher: '/r/launcher.html', error: '/r/error.html', page: '/r/page.html' } });
 
   it('keeps the entry exactly what the start runs', () => {
     expect(entry).toMatchObject({ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false });
@@ -121,6 +121,7 @@ describe('the first-page chunk group', () => {
     ['another page, loaded on demand', '/r/other.tsx', null],
     ['the launcher itself', '/r/home.tsx', 'first_page'],
     ['the simulated host itself', '/r/host.ts', null],
+    ['the drawing code the entry asks for', '/r/draw.tsx', 'first_page'],
     ['a module that only renames a member', '/r/alias.ts', 'first_page'],
     ['a module that only renames another page', '/r/other_alias.ts', null],
     ['a renaming module with code of its own', '/r/alias_with_code.ts', null],

@@ -34,6 +34,8 @@ export interface FirstPagePreloadOptions {
   errorRouteName: string;
   /** The simulated host, loaded in standalone runs only. */
   simulatedHost: string;
+  /** The drawing code the entry asks for as it starts (the framework's renderer and the root app). */
+  drawing: string;
   /**
    * The first frames of the launcher and the error page as the app draws them, and of any other
    * page (its bar, without its title, and the loading view): markup `first_frame.test.tsx` keeps.
@@ -327,14 +329,14 @@ function staticGraph(context: ChunkingContext, roots: readonly string[]): Set<st
  * shared chunks, each a request of its own before the first page can draw; these put it into one
  * chunk: the launcher and the error page with what they import (the route definitions load the
  * pages from it: as chunks of their own they were two more requests, for two modules of a few
- * kilobytes), and what the simulated host imports. The host itself keeps its chunk: the host
+ * kilobytes), the drawing code the entry asks for as it starts, and what the simulated host imports. The host itself keeps its chunk: the host
  * app's web view never loads it. The entry keeps exactly what the start runs (rolldown's `$initial`
  * modules), whatever the groups take in.
  */
 export function firstPageChunkGroups(options: FirstPagePreloadOptions) {
   return [
     { name: 'index', tags: ['$initial' as const], priority: 30, includeDependenciesRecursively: false },
-    closureGroup('first_page', [options.launcher, options.errorPage, options.simulatedHost], 20, { keep: [options.launcher, options.errorPage] }),
+    closureGroup('first_page', [options.launcher, options.errorPage, options.simulatedHost, options.drawing], 20, { keep: [options.launcher, options.errorPage, options.drawing] }),
   ];
 }
 

@@ -3,28 +3,21 @@ import { Log } from 'mivo_common_utils/log/logger';
 import { Clock } from 'mivo_common_utils/time/clock';
 import { hasNativeBridge } from 'mivo_common_utils/platform_channel/web_view_bridge';
 import { connectSystemBack } from 'mivo_common_utils/route/system_back';
-import { installLoadingOverlay } from 'mivo_component_library/components/dialog/dialog_loading';
-import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
-import { setupAntdMobileForReact19 } from 'mivo_component_library/setup/antd_react19';
-import { startTransition } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { walletPages } from 'mivo_wallet/route/wallet_pages';
+// The control library's index runs with the entry: its global styles and its touch listener (which
+// lets ":active" show on a tap), and the index every chunk that uses the library takes its controls
+// through. None of its controls come with it.
+import 'antd-mobile';
+// The app shell's styles come after the library's, which they set the values of.
+import 'mivo_component_library/theme/mivo_theme.css';
+import './my_app.css';
 import './engine_support';
-import { MyApp } from './my_app';
 import { initMyAppState } from './my_app_state';
 import { mivoErrorRoutePage } from './page/error_route/error_page_route';
 import { loadLauncherPreferences } from './page/home/home_preferences';
-import { setRenderSlices } from './render_slices';
 import { startArgsOf, startPageOf, type AppRouteRow } from './route/main_project_route';
 import { STANDALONE_ROUTE, startRouteText } from './route/start_route';
-import { StartFailure } from './start_failure';
-
-let root: Root | null = null;
-
-function rootOf(container: HTMLElement): Root {
-  root ??= createRoot(container);
-  return root;
-}
+import { showStartFailure } from './start_failure';
 
 /** The page the route text opens: the app's table, then the wallet's; a name no table knows shows the error page. */
 function firstPageOf(routeText: string): AppRouteRow {
@@ -59,33 +52,36 @@ async function askVersionEarly(): Promise<void> {
 }
 
 /**
- * The module's entry: binds the controls and the host bridge, reads the route text and runs the
- * root app. The first page's chunk (which the document already preloads) and, for the launcher,
- * the device preferences load beside the host set-up, so the first page draws at once, without a
- * loading view. A start-up that fails shows a message with a retry instead of a blank screen.
+ * The module's entry: reads the route text, sends the first page's reads, binds the host bridge
+ * and the controls, and runs the root app. The drawing code (the document links it with the entry)
+ * is asked for first and runs after the reads have left; the first page's chunk (which the
+ * document also links) and, for the launcher, the device preferences load beside the host set-up,
+ * so the first page draws at once, without a loading view. A start-up that fails shows a message
+ * with a retry instead of a blank screen.
  */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
-  setRenderSlices();
   try {
+    const drawing = import('./app_root');
+    // A chunk that fails to load is shown where it is awaited, below; a failure before then shows instead.
+    drawing.catch(() => undefined);
     const routeText = startRouteText(window);
     const first = firstPageOf(routeText);
-    // The first page's first reads leave now, in the entry's own task: before its chunk, which
-    // the document has fetched already, is evaluated, and before the channel's transport (in a
-    // browser, the simulated host's chunk) is in. The root app's start-up steps, which set up the
-    // HTTP client they go through and need no transport, run here first (once: the root app then
-    // finds them done).
+    // The first page's first reads leave now, in the entry's own task: before the drawing code and
+    // the page's chunk, which the document has fetched already, are run, and before the channel's
+    // transport (in a browser, the simulated host's chunk) is in. The root app's start-up steps,
+    // which set up the HTTP client they go through and need no transport, run here first (once:
+    // the root app then finds them done).
     initMyAppState(routeText);
     first.sendFirstReads?.(startArgsOf(routeText));
     // Its code, fetched beside the entry, runs a file a task (the page's chunk loads so).
     const firstPage = first.preload?.();
     const preferences = routeText === STANDALONE_ROUTE ? loadLauncherPreferences() : undefined;
-    setupAntdMobileForReact19();
     const standalone = !hasNativeBridge(window);
     await pickChannelTransport(window);
-    installToast();
-    installLoadingOverlay();
+    const app = await drawing;
+    app.setUpDrawing();
     // In the host's web view the bridge delivers the back key; in a browser the history's back is
     // it. Bound before anything is drawn, so a back pressed as soon as the first page shows is
     // system back.
@@ -93,12 +89,10 @@ export async function main(): Promise<void> {
     // A chunk that fails here fails again inside its route, which shows the failure there.
     await Promise.all([preferences, firstPage]);
     if (first === mivoErrorRoutePage) await askVersionEarly();
-    // As a transition, the first render gives the browser its turn between slices instead of
-    // running as one long task (the document's first frame stays until it is committed).
-    startTransition(() => rootOf(container).render(<MyApp routeText={routeText} />));
+    app.drawApp(container, routeText);
   } catch (error) {
     Log.e(`start-up failed: ${String(error)}`);
-    rootOf(container).render(<StartFailure onRetry={() => window.location.reload()} />);
+    showStartFailure(container, () => window.location.reload());
   }
 }
 

@@ -7,6 +7,8 @@ export interface LoadingPort {
   show(): LoadingCloser;
   /** True while an overlay is on screen; system back is swallowed then. */
   isShowing(): boolean;
+  /** Closes every overlay showing (the page changed). */
+  closeAll?(): void;
 }
 
 const silentPort: LoadingPort = {
@@ -26,4 +28,9 @@ export function showLoading(): LoadingCloser {
 
 export function isLoadingShowing(): boolean {
   return port.isShowing();
+}
+
+/** Closes every overlay showing. */
+export function closeAllLoading(): void {
+  port.closeAll?.();
 }

@@ -12,6 +12,8 @@ export interface ToastOptions {
 
 export interface ToastPort {
   show(text: string, options: ToastOptions): void;
+  /** Closes the toast on screen when it was shown to close with its page. */
+  closePageToast?(): void;
 }
 
 const silentPort: ToastPort = {
@@ -26,6 +28,11 @@ export function setToastPort(next: ToastPort | null): void {
 
 export function showToastText(text: string, options: ToastOptions): void {
   port.show(text, options);
+}
+
+/** A route has covered the page: its toast closes, when it was shown to close with its page. */
+export function closePageToast(): void {
+  port.closePageToast?.();
 }
 
 /**

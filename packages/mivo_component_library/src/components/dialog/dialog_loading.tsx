@@ -76,7 +76,7 @@ export function closeAllDialogLoading(): void {
 
 /** Makes this overlay the one the HTTP layer shows around its requests. Call once at start-up. */
 export function installLoadingOverlay(): void {
-  setLoadingPort({ show: showDialogLoading, isShowing: isDialogLoadingShowing });
+  setLoadingPort({ show: showDialogLoading, isShowing: isDialogLoadingShowing, closeAll: closeAllDialogLoading });
 }
 
 /** Takes every overlay down at once and forgets it. Used only by tests. */

@@ -4,7 +4,7 @@ import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { DialogRoute } from 'mivo_common_utils/route/popup_routes';
 import { showToastText } from 'mivo_common_utils/utils/toast_port';
 import { describe, expect, it } from 'vitest';
-import { isDialogLoadingShowing, showDialogLoading } from '../dialog/dialog_loading';
+import { installLoadingOverlay, isDialogLoadingShowing, showDialogLoading } from '../dialog/dialog_loading';
 import { MivoToast, installToast } from '../toast/mivo_toast';
 import { MivoOverlayObserver } from './overlay_route_observer';
 
@@ -19,8 +19,10 @@ function stack() {
 
 type Change = (n: MivoNavigator) => void;
 
+// Installed as the start installs them: the observer closes them through their ports.
 function showBoth() {
   installToast();
+  installLoadingOverlay();
   act(() => {
     showDialogLoading();
     showDialogLoading();

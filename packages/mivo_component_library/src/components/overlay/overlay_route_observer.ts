@@ -1,7 +1,7 @@
 import { NavigatorObserver } from 'mivo_common_utils/route/navigator_observer';
 import type { Route } from 'mivo_common_utils/route/route';
-import { closeAllDialogLoading } from '../dialog/dialog_loading';
-import { closePageToast } from '../toast/mivo_toast';
+import { closeAllLoading } from 'mivo_common_utils/http/loading_port';
+import { closePageToast } from 'mivo_common_utils/utils/toast_port';
 
 type PageChangeListener = (changed: Route) => void;
 
@@ -14,7 +14,8 @@ export function onPageChange(listener: PageChangeListener): () => void {
 }
 
 // The overlay layer's observer of the page stack: a page change (any push, pop, replacement or
-// removal) closes the loading overlays. The toast shown to close with its page closes when a route
+// removal) closes the loading overlays (through the ports the overlays install, so that the start
+// registers it without the drawing code). The toast shown to close with its page closes when a route
 // covers that page, not when the page itself leaves: a page that toasts and then closes (a pop, a
 // replacement, a removal) leaves its message on the page below for the rest of its time. The root
 // app registers this observer first, before the route accounting observer.
@@ -42,7 +43,7 @@ export class MivoOverlayObserver extends NavigatorObserver {
 
   private changed(route: Route, covered: boolean): void {
     this.top = this.navigator?.currentRoute ?? null;
-    closeAllDialogLoading();
+    closeAllLoading();
     if (covered) closePageToast();
     for (const listener of [...pageChangeListeners]) listener(route);
   }

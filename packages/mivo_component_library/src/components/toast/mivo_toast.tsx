@@ -76,7 +76,7 @@ export function closePageToast(): void {
 
 /** Makes this toast the one the shared utilities show. Call once at start-up. */
 export function installToast(): void {
-  setToastPort({ show: showToast });
+  setToastPort({ show: showToast, closePageToast });
 }
 
 /** Forgets the toast on screen. Used only by tests. */
