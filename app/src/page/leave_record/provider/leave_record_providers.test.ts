@@ -146,6 +146,8 @@ describe('recommended cards', () => {
     { ratio: '750,1000', height: 200 },
     { ratio: ' 720 , 1280 ', height: 266.67 },
     { ratio: '750', height: null },
+    { ratio: '750,1000px', height: null },
+    { ratio: 'w750,1000', height: null },
     { ratio: '0,100', height: null },
     { ratio: null, height: null },
   ])('a cover "$ratio" 150 wide is $height high', ({ ratio, height }) => {
