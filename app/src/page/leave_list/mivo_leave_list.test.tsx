@@ -41,24 +41,37 @@ describe('MivoLeaveList', () => {
     // The list draws its first screen of cards at once and the rest just after.
     await waitFor(() => expect(screen.getAllByText('16:30-18:00')).toHaveLength(2));
     expect(screen.getByText('12:00-13:30 周五 11:30-13:00')).toBeInTheDocument();
+    expect([meal.textContent, screen.getByRole('button', { name: '课后托管（秋季学期）' }).textContent]).toEqual([
+      '秋季学期营养午餐（A套餐） 总 份 数20份 小孩姓名张小明请假',
+      '课后托管（秋季学期）总 课 次16节 小孩姓名张小明 开课日期2024-09-09 - 2025-01-10 上课时间16:30-18:00 请假',
+    ]);
     expect(screen.getAllByText('请假').length).toBe(4);
     for (const text of ['已结束用餐', '已结课', '课程删除']) expect(screen.getByText(text)).toBeInTheDocument();
     const body = document.querySelector('.mivo-leave-list-body')!;
     body.scrollTop = 300;
     const reload = vi.spyOn(MivoNetService, 'getLeaveMealList');
+    const opened = vi.spyOn(leaveMealPage, 'element');
     fireEvent.click(meal);
     expect(await screen.findByText('当天9:00前可请假，请假当天的餐费将退回至余额')).toBeInTheDocument();
+    expect(opened.mock.calls).toEqual([[{ mealPlanId: 55001, childId: 5001, schoolId: 1024, mealQuantity: 20 }]]);
     expect(page.navigator.routes).toHaveLength(3);
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(body.scrollTop).toBe(0);
   });
 
+  it('the bar\'s back leaves the list', async () => {
+    const page = renderPage(leaveListPage, { args: { index: 0 } });
+    await screen.findByRole('button', { name: '春季课后托管' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+  });
+
   it('a course card opens the course calendar whatever its button shows', async () => {
     const page = renderPage(leaveListPage, { args: { index: 0 } });
     fireEvent.click(await screen.findByRole('button', { name: '春季课后托管' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(3));
-    expect(page.navigator.routes.at(-1)!.settings.name).toBe('/leaveCourse');
+    expect([page.navigator.routes.at(-1)!.settings.name, page.navigator.routes.at(-1)!.settings.arguments]).toEqual(['/leaveCourse', { courseId: 7105, studentId: 72001, childId: 5001, schoolId: 1024, intoType: 0 }]);
   });
 
   it('draws a 100 KB course name, child name, class time and date whole, each in short segments', async () => {

@@ -33,6 +33,13 @@ describe('MivoLeaveListProvider', () => {
     expect([provider.viewState, kit.toasts()]).toEqual([state, toasts]);
   });
 
+  it('a failed reload shows the error view and its message', async () => {
+    const provider = await loaded();
+    kit.server().override('GET', '/course-leave/meal-leave-list', envelope(500, '服务繁忙'));
+    await provider.getData();
+    expect([provider.viewState, kit.toasts()]).toEqual([ViewState.error, ['服务繁忙']]);
+  });
+
   it('appends course pages as course rows until an empty page, and keeps its counter across reloads', async () => {
     const provider = await loaded();
     await provider.loadMore();
