@@ -10,9 +10,11 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { feePaymentPage } from './fee_payment_route';
 import { summaryText } from './provider/fee_payment_provider';
-import { reply, installFakeClock, type FakeTime } from '../../testing/test_kit';
+import { reply, installFakeClock, settled, type FakeTime } from '../../testing/test_kit';
 
 let time: FakeTime;
+
+const overlayUp = () => document.querySelector('[data-testid="mivo-loading-overlay"][aria-modal="true"]');
 
 const records = () => (jsonDecode(demoFixture('order/conscience_records')) as JsonMap[]).map((json) => FeePaymentModel.fromJson(json));
 
@@ -51,10 +53,15 @@ describe('FeePaymentPage', () => {
     vi.spyOn(MivoNetService, 'conscienceRecord').mockReturnValue(new Promise((resolve) => (release = resolve)));
     renderPage(feePaymentPage);
     expect(screen.queryByText('暂无记录')).not.toBeInTheDocument();
-    await act(async () => release(reply(records())));
-    expect(await screen.findAllByRole('button', { name: '立即缴费' })).toHaveLength(3);
-    expect(screen.getByText('860.5')).toBeInTheDocument();
-    expect(screen.getAllByText(/费用说明/)).toHaveLength(2);
+    const list = [...records(), FeePaymentModel.fromJson({ childName: '张小华', waitPayAmount: 20, costDesc: null })];
+    await act(async () => release(reply(list)));
+    expect(await screen.findAllByRole('button', { name: '立即缴费' })).toHaveLength(4);
+    expect([...document.querySelectorAll('.mivo-fee-card')].map((card) => card.textContent)).toEqual([
+      '张小明课后托管（秋季学期）2课时  |  午餐（秋季学期）3餐  |  加餐水果4餐  |  晚餐（秋季学期）2餐费用说明：上学期超出课时与餐次的费用待缴315.0立即缴费',
+      '张小明课后托管4课时  |  周末美术班2课时  |  英语绘本阅读课1课时待缴860.5立即缴费',
+      '张小红费用说明：上学期午托超时看护费待缴150.0立即缴费',
+      '张小华待缴20.0立即缴费',
+    ]);
   });
 
   it('shows "暂无记录" for an empty list', async () => {
@@ -70,7 +77,7 @@ describe('FeePaymentPage', () => {
     await waitFor(() => expect(page.toasts).toContain('暂无欠费'));
   });
 
-  it('creates one order for two taps 1 s apart, pays it with type 500 and loads again whatever the host answers', async () => {
+  it('creates one order for taps within 1.5 s of the accepted one, pays it with type 500 and loads again whatever the host answers', async () => {
     time = installFakeClock();
     const { load, order } = serve();
     const page = renderPage(feePaymentPage);
@@ -82,7 +89,12 @@ describe('FeePaymentPage', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(order).toHaveBeenCalledTimes(1);
     expect(page.host.calls('openOrderPayChannel').map((call) => call.args)).toEqual([{ orderId: 90801, paymentAmount: 315.0, payType: 500, semesterCode: 0, id: 0 }]);
-    time.advance(1600);
+    // Paid and loaded again, one second after the accepted tap: still refused.
+    await waitFor(() => expect(overlayUp()).toBeNull());
+    await act(() => settled());
+    fireEvent.click(screen.getAllByRole('button', { name: '立即缴费' })[1]);
+    expect(order).toHaveBeenCalledTimes(1);
+    time.advance(600);
     fireEvent.click(screen.getAllByRole('button', { name: '立即缴费' })[1]);
     await waitFor(() => expect(order).toHaveBeenCalledTimes(2));
   });
@@ -98,8 +110,6 @@ describe('FeePaymentPage', () => {
 });
 
 describe('FeePaymentPage: the load and the order going wrong', () => {
-  const overlayUp = () => document.querySelector('[data-testid="mivo-loading-overlay"][aria-modal="true"]');
-
   it('keeps the cards shown when loading again after a payment fails, with its message', async () => {
     const { load } = serve();
     const page = renderPage(feePaymentPage);
@@ -115,6 +125,16 @@ describe('FeePaymentPage: the load and the order going wrong', () => {
     renderPage(feePaymentPage);
     await waitFor(() => expect(MivoNetService.conscienceRecord).toHaveBeenCalled());
     await waitFor(() => expect(overlayUp()).toBeNull());
+  });
+
+  it('takes the loading overlay down and pays nothing when the order request throws', async () => {
+    serve();
+    vi.spyOn(MivoNetService, 'arrearsOrderAdd').mockRejectedValue(new Error('socket closed'));
+    const page = renderPage(feePaymentPage);
+    fireEvent.click((await screen.findAllByRole('button', { name: '立即缴费' }))[0]);
+    await waitFor(() => expect(MivoNetService.arrearsOrderAdd).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(overlayUp()).toBeNull());
+    expect(page.host.calls('openOrderPayChannel')).toEqual([]);
   });
 
   it.each([
