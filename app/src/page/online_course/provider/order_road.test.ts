@@ -1,8 +1,12 @@
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { applyAffirmPage } from '../../apply_affirm/apply_affirm_route';
+import { orderDetailsPage } from '../../order_details/order_details_route';
+import { orderPaymentPage } from '../../order_payment/order_payment_route';
 import { OnlineCourseSchoolMealPayCostModel } from '../../../model/online_course_school_meal_pay_cost_model';
 import { OnlineCourseSchoolPayCostModel } from '../../../model/online_course_school_pay_cost_model';
-import { courseOrderStep, mealOrderStep, oneKeyOrderStep, type OrderCaller } from './order_road';
+import { hostPayment } from '../../../service/host/payment_port';
+import { courseOrderStep, mealOrderStep, oneKeyOrderStep, takeOrderStep, type OrderCaller, type OrderStep } from './order_road';
 
 const courseOrder = (totalPrice: unknown) => OnlineCourseSchoolPayCostModel.fromJson({ id: 91201, buzzPayType: 7, ...(totalPrice === undefined ? {} : { totalPrice }) } as never);
 
@@ -55,5 +59,39 @@ describe('order road', () => {
     { case: 'no notice', order: { totalPrice: 120.5 }, step: { kind: 'orderPayment', orderId: 91204 } },
   ])('a one-key order with $case', ({ order, step }) => {
     expect(oneKeyOrderStep(OnlineCourseSchoolPayCostModel.fromJson({ id: 91204, ...order } as JsonMap))).toEqual(step);
+  });
+});
+
+describe('taking the step', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function take(step: OrderStep) {
+    const pages = {
+      orderDetails: vi.spyOn(orderDetailsPage, 'open').mockResolvedValue(undefined),
+      orderPayment: vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined),
+      applyAffirm: vi.spyOn(applyAffirmPage, 'open').mockResolvedValue(undefined),
+    };
+    const openPay = vi.fn(() => Promise.resolve(null));
+    const onTips = vi.fn();
+    takeOrderStep(step, onTips, { payment: { ...hostPayment, openPay } });
+    const opened = Object.entries(pages).flatMap(([name, spy]) => spy.mock.calls.map((call) => [name, call[0]]));
+    return { opened, paid: openPay.mock.calls as unknown[][], tips: onTips.mock.calls };
+  }
+
+  it.each([
+    { kind: 'orderDetails', step: { kind: 'orderDetails', orderId: 91201 } as const, opened: [['orderDetails', { orderId: 91201 }]] },
+    { kind: 'orderPayment', step: { kind: 'orderPayment', orderId: 91202 } as const, opened: [['orderPayment', { orderId: 91202, entryType: 1, isOrderList: false }]] },
+    { kind: 'applyAffirm', step: { kind: 'applyAffirm', args: { schoolId: 1024, productId: 3203, childId: 5001, catalogType: 6 } } as const, opened: [['applyAffirm', { schoolId: 1024, productId: 3203, childId: 5001, catalogType: 6 }]] },
+  ])('$kind opens its page with the order', ({ step, opened }) => {
+    expect(take(step)).toEqual({ opened, paid: [], tips: [] });
+  });
+
+  it("pays through the host's payment with the order's amount and pay type, opening no page", () => {
+    expect(take({ kind: 'pay', orderId: 91203, amount: 100.5, payType: 7 })).toEqual({ opened: [], paid: [[1, 91203, 100.5, { payType: 7 }]], tips: [] });
+  });
+
+  it('hands a notice to the caller, and does nothing for no step', () => {
+    expect(take({ kind: 'tips', orderId: 91204, tips: '含欠费' })).toEqual({ opened: [], paid: [], tips: [[91204, '含欠费']] });
+    expect(take({ kind: 'none' })).toEqual({ opened: [], paid: [], tips: [] });
   });
 });
