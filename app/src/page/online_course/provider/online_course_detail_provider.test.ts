@@ -131,4 +131,72 @@ describe('OnlineCourseDetailProvider', () => {
     const cells = chosen.map(([id, weekDay]) => cell(id, weekDay, Math.floor(id / 10)));
     expect(generateSelectedString(rows, cells)).toBe(text);
   });
+
+  it('unticks a chosen material and a chosen meal, takes them off the order line and out of the total', async () => {
+    const { provider, toasts, ready } = loaded(products()[0]);
+    await ready;
+    const pillow = provider.courseServiceProductList[1];
+    const meal = provider.mealProductList[1];
+    expect(provider.checkService(pillow, 1)).toBe(1);
+    expect(provider.checkService(meal, 2)).toBe(1);
+    expect(provider.multiSelectProduct?.toJson()).toMatchObject({ courseServiceProductList: [{ productId: 4301 }, { productId: 4302 }], mealProductList: [{ productId: 3202 }] });
+    expect(provider.totalPrice).toBe(35 + 28.5 + 13);
+    expect(provider.checkService(pillow, 1)).toBe(0);
+    expect(provider.checkService(meal, 2)).toBe(0);
+    expect(provider.selectedCourseServiceProductList.map((item) => item.productId)).toEqual([4301]);
+    expect(provider.selectedMealProductList).toEqual([]);
+    expect(provider.multiSelectProduct?.toJson()).toMatchObject({ courseServiceProductList: [{ productId: 4301 }], mealProductList: [] });
+    expect(provider.totalPrice).toBe(35);
+    expect(provider.checkService(provider.courseServiceProductList[0], 1)).toBe(1);
+    expect(toasts).toEqual(['不可取消，该材料为必选项']);
+  });
+
+  it('chooses the must-buy meals at the load and leaves a must-buy row to the load when pre-chosen', async () => {
+    const detail = { ...products()[0], mealProductList: [{ productId: 9, price: 12.0, bindingPurchase: 1 }, { productId: 10, price: 13.0, bindingPurchase: 0 }] };
+    const { provider, ready } = loaded(detail);
+    await ready;
+    expect(provider.selectedMealProductList.map((item) => item.productId)).toEqual([9]);
+    provider.preChoose(provider.mealProductList[0], 2);
+    provider.preChoose(provider.courseServiceProductList[0], 1);
+    expect(provider.selectedMealProductList.map((item) => item.productId)).toEqual([9]);
+    expect(provider.selectedCourseServiceProductList.map((item) => item.productId)).toEqual([4301]);
+    expect(provider.multiSelectProduct?.toJson()).toMatchObject({ mealProductList: [{ productId: 9 }] });
+  });
+
+  it('writes the chosen cells into the order line', async () => {
+    const { provider, ready } = loaded(products()[0]);
+    await ready;
+    provider.handleClassTimetableList([cell(1, 1, 2), cell(2, 3, 1)]);
+    expect(provider.multiSelectProduct?.toJson()).toMatchObject({ classTimetableList: [{ weekNum: 1, classNum: 2 }, { weekNum: 3, classNum: 1 }] });
+    provider.handleClassTimetableList([]);
+    expect(provider.multiSelectProduct?.toJson()).toMatchObject({ classTimetableList: [] });
+  });
+
+  it.each([
+    { case: 'at most 1, two chosen', limits: { min: 0, max: 1 }, chosen: 2, toast: '注：下方的至多选择1个材料' },
+    { case: 'at most 2, two chosen', limits: { min: 0, max: 2 }, chosen: 2, toast: null },
+    { case: '1 to 2, three chosen', limits: { min: 1, max: 2 }, chosen: 3, toast: '注：下方的请选择1~2个材料' },
+    { case: '1 to 3, three chosen', limits: { min: 1, max: 3 }, chosen: 3, toast: null },
+    { case: 'at least 2, two chosen', limits: { min: 2, max: 0 }, chosen: 2, toast: null },
+    { case: 'no limits, three chosen', limits: { min: 0, max: 0 }, chosen: 3, toast: null },
+  ])('materials $case: $toast', async ({ limits, chosen, toast }) => {
+    const materials = [1, 2, 3].map((productId) => ({ productId, price: 1.0, status: 0 }));
+    const detail = { ...products()[0], courseServiceProductList: materials, courseServiceProductRequiredMinNum: limits.min, courseServiceProductRequiredMaxNum: limits.max, mealProductRequiredMinNum: 0, mealProductRequiredMaxNum: 0 };
+    const { provider, toasts, ready } = loaded(detail);
+    await ready;
+    for (const item of provider.courseServiceProductList.slice(0, chosen)) provider.checkService(item, 1);
+    expect(await provider.judgePrecondition()).toBe(toast === null);
+    expect(toasts).toEqual(toast === null ? [] : [toast]);
+  });
+
+  it.each([
+    { case: 'a refusal', out: () => Object.assign(new HttpBaseData<NoonCourseDetailModel>(), { message: '课程不存在' }) },
+    { case: 'a success without data', out: () => Object.assign(new HttpBaseData<NoonCourseDetailModel>(), { state: ViewState.succeed, message: '课程不存在' }) },
+    { case: 'an error with data', out: () => Object.assign(new HttpBaseData<NoonCourseDetailModel>(), { state: ViewState.error, data: NoonCourseDetailModel.fromJson(products()[0]), message: '课程不存在' }) },
+  ])('refuses $case and keeps its message', async ({ out }) => {
+    const provider = new OnlineCourseDetailProvider({ loadDetail: () => Promise.resolve(out()), toast: () => undefined });
+    expect(await provider.getData('1', '2')).toBe(false);
+    expect(provider.loadMessage).toBe('课程不存在');
+    expect(provider.noonCourseDetail).toBeNull();
+  });
 });

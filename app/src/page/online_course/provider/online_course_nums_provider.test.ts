@@ -60,4 +60,49 @@ describe('OnlieCourseNumsPrivider', () => {
     await loading;
     expect(provider.viewState).toBe(ViewState.empty);
   });
+
+  it.each([
+    { case: 'the semesters fail', semesters: () => reply<OnlineCourseListModel>(null, { message: '学期加载失败' }), state: ViewState.error, toasts: ['学期加载失败'] },
+    { case: 'the semesters fail with data', semesters: () => reply(semesters, { state: ViewState.error, message: '学期加载失败' }), state: ViewState.error, toasts: ['学期加载失败'] },
+    { case: 'no semester is current', semesters: () => reply(new OnlineCourseListModel({ currentSemesterCode: null })), state: ViewState.empty, toasts: [] },
+    { case: 'the current semester has no code', semesters: () => reply(new OnlineCourseListModel({ currentSemesterCode: '' })), state: ViewState.empty, toasts: [] },
+  ])('asks for no courses when $case, and still tells the host', async ({ semesters: answer, state, toasts }) => {
+    const shown: string[] = [];
+    setToastPort({ show: (text) => void shown.push(text) });
+    const loadCourses = vi.fn(() => Promise.resolve(reply(cardsOf('A'))));
+    const postPoint = vi.fn(() => Promise.resolve());
+    const provider = new OnlieCourseNumsPrivider({ loadSemesters: () => Promise.resolve(answer()), loadCourses, postPoint });
+    await provider.getOnlineCourseNums();
+    expect(provider.viewState).toBe(state);
+    expect(provider.courseRecords).toEqual([]);
+    expect(loadCourses).not.toHaveBeenCalled();
+    expect(shown).toEqual(toasts);
+    expect(postPoint).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: 'a refusal', out: () => reply<OnlineCourseSchoolEndModel[]>(null, { message: '学期课程加载失败' }) },
+    { case: 'an error with cards', out: () => reply(cardsOf('A'), { state: ViewState.error, message: '学期课程加载失败' }) },
+  ])('after $case of the courses shows the error and still tells the host', async ({ out }) => {
+    setToastPort({ show: () => undefined });
+    const postPoint = vi.fn(() => Promise.resolve());
+    const provider = new OnlieCourseNumsPrivider({ loadSemesters: () => Promise.resolve(reply(semesters)), loadCourses: () => Promise.resolve(out()), postPoint });
+    await provider.getOnlineCourseNums();
+    expect(provider.viewState).toBe(ViewState.error);
+    expect(provider.courseRecords).toEqual([]);
+    expect(postPoint).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answers that come after the page has gone', async () => {
+    let release: (value: HttpBaseData<OnlineCourseListModel>) => void = () => undefined;
+    const loadCourses = vi.fn(() => Promise.resolve(reply(cardsOf('A'))));
+    const postPoint = vi.fn(() => Promise.resolve());
+    const provider = new OnlieCourseNumsPrivider({ loadSemesters: () => new Promise((resolve) => (release = resolve)), loadCourses, postPoint });
+    const loading = provider.getOnlineCourseNums();
+    provider.dispose();
+    release(reply(semesters));
+    await loading;
+    expect(loadCourses).not.toHaveBeenCalled();
+    expect(postPoint).not.toHaveBeenCalled();
+  });
 });
