@@ -13,6 +13,13 @@ import { renderPage } from '../../testing/render_page';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 import { onlineCoursePage } from './online_course_route';
 import { reply, installFakeClock, type FakeTime } from '../../testing/test_kit';
+import { MivoNavigator } from 'mivo_common_utils/route/navigator';
+import type { PageRoute } from 'mivo_common_utils/route/page_routes';
+import { UserData } from '../../common/info/user_data';
+import { onlineCourseRenewalValidateModel } from '../../model/online_course_renewal_validate_model';
+import { noonCourseDetailPage } from '../apply_process_new/noon_course_detail/noon_course_detail_route';
+import { haveDinnerDetailPage } from '../meal/meal_route';
+import { orderPaymentPage } from '../order_payment/order_payment_route';
 
 let time: FakeTime;
 
@@ -158,3 +165,125 @@ describe('OnlineCourseMyEvaluate', () => {
     expect(screen.queryByRole('button', { name: '提交' })).not.toBeInTheDocument();
   });
 });
+
+describe('OnlineCourse, where a card leads', () => {
+  /** The name and arguments of each page pushed from now on (none is built). */
+  function recordPushes() {
+    const push = vi.spyOn(MivoNavigator.instance, 'push').mockResolvedValue(undefined);
+    return () => push.mock.calls.map(([route]) => [(route as PageRoute).settings.name, (route as PageRoute).settings.arguments]);
+  }
+
+  it('opens a meal plan its meal details, a course its details with its ids and arrears flag, and the evaluation under its title', async () => {
+    serve();
+    const meals = vi.spyOn(haveDinnerDetailPage, 'open').mockResolvedValue(undefined);
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByText('营养午餐（秋季学期）'));
+    expect(meals.mock.calls).toEqual([[{ id: 72004 }]]);
+    fireEvent.click(screen.getByText('创意美术'));
+    fireEvent.click(within(card('小码王编程')).getByRole('button', { name: '我的评价' }));
+    fireEvent.click(within(card('创意美术')).getByRole('button', { name: '课程评价' }));
+    const [details, stored, form] = pushed();
+    expect(details[0]).toBe('/currentCourseDetail');
+    expect(details[1]).toMatchObject({ id: 72005, studentMealManagementId: 55001, courseProductId: 3301, owePaymentFlag: 1 });
+    expect([stored[0], (stored[1] as { title: string }).title, (stored[1] as { record: OnlineCourseSchoolEndModel }).record.id]).toEqual(['/onlineCourseMyEvaluate', '我的评价', 72002]);
+    expect([form[0], (form[1] as { title: string }).title]).toEqual(['/onlineCourseMyEvaluate', '课程评价']);
+  });
+
+  it('lists the semesters, shows the courses of the one picked, and picks nothing on 取消', async () => {
+    const { courseLoads } = serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const pill = () => screen.getByText(/学期/, { selector: '.oc-pill__text' }).closest('button') as HTMLElement;
+    fireEvent.click(pill());
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('选择学期')).toBeNull());
+    expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241']);
+    fireEvent.click(pill());
+    fireEvent.click(await screen.findByRole('button', { name: '2023-2024学年第二学期' }));
+    await waitFor(() => expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241', '20232']));
+    expect(pill().textContent).toBe('2023-2024学年第二学期');
+  });
+
+  it('says there are no courses when there is no semester to pick', async () => {
+    serve();
+    vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockResolvedValue(reply(OnlineCourseListModel.fromJson({ currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期', semesterList: [] })));
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' }));
+    expect(page.toasts).toContain('还没有在读课程');
+    expect(screen.queryByText('选择学期')).toBeNull();
+  });
+
+  it('a version-3 renewal asks the back end first: type 2 opens the course product page for a renewal', async () => {
+    serve();
+    const check = vi.spyOn(LearningService, 'getOnlineCourseRenewalValidate').mockResolvedValue(reply(new onlineCourseRenewalValidateModel({ type: 2 })));
+    const product = vi.spyOn(noonCourseDetailPage, 'element').mockReturnValue(null);
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(within(card('午托整周套餐')).getByRole('button', { name: '课程续费' }));
+    await waitFor(() => expect(product).toHaveBeenCalled());
+    expect(check.mock.calls[0][0]).toBe('72008');
+    expect(product.mock.calls[0][0]).toMatchObject({ childId: 5002, courseProductId: 7102, entryType: 3 });
+  });
+
+  it('a version-3 renewal that owes lessons asks how to pay', async () => {
+    serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(within(card('晨曦托管中心（课后）')).getByRole('button', { name: '课程续费' }));
+    expect(await screen.findByText('选择缴费方式')).toBeInTheDocument();
+  });
+
+  it('a version-3 card whose flag bars renewal says so', async () => {
+    const courses = cards();
+    Object.assign(courses.find((c) => c.id === 72009)!, { renewalFlag: 4 });
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(within(card('科学小实验')).getByRole('button', { name: '课程续费' }));
+    await waitFor(() => expect(page.toasts).toContain('当前课程不允许续费'));
+  });
+});
+
+describe('OnlineCourse, the one-key renewal', () => {
+  async function chooseFirstChild() {
+    serve();
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    fireEvent.click(screen.getByText('小码王编程'));
+    fireEvent.click(within(card('营养午餐（秋季学期）')).getByRole('button', { name: /选择/ }));
+    return page;
+  }
+
+  it('orders the chosen enrolments of one child, asks with the notice, and opens the payment on 确定', async () => {
+    UserData.instance.userId = 880012;
+    UserData.instance.phone = '13800138000';
+    const commit = vi.spyOn(LearningService, 'CommitOnlineCoursePayCost').mockResolvedValue(reply(OnlineCourseSchoolPayCostModel.fromJson({ id: 91204, totalPrice: 120.5, tipsStr: '本次续费包含已欠费课时' })));
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    await chooseFirstChild();
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(dialog.textContent).toContain('本次续费包含已欠费课时');
+    const [userId, phone, items] = commit.mock.calls[0];
+    expect([userId, phone, items.map((item) => item.toJson())]).toEqual([880012, '13800138000', [
+      { type: 1, courseProductId: '3102', studentCourseId: '72002', mealProductId: null, studentMealManagementId: null },
+      { type: 2, courseProductId: null, studentCourseId: '72004', mealProductId: '3201', studentMealManagementId: 55004 },
+    ]]);
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(payment.mock.calls).toEqual([[{ orderId: 91204, entryType: 1, isOrderList: false }]]);
+  });
+
+  it('without a session asks the host for the login and sends nothing', async () => {
+    UserData.instance.userId = null;
+    const commit = vi.spyOn(LearningService, 'CommitOnlineCoursePayCost');
+    const page = await chooseFirstChild();
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    await waitFor(() => expect(page.host.calls('callNativePage').map((call) => call.args)).toEqual(['mivoteacher://openPage?action=login']));
+    expect(commit).not.toHaveBeenCalled();
+  });
+});
+
