@@ -7,6 +7,8 @@ import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
 import { onlineCourseDetailsPage } from './online_course_route';
 import { settled } from '../../testing/test_kit';
+import { leaveCoursePage } from '../course_leave/course_leave_route';
+import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -96,4 +98,42 @@ describe('OnlineCourseDetails', () => {
       expect(rows()).toEqual(['赵老师  13900003333']);
     });
   });
+
+  it("shows the enrolment's chip, counts, class and each lesson's attendance, meal and cost", async () => {
+    renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+    const cell = (label: string) => screen.getByText(label).closest('.ocd-cell') as HTMLElement;
+    expect(screen.getByText('已续费2次')).toBeInTheDocument();
+    expect(cell('欠费课时').textContent).toBe('3欠费课时');
+    expect(cell('剩余可用餐(份)').textContent).toBe('58剩余可用餐(份)');
+    expect(cell('已用餐(份)').textContent).toBe('12已用餐(份)');
+    expect(cell('已签到(节)').textContent).toBe('2已签到(节)');
+    expect(screen.getByText('每节考勤消耗1.5课时')).toBeInTheDocument();
+    expect(screen.getByText('开课日期：2024-09-10')).toBeInTheDocument();
+    const [first] = screen.getAllByTestId('lesson-row');
+    expect(first.textContent).toBe('已签到09月10日 16:30-18:00已用餐周二消耗课时1.5');
+  });
+
+  it('without a class says the timetable comes after the class is set, without meal counts, and refuses a barred renewal', async () => {
+    const page = renderPage(onlineCourseDetailsPage, { args: { ...ARGS, id: '45290' } });
+    expect(await screen.findByText('课程表需在课程分班后才可以查看哦~')).toBeInTheDocument();
+    expect(screen.getByText('未报名')).toBeInTheDocument();
+    expect(screen.queryByText('剩余可用餐(份)')).toBeNull();
+    expect(screen.queryByText('已用餐(份)')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '课程缴费' }));
+    await expectToast(page, '不可续费');
+    expect(page.host.calls('openOrderPayChannel')).toEqual([]);
+  });
+
+  it('opens the stored evaluation of the enrolment and the leave page of the shown class', async () => {
+    const evaluation = vi.spyOn(onlineCourseMyEvaluatePage, 'route');
+    const leave = vi.spyOn(leaveCoursePage, 'open').mockResolvedValue(undefined);
+    renderPage(onlineCourseDetailsPage, { args: ARGS });
+    fireEvent.click(await screen.findByRole('button', { name: '请假' }));
+    expect(leave.mock.calls).toEqual([[{ courseId: 7301, studentId: 45281, childId: 5001, schoolId: 1024, intoType: 0 }]]);
+    fireEvent.click(screen.getByRole('button', { name: '我的评价' }));
+    const [args] = evaluation.mock.calls[0] as [{ record: { id: number; merchantName: string }; title: string }];
+    expect([args.title, args.record.id, args.record.merchantName]).toEqual(['我的评价', 45280, '彩虹美术工作室']);
+  });
 });
+
