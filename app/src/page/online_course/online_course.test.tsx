@@ -164,6 +164,33 @@ describe('OnlineCourseMyEvaluate', () => {
     expect(screen.queryByText('匿名提交')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '提交' })).not.toBeInTheDocument();
   });
+
+  it.each([
+    { evaluation: 1, anonymous: 1, verdict: '好评', tag: true },
+    { evaluation: 2, anonymous: 0, verdict: '中评', tag: false },
+  ])('shows a stored $verdict with its scores, text and, when made so, the anonymous tag', async ({ evaluation, anonymous, verdict, tag }) => {
+    const load = vi.spyOn(LearningService, 'getOnlineCourseMyaluate').mockResolvedValue(reply(OnlineCourseSchoolMyaluateModel.fromJson({ evaluation, anonymous, courseQualityScore: 2, platformServiceScore: 4, orderExperienceScore: 10, content: '老师很耐心' })));
+    renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '我的评价' } });
+    expect(await screen.findByText(verdict)).toBeInTheDocument();
+    expect(load.mock.calls[0][0]).toBe('72001');
+    expect(['非常差', '差', '非常满意', '老师很耐心'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
+    expect(screen.queryByText('匿名提交') !== null).toBe(tag);
+    expect(within(screen.getByRole('group', { name: '报名体验' })).getAllByRole('button', { pressed: true })).toHaveLength(5);
+  });
+
+  it('says a stored evaluation failed to load', async () => {
+    vi.spyOn(LearningService, 'getOnlineCourseMyaluate').mockResolvedValue(reply<OnlineCourseSchoolMyaluateModel>(null, { message: '评价不存在' }));
+    renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '我的评价' } });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+  });
+
+  it('keeps at most 100 characters of the text', async () => {
+    renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
+    const text = await screen.findByRole('textbox', { name: '评价内容' });
+    fireEvent.change(text, { target: { value: '好'.repeat(120) } });
+    expect((text as HTMLTextAreaElement).value).toHaveLength(100);
+    expect(screen.getByText('100/100')).toBeInTheDocument();
+  });
 });
 
 describe('OnlineCourse, where a card leads', () => {
