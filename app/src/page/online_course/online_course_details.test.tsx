@@ -135,5 +135,25 @@ describe('OnlineCourseDetails', () => {
     const [args] = evaluation.mock.calls[0] as [{ record: { id: number; merchantName: string }; title: string }];
     expect([args.title, args.record.id, args.record.merchantName]).toEqual(['我的评价', 45280, '彩虹美术工作室']);
   });
+
+  it('"全部" shows every lesson again after a filter; 取消 on the class sheet keeps the class; 关闭 closes the teachers', async () => {
+    renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByRole('button', { name: '已请假' }));
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    fireEvent.click(await screen.findByRole('button', { name: '全部' }));
+    await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+    fireEvent.click(screen.getByRole('button', { name: '切换' }));
+    await screen.findByRole('list', { name: '切换班级' });
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('list', { name: '切换班级' })).toBeNull());
+    expect(document.querySelector('.ocd-class__name')?.textContent).toBe('少儿美术 A班');
+    fireEvent.click(screen.getByRole('button', { name: '联系老师' }));
+    await screen.findByRole('dialog', { name: '联系客服' });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '联系客服' })).toBeNull());
+  });
 });
 
