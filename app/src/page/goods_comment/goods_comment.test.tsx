@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage, routeNames } from '../../testing/render_page';
 import { installFakeClock } from '../../testing/test_kit';
@@ -24,6 +25,7 @@ describe('the review editor of an order', () => {
     page.host.on('openPhoneLibrary').reply({ type: 0, photoList: ['https://img/1.jpg', 'https://img/2.jpg'] });
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     await screen.findByRole('img', { name: '图片2' });
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
     expect(page.host.calls('openPhoneLibrary').map((call) => call.args)).toMatchObject([{ maxSelectedCount: 6 }]);
     fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
     await waitFor(() => expect(screen.queryByRole('img', { name: '图片2' })).toBeNull());
@@ -81,5 +83,27 @@ describe('the review editor opened from the review list', () => {
     expect(callBack.mock.calls).toEqual([[true]]);
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
     expect(page.host.calls('callRouteGoodsCommentListPage')).toHaveLength(0);
+  });
+});
+
+describe('the product of the review editor', () => {
+  it('shows no placeholder text for the fields the record leaves out', async () => {
+    kit.server().override('GET', '/vp-product-comment/detail', envelope(200, '', { productName: '阳光实验小学冬季校服', quantity: null, productUnitPrice: null }));
+    renderPage(productEditCommentDetailPage, { args: { commentId: '12296', isEdit: 1, fromOrder: 1 } });
+    const name = await screen.findByText('阳光实验小学冬季校服');
+    const lines = name.closest('.mivo-goods-product') as HTMLElement;
+    expect([...lines.querySelectorAll('span')].map((line) => line.textContent)).toEqual(['阳光实验小学冬季校服', '', '×', '￥']);
+  });
+});
+
+describe('the review pages by route name', () => {
+  it.each([
+    { name: '/productCheckCommentList', args: { commentId: '12296', fromOrder: 1 }, find: () => screen.findAllByRole('button', { name: '评价管理' }) },
+    { name: '/productEditCommentDetail', args: { commentId: '12296', isEdit: 1, fromOrder: 1 }, find: () => screen.findAllByText('130cm/蓝白') },
+  ])('the host opens $name with its arguments', async ({ name, args, find }) => {
+    const page = renderPage(<p>下面的页面</p>);
+    void page.navigator.pushNamed(name, args);
+    expect((await find()).length).toBeGreaterThan(0);
+    expect(kit.server().requests.map((request) => request.query)).toEqual([expect.stringMatching(/orderId=12296/)]);
   });
 });
