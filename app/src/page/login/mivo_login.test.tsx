@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
@@ -7,7 +7,9 @@ import { CupertinoPageRoute, MaterialPageRoute } from 'mivo_common_utils/route/p
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
 import { MivoNetService } from '../../service/net/operations/session_operations';
+import { renderPage } from '../../testing/render_page';
 import { MivoLogin } from './mivo_login';
+import { mivoLoginPage } from './login_route';
 
 vi.mock('../../service/net/operations/session_operations', () => ({ MivoNetService: { getCode: vi.fn(), login: vi.fn() } }));
 
@@ -52,6 +54,32 @@ describe('MivoLogin', () => {
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(code).not.toHaveFocus();
     expect(MivoNetService.getCode).toHaveBeenCalledWith('1380013');
+  });
+
+  it('a tap that moves no focus by itself (as in WebKit) still closes the keyboard, except on a field', async () => {
+    vi.mocked(MivoNetService.getCode).mockResolvedValue(false);
+    openLogin();
+    const phone = screen.getByRole('textbox', { name: '手机号码' });
+    const code = screen.getByRole('textbox', { name: '验证码' });
+    fireEvent.click(phone);
+    expect(phone).toHaveFocus();
+    fireEvent.click(screen.getByText(/输入到11位手机号后/));
+    expect(phone).not.toHaveFocus();
+    code.focus();
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(code).not.toHaveFocus();
+  });
+
+  it('the page the launcher opens is the login', async () => {
+    renderPage(mivoLoginPage);
+    expect(await screen.findByRole('textbox', { name: '手机号码' })).toHaveValue('1380013');
+  });
+
+  it("the bar's back returns to the launcher without asking for a code", async () => {
+    const navigator = openLogin();
+    await userEvent.click(document.querySelector('.adm-nav-bar-back') as HTMLElement);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect([vi.mocked(MivoNetService.getCode).mock.calls, vi.mocked(MivoNetService.login).mock.calls]).toEqual([[], []]);
   });
 
   it('stays open with its fields when the login fails', async () => {
