@@ -12,4 +12,11 @@ describe('PhotoListDialog', () => {
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
     expect(await page.route.popped).toBeUndefined();
   });
+
+  it('opens when the host asks for it by its route name', async () => {
+    const page = renderPage(<p>下面的页面</p>);
+    void page.navigator.pushNamed('/photoListSeleted', { type: 2 });
+    expect(await screen.findByTestId('photo-list-dialog')).toBeInTheDocument();
+    expect(page.navigator.routes).toHaveLength(3);
+  });
 });
