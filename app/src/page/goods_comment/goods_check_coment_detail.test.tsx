@@ -48,7 +48,9 @@ describe("a review's pictures", () => {
     expect(within(text).getByText(/^阳光实验小学夏季校服（短袖套装） 130cm/)).toBeInTheDocument();
     expect(text.querySelector('.mivo-review-detail__content')?.textContent).toMatch(/^孩子穿着很舒服/);
     expect(ArrivingPicture.made.map((picture) => picture.src)).toEqual(['/demo/media/photo_2.jpg']);
-    expect(screen.queryByLabelText('图片序号')).toBeNull();
+    // The spinner while the picture is on its way, and no error.
+    expect([screen.queryByLabelText('图片序号'), within(detail).queryByText(/^Error/)]).toEqual([null, null]);
+    expect(detail.querySelector('.adm-spin-loading')).not.toBeNull();
     act(() => ArrivingPicture.made[0].onload?.());
     expect((await screen.findByLabelText('图片序号')).textContent).toBe('2/2');
   });
