@@ -131,6 +131,31 @@ describe('MivoCourseList tab walk', () => {
     await settled();
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/courseSearch'));
+    expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ schoolId: 1024, childId: 5002 });
+  });
+
+  it('a tapped tab shows its own products, asked for when it is first shown, and hides the others', async () => {
+    serve(tags(3), { 1: 'full', 3: 'full' });
+    const page = renderPage(signUpListPage, { args: { schoolId: 1024, childId: 5002 } });
+    page.host.storeLocalData('showCourseGuide', '1');
+    await settled();
+    expect(screen.getByRole('button', { name: '课程1' })).toBeVisible();
+    await userEvent.click(screen.getByText('T2'));
+    expect(activeTab()).toBe('T2');
+    expect(await screen.findByRole('button', { name: '课程3' })).toBeVisible();
+    expect(screen.getByRole('button', { name: '课程1', hidden: true })).not.toBeVisible();
+    expect(vi.mocked(MivoNetService.getCourseList).mock.calls.map((call) => call[1])).toEqual([{ categoryList: [1] }, { categoryList: [3] }]);
+  });
+
+  it('once every tab has proved empty, a later course-index event changes nothing', async () => {
+    serve(tags(2), {});
+    renderPage(signUpListPage, { args: { schoolId: 1024, childId: 5002 } });
+    await settled();
+    expect(screen.getAllByText('暂无课程~')).toHaveLength(2);
+    act(() => EventBusUtils.fire(new CourseIndexChangeEvent(1, true)));
+    await act(async () => undefined);
+    expect(activeTab()).toBe('T0');
+    expect(guide()).toBeNull();
   });
 });
 
