@@ -61,6 +61,25 @@ describe('MivoMaterialsCourseList', () => {
     ]);
   });
 
+  it("shows each course's details, class size, lessons and stamp, and a meal's count of meals", async () => {
+    open([
+      { id: 3104, catalogId: 4, title: '围棋启蒙班', status: 1, priceFlag: 1, priceDesc: '1680/学期', viewOrderStudentCount: 12, classHourDesc: '共16课时', gradeDesc: '一年级', dateDesc: '9月1日', timeDesc: '16:30-17:30', classroomName: '201教室' },
+      { id: 3105, catalogId: 4, title: '国际象棋', status: 2, priceFlag: 1, priceDesc: '1280/学期', viewOrderStudentCount: 8, classHourDesc: '' },
+      { id: 3106, catalogId: 4, title: '书法', status: 7, priceFlag: 1, priceDesc: '880/学期', viewOrderStudentCount: 0, classHourDesc: '共10课时' },
+      { id: 3202, catalogId: 2, title: '晚餐', status: 1, price: 1500, viewQuantity: 20, description: '' },
+    ]);
+    const stamp = (tile: HTMLElement) => tile.querySelector('[data-stamp]')?.getAttribute('data-stamp') ?? null;
+    const opened = await screen.findByRole('button', { name: '围棋启蒙班' });
+    expect(opened).toHaveTextContent('适用年级：一年级开课日期：9月1日开课时间：16:30-17:30上课地点：201教室');
+    expect(opened).toHaveTextContent('开班人数：12人总课时：共16课时');
+    expect(stamp(opened)).toBeNull();
+    const full = screen.getByRole('button', { name: '国际象棋' });
+    expect(full).toHaveTextContent('开班人数：8人');
+    expect([stamp(full), stamp(screen.getByRole('button', { name: '书法' }))]).toEqual(['yibaoming.png', 'yijiezhi.png']);
+    expect(screen.getByRole('button', { name: '书法' })).not.toHaveTextContent('开班人数');
+    expect(screen.getByRole('button', { name: '晚餐' })).toHaveTextContent('共：20餐');
+  });
+
   it.each([
     { case: 'no courses', list: [], text: '暂无课程' },
     { case: 'a failure', list: null, text: '加载失败' },
