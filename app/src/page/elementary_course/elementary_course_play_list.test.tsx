@@ -138,4 +138,40 @@ describe('ElementaryCoursePlayList', () => {
     await act(() => quietFor(20));
     expect(players[2].value.isPlaying).toBe(false);
   });
+
+  it("the control bar pauses and plays the chapter and moves it from its slider; a row opens from Enter too", async () => {
+    const { players } = open();
+    fireEvent.click(await screen.findByRole('button', { name: '播放' }));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    fireEvent.click(screen.getByTestId('ecp-video'));
+    fireEvent.click(await screen.findByRole('button', { name: '暂停' }));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(false));
+    fireEvent.click(await screen.findByRole('button', { name: '播放' }));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    fireEvent.change(screen.getByRole('slider', { name: '播放进度' }), { target: { value: '5000' } });
+    await waitFor(() => expect(players[0].value.position).toBe(5000));
+    expect([...document.querySelectorAll('.ecp-bar .ecv-time')].map((time) => time.textContent)).toEqual(['00:05', '00:10']);
+    // A second tap on the video puts the bar away.
+    fireEvent.click(screen.getByTestId('ecp-video'));
+    expect(screen.queryByRole('slider', { name: '播放进度' })).toBeNull();
+
+    fireEvent.keyDown((await screen.findAllByTestId('ecp-row'))[1], { key: 'Enter' });
+    expect(screen.getByText('第2课 声母b p m f', { selector: '.ecp-name' })).toBeInTheDocument();
+  });
+
+  it("counts the chapter's time again once the module comes back from the browser's cache", async () => {
+    const { page } = open();
+    await screen.findByRole('button', { name: '播放' });
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(1));
+    act(() => void window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true })));
+    act(() => page.navigator.pop());
+    await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(2));
+  });
+
+  it('opens the customer service from "客服"', async () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '客服' }));
+    expect(await screen.findByText('联系客服')).toBeInTheDocument();
+  });
 });
