@@ -32,6 +32,7 @@ describe('ArticleComments', () => {
     expect(comments.viewState).toBe(ViewState.empty);
     await comments.afterComment(await model.addComment(null, 1, 0, '', '收藏了', String(model.communityModel.sourceDataId)));
     expect([comments.viewState, comments.comments.map((comment) => comment.contents)]).toEqual([ViewState.succeed, ['收藏了']]);
+    expect([comments.commentCount, model.communityModel.commentNumber]).toEqual([1, 1]);
     await comments.delete(String(comments.comments[0].commentId), 0, 1);
     expect([comments.viewState, comments.comments.length]).toEqual([ViewState.empty, 0]);
   });
@@ -51,13 +52,53 @@ describe('ArticleComments', () => {
   });
 
   it.each([
+    { case: 'the third comment', index: 2, at: 2 },
+    { case: 'no index, the first comment', index: null, at: 0 },
+  ])('the comment picture page\'s reply to $case shows under it, a plain record as well, and the header takes the count', async ({ index, at }) => {
+    const { model, comments } = await opened();
+    comments.onReturnModel({ count: 19, commentVo: { commentId: 95002, commentLevel: 2 } }, index);
+    const children = comments.comments[at].children;
+    expect([children.map((child) => child.commentId), children[0] instanceof PlazaReplyModel, comments.comments[at].childrenCommentNumber]).toEqual([[95002], true, 1]);
+    expect([comments.commentCount, model.communityModel?.commentNumber]).toEqual([19, 19]);
+  });
+
+  it.each([
     { case: 'a first-level comment', result: { count: 1, commentVo: new PlazaReplyModel({ commentId: 1, commentLevel: 1 }) }, index: 0 },
     { case: 'an index beyond the list', result: reply(2), index: 10 },
     { case: 'a result without a comment', result: { count: 1, commentVo: null }, index: 0 },
+    { case: 'a reply without an id', result: { count: 1, commentVo: new PlazaReplyModel({ commentId: null, commentLevel: 2 }) }, index: 0 },
+    { case: 'an index before the list', result: reply(2), index: -1 },
   ])('ignores the comment picture page\'s announcement of $case', async ({ result, index }) => {
     const { comments } = await opened();
     comments.onReturnModel(result, index);
     expect(comments.comments.every((comment) => comment.children.length === (comment.commentId === 90004 ? 1 : 0))).toBe(true);
+  });
+
+  it.each([
+    { case: 'whose comment is no longer in the list', result: reply(95001), index: 10 },
+    { case: 'whose result holds no saved reply', result: { count: 20, commentVo: null }, index: 0 },
+  ])('a sent reply $case changes nothing', async ({ result, index }) => {
+    const { comments } = await opened();
+    comments.addReply(result, index);
+    expect([comments.comments.map((comment) => comment.children.length), comments.commentCount]).toEqual([[0, 0, 0, 1, 0, 0, 0, 0, 0, 0], 18]);
+  });
+
+  it('deleting a first-level comment with replies loads page 1 again without it', async () => {
+    const { comments } = await opened();
+    const withReplies = comments.comments.findIndex((comment) => comment.commentId === 90004);
+    await comments.delete('90004', withReplies, 1);
+    expect(pages().filter((body) => body.commentLevel === 1).map((body) => body.page)).toEqual([1, 1]);
+    expect(comments.comments.map((comment) => comment.commentId)).not.toContain(90004);
+  });
+
+  it('deleting one of the loaded replies removes that one only, without loading page 1 again', async () => {
+    const { comments } = await opened();
+    const comment = comments.comments.find((item) => item.commentId === 90004);
+    if (comment === undefined) throw new Error('no comment with replies');
+    await comments.moreReply(comment, 1, true);
+    await comments.delete('91003', comments.comments.indexOf(comment), 2);
+    expect([comment.children.map((child) => child.commentId), comment.childrenCommentNumber]).toEqual([[91001, 91002, 91004, 91005], 5]);
+    expect(pages().filter((body) => body.commentLevel === 1)).toHaveLength(1);
   });
 
   it('deleting the only loaded of 6 replies reloads page 1; the count is the server\'s', async () => {
@@ -115,6 +156,22 @@ describe('ArticleComments', () => {
     await comments.pin(90006, 1);
     expect(comments.comments[0].commentId).toBe(90006);
     expect(kit.mivoToasts()).toContain('置顶成功');
+  });
+
+  it('a refused pin keeps the list as it is', async () => {
+    const { comments } = await opened();
+    const order = comments.comments.map((comment) => comment.commentId);
+    kit.server().override('PUT', '/plaza/postCommentTop', envelope(500, '置顶失败'));
+    await comments.pin(90006, 1);
+    expect([comments.comments.map((comment) => comment.commentId), pages()]).toEqual([order, [expect.anything()]]);
+  });
+
+  it('page 1 and the footer\'s further pages load without the overlay; page 1 again after a change loads under it', async () => {
+    const { model, comments } = await opened();
+    await model.commentPage.loadMore();
+    expect(kit.overlays().shown).toBe(0);
+    await comments.reload();
+    expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
   });
 
   it.each([
