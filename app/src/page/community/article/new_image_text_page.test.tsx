@@ -74,14 +74,21 @@ describe('links of the article body', () => {
     expect(host.calls('jumpMethod')).toEqual([]);
   });
 
-  it('a material with an empty page and an unknown link open nothing', async () => {
+  it('a material with an empty page, an unknown or malformed link and a link of a post without materials open nothing and say nothing', async () => {
     const host = simulatedHost.install();
+    const page = renderPage(<div />);
     const model = await article();
-    model.model.contentPostDetailVo?.articleVpMaterialModels?.splice(0, 1, new NewGoodsModel({ url: `${H}/m`, skipUrl: '' }));
+    const post = model.model.contentPostDetailVo;
+    if (post === null) throw new Error('no post');
+    post.articleVpMaterialModels?.splice(0, 1, new NewGoodsModel({ url: `${H}/m`, skipUrl: '' }));
     handleArticleLink(model, `${H}/m`);
+    handleArticleLink(model, `${H}/nothing`);
+    handleArticleLink(model, 'http://[');
+    post.articleVpMaterialModels = null;
     handleArticleLink(model, `${H}/nothing`);
     await settled();
     expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
+    expect(page.toasts).toEqual([]);
   });
 
   it('a goods link reports the tap with its product, then opens the goods', async () => {
@@ -120,11 +127,17 @@ describe('links of the article body', () => {
     expect(host.calls('jumpMethod')).toEqual([]);
   });
 
-  it('a marketplace address that is not http(s) is refused with the toast', () => {
+  it.each([
+    { case: 'a marketplace address that is not http(s) is refused with the toast', goods: { platformType: 2, itemUrl: 'javascript:alert(1)' }, toasts: ['网页地址无效'] },
+    { case: 'a marketplace item without an address is refused with the toast', goods: { platformType: 2 }, toasts: ['网页地址无效'] },
+    { case: 'an item of the own shop opens no marketplace page', goods: { platformType: 1, itemUrl: `${H}/item/9` }, toasts: [] },
+    { case: 'an item without a platform is one of the own shop', goods: { itemUrl: `${H}/item/9` }, toasts: [] },
+  ])('$case', async ({ goods, toasts }) => {
     const host = simulatedHost.install();
     const page = renderPage(<div />);
-    pushToThirdFlagsGoodsDetail(new NewGoodsModel({ platformType: 2, itemUrl: 'javascript:alert(1)' }));
-    expect(page.toasts).toContain('网页地址无效');
+    pushToThirdFlagsGoodsDetail(new NewGoodsModel(goods));
+    await settled();
+    expect(page.toasts).toEqual(toasts);
     expect(host.calls('callThirdFlagGoodsDetail')).toEqual([]);
   });
 });
