@@ -416,3 +416,76 @@ describe("the reading task's introduction and an open comment input", () => {
     expect(page.navigator.routes).toHaveLength(1);
   });
 });
+
+describe('a long press on a picture of the article body', () => {
+  const body = () => document.querySelector('.article__html');
+  const picture = () => body()?.querySelector('img') ?? null;
+  const sheet = () => screen.queryByRole('menu', { name: '图片操作' });
+  let pictures: string[];
+
+  beforeEach(() => {
+    pictures = [];
+    const reach = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const address = String(input instanceof Request ? input.url : input);
+      if (!address.endsWith('.jpg')) return reach(input, init);
+      pictures.push(address);
+      return Promise.resolve({ ok: true, blob: async () => new Blob(['jpg']) } as Response);
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => 'blob:picture';
+        static override revokeObjectURL = () => undefined;
+      },
+    );
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The article on screen with the clock under the test's hand. */
+  async function opened() {
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByRole('heading', { name: '开学第一周：放学后的两小时这样安排' });
+    await waitFor(() => expect(picture()).not.toBeNull());
+    return { page, clock: installFakeClock(), photo: picture() as HTMLImageElement };
+  }
+
+  it.each([
+    { choice: '保存图片到相册', saved: ['/demo/media/photo_1.jpg'], toasts: ['图片保存成功'] },
+    { choice: '取消', saved: [], toasts: [] },
+  ])('held for half a second offers the save sheet; "$choice" saves $saved', async ({ choice, saved, toasts }) => {
+    const { clock, photo } = await opened();
+    fireEvent.pointerDown(photo);
+    act(() => clock.advance(499));
+    expect(sheet()).toBeNull();
+    act(() => clock.advance(1));
+    fireEvent.click(within(await screen.findByRole('menu', { name: '图片操作' })).getByRole('menuitem', { name: choice }));
+    // The sheet answers once it has slid away.
+    await act(() => clock.advanceAsync(1000));
+    await waitFor(() => expect(sheet()).toBeNull());
+    await waitFor(() => expect(kit.mivoToasts()).toEqual(toasts));
+    expect(pictures.map((address) => new URL(address).pathname)).toEqual(saved);
+  });
+
+  it.each(['pointerUp', 'pointerLeave', 'pointerCancel'] as const)('a press ended by %s before half a second offers nothing', async (end) => {
+    const { clock, photo } = await opened();
+    fireEvent.pointerDown(photo);
+    act(() => clock.advance(400));
+    fireEvent[end](photo);
+    act(() => clock.advance(600));
+    await quietFor(50);
+    expect(sheet()).toBeNull();
+  });
+
+  it('a press on the text offers nothing; only a picture keeps the browser\'s own menu away', async () => {
+    const { clock, photo } = await opened();
+    const text = screen.getByText(/有问题欢迎在评论区留言/);
+    fireEvent.pointerDown(text);
+    act(() => clock.advance(1000));
+    await quietFor(50);
+    expect(sheet()).toBeNull();
+    expect([fireEvent.contextMenu(photo), fireEvent.contextMenu(text)]).toEqual([false, true]);
+  });
+});
