@@ -353,6 +353,46 @@ describe('a comment written on the article', () => {
     return picture;
   }
 
+  const saved = () => kit.server().requests.filter((request) => request.path === SAVE).map((request) => JSON.parse(request.body) as JsonMap);
+  const firstLevelPages = () => kit.server().requests.filter((request) => request.path === '/plaza/post-comment/page' && (JSON.parse(request.body) as JsonMap).commentLevel === 1);
+
+  async function type(text: string) {
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+  }
+
+  it('is recorded, saved for the post and shows first under the pinned one with the new count', async () => {
+    signIn();
+    renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByText('共18条评论');
+    fireEvent.click(await screen.findByRole('button', { name: '评论' }));
+    await type('周末也这样安排');
+    await waitFor(() => expect(screen.getByText('共19条评论')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /的评论$/, hidden: true })[1]).toHaveTextContent('周末也这样安排'));
+    expect(screen.getAllByRole('button', { name: /的评论$/, hidden: true })[0]).toHaveTextContent('置顶评论');
+    expect(saved()).toMatchObject([{ parentId: null, postId: '8182', commentLevel: 1, createUserId: 770021 }]);
+    expect(firstLevelPages()).toHaveLength(2);
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 7)).toMatchObject([{ type: 1, sourceDataId: 8182, postType: 1 }]));
+  });
+
+  it('a reply to a comment is saved under it and shows under it at once, without loading page 1 again; its draft stays its own', async () => {
+    signIn();
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByText('作息表太实用了，已经打印贴在冰箱上');
+    const row = () => screen.getAllByRole('button', { name: '朵朵妈妈的评论', hidden: true })[0];
+    // A draft of a comment on the post is not the reply's.
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: '给文章的评论' } });
+    await act(() => handleSystemBack(page.navigator));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '评论内容' })).not.toBeInTheDocument());
+    fireEvent.click(row());
+    expect(await screen.findByRole('textbox', { name: '评论内容' })).toHaveValue('');
+    await type('同感');
+    await waitFor(() => expect(row().closest('.comment-row')).toHaveTextContent('同感'));
+    expect(saved()).toMatchObject([{ parentId: '90002', postId: '8182', commentLevel: 2 }]);
+    expect(firstLevelPages()).toHaveLength(1);
+  });
+
   it.each(Object.keys(failures) as (keyof typeof failures)[])('that fails by %s opens again with its text and picture, and is cleared once it is saved', async (failure) => {
     signIn();
     failures[failure]();
