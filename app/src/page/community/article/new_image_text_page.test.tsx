@@ -495,13 +495,15 @@ describe('a long press on a picture of the article body', () => {
   it.each([
     { choice: '保存图片到相册', saved: ['/demo/media/photo_1.jpg'], toasts: ['图片保存成功'] },
     { choice: '取消', saved: [], toasts: [] },
-  ])('held for half a second offers the save sheet; "$choice" saves $saved', async ({ choice, saved, toasts }) => {
+    { choice: 'a tap outside', saved: [], toasts: [] },
+  ])('held for half a second offers the save sheet; $choice saves $saved', async ({ choice, saved, toasts }) => {
     const { clock, photo } = await opened();
     fireEvent.pointerDown(photo);
     act(() => clock.advance(499));
     expect(sheet()).toBeNull();
     act(() => clock.advance(1));
-    fireEvent.click(within(await screen.findByRole('menu', { name: '图片操作' })).getByRole('menuitem', { name: choice }));
+    const menu = await screen.findByRole('menu', { name: '图片操作' });
+    fireEvent.click(choice === 'a tap outside' ? (document.querySelector('.adm-mask') as Element) : within(menu).getByRole('menuitem', { name: choice }));
     // The sheet answers once it has slid away.
     await act(() => clock.advanceAsync(1000));
     await waitFor(() => expect(sheet()).toBeNull());
