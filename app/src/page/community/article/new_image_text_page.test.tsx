@@ -521,6 +521,16 @@ describe('a long press on a picture of the article body', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('a press under way when the page has closed offers nothing', async () => {
+    const { page, clock, photo } = await opened();
+    fireEvent.pointerDown(photo);
+    act(() => page.navigator.popUntil((route) => route.isFirst));
+    await act(() => clock.advanceAsync(300));
+    await waitFor(() => expect(picture()).toBeNull());
+    await act(() => clock.advanceAsync(500));
+    expect([sheet(), page.navigator.routes.length]).toEqual([null, 1]);
+  });
+
   it('a press on the text offers nothing; only a picture keeps the browser\'s own menu away', async () => {
     const { clock, photo } = await opened();
     const text = screen.getByText(/有问题欢迎在评论区留言/);
