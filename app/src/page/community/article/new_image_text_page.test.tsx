@@ -536,6 +536,7 @@ describe('a long press on a picture of the article body', () => {
     const text = screen.getByText(/有问题欢迎在评论区留言/);
     fireEvent.pointerDown(text);
     act(() => clock.advance(1000));
+    fireEvent.pointerUp(text);
     await quietFor(50);
     expect(sheet()).toBeNull();
     expect([fireEvent.contextMenu(photo), fireEvent.contextMenu(text)]).toEqual([false, true]);
