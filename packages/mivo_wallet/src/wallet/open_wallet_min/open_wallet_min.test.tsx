@@ -156,7 +156,7 @@ describe('AuthenticationInfoMin', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改身份认证信息' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(await screen.findByText('修改认证信息')).toBeInTheDocument();
-    expect(screen.getByLabelText('姓 名')).toHaveValue('王丽');
+    expect(await screen.findByLabelText('姓 名')).toHaveValue('王丽');
     act(() => void MivoNavigator.instance.pop());
     act(() => EventBusUtils.fire(new RefreshUpdateWalletInfoEvent()));
     expect(await screen.findByText('个体户账户')).toBeInTheDocument();
