@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BankInfoModel } from '../../model/bank_info_model';
 import { WalletApproveInfoModel } from '../../model/wallet_approve_info_model';
 import { ChangeWalletStepEvent, RefreshWalletEvent } from '../../service/event_bus/wallet_events';
+import { WalletNetService } from '../../service/wallet_net_service';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
 import { WalletModuleInfo } from '../../wallet_module_info';
-import { succeed } from '../testing/replies';
+import { refused, succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { openWalletPage } from './open_wallet_route';
 import { settled } from 'mivo_common_utils/testing/settled';
@@ -16,7 +17,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const stored = (init: Partial<WalletApproveInfoModel>) => new WalletApproveInfoModel({ accountType: 1, accountName: '王丽', idnum: '3301**********1234', idType: 1, phone: '13812345678', ...init });
 const header = () => document.querySelector('.open-wallet__header')!;
-const visibleStep = () => [...document.querySelectorAll('.open-wallet__page')].findIndex((page) => !(page as HTMLElement).hidden);
+const visibleSteps = () => [...document.querySelectorAll('.open-wallet__page')].flatMap((page, index) => ((page as HTMLElement).hidden ? [] : [index]));
 
 function serve(record: WalletApproveInfoModel | null) {
   vi.spyOn(WalletPageRequests, 'getAuthInfo').mockResolvedValue(succeed(record));
@@ -31,7 +32,7 @@ describe('OpenWallet', () => {
     serve(record);
     renderWalletPage(openWalletPage);
     await waitFor(() => expect(header()).toHaveAttribute('data-step', String(step)));
-    expect(visibleStep()).toBe(step === 0 ? 0 : 1);
+    expect(visibleSteps()).toEqual([step === 0 ? 0 : 1]);
   });
 
   it.each([
@@ -46,6 +47,9 @@ describe('OpenWallet', () => {
     expect(await screen.findByText(title)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: cancel }));
     await waitFor(() => expect(screen.queryByText(title)).not.toBeInTheDocument());
+    await act(() => settled());
+    expect(page.navigator.routes).toHaveLength(2);
+    expect(fired).not.toHaveBeenCalled();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
@@ -83,6 +87,13 @@ describe('OpenWallet', () => {
     expect(screen.queryByRole('button', { name: /拍摄身份证/ })).not.toBeInTheDocument();
   });
 
+  it('opens the common binding questions from the bar', async () => {
+    serve(null);
+    const page = renderWalletPage(openWalletPage);
+    fireEvent.click(await screen.findByRole('button', { name: '绑卡常见问题' }));
+    await waitFor(() => expect(page.navigator.routes.at(-1)?.settings.name).toBe('/bindingQuestionPage'));
+  });
+
   it('keeps the type card still with app kind 0', async () => {
     serve(null);
     WalletModuleInfo.init({ baseUrl: '', appKind: 0 });
@@ -91,5 +102,178 @@ describe('OpenWallet', () => {
     await act(() => settled());
     expect(screen.queryByRole('button', { name: '企业账户' })).not.toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /拍摄身份证/ })).toHaveLength(2);
+  });
+});
+
+describe('OpenWallet: the bank-card step', () => {
+  const onBankStep = (init: Partial<WalletApproveInfoModel> = {}) => {
+    serve(stored({ authenticated: 1, txStatus: 2, ...init }));
+    vi.spyOn(WalletNetService, 'getBankList').mockResolvedValue(refused('服务繁忙'));
+  };
+  const submit = async () => {
+    fireEvent.click(await screen.findByRole('button', { name: '提交' }));
+  };
+
+  it('checks the number, then the bank, binds with the bank chosen on the bank page and closes the module with "绑定成功"', async () => {
+    onBankStep();
+    vi.spyOn(WalletPageRequests, 'searchByCard').mockResolvedValue(succeed<BankInfoModel>(null));
+    const bind = vi.spyOn(WalletPageRequests, 'bindBank').mockResolvedValue(succeed());
+    const page = renderWalletPage(openWalletPage);
+    await waitFor(() => expect(header()).toHaveAttribute('data-step', '1'));
+    await submit();
+    await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息']));
+    fireEvent.change(screen.getByLabelText('银行账户'), { target: { value: '6222 0210-0113 4567321' } });
+    expect(screen.getByLabelText('银行账户')).toHaveValue('6222021001134567321');
+    await submit();
+    await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息', '请选择开户行']));
+    fireEvent.click(screen.getByText('请选择开户行').closest('button')!);
+    await waitFor(() => expect(page.navigator.routes.at(-1)?.settings.name).toBe('/bankPage'));
+    expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ supportType: 1, walletType: 1, settleType: null });
+    act(() => void page.navigator.pop(new BankInfoModel({ id: 1003, name: '中国农业银行' })));
+    expect(await screen.findByText('中国农业银行')).toBeInTheDocument();
+    await submit();
+    expect(await screen.findByText('银行账户绑定后不可修改')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('银行账户绑定后不可修改')).not.toBeInTheDocument());
+    expect(bind).not.toHaveBeenCalled();
+    await submit();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(page.host.closed).toBe(1));
+    expect(page.toasts.at(-1)).toBe('绑定成功');
+    expect(bind.mock.calls[0][1]).toMatchObject({ bankId: 1003, accountNo: '6222021001134567321' });
+  });
+
+  it('shows the stored account and its bank, and keeps the bank when the bank page is left without a choice', async () => {
+    onBankStep({ accountNo: '6222021001134567321', bankId: 1002, bankName: '中国工商银行' });
+    const bind = vi.spyOn(WalletPageRequests, 'bindBank').mockResolvedValue(succeed());
+    const page = renderWalletPage(openWalletPage);
+    expect(await screen.findByText('中国工商银行')).toBeInTheDocument();
+    expect(screen.getByLabelText('银行账户')).toHaveValue('6222021001134567321');
+    fireEvent.click(screen.getByText('中国工商银行').closest('button')!);
+    await waitFor(() => expect(page.navigator.routes.at(-1)?.settings.name).toBe('/bankPage'));
+    act(() => void page.navigator.pop());
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
+    expect(screen.getByText('中国工商银行')).toBeInTheDocument();
+    await submit();
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(page.host.closed).toBe(1));
+    expect(bind.mock.calls[0][1]).toMatchObject({ bankId: 1002, accountNo: '6222021001134567321' });
+  });
+
+  it('toasts each refused binding and offers the common questions after the 4th and the 8th: the mask only closes the offer, "立即查看" opens them', async () => {
+    onBankStep({ accountNo: '6222021001134567321', bankId: 1002, bankName: '中国工商银行' });
+    vi.spyOn(WalletPageRequests, 'bindBank').mockResolvedValue(refused('该卡号不支持绑定'));
+    const page = renderWalletPage(openWalletPage);
+    await screen.findByText('中国工商银行');
+    const hint = '亲，您绑卡是否遇到问题？您可点击立即查看，前往查看常见问题';
+    for (let attempt = 1; attempt <= 8; attempt += 1) {
+      await submit();
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(page.toasts).toHaveLength(attempt));
+      await waitFor(() => expect(screen.queryByText('银行账户绑定后不可修改')).not.toBeInTheDocument());
+      if (attempt % 4 !== 0) {
+        expect(screen.queryByText(hint)).not.toBeInTheDocument();
+        continue;
+      }
+      expect(await screen.findByText(hint)).toBeInTheDocument();
+      if (attempt === 4) {
+        fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+        await waitFor(() => expect(screen.queryByText(hint)).not.toBeInTheDocument());
+        await act(() => settled());
+        expect(page.navigator.routes).toHaveLength(2);
+        continue;
+      }
+      fireEvent.click(screen.getByRole('button', { name: '立即查看' }));
+      await waitFor(() => expect(page.navigator.routes.at(-1)?.settings.name).toBe('/bindingQuestionPage'));
+    }
+    expect(new Set(page.toasts)).toEqual(new Set(['该卡号不支持绑定']));
+    expect(page.host.closed).toBe(0);
+  });
+});
+
+describe('OpenWallet: the identity step', () => {
+  const FAILED = '请上传身份证原件，不可上传翻拍、复印件、临时身份证';
+  const rowTitles = () => [...document.querySelectorAll('.open-wallet__page:not([hidden]) .wallet-text-field-new__title, .open-wallet__page:not([hidden]) .open-wallet__row-label')].map((title) => title.textContent!.replace('*', ''));
+  const typeInto = (label: string, text: string) => {
+    const field = screen.getByLabelText(label);
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.blur(field);
+  };
+  const captureButton = (side: '正面' | '反面') => screen.getByRole('button', { name: new RegExp(`拍摄身份证${side}`) });
+
+  it('fills the form from the host\'s card captures, shows a failed capture with its banner, and sends the identity with both photos after "确认提交并开通钱包?"', async () => {
+    serve(null);
+    const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
+    const page = renderWalletPage(openWalletPage);
+    await screen.findByText('个人账户');
+    expect(rowTitles()).toEqual(['证件类型', '姓\u3000\u3000名', '证件号码']);
+    page.host.answers.set('getIdcardInfo', { resState: false, message: '' });
+    fireEvent.click(captureButton('正面'));
+    expect(await screen.findByText(FAILED)).toBeInTheDocument();
+    expect(within(captureButton('正面')).getByText('重新上传')).toBeInTheDocument();
+    page.host.answers.set('getIdcardInfo', { resState: false, message: '照片模糊，请重新拍摄' });
+    fireEvent.click(captureButton('反面'));
+    expect(await screen.findByText('照片模糊，请重新拍摄')).toBeInTheDocument();
+    page.host.answers.set('getIdcardInfo', { resState: true, imageStatus: 'normal', name: '王丽', idcardNumber: '330106198811311234', idcardImgUrl: '/front.jpg' });
+    fireEvent.click(captureButton('正面'));
+    await waitFor(() => expect(screen.getByLabelText('姓 名')).toHaveValue('王丽'));
+    expect(screen.getByLabelText('证件号码')).toHaveValue('330106198811311234');
+    expect(screen.queryByText(FAILED)).not.toBeInTheDocument();
+    page.host.answers.set('getIdcardInfo', { resState: true, imageStatus: 'normal', idcardImgUrl: '/back.jpg' });
+    fireEvent.click(captureButton('反面'));
+    await waitFor(() => expect(screen.queryByText('照片模糊，请重新拍摄')).not.toBeInTheDocument());
+    expect(page.host.calls.filter((call) => call.method === 'getIdcardInfo').map((call) => call.args)).toEqual([{ idCardSide: 'front' }, { idCardSide: 'back' }, { idCardSide: 'front' }, { idCardSide: 'back' }]);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('确认提交并开通钱包?')).toBeInTheDocument();
+    expect(screen.getByText('提交后身份信息不可修改')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(header()).toHaveAttribute('data-step', '1'));
+    expect(save.mock.calls[0][0]).toMatchObject({ accountName: '王丽', idnum: '330106198811311234', idType: 1, idCardFront: '/front.jpg', idCardBack: '/back.jpg' });
+  });
+
+  it('takes another certificate from its sheet: no photos, no identity-card check, and its code is sent', async () => {
+    serve(null);
+    const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
+    renderWalletPage(openWalletPage);
+    fireEvent.click((await screen.findByText('证件类型')).closest('button')!);
+    expect(await screen.findByRole('button', { name: '外国护照' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '中国护照' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /拍摄身份证/ })).not.toBeInTheDocument());
+    expect(screen.getByText('证件类型').closest('button')).toHaveTextContent('中国护照');
+    fireEvent.change(screen.getByLabelText('姓 名'), { target: { value: '王丽' } });
+    fireEvent.change(screen.getByLabelText('证件号码'), { target: { value: 'E1234-5678' } });
+    expect(screen.getByLabelText('证件号码')).toHaveValue('E12345678');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(save.mock.calls[0][0]).toMatchObject({ accountName: '王丽', idnum: 'E12345678', idType: 4 });
+    expect(save.mock.calls[0][0]).not.toHaveProperty('idCardFront');
+  });
+
+  it.each([
+    { accountType: 2, titles: ['法人姓名', '法人证件类型', '法人证件号码', '企业全称', '统一社会信用代码'], body: { legalName: '赵强', lecertiCode: '330106198811311234', companyName: '杭州晨光教育', companyCreditCode: '91330106MA2B3C4D5E' } },
+    { accountType: 3, titles: ['负责人姓名', '负责人证件类型', '负责人证件号码', '企业全称', '统一社会信用代码'], body: { accountName: '赵强', idnum: '330106198811311234', companyName: '杭州晨光教育', companyCreditCode: '91330106MA2B3C4D5E' } },
+  ])('asks account type $accountType for its holder and firm, refuses a wrong firm name or code, and sends them', async ({ accountType, titles, body }) => {
+    serve(stored({ accountType, accountName: null, idnum: null }));
+    const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
+    const page = renderWalletPage(openWalletPage);
+    await waitFor(() => expect(rowTitles()).toEqual(titles));
+    expect(screen.queryByRole('button', { name: /拍摄身份证/ })).not.toBeInTheDocument();
+    typeInto(titles[0], '赵强');
+    typeInto(titles[2], '330106198811311234');
+    typeInto('企业全称', '杭州晨光教育!');
+    typeInto('统一社会信用代码', '91330106MA2B3C4D5');
+    expect(await screen.findByText('请输入正确的企业全称')).toBeInTheDocument();
+    expect(screen.getByText('请输入正确的统一社会信用代码')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息']));
+    typeInto('企业全称', '杭州晨光教育');
+    typeInto('统一社会信用代码', '91330106MA2B3C4D5E');
+    await waitFor(() => expect(screen.queryByText(/请输入正确的/)).not.toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    expect(save.mock.calls[0][0]).toMatchObject(body);
   });
 });
