@@ -7,6 +7,7 @@ import { ChangeWalletStepEvent, RefreshWalletEvent } from '../../service/event_b
 import { WalletNetService } from '../../service/wallet_net_service';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
 import { WalletModuleInfo } from '../../wallet_module_info';
+import { PERSONAL_TAX_NOTE } from '../common/account_types';
 import { refused, succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { openWalletPage } from './open_wallet_route';
@@ -232,6 +233,40 @@ describe('OpenWallet: the identity step', () => {
     expect(save.mock.calls[0][0]).toMatchObject({ accountName: '王丽', idnum: '330106198811311234', idType: 1, idCardFront: '/front.jpg', idCardBack: '/back.jpg' });
   });
 
+  it('explains a card of another person in a dialog that only "知道了" closes, and drops that photo', async () => {
+    serve(null);
+    const page = renderWalletPage(openWalletPage);
+    await screen.findByText('个人账户');
+    typeInto('姓 名', '李四');
+    page.host.answers.set('getIdcardInfo', { resState: true, imageStatus: 'normal', name: '王丽', idcardNumber: '330106198811311234', idcardImgUrl: '/front.jpg' });
+    fireEvent.click(captureButton('正面'));
+    const hint = '您上传的证件照与身份认证信息不一致，请重新上传';
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取消' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    await act(() => settled());
+    expect(screen.getByText(hint)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(screen.queryByText(hint)).not.toBeInTheDocument());
+    expect(screen.getByLabelText('姓 名')).toHaveValue('李四');
+    expect(screen.getByLabelText('证件号码')).toHaveValue('');
+    expect(within(captureButton('正面')).queryByText('重新上传')).not.toBeInTheDocument();
+  });
+
+  it('shows the stored identity with the tax note, and a stored number emptied by a tap is checked again', async () => {
+    serve(stored({ idnum: '3301**********1234' }));
+    renderWalletPage(openWalletPage);
+    await waitFor(() => expect(screen.getByLabelText('姓 名')).toHaveValue('王丽'));
+    expect(screen.getByText(PERSONAL_TAX_NOTE)).toBeInTheDocument();
+    const number = screen.getByLabelText('证件号码');
+    expect(number).toHaveValue('3301**********1234');
+    fireEvent.focus(number);
+    expect(number).toHaveValue('');
+    fireEvent.change(number, { target: { value: '330106198813311234' } });
+    fireEvent.blur(number);
+    expect(await screen.findByText('请输入正确的证件号码')).toBeInTheDocument();
+  });
+
   it('takes another certificate from its sheet: no photos, no identity-card check, and its code is sent', async () => {
     serve(null);
     const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
@@ -260,6 +295,7 @@ describe('OpenWallet: the identity step', () => {
     const page = renderWalletPage(openWalletPage);
     await waitFor(() => expect(rowTitles()).toEqual(titles));
     expect(screen.queryByRole('button', { name: /拍摄身份证/ })).not.toBeInTheDocument();
+    expect(screen.queryByText(PERSONAL_TAX_NOTE)).not.toBeInTheDocument();
     typeInto(titles[0], '赵强');
     typeInto(titles[2], '330106198811311234');
     typeInto('企业全称', '杭州晨光教育!');
@@ -269,7 +305,8 @@ describe('OpenWallet: the identity step', () => {
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息']));
     typeInto('企业全称', '杭州晨光教育');
-    typeInto('统一社会信用代码', '91330106MA2B3C4D5E');
+    typeInto('统一社会信用代码', '91330106-MA2B3C4D5E');
+    expect(screen.getByLabelText('统一社会信用代码')).toHaveValue('91330106MA2B3C4D5E');
     await waitFor(() => expect(screen.queryByText(/请输入正确的/)).not.toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
