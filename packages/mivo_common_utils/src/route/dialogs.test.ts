@@ -169,6 +169,18 @@ describe('a dialog the page shows by itself', () => {
     expect(stack()).toEqual(['/home', '/article', 'reward']);
   });
 
+  it('shown once its page is free, its own close takes it off with its result', async () => {
+    sheet();
+    const route = new DialogRoute<string>({ builder: () => null, settings: new RouteSettings({ name: 'reward' }) });
+    const result = showPopup(route, { context: article, whenFree: true });
+    navigator.pop();
+    await settled();
+    expect(stack()).toEqual(['/home', '/article', 'reward']);
+    route.close('taken');
+    await expect(result).resolves.toBe('taken');
+    expect(stack()).toEqual(['/home', '/article']);
+  });
+
   it('shown at once, closes with its result', async () => {
     const route = new DialogRoute<string>({ builder: () => null, settings: new RouteSettings({ name: 'reward' }) });
     const result = showPopup(route, { context: article, whenFree: true });

@@ -308,6 +308,14 @@ describe('drawing while routes come and go', () => {
     expect(drawn()).toEqual(['/:present']);
   });
 
+  it('hides the page below a full-screen (material) page too, once it has risen in over 300 ms', () => {
+    void navigator.push(page('/player', MaterialPageRoute));
+    time.advance(299);
+    expect(drawn()).toEqual(['/:present:covered', '/player:entering']);
+    time.advance(1);
+    expect(drawn()).toEqual(['/:present:covered:hidden', '/player:present']);
+  });
+
   it('fades a transparent route in over 150 ms and out over 300 ms, leaving the page below visible', () => {
     void navigator.push(page('/image', MivoTransparentPageRoute));
     time.advance(150);

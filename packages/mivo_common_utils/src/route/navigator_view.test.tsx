@@ -56,6 +56,7 @@ class Table extends RouteIntercept {
       '/guarded': () => <Guarded />,
       '/returning': () => <Returning />,
       '/broken': () => <Broken />,
+      '/search': () => <input aria-label="search" />,
       '/badArgs': () => {
         throw new TypeError('"orderId" is not a number');
       },
@@ -126,6 +127,17 @@ describe('MivoNavigatorView', () => {
     expect(screen.queryByText(/^detail/)).not.toBeInTheDocument();
     expect(layerOf('home 2')).toBe(home);
     expect(screen.getByText('home current null')).toBeInTheDocument();
+  });
+
+  it('takes the focus, and the keyboard with it, from a field on a page that is closed, as soon as it starts leaving', () => {
+    render(<MivoNavigatorView navigator={navigator} initialRoute="/home" />);
+    act(() => void navigator.pushNamed('/search'));
+    settle();
+    const field = screen.getByRole('textbox', { name: 'search' });
+    field.focus();
+    act(() => void navigator.pop());
+    expect(field).toBeInTheDocument();
+    expect(document.activeElement).not.toBe(field);
   });
 
   it.each([
