@@ -3,7 +3,7 @@ import type { JsonValue } from '../utils/json_codec';
 import { MivoNavigator } from '../route/navigator';
 import { CupertinoPageRoute } from '../route/page_routes';
 import { RouteSettings } from '../route/route';
-import { BackMethod } from './back_method_mixin';
+import { BackLastPage, BackMethod } from './back_method_mixin';
 import { installChannelTransport } from './channel_transport';
 
 const page = (name: string) => new CupertinoPageRoute({ builder: () => name, settings: new RouteSettings({ name }) });
@@ -64,5 +64,23 @@ describe('BackMethod.back from a route', () => {
     expect(closeModule).toHaveBeenCalledTimes(1);
     expect(invoke).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe("BackLastPage.back (the error page's 好的)", () => {
+  it('closes the page over another one, and at the first page has the platform close the screen without telling the host', async () => {
+    const closeModule = vi.fn();
+    installChannelTransport({ invoke, closeModule, connect: vi.fn() });
+    const navigator = MivoNavigator.instance;
+    const failed = page('/failed');
+    const result = navigator.push(failed);
+    BackLastPage.back(failed);
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+    expect(closeModule).not.toHaveBeenCalled();
+
+    BackLastPage.back(navigator.routes[0]);
+    expect(closeModule).toHaveBeenCalledTimes(1);
+    expect(invoke).not.toHaveBeenCalled();
   });
 });

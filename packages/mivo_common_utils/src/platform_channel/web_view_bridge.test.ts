@@ -8,7 +8,7 @@ import {
   setSystemBackHandler,
 } from './channel_transport';
 import { MethodChannel } from './method_channel';
-import { MODULE_CHANNEL_NAME, WebViewBridgeTransport, type ModuleChannelObject } from './web_view_bridge';
+import { hasNativeBridge, MODULE_CHANNEL_NAME, WebViewBridgeTransport, type ModuleChannelObject } from './web_view_bridge';
 import { settled } from '../testing/settled';
 
 // A web view: the host's injected bridge records what the module posts; the host answers through
@@ -59,6 +59,27 @@ describe('WebViewBridgeTransport, module to host', () => {
     await expect(missing).rejects.toBeInstanceOf(MissingPluginException);
   });
 
+  it('sends a call without arguments with "arguments": null', () => {
+    const view = webView();
+    void view.transport.invoke('com.dovan.mivo.getDate', 'getLocalData', undefined);
+    expect(view.posted()).toEqual([{ kind: 'call', id: 1, channel: 'com.dovan.mivo.getDate', method: 'getLocalData', arguments: null }]);
+  });
+
+  it('fails a call that could not be posted, and settles the next call by its own id', async () => {
+    const view = webView();
+    const bridge = (view.scope as unknown as { MivoNativeBridge: { postMessage: (text: string) => void } }).MivoNativeBridge;
+    const post = bridge.postMessage;
+    bridge.postMessage = () => {
+      throw new Error('web view gone');
+    };
+    await expect(channel.invokeMethod('dismiss')).rejects.toThrow('web view gone');
+    bridge.postMessage = post;
+    const next = channel.invokeMethod('getLocalData');
+    view.hostSends({ kind: 'reply', id: 1, result: 'stale' });
+    view.hostSends({ kind: 'reply', id: 2, result: 'fresh' });
+    await expect(next).resolves.toBe('fresh');
+  });
+
   it('asks the platform to close the module with its own message', () => {
     const view = webView();
     view.transport.closeModule();
@@ -85,6 +106,15 @@ describe('WebViewBridgeTransport, host to module', () => {
     view.hostSends({ kind: 'call', id: 3, channel: 'com.dovan.mivo.getDate', method: 'sendCookie', arguments: null });
     await settled();
     expect(view.posted()).toEqual([{ kind: 'reply', id: 3, ...reply }]);
+  });
+
+  it('answers "not implemented" to a call that comes before the module has connected', async () => {
+    const posted: string[] = [];
+    const scope = { MivoNativeBridge: { postMessage: (text: string) => posted.push(text) } };
+    new WebViewBridgeTransport(scope);
+    (scope as unknown as Record<string, ModuleChannelObject>)[MODULE_CHANNEL_NAME].receive(jsonEncode({ kind: 'call', id: 5, channel: 'com.dovan.mivo.getDate', method: 'sendCookie' }));
+    await settled();
+    expect(posted.map((text) => jsonDecode(text))).toEqual([{ kind: 'reply', id: 5, notImplemented: true }]);
   });
 
   it('answers "not implemented" on a channel without a handler', async () => {
@@ -133,9 +163,25 @@ describe('WebViewBridgeTransport refuses what does not come from the host', () =
     view.hostSends('[1]');
     view.hostSends({ kind: 'reply', id: 77, result: 'forged' });
     view.hostSends({ kind: 'call', channel: 'com.dovan.mivo.getDate', method: 'sendCookie' });
+    view.hostSends({ kind: 'call', id: 8, method: 'sendCookie' });
+    view.hostSends({ kind: 'call', id: 9, channel: 'com.dovan.mivo.getDate' });
     view.hostSends({ kind: 'reply', id: 1, result: 'real' });
     view.hostSends({ kind: 'reply', id: 1, result: 'second' });
     await expect(call).resolves.toBe('real');
+    await settled();
     expect(view.posted()).toHaveLength(1);
+  });
+
+  it.each([
+    { case: "the host's bridge", scope: { MivoNativeBridge: { postMessage: () => undefined } }, present: true },
+    { case: 'no bridge', scope: {}, present: false },
+    { case: 'a bridge of null', scope: { MivoNativeBridge: null }, present: false },
+    { case: 'a bridge without postMessage', scope: { MivoNativeBridge: { send: () => undefined } }, present: false },
+    { case: 'a bridge whose postMessage is no function', scope: { MivoNativeBridge: { postMessage: 'x' } }, present: false },
+    { case: 'a function in place of the bridge', scope: { MivoNativeBridge: Object.assign(() => undefined, { postMessage: () => undefined }) }, present: false },
+  ])('takes only a web view with the host\'s bridge for the host app: $case', ({ scope, present }) => {
+    expect(hasNativeBridge(scope)).toBe(present);
+    if (present) expect(() => new WebViewBridgeTransport(scope)).not.toThrow();
+    else expect(() => new WebViewBridgeTransport(scope)).toThrow('MivoNativeBridge is not present');
   });
 });
