@@ -18,7 +18,8 @@ function webView() {
   const scope = Object.assign(new EventTarget(), { MivoNativeBridge: { postMessage: (text: string) => posted.push(text) } });
   const transport = new WebViewBridgeTransport(scope);
   installChannelTransport(transport);
-  const moduleChannel = (scope as unknown as Record<string, ModuleChannelObject>)[MODULE_CHANNEL_NAME];
+  // The host calls the module through this one name.
+  const moduleChannel = (scope as unknown as { MivoModuleChannel: ModuleChannelObject }).MivoModuleChannel;
   return {
     scope,
     transport,
