@@ -1,14 +1,18 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { MivoRouteSettings, RouteHandler } from 'mivo_common_utils/route/mivo_route';
 import { MemoryBackend } from 'mivo_common_utils/utils/preferences/key_value_backend';
+import { MemoryKeyStore } from 'mivo_common_utils/utils/preferences/crypto_key_store';
 import { Preferences } from 'mivo_common_utils/utils/preferences/preferences';
+import { SecureStorage } from 'mivo_common_utils/utils/preferences/secure_storage';
 import { RouteInterceptWallet } from 'mivo_wallet/route/route_intercept_wallet';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../common/info/build_settings';
+import { UserData } from '../../common/info/user_data';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
+import { installFakeClock } from '../../testing/test_kit';
 import { loadLauncherPreferences } from './home_preferences';
 import { homePage } from './home_route';
 
@@ -38,6 +42,20 @@ describe('the developer launcher', () => {
     await loadLauncherPreferences();
     await openLauncher();
     expect(screen.getByText('家长端-账号-8000')).toBeInTheDocument();
+  });
+
+  it('puts the session the developer login saved into every request shortly after it is shown', async () => {
+    const device = new MemoryBackend();
+    Preferences.reset(device);
+    SecureStorage.reset(new SecureStorage(device, new MemoryKeyStore()));
+    await (await Preferences.getInstance()).setString('ssoName', 'MIVO_SSO');
+    await SecureStorage.instance.write('ssoValue', 'v-3');
+    await loadLauncherPreferences();
+    const time = installFakeClock();
+    await openLauncher();
+    expect(UserData.instance.ssoValue).toBeNull();
+    await act(() => time.advanceAsync(100));
+    await waitFor(() => expect(HttpManager.baseHeaders).toMatchObject({ Cookie: 'MIVO_SSO=v-3', 'PROTOCOL-TOKEN': 'v-3' }));
   });
 
   it.each([
