@@ -66,6 +66,21 @@ describe("a page's own route", () => {
     expect(handles.get('home')!.close()).toBe(false);
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('keeps the first page when it asks to close from under a page pushed over it: back then returns to it', async () => {
+    render(<MivoNavigatorView navigator={navigator} />);
+    void push('/home', <Page label="home" />);
+    void push('/detail', <Page label="detail" />);
+    let closed = true;
+    act(() => {
+      closed = handles.get('home')!.close();
+    });
+    expect(closed).toBe(false);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/home', '/detail']);
+    await act(async () => void (await handleSystemBack(navigator)));
+    act(() => time.advance(1000));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/home']);
+  });
 });
 
 describe("the page's own rule for system back", () => {

@@ -38,7 +38,9 @@ function handleOf(route: Route, navigator: RouteNavigator, isCurrent: boolean, i
     isCurrent,
     isFirst,
     isActive,
-    close: (result) => route.isActive && navigator.removeRoute(route, result),
+    // The first route stays also under another page: taken from under it, the page on top would
+    // become the first and back would close the module instead of returning to it.
+    close: (result) => route.isActive && !route.isFirst && navigator.removeRoute(route, result),
   };
 }
 
