@@ -161,6 +161,8 @@ describe('OnlineCourseDetailProvider', () => {
     expect(provider.selectedMealProductList.map((item) => item.productId)).toEqual([9]);
     expect(provider.selectedCourseServiceProductList.map((item) => item.productId)).toEqual([4301]);
     expect(provider.multiSelectProduct?.toJson()).toMatchObject({ mealProductList: [{ productId: 9 }] });
+    provider.preChoose(provider.courseServiceProductList[1], 1);
+    expect(provider.multiSelectProduct?.toJson()).toMatchObject({ courseServiceProductList: [{ productId: 4301 }, { productId: 4302 }], mealProductList: [{ productId: 9 }] });
   });
 
   it('writes the chosen cells into the order line', async () => {
