@@ -6,7 +6,10 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { demoFixture } from '../../../testing/fixtures';
 import { renderPage } from '../../../testing/render_page';
 import { settled } from '../../../testing/test_kit';
+import { applyAffirmPage } from '../../apply_affirm/apply_affirm_route';
 import { orderDetailsPage } from '../../order_details/order_details_route';
+import { orderPaymentPage } from '../../order_payment/order_payment_route';
+import { envelope } from '../../../service/net/testing/net_test_server';
 import { showChoosePaymentMethod } from './choose_payment_method';
 import { openPayCostSheet } from './pay_cost_dialog_view';
 import { ProductToolTip } from './product_tool_tip';
@@ -47,6 +50,43 @@ describe('the product-choice sheet', () => {
     expect(sent()).toEqual([request]);
     expect(opened.mock.calls).toEqual([[{ orderId: details }]]);
     await waitFor(() => expect(screen.queryByText('当前课程有多种规格,请选择缴费')).toBeNull());
+  });
+
+  /** Opens the sheet of a record, taps 确定 and waits for the sheet's road to end. */
+  async function confirm(record: OnlineCourseSchoolEndModel) {
+    const page = renderPage(<div />);
+    let done = false;
+    act(() => void openPayCostSheet(record).then(() => (done = true)));
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(done).toBe(true));
+    return page;
+  }
+
+  it("a meal plan's 确定 places its meal order and opens the order payment for a tag-1 product", async () => {
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    await confirm(enrolment(72004));
+    expect(sent()).toEqual([['/school/school-order/combo/meal/renew/v2', { mealProductId: '3201', studentMealManagementId: 55004 }]]);
+    expect(payment.mock.calls).toEqual([[{ orderId: 91301, entryType: 1, isOrderList: false }]]);
+  });
+
+  it('a course card with renewal flag 4 opens the confirm page of the product instead of ordering', async () => {
+    const affirm = vi.spyOn(applyAffirmPage, 'open').mockResolvedValue(undefined);
+    const record = enrolment(72005);
+    Object.assign(record, { renewalFlag: 4, owePaymentFlag: 0 });
+    await confirm(record);
+    expect(affirm.mock.calls).toEqual([[{ schoolId: 1024, productId: 3301, childId: 5001, catalogType: record.catalogType ?? 0 }]]);
+    expect(orders()).toEqual([]);
+  });
+
+  it('a refused order shows its message and leads nowhere', async () => {
+    kit.server().override('POST', '/school/school-order/combo/renew/v2', envelope(500, '下单失败'));
+    const opened = vi.spyOn(orderDetailsPage, 'open').mockResolvedValue(undefined);
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    const record = enrolment(72005);
+    Object.assign(record, { owePaymentFlag: 0 });
+    const page = await confirm(record);
+    expect(page.toasts).toContain('下单失败');
+    expect([opened.mock.calls, payment.mock.calls, page.host.calls('openOrderPayChannel')]).toEqual([[], [], []]);
   });
 
   it('"取消" closes the sheet and orders nothing', async () => {
