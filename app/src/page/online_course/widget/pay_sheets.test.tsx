@@ -117,6 +117,17 @@ describe('the payment-method sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '取 消' }));
     await waitFor(() => expect(done).toBe(true));
   });
+
+  it('a tap beside it closes it without opening a sheet', async () => {
+    renderPage(<div />);
+    const opened: number[] = [];
+    let done = false;
+    act(() => void showChoosePaymentMethod((mode) => Promise.resolve(void opened.push(mode))).then(() => (done = true)));
+    await screen.findByRole('button', { name: '仅缴纳欠费' });
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(done).toBe(true));
+    expect(opened).toEqual([]);
+  });
 });
 
 describe("a product's description", () => {
