@@ -2,7 +2,7 @@ import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WalletPageRequests } from '../../service/wallet_page_requests';
-import { succeed } from '../testing/replies';
+import { refused, succeed } from '../testing/replies';
 import { AuthInfoHolder } from './auth_info_holder';
 
 afterEach(() => vi.restoreAllMocks());
@@ -15,5 +15,15 @@ describe("a page's identity record", () => {
     await holder.getData();
     expect(ask).toHaveBeenCalledWith(fromJson, true, holder.getTagName());
     expect([holder.viewState, holder.mModel]).toEqual([ViewState.succeed, { accountName: '王丽' }]);
+  });
+
+  it('shows the loading view again while a retry after a failure is on its way', async () => {
+    const ask = vi.spyOn(WalletPageRequests, 'getAuthInfo').mockResolvedValueOnce(refused('服务繁忙'));
+    const holder = new AuthInfoHolder((json: JsonMap) => json);
+    await holder.getData();
+    expect(holder.viewState).toBe(ViewState.error);
+    ask.mockReturnValueOnce(new Promise(() => undefined));
+    holder.retry();
+    expect(holder.viewState).toBe(ViewState.loading);
   });
 });
