@@ -243,6 +243,7 @@ describe('OpenWallet: the identity step', () => {
     const hint = '您上传的证件照与身份认证信息不一致，请重新上传';
     expect(await screen.findByText(hint)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取消' })).not.toBeInTheDocument();
+    await waitFor(() => expect(page.navigator.routes.at(-1)?.isActive).toBe(true));
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     await act(() => settled());
     expect(screen.getByText(hint)).toBeInTheDocument();
@@ -265,6 +266,15 @@ describe('OpenWallet: the identity step', () => {
     fireEvent.change(number, { target: { value: '330106198813311234' } });
     fireEvent.blur(number);
     expect(await screen.findByText('请输入正确的证件号码')).toBeInTheDocument();
+  });
+
+  it('refuses an untouched form with "请正确填写信息" and sends nothing', async () => {
+    serve(null);
+    const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
+    const page = renderWalletPage(openWalletPage);
+    fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(page.toasts).toEqual(['请正确填写信息']));
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('takes another certificate from its sheet: no photos, no identity-card check, and its code is sent', async () => {
