@@ -96,6 +96,39 @@ describe('CourseServiceButton', () => {
     expect(button().style.transform).toBe('translateY(-10px)');
   });
 
+  it('steps again when a tab page is shown or hidden and when a card is added inside a tab', async () => {
+    renderPage(<List prices={[]} />);
+    const list = document.querySelector('.course-list')!;
+    const tab = document.createElement('div');
+    tab.hidden = true;
+    const card = document.createElement('div');
+    tab.appendChild(card);
+    const price = document.createElement('span');
+    price.className = 'course-tile__price';
+    price.setAttribute('data-place', '0,0,0,0');
+    card.appendChild(price);
+    await act(async () => void list.appendChild(tab));
+    await rest();
+    // The tab is shown: its price now lies under the button.
+    price.setAttribute('data-place', '710,735,271,351');
+    await act(async () => void (tab.hidden = false));
+    await rest();
+    expect(button().style.transform).toBe('translateY(-50px)');
+    // Hidden again, it draws nothing.
+    price.setAttribute('data-place', '0,0,0,0');
+    await act(async () => void (tab.hidden = true));
+    await rest();
+    expect(button().style.transform).toBe('');
+    // A card loaded into the shown tab.
+    await act(async () => void (tab.hidden = false));
+    await rest();
+    const next = price.cloneNode() as HTMLElement;
+    next.setAttribute('data-place', '750,775,271,351');
+    await act(async () => void card.appendChild(next));
+    await rest();
+    expect(button().style.transform).toBe('translateY(-10px)');
+  });
+
   it('opens the customer service from its tap', async () => {
     renderPage(<List prices={[]} />);
     await userEvent.click(button());
