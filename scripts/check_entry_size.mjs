@@ -61,37 +61,45 @@ function gzipOf(file) {
   return gzipCache.get(file);
 }
 
-// With the build's hidden source maps: the chunk that holds the module of every back-end operation
-// family at once, if a page takes it in (the entry's chunks count too: nothing first may hold it).
-const WHOLE_SERVICE = 'service/net/net_service.ts';
-function holdsWholeService(keys, loadedFirst) {
-  for (const key of new Set([...keys, ...loadedFirst])) {
+/** The sources of a chunk, read once from its hidden source map; none without one. */
+const sourcesCache = new Map();
+function sourcesOf(key) {
+  if (!sourcesCache.has(key)) {
     const file = manifest[key].file;
     const mapPath = join(dist, `${file}.map`);
-    if (!file.endsWith('.js') || !existsSync(mapPath)) continue;
-    const sources = JSON.parse(readFileSync(mapPath, 'utf8')).sources ?? [];
-    if (sources.some((source) => source.endsWith(WHOLE_SERVICE))) return file;
+    sourcesCache.set(key, !file.endsWith('.js') || !existsSync(mapPath) ? [] : (JSON.parse(readFileSync(mapPath, 'utf8')).sources ?? []));
   }
-  return null;
+  return sourcesCache.get(key);
+}
+
+/** The key of the first of `keys` whose sources hold one that `wanted` accepts, by the source maps. */
+function keyHolding(keys, wanted) {
+  for (const key of keys) if (sourcesOf(key).some(wanted)) return key;
+  return undefined;
+}
+
+/** The file of the first of `keys` that holds a source `wanted` accepts; none without one (or without maps). */
+function fileHolding(keys, wanted) {
+  const key = keyHolding(keys, wanted);
+  return key === undefined ? null : manifest[key].file;
+}
+
+// The chunk that holds the module of every back-end operation family at once, if a page takes it
+// in (the entry's chunks count too: nothing first may hold it).
+const WHOLE_SERVICE = 'service/net/net_service.ts';
+function holdsWholeService(keys, loadedFirst) {
+  return fileHolding(new Set([...keys, ...loadedFirst]), (source) => source.endsWith(WHOLE_SERVICE));
 }
 
 // The drawing code (the framework's renderer and the root app), which the entry asks for as it
 // starts, once the first page's reads have left: it is loaded first too, and never in the entry.
 const DRAWING = 'src/app_root.tsx';
 const RENDERER = 'react-dom/cjs/react-dom-client';
-/** The sources of a chunk, read from its hidden source map; none without one. */
-function sourcesOf(key) {
-  const file = manifest[key].file;
-  const mapPath = join(dist, `${file}.map`);
-  if (!file.endsWith('.js') || !existsSync(mapPath)) return [];
-  return JSON.parse(readFileSync(mapPath, 'utf8')).sources ?? [];
-}
 function holdsRenderer(keys) {
-  for (const key of keys) if (sourcesOf(key).some((source) => source.includes(RENDERER))) return manifest[key].file;
-  return null;
+  return fileHolding(keys, (source) => source.includes(RENDERER));
 }
-/** The chunk that holds the drawing code (by the source maps), if there are maps. */
-const drawingKey = Object.keys(manifest).find((key) => sourcesOf(key).some((source) => source.endsWith(DRAWING)));
+/** The chunk that holds the drawing code, if there are maps. */
+const drawingKey = keyHolding(Object.keys(manifest), (source) => source.endsWith(DRAWING));
 
 let failed = false;
 for (const [entryKey, entry] of entries) {

@@ -1,5 +1,6 @@
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../testing/test_kit';
 import { demoFixture } from '../../testing/fixtures';
 import { catalogName, changeTime, decimalText, numberText } from './conversion_course_texts';
 import { ConversionCourseDetailsModel } from './model/conversion_course_details_model';
@@ -7,13 +8,7 @@ import { ConversionCourseDetailsModel } from './model/conversion_course_details_
 const changes = () => jsonDecode(demoFixture('learning/course_changes')) as Record<string, JsonMap>;
 
 describe('course change details', () => {
-  const zone = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = 'Asia/Shanghai';
-  });
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
+  useTimeZone();
 
   it.each([
     [3, '素质课'],

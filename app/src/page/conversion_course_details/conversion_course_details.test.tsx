@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { hostWebPages } from '../../service/host/web_pages_port';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage, routeNames } from '../../testing/render_page';
+import { useTimeZone } from '../../testing/test_kit';
 import { ConversionCourseDetailsNotification } from './conversion_course_details_notification';
 import { conversionCourseDetailsPage, openConversionCourseDetails } from './conversion_course_details_route';
 
@@ -30,13 +31,7 @@ function open(changeId: number) {
 }
 
 describe('ConversionCourseDetails', () => {
-  const zone = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = 'Asia/Shanghai';
-  });
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
+  useTimeZone();
 
   it.each([
     {

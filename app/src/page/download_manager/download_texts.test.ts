@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useTimeZone } from '../../testing/test_kit';
 import { clockText, formatBytes, formatTimestamp, getProgressSize, getSize, recordIcon, statusLook } from './download_texts';
 
 // Local times are those of UTC+8.
 const at = (text: string) => new Date(text).getTime();
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+useTimeZone();
 
 describe('task sizes', () => {
   it.each([

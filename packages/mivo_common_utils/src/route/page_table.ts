@@ -43,7 +43,7 @@ export function pageCodeFiles(table: PageTable, page: string): number[] {
   return (table.pages[page] ?? []).filter((file) => CODE.test(table.files[file] ?? ''));
 }
 
-/** The code files run so far, by their address as the document links them. */
+/** The code files run so far, by its address as the document links it. */
 const ran = new Set<string>();
 
 /** Fetches and runs one code file of the build, by its address as the document links them. */
