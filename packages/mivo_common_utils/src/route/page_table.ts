@@ -56,6 +56,34 @@ export function importBuiltFile(path: string, doc: Document = document): Promise
 }
 
 /**
+ * Asks for a page's files side by side, before its code runs a file at a time: the code fetched
+ * and compiled, not run (`modulepreload`), the stylesheets fetched, not applied (`preload`; the
+ * page's own load links them in its order). Each run then takes a file that is in, instead of
+ * waiting for each request after the one before. Files that have run or that the document links
+ * already are not asked for again.
+ */
+export function askPageFilesAhead(table: PageTable, page: string, doc: Document): void {
+  const linked = new Set(Array.from(doc.getElementsByTagName('link'), (link) => link.href));
+  for (const file of table.pages[page] ?? []) {
+    const path = table.base + table.files[file];
+    const href = new URL(path, doc.baseURI).href;
+    if (ran.has(path) || linked.has(href)) continue;
+    const link = doc.createElement('link');
+    if (CODE.test(path)) {
+      link.rel = 'modulepreload';
+    } else {
+      link.rel = 'preload';
+      link.setAttribute('as', 'style');
+    }
+    // As the page's own load links them, so that its requests take these answers.
+    link.crossOrigin = '';
+    link.href = href;
+    doc.head.appendChild(link);
+    linked.add(href);
+  }
+}
+
+/**
  * Runs a page's code files one at a time, each in a task of its own where the browser schedules
  * tasks, each after what it imports, and none that has run already: a page's code run as its
  * chunk is asked for is one task of 100 ms and more on a mid-range phone. A file that fails is
@@ -83,12 +111,14 @@ export function builtPageTable(): PageTable | null {
 }
 
 /**
- * Loads a page's chunk with `load`; where the document has the table, once the page's code files
- * have run a file a task (see `runPageFiles`). Elsewhere `load` is called at once.
+ * Loads a page's chunk with `load`; where the document has the table, once the page's code files,
+ * all asked for at once, have run a file a task (see `runPageFiles`). Elsewhere `load` is called at once.
  */
 export function loadAfterPageFiles<T>(page: string, load: () => Promise<T>): Promise<T> {
   const table = builtPageTable();
-  return table === null ? load() : runPageFiles(table, page).then(load);
+  if (table === null) return load();
+  askPageFilesAhead(table, page, document);
+  return runPageFiles(table, page).then(load);
 }
 
 /** Tests only: no file has run, and the document's table is read again. */
