@@ -2,7 +2,7 @@ import { logFailure } from '../log/log_failure';
 import { Clock } from '../time/clock';
 import { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
-import { importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
+import { askPageFilesAhead, importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
 
 // The pages a page can open are made ready while the parent reads it: once the page has been on
 // top a moment, its replies are in and the browser is idle, their code files are fetched and run one at a time, each
@@ -19,6 +19,8 @@ export interface PrefetchHost {
   whenIdle(task: () => void): () => void;
   /** Calls `listener` on each touch, pointer press, key or wheel of the parent, until the stop that comes back. */
   onInput(listener: () => void): () => void;
+  /** Asks for a page's code files at once, side by side, without running them. */
+  askAhead(page: string): void;
   /** Fetches and runs one code file of the build, by its address as the document links it. */
   importFile(path: string): Promise<unknown>;
   /** Loads a page's chunk by its route name, its stylesheets linked. */
@@ -38,8 +40,8 @@ export interface PrefetchLimits {
   readonly quiet: number;
 }
 
-// A page is read for a second before its first tap, as a rule: the prefetch keeps out of its own loading.
-export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 1000, quiet: 1000 };
+// Half a second on top, its replies in and the browser idle: the page's own loading is done by then.
+export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 500, quiet: 1000 };
 
 export class IdlePrefetch {
   /** Files fetched and run (or known to be in: those of a page shown). */
@@ -152,6 +154,7 @@ export class IdlePrefetch {
         this.skipped.add(page);
         this.queue.shift();
       } else if (files.length > 0) {
+        if (!this.started.has(page)) this.host.askAhead(page);
         this.started.add(page);
         const file = files[0];
         this.loaded.add(file);
@@ -170,9 +173,12 @@ export class IdlePrefetch {
 }
 
 /** The browser's side of the prefetch. */
-export function browserPrefetchHost(preloadPage: (name: string) => Promise<void>, busy: () => boolean, win: Window = window): PrefetchHost {
+export function browserPrefetchHost(table: PageTable, preloadPage: (name: string) => Promise<void>, busy: () => boolean, win: Window = window): PrefetchHost {
   return {
     busy,
+    // The stylesheets come with the page's chunk, once its code has run: one asked for before
+    // would be an unused preload if the parent leaves first.
+    askAhead: (page) => askPageFilesAhead(table, page, win.document, false),
     whenIdle: (task) => {
       if (typeof win.requestIdleCallback === 'function') {
         const handle = win.requestIdleCallback(task);
