@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { simulatedHost } from 'mivo_host/simulated_host';
-import { expectHostCall, renderPage } from '../../testing/render_page';
+import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
+import { useTimeZone } from '../../testing/test_kit';
 import { defaultHostPorts } from '../../service/host/host_ports';
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { getBackCashPage, getBankCardPage } from './balance_pages_route';
@@ -66,6 +67,97 @@ describe('LastTermBalance', () => {
   });
 });
 
+describe('LastTermBalance: taps', () => {
+  useTimeZone();
+  const FLOW = '/user-settlement-balance-flow/page';
+  /** The first page's ten rows, once all are drawn. */
+  const firstPage = async () => {
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10));
+    return screen.getAllByRole('listitem');
+  };
+  const flowPagesAsked = () => kit.server().requests.filter((request) => request.path === FLOW).map((request) => new URLSearchParams(request.query).get('page'));
+
+  it.each([
+    { row: 0, name: '/finalBill', args: { agentId: null, semesterCode: 20241, id: 3101, enterType: null, state: 0 } },
+    { row: 2, name: '/orderDetails', args: { orderId: 70021 } },
+    { row: 6, name: '/conversionCourseDetails', args: { changeId: 4402 } },
+  ])('row $row opens $name with its source', async ({ row, name, args }) => {
+    const page = renderPage(lastTermBalancePage);
+    await userEvent.click((await firstPage())[row]);
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe(name));
+    expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual(args);
+  });
+
+  it.each([
+    { row: 1, asks: 'flowId=9101&page=1&pageSize=10&requestType=json' },
+    { row: 7, asks: 'page=1&pageSize=10&id=9102&requestType=json' },
+  ])('row $row opens the retrieval details it names', async ({ row, asks }) => {
+    const page = renderPage(lastTermBalancePage);
+    await userEvent.click((await firstPage())[row]);
+    expect(await screen.findByText('取回明细')).toBeInTheDocument();
+    await waitFor(() => expect(kit.server().requests.map((request) => request.query)).toContain(asks));
+    expect(page.navigator.routes).toHaveLength(3);
+  });
+
+  it('a refund row opens its web page; a course change that opens nothing has no arrow and stays', async () => {
+    const callWebview = vi.fn(() => Promise.resolve(true));
+    const page = renderPage(lastTermBalancePage, { ports: { webPages: { ...defaultHostPorts.webPages, callWebview } } });
+    const rows = await firstPage();
+    await userEvent.click(rows[3]);
+    expect(callWebview).toHaveBeenCalledWith('/schoolWeb/#/pagesVice/refundDetail/refundDetail?id=88012');
+    expect(within(rows[5]).queryByLabelText('查看')).toBeNull();
+    expect(within(rows[6]).getByLabelText('查看')).toBeInTheDocument();
+    await userEvent.click(rows[5]);
+    expect(page.navigator.routes).toHaveLength(2);
+  });
+
+  it('a row shows its sign, amount and, when a retrieval failed, three of its details then "..."', async () => {
+    renderPage(lastTermBalancePage);
+    const rows = await firstPage();
+    expect(rows[0]).toHaveTextContent('期末账单结余转入2024-09-01 08:00:00+¥ 120.0');
+    expect(rows[1]).toHaveTextContent('余额取回2024-08-29 09:00:00-¥ 80.5 微信原路退回 20.0已到账支付宝原路退回 15.5退款中银联原路退回 10.0退款失败...');
+    expect(rows[9]).toHaveTextContent(/^余额取回2024-08-05 17:00:00-¥ 80\.5$/);
+  });
+
+  it('"取回" allowed opens the amount to confirm; a confirmed retrieval shows its details and the flow comes back', async () => {
+    kit.server().override('GET', FLOW, envelope(200, 'ok', { balanceAmount: 250.5, balanceApplyType: 1, list: [{ id: 1, sourceType: 3, sourceId: 1, amount: 250.5, type: 1 }] }));
+    kit.server().override('POST', '/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', envelope(200, 'ok', { flowId: 9201, withdrawalFlowId: 9202 }));
+    const page = renderPage(lastTermBalancePage);
+    await userEvent.click(await screen.findByRole('button', { name: '取回' }));
+    expect(await screen.findByText('取回金额确认')).toBeInTheDocument();
+    expect(document.querySelector('.balance-cash-amount')).toHaveTextContent('¥ 250.5');
+    await userEvent.click(screen.getByRole('button', { name: '确 定' }));
+    expect(await screen.findByText('取回明细')).toBeInTheDocument();
+    await waitFor(() => expect(flowPagesAsked()).toEqual(['1', '1']));
+    expect(page.host.calls('getLocalData')).toHaveLength(2);
+    expect(screen.queryByText('取回至银行卡')).toBeNull();
+    expect(kit.server().requests.map((request) => request.query)).toContain('flowId=9201&page=1&pageSize=10&requestType=json');
+  });
+
+  it('"去报名" opens the host\'s home and "取回账号" the receiving card under that title', async () => {
+    const openHome = vi.fn(() => Promise.resolve());
+    renderPage(lastTermBalancePage, { ports: { hostPages: { ...defaultHostPorts.hostPages, openHome } } });
+    await userEvent.click(await screen.findByRole('button', { name: '去报名' }));
+    expect(openHome).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: '取回账号' }));
+    expect(await screen.findByText('余额取现和期末账单退款中，无法原路退回的金额将直接转账至银行卡，请仔细确认卡号')).toBeInTheDocument();
+    expect(screen.getAllByText('取回账号').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { case: 'records and applications', counts: {}, toast: [], tabs: true },
+    { case: 'nothing', counts: { retrieveDetailsCount: 0, haveWithdrawalApplyData: 0 }, toast: ['暂无明细'], tabs: false },
+  ])('the details icon with $case', async ({ counts, toast, tabs }) => {
+    if (Object.keys(counts).length > 0) kit.server().override('GET', FLOW, envelope(200, 'ok', { balanceAmount: 300, list: [{ id: 1, sourceType: 3, sourceId: 1, amount: 1 }], ...counts }));
+    const page = renderPage(lastTermBalancePage);
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: '取回明细' }));
+    if (tabs) expect(await screen.findByText('取回至银行卡')).toBeInTheDocument();
+    expect(page.toasts).toEqual(toast);
+    expect(page.navigator.routes).toHaveLength(tabs ? 3 : 2);
+  });
+});
+
 describe('GetBankCard', () => {
   const args = { title: '添加银行卡', bankCardName: '', bankCardNumber: '', accountName: '', returnCardFlag: 1 };
 
@@ -120,6 +212,46 @@ describe('GetBankCard', () => {
 });
 
 describe('GetBackCash', () => {
+  const CONFIRM = '/balance-retrieve-apply/user-settlement-balance/confirm-retrieve';
+
+  it('confirms the whole balance, closes and shows the retrievals it created', async () => {
+    kit.server().override('POST', CONFIRM, envelope(200, 'ok', { flowId: 9201, withdrawalFlowId: 9202 }));
+    const page = renderPage(getBackCashPage, { args: { balanceAmount: 300, balanceApplyType: 0 } });
+    expect(await screen.findByText('300.0')).toBeInTheDocument();
+    const left = page.route.popped;
+    await userEvent.click(screen.getByRole('button', { name: '确 定' }));
+    expect(await left).toBe(true);
+    expect(JSON.parse(kit.server().requests.find((request) => request.path === CONFIRM)!.body)).toEqual({ retrieveAmount: 300 });
+    expect(await screen.findByText('取回至银行卡')).toBeInTheDocument();
+    await waitFor(() => expect(kit.server().requests.map((request) => request.query)).toContain('page=1&pageSize=10&id=9202&requestType=json'));
+    expect(kit.server().requests.map((request) => request.query)).toContain('flowId=9201&flowId=9202&page=1&pageSize=10&requestType=json');
+    expect(page.navigator.routes).toHaveLength(2);
+  });
+
+  it('a refused confirmation shows the reply\'s message and stays', async () => {
+    kit.server().override('POST', CONFIRM, envelope(1002, '余额已变化'));
+    const page = renderPage(getBackCashPage, { args: { balanceAmount: 300, balanceApplyType: 1 } });
+    await userEvent.click(await screen.findByRole('button', { name: '确 定' }));
+    await waitFor(() => expect(page.toasts).toEqual(['余额已变化']));
+    expect(page.navigator.routes.at(-1)).toBe(page.route);
+    expect(screen.getByRole('button', { name: '确 定' })).toBeEnabled();
+  });
+
+  it('without a balance tells "无余额可取回" and asks nothing', async () => {
+    const page = renderPage(getBackCashPage, { args: { balanceAmount: 0, balanceApplyType: 1 } });
+    await userEvent.click(await screen.findByRole('button', { name: '确 定' }));
+    expect(page.toasts).toEqual(['无余额可取回']);
+    expect(kit.server().requests.filter((request) => request.path === CONFIRM)).toEqual([]);
+    expect(page.navigator.routes.at(-1)).toBe(page.route);
+  });
+
+  it('the back arrow closes the page as done', async () => {
+    const page = renderPage(getBackCashPage, { args: { balanceAmount: 300, balanceApplyType: 1 } });
+    const left = page.route.popped;
+    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
+    expect(await left).toBe(true);
+  });
+
   it('a confirmation without a reply closes the page and leaves its toast on the page below', async () => {
     kit.server().override('POST', '/balance-retrieve-apply/user-settlement-balance/confirm-retrieve', { status: 502, body: 'Bad Gateway', contentType: 'text/html' });
     const page = renderPage(getBackCashPage, { args: { balanceAmount: 300, balanceApplyType: 1 } });
