@@ -11,6 +11,7 @@ import { installToast } from 'mivo_component_library/components/toast/mivo_toast
 import { getBackCashPage, getBankCardPage } from './balance_pages_route';
 import { lastTermBalancePage } from './balance_route';
 import { CONFIRM_UNKNOWN_TEXT } from './provider/balance_provider';
+import { TrackingRefound } from '../../service/tracking/tracking_refound';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -208,6 +209,67 @@ describe('GetBankCard', () => {
     expect(await result).toEqual({ requiredBankCardFlag: true, ruralWalletBindBankId: 0, accountName: '王芳', bankCardNumber: '6222021234567890123', bankCardName: '招商银行', bankId: 1006 });
     expect(kit.server().last().body).toBe('{"accountName":"王芳","bankCardNumber":"6222021234567890123","bankId":1006}');
     expect(kit.mivoToasts()).toEqual(['添加银行卡成功']);
+  });
+});
+
+describe('GetBankCard: a bound card and the confirmation', () => {
+  const CARD = '/rural/wallet/bind/bank/userDetail';
+  const SAVE = '/rural/wallet/bind/bank/user-saveOrUpdate';
+  const BOUND = { id: 8801, accountName: '张伟', bankCardNumber: '6222021234567890123', bankCardName: '中国银行', bankId: 1003 };
+  const args = { title: '添加银行卡', bankCardName: '', bankCardNumber: '', accountName: '', returnCardFlag: 1 };
+  const saves = () => kit.server().requests.filter((request) => request.path === SAVE);
+
+  it('"收款银行卡" sends a tap on "联系客服" to the host\'s customer service', async () => {
+    const tracking = vi.spyOn(TrackingRefound.instance, 'tracking').mockResolvedValue(undefined);
+    kit.server().override('GET', CARD, envelope(200, 'ok', BOUND));
+    const page = renderPage(getBankCardPage, { args: { ...args, title: '收款银行卡', accountName: '王芳', bankCardName: '招商银行', bankCardNumber: '6214830212345678' } });
+    await waitFor(() => expect(screen.getByLabelText('姓名')).toHaveValue('王芳'));
+    await userEvent.click(screen.getByRole('button', { name: /联系客服/ }));
+    expect(tracking).toHaveBeenCalledWith('客服按钮', 'GetBankCard');
+    await expectHostCall(page.host, 'onlineCustomerService');
+  });
+
+  it('a bound card shows read-only, its bank opens no choice, and "修改" opens the fields', async () => {
+    kit.server().override('GET', CARD, envelope(200, 'ok', BOUND));
+    const page = renderPage(getBankCardPage, { args });
+    await waitFor(() => expect(screen.getByLabelText('卡号')).toHaveValue('6222021234567890123'));
+    expect([screen.getByLabelText('姓名'), screen.getByLabelText('卡号')].map((field) => (field as HTMLInputElement).disabled)).toEqual([true, true]);
+    expect(screen.getByLabelText('银行')).toHaveValue('中国银行');
+    expect(screen.queryByText(/请仔细确认卡号/)).toBeNull();
+    await userEvent.click(screen.getByLabelText('银行'));
+    expect(page.navigator.routes).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: '修改' }));
+    expect(screen.getByLabelText('姓名')).toBeEnabled();
+    expect(screen.getByText(/请仔细确认卡号/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
+  });
+
+  it('"取消" on the confirmation saves nothing and keeps the fields', async () => {
+    kit.server().override('GET', CARD, envelope(200, 'ok', BOUND));
+    renderPage(getBankCardPage, { args });
+    await userEvent.click(await screen.findByRole('button', { name: '修改' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('你已输入中国银行卡号：6222 0212 3456 7890 123，是否确认为收款银行卡？');
+    await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(saves()).toEqual([]);
+    expect(screen.getByLabelText('卡号')).toHaveValue('6222021234567890123');
+  });
+
+  it('without a card to hand back, a save shows the bound state and "确定" then returns the card', async () => {
+    kit.server().override('GET', CARD, envelope(200, 'ok', BOUND));
+    const page = renderPage(getBankCardPage, { args: { ...args, title: '取回账号', returnCardFlag: 0 } });
+    await userEvent.click(await screen.findByRole('button', { name: '修改' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '同意' }));
+    expect(await screen.findByText('您已成功绑定银行卡号，请重新发起余额取回')).toBeInTheDocument();
+    expect(saves()).toHaveLength(1);
+    expect(screen.queryByLabelText('卡号')).toBeNull();
+    const result = page.route.popped;
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual({ requiredBankCardFlag: true, ruralWalletBindBankId: 0, accountName: '张伟', bankCardNumber: '6222021234567890123', bankCardName: '中国银行', bankId: 1003 });
+    expect(kit.mivoToasts()).toEqual([]);
   });
 });
 
