@@ -40,8 +40,9 @@ describe('ReportedCourseProvider load chain', () => {
     { case: 'a given semester wins over the current one', given: ['2023-2024学年第二学期', '20232'], current: '2024-2025学年第一学期', semester: '2023-2024学年第二学期', code: '20232' },
     { case: 'without a current semester a given one is ignored', given: ['2023-2024学年第二学期', '20232'], current: null, semester: '全部', code: '' },
     { case: 'an empty current semester counts as none', given: ['', ''], current: '', semester: '全部', code: '' },
-  ])('$case', async ({ given, current, semester, code }) => {
-    const d = deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply(semesters(current)))) });
+    { case: 'a current semester without a code is asked with none', given: ['', ''], current: '2024-2025学年第一学期', currentCode: null, semester: '2024-2025学年第一学期', code: '' },
+  ])('$case', async ({ given, current, currentCode, semester, code }) => {
+    const d = deps({ getOnlineCourseListModel: vi.fn(() => Promise.resolve(reply(semesters(current, currentCode)))) });
     const provider = new ReportedCourseProvider(OPENED, d);
     await provider.getCourseList(1024, 5001, given[0], given[1]);
     expect([provider.semester, provider.semesterCode]).toEqual([semester, code]);
@@ -60,6 +61,7 @@ describe('ReportedCourseProvider load chain', () => {
 
   it.each([
     { case: 'the child record fails', over: { getSchoolStudentChild: vi.fn(() => Promise.resolve(reply<SchoolStudentChildrenModel>(null, { message: '服务繁忙' }))) }, timetable: false, courses: false, toast: null },
+    { case: 'the child record comes back empty', over: { getSchoolStudentChild: vi.fn(() => Promise.resolve(reply<SchoolStudentChildrenModel>(null, { state: ViewState.succeed }))) }, timetable: false, courses: false, toast: null },
     { case: 'the timetable is refused with 10001', over: { getTimetableList: vi.fn(() => Promise.resolve(reply<OrderProductTimetableModel[]>(null, { message: '10001该学期课表尚未发布' }))) }, timetable: true, courses: false, toast: '10001该学期课表尚未发布' },
     { case: 'the timetable is refused with 10002', over: { getTimetableList: vi.fn(() => Promise.resolve(reply<OrderProductTimetableModel[]>(null, { message: '10002该年级课表调整中' }))) }, timetable: true, courses: false, toast: null },
     { case: 'the ordered courses fail', over: { getOrderProductList: vi.fn(() => Promise.resolve(reply<ReportedCourseModel[]>(null, { message: '10001不显示' }))) }, timetable: true, courses: true, toast: null },
@@ -99,6 +101,27 @@ describe('ReportedCourseProvider load chain', () => {
     await opening;
     expect([provider.semester, provider.semesterCode, provider.studentInfo.gradeId, provider.timetableList.length]).toEqual(['2023-2024学年第二学期', '20232', 9, 1]);
     expect(getTimetableList).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing more once the page has gone while the semester list was loading', async () => {
+    const list = deferred<HttpBaseData<OnlineCourseListModel>>();
+    const d = deps({ getOnlineCourseListModel: vi.fn(() => list.promise) });
+    const provider = new ReportedCourseProvider(OPENED, d);
+    const opening = provider.getCourseList(1024, 5001, '', '');
+    provider.dispose();
+    list.resolve(reply(semesters('2024-2025学年第一学期')));
+    await opening;
+    expect(d.getSchoolStudentChild).not.toHaveBeenCalled();
+    expect(provider.semester).toBe('全部');
+  });
+
+  it('shows a picked semester without a name as none, and asks with its code', async () => {
+    const d = deps();
+    const provider = new ReportedCourseProvider(OPENED, d);
+    await provider.getCourseList(1024, 5001, '', '');
+    await provider.chooseSemester(new SemesterBean({ code: '20232', semester: null }), 1024, 5001);
+    expect([provider.semester, provider.semesterCode]).toEqual(['', '20232']);
+    expect(d.getSchoolStudentChild).toHaveBeenLastCalledWith(1024, '20232', 5001);
   });
 
   it('a picked semester without a code changes nothing', async () => {
@@ -147,6 +170,23 @@ describe('mergeOrderedCourses', () => {
     expect([fifth.productId, fifth.classNum, fifth.additionalInfo]).toEqual([7101, 3, null]);
     // A row that no course matches is left alone.
     expect(school[1].weekDays![0]).toMatchObject({ productId: null, classNum: null, additionalInfo: null });
+  });
+
+  it('passes over a course without timetable rows, a school row without cells and a course row without cells', () => {
+    const school = [
+      new OrderProductTimetableModel({ classNum: 2, productId: 7101, weekDays: null }),
+      new OrderProductTimetableModel({ classNum: 3, productId: 7102, weekDays: [new ReportedWeekDaysModel({ weekNum: 1, status: 1 })] }),
+    ];
+    const ordered = [
+      new ReportedCourseModel({ productTitle: '未排课', orderProductTimetable: null }),
+      new ReportedCourseModel({
+        productTitle: '少儿篮球兴趣班',
+        orderProductTimetable: [new OrderProductTimetableModel({ classNum: 2, weekDays: [new ReportedWeekDaysModel({ weekNum: 1 })] }), new OrderProductTimetableModel({ classNum: 3, weekDays: null })],
+      }),
+    ];
+    expect(() => mergeOrderedCourses(school, ordered)).not.toThrow();
+    expect(school[0].weekDays).toBeNull();
+    expect(school[1].weekDays![0]).toMatchObject({ productId: 7102, classNum: 3, additionalInfo: null });
   });
 });
 
