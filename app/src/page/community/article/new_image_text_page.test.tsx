@@ -542,3 +542,57 @@ describe('a long press on a picture of the article body', () => {
     expect([fireEvent.contextMenu(photo), fireEvent.contextMenu(text)]).toEqual([false, true]);
   });
 });
+
+describe('the comment controls of the article bar', () => {
+  const PILL = '爱评论的人运气都不会差~';
+  // The reading task's introduction may come up over the page on a loaded machine: what it hides
+  // from assistive tools is still the page under test.
+  const input = () => screen.queryByRole('textbox', { name: '评论内容', hidden: true });
+
+  /**
+   * The own article 8163 (no goods, so the bar shows the pill) with its scroll area 600 high at
+   * 200 of 2400 and the comment header at `headerTop`; the area's scrolls are kept.
+   */
+  async function laidOut(headerTop: number) {
+    signIn();
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8163 } });
+    await screen.findByText('暂无评论，快来评论吧~');
+    const area = document.querySelector('.article__scroll') as HTMLElement;
+    const scrolls: ScrollToOptions[] = [];
+    Object.defineProperties(area, { scrollTop: { value: 200 }, clientHeight: { value: 600 }, scrollHeight: { value: 2400 } });
+    area.scrollTo = ((options: ScrollToOptions) => void scrolls.push(options)) as typeof area.scrollTo;
+    Object.defineProperty(screen.getByText('共0条评论'), 'offsetTop', { value: headerTop });
+    return { page, scrolls };
+  }
+
+  it.each([
+    { case: 'at the bottom edge of the view opens the input', headerTop: 800, scrolled: [], opened: true },
+    { case: 'below the view scrolls as far as the page goes and opens nothing', headerTop: 2000, scrolled: [{ top: 1800, behavior: 'smooth' }], opened: false },
+    { case: 'just below the view scrolls to it', headerTop: 801, scrolled: [{ top: 801, behavior: 'smooth' }], opened: false },
+  ])('the comment icon with the comment header $case', async ({ headerTop, scrolled, opened }) => {
+    const { scrolls } = await laidOut(headerTop);
+    fireEvent.click(screen.getByRole('button', { name: '评论', hidden: true }));
+    if (opened) expect(await screen.findByRole('textbox', { name: '评论内容', hidden: true })).toBeInTheDocument();
+    else await quietFor(50);
+    expect([scrolls, input() !== null]).toEqual([scrolled, opened]);
+  });
+
+  it('the pill opens the input wherever the comment header is, and a comment sent there brings the header into view', async () => {
+    const { scrolls } = await laidOut(2000);
+    fireEvent.click(screen.getByRole('button', { name: PILL, hidden: true }));
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容', hidden: true }), { target: { value: '周末也这样安排' } });
+    expect(scrolls).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '发送', hidden: true }));
+    await waitFor(() => expect(scrolls).toEqual([{ top: 2000, behavior: 'smooth' }]));
+    await waitFor(() => expect(screen.getByText('共1条评论')).toBeInTheDocument());
+  });
+});
+
+describe('a link tapped in the article body', () => {
+  it('goes through the article\'s own links: the goods link opens the goods, not a web page', async () => {
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    fireEvent.click(await screen.findByText('儿童护眼台灯', { selector: 'a' }));
+    await expectHostCall(page.host, 'callFullGoodsDetail', { productId: '3001', discoveryContentType: 1 });
+    expect(page.host.calls('callWebview')).toEqual([]);
+  });
+});
