@@ -189,6 +189,21 @@ describe('wallet operation results', () => {
     ]);
   });
 
+  it("keeps the Agricultural Bank list's page counts", async () => {
+    reply = envelope(200, '操作成功', { total: 45, page: 2, pageSize: 20, pageCount: 3, list: [] });
+    const result = await WalletNetService.getAbcBankList('农', 2, 7);
+    expect([result.data?.total, result.data?.page, result.data?.pageSize, result.data?.pageCount]).toEqual([45, 2, 20, 3]);
+  });
+
+  it.each([
+    { name: 'getBankList', run: () => WalletNetService.getBankList('农', 1, 1) },
+    { name: 'getAbcBankList', run: () => WalletNetService.getAbcBankList('农', 1, 7) },
+  ])('$name loads a page without the loading overlay unless asked', async ({ run }) => {
+    reply = envelope(200, '操作成功', { list: [] });
+    await run();
+    expect(overlays.shownCount()).toBe(0);
+  });
+
   it.each([
     { case: 'with a bound card', result: { balance: 20.5, walletType: 2, bindBankModel: { id: 31, bankId: 1003 } }, state: ViewState.succeed },
     { case: 'without a bound card', result: { balance: 20.5, walletType: 1 }, state: ViewState.empty },

@@ -5,6 +5,7 @@ import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { recordLoadingOverlays, type LoadingRecorder } from 'mivo_common_utils/http/testing/loading_recorder';
 import { startLocalServer, type LocalServer, type Reply } from 'mivo_common_utils/http/testing/local_server';
+import type { AbcBindBankInfoModel, BindingBankInfoModel } from '../model/binding_bank_info_model';
 import { WalletApproveInfoModel } from '../model/wallet_approve_info_model';
 import { WalletModuleInfo } from '../wallet_module_info';
 import { WalletPageRequests } from './wallet_page_requests';
@@ -138,6 +139,26 @@ describe('wallet page requests', () => {
     reply = envelope(500, '服务繁忙');
     const failed = await WalletPageRequests.getWalletList();
     expect([failed.state, failed.code, failed.message]).toEqual([ViewState.error, 500, '服务繁忙']);
+  });
+
+  it.each([
+    { result: { id: 1002, name: '中国工商银行', shortName: 'ICBC' }, want: { id: 1002, name: '中国工商银行' } },
+    { result: '未找到', want: null },
+    { result: null, want: null },
+  ])('read the bank of a card from $result', async ({ result, want }) => {
+    reply = envelope(200, '', result);
+    const data = await WalletPageRequests.searchByCard('6222021001');
+    expect([data.state, data.data === null ? null : { id: data.data.id, name: data.data.name }]).toEqual([ViewState.succeed, want]);
+  });
+
+  it.each([
+    { name: 'the identity record', run: () => WalletPageRequests.getAuthInfo(WalletApproveInfoModel.fromJson, false), read: (data: unknown) => (data as WalletApproveInfoModel).accountName },
+    { name: 'the Ping An binding', run: () => WalletPageRequests.getBindingBankInfo(false), read: (data: unknown) => (data as BindingBankInfoModel).accountName },
+    { name: 'the Agricultural Bank binding', run: () => WalletPageRequests.getAbcBindBankInfo(7, false), read: (data: unknown) => (data as AbcBindBankInfoModel).cardholder },
+  ])('read $name as stored', async ({ run, read }) => {
+    reply = envelope(200, '', { accountName: '王丽', cardholder: '王丽' });
+    const data = await run();
+    expect([data.state, read(data.data)]).toEqual([ViewState.succeed, '王丽']);
   });
 
   it('answers the Minsheng binding with the reply message', async () => {
