@@ -27,6 +27,9 @@ describe('a certificate stored as text', () => {
     { choices: 'opening', text: '19', code: 19 },
     { choices: 'binding', text: null, code: 1 },
     { choices: 'binding', text: '8a', code: 1 },
+    { choices: 'binding', text: '+8', code: 1 },
+    { choices: 'binding', text: '8.0', code: 1 },
+    { choices: 'opening', text: '0x13', code: 1 },
     { choices: 'opening', text: '武警警官证', code: 1 },
   ])('reads "$text" of the $choices choices as code $code', ({ choices, text, code }) => {
     const list = choices === 'binding' ? BINDING_CERTIFICATES : OPENING_CERTIFICATES;
