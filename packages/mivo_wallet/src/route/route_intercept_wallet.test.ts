@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Log } from 'mivo_common_utils/log/logger';
 import { LogPrinter } from 'mivo_common_utils/log/printer/log_printer';
 import type { MivoRouteSettings} from 'mivo_common_utils/route/mivo_route';
@@ -91,6 +91,28 @@ describe('RouteInterceptWallet', () => {
     const titles = Object.entries(walletRouteTable).map(([name, row]) => [name, row.title]);
     expect(titles.map(([name]) => table.routeSettings(null, name)).map((settings) => [settings?.name, settings?.routeName])).toEqual(titles);
     expect(walletPages.map((page) => [page.name, page.title])).toEqual(titles);
+  });
+
+  it("builds the named route's own page with the caller's arguments", () => {
+    const built: string[] = [];
+    const pages = (['/bindBankPage', '/walletPage', '/bankPage'] as const).map((name) => {
+      const definition = pageFor(name);
+      vi.spyOn(definition, 'build').mockImplementation((args) => void built.push(`${name} ${String(args.value('walletType'))}`));
+      return definition;
+    });
+    const table = new RouteInterceptWallet(pages);
+    table.next = new Next();
+    table.routeSettings({ walletType: 2 }, '/bankPage')?.builder();
+    table.routeSettings({ walletType: 4 }, '/walletPage')?.builder();
+    expect(built).toEqual(['/bankPage 2', '/walletPage 4']);
+  });
+
+  it('passes on a wallet route whose page is not there yet', () => {
+    const table = new RouteInterceptWallet([pageFor('/codeConfirm')]);
+    const next = new Next();
+    table.next = next;
+    expect(table.routeSettings(null, '/bankPage')).toBeNull();
+    expect(next.seen).toEqual(['/bankPage']);
   });
 
   it('never prints the phone of "/codeConfirm"', () => {
