@@ -8,6 +8,8 @@ import { ViewState } from '../base/view_model/view_state';
 import { HttpManager } from './http_manager';
 import { HttpResultModel } from './http_result_model';
 import { dioGet } from './http_utils';
+import { HttpClientError, type HttpClientErrorKind } from './http_client_error';
+import { HttpErrorType, httpErrorTypeOf } from './http_callback';
 import { setLoadingPort } from './loading_port';
 import { startLocalServer, type LocalServer, type Reply } from './testing/local_server';
 
@@ -168,5 +170,22 @@ describe('exactly one callback', () => {
     expect([expired.state, expired.data, expired.message, expired.code]).toEqual([ViewState.error, null, '', 0]);
     expired.message = null;
     expect(expired.message).toBe('');
+  });
+});
+
+describe('kinds of client errors', () => {
+  it.each([
+    { kind: 'cancel', type: HttpErrorType.cancel },
+    { kind: 'timeout', type: HttpErrorType.receiveTimeout },
+    { kind: 'connectTimeout', type: HttpErrorType.connectionTimeout },
+    { kind: 'badResponse', type: HttpErrorType.badResponse },
+    { kind: 'redirect', type: HttpErrorType.connectionError },
+    { kind: 'network', type: HttpErrorType.connectionError },
+  ] satisfies { kind: HttpClientErrorKind; type: HttpErrorType }[])('reads a $kind failure as $type.name', ({ kind, type }) => {
+    expect(httpErrorTypeOf(new HttpClientError('x', kind))).toBe(type);
+  });
+
+  it('reads an error that is not the client\'s as none', () => {
+    expect(httpErrorTypeOf(new TypeError('Failed to fetch'))).toBeNull();
   });
 });
