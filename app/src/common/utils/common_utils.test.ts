@@ -44,18 +44,30 @@ describe('CommonUtils number and flag reading', () => {
   ])('intToBool reads $case', ({ value, fallback, expected }) => {
     expect(CommonUtils.intToBool(value, fallback)).toBe(expected);
   });
+
+  it('intToBool reads a value it cannot read as false unless told otherwise', () => {
+    expect([CommonUtils.intToBool('yes'), CommonUtils.intToBool(undefined), CommonUtils.intToBool('1')]).toEqual([false, false, true]);
+  });
 });
 
 describe('CommonUtils.gradeTransition', () => {
   it.each([
     [1, '未上学'],
     [2, '幼儿园小小班'],
+    [3, '幼儿园小班'],
+    [4, '幼儿园中班'],
     [5, '幼儿园大班'],
     [6, '一年级'],
+    [7, '二年级'],
+    [8, '三年级'],
+    [9, '四年级'],
+    [10, '五年级'],
     [11, '六年级'],
     [12, '初一'],
+    [13, '初二'],
     [14, '初三'],
     [15, '高一'],
+    [16, '高二'],
     [17, '高三'],
     [0, ''],
     [18, ''],
@@ -72,6 +84,7 @@ describe('CommonUtils texts and amounts', () => {
     { text: '/img/a.png', expected: false },
     { text: '', expected: false },
     { text: null, expected: false },
+    { text: undefined, expected: false },
   ])('imageUrl($text) is $expected', ({ text, expected }) => {
     expect(CommonUtils.imageUrl(text)).toBe(expected);
   });
@@ -86,6 +99,7 @@ describe('CommonUtils texts and amounts', () => {
 
   it.each([
     { value: null, expected: 0 },
+    { value: undefined, expected: 0 },
     { value: 1.005, expected: 1.01 },
     { value: 0.125, expected: 0.13 },
     { value: 88.8, expected: 88.8 },
