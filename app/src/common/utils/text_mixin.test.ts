@@ -26,8 +26,24 @@ describe('TextMixin.getTextPainter', () => {
     expect(layout.didExceedMaxLines).toBe(false);
   });
 
-  it('breaks a word longer than the line between its characters', () => {
-    expect(TextMixin.getTextPainter(null, 30, style, 'abcdefgh').lines).toEqual(['abcdef', 'gh']);
+  it.each([
+    { case: 'a space at the end of a line takes no room', width: 45, text: 'hello big world', lines: ['hello big', 'world'] },
+    { case: 'the last line drops its trailing spaces', width: 50, text: 'big world   ', lines: ['big world'] },
+    { case: 'Chinese after a word fills the rest of its line', width: 40, text: 'ab 一二三四', lines: ['ab 一二', '三四'] },
+  ])('$case', ({ width, text, lines }) => {
+    expect(TextMixin.getTextPainter(null, width, style, text).lines).toEqual(lines);
+  });
+
+  it.each([
+    { case: 'alone', text: 'abcdefgh', lines: ['abcdef', 'gh'] },
+    { case: 'after a short word', text: 'ab abcdefgh', lines: ['ab', 'abcdef', 'gh'] },
+    { case: 'followed by spaces and a word', text: 'abcdefghijkl  x', lines: ['abcdef', 'ghijkl', 'x'] },
+  ])('breaks a word longer than the line between its characters, $case', ({ text, lines }) => {
+    expect(TextMixin.getTextPainter(null, 30, style, text).lines).toEqual(lines);
+  });
+
+  it('puts a character wider than the line on a line of its own', () => {
+    expect(TextMixin.getTextPainter(null, 5, style, '字字').lines).toEqual(['字', '字']);
   });
 
   it('breaks between Chinese characters but never before closing punctuation', () => {
