@@ -47,7 +47,7 @@ async function startPrefetch(navigator: MivoNavigator): Promise<void> {
     const table = builtPageTable();
     if (table === null) return;
     const { IdlePrefetch, PrefetchObserver, browserPrefetchHost } = await import('mivo_common_utils/route/idle_prefetch');
-    const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(table, preloadPageNamed, () => HttpManager.requestsInFlight > 0)));
+    const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(preloadPageNamed, () => HttpManager.requestsInFlight > 0)));
     navigator.addObserver(observer);
     observer.showCurrent();
   } catch (error) {

@@ -31,8 +31,6 @@ class Browser implements PrefetchHost {
   idle: (() => void)[] = [];
   input: (() => void)[] = [];
   done: string[] = [];
-  /** The pages whose code was asked for at once, side by side, with how many files had run by then. */
-  ahead: string[] = [];
   failing = new Set<string>();
   requests = 0;
 
@@ -52,10 +50,6 @@ class Browser implements PrefetchHost {
     return () => {
       this.input = this.input.filter((each) => each !== listener);
     };
-  }
-
-  askAhead(page: string): void {
-    this.ahead.push(`${page} after ${this.done.length}`);
   }
 
   importFile(path: string): Promise<unknown> {
@@ -100,8 +94,6 @@ describe('the pages a shown page can open', () => {
     // The list's shared file is in already; the budget leaves out the big help page.
     expect(browser.done).toEqual(['model.js', 'detail.js', 'page /detail', 'sheet.js', 'page Sheet', 'third.js', 'page /third']);
     expect([prefetch.bytes, prefetch.isReady('/detail'), prefetch.isReady('/help')]).toEqual([62, true, false]);
-    // Each page's code is asked for at once before its first file runs; the page left out is not.
-    expect(browser.ahead).toEqual(['/detail after 0', 'Sheet after 3', '/third after 5']);
   });
 
   it.each([
@@ -137,7 +129,6 @@ describe('the pages a shown page can open', () => {
     await browser.idleAll();
     expect(browser.done).toEqual(['model.js']);
     time.advance(600);
-    expect(browser.ahead).toEqual(['/detail after 0']);
     browser.touch();
     time.advance(999);
     await browser.idleAll();
@@ -145,7 +136,6 @@ describe('the pages a shown page can open', () => {
     time.advance(1);
     await browser.idleAll();
     expect(browser.done.slice(0, 3)).toEqual(['model.js', 'detail.js', 'page /detail']);
-    expect(browser.ahead.filter((each) => each.startsWith('/detail '))).toEqual(['/detail after 0']);
     prefetch.dispose();
     expect(browser.input).toHaveLength(0);
   });

@@ -2,7 +2,7 @@ import { logFailure } from '../log/log_failure';
 import { Clock } from '../time/clock';
 import { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
-import { askPageFilesAhead, importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
+import { importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
 
 // The pages a page can open are made ready while the parent reads it: once the page has been on
 // top a moment, its replies are in and the browser is idle, their code files are fetched and run one at a time, each
@@ -19,8 +19,6 @@ export interface PrefetchHost {
   whenIdle(task: () => void): () => void;
   /** Calls `listener` on each touch, pointer press, key or wheel of the parent, until the stop that comes back. */
   onInput(listener: () => void): () => void;
-  /** Asks for a page's code files at once, side by side, without running them. */
-  askAhead(page: string): void;
   /** Fetches and runs one code file of the build, by its address as the document links it. */
   importFile(path: string): Promise<unknown>;
   /** Loads a page's chunk by its route name, its stylesheets linked. */
@@ -154,7 +152,6 @@ export class IdlePrefetch {
         this.skipped.add(page);
         this.queue.shift();
       } else if (files.length > 0) {
-        if (!this.started.has(page)) this.host.askAhead(page);
         this.started.add(page);
         const file = files[0];
         this.loaded.add(file);
@@ -173,12 +170,9 @@ export class IdlePrefetch {
 }
 
 /** The browser's side of the prefetch. */
-export function browserPrefetchHost(table: PageTable, preloadPage: (name: string) => Promise<void>, busy: () => boolean, win: Window = window): PrefetchHost {
+export function browserPrefetchHost(preloadPage: (name: string) => Promise<void>, busy: () => boolean, win: Window = window): PrefetchHost {
   return {
     busy,
-    // The stylesheets come with the page's chunk, once its code has run: one asked for before
-    // would be an unused preload if the parent leaves first.
-    askAhead: (page) => askPageFilesAhead(table, page, win.document, false),
     whenIdle: (task) => {
       if (typeof win.requestIdleCallback === 'function') {
         const handle = win.requestIdleCallback(task);

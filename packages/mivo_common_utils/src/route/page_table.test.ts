@@ -98,16 +98,6 @@ describe('a page’s files asked for at once', () => {
     ]);
   });
 
-  it('asks for the code alone where the stylesheets are to come with the page', () => {
-    const doc = documentLinking([]);
-    askPageFilesAhead(table, '/detail', doc, false);
-    expect(links(doc).map(([rel, , , href]) => `${rel} ${href}`)).toEqual([
-      'modulepreload http://127.0.0.1/app/assets/shared.js',
-      'modulepreload http://127.0.0.1/app/assets/model.js',
-      'modulepreload http://127.0.0.1/app/assets/detail.js',
-    ]);
-  });
-
   it('leaves out what the document links already and what has run, and a page the table does not know', async () => {
     await runPageFiles({ ...table, pages: { '/detail': [0] } }, '/detail', () => Promise.resolve({}));
     const doc = documentLinking(['./assets/detail.css']);

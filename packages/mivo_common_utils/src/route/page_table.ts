@@ -60,13 +60,12 @@ export function importBuiltFile(path: string, doc: Document = document): Promise
  * and compiled, not run (`modulepreload`), the stylesheets fetched, not applied (`preload`; the
  * page's own load links them in its order). Each run then takes a file that is in, instead of
  * waiting for each request after the one before. Files that have run or that the document links
- * already are not asked for again; without `stylesheets`, only the code is asked for.
+ * already are not asked for again.
  */
-export function askPageFilesAhead(table: PageTable, page: string, doc: Document, stylesheets = true): void {
+export function askPageFilesAhead(table: PageTable, page: string, doc: Document): void {
   const linked = new Set(Array.from(doc.getElementsByTagName('link'), (link) => link.href));
   for (const file of table.pages[page] ?? []) {
     const path = table.base + table.files[file];
-    if (!stylesheets && !CODE.test(path)) continue;
     const href = new URL(path, doc.baseURI).href;
     if (ran.has(path) || linked.has(href)) continue;
     const link = doc.createElement('link');
