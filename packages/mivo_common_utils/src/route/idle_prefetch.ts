@@ -56,6 +56,8 @@ export class IdlePrefetch {
   /** Counts the waits begun: a step goes on to the next only when none began while it ran. */
   private waits = 0;
   private cancelWait: () => void = () => undefined;
+  /** When the parent last touched the screen (the clock's milliseconds). */
+  private lastInput = Number.NEGATIVE_INFINITY;
   private readonly stopInput: () => void;
 
   constructor(
@@ -114,15 +116,20 @@ export class IdlePrefetch {
 
   /** The parent touched the screen: nothing more until a quiet moment. */
   private pause(): void {
+    this.lastInput = Clock.now();
     if (this.queue.length === 0) return;
     this.wait(this.limits.quiet);
   }
 
-  /** Goes on after `ms`, in the next idle period after that. */
+  /**
+   * Goes on after `ms`, in the next idle period after that; never sooner than a quiet moment
+   * after the parent's last touch (the tap that opened or closed a page is one).
+   */
   private wait(ms: number): void {
     this.waits++;
     this.cancelWait();
     if (this.queue.length === 0) return;
+    ms = Math.max(ms, this.lastInput + this.limits.quiet - Clock.now());
     let cancelIdle: () => void = () => undefined;
     const cancelDelay = Clock.after(ms, () => {
       cancelIdle = this.host.whenIdle(() => void this.step());
