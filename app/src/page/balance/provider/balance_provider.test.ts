@@ -52,6 +52,12 @@ describe('BalanceProvider', () => {
     expect((await new BalanceProvider().postConfirmRetrieve(300)).kind).toBe(kind);
     expect(kit.toasts()).toEqual(toasts);
   });
+
+  it('a confirmation answered without its flows is of unknown outcome, not confirmed', async () => {
+    kit.server().override('POST', CONFIRM, envelope(200, '取回申请已提交', null));
+    expect(await new BalanceProvider().postConfirmRetrieve(300)).toEqual({ kind: 'unknown' });
+    expect(kit.toasts()).toEqual([CONFIRM_UNKNOWN_TEXT]);
+  });
 });
 
 describe('the paged lists', () => {
@@ -92,6 +98,37 @@ describe('the paged lists', () => {
     const newer = list.refresh();
     await Promise.all([older, newer]);
     expect([list.rows.length, list.balanceModel.balanceAmount]).toEqual([0, 12.5]);
+  });
+
+  it('keeps the balance of the newest refresh when an older one answers late', async () => {
+    const list = new BalanceFlowList();
+    const held = kit.server().hold('GET', FLOW);
+    const older = list.refresh();
+    await held.arrived;
+    kit.server().override('GET', FLOW, envelope(200, 'ok', { balanceAmount: 12.5, list: [] }));
+    await list.refresh();
+    held.answer(envelope(200, 'ok', { balanceAmount: 99, list: [] }));
+    await older;
+    expect(list.balanceModel.balanceAmount).toBe(12.5);
+  });
+
+  it('a refresh after more pages takes the balance of its first page', async () => {
+    const list = new BalanceFlowList();
+    await list.refresh();
+    await list.loadMore();
+    kit.server().override('GET', FLOW, envelope(200, 'ok', { balanceAmount: 12.5, list: [] }));
+    await list.refresh();
+    expect(list.balanceModel.balanceAmount).toBe(12.5);
+  });
+
+  it('a page without a list has no rows, and a page that arrived shows no toast whatever its message', async () => {
+    kit.server().override('GET', FLOW, envelope(200, '查询成功', { balanceAmount: 300, list: null }));
+    const list = new BalanceFlowList();
+    await list.refresh();
+    kit.server().override('GET', '/user-settlement-balance-flow-detail/page-retrieve', envelope(200, '查询成功', { list: [{ id: 1 }] }));
+    const records = new ReturnOriginalList([7]);
+    await records.refresh();
+    expect([list.rows, list.balanceModel.balanceAmount, records.rows.length, kit.toasts()]).toEqual([[], 300, 1, []]);
   });
 
   it.each([
@@ -205,6 +242,21 @@ describe('GetBankCardModel', () => {
   ])('opens with $case', async ({ card, shown }) => {
     if (card) kit.server().override('GET', CARD, envelope(200, 'ok', card));
     expect(await opened()).toMatchObject(shown);
+  });
+
+  it('a bound card without its fields shows them empty', async () => {
+    kit.server().override('GET', CARD, envelope(200, 'ok', { id: 8801 }));
+    expect(await opened()).toMatchObject({ cardShown: true, name: '', bankName: '', cardNumber: '', cardId: 8801 });
+  });
+
+  it.each([
+    { case: 'grouped by blanks, 19 digits', number: '6222 0212 3456 7890 123', step: { kind: 'confirm' } },
+    { case: 'of 20 digits', number: '62220212345678901234', step: { kind: 'toast', text: '卡号格式错误，请输入13~19位数字' } },
+  ])('"修改" of a bound card number $case', async ({ number, step }) => {
+    kit.server().override('GET', CARD, envelope(200, 'ok', { ...BOUND, bankCardNumber: number }));
+    const model = await opened();
+    model.pressButton();
+    expect(model.pressButton()).toEqual(step);
   });
 
   it('edits a bound card, saves it under its id and hands it back with "修改成功"', async () => {
