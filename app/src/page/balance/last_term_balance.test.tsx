@@ -39,11 +39,19 @@ describe('LastTermBalance', () => {
     expect([...page.host.calls('getLocalData'), ...page.host.calls('setLocalData')]).toEqual([]);
   });
 
-  it('an empty first page shows "暂无明细" without the buttons, whatever the balance', async () => {
-    kit.server().override('GET', '/user-settlement-balance-flow/page', envelope(200, 'ok', { balanceAmount: 300, list: [] }));
+  it.each([{ list: [] }, { list: null }])('a first page with list $list shows "暂无明细" without the buttons, whatever the balance', async ({ list }) => {
+    kit.server().override('GET', '/user-settlement-balance-flow/page', envelope(200, 'ok', { balanceAmount: 300, list }));
     renderPage(lastTermBalancePage);
     expect(await screen.findByText('暂无明细')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '取回' })).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('shows the balance while the host has not answered whether to hide it', async () => {
+    const session = { ...defaultHostPorts.session, getLocalData: () => new Promise<string | null>(() => undefined) };
+    renderPage(lastTermBalancePage, { ports: { session } });
+    await screen.findAllByRole('listitem');
+    expect(document.querySelector('.balance-block-amount')?.textContent).toBe('¥300.0');
   });
 
   it('"取回" refused by the back end offers the receiving card titled "添加银行卡"', async () => {
