@@ -56,6 +56,7 @@ describe('the login gate of the textbook list', () => {
     { case: 'a textbook', taps: ['textbook'], opened: ['textbook'] },
     { case: 'a book', taps: ['book'], opened: ['book'] },
     { case: 'a textbook, then a book', taps: ['textbook', 'book'], opened: ['book'] },
+    { case: 'a book, then a textbook', taps: ['book', 'textbook'], opened: ['textbook'] },
     { case: 'nothing', taps: [], opened: [] },
   ])('a session after tapping $case opens the last one, once', ({ taps, opened }) => {
     const { provider, openTextbook, openBook } = gate();
@@ -74,6 +75,13 @@ describe('the login gate of the textbook list', () => {
     provider.resume();
     expect(openTextbook.mock.calls[0][0]).toMatchObject({ id: 2201, gradeId: 8 });
     textbook.gradeId = 8;
+  });
+
+  it('shows the empty state when there are no columns', async () => {
+    vi.spyOn(MivoNetService, 'getTextbookTitle').mockResolvedValue(reply<TextbookTitleModel[]>([]));
+    const provider = new MivoTextbookListProvider();
+    await provider.getData();
+    expect(provider.viewState).toBe(ViewState.empty);
   });
 
   it('shows the error state and one toast when the columns fail', async () => {
@@ -151,6 +159,31 @@ describe('the textbook page', () => {
     expect([provider.viewState, [provider.data?.id ?? null, provider.chapterNames, provider.gradeList.length, provider.cardFlag], toast.mock.calls.map((call) => call[0])]).toEqual([state, shown, toasts]);
   });
 
+  it.each([
+    {
+      case: 'a textbook with chapters',
+      answer: reply(TextbookDetailsModel.fromJson({ id: 3201, kppChapterList: [{ serialNumberName: '一', name: '位置', knowledgePointList: [{}, {}, {}, {}] }, { serialNumberName: '二', name: '除法', knowledgePointList: [] }] })),
+      shown: [ViewState.succeed, 3201, ['一 位置', '二 除法'], [408, 61]],
+    },
+    { case: 'a failure', answer: reply<TextbookDetailsModel>(null, { message: '查询失败' }), shown: [ViewState.error, 2201, ['一 时、分、秒'], [61]] },
+  ])('another combination answered with $case', async ({ answer, shown }) => {
+    vi.spyOn(MivoNetService, 'queryTextbookId').mockResolvedValue(reply(TextbookDetailsModel.fromJson({ id: 2201, kppChapterList: [{ serialNumberName: '一', name: '时、分、秒' }] })));
+    vi.spyOn(MivoNetService, 'getGradeList').mockResolvedValue(reply<GradeInfoModel[]>([]));
+    vi.spyOn(MivoNetService, 'getVipSetting').mockResolvedValue(reply(false));
+    const provider = new MivoTextbookDetailsProvider(2201);
+    await provider.getData();
+    vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(answer);
+    await provider.queryTextbook(8, 3, 2);
+    expect([provider.viewState, provider.data?.id, provider.chapterNames, provider.heights]).toEqual(shown);
+  });
+
+  it('a combination without a textbook, before any was shown, shows the empty view', async () => {
+    const provider = new MivoTextbookDetailsProvider(null);
+    vi.spyOn(MivoNetService, 'queryTextbook').mockResolvedValue(reply<TextbookDetailsModel>(null, { state: ViewState.succeed }));
+    await provider.queryTextbook(8, 3, 2);
+    expect([provider.viewState, provider.data, provider.chapterNames]).toEqual([ViewState.empty, null, []]);
+  });
+
   it('a combination without a textbook empties the chapters and shows the empty view', async () => {
     const provider = new MivoTextbookDetailsProvider(2201);
     provider.data = TextbookDetailsModel.fromJson({ id: 2201, kppChapterList: [{ name: '时、分、秒' }] });
@@ -169,6 +202,12 @@ describe('the textbook page', () => {
     provider.cardFlag = card;
     provider.data = shown(isVip);
     expect(provider.showsUpgrade).toBe(shows);
+  });
+
+  it('offers "升级会员" with the card before a textbook is shown', () => {
+    const provider = new MivoTextbookDetailsProvider(2201);
+    provider.cardFlag = true;
+    expect(provider.showsUpgrade).toBe(true);
   });
 });
 
@@ -189,6 +228,16 @@ describe('the extracurricular label filter', () => {
     await provider.labelQuery();
     expect(query).toHaveBeenCalledWith({ labelIdList: [3, 8] });
     expect([provider.appliedLabels.map((l) => l.name), provider.bookState, provider.data?.map((b) => b.id)]).toEqual([['绘本', '国学经典'], ViewState.succeed, [5103]]);
+  });
+
+  it('applies a label without an id but sends only the ids there are', async () => {
+    const provider = withLabels();
+    provider.labels[1] = new OutsideLabelModel(null, '科普');
+    const query = vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply([new OutsideBookModel({ id: 5103 })]));
+    provider.selectLabel({ index: 1 });
+    provider.selectLabel({ index: 2 });
+    await provider.labelQuery();
+    expect([query.mock.calls[0][0], provider.appliedLabels.map((l) => l.name)]).toEqual([{ labelIdList: [8] }, ['科普', '国学经典']]);
   });
 
   it('drops pending choices when the panel opens again, and "重置" + "确定" sends []', async () => {
@@ -313,6 +362,15 @@ describe('the loads of the list tabs', () => {
     await provider.getData();
     expect(query.mock.calls[0][0]).toEqual({});
     expect([provider.viewState, [provider.labels.map((label) => label.name), provider.pending, provider.data?.map((book) => book.id) ?? null], toast.mock.calls.map((call) => call[0])]).toEqual([state, shown, toasts]);
+  });
+
+  it('the book column asks its labels and books once started', async () => {
+    const labels = vi.spyOn(MivoNetService, 'getLabelList').mockResolvedValue(reply([new OutsideLabelModel(3, '绘本')]));
+    const books = vi.spyOn(MivoNetService, 'getOutsideBook').mockResolvedValue(reply([new OutsideBookModel({ id: 5101 })]));
+    const provider = new MivoTextbookItem2Provider();
+    provider.start();
+    await vi.waitFor(() => expect(provider.viewState).toBe(ViewState.succeed));
+    expect([labels.mock.calls.length, books.mock.calls.length, provider.data?.map((book) => book.id)]).toEqual([1, 1, [5101]]);
   });
 
   it('a filter without any labels asks for the books without a label list', async () => {
