@@ -42,6 +42,7 @@ describe('NoonCourseDetailProvider tips and checks', () => {
     { case: '0/0', min: 0, max: 0, status: 0, desc: '' },
     { case: 'min 2, max 3: the minimum only', min: 2, max: 3, status: 2, desc: '注：下方的至少选择2个材料' },
     { case: 'max 3 alone', min: 0, max: 3, status: 1, desc: '注：下方的至多选择3个材料' },
+    { case: 'max 3 with no minimum (−1)', min: -1, max: 3, status: 1, desc: '注：下方的至多选择3个材料' },
   ])('material bounds $case', async ({ min, max, status, desc }) => {
     const { model } = provider(withProduct({ courseServiceProductList: [material(1, 10)], courseServiceProductRequiredMinNum: min, courseServiceProductRequiredMaxNum: max }));
     await model.getData(7101, 1024, '20241', 5001);
@@ -70,15 +71,27 @@ describe('NoonCourseDetailProvider tips and checks', () => {
     expect(await model.judgePrecondition()).toBe(true);
   });
 
-  it('keeps a required material chosen from the load on and toasts a toggle of it', async () => {
+  it.each([
+    { kind: 1, noun: 'material', list: 'courseServiceProductList', chosen: 'chosenServiceList', toast: '不可取消，该材料为必选项' },
+    { kind: 2, noun: 'meal', list: 'mealProductList', chosen: 'chosenMealList', toast: '不可取消，该餐食为必选项' },
+  ] as const)('keeps a required $noun chosen from the load on and toasts a toggle of it', async ({ kind, list, chosen, toast }) => {
     const required = material(4301, 35, 1);
-    const { model, toasts } = provider(withProduct({ courseServiceProductList: [required, material(4302, 28.5)] }));
+    const { model, toasts } = provider(withProduct({ [list]: [required, material(4302, 28.5)] }));
     await model.getData(7101, 1024, '20241', 5001);
-    expect(model.chosenServiceList).toEqual([required]);
+    const chosenIds = () => model[chosen].map((item) => item.productId);
+    expect(chosenIds()).toEqual([4301]);
     const before = model.calculateTotalPrice(0);
-    expect(model.checkService(required, 1)).toBe(1);
-    expect(toasts).toEqual(['不可取消，该材料为必选项']);
-    expect([model.chosenServiceList, model.totalPrice]).toEqual([[required], before]);
+    expect(model.checkService(required, kind)).toBe(1);
+    expect(toasts).toEqual([toast]);
+    expect([chosenIds(), model.totalPrice]).toEqual([[4301], before]);
+  });
+
+  it('leaves the choice as it was for an item the product does not hold', async () => {
+    const { model } = provider(withProduct({ courseServiceProductList: [material(4302, 28.5)] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    const stranger = new ProductListModel({ productId: 9999, price: 5, status: 0 });
+    expect(model.checkService(stranger, 1)).toBe(0);
+    expect([model.chosenServiceList, model.serviceList.map((item) => item.status)]).toEqual([[], [0]]);
   });
 });
 
@@ -189,6 +202,7 @@ describe('"已选：" and the deadline', () => {
     try {
       expect(formatTimestamp(String(Date.UTC(2023, 10, 14, 22, 13, 20)))).toBe('2023/11/15 06:13');
       expect(formatTimestamp('0')).toBe('');
+      expect(formatTimestamp('未定')).toBe('');
     } finally {
       process.env.TZ = zone;
     }
@@ -247,6 +261,37 @@ describe('NoonCourseDetailProvider view state', () => {
   it.each(orders)('ends in the error view when the child and the setting both fail: %s, %s, %s', async (...order) => {
     const states = await run(order, { product: true, child: false, setting: false });
     expect(states.at(-1)).toBe(ViewState.error);
+  });
+
+  it('shows the content when the child record comes back empty, keeping the record it had', async () => {
+    const { model } = provider({ getSchoolStudentChild: () => Promise.resolve(reply<SchoolStudentChildrenModel>(null, { state: ViewState.succeed })) });
+    model.updateStudentInfo(new SchoolStudentChildrenModel({ name: '张小明' }));
+    await model.getData(7101, 1024, '20241', 5001);
+    await model.getStudentInfo(1024, '20241', 5001);
+    expect([model.viewState, model.studentInfo.name]).toEqual([ViewState.succeed, '张小明']);
+  });
+
+  it('counts a school setting that comes back empty as failed: with a failed child, the error view', async () => {
+    const { model } = provider({
+      getSchoolStudentChild: () => Promise.resolve(reply<SchoolStudentChildrenModel>(null)),
+      getSchoolSetting: () => Promise.resolve(reply<SchoolSettingModel>(null, { state: ViewState.succeed })),
+    });
+    await model.getData(7101, 1024, '20241', 5001);
+    await model.getStudentInfo(1024, '20241', 5001);
+    await model.getSchoolSetting(1024);
+    expect(model.viewState).toBe(ViewState.error);
+  });
+
+  it.each([
+    { case: 'accepted', answer: true, agreed: true, told: 1 },
+    { case: 'refused', answer: false, agreed: false, told: 0 },
+  ])('takes the agreement as agreed only when the server accepted it: $case', async ({ answer, agreed, told }) => {
+    const { model } = provider({ agreementAgree: () => Promise.resolve(answer), affirmAgreement: () => Promise.resolve(reply(false)) });
+    await model.getData(7101, 1024, '20241', 5001);
+    const listener = vi.fn();
+    model.addListener(listener);
+    expect(await model.agreeAgreement()).toBe(agreed);
+    expect([model.agreed, listener.mock.calls.length]).toEqual([agreed, told]);
   });
 
   it('toasts the failure of a product load', async () => {
