@@ -17,8 +17,9 @@ describe('cellLook', () => {
     { case: 'an unpaid first entry before a paid one', status: 1, entries: [entry(0), entry(1)], type: 1, look: 'pendingPayment' },
     { case: 'a first entry of status 2 before a paid one', status: 2, entries: [entry(2), entry(1)], type: 0, look: 'choose' },
     { case: 'no entries', status: 1, entries: [], type: 0, look: 'choose' },
+    { case: 'no entry list at all', status: 1, entries: null, type: 0, look: 'choose' },
   ])('$case → $look', ({ status, entries, type, look }) => {
-    expect(cellLook(cell(1, status, entries), type)).toBe(look);
+    expect(cellLook(new ReportedWeekDaysModel({ weekNum: 1, status, additionalInfo: entries }), type)).toBe(look);
   });
 
   it('joins every entry title with "/"', () => {
@@ -69,8 +70,22 @@ describe('CourseSlotSelection', () => {
     const onCourseTap = vi.fn();
     const onChooseTap = vi.fn();
     render(<CourseSlotSelection timetableList={table()} type={0} onCourseTap={onCourseTap} onChooseTap={onChooseTap} />);
+    expect(screen.getByText('不上课').closest('button')).toBeNull();
+    expect(screen.getByText('午托/美术').closest('button')).toBeNull();
     await userEvent.click(screen.getByText('不上课'));
     await userEvent.click(screen.getByText('午托/美术'));
     expect([onCourseTap.mock.calls.length, onChooseTap.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('leaves a missing weekday, class name or title blank, and draws no cells for a row without them', () => {
+    const rows = [
+      new OrderProductTimetableModel({ classNum: 1, classNumFullName: null, weekDays: [new ReportedWeekDaysModel({ weekNum: 1, status: 1 }), new ReportedWeekDaysModel({ weekNum: 2, status: 1, weekDayShortName: '周二', additionalInfo: [new ReportedWeekDaysModel({ status: 0, productTitle: null }), entry(1, '美术')] })] }),
+      new OrderProductTimetableModel({ classNum: 2, classNumFullName: '第1节', weekDays: null }),
+    ];
+    render(<CourseSlotSelection timetableList={rows} type={0} onCourseTap={vi.fn()} onChooseTap={vi.fn()} />);
+    expect(screen.getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['节次', '', '周二']);
+    expect(screen.getAllByRole('rowheader').map((th) => th.textContent)).toEqual(['', '第1节']);
+    expect(screen.getAllByRole('row')[2].querySelectorAll('td')).toHaveLength(0);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['选课', '周二 /美术待支付']);
   });
 });

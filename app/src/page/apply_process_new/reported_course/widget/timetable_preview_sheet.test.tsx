@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ChangeNotifier } from 'mivo_common_utils/base/view_model/change_notifier';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../../testing/render_page';
 import { openSelectApplyTime } from '../../catalogue/select_apply_time_route';
@@ -15,7 +16,7 @@ vi.mock('../../../../../../demo/routes/media_routes', () => ({ registerMediaRout
 vi.mock('../../catalogue/select_apply_time_route', () => ({ openSelectApplyTime: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('../../noon_course_detail/noon_course_detail_route', () => ({ openNoonCourseDetail: vi.fn(() => Promise.resolve(undefined)) }));
 
-useDemoServer();
+const kit = useDemoServer();
 
 beforeEach(() => {
   vi.mocked(openSelectApplyTime).mockClear();
@@ -59,6 +60,17 @@ describe('getSelectedData', () => {
   ])('marks nothing for $case', ({ list, expected }) => {
     expect(marks(getSelectedData(rows(), list))).toEqual(expected);
   });
+
+  it('passes over a row without cells and gives a cell without entries the course alone', () => {
+    const school = [
+      new OrderProductTimetableModel({ classNum: 2, weekDays: null }),
+      new OrderProductTimetableModel({ classNum: 3, weekDays: [new ReportedWeekDaysModel({ weekNum: 1, status: 1, additionalInfo: null })] }),
+    ];
+    const marked = getSelectedData(school, [course('篮球', [[1, 2], [1, 3]])]);
+    expect(marked[0].weekDays).toBeNull();
+    expect(marks(marked)).toEqual(['1-3:篮球']);
+    expect(marked[1].weekDays![0].additionalInfo).toHaveLength(1);
+  });
 });
 
 describe('showTimetablePreview', () => {
@@ -98,6 +110,13 @@ describe('showTimetablePreview', () => {
     expect(vi.mocked(openNoonCourseDetail).mock.calls).toHaveLength(noon);
     expect(vi.mocked(openSelectApplyTime).mock.calls.map(([args]) => args)).toEqual(catalogue);
     expect(screen.getByRole('dialog', { name: '课表预览' })).toBeInTheDocument();
+  });
+
+  it('draws no timetable for a school without one, and still counts the undecided courses', async () => {
+    kit.server().override('GET', '/school/timetable/list', envelope(200, '', []));
+    const { sheet } = await open(null);
+    expect(within(sheet).queryByRole('table')).toBeNull();
+    expect(within(sheet).getByText('共2门课程')).toBeInTheDocument();
   });
 
   it('a tap on an ordered course does nothing; the close icon closes the sheet', async () => {
