@@ -10,16 +10,33 @@ import { MivoNetService as LearningService } from '../../service/net/operations/
 import { MivoNetService as RegistrationService } from '../../service/net/operations/registration_operations';
 import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
-import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
+import { onlineCourseMyEvaluatePage, onlineCourseMyEvaluateResultPage } from './online_course_pages_route';
 import { onlineCoursePage } from './online_course_route';
-import { reply, installFakeClock, type FakeTime } from '../../testing/test_kit';
+import { reply, installFakeClock, settled, type FakeTime } from '../../testing/test_kit';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
-import type { PageRoute } from 'mivo_common_utils/route/page_routes';
+import { CupertinoPageRoute, type PageRoute } from 'mivo_common_utils/route/page_routes';
 import { UserData } from '../../common/info/user_data';
 import { onlineCourseRenewalValidateModel } from '../../model/online_course_renewal_validate_model';
 import { noonCourseDetailPage } from '../apply_process_new/noon_course_detail/noon_course_detail_route';
 import { haveDinnerDetailPage } from '../meal/meal_route';
 import { orderPaymentPage } from '../order_payment/order_payment_route';
+import type * as MivoHeaderModule from 'mivo_component_library/components/refresh/mivo_header';
+
+// A pull can't be dragged in jsdom: a button beside the list's header runs the header's refresh.
+vi.mock('mivo_component_library/components/refresh/mivo_header', async (original) => {
+  const real = await original<typeof MivoHeaderModule>();
+  return {
+    ...real,
+    MivoHeader: (props: Parameters<typeof real.MivoHeader>[0]) => (
+      <>
+        <button type="button" onClick={() => void props.onRefresh()}>
+          下拉刷新
+        </button>
+        <real.MivoHeader {...props} />
+      </>
+    ),
+  };
+});
 
 let time: FakeTime;
 
@@ -35,7 +52,7 @@ function serve() {
 /** The card of a course by its name. */
 const card = (name: string) => screen.getByText(name).closest('[data-testid="course-card"]') as HTMLElement;
 
-beforeAll(() => Promise.all([onlineCoursePage.preload(), onlineCourseMyEvaluatePage.preload()]));
+beforeAll(() => Promise.all([onlineCoursePage.preload(), onlineCourseMyEvaluatePage.preload(), onlineCourseMyEvaluateResultPage.preload()]));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -86,6 +103,37 @@ describe('OnlineCourse', () => {
     fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
     resume();
     expect(courseLoads).toHaveBeenCalledTimes(2);
+  });
+
+  it('while selecting hides the pay and evaluation links, ticks a card from a tap on it or its 选择, and 全选 ticks and unticks all', async () => {
+    serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    expect(screen.queryAllByRole('button', { name: /课程续费|课程缴费|餐食|课程评价|我的评价/ })).toEqual([]);
+    expect(screen.queryByText(/学期/, { selector: '.oc-pill__text' })).toBeNull();
+    // A version-3 enrolment is renewed on its own: neither a reason nor 选择.
+    expect(within(card('午托整周套餐')).queryByRole('checkbox')).toBeNull();
+    expect(within(card('午托整周套餐')).queryByText(/不可选/)).toBeNull();
+    const tick = (name: string) => within(card(name)).getByRole('checkbox');
+    const allTicked = () => screen.getByRole('button', { name: /全选/ });
+    fireEvent.click(screen.getByText('小码王编程'));
+    expect(tick('小码王编程')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(screen.getByText('小码王编程'));
+    expect(tick('小码王编程')).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(within(card('创意美术')).getByRole('button', { name: /选择/ }));
+    expect(tick('创意美术')).toHaveAttribute('aria-checked', 'true');
+    expect(allTicked()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(allTicked());
+    expect([allTicked(), ...['小码王编程', '营养午餐（秋季学期）', '晚托服务'].map(tick)].map((each) => each.getAttribute('aria-pressed') ?? each.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true', 'true']);
+    fireEvent.click(allTicked());
+    expect([allTicked(), ...['小码王编程', '创意美术'].map(tick)].map((each) => each.getAttribute('aria-pressed') ?? each.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    // 取消选择 drops the ticks.
+    fireEvent.click(screen.getByText('小码王编程'));
+    fireEvent.click(screen.getByText('取消选择'));
+    expect(within(card('小码王编程')).getByRole('button', { name: '课程续费' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    expect(tick('小码王编程')).toHaveAttribute('aria-checked', 'false');
   });
 
   it('selects for one-key renewal: a -1 card shows its reason and is never sent', async () => {
@@ -184,6 +232,40 @@ describe('OnlineCourseMyEvaluate', () => {
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
   });
 
+  it.each([
+    { case: 'the bar\'s back', at: 0 },
+    { case: '返回', at: 1 },
+  ])('"评价成功" goes back to the page below from $case', async ({ at }) => {
+    const page = renderPage(onlineCourseMyEvaluateResultPage);
+    expect(await screen.findByText('感谢您对Mivo的支持，祝您生活愉快！')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[at]);
+    await waitFor(() => expect(screen.queryByText('评价成功')).toBeNull());
+    expect(page.navigator.canPop()).toBe(false);
+    expect(page.host.closed).toBeNull();
+  });
+
+  it.each([
+    { title: '课程评价', form: true },
+    { title: '我的评价', form: false },
+  ])('$title names the course, the child with the semester and the school, and its bar\'s back leaves it', async ({ title, form }) => {
+    vi.spyOn(LearningService, 'getOnlineCourseMyaluate').mockResolvedValue(reply(OnlineCourseSchoolMyaluateModel.fromJson({ evaluation: 1, courseQualityScore: 8, platformServiceScore: 6, orderExperienceScore: 10, content: '很好' })));
+    const page = renderPage(onlineCourseMyEvaluatePage, { args: { record, title } });
+    expect(await screen.findByText(record.merchantName!)).toBeInTheDocument();
+    expect(screen.getByText(`${record.childName!} ${record.semester!}`)).toBeInTheDocument();
+    expect(screen.getByText(record.schoolName!)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: '评价内容' }) !== null).toBe(form);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]);
+    await waitFor(() => expect(screen.queryByText(record.merchantName!)).toBeNull());
+    expect(page.navigator.canPop()).toBe(false);
+  });
+
+  it('an evaluation opened from a route text, without its enrolment, asks for enrolment 0', async () => {
+    const load = vi.spyOn(LearningService, 'getOnlineCourseMyaluate').mockResolvedValue(reply(OnlineCourseSchoolMyaluateModel.fromJson({ evaluation: 2 })));
+    renderPage(onlineCourseMyEvaluatePage, { args: { record: '72001', title: '我的评价' } });
+    expect(await screen.findByText('中评')).toBeInTheDocument();
+    expect(load.mock.calls[0][0]).toBe('0');
+  });
+
   it('keeps at most 100 characters of the text', async () => {
     renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
     const text = await screen.findByRole('textbox', { name: '评价内容' });
@@ -231,6 +313,84 @@ describe('OnlineCourse, where a card leads', () => {
     fireEvent.click(await screen.findByRole('button', { name: '2023-2024学年第二学期' }));
     await waitFor(() => expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241', '20232']));
     expect(pill().textContent).toBe('2023-2024学年第二学期');
+  });
+
+  it('a tap beside the semester sheet closes it and picks nothing', async () => {
+    const { courseLoads } = serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' }));
+    await screen.findByText('选择学期');
+    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('选择学期')).toBeNull());
+    await act(() => settled());
+    expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241']);
+    expect(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' })).toBeInTheDocument();
+  });
+
+  it('a semester without code or name is an empty row; picked, the courses are asked for without a code', async () => {
+    const { courseLoads } = serve();
+    vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockResolvedValue(reply(OnlineCourseListModel.fromJson({ currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期', semesterList: [{ code: '20241', semester: '2024-2025学年第一学期' }, {}] })));
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' }));
+    const rows = within((await screen.findByText('选择学期')).parentElement!).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['2024-2025学年第一学期', '', '取消']);
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241', '']));
+    // Without a code the pill goes on naming the current semester.
+    expect(document.querySelector('.oc-pill__text')?.textContent).toBe('2024-2025学年第一学期');
+  });
+
+  it('says there are no courses when the semesters come without a list', async () => {
+    serve();
+    vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockResolvedValue(reply(OnlineCourseListModel.fromJson({ currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期' })));
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' }));
+    expect(page.toasts).toContain('还没有在读课程');
+    expect(screen.queryByText('选择学期')).toBeNull();
+  });
+
+  it('without enrolments says 暂无数据 and offers no one-key renewal', async () => {
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply<OnlineCourseSchoolEndModel[]>([]));
+    renderPage(onlineCoursePage);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '一键续费' })).toBeNull();
+  });
+
+  it('a card without product or label opens its details with product -1 and shows an empty tag', async () => {
+    const courses = cards();
+    Object.assign(courses.find((c) => c.id === 72005)!, { courseProductId: null, label: null });
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    expect(card('创意美术').querySelector('.oc-card__tag')?.textContent).toBe('');
+    const pushed = recordPushes();
+    fireEvent.click(screen.getByText('创意美术'));
+    expect(pushed()[0][1]).toMatchObject({ id: 72005, courseProductId: -1 });
+  });
+
+  it('acts on a pay tap again only 1500 ms after the last one, also when that one has ended', async () => {
+    time = installFakeClock();
+    const courses = cards();
+    Object.assign(courses.find((c) => c.id === 72009)!, { renewalFlag: 4 });
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const pay = () => act(async () => void fireEvent.click(within(card('科学小实验')).getByRole('button', { name: '课程续费' })));
+    const refusals = () => page.toasts.filter((text) => text === '当前课程不允许续费').length;
+    await pay();
+    expect(refusals()).toBe(1);
+    time.advance(1000);
+    await pay();
+    expect(refusals()).toBe(1);
+    time.advance(600);
+    await pay();
+    expect(refusals()).toBe(2);
   });
 
   it('says there are no courses when there is no semester to pick', async () => {
@@ -314,3 +474,88 @@ describe('OnlineCourse, the one-key renewal', () => {
   });
 });
 
+
+describe('OnlineCourse, asking again', () => {
+  async function openAbove(page: { navigator: MivoNavigator }) {
+    await act(async () => void page.navigator.push(new CupertinoPageRoute({ builder: () => <div>上层页面</div> })));
+    await act(async () => void page.navigator.pop());
+  }
+
+  it.each([
+    { case: 'with no semester picked, the semesters and the current one', pick: false, select: false, semesters: 2, courses: ['20241', '20241'] },
+    { case: 'after a pick, the picked semester', pick: true, select: false, semesters: 1, courses: ['20241', '20232', '20232'] },
+    { case: 'while selecting, nothing', pick: false, select: true, semesters: 1, courses: ['20241'] },
+  ])('a page above it closing asks again: $case', async ({ pick, select, semesters, courses }) => {
+    const { semesterLoads, courseLoads } = serve();
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    if (pick) {
+      fireEvent.click(screen.getByText(/学期/, { selector: '.oc-pill__text' }));
+      fireEvent.click(await screen.findByRole('button', { name: '2023-2024学年第二学期' }));
+      await waitFor(() => expect(courseLoads).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.queryByText('选择学期')).toBeNull());
+    }
+    if (select) fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    await openAbove(page);
+    await act(() => settled());
+    expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(courses);
+    expect(semesterLoads).toHaveBeenCalledTimes(semesters);
+  });
+
+  it('asks nothing on the first visibility change, on going to the background, or on a resume while selecting', async () => {
+    const { semesterLoads, courseLoads } = serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const change = (state: DocumentVisibilityState) =>
+      act(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    const loads = async () => {
+      await act(() => settled());
+      return [semesterLoads.mock.calls.length, courseLoads.mock.calls.length];
+    };
+    try {
+      await change('visible');
+      expect(await loads()).toEqual([1, 1]);
+      await change('hidden');
+      expect(await loads()).toEqual([1, 1]);
+      fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+      await change('visible');
+      expect(await loads()).toEqual([1, 1]);
+      fireEvent.click(screen.getByText('取消选择'));
+      await change('visible');
+      expect(await loads()).toEqual([2, 2]);
+    } finally {
+      Reflect.deleteProperty(document, 'visibilityState');
+    }
+  });
+
+  it('a pull asks for the semesters and the current one again, but does nothing while selecting', async () => {
+    const { semesterLoads, courseLoads } = serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    await act(() => settled());
+    expect([semesterLoads.mock.calls.length, courseLoads.mock.calls.map((call) => call[0])]).toEqual([2, ['20241', '20241']]);
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    fireEvent.click(screen.getByRole('button', { name: '下拉刷新' }));
+    await act(() => settled());
+    expect([semesterLoads.mock.calls.length, courseLoads.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('a resume after a pick asks for the picked semester only', async () => {
+    const { semesterLoads, courseLoads } = serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByText(/学期/, { selector: '.oc-pill__text' }));
+    fireEvent.click(await screen.findByRole('button', { name: '2023-2024学年第二学期' }));
+    await waitFor(() => expect(courseLoads).toHaveBeenCalledTimes(2));
+    const resume = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    resume();
+    resume();
+    await act(() => settled());
+    expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241', '20232', '20232']);
+    expect(semesterLoads).toHaveBeenCalledTimes(1);
+  });
+});
