@@ -38,10 +38,14 @@ class FakeApi implements CycleTaskApi {
   readonly syncs: JsonMap[] = [];
   readonly finishes: JsonMap[] = [];
   fetches = 0;
+  /** The task types asked for. */
+  readonly fetched: string[] = [];
+  fetchReply: () => TaskReply | Promise<TaskReply> = () => ok(structuredClone(this.task));
 
-  fetch(): Promise<TaskReply> {
+  async fetch(type: string): Promise<TaskReply> {
     this.fetches += 1;
-    return Promise.resolve(ok(structuredClone(this.task)));
+    this.fetched.push(type);
+    return this.fetchReply();
   }
   async sync(body: JsonMap): Promise<TaskReply> {
     this.syncs.push(body);
@@ -446,5 +450,237 @@ describe('leaving and coming back', () => {
     expect(heard).toEqual(['other']);
     expect(api.fetches).toBe(1);
     EventBusUtils.off(TaskStastEvent, other);
+  });
+});
+
+describe('the task set fetched', () => {
+  it('asks for the article tasks and opens the session for the post', async () => {
+    await started();
+    expect(api.fetched).toEqual(['2']);
+    expect(api.syncs[0]).toEqual({ type: 2, behavior: 1, time: expect.any(Number), contentType: 2, sourceDataId: 8201 });
+  });
+
+  it.each<{ case: string; reply: () => TaskReply; toast: string }>([
+    { case: 'a refusal tells its message', reply: () => failed('活动太火爆'), toast: '活动太火爆' },
+    { case: 'a set without the count ladder', reply: () => ok({ ...taskSet(), imageTextCountCycleTaskModel: null }), toast: '未知异常: 循环任务数据不完整' },
+    { case: 'a set without the duration ladder', reply: () => ok({ ...taskSet(), imageTextDurationCycleTaskModel: 'none' }), toast: '未知异常: 循环任务数据不完整' },
+    { case: 'an idle time in text', reply: () => ok({ ...taskSet(), brushTime: '30' }), toast: '未知异常: 循环任务数据不完整' },
+    { case: 'an idle time that is no whole number', reply: () => ok({ ...taskSet(), brushTime: 1.5 }), toast: '未知异常: 循环任务数据不完整' },
+  ])('$case and runs nothing', async ({ reply, toast }) => {
+    api.fetchReply = reply;
+    const task = await started();
+    await time.advanceAsync(3000);
+    expect([toasts, api.syncs, task.runningTimers]).toEqual([[toast], [], { heartbeat: false, countdown: false, idle: false }]);
+  });
+
+  it('fetched again, works the count ladder out from the posts already counted', async () => {
+    api.readCount = 1;
+    const task = await started();
+    expect(task.countLadder.surplusValue).toBe(2);
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    expect([api.fetches, task.countLadder.surplusValue]).toEqual([2, 2]);
+  });
+
+  it.each([
+    { case: 'without a sync session', values: { syncFlag: 0 } },
+    { case: 'with the count ladder off', values: { count: { countTableFlag: 0 } } },
+  ])('fetched again $case, shows the count ladder as the server sent it', async ({ values }) => {
+    api.readCount = 1;
+    const task = await started();
+    api.task = taskSet({ ...values, count: { surplusValue: 3, ...values.count } });
+    EventBusUtils.fire(new TaskStastEvent());
+    await settle();
+    expect(task.countLadder.surplusValue).toBe(3);
+    expect(api.finishes).toEqual([]);
+  });
+});
+
+describe('what the sync replies tell', () => {
+  it.each([
+    { case: 'no count', count: null },
+    { case: 'a count in text', count: '1' },
+    { case: 'a count that is no whole number', count: 1.5 },
+  ])('a reply with $case leaves the count ladder as it was', async ({ count }) => {
+    api.syncReply = () => ok({ token: 't0', imageTextAccumulateCount: count });
+    const task = await started();
+    expect(task.countLadder.surplusValue).toBe(3);
+  });
+
+  it('the count ladder is worked out from the first reply only: a heartbeat with a higher count changes nothing', async () => {
+    api.readCount = 1;
+    const task = await started();
+    api.readCount = 2;
+    await time.advanceAsync(10_000);
+    expect(api.behaviors()).toEqual([1, 2]);
+    expect(task.countLadder.surplusValue).toBe(2);
+  });
+
+  it('with the count ladder off, a count reaching its target finishes nothing', async () => {
+    api.task = taskSet({ count: { countTableFlag: 0, surplusValue: 3 } });
+    api.readCount = 3;
+    const task = await started();
+    expect([task.countLadder.surplusValue, api.finishes]).toEqual([3, []]);
+  });
+
+  it('a heartbeat interval of 0 sends no heartbeat', async () => {
+    api.task = taskSet({ interval: 0 });
+    const task = await started();
+    await time.advanceAsync(5000);
+    expect([api.behaviors(), task.runningTimers.heartbeat]).toEqual([[1], false]);
+  });
+});
+
+describe('the information dialogs of the tiles', () => {
+  it.each([
+    { slot: 2 as const, props: { finish: 0, reachCondition: 1, awardTodayCoin: 10, title: '阅读', surplusValue: 30, type: 2, dialogLabel: 'dialog-3' } },
+    { slot: 3 as const, props: { finish: 0, reachCondition: 2, awardTodayCoin: 20, title: '阅读', surplusValue: 3, type: 2, dialogLabel: 'dialog-4' } },
+  ])('tile $slot shows its own ladder', async ({ slot, props }) => {
+    const task = await started();
+    task.showInformation(slot);
+    expect(dialogs.last().props).toEqual(props);
+  });
+
+  it('a ladder without a title shows none, in its information and in its reward', async () => {
+    api.task = taskSet({ duration: { title: null, surplusValue: 1 } });
+    const task = await started();
+    task.showInformation(2);
+    expect(dialogs.last().props.title).toBe('');
+    await time.advanceAsync(1000);
+    expect(dialogs.last().props).toMatchObject({ dialogLabel: 'dialog-1', title: '' });
+  });
+});
+
+describe('after a duration reward', () => {
+  it('the next ladder\'s heartbeat interval is the one the finish reply gave', async () => {
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    api.finishReply = () => ok({ ...ladder({ taskId: 161, surplusValue: 60 }), cycleTaskLadderSyncFlag: 1, cycleSyncDataSecondsInterval: 4, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 });
+    await started();
+    await time.advanceAsync(1000);
+    dialogs.last().resolve('dialog-1');
+    await settle();
+    expect(api.behaviors()).toEqual([1, 1]);
+    await time.advanceAsync(4000);
+    expect(api.behaviors()).toEqual([1, 1, 2]);
+  });
+
+  it('without a next ladder that runs, no new session starts and nothing counts', async () => {
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    api.finishReply = () => ok({ ...ladder({ countTableFlag: 0 }), cycleTaskLadderSyncFlag: 1, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 });
+    const task = await started();
+    await time.advanceAsync(1000);
+    dialogs.last().resolve('dialog-1');
+    await settle();
+    expect([api.behaviors(), task.runningTimers]).toEqual([[1], { heartbeat: false, countdown: false, idle: false }]);
+  });
+});
+
+describe('touches', () => {
+  it('without a sync session, a touch after the idle time counts on and sends nothing', async () => {
+    api.task = taskSet({ syncFlag: 0, brushTime: 5 });
+    const task = await started();
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await time.advanceAsync(5000);
+    expect(task.paused).toBe(true);
+    const left = Number(task.durationLadder.surplusValue);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await time.advanceAsync(2000);
+    expect([api.syncs, task.durationLadder.surplusValue]).toEqual([[], left - 2]);
+  });
+
+  it('with the duration ladder off, a touch after the idle time counts nothing down', async () => {
+    api.task = taskSet({ duration: { countTableFlag: 0 }, brushTime: 5 });
+    const task = await started();
+    await time.advanceAsync(5000);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await time.advanceAsync(3000);
+    expect([task.durationLadder.surplusValue, task.runningTimers.countdown]).toEqual([30, false]);
+  });
+
+  it('back from a recommended post, a touch starts the session again and counts on', async () => {
+    const task = await started();
+    EventBusUtils.fire(new BrowseTaskStopEvent());
+    await settle();
+    const left = Number(task.durationLadder.surplusValue);
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await time.advanceAsync(1000);
+    expect([api.behaviors(), task.durationLadder.surplusValue]).toEqual([[1, 4, 1], left - 1]);
+  });
+
+  it('a touch before the task set has come sends nothing', async () => {
+    let answer!: (reply: TaskReply) => void;
+    api.fetchReply = () => new Promise((resolve) => (answer = resolve));
+    const task = await started();
+    EventBusUtils.fire(new BrowseTaskBrushTimeEvent(0));
+    await settle();
+    expect(api.syncs).toEqual([]);
+    answer(ok(taskSet()));
+    await settle();
+    expect([api.behaviors(), task.runningTimers]).toEqual([[1], { heartbeat: true, countdown: true, idle: true }]);
+  });
+});
+
+describe('the app going to the background and back', () => {
+  it.each([
+    { case: 'back without a profile visit fetches nothing', visit: false, state: 'resumed' as const, fetches: 1 },
+    { case: 'going to the background after a profile visit fetches nothing', visit: true, state: 'paused' as const, fetches: 1 },
+    { case: 'back after a profile visit fetches again', visit: true, state: 'resumed' as const, fetches: 2 },
+  ])('$case', async ({ visit, state, fetches }) => {
+    const task = await started();
+    if (visit) {
+      EventBusUtils.fire(new LeaveArticlePageEvent());
+      await time.advanceAsync(100);
+    }
+    task.onLifecycle(state);
+    await settle();
+    expect([api.fetches, task.profileVisit]).toEqual([fetches, visit && state === 'paused']);
+  });
+});
+
+describe('replies that come after the page has closed', () => {
+  it('a task set changes nothing and opens no session', async () => {
+    let answer!: (reply: TaskReply) => void;
+    api.fetchReply = () => new Promise((resolve) => (answer = resolve));
+    const task = await started();
+    task.dispose();
+    answer(ok(taskSet()));
+    await time.advanceAsync(5000);
+    expect([api.syncs, task.durationLadder]).toEqual([[], {}]);
+  });
+
+  it('the session\'s start reply arms no heartbeat', async () => {
+    let answer!: (reply: TaskReply) => void;
+    api.syncReply = (body) => (body.behavior === 1 ? new Promise((resolve) => (answer = resolve)) : ok({}));
+    const task = await started();
+    task.dispose();
+    answer(ok({ token: 't0' }));
+    await time.advanceAsync(30_000);
+    expect([api.behaviors(), task.runningTimers]).toEqual([[1], { heartbeat: false, countdown: false, idle: false }]);
+  });
+
+  it('a granted finish shows no reward', async () => {
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    let answer!: (reply: TaskReply) => void;
+    api.finishReply = () => new Promise((resolve) => (answer = resolve));
+    const task = await started();
+    await time.advanceAsync(1000);
+    task.dispose();
+    answer(ok({ previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 }));
+    await settle();
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it('a reward closed then plays no coin sound and pays no coins', async () => {
+    const owner = {};
+    const paid: number[] = [];
+    EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
+    api.task = taskSet({ duration: { surplusValue: 1 } });
+    const task = await started();
+    await time.advanceAsync(1000);
+    task.dispose();
+    dialogs.last().resolve('dialog-1');
+    await settle();
+    EventBusUtils.off(CoinRewardEvent, owner);
+    expect([sounds.count, paid]).toEqual([0, []]);
   });
 });
