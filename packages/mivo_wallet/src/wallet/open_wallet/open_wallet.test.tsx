@@ -277,6 +277,16 @@ describe('OpenWallet: the identity step', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('starts the certificate row on 身份证, and its sheet offers the five types in order', async () => {
+    serve(null);
+    renderWalletPage(openWalletPage);
+    const row = (await screen.findByText('证件类型')).closest('button')!;
+    expect(row).toHaveTextContent('身份证');
+    fireEvent.click(row);
+    const sheet = await screen.findByRole('dialog', { name: '请选择' });
+    expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual(['身份证', '港澳台居民通行证(即回乡证)', '台湾居民来往大陆通行证(即台胞证)', '中国护照', '外国护照', '取消']);
+  });
+
   it('takes another certificate from its sheet: no photos, no identity-card check, and its code is sent', async () => {
     serve(null);
     const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
