@@ -63,6 +63,14 @@ describe('a wallet field leaving its focus', () => {
     expect(onChanged.mock.calls).toEqual([['6222']]);
   });
 
+  it('takes edits quietly when the page listens to none', () => {
+    time = installFakeClock();
+    const state = field();
+    state.userEdited('6222');
+    expect(() => time.advance(2000)).not.toThrow();
+    expect(state.editingController.text).toBe('6222');
+  });
+
   it('reports nothing for text the page writes', () => {
     time = installFakeClock();
     const onChanged = vi.fn();

@@ -97,14 +97,16 @@ describe('TextFieldContainer: typing and the page\'s handle', () => {
     expect(onDisabledTap).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the eye only when asked, open until the page closes it, and gone once a first-clear emptied the field', () => {
+  it('shows the eye only when asked, open until the page closes it, and gone once a first-clear emptied the field; taps without a listener do nothing', async () => {
     const plain = new MivoTextController();
     render(<TextFieldContainer title="姓名" controller={plain} />);
     expect(screen.queryByRole('button', { name: '显示完整号码' })).not.toBeInTheDocument();
     act(() => {
       plain.showSuffixIcon = true;
     });
-    expect(screen.getByRole('button', { name: '显示完整号码' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '显示完整号码' }));
+    act(() => plain.setEnabled());
+    await userEvent.click(screen.getByLabelText('姓名'));
     const eyed = new MivoTextController();
     render(<TextFieldContainer title="卡号" controller={eyed} showSuffixIcon />);
     const eye = () => within(screen.getByLabelText('卡号').parentElement!).getByRole('button', { name: '显示完整号码' }).querySelector('img')!.getAttribute('src');
@@ -137,7 +139,7 @@ describe('TextFieldContainer: typing and the page\'s handle', () => {
 
 describe('TextFieldContainerNew', () => {
   it('shows a plain red error line without an error style, hides it on the next focus, and keeps what the filters leave', () => {
-    render(<TextFieldContainerNew title="企业全称" controller={new MivoTextControllerNew()} emptyErrorText="请输入企业全称" maxLength={40} keyboardType="text" inputFormatters={[(_old, typed) => typed.replace(/\s/g, '')]} />);
+    render(<TextFieldContainerNew title="企业全称" controller={new MivoTextControllerNew()} emptyErrorText="请输入企业全称" maxLength={40} inputFormatters={[(_old, typed) => typed.replace(/\s/g, '')]} />);
     const input = screen.getByLabelText('企业全称');
     fireEvent.focus(input);
     fireEvent.blur(input);
@@ -146,6 +148,12 @@ describe('TextFieldContainerNew', () => {
     expect(screen.queryByText('请输入企业全称')).not.toBeInTheDocument();
     fireEvent.change(input, { target: { value: '杭州 晨光' } });
     expect([(input as HTMLInputElement).value, input.getAttribute('maxlength'), input.getAttribute('inputmode')]).toEqual(['杭州晨光', '40', 'text']);
+  });
+
+  it('shows a bare error line for a field without error texts', () => {
+    render(<TextFieldContainerNew title="手机号" controller={new MivoTextControllerNew()} />);
+    fireEvent.blur(screen.getByLabelText('手机号'));
+    expect(document.querySelector('.wallet-text-field-new__error')?.textContent).toBe('');
   });
 
   it('empties the field for the page, and checks the pattern the page sets', () => {
