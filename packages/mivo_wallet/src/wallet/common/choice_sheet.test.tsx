@@ -3,7 +3,6 @@ import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { describe, expect, it } from 'vitest';
-import { PERSONAL_TAX_NOTE } from './account_types';
 import { showAccountTypeSheet } from './choice_sheet';
 
 function openSheet(current: number) {
@@ -24,7 +23,7 @@ describe('the account-type sheet', () => {
   ])('offers the three types, the personal one with its tax note, and "$row" gives type $type', async ({ row, type }) => {
     const chosen = openSheet(2);
     const sheet = await screen.findByRole('dialog', { name: '请选择' });
-    expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual([`个人账户${PERSONAL_TAX_NOTE}`, '个体户', '企业账户', '取消']);
+    expect(within(sheet).getAllByRole('button').map((button) => button.textContent)).toEqual(['个人账户个人账户将依据《个税法》代扣可能产生的税费', '个体户', '企业账户', '取消']);
     fireEvent.click(within(sheet).getByRole('button', { name: new RegExp(`^${row}`) }));
     await expect(chosen()).resolves.toBe(type);
   });
