@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { maskKeysOnPath } from './credential_mask';
 import { setDebugPrint } from './debug_print';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
 import { _Printer, LogIntercept } from './http_intercept';
@@ -98,6 +99,20 @@ describe('LogIntercept', () => {
       'token error',
       'community error',
       'log error',
+    ]);
+  });
+
+  it('masks the keys a form registered for its path in the request it sends there', () => {
+    maskKeysOnPath('/card/bindConfirm', ['code']);
+    const lines: string[] = [];
+    const log = new LogIntercept((line) => lines.push(line));
+    log.onRequest({ url: '/api/card/bindConfirm', method: 'POST', data: { code: '246810', holder: '张三' }, headers: {}, extra: {} });
+    log.onRequest({ url: '/api/card/bindConfirm?requestType=json', method: 'GET', params: { code: '246810' }, headers: {}, extra: {} });
+    log.onRequest({ url: '/api/sms/check', method: 'POST', data: { code: 'kept' }, headers: {}, extra: {} });
+    expect(lines).toEqual([
+      '请求--onRequest==map=={"url":"/api/card/bindConfirm","请求方式-post":{"code":"******","holder":"张三"}}',
+      '请求--onRequest==map=={"url":"/api/card/bindConfirm?requestType=json","请求方式-get":{"code":"******"}}',
+      '请求--onRequest==map=={"url":"/api/sms/check","请求方式-post":{"code":"kept"}}',
     ]);
   });
 });
