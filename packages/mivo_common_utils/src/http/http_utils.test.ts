@@ -334,4 +334,20 @@ describe('loading overlay', () => {
     await dioGet('/ok', () => {}, () => {});
     expect(overlays.shownCount()).toBe(2);
   });
+
+  it.each([
+    { verb: 'GET', send: (show?: boolean) => dioGet('/ok', () => {}, () => {}, { showLoadingDialog: show }) },
+    { verb: 'POST', send: (show?: boolean) => dioPost('/ok', () => {}, () => {}, { showLoadingDialog: show }) },
+    { verb: 'PUT', send: (show?: boolean) => dioPut('/ok', () => {}, () => {}, { showLoadingDialog: show }) },
+    { verb: 'DELETE', send: (show?: boolean) => dioDelete('/ok', () => {}, () => {}, { showLoadingDialog: show }) },
+  ])('is shown for a $verb only when it asks for it', async ({ send }) => {
+    const overlays = recordLoadingOverlays();
+    await send();
+    await send(false);
+    expect(overlays.shownCount()).toBe(0);
+    const asked = send(true);
+    expect(overlays.open.size).toBe(1);
+    await asked;
+    expect([overlays.shownCount(), overlays.open.size]).toEqual([1, 0]);
+  });
 });
