@@ -102,6 +102,19 @@ describe('LogIntercept', () => {
     ]);
   });
 
+  it('passes the reply on through a step that only looks at requests', async () => {
+    class Stamp extends HttpInterceptor {
+      override onRequest(options: HttpRequestOptions) {
+        options.headers.channel = 'demo';
+        return options;
+      }
+    }
+    HttpManager.init({}, server.url, [new Stamp()]);
+    const calls: unknown[] = [];
+    await dioGet('/user/loginBySmsCode', (code) => calls.push(['fail', code]), (result) => calls.push(['ok', result]));
+    expect(calls).toEqual([['ok', expect.objectContaining({ name: '张三' })]]);
+  });
+
   it('masks the keys a form registered for its path in the request it sends there', () => {
     maskKeysOnPath('/card/bindConfirm', ['code']);
     const lines: string[] = [];
