@@ -55,6 +55,16 @@ describe('the fake source', () => {
     expect(log).toEqual(want);
   });
 
+  it('ends a wait when its time has come, not before', async () => {
+    const time = installFakeClock(0);
+    let waited = false;
+    void Clock.wait(500).then(() => (waited = true));
+    await time.advanceAsync(499);
+    expect(waited).toBe(false);
+    await time.advanceAsync(1);
+    expect([waited, time.pending]).toEqual([true, 0]);
+  });
+
   it('is the clock until the reset puts the system source back', () => {
     // The tests before this one left their fakes installed: the test set-up has reset them.
     expect(Clock.source).toBe(systemTime);
