@@ -120,8 +120,10 @@ export function builtPageTable(): PageTable | null {
 export function loadAfterPageFiles<T>(page: string, load: () => Promise<T>): Promise<T> {
   const table = builtPageTable();
   if (table === null) return load();
-  askPageFilesAhead(table, page, document);
-  return runPageFiles(table, page).then(load);
+  // Behind the route's first frame too: the code asked for is compiled as it comes in.
+  return inOwnTask(async () => askPageFilesAhead(table, page, document), 'background')
+    .then(() => runPageFiles(table, page))
+    .then(load);
 }
 
 /** Tests only: no file has run, and the document's table is read again. */
