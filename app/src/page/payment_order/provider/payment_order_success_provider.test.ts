@@ -2,11 +2,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { PaymentOrderSuccessModelContentRecommendModels } from '../../../model/payment_order_success_model';
-import { coverRatioOf, handleLike, orderLinkOf } from './payment_order_success_provider';
+import { envelope } from '../../../service/net/testing/net_test_server';
+import { coverRatioOf, handleLike, orderLinkOf, PaymentOrderSuccessProvider } from './payment_order_success_provider';
 
 const kit = useDemoServer();
 
 describe('payment success', () => {
+  const RECOMMEND = '/discover-home-page/listByUserRecommend';
+
+  it.each([
+    { case: 'posts', reply: envelope(200, 'ok', { viewFlag: 1, contentRecommendModels: [{ sourceDataId: 8001 }, { sourceDataId: 8002 }] }), feed: true, posts: [8001, 8002], toasts: [] },
+    { case: 'no post list', reply: envelope(200, 'ok', { viewFlag: 1, contentRecommendModels: null }), feed: true, posts: [], toasts: [] },
+    { case: 'a failure', reply: envelope(500, '推荐加载失败'), feed: false, posts: [], toasts: ['推荐加载失败'] },
+  ])('the recommendations of the order with $case', async ({ reply, feed, posts, toasts }) => {
+    kit.server().override('GET', RECOMMEND, reply);
+    const provider = new PaymentOrderSuccessProvider(2552616);
+    await provider.getData();
+    expect(new URLSearchParams(kit.server().last().query).get('orderId')).toBe('2552616');
+    expect([provider.showsFeed, provider.recommendList.map((post) => post.sourceDataId), kit.toasts()]).toEqual([feed, posts, toasts]);
+  });
+
   it.each([
     { url: 'mivo://order?routeName=orderDetails', link: { route: 'orderDetails', orderId: 0 } },
     { url: 'mivo://order?routeName=orderCombineDetailNew&orderId=377586', link: { route: 'orderCombineDetailNew', orderId: 377586 } },
@@ -14,6 +29,7 @@ describe('payment success', () => {
     { url: 'mivo://order?routeName=home&orderId=1', link: null },
     { url: 'mivo://order', link: null },
     { url: 'mivo://order?routeName=orderDetails&orderId=x12', link: null },
+    { url: 'http://a b/?routeName=orderDetails&orderId=1', link: null },
   ])('reads the order link $url', ({ url, link }) => {
     expect(orderLinkOf(url)).toEqual(link);
   });
