@@ -35,6 +35,12 @@ function provider(overrides: Partial<NoonCourseDetailDeps> = {}) {
 
 const withProduct = (values: object) => ({ getCourseProductV2: () => Promise.resolve(reply(product(values))) });
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 
 describe('NoonCourseDetailProvider tips and checks', () => {
   it.each([
@@ -43,6 +49,8 @@ describe('NoonCourseDetailProvider tips and checks', () => {
     { case: 'min 2, max 3: the minimum only', min: 2, max: 3, status: 2, desc: '注：下方的至少选择2个材料' },
     { case: 'max 3 alone', min: 0, max: 3, status: 1, desc: '注：下方的至多选择3个材料' },
     { case: 'max 3 with no minimum (−1)', min: -1, max: 3, status: 1, desc: '注：下方的至多选择3个材料' },
+    { case: 'max 1 with no minimum (−1)', min: -1, max: 1, status: 1, desc: '注：下方的至多选择1个材料' },
+    { case: 'min 1 with no maximum (−1)', min: 1, max: -1, status: 2, desc: '注：下方的至少选择1个材料' },
   ])('material bounds $case', async ({ min, max, status, desc }) => {
     const { model } = provider(withProduct({ courseServiceProductList: [material(1, 10)], courseServiceProductRequiredMinNum: min, courseServiceProductRequiredMaxNum: max }));
     await model.getData(7101, 1024, '20241', 5001);
@@ -56,8 +64,54 @@ describe('NoonCourseDetailProvider tips and checks', () => {
     expect([model.courseStatus, model.mealStatus, model.mealDesc]).toEqual([0, 1, '注：下方的至多选择3种餐食']);
     await model.getData(7102, 1024, '20241', 5001);
     expect([model.courseStatus, model.mealStatus]).toEqual([0, 0]);
+    expect(model.loaded).toBe(true);
     expect(await model.judgePrecondition()).toBe(true);
     expect(toasts).toEqual([]);
+  });
+
+  it('gives no tip for a minimum over a kind without items', async () => {
+    const { model } = provider(withProduct({ courseServiceProductList: [], courseServiceProductRequiredMinNum: 2 }));
+    await model.getData(7101, 1024, '20241', 5001);
+    expect(model.courseStatus).toBe(0);
+    expect(await model.judgePrecondition()).toBe(true);
+  });
+
+  it.each([
+    { case: 'materials, at most 1', values: { courseServiceProductRequiredMaxNum: 1 }, list: 'courseServiceProductList', kind: 1, tip: '注：下方的至多选择1个材料' },
+    { case: 'meals, at most 1', values: { mealProductRequiredMaxNum: 1 }, list: 'mealProductList', kind: 2, tip: '注：下方的至多选择1种餐食' },
+  ] as const)('refuses one item too many and passes the bound itself: $case', async ({ values, list, kind, tip }) => {
+    const items = [material(1, 10), material(2, 10)];
+    const { model, toasts } = provider(withProduct({ ...values, [list]: items }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.checkService(items[0], kind);
+    expect(await model.judgePrecondition()).toBe(true);
+    model.checkService(items[1], kind);
+    expect(await model.judgePrecondition()).toBe(false);
+    expect(toasts).toEqual([tip]);
+  });
+
+  it('refuses too few meals with the meals\' tip', async () => {
+    const meal = material(3201, 12.5);
+    const { model, toasts } = provider(withProduct({ mealProductList: [meal], mealProductRequiredMinNum: 1 }));
+    await model.getData(7101, 1024, '20241', 5001);
+    expect(await model.judgePrecondition()).toBe(false);
+    expect(toasts).toEqual(['注：下方的至少选择1种餐食']);
+    model.checkService(meal, 2);
+    expect(await model.judgePrecondition()).toBe(true);
+  });
+
+  it.each([
+    { kind: 1, noun: 'material', list: 'courseServiceProductList', chosen: 'chosenServiceList' },
+    { kind: 2, noun: 'meal', list: 'mealProductList', chosen: 'chosenMealList' },
+  ] as const)('a second tap on a chosen $noun takes it out of the choice and the total', async ({ kind, list, chosen }) => {
+    const items = [material(1, 10), material(2, 20)];
+    const { model } = provider(withProduct({ [list]: items }));
+    await model.getData(7101, 1024, '20241', 5001);
+    expect(model.checkService(items[0], kind)).toBe(1);
+    expect(model.checkService(items[1], kind)).toBe(1);
+    expect(model.calculateTotalPrice(0)).toBe(30);
+    expect(model.checkService(items[0], kind)).toBe(0);
+    expect([model[chosen].map((item) => item.productId), model.totalPrice]).toEqual([[2], 20]);
   });
 
   it('enforces only the minimum with both bounds; four materials pass', async () => {
@@ -179,6 +233,17 @@ describe('NoonCourseDetailProvider pricing', () => {
   });
 });
 
+describe('the order of the product shown', () => {
+  it('lists each chosen meal and material by its product id', async () => {
+    const meal = material(3201, 12.5);
+    const { model } = provider(withProduct({ courseServiceProductList: [material(4301, 35, 1)], mealProductList: [meal, material(3202, 13)] }));
+    await model.getData(7101, 1024, '20241', 5001);
+    model.checkService(meal, 2);
+    const [ordered] = model.comboOrder(5001, '20241', 7101, 1024).toJson().multiSelectProductList as { mealProductList: unknown; courseServiceProductList: unknown }[];
+    expect([ordered.mealProductList, ordered.courseServiceProductList]).toEqual([[{ productId: 3201 }], [{ productId: 4301 }]]);
+  });
+});
+
 describe('"已选：" and the deadline', () => {
   const rows = [
     new ClassTimetableModel({ classNum: 1, weekDays: [new WeekDaysModel({ productTimetableId: 31, weekDay: 3 })] }),
@@ -218,11 +283,6 @@ describe('NoonCourseDetailProvider view state', () => {
     ['child', 'setting', 'product'],
   ];
 
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((done) => (resolve = done));
-    return { promise, resolve };
-  }
 
   async function run(order: Step[], ok: Record<Step, boolean>) {
     const waits = { product: deferred<HttpBaseData<NoonCourseDetailModel>>(), child: deferred<HttpBaseData<SchoolStudentChildrenModel>>(), setting: deferred<HttpBaseData<SchoolSettingModel>>() };
@@ -294,10 +354,60 @@ describe('NoonCourseDetailProvider view state', () => {
     expect([model.agreed, listener.mock.calls.length]).toEqual([agreed, told]);
   });
 
-  it('toasts the failure of a product load', async () => {
-    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(reply<NoonCourseDetailModel>(null, { message: '课程不存在' })) });
+  it.each([
+    { case: 'fails', answer: reply<NoonCourseDetailModel>(null, { message: '课程不存在' }) },
+    { case: 'comes back empty', answer: reply<NoonCourseDetailModel>(null, { state: ViewState.succeed, message: '课程不存在' }) },
+  ])('toasts a product load that $case and shows the empty view', async ({ answer }) => {
+    const { model, toasts } = provider({ getCourseProductV2: () => Promise.resolve(answer) });
     await model.getData(1, 1024, '20241', 5001);
-    expect([model.loaded, toasts]).toEqual([false, ['课程不存在']]);
+    expect([model.loaded, toasts, model.viewState]).toEqual([false, ['课程不存在'], ViewState.empty]);
+  });
+
+  it.each([
+    { case: 'the child fails while the setting is still coming', order: ['product', 'child', 'setting'] as Step[], ok: { product: true, child: false, setting: true } },
+    { case: 'the setting fails while the child is still coming', order: ['product', 'setting', 'child'] as Step[], ok: { product: true, child: true, setting: false } },
+  ])('keeps loading when $case, then shows the content', async ({ order, ok }) => {
+    expect(await run(order, ok)).toEqual([ViewState.loading, ViewState.loading, ViewState.succeed]);
+  });
+
+  it('keeps the child record and the school setting that arrive', async () => {
+    const { model } = provider({ getSchoolSetting: () => Promise.resolve(reply(new SchoolSettingModel({ idCardMust: 1 }))) });
+    await model.getStudentInfo(1024, '20241', 5001);
+    await model.getSchoolSetting(1024);
+    expect([model.studentInfo.name, model.schoolSetting.idCardMust]).toEqual(['张小明', 1]);
+  });
+
+  it('a start loads the product, the setting and the child it was opened on; one opened on none asks nothing', async () => {
+    const { deps } = provider();
+    const opened = new NoonCourseDetailProvider({ courseProductId: 7101, schoolId: 1024, semesterCode: '20241', childId: 5001 }, { ...deps, getSchoolSetting: vi.fn(deps.getSchoolSetting), getSchoolStudentChild: vi.fn(deps.getSchoolStudentChild) });
+    opened.start();
+    await vi.waitFor(() => expect(opened.viewState).toBe(ViewState.succeed));
+    expect(deps.getCourseProductV2).toHaveBeenCalledWith('7101', 1024, '20241', 5001);
+    const none = provider();
+    none.model.start();
+    await settled();
+    expect(none.deps.getCourseProductV2).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing and asks nothing more once the page has gone during the loads', async () => {
+    const waits = { product: deferred<HttpBaseData<NoonCourseDetailModel>>(), child: deferred<HttpBaseData<SchoolStudentChildrenModel>>(), setting: deferred<HttpBaseData<SchoolSettingModel>>() };
+    const affirmAgreement = vi.fn(() => Promise.resolve(reply(true)));
+    const { model, toasts } = provider({ getCourseProductV2: () => waits.product.promise, getSchoolStudentChild: () => waits.child.promise, getSchoolSetting: () => waits.setting.promise, affirmAgreement });
+    const loads = [model.getData(7101, 1024, '20241', 5001), model.getSchoolSetting(1024), model.getStudentInfo(1024, '20241', 5001)];
+    model.dispose();
+    waits.product.resolve(reply<NoonCourseDetailModel>(null, { message: '课程不存在' }));
+    waits.child.resolve(reply(new SchoolStudentChildrenModel({ name: '李四' })));
+    waits.setting.resolve(reply(new SchoolSettingModel({ idCardMust: 1 })));
+    await Promise.all(loads);
+    expect([toasts, affirmAgreement.mock.calls.length, model.studentInfo.name, model.schoolSetting.idCardMust]).toEqual([[], 0, null, null]);
+  });
+
+  it('hands an addition to the selection list on and answers what the server said', async () => {
+    const addShoppingCart = vi.fn(() => Promise.resolve(false));
+    const { model } = provider({ addShoppingCart });
+    const addition = model.checkedClassData();
+    expect(await model.addShoppingCart(addition)).toBe(false);
+    expect(addShoppingCart).toHaveBeenCalledWith(addition);
   });
 });
 
@@ -331,6 +441,17 @@ describe('the progress clock', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
+  it('a second start while the clock runs keeps one point a second, and each point redraws the dialog', () => {
+    time = installFakeClock();
+    const { model } = provider();
+    const redraws = vi.fn();
+    model.addListener(redraws);
+    model.startProgressClock(vi.fn());
+    model.startProgressClock(vi.fn());
+    time.advance(1000);
+    expect([Math.round(model.progress * 100), redraws.mock.calls.length]).toEqual([98, 1]);
+  });
+
   it('stops with the provider', () => {
     time = installFakeClock();
     const { model } = provider();
@@ -362,5 +483,6 @@ describe('the choices the selection list held', () => {
     await model.getData(7101, 1024, '20241', 5001);
     model.applySelectFlags();
     expect([model.chosenServiceList.length, toasts]).toEqual([1, []]);
+    expect(model.serviceList.map((item) => [item.status, item.selectFlag])).toEqual([[1, 0]]);
   });
 });
