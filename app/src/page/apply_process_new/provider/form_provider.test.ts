@@ -32,6 +32,7 @@ describe('formRows', () => {
   it.each([
     { case: 'a complete child', setting: { idCardMust: 1, studentGenderMust: 1 }, values: {}, rows: { certificate: false, gender: false, schoolStudent: false } },
     { case: 'no number, required', setting: { idCardMust: 1 }, values: { idcardNum: '' }, rows: { certificate: true, gender: false, schoolStudent: false } },
+    { case: 'no number at all (null), required', setting: { idCardMust: 1 }, values: { idcardNum: null }, rows: { certificate: true, gender: false, schoolStudent: false } },
     { case: 'no number, not required', setting: { idCardMust: 0 }, values: { idcardNum: null }, rows: { certificate: false, gender: false, schoolStudent: false } },
     { case: 'no gender, school requires it', setting: { studentGenderMust: 1 }, values: { gender: 0 }, rows: { certificate: false, gender: true, schoolStudent: false } },
     { case: 'no gender, a course requires it', setting: {}, values: { gender: 0, courseHaveGenderMustFlag: 1 }, rows: { certificate: false, gender: true, schoolStudent: false } },
@@ -55,6 +56,8 @@ describe('AddUserInfoFormModel', () => {
     { case: 'no grade', overrides: {}, toast: '请选择所在年级' },
     { case: 'a grade but no class', overrides: { gradeId: 8, gradeName: '三年级' }, toast: '请选择所在班级' },
     { case: 'every rule broken: the first only', overrides: { idCardRequired: 1, genderRequired: 1, gender: 0 }, toast: '请输入证件号码' },
+    { case: 'no number on record (null) though required', overrides: { idCardRequired: 1, idCard: null, gradeId: 8, gradeName: '三年级', className: '三年级2班' }, toast: '请输入证件号码' },
+    { case: 'a grade but no class on record (null)', overrides: { gradeId: 8, gradeName: '三年级', className: null }, toast: '请选择所在班级' },
   ])('refuses $case with its toast and sends nothing', async ({ overrides, toast }) => {
     const { model, toasts, deps } = form(overrides);
     expect(await model.save()).toEqual({ kind: 'invalid' });
@@ -119,6 +122,19 @@ describe('AddUserInfoFormModel', () => {
     const { model, toasts } = form(overrides);
     expect(model.classChoices()).toBeNull();
     expect(toasts).toEqual([toast]);
+  });
+
+  it('opens with the number, its type and the gender on record, and passes without a gender nobody requires', () => {
+    const { model } = form({ idCard: '440305201601', idCardType: 1, gender: 0, genderRequired: 0, gradeId: 8, gradeName: '三年级', className: '三年级2班' });
+    expect([model.idCard, model.idCardType, model.gender]).toEqual(['440305201601', 1, 0]);
+    expect(model.validate()).toBe(true);
+  });
+
+  it("answers the server's record of a saved child, sending none for a missing semester or school", async () => {
+    const { model, deps } = form({ gradeId: 8, gradeName: '三年级', className: '三年级2班', semesterCode: null, schoolName: null });
+    const outcome = await model.save();
+    expect(outcome.kind === 'saved' && outcome.child.name).toBe('张小雨');
+    expect(deps.save).toHaveBeenCalledWith(expect.objectContaining({ semesterCode: '', schoolName: '' }));
   });
 
   it('keeps the input when the save fails', async () => {
