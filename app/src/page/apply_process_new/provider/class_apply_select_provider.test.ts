@@ -55,6 +55,15 @@ describe('ClassApplySelectProvider loading', () => {
     else expect(deps.getClassList).not.toHaveBeenCalled();
   });
 
+  it('keeps the first slot chosen on a reload when it was tapped after opening at another', async () => {
+    const { model, deps } = await loaded(2, 2, backend({ menus: [answer([slot(1, 2, 1), slot(1, 3, 1), slot(2, 2, 1)])] }));
+    expect(chosen(model)).toEqual([2]);
+    model.checkWeek(0);
+    await model.getData();
+    expect(chosen(model)).toEqual([0]);
+    expect(deps.getClassList).toHaveBeenLastCalledWith(expect.objectContaining({ weekNum: 1, classNum: 2 }));
+  });
+
   it('chooses the remembered position on a reload, and none when the menu has shrunk below it, keeping the cards', async () => {
     const deps = backend({ menus: [answer([slot(1, 2, 1), slot(1, 3, 1), slot(2, 2, 1)]), answer([slot(1, 2, 1)])] });
     const { model } = await loaded(-1, -1, deps);
@@ -124,6 +133,12 @@ describe('ClassApplySelectProvider subjects', () => {
     model.productClick(0);
     await model.refreshShoppingData();
     expect(deps.getClassList).toHaveBeenLastCalledWith(expect.objectContaining({ subjectId: 0 }));
+  });
+
+  it('applies no subject and no slot when neither was loaded or chosen', async () => {
+    const { model, deps } = await loaded(3, 2, backend({ subjects: answer(null, { message: 'x' }) }));
+    await model.refreshShoppingData();
+    expect(deps.getClassList).toHaveBeenLastCalledWith(expect.objectContaining({ weekNum: 0, classNum: 0, subjectId: 0 }));
   });
 
   it('marks "全部" again after a reload while the courses stay filtered by the applied subject', async () => {
@@ -200,6 +215,27 @@ describe('ClassApplySelectProvider additions and removals', () => {
     await vi.waitFor(() => expect(deps.getSideMenu).toHaveBeenCalledTimes(2));
   });
 
+  it("answers a success, and marks the second card from that card's sheet", async () => {
+    const { model } = await loaded(-1, -1, backend({ cards: [[card(7201), card(7203)]] }));
+    expect(await model.addShoppingCart(new ShoppingCartModel({ type: 2, courseProductId: 7203 }), 1)).toBe(true);
+    expect(model.classList.map((entry) => entry.shoppingCartFlag)).toEqual([0, 1]);
+  });
+
+  it("adds a card's slot with no slot chosen, marking the card only", async () => {
+    const { model } = await loaded(3, 2);
+    model.classList = [card(7201)];
+    expect(await model.singleAddShopping(model.classList[0], 0)).toBe(true);
+    expect([model.classList[0].shoppingCartFlag, model.sideMenu.map((entry) => entry.shoppingCartFlag)]).toEqual([1, [0, 0, 0]]);
+  });
+
+  it('keeps the dot of the chosen slot while another card of it stays in the list', async () => {
+    const { model } = await loaded(-1, -1, backend({ cards: [[card(7201, 1), card(7202, 1)]] }));
+    model.sideMenu[model.weekIndex].shoppingCartFlag = 1;
+    await model.removeShoppingCart(7202, 1, 2, 1, RemovalKind.slot);
+    expect(model.classList.map((entry) => entry.shoppingCartFlag)).toEqual([1, 0]);
+    expect(model.sideMenu[model.weekIndex].shoppingCartFlag).toBe(1);
+  });
+
   it('changes nothing when the server refuses a removal', async () => {
     const { model, deps } = await loaded(-1, -1, backend({ remove: false }));
     await model.removeShoppingCart(7202, 1, 2, 1, RemovalKind.slot);
@@ -214,6 +250,8 @@ describe('ClassApplySelectProvider checks', () => {
     expect((await model.verifyShoppingCart()).buzzStatus).toBe(1);
     expect(model.verifyModel.buzzStatus).toBe(1);
     deps.verifyShoppingCart.mockResolvedValue(answer(null, { message: 'x' }));
+    await expect(model.verifyShoppingCart()).rejects.toThrow();
+    deps.verifyShoppingCart.mockResolvedValue(answer(null, { state: ViewState.succeed }));
     await expect(model.verifyShoppingCart()).rejects.toThrow();
     expect(model.verifyModel.buzzStatus).toBe(1);
   });
