@@ -38,6 +38,7 @@ describe('ApplyAffirmProvider', () => {
     { case: 'the child fails', child: answer<SchoolStudentChildrenModel>(null, { message: '孩子不存在' }), list: listOf(), state: ViewState.error, message: '孩子不存在' },
     { case: 'the list fails at opening', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null, { message: '网络异常' }), state: ViewState.error, message: '网络异常' },
     { case: 'the list fails without a message', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null), state: ViewState.error, message: '加载失败' },
+    { case: 'the list comes back empty', child: answer(new SchoolStudentChildrenModel()), list: answer<ShoppingDetailsModel>(null, { state: ViewState.succeed }), state: ViewState.error, message: '加载失败' },
   ])('leaves the loading view when $case', async ({ child, list, state, message }) => {
     const { model } = provider(list, child);
     await model.getData();
@@ -86,6 +87,24 @@ describe('ApplyAffirmProvider', () => {
         '{"renewQuantity":null,"courseProductId":7201,"serviceMerchantCourseProductId":9201,"classTimetableList":[{"weekNum":1,"classNum":2},{"weekNum":2,"classNum":2}],"mealProductList":[{"productId":3301}],"courseServiceProductList":[]},' +
         '{"renewQuantity":null,"courseProductId":7202,"serviceMerchantCourseProductId":0,"classTimetableList":[],"mealProductList":[],"courseServiceProductList":[]}]}',
     );
+  });
+
+  it('orders the materials of a course by product id, 0 for a missing one', async () => {
+    const { model } = provider(listOf(course(7201, 2, { courseServiceProductList: [new MealProductList({ productId: 4301 }), new MealProductList({ productId: null })] })));
+    await model.getData();
+    const [ordered] = model.affirmApply().toJson().multiSelectProductList as { courseServiceProductList: unknown }[];
+    expect(ordered.courseServiceProductList).toEqual([{ productId: 4301 }, { productId: 0 }]);
+  });
+
+  it('asks for no list once the page has gone while the child was loading', async () => {
+    let answerChild!: (reply: HttpBaseData<SchoolStudentChildrenModel>) => void;
+    const { model, deps } = provider(listOf());
+    deps.getSchoolStudentChild.mockImplementation(() => new Promise((done) => (answerChild = done)));
+    const opening = model.getData();
+    model.dispose();
+    answerChild(answer(new SchoolStudentChildrenModel({ name: '张小明' })));
+    await opening;
+    expect(deps.getShoppingCartDetails).not.toHaveBeenCalled();
   });
 
   it.each([
