@@ -40,6 +40,16 @@ describe('registrationEntry', () => {
   ])('type %s: "%s" in %s opens %s', (type, title, labelColor, opens) => {
     expect(registrationEntry(type)).toMatchObject({ title, labelColor, opens });
   });
+
+  it("draws each type's own picture, and none for another type", () => {
+    expect([1, 2, 3, 4, 5].map((type) => registrationEntry(type).picture)).toEqual([
+      'ic_registration_wutuo.png',
+      'ic_registration_kehoufuwu.png',
+      'ic_registration_canshi.png',
+      'ic_registration_cailiao.png',
+      null,
+    ]);
+  });
 });
 
 function deps(overrides: Partial<SelectRegistrationDeps> = {}): SelectRegistrationDeps {
@@ -66,6 +76,19 @@ describe('SelectRegistrationProvider', () => {
     expect(d.selectSignUpList).toHaveBeenCalledWith(5001, '20241', 1024);
     expect(d.showLoading).toHaveBeenCalledTimes(1);
     expect(onIncomplete).not.toHaveBeenCalled();
+    expect(provider.checkComplete()).toBe(true);
+    expect(provider.semesters.map((semester) => semester.code)).toEqual(['20232']);
+  });
+
+  it('asks with no code for a current semester without one, and for a picked semester without code or name', async () => {
+    const d = deps({ getOnlineCourseListModel: () => Promise.resolve(reply(new OnlineCourseListModel({ currentSemester: '2024-2025学年第一学期', currentSemesterCode: null }))) });
+    const provider = new SelectRegistrationProvider(1024, 5001, vi.fn(), d);
+    await provider.load();
+    expect(d.getSchoolStudentChild).toHaveBeenLastCalledWith(1024, '', 5001);
+    expect(provider.semesters).toEqual([]);
+    await provider.chooseSemester(new SemesterBean({ code: null, semester: null }));
+    expect([provider.semesterCode, provider.semesterName]).toEqual(['', '']);
+    expect(d.selectSignUpList).toHaveBeenLastCalledWith(5001, '', 1024);
   });
 
   it.each([
