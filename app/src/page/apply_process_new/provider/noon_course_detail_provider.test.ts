@@ -428,6 +428,7 @@ describe('the progress clock', () => {
     time.advance(1000);
     expect(closed).toHaveBeenCalledTimes(1);
     expect([model.queueStatus, model.queueText]).toEqual([2, QUEUE_DONE_TEXT]);
+    expect(model.queueText).toBe('排队成功，报名校验中...');
     time.advance(5000);
     expect(closed).toHaveBeenCalledTimes(1);
 
