@@ -139,6 +139,39 @@ describe('ElementaryCoursePlayList', () => {
     expect(players[2].value.isPlaying).toBe(false);
   });
 
+  it("a video advert's full screen mutes it, follows its link from 了解详情 or a tap, and its 返回 goes back to the play list", async () => {
+    const { page, players } = open({ advert: videoAdvert, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    await waitFor(() => expect(players[1]?.value.isPlaying).toBe(true));
+    fireEvent.click(within(overlay).getByRole('button', { name: '全屏' }));
+    const full = (await screen.findByTestId('evf-gestures')).parentElement!;
+    // The advert runs: no speed menu, the countdown in its place.
+    expect([within(full).queryByRole('button', { name: '倍速' }), within(full).getByText('5s后可关闭广告')]).toEqual([null, expect.anything()]);
+    fireEvent.click(within(full).getByRole('button', { name: '静音' }));
+    expect([within(full).getByRole('button', { name: '打开声音' }), players[1].value.volume]).toEqual([expect.anything(), 0]);
+    fireEvent.click(within(full).getByRole('button', { name: /了解详情/ }));
+    const layer = within(full).getByTestId('evf-gestures');
+    fireEvent.pointerDown(layer, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(layer, { clientY: 100, pointerId: 1 });
+    await waitFor(() => expect(page.host.calls('callWebview')).toHaveLength(2));
+    await waitFor(() => expect(posts('/video/advert/click/')).toHaveLength(2));
+    fireEvent.click(within(full).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByTestId('evf-gestures')).toBeNull());
+    expect(screen.getByTestId('advert-overlay')).toBeVisible();
+    expect(page.route.isCurrent).toBe(true);
+  });
+
+  it("the advert's 返回 leaves the play list; its countdown does not close it before the time is up", async () => {
+    const { page, players } = open({ advert: videoAdvert, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    fireEvent.click(within(overlay).getByText('5s后可关闭广告'));
+    expect(overlay).toBeVisible();
+    fireEvent.click(within(overlay).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByTestId('advert-overlay')).toBeNull());
+    expect(page.navigator.canPop()).toBe(false);
+    expect(players[1].value.isPlaying).toBe(false);
+  });
+
   it("the control bar pauses and plays the chapter and moves it from its slider; a row opens from Enter too", async () => {
     const { players } = open();
     fireEvent.click(await screen.findByRole('button', { name: '播放' }));
