@@ -72,6 +72,34 @@ describe('OnlineCourseDetails', () => {
     await waitFor(() => expect(detailRequests()).toHaveLength(before + 1));
     expect(page.route.isCurrent).toBe(true);
   });
+  it('"计费说明" explains each count and closes on 我知道了', async () => {
+    renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await screen.findByText('彩虹美术工作室');
+    fireEvent.click(screen.getByRole('button', { name: '计费说明' }));
+    const dialog = await screen.findByRole('dialog', { name: '计费说明' });
+    expect([...dialog.querySelectorAll('.ocd-billing__entry-title')].map((title) => title.textContent)).toEqual(['已报课时', '已退课时', '已消课时', '剩余待消课时', '欠费课时']);
+    expect(within(dialog).getByText('若课时余额不足时进行消课则会产生欠费课时。欠费课时可通过课程缴费或续费进行抵消。')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '计费说明' })).toBeNull());
+  });
+
+  it('asks for the enrolment again when the module comes back to the front', async () => {
+    renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await screen.findByText('彩虹美术工作室');
+    await act(() => settled());
+    const before = detailRequests().length;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(detailRequests()).toHaveLength(before + 1));
+  });
+
+  it('an enrolment not yet evaluated offers 课程评价, which opens the form', async () => {
+    const evaluation = vi.spyOn(onlineCourseMyEvaluatePage, 'route');
+    renderPage(onlineCourseDetailsPage, { args: { ...ARGS, id: '45290' } });
+    fireEvent.click(await screen.findByRole('button', { name: '课程评价' }));
+    const [args] = evaluation.mock.calls[0] as [{ record: { id: number }; title: string }];
+    expect([args.title, args.record.id]).toEqual(['课程评价', 45290]);
+  });
+
   describe('"联系老师"', () => {
     const rowButtons = () => within(screen.getByRole('dialog', { name: '联系客服' })).getAllByRole('button');
     const rows = () => rowButtons().map((row) => row.textContent);
