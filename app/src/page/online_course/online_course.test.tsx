@@ -20,6 +20,7 @@ import { onlineCourseRenewalValidateModel } from '../../model/online_course_rene
 import { noonCourseDetailPage } from '../apply_process_new/noon_course_detail/noon_course_detail_route';
 import { haveDinnerDetailPage } from '../meal/meal_route';
 import { orderPaymentPage } from '../order_payment/order_payment_route';
+import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
 import type * as MivoHeaderModule from 'mivo_component_library/components/refresh/mivo_header';
 
 // A pull can't be dragged in jsdom: a button beside the list's header runs the header's refresh.
@@ -403,6 +404,36 @@ describe('OnlineCourse, where a card leads', () => {
     expect(screen.queryByText('选择学期')).toBeNull();
   });
 
+  it.each([
+    { case: 'a course card without products', name: '小码王编程', action: '课程续费', change: { courseProductList: [] } },
+    { case: 'a meal plan without meals', name: '营养午餐（秋季学期）', action: '餐食缴费', change: { mealProductList: [] } },
+  ])('$case says there is nothing to renew and orders nothing', async ({ name, action, change }) => {
+    const courses = cards();
+    Object.assign(courses.find((c) => c.merchantName === name)!, change);
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost');
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(within(card(name)).getByRole('button', { name: action }));
+    await waitFor(() => expect(page.toasts).toContain('没有可续费商品'));
+    expect([order.mock.calls.length, screen.queryByRole('button', { name: '确定' })]).toEqual([0, null]);
+  });
+
+  it('a course card with renewal flag 7 and one product opens the confirm page of that product', async () => {
+    const courses = cards();
+    Object.assign(courses.find((c) => c.id === 72002)!, { renewalFlag: 7 });
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost');
+    const affirm = vi.spyOn(applyAffirmPage, 'open').mockResolvedValue(undefined);
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(within(card('小码王编程')).getByRole('button', { name: '课程续费' }));
+    await waitFor(() => expect(affirm.mock.calls).toEqual([[{ schoolId: 1024, productId: 3102, childId: 5001, catalogType: 4 }]]));
+    expect(order).not.toHaveBeenCalled();
+  });
+
   it('a version-3 renewal asks the back end first: type 2 opens the course product page for a renewal', async () => {
     serve();
     const check = vi.spyOn(LearningService, 'getOnlineCourseRenewalValidate').mockResolvedValue(reply(new onlineCourseRenewalValidateModel({ type: 2 })));
@@ -462,6 +493,18 @@ describe('OnlineCourse, the one-key renewal', () => {
     ]]);
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(payment.mock.calls).toEqual([[{ orderId: 91204, entryType: 1, isOrderList: false }]]);
+  });
+
+  it('取消 on the notice closes it and opens no payment', async () => {
+    UserData.instance.userId = 880012;
+    vi.spyOn(LearningService, 'CommitOnlineCoursePayCost').mockResolvedValue(reply(OnlineCourseSchoolPayCostModel.fromJson({ id: 91204, totalPrice: 120.5, tipsStr: '本次续费包含已欠费课时' })));
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    await chooseFirstChild();
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
+    expect(payment).not.toHaveBeenCalled();
   });
 
   it('without a session asks the host for the login and sends nothing', async () => {
