@@ -139,7 +139,7 @@ describe('ElementaryCoursePlayList', () => {
     expect(players[2].value.isPlaying).toBe(false);
   });
 
-  it("a video advert's full screen mutes it, follows its link from 了解详情 or a tap, and its 返回 goes back to the play list", async () => {
+  it("a video advert's full screen mutes it, follows its link from 了解详情 or a tap, and its 返回, even tapped twice, goes back to the play list", async () => {
     const { page, players } = open({ advert: videoAdvert, ishasAdvert: true });
     const overlay = await screen.findByTestId('advert-overlay');
     await waitFor(() => expect(players[1]?.value.isPlaying).toBe(true));
@@ -155,7 +155,12 @@ describe('ElementaryCoursePlayList', () => {
     fireEvent.pointerUp(layer, { clientY: 100, pointerId: 1 });
     await waitFor(() => expect(page.host.calls('callWebview')).toHaveLength(2));
     await waitFor(() => expect(posts('/video/advert/click/')).toHaveLength(2));
-    fireEvent.click(within(full).getByRole('button', { name: '返回' }));
+    // A double tap closes the full screen only.
+    const back = within(full).getByRole('button', { name: '返回' });
+    act(() => {
+      fireEvent.click(back);
+      fireEvent.click(back);
+    });
     await waitFor(() => expect(screen.queryByTestId('evf-gestures')).toBeNull());
     expect(screen.getByTestId('advert-overlay')).toBeVisible();
     expect(page.route.isCurrent).toBe(true);
@@ -200,6 +205,21 @@ describe('ElementaryCoursePlayList', () => {
     act(() => void window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true })));
     act(() => page.navigator.pop());
     await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(2));
+  });
+
+  it('返回 over the video leaves the play list', async () => {
+    const { page } = open();
+    fireEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByTestId('ecp-video')).toBeNull());
+    expect(page.navigator.canPop()).toBe(false);
+  });
+
+  it('shares empty texts while the course card has not arrived', async () => {
+    kit.server().hold('GET', '/online-course/detail/8001/share-url');
+    const { page } = open();
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '微信好友' }));
+    await expectHostCall(page.host, 'wechatShare', { url: '', title: '', desc: '', img: '', wechatType: 1 });
   });
 
   it('opens the customer service from "客服"', async () => {
