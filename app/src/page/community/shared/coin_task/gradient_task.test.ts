@@ -232,3 +232,87 @@ describe('gradient badge', () => {
     EventBusUtils.off(TaskStastEvent, other);
   });
 });
+
+describe('what the badge does with incomplete replies', () => {
+  it.each<{ case: string; info: Reply; asked: string[] }>([
+    { case: 'a failed task info', info: null, asked: [GRADIENT_INFO_PATH] },
+    { case: 'a task info without its task', info: { brushTime: 30 }, asked: [GRADIENT_INFO_PATH] },
+    { case: 'a task info with an idle time that is no whole number', info: { brushTime: 1.5, taskId: 7301 }, asked: [GRADIENT_INFO_PATH] },
+  ])('$case asks for no step and stays hidden', async ({ info, asked }) => {
+    replies.set(GRADIENT_INFO_PATH, info);
+    const task = await started();
+    await time.advanceAsync(3000);
+    expect([requested, task.visible, buryingPoints]).toEqual([asked, false, []]);
+  });
+
+  it.each(['currentRemainBrowseTime', 'unitAward', 'unitBrowseTime', 'noRewardFlag', 'balance'])('a step without %s stays hidden and counts nothing', async (key) => {
+    const reply: Record<string, number> = step();
+    delete reply[key];
+    replies.set(GRADIENT_TASK_PATH, reply);
+    const task = await started();
+    await time.advanceAsync(3000);
+    expect([task.visible, task.balance, gradientTaskValues.remainBrowseTime]).toEqual([false, 0, 0]);
+  });
+
+  it('a step of no seconds shows the badge and counts nothing', async () => {
+    replies.set(GRADIENT_TASK_PATH, step({ unitBrowseTime: 0 }));
+    const task = await started();
+    await time.advanceAsync(20_000);
+    expect([task.visible, gradientTaskValues.remainBrowseTime, requested.some((path) => path.startsWith(GRADIENT_FINISH_PATH))]).toEqual([true, 0, false]);
+  });
+
+  it('a finish reply naming no further reward hides the badge once the reward has shown', async () => {
+    replies.set(GRADIENT_FINISH_PATH, step({ noRewardFlag: 1 }));
+    const task = await started();
+    await time.advanceAsync(11_000);
+    expect([sounds, task.visible]).toEqual([1, true]);
+    await time.advanceAsync(NEXT_STEP_MS);
+    expect(task.visible).toBe(false);
+    await time.advanceAsync(20_000);
+    expect(requested.filter((path) => path.startsWith(GRADIENT_FINISH_PATH))).toHaveLength(1);
+  });
+});
+
+describe('the badge\'s ring and balance', () => {
+  it('the ring fills by the seconds read of the step', async () => {
+    replies.set(GRADIENT_TASK_PATH, step({ currentRemainBrowseTime: 8, unitBrowseTime: 10 }));
+    const task = await started();
+    await time.advanceAsync(1000);
+    expect(task.progress).toBeCloseTo(0.2);
+    await time.advanceAsync(4000);
+    expect(task.progress).toBeCloseTo(0.6);
+  });
+
+  it.each([0, -5])('a reward of %i coins leaves the balance as it is', async (coins) => {
+    const task = await started();
+    EventBusUtils.fire(new CoinRewardEvent(coins));
+    await settle();
+    expect(task.balance).toBe(12680);
+  });
+
+  it('a page closed before the task info has come asks for no step', async () => {
+    let answer!: (reply: Reply) => void;
+    replies.set(GRADIENT_INFO_PATH, () => new Promise((resolve) => (answer = resolve)));
+    const task = await started();
+    task.dispose();
+    answer({ brushTime: 30, taskId: 7301 });
+    await settle();
+    await settle();
+    expect(requested).toEqual([GRADIENT_INFO_PATH]);
+  });
+});
+
+describe('leaving a post', () => {
+  it('without a task id sends no stop and tells the host nothing', async () => {
+    const task = await started({ openType: 1 });
+    task.updateTaskId();
+    expect([stops, taskStates, gradientTaskValues.isTaskPaused]).toEqual([[], [], true]);
+  });
+
+  it('going to the background right after a finish sends no leave report', async () => {
+    const task = await started();
+    await time.advanceAsync(11_000);
+    task.onLifecycle('paused');
+    expect(buryingPoints).toEqual([9]);
+  });
+});
