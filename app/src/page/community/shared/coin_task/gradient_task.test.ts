@@ -283,6 +283,26 @@ describe('the badge\'s ring and balance', () => {
     expect(task.progress).toBeCloseTo(0.6);
   });
 
+  it('the next step\'s ring starts from what that step has read, not from the full ring', async () => {
+    replies.set(GRADIENT_FINISH_PATH, step({ currentRemainBrowseTime: 8, unitBrowseTime: 10 }));
+    const task = await started();
+    await time.advanceAsync(11_000);
+    expect(task.progress).toBe(1);
+    await time.advanceAsync(NEXT_STEP_MS + 1000);
+    expect(task.progress).toBeCloseTo(0.2);
+  });
+
+  it('is fetched once however often it is shown, and never once its page has closed', async () => {
+    const task = await started();
+    task.start();
+    await settle();
+    const closed = make();
+    closed.dispose();
+    closed.start();
+    await settle();
+    expect(requested).toEqual([GRADIENT_INFO_PATH, `${GRADIENT_TASK_PATH}7301`]);
+  });
+
   it.each([0, -5])('a reward of %i coins leaves the balance as it is', async (coins) => {
     const task = await started();
     EventBusUtils.fire(new CoinRewardEvent(coins));
