@@ -340,6 +340,8 @@ describe('the goods card of the article bar', () => {
     expect(card.querySelector('.article-goods__amount')).toHaveTextContent(price === '' ? /^$/ : price);
     expect(card.querySelector('s')?.textContent ?? null).toBe(original);
     expect(screen.queryByRole('button', { name: '爱评论的人运气都不会差~', hidden: true })).toBeNull();
+    // The page has loaded its comments: nothing of its load reaches the next test's back end.
+    await screen.findByText('作息表太实用了，已经打印贴在冰箱上');
   });
 });
 
@@ -408,6 +410,19 @@ describe('a comment written on the article', () => {
     await waitFor(() => expect(row().closest('.comment-row')).toHaveTextContent('同感'));
     expect(saved()).toMatchObject([{ parentId: '90002', postId: '8182', commentLevel: 2 }]);
     expect(firstLevelPages()).toHaveLength(1);
+  });
+
+  it('that fails keeps its text for the post only: a reply to a comment opens empty', async () => {
+    signIn();
+    failures['a refusal of the back end']();
+    renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByText('作息表太实用了，已经打印贴在冰箱上');
+    fireEvent.click(screen.getByRole('button', { name: '评论', hidden: true }));
+    await type('周末也这样安排');
+    await waitFor(() => expect(kit.mivoToasts()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '评论内容', hidden: true })).not.toBeInTheDocument());
+    fireEvent.click(screen.getAllByRole('button', { name: '朵朵妈妈的评论', hidden: true })[0]);
+    expect(await screen.findByRole('textbox', { name: '评论内容', hidden: true })).toHaveValue('');
   });
 
   it.each(Object.keys(failures) as (keyof typeof failures)[])('that fails by %s opens again with its text and picture, and is cleared once it is saved', async (failure) => {
