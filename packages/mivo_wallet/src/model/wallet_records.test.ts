@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
-import { BankInfoModel, BankListModel } from './bank_info_model';
+import { AbcBankInfoModel, BankInfoModel, BankListModel } from './bank_info_model';
 import { AbcWalletInfoModel, MinShengWalletModel } from './bank_wallet_models';
 import { BindingBankInfoModel } from './binding_bank_info_model';
 import { certificateText } from './certificate_type';
@@ -73,6 +73,31 @@ describe('wallet account readers', () => {
     expect(jsonEncode(record.toJson())).toContain('"amount":50.0');
   });
 
+  it("reads a Ping An record under its back end's keys and writes it back under the same", () => {
+    const channel =
+      '{"settle_type":7,"school_mini_app_flag":1,"search_show_flag":0,"type":2,"title":"晨光托管","is_school_mini_app":1,"ios_version_above":"3.1.0","logo":"/logo.png","id":12,"is_user":1,' +
+      '"android_version_below":"9.9.9","last_updated":1726000000001,"sub_title":"课后服务","app_show_flag":1,"date_created":1726000000002,"sort_index":3,"android_version_above":"3.0.0","ios_version_below":"9.9.8","name":"平安","is_ent":0,"status":1}';
+    const text =
+      `{"order_no":"T20240901001","tx_status":2,"trade_time":1726000000000,"channel":${channel},"money_id":31,"u_id":52,"balance":120.5,"pay_type_id":4,` +
+      '"pay_type":{"name":"提现","id":4,"type":2},"id":88,"delete_flag":0,"tx_hand_fee":1.5,"amount":50.5,"account_id":61,"channel_id":12,"status":1}';
+    expect(jsonEncode(WalletAccountModel.fromJson(read(text)).toJson())).toBe(text);
+  });
+
+  it("reads the Ping An wallet detail under its back end's keys, the Agricultural Bank flags off unless sent", () => {
+    const text =
+      '{"bankAccount":{"id":5,"accountNo":"6222****7890","bankName":"中国工商银行","bindStatus":1,"authenticated":1,"accountType":2,"supplementH5Url":"/h5/s","pingAnAuthentication":1},' +
+      '"tx_status":3,"amount":20.5,"abcWallet":true,"abcChencunWallet":true,"abcXinfengWallet":true,"u_id":52,"last_play":1,"cust_acct_id":"C889","money_id":31,"id":7,"channel_id":12}';
+    expect(jsonEncode(WalletInfoModel.fromJson(read(text)).toJson())).toBe(text);
+    const bare = WalletInfoModel.fromJson({});
+    expect([bare.abcWallet, bare.abcChencunWallet, bare.abcXinfengWallet]).toEqual([false, false, false]);
+    expect(bare.bankAccount.toString()).toBe('{"id":null,"accountNo":null,"bankName":null,"bindStatus":null,"authenticated":0,"accountType":1,"supplementH5Url":null,"pingAnAuthentication":null}');
+  });
+
+  it('reads a wallet entry, a bank and an Agricultural Bank bank without names as empty names', () => {
+    const entry = WalletTypeModel.fromJson({});
+    expect([entry.walletName, entry.walletFlag, BankInfoModel.fromJson({ id: 3 }).name, AbcBankInfoModel.fromJson({ id: 3 }).toBankInfo().name]).toEqual(['', false, '', '']);
+  });
+
   it('reads a Minsheng detail with "bindBankModel" null as no card and the balance as a decimal', () => {
     const model = MinShengWalletModel.fromJson(read('{"id":3,"balance":88,"bindBankModel":null,"walletType":2}'));
     expect([model.bindBankModel, model.balance, model.walletType]).toEqual([null, 88, 2]);
@@ -115,6 +140,20 @@ describe('bank and identity readers', () => {
     expect(Object.keys(binding.toJson())).toHaveLength(21);
   });
 
+  it.each([
+    [1, '身份证'],
+    [3, '港澳台居民通行证（即回乡证）'],
+    [4, '中国护照'],
+    [5, '台湾居民来往大陆通行证（即台胞证）'],
+    [8, '武警警官证'],
+    [19, '外国护照'],
+    [2, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('shows the certificate code %s as "%s"', (code, text) => {
+    expect(certificateText(code)).toBe(text);
+  });
+
   it('reads a certificate code given as text as none, which shows no certificate text', () => {
     const info = VerifyInfoModel.fromJson(read('{"idType":"1","accountName":"王丽"}'));
     expect([info.idType, certificateText(info.idType), certificateText(5), certificateText(2)]).toEqual([null, '', '台湾居民来往大陆通行证（即台胞证）', '']);
@@ -128,6 +167,10 @@ describe('bank and identity readers', () => {
   ])('reads "imageData" from $case', ({ value, bytes }) => {
     const card = IdCardInfoModel.fromJson(read(`{"imageData":${value}}`));
     expect(card.imageData === null ? null : [...card.imageData]).toEqual(bytes);
+  });
+
+  it('writes a card reading without a picture with "imageData" null', () => {
+    expect(IdCardInfoModel.fromJson(read('{"name":"王丽","imageData":"not base64!"}')).toJson()).toMatchObject({ name: '王丽', imageData: null });
   });
 
   it('writes the card reading with its fourteen keys and the picture back as base64', () => {
