@@ -89,6 +89,9 @@ describe('IdentityApproveFlow, the form', () => {
     },
     { case: 'a record of another account type leaves the form empty', scene: { accountType: 2, record: { accountType: 1, legalName: '王丽', lecertiCode: ID, companyName: '晨光托管' } }, texts: {}, clearOnFocus: ['idNumber'], pattern: false },
     { case: 'no record: an empty form checked as an identity card', scene: {}, texts: {}, clearOnFocus: [], pattern: true },
+    { case: 'a record without an account type leaves the form empty', scene: { record: { accountType: null, accountName: '王丽', idnum: ID } }, texts: {}, clearOnFocus: ['idNumber'], pattern: false },
+    { case: 'a personal record without a name or number shows both empty', scene: { record: { accountType: 1, accountName: null, idnum: null } }, texts: {}, clearOnFocus: [], pattern: true },
+    { case: 'an enterprise record without its firm shows the firm empty', scene: { accountType: 2, record: { accountType: 2, legalName: '王丽', lecertiCode: ID } }, texts: { name: '王丽', idNumber: ID }, clearOnFocus: ['idNumber'], pattern: false },
   ])('$case', ({ scene: given, texts, clearOnFocus, pattern }) => {
     const { flow, form } = scene(given);
     flow.prefill();
