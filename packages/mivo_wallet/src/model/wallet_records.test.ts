@@ -161,6 +161,7 @@ describe('bank and identity readers', () => {
 
   it.each([
     { case: 'base64 text', value: '"AAEC/w=="', bytes: [0, 1, 2, 255] },
+    { case: 'base64 text broken into lines', value: '"AAEC\\n/w==\\n"', bytes: [0, 1, 2, 255] },
     { case: 'text that is not base64', value: '"not base64!"', bytes: null },
     { case: 'a list of numbers', value: '[0,1,2]', bytes: null },
     { case: 'null', value: 'null', bytes: null },
