@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { VerificationBox } from './verification_box';
@@ -29,6 +29,27 @@ describe('VerificationBox', () => {
     expect(input).not.toHaveFocus();
     act(() => time.advance(1));
     expect(input).toHaveFocus();
+  });
+
+  it('leaves the keyboard closed when told not to focus', () => {
+    time = installFakeClock();
+    const { input } = setup({ autoFocus: false });
+    act(() => time.advance(1000));
+    expect(input).not.toHaveFocus();
+  });
+
+  it('takes typing without a change callback, and nothing fails', async () => {
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent) => void failures.push(event.error);
+    window.addEventListener('error', onError);
+    const user = userEvent.setup();
+    render(<VerificationBox autoFocus={false} />);
+    const input = screen.getByLabelText('验证码') as HTMLInputElement;
+    await user.click(input);
+    await user.keyboard('42');
+    window.removeEventListener('error', onError);
+    expect(input.value).toBe('42');
+    expect(failures).toEqual([]);
   });
 
   it('offers the number keyboard through a real field', () => {
@@ -109,5 +130,24 @@ describe('VerificationBox', () => {
     await user.keyboard('1');
     act(() => input.blur());
     expect(cursorCell()).toBe(-1);
+  });
+
+  it.each([
+    { case: 'a caret put inside the code', start: 1, end: 1 },
+    { case: 'a selection up to the end', start: 1, end: 3 },
+  ])('moves $case back to the end, so a digit is always added last', async ({ start, end }) => {
+    const { user, input } = setup();
+    await user.click(input);
+    await user.keyboard('123');
+    act(() => {
+      input.setSelectionRange(start, end);
+      fireEvent.select(input);
+    });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+  });
+
+  it('opens no copy-and-paste menu on a long press', () => {
+    const { input } = setup();
+    expect(fireEvent.contextMenu(input)).toBe(false);
   });
 });
