@@ -46,6 +46,7 @@ describe('MivoStateView', () => {
     { case: 'the fixed text a page shows, keeping the retry', message: '学校不存在', retries: true, variants: { errorText: '加载失败' }, shown: '加载失败', tap: true },
     { case: 'an empty page text falls back to the message', message: '餐食计划不存在', retries: false, variants: { errorText: '' }, shown: '餐食计划不存在', tap: false },
     { case: 'the empty state as the error view, with the retry', message: null, retries: true, variants: { errorText: '加载失败', emptyAsError: true }, shown: '加载失败', tap: true },
+    { case: 'the empty state as the error view, with the retry and no text of its own', message: null, retries: true, variants: { emptyAsError: true }, shown: '加载失败, 请点击重试', tap: true },
     { case: 'the empty state as its own view', message: null, retries: true, variants: { empty: <MivoEmptyWidget text="暂无课程" /> }, shown: '暂无课程', tap: false },
   ])('$case', async ({ message, retries, variants, shown, tap }) => {
     const model = new ViewStateModel();
