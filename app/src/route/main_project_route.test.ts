@@ -1,7 +1,7 @@
-import { RouteHandler, RouteIntercept, type MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
+import { PageRouteType, RouteHandler, RouteIntercept, type MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
 import type { RouteArguments } from 'mivo_common_utils/route/route';
 import { describe, expect, it } from 'vitest';
-import { MainProjectRoute, appRouteRows, type AppRouteRow } from './main_project_route';
+import { MainProjectRoute, appRouteRows, startArgsOf, startPageOf, type AppRouteRow } from './main_project_route';
 import { RouteArgumentError } from './route_arguments';
 
 /** The end of the chain: records what it was asked and answers nothing. */
@@ -17,6 +17,7 @@ class Recorder extends RouteIntercept {
 const rows: AppRouteRow[] = [
   { name: '/', title: '首页', build: () => 'home' },
   { name: '/myOrder', title: '我的订单', build: (args) => `tab ${args.integer('tabIndex')}` },
+  { name: '/orderDetails', title: '订单详情', type: PageRouteType.material, build: () => 'details' },
 ];
 
 function table() {
@@ -48,6 +49,7 @@ describe('MainProjectRoute', () => {
     { case: 'a JSON null param', name: startName({ route: '/myOrder', param: 'null' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: null } },
     { case: 'a param that is not JSON', name: startName({ route: '/myOrder', param: '{tab' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: { tabIndex: 1 } } },
     { case: 'a param holding a list', name: startName({ route: '/myOrder', param: '[1]' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: { tabIndex: 1 } } },
+    { case: 'no param', name: startName({ route: '/myOrder' }), args: { tabIndex: 1 }, want: { name: '/myOrder', args: { tabIndex: 1 } } },
   ])('reads $case', ({ name, args, want }) => {
     const answer = table().route.routeSettings(args, name);
     expect(answer?.name).toBe(want.name);
@@ -73,11 +75,35 @@ describe('MainProjectRoute', () => {
     expect(answer.routeName).toBe('404_page');
   });
 
+  it('opens a page with the transition its row names', () => {
+    expect(table().route.routeSettings(null, '/orderDetails')?.toJson()).toMatchObject({ routeName: '订单详情', pageRouteType: PageRouteType.material });
+  });
+
   it('reads the arguments only when the page is built, failing there', () => {
     const { route } = table();
     const missing = route.routeSettings({}, '/myOrder');
     expect(missing).not.toBeNull();
     expect(() => missing?.builder()).toThrow(RouteArgumentError);
     expect(route.routeSettings({ tabIndex: 3 }, '/myOrder')?.builder()).toBe('tab 3');
+  });
+});
+
+describe('the first page start-up prepares', () => {
+  it.each([
+    { case: 'a plain route name', text: '/myOrder', page: '我的订单', tab: null },
+    { case: 'a start-parameter text', text: startName({ route: '/myOrder', param: '{"tabIndex":2}' }), page: '我的订单', tab: 2 },
+    { case: 'a start-parameter text without param', text: startName({ route: '/orderDetails' }), page: '订单详情', tab: null },
+    { case: 'a name only opening like the start parameters', text: '{/myOrder', page: null, tab: null },
+    { case: 'a name only closing like the start parameters', text: '/myOrder}', page: null, tab: null },
+    { case: 'a name no row has', text: '/nowhere', page: null, tab: null },
+    { case: 'a start-parameter text naming no row', text: startName({ route: '/nowhere', param: '{"tabIndex":5}' }), page: null, tab: 5 },
+  ])('is read from $case', ({ text, page, tab }) => {
+    expect(startPageOf(text, rows)?.title ?? null).toBe(page);
+    expect(startArgsOf(text).value('tabIndex')).toBe(tab);
+  });
+
+  it("is looked up in the app's own table unless another is given", () => {
+    expect(startPageOf('/')?.title).toBe('首页');
+    expect(startPageOf('/nowhere')).toBeNull();
   });
 });
