@@ -1,13 +1,19 @@
 import { RouteHandler, RouteIntercept } from 'mivo_common_utils/route/mivo_route';
 import { mivoRoute } from 'mivo_common_utils/route/mivo_route_observer';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Log } from 'mivo_common_utils/log/logger';
+import { RouteInterceptWallet } from 'mivo_wallet/route/route_intercept_wallet';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../common/info/build_settings';
 import { UserData } from '../common/info/user_data';
 import { MainProjectRoute } from './main_project_route';
 import { _parseRouteParam, initRouteInfo, packageRouteTables } from './native_route_config';
 
+// The package tables the module starts with.
+const packageTables = [...packageRouteTables];
+
 afterEach(() => {
-  packageRouteTables.length = 0;
+  packageRouteTables.splice(0, packageRouteTables.length, ...packageTables);
+  vi.restoreAllMocks();
 });
 
 const full = JSON.stringify({
@@ -99,6 +105,35 @@ describe('_parseRouteParam', () => {
     expect(model.openRouteAccounting).toBe(accounting);
   });
 
+  it('opens the page of a start record without the user record, with no session, user or phone', () => {
+    const model = _parseRouteParam('{"route":"/x","version":"5.2.0"}');
+    expect(model.route).toBe('/x');
+    expect(UserData.instance).toMatchObject({ ssoName: null, ssoValue: null, userId: null, phone: '', version: '5.2.0' });
+  });
+
+  it('shows the start parameters in the debug console without the session and with the page\'s personal numbers masked', () => {
+    const lines: string[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((line) => void lines.push(String(line)));
+    _parseRouteParam(full.replace('"{\\"index\\":1}"', JSON.stringify(JSON.stringify({ phone: '13812345678', accountType: '13812345678', index: 1 }))));
+    const shown = lines.join('\n');
+    expect(shown).toContain('start parameters');
+    expect(shown).toContain('"ssoValue":"***"');
+    expect(shown).not.toContain('v-123');
+    expect(shown).not.toContain('13812345678');
+    expect(shown).toContain('index');
+  });
+
+  it.each([
+    { case: 'text that is not JSON', param: '138 1234 5678' },
+    { case: 'JSON that is not an object', param: '13812345678' },
+  ])('masks a phone number given as the page arguments, as $case, in the debug console', ({ param }) => {
+    const lines: string[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((line) => void lines.push(String(line)));
+    _parseRouteParam(JSON.stringify({ route: '/x', param }));
+    expect(lines.join('\n')).toContain('start parameters');
+    expect(lines.join('\n')).toContain('"param":"******"');
+  });
+
   it('takes the production back end when the host gives no address', () => {
     _parseRouteParam('{"route":"/x","hostUrl":""}');
     expect(UserData.instance.hostUrl).toBe(BuildSettings.productionHostUrl);
@@ -126,13 +161,21 @@ describe('initRouteInfo', () => {
     class Table extends RouteIntercept {}
     const wallet = new Table();
     const later = new Table();
-    packageRouteTables.push(() => wallet, () => later);
+    packageRouteTables.splice(0, packageRouteTables.length, () => wallet, () => later);
     initRouteInfo('/');
     const first = RouteHandler.instance.intercept;
     expect(first).toBeInstanceOf(MainProjectRoute);
     expect(first?.next).toBe(wallet);
     expect(wallet.next).toBe(later);
     expect(later.next).toBeNull();
+  });
+
+  it("asks the wallet's route table after the app's", () => {
+    initRouteInfo('/');
+    const first = RouteHandler.instance.intercept;
+    expect(first).toBeInstanceOf(MainProjectRoute);
+    expect(first?.next).toBeInstanceOf(RouteInterceptWallet);
+    expect(first?.next?.next).toBeNull();
   });
 
   it('fills UserData from the route text it is given', () => {
