@@ -12,6 +12,8 @@ describe('startRouteText', () => {
     { case: 'an address with a JSON route', scope: at(`?route=${encodeURIComponent('{"route":"/myChild"}')}`), want: '{"route":"/myChild"}' },
     { case: "the host's route text", scope: bridge('{"route":"/haveDinner"}'), want: '{"route":"/haveDinner"}' },
     { case: 'a host that gives no route text', scope: bridge(), want: '/' },
+    { case: 'a host that gives an empty route text', scope: bridge(''), want: '/' },
+    { case: 'a scope without a page address', scope: {}, want: '/' },
     { case: 'a host route text of another kind', scope: bridge(3), want: '/' },
     { case: 'the host, whatever the address says', scope: { ...bridge('/'), ...at('?route=abc') }, want: '/' },
   ])('reads $case', ({ scope, want }) => {
