@@ -31,6 +31,17 @@ describe('order list records', () => {
     expect([bare.schoolOrder, bare.schoolOrderBatch, bare.vpOrder]).toEqual([null, null, null]);
   });
 
+  it('leaves the texts of a school order, its material lines and a batch order empty when the reply has none', () => {
+    const empty = row({ schoolOrder: { courseServiceProductList: [{}] }, schoolOrderBatch: {} });
+    const school = empty.schoolOrder!;
+    const batch = empty.schoolOrderBatch!;
+    expect([school.productTitle, school.statusName, school.schoolName, batch.name, batch.statusName, batch.semester]).toEqual(['', '', '', '', '', '']);
+    const fields = ({ productTitle, productImageUrl, totalPrice }: SchoolOrderModel['courseServiceProductList'][number]) => [productTitle, productImageUrl, totalPrice];
+    expect(fields(school.courseServiceProductList[0])).toEqual(['', '', 0]);
+    const line = SchoolOrderModel.fromJson({ courseServiceProductList: [{ productTitle: '绘本套装', productImageUrl: 'https://img/1.png', totalPrice: 36.5 }] });
+    expect(fields(line.courseServiceProductList[0])).toEqual(['绘本套装', 'https://img/1.png', 36.5]);
+  });
+
   it.each([
     { case: 'list null', json: { list: null }, rows: 0 },
     { case: 'list not a list', json: { list: { a: 1 } }, rows: 0 },
