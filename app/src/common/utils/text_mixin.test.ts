@@ -38,6 +38,7 @@ describe('TextMixin.getTextPainter', () => {
     { case: 'alone', text: 'abcdefgh', lines: ['abcdef', 'gh'] },
     { case: 'after a short word', text: 'ab abcdefgh', lines: ['ab', 'abcdef', 'gh'] },
     { case: 'followed by spaces and a word', text: 'abcdefghijkl  x', lines: ['abcdef', 'ghijkl', 'x'] },
+    { case: 'opening the text with a full stop', text: '.abcdefgh', lines: ['.abcde', 'fgh'] },
   ])('breaks a word longer than the line between its characters, $case', ({ text, lines }) => {
     expect(TextMixin.getTextPainter(null, 30, style, text).lines).toEqual(lines);
   });
