@@ -51,6 +51,17 @@ function serve() {
 }
 
 /** The card of a course by its name. */
+/** The page with 科学小实验 (72009) carrying flag 4, which bars its renewal. */
+async function renderWithRenewalBarred() {
+  const courses = cards();
+  Object.assign(courses.find((c) => c.id === 72009)!, { renewalFlag: 4 });
+  serve();
+  vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+  const page = renderPage(onlineCoursePage);
+  await screen.findAllByTestId('course-card');
+  return page;
+}
+
 const card = (name: string) => screen.getByText(name).closest('[data-testid="course-card"]') as HTMLElement;
 
 beforeAll(() => Promise.all([onlineCoursePage.preload(), onlineCourseMyEvaluatePage.preload(), onlineCourseMyEvaluateResultPage.preload()]));
@@ -376,12 +387,7 @@ describe('OnlineCourse, where a card leads', () => {
 
   it('acts on a pay tap again only 1500 ms after the last one, also when that one has ended', async () => {
     time = installFakeClock();
-    const courses = cards();
-    Object.assign(courses.find((c) => c.id === 72009)!, { renewalFlag: 4 });
-    serve();
-    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
-    const page = renderPage(onlineCoursePage);
-    await screen.findAllByTestId('course-card');
+    const page = await renderWithRenewalBarred();
     const pay = () => act(async () => void fireEvent.click(within(card('科学小实验')).getByRole('button', { name: '课程续费' })));
     const refusals = () => page.toasts.filter((text) => text === '当前课程不允许续费').length;
     await pay();
@@ -455,12 +461,7 @@ describe('OnlineCourse, where a card leads', () => {
   });
 
   it('a version-3 card whose flag bars renewal says so', async () => {
-    const courses = cards();
-    Object.assign(courses.find((c) => c.id === 72009)!, { renewalFlag: 4 });
-    serve();
-    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
-    const page = renderPage(onlineCoursePage);
-    await screen.findAllByTestId('course-card');
+    const page = await renderWithRenewalBarred();
     fireEvent.click(within(card('科学小实验')).getByRole('button', { name: '课程续费' }));
     await waitFor(() => expect(page.toasts).toContain('当前课程不允许续费'));
   });
