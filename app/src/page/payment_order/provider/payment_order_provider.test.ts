@@ -47,6 +47,7 @@ describe('PaymentOrderProvider', () => {
   ])('pays with $case', async ({ balance, useBalance, pay, deduction, sent }) => {
     const provider = cashier(20, info({ availableBalanceAmount: balance }));
     await provider.load();
+    expect(provider.showsBalance).toBe(balance > 0);
     if (!useBalance) provider.toggleBalance();
     expect([provider.payAmount, provider.deductionAmount, provider.balanceAmount]).toEqual([pay, deduction, sent]);
     host.on('gotoPayChannel').reply({ payOrderId: 0 });
@@ -64,6 +65,23 @@ describe('PaymentOrderProvider', () => {
     expect(host.calls('gotoPayChannel')[0].args).toMatchObject({ channelType: 3, channelId: 31, userPayBankId: 6102 });
     await provider.chooseChannel(provider.channelList[1]);
     expect([provider.selectedChannel?.channelId, provider.selectedBankAccount]).toEqual([12, null]);
+  });
+
+  it('a failed cashier request shows its message, and "确认支付" then asks for a channel', async () => {
+    vi.spyOn(MivoNetService, 'getPaymentInfo').mockResolvedValue(answer<PaymentOrderModel>(null, { message: '订单已失效' }));
+    const provider = new PaymentOrderProvider(2552616, 20, 500);
+    provider.view = view as unknown as CashierView;
+    await provider.load();
+    await provider.pay();
+    expect(toasts).toEqual(['订单已失效', NO_CHANNEL_TOAST]);
+    expect(host.calls('gotoPayChannel')).toEqual([]);
+  });
+
+  it('an order without a channel list asks for a channel on "确认支付"', async () => {
+    const provider = cashier(20, info({ channelList: null }));
+    await provider.load();
+    await provider.pay();
+    expect([provider.channelList, toasts, host.calls('gotoPayChannel')]).toEqual([[], [NO_CHANNEL_TOAST], []]);
   });
 
   it('asks for a channel when none is chosen, and adds a card from an empty card list', async () => {
@@ -140,6 +158,15 @@ describe('PaymentOrderProvider', () => {
     expect(provider.countdownText).toBe('01:03');
     expect(countdownText(0)).toBe('00:00');
     expect(countdownText(59_999)).toBe('00:59');
+  });
+
+  it('an order without an expiry shows 59:59 until the first tick, then 00:00', async () => {
+    const time = installFakeClock(new Date('2024-09-01T08:00:00').getTime());
+    const provider = cashier(20, info({ orderExpireDate: null }));
+    await provider.load();
+    expect(provider.countdownText).toBe('59:59');
+    time.advance(1000);
+    expect(provider.countdownText).toBe('00:00');
   });
 
   it('counts from the expiry at a time that is not a whole minute, and stops at 00:00', async () => {
