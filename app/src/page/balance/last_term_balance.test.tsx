@@ -65,6 +65,26 @@ describe('LastTermBalance', () => {
     expect(page.navigator.routes).toHaveLength(3);
   });
 
+  it('a failed first page shows "暂无明细" without the buttons', async () => {
+    kit.server().override('GET', '/user-settlement-balance-flow/page', envelope(500, '服务繁忙'));
+    renderPage(lastTermBalancePage);
+    expect(await screen.findByText('暂无明细')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '取回' })).toBeNull();
+  });
+
+  it('"取回" without a reply shows the toast and no card offer; "取消" closes the offer', async () => {
+    kit.server().override('GET', '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', { status: 502, body: 'Bad Gateway', contentType: 'text/html' });
+    const page = renderPage(lastTermBalancePage);
+    await userEvent.click(await screen.findByRole('button', { name: '取回' }));
+    await waitFor(() => expect(page.toasts).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    kit.server().override('GET', '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', envelope(500, '余额含其他支付方式订单'));
+    await userEvent.click(screen.getByRole('button', { name: '取回' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(page.navigator.routes).toHaveLength(2);
+  });
+
   it('a row of the imported flow opens its detail; the eye stores its state', async () => {
     const page = renderPage(lastTermBalancePage);
     const rows = await screen.findAllByRole('listitem');
@@ -244,6 +264,7 @@ describe('GetBankCard: a bound card and the confirmation', () => {
     expect([screen.getByLabelText('姓名'), screen.getByLabelText('卡号')].map((field) => (field as HTMLInputElement).disabled)).toEqual([true, true]);
     expect(screen.getByLabelText('银行')).toHaveValue('中国银行');
     expect(screen.queryByText(/请仔细确认卡号/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /联系客服/ })).toBeNull();
     await userEvent.click(screen.getByLabelText('银行'));
     expect(page.navigator.routes).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: '修改' }));
