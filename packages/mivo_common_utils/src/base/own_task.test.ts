@@ -19,12 +19,4 @@ describe('inOwnTask', () => {
     await expect(inOwnTask(async () => '已读')).resolves.toBe('已读');
     expect(handed).toBe(scheduled);
   });
-
-  it('hands the browser the priority asked for, the ordinary one unless told', async () => {
-    const priorities: string[] = [];
-    global.scheduler = { postTask: (task: () => Promise<string>, options: { priority: string }) => (priorities.push(options.priority), task()) };
-    await inOwnTask(async () => '已读');
-    await inOwnTask(async () => '已读', 'background');
-    expect(priorities).toEqual(['user-visible', 'background']);
-  });
 });

@@ -140,18 +140,6 @@ describe('the pages a shown page can open', () => {
     expect(browser.input).toHaveLength(0);
   });
 
-  it('waits a quiet second after the tap that brought the page up, not only the moment on top', async () => {
-    const prefetch = new IdlePrefetch(table, browser, limits);
-    browser.touch();
-    prefetch.pageShown('/list');
-    time.advance(999);
-    await browser.idleAll();
-    expect(browser.done).toEqual([]);
-    time.advance(1);
-    await browser.idleAll();
-    expect(browser.done.slice(0, 2)).toEqual(['model.js', 'detail.js']);
-  });
-
   it('waits while the page on top still waits for its replies', async () => {
     const prefetch = new IdlePrefetch(table, browser, limits);
     browser.requests = 1;

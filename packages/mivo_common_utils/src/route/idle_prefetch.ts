@@ -38,8 +38,8 @@ export interface PrefetchLimits {
   readonly quiet: number;
 }
 
-// Half a second on top, its replies in and the browser idle: the page's own loading is done by then.
-export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 500, quiet: 1000 };
+// A page is read for a second before its first tap, as a rule: the prefetch keeps out of its own loading.
+export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 1000, quiet: 1000 };
 
 export class IdlePrefetch {
   /** Files fetched and run (or known to be in: those of a page shown). */
@@ -56,8 +56,6 @@ export class IdlePrefetch {
   /** Counts the waits begun: a step goes on to the next only when none began while it ran. */
   private waits = 0;
   private cancelWait: () => void = () => undefined;
-  /** When the parent last touched the screen (the clock's milliseconds). */
-  private lastInput = Number.NEGATIVE_INFINITY;
   private readonly stopInput: () => void;
 
   constructor(
@@ -116,20 +114,15 @@ export class IdlePrefetch {
 
   /** The parent touched the screen: nothing more until a quiet moment. */
   private pause(): void {
-    this.lastInput = Clock.now();
     if (this.queue.length === 0) return;
     this.wait(this.limits.quiet);
   }
 
-  /**
-   * Goes on after `ms`, in the next idle period after that; never sooner than a quiet moment
-   * after the parent's last touch (the tap that opened or closed a page is one).
-   */
+  /** Goes on after `ms`, in the next idle period after that. */
   private wait(ms: number): void {
     this.waits++;
     this.cancelWait();
     if (this.queue.length === 0) return;
-    ms = Math.max(ms, this.lastInput + this.limits.quiet - Clock.now());
     let cancelIdle: () => void = () => undefined;
     const cancelDelay = Clock.after(ms, () => {
       cancelIdle = this.host.whenIdle(() => void this.step());

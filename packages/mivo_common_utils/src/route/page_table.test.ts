@@ -1,6 +1,5 @@
-// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { askPageFilesAhead, forgetPageFiles, runPageFiles, type PageTable } from './page_table';
+import { forgetPageFiles, runPageFiles, type PageTable } from './page_table';
 
 // The detail page's code: a shared file, its model, its own chunk, and a stylesheet between them.
 const table: PageTable = {
@@ -73,41 +72,5 @@ describe('a page’s code run a file at a time', () => {
     const b = browser();
     await runPageFiles(table, '/elsewhere', b.importFile);
     expect(b.asked).toEqual([]);
-  });
-});
-
-describe('a page’s files asked for at once', () => {
-  beforeEach(() => forgetPageFiles());
-
-  /** A document at the build's address, linking what `linked` names. */
-  function documentLinking(linked: string[]): Document {
-    const doc = document.implementation.createHTMLDocument('');
-    doc.head.innerHTML = `<base href="http://127.0.0.1/app/index.html">${linked.map((href) => `<link rel="stylesheet" href="${href}">`).join('')}`;
-    return doc;
-  }
-  const links = (doc: Document) => Array.from(doc.head.querySelectorAll('link'), (link) => [link.rel, link.getAttribute('as'), link.getAttribute('crossorigin'), link.href]);
-
-  it('links the code to be compiled and the stylesheets to be fetched, without running or applying either', () => {
-    const doc = documentLinking([]);
-    askPageFilesAhead(table, '/detail', doc);
-    expect(links(doc)).toEqual([
-      ['modulepreload', null, '', 'http://127.0.0.1/app/assets/shared.js'],
-      ['preload', 'style', '', 'http://127.0.0.1/app/assets/detail.css'],
-      ['modulepreload', null, '', 'http://127.0.0.1/app/assets/model.js'],
-      ['modulepreload', null, '', 'http://127.0.0.1/app/assets/detail.js'],
-    ]);
-  });
-
-  it('leaves out what the document links already and what has run, and a page the table does not know', async () => {
-    await runPageFiles({ ...table, pages: { '/detail': [0] } }, '/detail', () => Promise.resolve({}));
-    const doc = documentLinking(['./assets/detail.css']);
-    askPageFilesAhead(table, '/detail', doc);
-    askPageFilesAhead(table, '/detail', doc);
-    askPageFilesAhead(table, '/elsewhere', doc);
-    expect(links(doc).map(([rel, , , href]) => `${rel} ${href}`)).toEqual([
-      'stylesheet http://127.0.0.1/app/assets/detail.css',
-      'modulepreload http://127.0.0.1/app/assets/model.js',
-      'modulepreload http://127.0.0.1/app/assets/detail.js',
-    ]);
   });
 });

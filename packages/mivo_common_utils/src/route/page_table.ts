@@ -56,34 +56,6 @@ export function importBuiltFile(path: string, doc: Document = document): Promise
 }
 
 /**
- * Asks for a page's files side by side, before its code runs a file at a time: the code fetched
- * and compiled, not run (`modulepreload`), the stylesheets fetched, not applied (`preload`; the
- * page's own load links them in its order). Each run then takes a file that is in, instead of
- * waiting for each request after the one before. Files that have run or that the document links
- * already are not asked for again.
- */
-export function askPageFilesAhead(table: PageTable, page: string, doc: Document): void {
-  const linked = new Set(Array.from(doc.getElementsByTagName('link'), (link) => link.href));
-  for (const file of table.pages[page] ?? []) {
-    const path = table.base + table.files[file];
-    const href = new URL(path, doc.baseURI).href;
-    if (ran.has(path) || linked.has(href)) continue;
-    const link = doc.createElement('link');
-    if (CODE.test(path)) {
-      link.rel = 'modulepreload';
-    } else {
-      link.rel = 'preload';
-      link.setAttribute('as', 'style');
-    }
-    // As the page's own load links them, so that its requests take these answers.
-    link.crossOrigin = '';
-    link.href = href;
-    doc.head.appendChild(link);
-    linked.add(href);
-  }
-}
-
-/**
  * Runs a page's code files one at a time, each in a task of its own where the browser schedules
  * tasks, each after what it imports, and none that has run already: a page's code run as its
  * chunk is asked for is one task of 100 ms and more on a mid-range phone. A file that fails is
@@ -93,14 +65,11 @@ export async function runPageFiles(table: PageTable, page: string, importFile: (
   for (const file of pageCodeFiles(table, page)) {
     const path = table.base + table.files[file];
     if (ran.has(path)) continue;
-    // Behind the rest: the route's first frame and the page's first reads go before its code.
-    await inOwnTask(
-      () =>
-        importFile(path).then(
-          () => void ran.add(path),
-          logFailure(`running ${table.files[file]}`),
-        ),
-      'background',
+    await inOwnTask(() =>
+      importFile(path).then(
+        () => void ran.add(path),
+        logFailure(`running ${table.files[file]}`),
+      ),
     );
   }
 }
@@ -114,16 +83,12 @@ export function builtPageTable(): PageTable | null {
 }
 
 /**
- * Loads a page's chunk with `load`; where the document has the table, once the page's code files,
- * all asked for at once, have run a file a task (see `runPageFiles`). Elsewhere `load` is called at once.
+ * Loads a page's chunk with `load`; where the document has the table, once the page's code files
+ * have run a file a task (see `runPageFiles`). Elsewhere `load` is called at once.
  */
 export function loadAfterPageFiles<T>(page: string, load: () => Promise<T>): Promise<T> {
   const table = builtPageTable();
-  if (table === null) return load();
-  // Behind the route's first frame too: the code asked for is compiled as it comes in.
-  return inOwnTask(async () => askPageFilesAhead(table, page, document), 'background')
-    .then(() => runPageFiles(table, page))
-    .then(load);
+  return table === null ? load() : runPageFiles(table, page).then(load);
 }
 
 /** Tests only: no file has run, and the document's table is read again. */
