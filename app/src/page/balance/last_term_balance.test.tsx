@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
@@ -220,6 +220,21 @@ describe('GetBankCard', () => {
     expect(screen.getByLabelText('卡号')).toBeDisabled();
     expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(screen.queryByRole('button', { name: '修改' })).toBeNull();
+  });
+
+  it('an unbound card\'s form tells where the money goes, and leaving the bank list without a choice keeps the bank chosen', async () => {
+    kit.server().override('GET', '/rural/wallet/bind/bank/userDetail', envelope(500, '服务繁忙'));
+    const page = renderPage(getBankCardPage, { args });
+    await userEvent.click(await screen.findByRole('button', { name: '修改' }));
+    expect(screen.getByText('余额取现和期末账单退款中，无法原路退回的金额将直接转账至银行卡，请仔细确认卡号')).toBeInTheDocument();
+    await userEvent.click(screen.getByLabelText('银行'));
+    await userEvent.click((await screen.findAllByRole('button', { name: '招商银行' }))[0]);
+    await waitFor(() => expect(screen.getByLabelText('银行')).toHaveValue('招商银行'));
+    await userEvent.click(screen.getByLabelText('银行'));
+    await screen.findAllByRole('button', { name: '招商银行' });
+    await act(async () => void page.navigator.pop());
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
+    expect(screen.getByLabelText('银行')).toHaveValue('招商银行');
   });
 
   it('"修改" of a failed card request saves a first binding, without "id", and returns the card', async () => {
