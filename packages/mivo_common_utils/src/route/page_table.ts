@@ -43,10 +43,10 @@ export function pageCodeFiles(table: PageTable, page: string): number[] {
   return (table.pages[page] ?? []).filter((file) => CODE.test(table.files[file] ?? ''));
 }
 
-/** The code files run so far, by its address as the document links it. */
+/** The code files run so far, by their address as the document links them. */
 const ran = new Set<string>();
 
-/** Fetches and runs one code file of the build, by its address as the document links them. */
+/** Fetches and runs one code file of the build, by its address as the document links it. */
 export function importBuiltFile(path: string, doc: Document = document): Promise<unknown> {
   // Resolved against the document, as its links are, not against this module's own address.
   return import(/* @vite-ignore */ new URL(path, doc.baseURI).href).then((module: unknown) => {
