@@ -56,6 +56,30 @@ test.describe('error page', () => {
     }
   });
 
+  test('as the first page, its version check leaves before the drawing code is in, and the back end is asked once', async ({ page }) => {
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(VERSION_PATH)) checks.push(request.url());
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const drawingAsked = new Promise<void>((resolve) => (asked = resolve));
+    // The renderer, the root app and the error page come in the first pages' chunk.
+    await page.route('**/assets/first_page-*.js', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await page.goto(routeAddress('abc'), { waitUntil: 'commit' });
+    await drawingAsked;
+    await expect.poll(() => checks.length).toBe(1);
+    release();
+    await expect(page.getByText('版本更新')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '加载中...' })).toHaveCount(0);
+    expect(checks).toHaveLength(1);
+  });
+
   test('the loading dialog stays open while the version check runs and closes after it', async ({ page }) => {
     const { release } = await holdVersionCheck(page);
     await page.goto(routeAddress('abc'));

@@ -32,8 +32,9 @@ function firstPageOf(routeText: string): AppRouteRow {
 const VERSION_WAIT_MS = 300;
 
 /**
- * The error page's version request, sent before the first render instead of after the page's first
- * frame. A page chunk that failed to load is its route's to show: the page then asks for itself.
+ * The error page's version answer, waited for before the first render instead of after the page's
+ * first frame: the request left with the entry (the page's first read), and the page's model takes
+ * its reply. A page chunk that failed to load is its route's to show: the page then asks for itself.
  */
 async function askVersionEarly(): Promise<void> {
   const answered = import('./page/error_route/mivo_error_route').then(

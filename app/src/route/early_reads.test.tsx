@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applyAffirmPage } from '../page/apply_affirm/apply_affirm_route';
+import { mivoErrorRoutePage } from '../page/error_route/error_page_route';
 import { postDetailPage } from '../page/community/post_detail/post_detail_route';
 import { signUpListPage } from '../page/course_list/course_list_route';
 import { myOrderPage } from '../page/my_order/my_order_route';
@@ -31,6 +32,7 @@ beforeAll(async () => {
     import('../page/community/post_detail/new_square_article_details_page'),
     import('../page/course_list/mivo_course_list'),
     import('../page/quality_course/mivo_course_list'),
+    import('../page/error_route/mivo_error_route'),
   ]);
 }, 120_000);
 
@@ -65,6 +67,7 @@ describe('a page opened, before its chunk is in and again after', () => {
       shows: '认识舞台与角色',
       early: ['/crv/course/quality/product/timetable/page'],
     },
+    { name: '错误页面', page: mivoErrorRoutePage, args: { title: '提示' }, shows: '版本更新', early: ['/app/versionJson/getVersionV3'] },
   ])('$name asks the back end once for each of its first reads', async ({ page, args, shows, early }) => {
     expect(page.loaded).toBe(false);
     const { navigator, route } = renderPage(page, { args });

@@ -27,9 +27,10 @@ interface EarlyRequest {
 let early: EarlyRequest | null = null;
 
 /**
- * Start-up, when the first page is the error page: sends its version request at once, before the
- * first render, instead of after the page's first frame. The first provider takes this answer;
- * every later one asks for itself. Resolves (never fails) once the answer is in.
+ * Start-up, when the first page is the error page: asks for the newest version before the first
+ * render, instead of after the page's first frame (the request takes the reply of the one the
+ * entry sent ahead). The first provider takes this answer; every later one asks for itself.
+ * Resolves (never fails) once the answer is in.
  */
 export function askVersionEarly(): Promise<void> {
   if (!early) {

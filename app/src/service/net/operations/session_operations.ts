@@ -5,6 +5,7 @@ import { UserData } from '../../../common/info/user_data';
 import { CommonUtils } from '../../../common/utils/common_utils';
 import { UserInfoModel } from '../../../model/user_info_model';
 import { VersionUpdateModel } from '../../../model/version_update_model';
+import { versionRequest } from './session_requests';
 import { dataOp, get, objectResult, operation, plainOp, post, recordResult, send, toastFailure, toastText, unknownError, type OperationCancel } from './frame';
 
 // The app shell's operations: the version check, the SMS code and the login by SMS code, which
@@ -59,9 +60,7 @@ async function login(cancel: OperationCancel | null, mobile: string, verifyCode:
 }
 
 export const sessionOperations = {
-  versionUpdate: dataOp({ read: recordResult(VersionUpdateModel.fromJson) }, () =>
-    get('/app/versionJson/getVersionV3', { query: { appName: 'mivo', versionNum: UserData.instance.versionNum } }),
-  ),
+  versionUpdate: dataOp({ read: recordResult(VersionUpdateModel.fromJson) }, versionRequest),
 
   getCode: plainOp({ success: toastText('发送成功'), fail: toastFailure }, (mobile: string) =>
     post('/smsCodeJson/sendCode/sms-verify/', { query: { mobile } }),
