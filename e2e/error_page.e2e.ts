@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectPageErrors, holdVersionCheck, routeAddress, VERSION_PATH, routeTextOf } from './support';
+import { collectPageErrors, holdRequests, holdVersionCheck, routeAddress, VERSION_PATH, routeTextOf } from './support';
 
 test.describe('error page', () => {
   test('"abc" starts on the error page, which offers the update to an older app', async ({ page }) => {
@@ -61,20 +61,12 @@ test.describe('error page', () => {
     page.on('request', (request) => {
       if (request.url().includes(VERSION_PATH)) checks.push(request.url());
     });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked: () => void = () => undefined;
-    const drawingAsked = new Promise<void>((resolve) => (asked = resolve));
     // The renderer, the root app and the error page come in the first pages' chunk.
-    await page.route('**/assets/first_page-*.js', async (route) => {
-      asked();
-      await held;
-      await route.continue();
-    });
+    const drawing = await holdRequests(page, '**/assets/first_page-*.js');
     await page.goto(routeAddress('abc'), { waitUntil: 'commit' });
-    await drawingAsked;
+    await drawing.asked;
     await expect.poll(() => checks.length).toBe(1);
-    release();
+    drawing.release();
     await expect(page.getByText('版本更新')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '加载中...' })).toHaveCount(0);
     expect(checks).toHaveLength(1);

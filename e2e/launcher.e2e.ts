@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, VERSION_PATH } from './support';
+import { collectPageErrors, holdRequests, VERSION_PATH } from './support';
 
 test.describe('developer launcher', () => {
   test('route "/" shows the launcher with all its buttons', async ({ page }) => {
@@ -15,12 +15,7 @@ test.describe('developer launcher', () => {
 
   test('the document draws the launcher before the module runs; a button tapped then is pressed once it does', async ({ page }) => {
     const errors = collectPageErrors(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, '**/assets/index-*.js');
     await page.goto('./', { waitUntil: 'commit' });
     await expect(page.locator('.mivo-home-button')).toHaveCount(86);
     await page.getByRole('button', { name: '错误页面' }).click();

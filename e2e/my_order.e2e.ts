@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectLooksRight, PHONE_SCREEN, recordingHost, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
+import { expectLooksRight, holdRequests, PHONE_SCREEN, recordingHost, routeAddress, test, topPage, screenAtRest, routeTextOf } from './support';
 
 // The order list on the built module: opened on a tab from a JSON route text, tabs, paging, the
 // deletion of a cancelled school order, the payment of a school order by the host, and a tab
@@ -65,31 +65,18 @@ test.describe('my orders', () => {
   test('as the first page, its first read leaves while its chunk loads, and the back end is asked once', async ({ page, baseURL }) => {
     await recordingHost(page, routeText(baseURL, 2));
     const sent = statusTypes(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked: () => void = () => undefined;
-    const chunkAsked = new Promise<void>((resolve) => (asked = resolve));
-    await page.route('**/assets/my_order_page-*.js', async (route) => {
-      asked();
-      await held;
-      await route.continue();
-    });
+    const chunk = await holdRequests(page, '**/assets/my_order_page-*.js');
     await page.goto('./');
-    await chunkAsked;
+    await chunk.asked;
     await expect.poll(() => sent).toEqual(['1:5']);
-    release();
+    chunk.release();
     await expect(page.getByText('小学生科学实验套装')).toBeVisible();
     // The model took that reply; later pages are the list's own.
     expect(sent.filter((read) => read.startsWith('1:'))).toEqual(['1:5']);
   });
 
   test("as the first page, the document draws its bar and loading view before the module has run; the page then takes over", async ({ page, baseURL }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, '**/assets/index-*.js');
     await page.goto(startRoute(baseURL, 0), { waitUntil: 'commit' });
     const frame = page.locator('[data-route-name="/myOrder"]');
     await expect(frame.locator('.mivo-appbar-title')).toHaveText('我的订单');

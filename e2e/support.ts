@@ -41,17 +41,27 @@ export const test = base.extend({
   },
 });
 
-/** Holds every version check until `release` is called. */
-export async function holdVersionCheck(page: Page): Promise<{ release: () => void }> {
+/** Holds every request to addresses `url` matches until `release` is called; `asked` settles at the first of them. */
+export async function holdRequests(page: Page, url: string): Promise<{ asked: Promise<void>; release: () => void }> {
   let release = () => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(`**${VERSION_PATH}*`, async (route) => {
+  let seen = () => {};
+  const asked = new Promise<void>((resolve) => {
+    seen = resolve;
+  });
+  await page.route(url, async (route) => {
+    seen();
     await gate;
     await route.continue();
   });
-  return { release };
+  return { asked, release };
+}
+
+/** Holds every version check until `release` is called. */
+export function holdVersionCheck(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
+  return holdRequests(page, `**${VERSION_PATH}*`);
 }
 
 /** Waits until the screen is at rest (transitions, sheets, wheels and pagers have stopped), e.g. before a picture. */
