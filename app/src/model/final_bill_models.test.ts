@@ -10,6 +10,7 @@ const fixture = (name: string) => jsonDecode(demoFixture(name)) as JsonMap;
 describe('end-of-term bill records', () => {
   it.each([
     { case: 'an empty bill', read: () => FinalDetailModel.fromJson({}), check: (m: FinalDetailModel) => expect([m.buttonStatus, m.billUserDetailModels, m.totalStatisticsVo]).toEqual([null, null, null]) },
+    { case: 'the batch order of arrears being paid', read: () => FinalDetailModel.fromJson({ buttonStatus: 2, orderBatchId: 88 }), check: (m: FinalDetailModel) => expect(m.orderBatchId).toBe(88) },
     { case: 'an empty line list', read: () => FinalDetailModel.fromJson({ billUserDetailModels: [] }), check: (m: FinalDetailModel) => expect(m.billUserDetailModels).toEqual([]) },
     { case: 'a missing card flag', read: () => BankCardInfo.fromJson({}), check: (m: BankCardInfo) => expect(m.requiredBankCardFlag).toBe(false) },
     { case: 'bills without a list', read: () => FinalBillListModel.fromJson({ fixedStateFlag: 4 }), check: (m: FinalBillListModel) => expect(m.billUserModels).toBeNull() },
@@ -38,6 +39,9 @@ describe('end-of-term bill records', () => {
     { case: 'a bank name as a number', read: () => BankCardInfo.fromJson({ bankCardName: 1 }) },
     { case: "bill 18's refund total as text", read: () => RefoundDetailNewModel.fromJson((fixture('order/bill_refund_detail').details as Record<string, JsonMap>)['18']) },
     { case: 'refund entries that are not a list', read: () => RefoundDetailNewModel.fromJson({ billUserRefundDetailModels: {} }) },
+    { case: 'a batch order id as text', read: () => FinalDetailModel.fromJson({ orderBatchId: '3' }) },
+    { case: "a bill's child id as text", read: () => FinalBillListModel.fromJson({ billUserModels: [{ childModels: [{ childId: '5001' }] }] }) },
+    { case: "a bill's school name as a number", read: () => FinalBillListModel.fromJson({ billUserModels: [{ schoolModels: [{ schoolName: 1024 }] }] }) },
   ])('fails on $case', ({ read }) => {
     expect(read).toThrow();
   });
@@ -62,8 +66,12 @@ describe('end-of-term bill records', () => {
     expect(card().toJson()).toEqual(json);
   });
 
-  it('names the key of totals that are not an object', () => {
-    expect(() => FinalDetailModel.fromJson({ totalStatisticsVo: [] })).toThrow('"totalStatisticsVo": expected object');
+  it.each([
+    { case: 'totals that are not an object', read: () => FinalDetailModel.fromJson({ totalStatisticsVo: [] }), message: '"totalStatisticsVo": expected object' },
+    { case: 'lines that are not a list', read: () => FinalDetailModel.fromJson({ billUserDetailModels: {} }), message: '"billUserDetailModels": expected list' },
+    { case: 'bills that are not a list', read: () => FinalBillListModel.fromJson({ billUserModels: 3 }), message: '"billUserModels": expected list' },
+  ])('names the key of $case', ({ read, message }) => {
+    expect(read).toThrow(message);
   });
 
   it('fails on a batch that is not an object', () => {
@@ -77,6 +85,7 @@ describe('end-of-term bill records', () => {
       'bindBankCardFlag', 'buttonStatus', 'createType', 'billId', 'refundDirection', 'semester', 'childName', 'semesterCode',
       'closingDateForApplication', 'orderBatchId', 'billUserDetailModels', 'totalStatisticsVo',
     ]);
+    expect(bill.billUserDetailModels?.map((line) => Object.keys(line.toJson()).slice(0, 3))).toEqual(Array(4).fill(['title', 'type', 'childId']));
     expect(text).toContain('"canBackAmount":356.5');
     expect(text).toContain('"balanceAmount":60.0');
     expect(FinalDetailModel.fromJson(jsonDecode(text) as JsonMap)).toEqual(bill);
@@ -87,6 +96,7 @@ describe('end-of-term bill records', () => {
     { number: '6222021234567890123', grouped: '6222 0212 3456 7890 123' },
     { number: 'A6222 0212 3456', grouped: 'A6222 0212 3456' },
     { number: '62220212', grouped: '6222 0212' },
+    { number: 'A', grouped: 'A' },
     { number: null, grouped: '' },
   ])('groups the card number $number', ({ number, grouped }) => {
     expect(groupCardNumber(number)).toBe(grouped);
