@@ -87,6 +87,18 @@ describe('CourseItemModel', () => {
     expect(item(text)[field as keyof CourseItemModel]).toEqual(expected);
   });
 
+  it.each([
+    { case: 'missing', text: '{}' },
+    { case: 'sent as numbers', text: JSON.stringify(Object.fromEntries(['title', 'timeDesc', 'note'].map((key, index) => [key, index]))) },
+  ])('reads the texts a tile shows as empty when $case', ({ text }) => {
+    const texts = [
+      'productImageUrl', 'productTitle', 'shareAmountRule', 'platformShareAmount', 'agentShareAmount', 'marketShareAmount', 'organizationShareAmount', 'note',
+      'descriptionSourceFlag', 'descriptionSource', 'title', 'timeDesc', 'dateDesc', 'gradeDesc', 'classroomName', 'classHourDesc', 'priceDesc', 'description', 'priceLabel',
+    ] as const;
+    const read = item(text);
+    expect(Object.fromEntries(texts.map((key) => [key, read[key]]))).toEqual(Object.fromEntries(texts.map((key) => [key, ''])));
+  });
+
   it('always writes the price as a decimal', () => {
     expect(jsonEncode(item('{"price":12}').toJson())).toContain('"price":12.0,');
     expect(jsonEncode(item('{}').toJson())).toContain('"price":0.0,');
