@@ -22,6 +22,10 @@ describe('CourseMaterialsModel', () => {
     expect(material(text).price).toBe(expected);
   });
 
+  it('reads a material without a title or description with the empty texts', () => {
+    expect(material('{"productTitle":3}')).toMatchObject({ productTitle: '', description: '', note: null });
+  });
+
   it('writes the amounts of a material read from an empty object as 0.0', () => {
     const written = jsonEncode(material('{}').toJson());
     expect(written).toContain('"priceOriginal":0.0,"price":0.0');
