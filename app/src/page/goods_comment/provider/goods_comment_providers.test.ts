@@ -29,6 +29,21 @@ describe('GoodsCheckComentModel', () => {
   it.each(['total', 'page', 'pageSize'])('fails without a whole number "%s"', (key) => {
     expect(() => GoodsCheckComentModel.fromJson({ ...page, [key]: 1.5 })).toThrow(JsonReadError);
   });
+
+  it('reads a review without its texts or pictures as empty texts and no pictures', () => {
+    expect(GoodsReviewListModel.fromJson({ userName: 3 })).toMatchObject({ userName: '', avatar: '', productInfo: '', content: '', photoList: null });
+  });
+});
+
+describe('GoodsCommentModel', () => {
+  it.each([
+    { case: 'an object as it came', result: { opinion: 5 }, data: { opinion: 5 } },
+    { case: 'a list as none', result: [{ opinion: 5 }], data: null },
+    { case: 'a text as none', result: 'x', data: null },
+    { case: 'nothing as none', result: null, data: null },
+  ])('keeps $case', ({ result, data }) => {
+    expect(GoodsCommentModel.fromJson(result).data).toEqual(data);
+  });
 });
 
 describe('foldContent', () => {
