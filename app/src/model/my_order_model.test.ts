@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { demoFixture } from '../testing/fixtures';
 import { MyOrderListModel, MyOrderModel, SchoolOrderBatchModel, SchoolOrderModel, VpOrderModel } from './my_order_model';
 
@@ -58,11 +59,37 @@ describe('order list records', () => {
     { case: 'orderProductList an object', json: { list: [{ vpOrder: { orderProductList: {} } }] } },
     { case: 'a material line that is a text', json: { list: [{ schoolOrder: { courseServiceProductList: ['x'] } }] } },
     { case: 'schoolIds with a text', json: { list: [{ schoolOrderBatch: { schoolIds: ['1024'] } }] } },
+    { case: 'schoolIds with a null', json: { list: [{ schoolOrderBatch: { schoolIds: [null] } }] } },
+    { case: 'childIds with a null', json: { list: [{ schoolOrderBatch: { childIds: [null] } }] } },
     { case: 'childIds with a decimal', json: { list: [{ schoolOrderBatch: { childIds: [1.5] } }] } },
     { case: 'schoolNames with a number', json: { list: [{ schoolOrderBatch: { schoolNames: [3] } }] } },
     { case: 'schoolNames a text', json: { list: [{ schoolOrderBatch: { schoolNames: '阳光小学' } }] } },
   ])('fails on $case', ({ json }) => {
     expect(() => read(json)).toThrow();
+  });
+
+  it.each([
+    { case: 'a shop order', read: () => row({ vpOrder: {} }).vpOrder!, fields: ['statusName'] },
+    { case: 'a school order', read: () => row({ schoolOrder: {} }).schoolOrder!, fields: ['semester', 'semesterCode', 'childName'] },
+    { case: 'a batch order', read: () => row({ schoolOrderBatch: {} }).schoolOrderBatch!, fields: ['semesterCode', 'childNames'] },
+    { case: 'a shop product line', read: () => row({ vpOrder: { orderProductList: [{}] } }).vpOrder!.orderProductList[0], fields: ['productTitle', 'productImg'] },
+  ])('leaves the texts of $case empty when the reply has none', ({ read, fields }) => {
+    const record = read() as unknown as Record<string, unknown>;
+    expect(fields.map((field) => record[field])).toEqual(fields.map(() => ''));
+  });
+
+  it('reads the product lines of a shop order with their titles, pictures, quantities and prices', () => {
+    const order = VpOrderModel.fromJson({ orderProductList: [{ productTitle: '儿童水杯', productImg: 'https://img/cup.png', quantity: 2, unitPrice: 29.9 }] });
+    const { productTitle, productImg, quantity, unitPrice } = order.orderProductList[0];
+    expect([productTitle, productImg, quantity, unitPrice]).toEqual(['儿童水杯', 'https://img/cup.png', 2, 29.9]);
+  });
+
+  it.each([
+    { case: 'the product lines of a shop order sent as an object', read: () => VpOrderModel.fromJson({ orderProductList: {} }), message: '"orderProductList": expected list, got object' },
+    { case: 'the material lines of a school order sent as a text', read: () => SchoolOrderModel.fromJson({ courseServiceProductList: 'x' }), message: '"courseServiceProductList": expected list, got string' },
+  ])('names the list and what came instead when $case', ({ read, message }) => {
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(message);
   });
 
   it('reads decimals as numbers and writes them with a fraction part', () => {
