@@ -9,6 +9,9 @@ describe('search records read leniently', () => {
     { case: 'items that are not objects are skipped', json: { list: [null, 3, 'x', { title: '阅读' }] }, field: (page: SearchArticleModel) => page.list?.map((item) => item.title), read: ['阅读'] },
     { case: 'a text count reads as none', json: { list: [{ likeCount: '5' }] }, field: (page: SearchArticleModel) => [page.list?.[0].likeCount], read: [null] },
     { case: 'no list is none', json: { total: 0 }, field: (page: SearchArticleModel) => [page.list], read: [null] },
+    { case: 'a count beyond the range of a number reads as none', json: JSON.parse('{"list":[{"likeCount":1e400,"calorific":-1e400}]}') as JsonMap, field: (page: SearchArticleModel) => [page.list?.[0].likeCount, page.list?.[0].calorific], read: [null, null] },
+    { case: 'labels keep their numbers cut to integers and skip other items', json: { list: [{ labelId: [3, 8.6, '9', null, -2.5] }] }, field: (page: SearchArticleModel) => [page.list?.[0].labelId, page.list?.[0].toJson().labelId], read: [[3, 8, -2], [3, 8, -2]] },
+    { case: 'labels that are not a list are none', json: { list: [{ labelId: 3 }] }, field: (page: SearchArticleModel) => [page.list?.[0].labelId], read: [null] },
   ])('$case', ({ json, field, read }) => {
     expect(field(SearchArticleModel.fromJson(json as unknown as JsonMap))).toEqual(read);
   });
