@@ -27,8 +27,27 @@ describe('reported course records', () => {
     { case: 'a list with a text item', json: '{"orderProductTimetable":["a"]}', read: (j: JsonMap) => ReportedCourseModel.fromJson(j) },
     { case: 'a list with a null item', json: '{"weekDays":[null]}', read: (j: JsonMap) => OrderProductTimetableModel.fromJson(j) },
     { case: 'entries that are a number', json: '{"additionalInfo":3}', read: (j: JsonMap) => ReportedWeekDaysModel.fromJson(j) },
+    { case: 'a course list with a null item', json: '{"orderProductTimetable":[null]}', read: (j: JsonMap) => ReportedCourseModel.fromJson(j) },
+    { case: 'entries with a null item', json: '{"additionalInfo":[null]}', read: (j: JsonMap) => ReportedWeekDaysModel.fromJson(j) },
+    { case: 'entries with a number item', json: '{"additionalInfo":[{},3]}', read: (j: JsonMap) => ReportedWeekDaysModel.fromJson(j) },
   ])('fails the reply for $case', ({ json, read }) => {
     expect(() => read(map(json))).toThrow(JsonReadError);
+  });
+
+  it.each([
+    { case: 'a list that is an object', json: '{"orderProductTimetable":{}}', message: '"orderProductTimetable": expected list, got object' },
+    { case: 'a list with a text item', json: '{"orderProductTimetable":[{},"a"]}', message: '"orderProductTimetable"[1]: expected object, got string' },
+  ])('names the list and what came instead for $case', ({ json, message }) => {
+    expect(() => ReportedCourseModel.fromJson(map(json))).toThrow(message);
+  });
+
+  it.each([
+    { case: 'a course', read: () => ReportedCourseModel.fromJson({}), fields: ['productTitle', 'teacherName', 'timetableDesc'] },
+    { case: 'a timetable row', read: () => OrderProductTimetableModel.fromJson({}), fields: ['productTitle', 'teacherName', 'timetableDesc', 'classNumFullName', 'classNumShortName'] },
+    { case: 'a cell', read: () => ReportedWeekDaysModel.fromJson({}), fields: ['productTitle', 'teacherName', 'weekDayFullName', 'timetableDesc', 'weekDayShortName'] },
+  ])('leaves the texts of $case empty when the reply has none', ({ read, fields }) => {
+    const record = read() as unknown as Record<string, unknown>;
+    expect(fields.map((field) => record[field])).toEqual(fields.map(() => ''));
   });
 
   it('reads a cell: a decimal price as 0, no entries as an empty list, nested entries to any depth', () => {
