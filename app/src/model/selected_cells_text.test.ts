@@ -22,6 +22,15 @@ describe('the chosen cells as text', () => {
     expect(generateSelectedString(rows, [cell(10 + weekDay, weekDay)])).toBe(`已选：${name}第1节`);
   });
 
+  it('lists the weekdays in the order first chosen, each with its lessons in the order chosen', () => {
+    const withSecond = [...rows, new ClassTimetableModel({ classNum: 3, weekDays: days.map((day) => cell(20 + day, day)) })];
+    expect(generateSelectedString(withSecond, [cell(22, 2), cell(11, 1), cell(12, 2), cell(3, 3)])).toBe('已选：周二第2/1节, 周一第1节, 周三中午');
+  });
+
+  it('shows only the intro when no chosen cell is in the timetable', () => {
+    expect(generateSelectedString(rows, [cell(99, 1)])).toBe('已选：');
+  });
+
   it('leaves the day out of a weekday outside 1 to 7', () => {
     const odd = [new ClassTimetableModel({ classNum: 2, weekDays: [cell(9, 8)] })];
     expect(generateSelectedString(odd, [cell(9, 8)])).toBe('已选：周第1节');
