@@ -24,6 +24,7 @@ describe('MivoCourseDailyItemModel', () => {
     { case: 'a decimal "type"', change: { type: 1.5 } },
     { case: 'a comment that is not an object', change: { commentModelList: ['x'] } },
     { case: 'a picture that is a number', change: { imgModelList: [3] } },
+    { case: 'a picture of the full set that is a number', change: { totalImgModelList: [null, 3] } },
   ])('fails with $case', ({ change }) => {
     expect(() => MivoCourseDailyItemModel.fromJson({ ...items[SAMPLE_ID], ...change } as never)).toThrow(JsonReadError);
   });
