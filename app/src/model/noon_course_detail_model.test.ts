@@ -1,7 +1,7 @@
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
 import { demoFixture } from '../testing/fixtures';
-import { NoonCourseDetailModel, ProductListModel, WeekDaysModel } from './noon_course_detail_model';
+import { ClassTimetableModel, NoonCourseDetailModel, ProductListModel, WeekDaysModel } from './noon_course_detail_model';
 
 const products = jsonDecode(demoFixture('registration/course_product_v2')) as JsonMap[];
 
@@ -29,6 +29,15 @@ describe('NoonCourseDetailModel', () => {
     { case: 'texts of another kind', json: { productName: 12, notepad: null }, check: (m: NoonCourseDetailModel) => expect([m.productName, m.notepad]).toEqual(['', '']) },
   ])('reads $case leniently', ({ json, check }) => {
     check(NoonCourseDetailModel.fromJson(json as JsonMap));
+  });
+
+  it.each([
+    { case: 'a course product', read: () => NoonCourseDetailModel.fromJson({}), fields: ['productName', 'productDesc', 'productDescSource', 'classroomName', 'teacherName', 'notepad'] },
+    { case: 'a material or meal', read: () => ProductListModel.fromJson({}), fields: ['productName', 'productDesc'] },
+    { case: 'a timetable row', read: () => ClassTimetableModel.fromJson({}), fields: ['shortName', 'fullName'] },
+  ])('leaves the texts of $case empty when the reply has none', ({ read, fields }) => {
+    const record = read() as unknown as Record<string, unknown>;
+    expect(fields.map((field) => record[field])).toEqual(fields.map(() => ''));
   });
 
   it.each([
