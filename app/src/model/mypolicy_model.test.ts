@@ -62,6 +62,12 @@ describe('SchoolStudentChildrenModel', () => {
     });
   });
 
+  it('reads an empty object with every text of the child empty', () => {
+    const fields = ['headUrl', 'semester', 'semesterCode', 'name', 'idCard', 'schoolName', 'allergies', 'linkman', 'linkmanPhone', 'firstChar', 'className', 'idcardNum'] as const;
+    const m = child('{}');
+    expect(fields.map((field) => m[field])).toEqual(fields.map(() => ''));
+  });
+
   it('is made empty with none everywhere but the graduate flag', () => {
     const written = new SchoolStudentChildrenModel().toJson();
     expect(Object.keys(written)).toHaveLength(32);
