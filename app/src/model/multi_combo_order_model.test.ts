@@ -19,3 +19,14 @@ describe('MultiComboOrderModel', () => {
     );
   });
 });
+
+describe('MultiSelectProduct', () => {
+  it.each([
+    { case: 'the hours renewed', renewQuantity: 4, written: 4 },
+    { case: 'no hours renewed as 0', renewQuantity: 0, written: 0 },
+    { case: 'none', renewQuantity: null, written: null },
+  ])('writes a renewal with $case', ({ renewQuantity, written }) => {
+    const product = new MultiSelectProduct({ courseProductId: 7101, renewQuantity, serviceMerchantCourseProductId: 9101, classTimetableList: [], mealProductList: [], courseServiceProductList: [] });
+    expect(product.toJson()).toMatchObject({ renewQuantity: written, courseProductId: 7101 });
+  });
+});
