@@ -3,7 +3,7 @@ import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/js
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import detailText from './__fixtures__/order_details_model.json?raw';
 import { decodeMap } from './__fixtures__/fixture_json';
-import { ItemService, OrderDetailsModel, OrderUserViewVo, SchoolOrdersModel } from './order_details_model';
+import { ItemService, NewOrderService, OrderDetailsModel, OrderUserViewVo, SchoolOrdersModel } from './order_details_model';
 
 const detail = (text: string) => OrderDetailsModel.fromJson(decodeMap(text));
 const line = (text: string) => ItemService.fromJson(decodeMap(text));
@@ -96,6 +96,15 @@ describe('order lines and amounts', () => {
     { case: 'a catalogue type sent as text as 0', text: '{"catalogType":"3"}', field: 'catalogType', expected: 0 },
   ])('reads $case', ({ text, field, expected }) => {
     expect(line(text)[field as keyof ItemService]).toEqual(expected);
+  });
+
+  it.each([
+    { case: 'an order line', read: () => line('{}'), fields: ['description', 'productTitle', 'timeDesc', 'imgUrl', 'gradeDescLabel', 'deliveryStatus', 'notepad'] },
+    { case: 'a bought service', read: () => NewOrderService.fromJson({}), fields: ['serviceTitle', 'imgUrl', 'desc', 'deliveryStatus'] },
+    { case: 'an order detail', read: () => detail('{}'), fields: ['payType', 'payUserPhone', 'deliveryStatus', 'registrationCopy'] },
+  ])('leaves the texts of $case empty when the reply has none', ({ read, fields }) => {
+    const record = read() as unknown as Record<string, unknown>;
+    expect(fields.map((field) => record[field])).toEqual(fields.map(() => ''));
   });
 
   it('keeps the bought services and the selection mark of a line over a write and a read', () => {
