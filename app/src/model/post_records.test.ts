@@ -11,6 +11,7 @@ import {
   NewVoteActivityModel,
   PlazaNewModel,
   RecommendContentVosModel,
+  TaoBaoPromotionModels,
   VoteActivityOptionModelList,
 } from './post_records';
 
@@ -88,6 +89,15 @@ describe('the small records', () => {
     expect(RecommendContentVosModel.fromJson({ title: '托管', readQuantity: '9' }).toJson()).toEqual({ sourceDataId: 0, type: 0, title: '托管', coverPhoto: '', readQuantity: 0, articleType: 0 });
   });
 
+  it.each([
+    { case: 'a recommendation', read: () => RecommendContentVosModel.fromJson({}), fields: ['title', 'coverPhoto'] },
+    { case: 'a vote option', read: () => VoteActivityOptionModelList.fromJson({}), fields: ['optionName', 'votingPercentage'] },
+    { case: 'a goods promotion', read: () => TaoBaoPromotionModels.fromJson({}), fields: ['promotionTitle', 'promotionDesc'] },
+  ])('$case without its texts reads them as ""', ({ read, fields }) => {
+    const record = read() as unknown as Record<string, unknown>;
+    expect(fields.map((field) => record[field])).toEqual(fields.map(() => ''));
+  });
+
   it('a goods item writes its prices with a fraction part, 27 keys without the promotions', () => {
     const goods = NewGoodsModel.fromJson({ price: 39, originalPrice: 59.9, taoBaoPromotionModels: [{ promotionFee: 5 }] });
     const text = jsonEncode(goods.toJson());
@@ -100,8 +110,16 @@ describe('the small records', () => {
     { case: 'without "total"', json: { page: 1, pageSize: 10 } },
     { case: 'without "page"', json: { total: 1, pageSize: 10 } },
     { case: 'without "pageSize"', json: { total: 1, page: 1 } },
+    { case: 'with "total" as text', json: { total: '1', page: 1, pageSize: 10 } },
+    { case: 'with "page" as a decimal', json: { total: 1, page: 1.5, pageSize: 10 } },
+    { case: 'with "pageSize" as null', json: { total: 1, page: 1, pageSize: null } },
   ])('a video page fails $case', ({ json }) => {
     expect(() => NewVideoListModel.fromJson(json as unknown as JsonMap)).toThrow(JsonReadError);
+  });
+
+  it('a video page with its three counts reads them', () => {
+    const page = NewVideoListModel.fromJson({ total: 31, page: 2, pageSize: 10, list: [{ id: 3 }] });
+    expect([page.total, page.page, page.pageSize, page.list?.map((video) => video.id)]).toEqual([31, 2, 10, [3]]);
   });
 
   it('a cycle task set needs both ladders; a ladder keeps only integers of its kind', () => {
