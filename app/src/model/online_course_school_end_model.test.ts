@@ -52,6 +52,17 @@ describe('OnlineCourseSchoolEndModel', () => {
   });
 });
 
+describe('OnlineCourseSchoolEndModel made by the pages', () => {
+  it.each([
+    { case: 'ticked when told', values: { id: 1, selected: true }, selected: true },
+    { case: 'unticked when told', values: { id: 1, selected: false }, selected: false },
+    { case: 'unticked unless told', values: { id: 1 }, selected: false },
+    { case: 'unticked with no values', values: undefined, selected: false },
+  ])('is $case for a one-key renewal', ({ values, selected }) => {
+    expect(new OnlineCourseSchoolEndModel(values).selected).toBe(selected);
+  });
+});
+
 describe('Mealproductlist', () => {
   it('never reads the tick: a product starts unpicked whatever "isCheck" says, and writes its tick', () => {
     const p = Mealproductlist.fromJson(decodeMap('{"productId":9201,"isCheck":true}'));
