@@ -20,6 +20,10 @@ describe('OutsideBookModel', () => {
     expect(read(`{"labels":${value}}`).labels).toEqual(expected);
   });
 
+  it('reads a book without a name, cover or file as the empty name and no cover or file', () => {
+    expect(read('{"id":7}')).toMatchObject({ id: 7, name: '', coverUrl: null, filePath: null, labels: null });
+  });
+
   it('writes an empty label entry back as null', () => {
     expect(read('{"labels":["科普",3]}').toJson().labels).toEqual(['科普', null]);
   });
