@@ -60,10 +60,20 @@ describe('TokenInterceptor', () => {
   });
 
   it.each([
+    { case: 'a text reply', reply: { body: '{"code":300,"status":"no","message":"登录失效"}', contentType: 'text/plain' } },
+    { case: 'a JSON reply', reply: { body: { code: 300, status: 'no', message: '登录失效' } } },
+  ])('asks the host for its login page for code 300 in $case that the page cannot read otherwise', async ({ reply: next }) => {
+    expect(await outcome(next)).toEqual([['fail', -1, '数据序列化异常']]);
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1));
+  });
+
+  it.each([
     { case: 'a code text of letters', reply: { body: { code: 'x', message: 'm' } }, calls: [['fail', 503, 'm']], body: { code: 'x', message: 'm' } },
     { case: 'a text that is not JSON', reply: { body: 'oops', contentType: 'text/plain' }, calls: [['fail', -1, '数据序列化异常']], body: 'oops' },
     { case: 'a code text with a decimal point', reply: { body: '{"code":"300.0"}', contentType: 'text/plain' }, calls: [['fail', -1, '数据序列化异常']], body: '{"code":"300.0"}' },
     { case: 'a JSON array', reply: { body: [300] }, calls: [['fail', -1, '响应消息为空']], body: [300] },
+    { case: 'a JSON array as text', reply: { body: '[300]', contentType: 'text/plain' }, calls: [['fail', -1, '数据序列化异常']], body: '[300]' },
+    { case: 'an empty reply', reply: { body: '', contentType: 'application/json' }, calls: [['fail', -1, '响应消息为空']], body: null },
   ])('passes $case on untouched, without a login request', async ({ reply: next, calls, body }) => {
     expect(await outcome(next)).toEqual(calls);
     expect(seenBodies).toEqual([body]);
