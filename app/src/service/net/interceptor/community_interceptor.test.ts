@@ -8,10 +8,12 @@ import { fail, ok, type DemoRoute } from 'mivo_demo/demo_router';
 import { startDemoServer, type DemoServer } from 'mivo_demo/demo_server';
 import { UserData } from '../../../common/info/user_data';
 import { CommunityHosts } from './community_hosts';
-import { COMMUNITY_TOKEN_PATH, CommunityInterceptor } from './community_interceptor';
+import { CommunityInterceptor } from './community_interceptor';
 import { TokenInterceptor } from './token_interceptor';
 
 const FEED = '/community/wpforum-post/list';
+/** Where the user back end hands out community tokens. */
+const TOKEN_PATH = '/wpforum-account/access-token';
 
 let demo: DemoServer;
 let tokenRequests: number;
@@ -21,7 +23,7 @@ let issueToken: DemoRoute;
 
 beforeAll(async () => {
   demo = await startDemoServer();
-  issueToken = demo.backend.router.match('GET', COMMUNITY_TOKEN_PATH)!.route;
+  issueToken = demo.backend.router.match('GET', TOKEN_PATH)!.route;
 });
 afterAll(async () => {
   await demo.close();
@@ -44,7 +46,7 @@ beforeEach(async () => {
   tokenRequests = 0;
   feedAuthorizations = [];
   feedBodies = [];
-  demo.backend.router.get(COMMUNITY_TOKEN_PATH, (request) => {
+  demo.backend.router.get(TOKEN_PATH, (request) => {
     tokenRequests += 1;
     return issueToken(request);
   });
@@ -91,14 +93,36 @@ describe('CommunityInterceptor', () => {
     expect(tokenRequests).toBe(1);
   });
 
-  it('leaves the 403 to the page when no token comes back', async () => {
-    demo.backend.router.get(COMMUNITY_TOKEN_PATH, () => {
+  it.each([
+    { case: 'no token comes back', tokenReply: () => ok({}) },
+    { case: 'the token request fails', tokenReply: () => fail(500, '服务繁忙') },
+  ])('leaves the 403 to the page when $case', async ({ tokenReply }) => {
+    demo.backend.router.get(TOKEN_PATH, () => {
       tokenRequests += 1;
-      return ok({});
+      return tokenReply();
     });
     expect(await readFeed()).toEqual([['fail', 403, '请先授权社区']]);
+    expect(tokenRequests).toBe(1);
     expect(feedAuthorizations).toHaveLength(1);
     expect(HttpManager.baseHeaders.Authorization).toBeUndefined();
+  });
+
+  it('repeats a refused request of a release build on the production community back end', async () => {
+    UserData.instance.isRelease = 1;
+    vi.spyOn(CommunityHosts, 'production', 'get').mockReturnValue(`${demo.url}/community`);
+    vi.spyOn(CommunityHosts, 'test', 'get').mockReturnValue('http://community-test.invalid');
+    expect(await readFeed()).toEqual([['ok', { list: [{ id: 1, title: '周末亲子活动' }] }]]);
+    expect([tokenRequests, feedAuthorizations.length]).toEqual([1, 2]);
+  });
+
+  it.each([
+    { case: 'a text that is not JSON', reply: { body: '403 Forbidden' }, calls: [['fail', -1, '数据序列化异常']] },
+    { case: 'a JSON array as text', reply: { body: '[403]' }, calls: [['fail', -1, '数据序列化异常']] },
+    { case: 'an empty body', reply: {}, calls: [['fail', -1, '响应消息为空']] },
+  ])('hands $case from the community back end to the page without asking for a token', async ({ reply, calls }) => {
+    feedRoute(() => reply);
+    expect(await readFeed()).toEqual(calls);
+    expect([tokenRequests, feedAuthorizations.length]).toEqual([0, 1]);
   });
 
   it('passes a repetition that is refused again on to the page, without asking again', async () => {
