@@ -5,12 +5,15 @@ import { UserData } from '../../common/info/user_data';
 import { envelope } from '../net/testing/net_test_server';
 import { useDemoServer } from '../net/testing/operation_cases';
 import { BasePointModel, BehaviorType } from './base_point_model';
-import { LEAVE_CLICK_EVENT, LEAVE_EXPOSURE_EVENT, NewDetaiBasePointServer } from './new_detai_base_point_server';
+import { NewDetaiBasePointServer } from './new_detai_base_point_server';
 import { installFakeClock } from '../../testing/test_kit';
 
 const kit = useDemoServer();
 const server = () => NewDetaiBasePointServer.getInstance();
 const NOW = 1_700_000_090_000;
+/** The leave record page's event codes, as the behaviour service knows them. */
+const LEAVE_CLICK_EVENT = 'APP-parental-leave-record-page-recommended-content-clicking-event';
+const LEAVE_EXPOSURE_EVENT = 'APP-parental-leave-record-page-content-exposure-event';
 
 beforeEach(() => {
   installFakeClock(NOW);
@@ -58,6 +61,11 @@ describe('NewDetaiBasePointServer', () => {
     await server().basePoint(new BasePointModel({ behaviorType: BehaviorType.leavePost, type: 2, sourceDataId: 5, postType: -1, browseStartTime: NOW - 90_000, browseEndTime: NOW }));
     const body = JSON.parse(arrived()[0].body) as Record<string, number>;
     expect([body.browseDuration, body.behaviorTime, body.postType]).toEqual([90_000, NOW - 90_000, -1]);
+  });
+
+  it('sends a post whose view kind is not loaded yet with postType -1', async () => {
+    await server().basePoint(new BasePointModel({ behaviorType: BehaviorType.enterPost, type: 1, sourceDataId: 302 }));
+    expect((JSON.parse(arrived()[0].body) as Record<string, unknown>).postType).toBe(-1);
   });
 
   it('adds the leave record page keys to an opened recommended content, behaviorTime from the clock', async () => {
