@@ -6,6 +6,7 @@ import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { UserData } from '../../common/info/user_data';
 import { envelope } from '../net/testing/net_test_server';
 import { useDemoServer } from '../net/testing/operation_cases';
+import { BuildSettings } from '../../common/info/build_settings';
 import { logServiceFor } from './log_hosts';
 import { TrackingRefound } from './tracking_refound';
 import { installFakeClock } from '../../testing/test_kit';
@@ -103,6 +104,7 @@ describe('TrackingRefound', () => {
   it.each([
     { case: 'an error reply', setup: () => kit.server().override('POST', '/operation-log/test/', envelope(500, '日志服务繁忙')), line: /日志服务繁忙/ },
     { case: 'an HTTP error', setup: () => kit.server().override('POST', '/operation-log/test/', { status: 502, body: 'bad gateway' }), line: /502/ },
+    { case: 'a reply that is not a JSON object', setup: () => kit.server().override('POST', '/operation-log/test/', { body: [200] }), line: /not a JSON object/ },
     {
       case: 'no network',
       setup: async () => vi.stubEnv('VITE_MIVO_LOG_TEST_HOST', await refusedAddress()),
@@ -119,5 +121,45 @@ describe('TrackingRefound', () => {
 
   it('chooses the services from the settings', () => {
     expect([2, 1, 0].map(logServiceFor)).toEqual([production.url, `${kit.server().url}/operation-log/test2`, `${kit.server().url}/operation-log/test`]);
+  });
+
+  it.each([
+    { case: 'a success', reply: envelope(200, '') },
+    { case: 'an empty reply', reply: { body: '' } },
+  ])('prints nothing after $case', async ({ reply }) => {
+    kit.server().override('POST', '/operation-log/test/', reply);
+    const lines: string[] = [];
+    setDebugPrint((text) => lines.push(text));
+    await TrackingRefound.instance.tracking('立即支付', 'orderCombineDetail');
+    expect(kit.server().requests.map((request) => request.path)).toEqual(['/operation-log/test/']);
+    expect(lines).toEqual([]);
+  });
+
+  it('gives up on a service that has not answered in 20 seconds, printing it to the debug console', async () => {
+    const time = installFakeClock();
+    const held = kit.server().hold('POST', '/operation-log/test/');
+    const lines: string[] = [];
+    setDebugPrint((text) => lines.push(text));
+    const pending = TrackingRefound.instance.tracking('立即支付', 'orderCombineDetail');
+    await held.arrived;
+    await time.advanceAsync(19_999);
+    expect(lines).toEqual([]);
+    await time.advanceAsync(1);
+    await expect(pending).resolves.toBeUndefined();
+    expect(lines).toEqual([expect.stringMatching(/^TrackingRefound: AbortError/)]);
+  });
+
+  it('posts to the root of a service whose setting ends in slashes', async () => {
+    vi.stubEnv('VITE_MIVO_LOG_TEST_HOST', `${kit.server().url}/operation-log/test//`);
+    const lines: string[] = [];
+    setDebugPrint((text) => lines.push(text));
+    await TrackingRefound.instance.tracking('确认账单', 'finalBill');
+    expect(records().map((r) => r.endpoint)).toEqual(['operationLogTest']);
+    expect(lines).toEqual([]);
+  });
+
+  it('chooses the known services when the build names none', () => {
+    for (const name of ['VITE_MIVO_LOG_PRODUCTION_HOST', 'VITE_MIVO_LOG_TEST_HOST', 'VITE_MIVO_LOG_TEST2_HOST']) vi.stubEnv(name, '');
+    expect([2, 1, 0].map(logServiceFor)).toEqual(['https://oplog.mivo-care.cn', `${BuildSettings.testHostUrl}/operation-log/test2`, `${BuildSettings.testHostUrl}/operation-log/test`]);
   });
 });
