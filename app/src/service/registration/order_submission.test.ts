@@ -14,8 +14,9 @@ const poll = (status: number, extra: Record<string, unknown> = {}): Poll => ({
 const failed: Poll = { kind: 'failed', message: '网络异常' };
 const found = (id: number): QueueReply<ComboOrderModel> => ({ kind: 'ok', data: ComboOrderModel.fromJson({ id }) });
 
-function harness(polls: Poll[], overrides: Partial<OrderSubmissionOptions> = {}) {
+function harness(polls: Poll[], given: Partial<OrderSubmissionOptions> | ((log: string[]) => Partial<OrderSubmissionOptions>) = {}) {
   const log: string[] = [];
+  const overrides = typeof given === 'function' ? given(log) : given;
   const dialog = (kind: string) => {
     let showing = true;
     log.push(`open ${kind}`);
@@ -69,10 +70,18 @@ function harness(polls: Poll[], overrides: Partial<OrderSubmissionOptions> = {})
   return { submission: new OrderSubmission(options), options, log };
 }
 
+/** A promise the test lets go of when it chooses. */
+function gate() {
+  let open!: (value: unknown) => void;
+  const promise = new Promise<never>((resolve) => (open = resolve as (value: unknown) => void));
+  return { promise, open };
+}
+
 const flush = () => time.advanceAsync(0);
 const ticks = (n: number) => time.advanceAsync(n * 1000);
 
 let time: FakeTime;
+type Gate = ReturnType<typeof gate>;
 
 describe('OrderSubmission', () => {
   beforeEach(() => {
@@ -185,6 +194,117 @@ describe('OrderSubmission', () => {
     expect(options.pay).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { case: 'the agreement is looked up', make: (g: Gate) => ({ agreed: () => g.promise }), answer: true, before: 0, never: 'step' },
+    { case: 'the agreement is looked up as not given', make: (g: Gate) => ({ agreed: () => g.promise }), answer: false, before: 0, never: 'agreement' },
+    { case: 'the agreement is recorded', make: (g: Gate) => ({ agreed: () => Promise.resolve(false), agreeAgreement: () => g.promise }), answer: true, before: 0, never: 'step' },
+    {
+      case: 'the order is placed',
+      make: (g: Gate, log: string[]) => ({ placeOrder: () => g.promise, afterOrder: () => Promise.resolve(void log.push('after order')) }),
+      answer: { orderTaskNumber: 'OT1' },
+      before: 0,
+      never: 'after order',
+    },
+    { case: "the page's step after the order runs", make: (g: Gate) => ({ afterOrder: () => g.promise }), answer: true, before: 0, never: 'poll' },
+    { case: 'the first poll is out', make: (g: Gate) => ({ poll: () => g.promise }), answer: poll(2), before: 0, never: 'lookup' },
+    {
+      case: 'a later poll is out',
+      make: (g: Gate) => {
+        const polls = [Promise.resolve(poll(0)), g.promise];
+        return { poll: () => polls.shift() ?? g.promise };
+      },
+      answer: poll(2),
+      before: 2,
+      never: 'lookup',
+    },
+    { case: 'the created order is looked up', make: (g: Gate) => ({ lookup: () => g.promise }), answer: found(90010), before: 0, never: 'pay' },
+    { case: "the host's payment is open", make: (g: Gate) => ({ pay: () => g.promise }), answer: 123, before: 0, never: 'open order' },
+  ])('goes no further once the page has gone while $case', async ({ make, answer, before, never }) => {
+    const g = gate();
+    const { submission, log } = harness([poll(2)], (log) => make(g, log));
+    void submission.startWith(() => Promise.resolve(log.push('step') > 0));
+    await flush();
+    await ticks(before);
+    submission.dispose();
+    g.open(answer);
+    await ticks(10);
+    expect(log.filter((line) => line.startsWith(never))).toEqual([]);
+  });
+
+  it('places no order for a tap after the page has gone', async () => {
+    const { submission, options } = harness([poll(2)]);
+    submission.dispose();
+    await submission.affirmApply();
+    expect(options.placeOrder).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing again for a tap while the queue runs', async () => {
+    const { submission, log } = harness([poll(0), poll(1), poll(1)], { agreed: () => Promise.resolve(false) });
+    await submission.startWith();
+    await ticks(3);
+    await submission.startWith();
+    expect(log.filter((line) => line === 'agreement' || line === 'order')).toEqual(['agreement', 'order']);
+  });
+
+  it('tells its listeners when a submission starts', async () => {
+    const g = gate();
+    const { submission } = harness([], { placeOrder: () => g.promise });
+    const heard: boolean[] = [];
+    submission.addListener(() => heard.push(submission.busy));
+    void submission.affirmApply();
+    await flush();
+    expect(heard).toEqual([true]);
+  });
+
+  it('lets a new tap order once an order that failed to be placed has ended the submission', async () => {
+    const placeOrder = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
+    const { submission } = harness([], { placeOrder });
+    await expect(submission.affirmApply()).rejects.toThrow('offline');
+    expect(submission.busy).toBe(false);
+    await ticks(1);
+    await submission.affirmApply();
+    expect(placeOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the queue when a poll fails to run, so that a new tap may order', async () => {
+    const polls = [() => Promise.resolve(poll(0)), () => Promise.reject(new Error('broken reply'))];
+    const { submission, options, log } = harness([], { poll: vi.fn(() => (polls.shift() ?? (() => Promise.resolve(poll(1))))()) });
+    await submission.startWith();
+    await ticks(3);
+    expect(submission.busy).toBe(false);
+    expect(log.slice(-1)).toEqual(['close waiting']);
+    expect(options.poll).toHaveBeenCalledTimes(2);
+  });
+
+  it("polls by '0' after a first result without an order number", async () => {
+    const { submission, options } = harness([poll(0, { orderNumber: '' }), poll(1)]);
+    await submission.startWith();
+    await ticks(2);
+    expect(options.poll).toHaveBeenLastCalledWith('0');
+  });
+
+  it('ends the queue when the lookup of the created order asks for the login', async () => {
+    const { submission, options, log } = harness([poll(2)], { lookup: vi.fn(() => Promise.resolve({ kind: 'login' } as const)) });
+    await submission.startWith();
+    await ticks(6);
+    expect(options.lookup).toHaveBeenCalledTimes(1);
+    expect(log.filter((line) => line.includes('waiting'))).toEqual([]);
+    expect(submission.busy).toBe(false);
+  });
+
+  it('keeps one waiting dialog up through failed polls', async () => {
+    const { submission, log } = harness([failed, failed, failed, poll(2)]);
+    await submission.startWith();
+    await ticks(8);
+    expect(log.filter((line) => line.includes('waiting'))).toEqual(['open waiting', 'close waiting']);
+  });
+
+  it('shows a refused task without a message with an empty message', async () => {
+    const { submission, log } = harness([poll(3, { msg: null })]);
+    await submission.startWith();
+    expect(log.at(-1)).toBe('failure  none');
+  });
+
   it('ends without a task after a refused order, asking the page\'s step first', async () => {
     const after = vi.fn(() => Promise.resolve(true));
     const { submission, options } = harness([], { placeOrder: vi.fn(() => Promise.resolve({})), afterOrder: after });
@@ -236,6 +356,9 @@ describe('needsAddInfo', () => {
     ['a course requires the gender', setting(0, 0), student({ courseHaveGenderMustFlag: 1, gender: 0 }), true],
     ['a record never loaded', setting(1, 1), student({ idcardNum: '110' }), false],
     ['complete data', setting(1, 1), student({ idcardNum: '110', gender: 1, schoolStudentId: 3, confirmFlag: 1 }), false],
+    ['an ID number the school requires is missing', setting(1, 0), student({ idcardNum: null, gender: 1, schoolStudentId: 3, confirmFlag: 1 }), true],
+    ['gender 0 that neither the school nor a course requires', setting(0, 0), student({ idcardNum: '110', gender: 0, schoolStudentId: 3, confirmFlag: 1 }), false],
+    ['a gender a course requires is given', setting(0, 0), student({ courseHaveGenderMustFlag: 1, gender: 1, schoolStudentId: 3, confirmFlag: 1 }), false],
   ])('%s → %s', (_, schoolSetting, child, expected) => {
     expect(needsAddInfo(schoolSetting, child)).toBe(expected);
   });
