@@ -160,4 +160,16 @@ describe('VPVideoController status', () => {
     expect(heard).toEqual(['prepared', 'pause', 'playing']);
     expect(controller.status.value).toBe(VideoStatus.playing);
   });
+
+  it('the feed\'s controller tells its pages loaded, paused and playing apart, in the feed\'s own values', async () => {
+    const feed = new FeedController(() => new FakeVideoPlayer('feed', {}), 'feed');
+    const heard: FeedStatus[] = [];
+    feed.status.addListener(() => heard.push(feed.status.value));
+    await feed.init();
+    await feed.play();
+    await feed.pause();
+    expect(heard).toEqual([FeedStatus.prepared, FeedStatus.pause, FeedStatus.playing, FeedStatus.pause]);
+    expect(heard.map((status) => status.name)).toEqual(['prepared', 'pause', 'playing', 'pause']);
+    expect(new Set(heard).size).toBe(3);
+  });
 });
