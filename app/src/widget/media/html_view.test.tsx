@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_HTML } from './__fixtures__/hostile_html';
 import { safeInlineStyle } from './html_sanitizer';
 import { attributeNumber, videoBoxAspectRatio } from './html_widget_factory';
 import { HtmlView } from './html_view';
 import { FakeVideoPlayer } from './testing/fake_video_player';
 import { videoControllerChain } from './vp_video_controller';
+import { HostPortsProvider } from '../../service/host/host_ports_context';
+import type { WebPagesPort } from '../../service/host/web_pages_port';
 
 function renderHtml(html: string, videos = false, players: FakeVideoPlayer[] = []) {
   const log: string[] = [];
@@ -194,5 +196,49 @@ describe('HtmlView video hook', () => {
     await flush();
     expect(players[0].disposed).toBe(true);
     expect(players[0].listenerCount).toBe(0);
+  });
+});
+
+describe('HtmlView links', () => {
+  function renderLinks(html: string, onLink?: (url: string) => void) {
+    const webPages: WebPagesPort = { callWebview: vi.fn(async () => true), jumpMethod: vi.fn(async () => undefined) };
+    const view = render(
+      <HostPortsProvider ports={{ webPages }}>
+        <HtmlView html={html} onLink={onLink} />
+      </HostPortsProvider>,
+    );
+    return { ...view, webPages };
+  }
+
+  it.each([
+    { case: 'an https page', html: '<a href="https://www.example.com/x" title="外链说明">外链</a>', opened: [['https://www.example.com/x']] },
+    { case: 'a path of the back end', html: '<a href="/h5/course?id=3">外链</a>', opened: [['/h5/course?id=3']] },
+    { case: 'a mail address', html: '<a href="mailto:a@b.c">外链</a>', opened: [] },
+    { case: 'a javascript: address', html: '<a href="javascript:alert(1)">外链</a>', opened: [] },
+  ])('a tap on a link to $case opens only a usable address in the host\'s web view, never in the page', ({ html, opened }) => {
+    const { webPages } = renderLinks(html);
+    // fireEvent returns false once the page's own navigation was prevented.
+    expect(fireEvent.click(screen.getByText('外链'))).toBe(false);
+    expect(vi.mocked(webPages.callWebview).mock.calls).toEqual(opened);
+  });
+
+  it('keeps a link\'s title and what is inside it', () => {
+    renderLinks('<a href="https://www.example.com/x" title="外链说明"><b>粗</b>体</a>');
+    const link = screen.getByTitle('外链说明');
+    expect([link.tagName, link.innerHTML]).toEqual(['A', '<b>粗</b>体']);
+  });
+
+  it('hands a tapped link to the view\'s own handler, the latest one given, and not to the host', () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const html = '<p>看<a href="https://www.example.com/x">外链</a></p>';
+    const { webPages, rerender } = renderLinks(html, first);
+    rerender(
+      <HostPortsProvider ports={{ webPages }}>
+        <HtmlView html={html} onLink={latest} />
+      </HostPortsProvider>,
+    );
+    fireEvent.click(screen.getByText('外链'));
+    expect([first.mock.calls, latest.mock.calls, vi.mocked(webPages.callWebview).mock.calls]).toEqual([[], [['https://www.example.com/x']], []]);
   });
 });
