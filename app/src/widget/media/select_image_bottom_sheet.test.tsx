@@ -75,6 +75,17 @@ describe('SelectImageBottomSheet', () => {
     expect(screen.getAllByRole('menuitem').map((row) => row.textContent)).toEqual(rows);
   });
 
+  it.each([
+    { row: '拍摄照片', method: 'takePhoto' },
+    { row: '录制视频', method: 'recordVideo' },
+    { row: '手机相册', method: 'openPhoneLibrary' },
+  ])('a tap on $row asks the host for $method only', async ({ row, method }) => {
+    showSheet(true);
+    await act(async () => screen.getByRole('menuitem', { name: row }).click());
+    await act(() => settled());
+    expect(host.calls().map((call) => call.method)).toEqual([method]);
+  });
+
   it('closes first, then hands the photo on; 取消 calls nothing', async () => {
     const sheet = showSheet(true);
     await act(async () => screen.getByRole('menuitem', { name: '拍摄照片' }).click());
