@@ -37,4 +37,14 @@ describe('IndicatorWidget', () => {
     });
     expect(current()).toBe(1);
   });
+
+  it.each([
+    { case: 'on a page', start: 4, label: '第5页，共7页', current: 3 },
+    { case: 'between two pages', start: 2.5, label: '第1页，共7页', current: 0 },
+  ])('opened with the pager $case, starts on its page and names it', ({ start, label, current }) => {
+    const { container } = render(<IndicatorWidget controller={new PagePosition(start)} count={7} />);
+    const dots = [...container.querySelectorAll('.mivo-indicator__dot')];
+    expect(container.querySelector('.mivo-indicator')?.getAttribute('aria-label')).toBe(label);
+    expect(dots.findIndex((dot) => dot.classList.contains('mivo-indicator__dot--current'))).toBe(current);
+  });
 });
