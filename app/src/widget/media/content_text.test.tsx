@@ -15,12 +15,14 @@ describe('ContentText', () => {
   });
 
   it('expands to the whole text with the date and folds again', () => {
-    render(<ContentText areaHeight={300} content={text(41)} dateText="2024-03-05" />);
+    const { container } = render(<ContentText areaHeight={300} content={text(41)} dateText="2024-03-05" />);
     fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
     expect(screen.getByText(text(41), { exact: false }).textContent).toContain(text(41));
     expect(screen.getByText('2024-03-05')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /收起/ }));
     expect(screen.queryByText('2024-03-05')).toBeNull();
+    // Folded again, the text is cut as before.
+    expect(container.querySelector('.mivo-content-text__text')?.textContent).toBe(`展开全文${text(40)}...`);
   });
 
   it('shows no text block for a single space', () => {
