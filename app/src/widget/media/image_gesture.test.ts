@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backgroundOpacity, doubleTapTarget, zoomAround } from './image_gesture';
+import { backgroundOpacity, dismissDistance, doubleTapTarget, zoomAround } from './image_gesture';
 
 describe('image gestures', () => {
   it('a double tap on a picture pinched to 1.5 returns it to 1.0; a second one zooms to 2.0', () => {
@@ -18,5 +18,12 @@ describe('image gestures', () => {
     expect(backgroundOpacity(0, 0, 800)).toBe(1);
     expect(backgroundOpacity(0, 200, 800)).toBeCloseTo(0.5);
     expect(backgroundOpacity(300, 400, 800)).toBe(0);
+  });
+
+  it.each([
+    { case: 'a phone screen', height: 812, distance: 812 / 6 },
+    { case: 'a short window', height: 300, distance: 60 },
+  ])('on $case a drag closes the picture after $distance px', ({ height, distance }) => {
+    expect(dismissDistance(height)).toBeCloseTo(distance);
   });
 });
