@@ -67,6 +67,7 @@ describe('sizes', () => {
   it.each([
     { text: '123456789', lines: 1, oneRow: true, height: 65 },
     { text: '1234567890', lines: 1, oneRow: false, height: 82 },
+    { text: '1234567890', lines: 0, oneRow: false, height: 82 },
     { text: '很长的一段评论文字'.repeat(10), lines: 3, oneRow: false, height: 116 },
     { text: '很长的一段评论文字'.repeat(20), lines: 5, oneRow: false, height: 116 },
   ])('$text.length characters in $lines lines', ({ text, lines, oneRow, height }) => {
