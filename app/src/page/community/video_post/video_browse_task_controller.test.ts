@@ -8,8 +8,9 @@ import type { TaskDialogHandle } from '../shared/coin_task/task_dialogs';
 import { installFakeClock, type FakeTime } from '../../../testing/fake_clock';
 import { AllTaskModel } from '../../../model/post_records';
 import { CoinRewardEvent } from '../../../service/event_bus/integral_task_close_event';
-import { INIT_DIALOG_AFTER_GUIDE_MS, INIT_DIALOG_DELAY_MS, NETWORK_ERROR_TOAST, VideoBrowseTaskController } from './video_browse_task_controller';
-import { TaskTimerStatus, VideoBrowseTaskEventBus } from './video_events';
+import { InitDialogCloseEvent } from '../../../service/event_bus/init_dialog_close_event';
+import { INIT_DIALOG_AFTER_GUIDE_MS, INIT_DIALOG_DELAY_MS, VideoBrowseTaskController } from './video_browse_task_controller';
+import { TaskTimerStatus, VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 
 const DURATION = { taskId: 6201, taskVersion: 3, cycleLadderTaskId: 62011, reachCondition: 1, title: '观看视频20秒', accumulateValue: 20, surplusValue: 60, awardTodayCoin: 10, popupFlag: 0 };
 /** A duration ladder three seconds from its end. */
@@ -33,6 +34,8 @@ class FakeServer implements CycleTaskApi {
   readonly finished: JsonMap[] = [];
   watched = 0;
   syncFails = false;
+  /** Start replies carry no token. */
+  noToken = false;
   finishAnswer: () => Promise<TaskReply> = () => Promise.resolve({ ok: true, result: { ...DURATION, surplusValue: 20, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 7 } });
   private serial = 0;
 
@@ -44,7 +47,8 @@ class FakeServer implements CycleTaskApi {
     this.synced.push(body);
     if (this.syncFails) return Promise.resolve({ ok: false, code: 500, message: '失败' });
     this.serial += 1;
-    return Promise.resolve({ ok: true, result: { token: body.behavior === 1 ? `T${this.serial}` : null, videoAccumulateCount: this.watched } });
+    const token = body.behavior === 1 && !this.noToken ? `T${this.serial}` : null;
+    return Promise.resolve({ ok: true, result: { token, videoAccumulateCount: this.watched } });
   }
 
   finish(body: JsonMap): Promise<TaskReply> {
@@ -79,19 +83,29 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await time.advanceAsync(0);
 };
 
-async function started(set: AllTaskModel | null = taskSet(), { guide = false, guideFirst = false } = {}) {
+async function started(
+  set: AllTaskModel | null | Promise<AllTaskModel | null> = taskSet(),
+  { guide = false, guideFirst = false } = {},
+  prepare: (server: FakeServer) => void = () => undefined,
+) {
   const server = new FakeServer();
+  prepare(server);
   const dialogs = dialogsLog();
   const sound = vi.fn();
   const guides: number[] = [];
+  const guideEnds: number[] = [];
+  const fetches = { count: 0 };
   const task = new VideoBrowseTaskController(
     { sourceDataId: 8201, contentType: 2 },
     {
-      getCycleTask: () => Promise.resolve(set),
+      getCycleTask: () => {
+        fetches.count += 1;
+        return Promise.resolve(set);
+      },
       guideShow: () => Promise.resolve(guide),
       showGuide: () => {
         guides.push(Clock.now());
-        return () => undefined;
+        return () => guideEnds.push(Clock.now());
       },
       showInit: dialogs.open,
       showTask: dialogs.open,
@@ -102,7 +116,7 @@ async function started(set: AllTaskModel | null = taskSet(), { guide = false, gu
   if (guideFirst) await task.afterFirstFrame();
   task.start();
   await flush();
-  return { task, server, dialogs, sound, guides };
+  return { task, server, dialogs, sound, guides, guideEnds, fetches };
 }
 
 const fire = async (behavior: number, sourceDataId = 8202, time: number | null = null) => {
@@ -156,6 +170,33 @@ describe('the session of the video task', () => {
     task.dispose();
   });
 
+  it('without any player event the session pauses "brushTime" seconds after the start', async () => {
+    const { task, server } = await started(taskSet({ duration: {} }));
+    await time.advanceAsync(30_199);
+    expect(server.behaviours()).not.toContain('3 T1');
+    await time.advanceAsync(1);
+    expect(server.behaviours()).toContain('3 T1');
+    task.dispose();
+  });
+
+  it.each([1, 4])('a player event %i puts the idle pause off by "brushTime" seconds', async (behavior) => {
+    const { task, server } = await started(taskSet({ duration: {} }));
+    await time.advanceAsync(20_000);
+    await fire(behavior);
+    await time.advanceAsync(29_000);
+    expect(server.behaviours()).not.toContain('3 T1');
+    task.dispose();
+  });
+
+  it('a set without "brushTime" never pauses the session for want of events', async () => {
+    const { task, server } = await started(taskSet({ set: { brushTime: null } }));
+    // Twice the 30 s a set with "brushTime" waits, short of the ladder's end.
+    await time.advanceAsync(59_000);
+    expect(server.behaviours()).not.toContain('3 T1');
+    expect(task.beating).toBe(true);
+    task.dispose();
+  });
+
   it('the idle timer pauses after "brushTime" seconds without an event', async () => {
     const { task, server } = await started();
     await time.advanceAsync(29_000);
@@ -190,6 +231,64 @@ describe('the session of the video task', () => {
   });
 });
 
+describe('the set of the task', () => {
+  it.each([
+    { case: 'a failed fetch shows no tile and opens no session', set: null, counting: false, left: [0, 0] },
+    { case: 'a set that does not sync counts down without a session', set: taskSet({ set: { cycleTaskLadderSyncFlag: 0 } }), counting: true, left: [60, 2] },
+  ])('$case; the feed\'s pause and leave send nothing', async ({ set, counting, left }) => {
+    const { task, server } = await started(set);
+    await fire(3);
+    await fire(4);
+    expect(server.behaviours()).toEqual([]);
+    expect(task.token).toBe('');
+    expect([task.durationLeft, task.countLeft]).toEqual(left);
+    expect({ tile: task.durationLadder.taskId !== null, beating: task.beating }).toEqual({ tile: counting, beating: false });
+    task.dispose();
+  });
+
+  it('a set that comes after the feed was left starts nothing', async () => {
+    let answer: (set: AllTaskModel) => void = () => undefined;
+    const { task, server, dialogs } = await started(new Promise<AllTaskModel>((resolve) => (answer = resolve)));
+    task.dispose();
+    answer(taskSet({ duration: { ...DURATION, popupFlag: 1 } }));
+    await flush();
+    await time.advanceAsync(60_000);
+    expect(server.behaviours()).toEqual([]);
+    expect(task.counting).toBe(false);
+    expect(dialogs.opened).toEqual([]);
+  });
+
+  it('a start reply without a token sends no heartbeat and no pause', async () => {
+    const { task, server } = await started(taskSet({ duration: {} }), {}, (fake) => (fake.noToken = true));
+    await time.advanceAsync(20_000);
+    await fire(3);
+    expect(server.behaviours()).toEqual(['1']);
+    task.dispose();
+  });
+
+  it('a heartbeat interval of 0 seconds sends no heartbeat', async () => {
+    const { task, server } = await started(taskSet({ set: { cycleSyncDataSecondsInterval: 0 } }));
+    await time.advanceAsync(20_000);
+    expect(server.behaviours()).toEqual(['1']);
+    expect(task.beating).toBe(false);
+    task.dispose();
+  });
+
+  it('back from the author\'s page the set is fetched again: a ladder left finished counts down anew', async () => {
+    const { task, server, fetches } = await started(taskSet({ duration: ENDING }));
+    server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...DURATION, previousLadderTaskStatus: 0 } });
+    await time.advanceAsync(3000);
+    await flush();
+    await fire(1);
+    expect(task.counting).toBe(false);
+    EventBusUtils.fire(new VideoEnterEventBus());
+    await flush();
+    expect(fetches.count).toBe(2);
+    expect({ left: task.durationLeft, counting: task.counting }).toEqual({ left: 3, counting: true });
+    task.dispose();
+  });
+});
+
 describe('the introduction and the guide', () => {
   it.each([
     { guide: false, after: INIT_DIALOG_DELAY_MS },
@@ -202,6 +301,30 @@ describe('the introduction and the guide', () => {
     await time.advanceAsync(1);
     expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([{ surplusValue: 20, awardTodayCoin: 10, type: 1 }]);
     task.dispose();
+  });
+
+  it('leaving before the introduction is due ends the guide and shows no introduction', async () => {
+    const { task, dialogs, guideEnds } = await started(taskSet({ duration: { ...DURATION, popupFlag: 1 } }), { guide: true, guideFirst: true });
+    await time.advanceAsync(1000);
+    expect(guideEnds).toEqual([]);
+    task.dispose();
+    expect(guideEnds).toEqual([3000]);
+    await time.advanceAsync(INIT_DIALOG_AFTER_GUIDE_MS);
+    expect(dialogs.opened).toEqual([]);
+  });
+
+  it('closing the introduction tells the feed it has gone', async () => {
+    const closes: string[] = [];
+    const owner = {};
+    EventBusUtils.on(InitDialogCloseEvent, () => closes.push('closed'), owner);
+    const { task, dialogs } = await started(taskSet({ duration: { ...DURATION, popupFlag: 1 } }));
+    await time.advanceAsync(INIT_DIALOG_DELAY_MS);
+    expect(closes).toEqual([]);
+    dialogs.opened[0]?.close();
+    await flush();
+    expect(closes).toEqual(['closed']);
+    task.dispose();
+    EventBusUtils.off(InitDialogCloseEvent, owner);
   });
 });
 
@@ -253,7 +376,7 @@ describe('finishing the ladders', () => {
     expect(server.finished).toHaveLength(1);
     answer({ ok: false, code: 500, message: '失败' });
     await flush();
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TOAST);
+    expect(toast).toHaveBeenCalledWith('网络错误');
     server.finishAnswer = () => Promise.resolve({ ok: false, code: 500, message: '失败' });
     await fire(1);
     await time.advanceAsync(1000);
@@ -293,6 +416,32 @@ describe('finishing the ladders', () => {
     task.dispose();
   });
 
+  it('a count finish not granted shows nothing and is not sent again on the next start', async () => {
+    const { task, server, dialogs } = await started(taskSet({ duration: {} }));
+    server.watched = 2;
+    server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...COUNT, previousLadderTaskStatus: 0 } });
+    await fire(1);
+    await fire(1);
+    expect(server.finished).toHaveLength(1);
+    expect(dialogs.opened).toEqual([]);
+    expect(task.countLeft).toBe(0);
+    task.dispose();
+  });
+
+  it('a failed sync after a count finish not granted lets the next start reply finish again', async () => {
+    const { task, server } = await started(taskSet({ duration: {} }));
+    server.watched = 2;
+    server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...COUNT, previousLadderTaskStatus: 0 } });
+    await fire(1);
+    server.syncFails = true;
+    await fire(1);
+    expect(task.countFinishing).toBe(0);
+    server.syncFails = false;
+    await fire(1);
+    expect(server.finished).toHaveLength(2);
+    task.dispose();
+  });
+
   it('a count ladder asking for 0 videos is never finished', async () => {
     const { task, server } = await started(taskSet({ duration: {}, count: { ...COUNT, accumulateValue: 0, surplusValue: 0 } }));
     await fire(1);
@@ -308,6 +457,21 @@ describe('finishing the ladders', () => {
     expect(task.countFinishing).toBe(0);
     await fire(1);
     expect(server.finished).toHaveLength(2);
+    task.dispose();
+  });
+});
+
+describe('the tiles\' information dialogs', () => {
+  it.each([
+    { kind: 'duration' as const, props: { finish: 0, reachCondition: 1, awardTodayCoin: 10, title: '观看视频20秒', surplusValue: 59, type: 1, dialogLabel: 'dialog-3' } },
+    { kind: 'count' as const, props: { finish: 0, reachCondition: 2, awardTodayCoin: 20, title: '再看2个视频', surplusValue: 1, type: 1, dialogLabel: 'dialog-4' } },
+  ])('the $kind tile shows its ladder with what is left now', async ({ kind, props }) => {
+    const { task, server, dialogs } = await started();
+    server.watched = 1;
+    await fire(1);
+    await time.advanceAsync(1000);
+    task.showInformation(kind);
+    expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([props]);
     task.dispose();
   });
 });
