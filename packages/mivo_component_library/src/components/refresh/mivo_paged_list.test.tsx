@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PagedListModel, type PageResult } from 'mivo_common_utils/base/view_model/paged_list_model';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { listsInReach } from '../../testing/lists_in_reach';
+import { pullDown, pullsReachTheWindow } from '../../testing/pull_down';
 import { MivoPagedList, staggeredColumns } from './mivo_paged_list';
 
 describe('MivoPagedList', () => {
   listsInReach();
+  pullsReachTheWindow();
 
   it('shows the error view with a retry, then the rows, then "没有更多了" after a short page', async () => {
     const replies: PageResult<string>[] = [{ error: '网络异常' }, { rows: ['订单 1', '订单 2'] }, { rows: ['订单 3'] }];
@@ -74,5 +76,69 @@ describe('MivoPagedList', () => {
     render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);
     await act(() => model.refresh());
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'reloads the first page by default', props: {}, pages: [1, 1], shown: '订单 2', runs: 0 },
+    { case: 'runs the page\'s own pull-down instead', props: { onPullDown: true }, pages: [1], shown: '订单 1', runs: 1 },
+    { case: 'does nothing where the page offers no pull-down', props: { noPullDown: true }, pages: [1], shown: '订单 1', runs: 0 },
+  ])('a pull-down $case', async ({ props, pages, shown, runs }) => {
+    const replies = [{ rows: ['订单 1'] }, { rows: ['订单 2'] }];
+    const asked: number[] = [];
+    const model = new PagedListModel<string>({ fetchPage: async (page) => (asked.push(page), replies.shift() ?? { rows: [] }) });
+    const onPullDown = vi.fn(() => Promise.resolve());
+    render(
+      <MivoPagedList
+        model={model}
+        renderItem={(row) => <p>{row}</p>}
+        noPullDown={'noPullDown' in props}
+        onPullDown={'onPullDown' in props ? onPullDown : undefined}
+      />,
+    );
+    await act(() => model.refresh());
+    pullDown(screen.getByText('订单 1'), 300);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await vi.waitFor(() => expect(asked).toEqual(pages));
+    expect(onPullDown).toHaveBeenCalledTimes(runs);
+  });
+
+  it('draws the first screen first again after the list has emptied and filled', async () => {
+    const page = Array.from({ length: 20 }, (_, index) => `订单 ${index + 1}`);
+    const replies: PageResult<string>[] = [{ rows: page, hasMore: false }, { rows: [] }, { rows: page, hasMore: false }];
+    const model = new PagedListModel<string>({ pageSize: 20, fetchPage: async () => replies.shift() ?? { rows: [] } });
+    render(<MivoPagedList model={model} renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    expect(await screen.findByText('订单 20')).toBeInTheDocument();
+    await act(() => model.refresh());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await act(() => model.refresh());
+    expect(screen.getByText('订单 1')).toBeInTheDocument();
+    expect(screen.queryByText('订单 20')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      case: 'the page has deleted its last row and more may come',
+      leave: (model: PagedListModel<string>) => act(() => model.updateRows(() => [])),
+      failedRefresh: 'keepRows' as const,
+    },
+    {
+      case: 'a refresh has failed and the page shows its error view',
+      leave: (model: PagedListModel<string>) => act(() => model.refresh()),
+      failedRefresh: 'showError' as const,
+    },
+  ])('inside a page\'s own state view draws nothing once $case', async ({ leave, failedRefresh }) => {
+    // The first page is full, so more may come; the next page's reply never comes.
+    const replies: PageResult<string>[] = [{ rows: ['订单 1', '订单 2'] }, { error: '网络异常' }];
+    const model = new PagedListModel<string>({
+      pageSize: 2,
+      failedRefresh,
+      fetchPage: (page) => (page === 1 ? Promise.resolve(replies.shift() ?? { rows: [] }) : new Promise<never>(() => {})),
+    });
+    const { container } = render(<MivoPagedList model={model} inPageState renderItem={(row) => <p>{row}</p>} />);
+    await act(() => model.refresh());
+    expect(screen.getByText('订单 1')).toBeInTheDocument();
+    await leave(model);
+    expect(container).toBeEmptyDOMElement();
   });
 });
