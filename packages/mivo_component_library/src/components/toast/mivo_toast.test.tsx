@@ -119,4 +119,20 @@ describe('the toast port of the shared utilities', () => {
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByText('组件提示')).toBeInTheDocument();
   });
+
+  it('shows no blank toast for an empty text, and keeps the toast on screen', () => {
+    installToast();
+    show('已保存');
+    act(() => showToastText('', { durationMs: 2000, alignY: 0.8, closeOnPageChange: true }));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByText('已保存')).toBeInTheDocument();
+  });
+
+  it('lets the page change with no toast on screen', () => {
+    installToast();
+    act(() => showToastText('已复制', { durationMs: 1000, alignY: 0.8, closeOnPageChange: true }));
+    advance(1000);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(() => act(() => closePageToast())).not.toThrow();
+  });
 });
