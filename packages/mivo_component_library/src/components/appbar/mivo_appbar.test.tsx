@@ -6,6 +6,7 @@ import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { RouteSettings } from 'mivo_common_utils/route/route';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LINE_LENGTH } from '../text/label_text';
 import { MivoAppbar } from './mivo_appbar';
 
 afterEach(() => {
@@ -53,5 +54,14 @@ describe('MivoAppbar', () => {
   it('places the actions at the trailing end', () => {
     render(<MivoAppbar title="钱包" actions={<button type="button">明细</button>} />);
     expect(screen.getByRole('button', { name: '明细' }).closest('.adm-nav-bar-right')).not.toBeNull();
+  });
+
+  it.each([
+    { case: 'a title from the server, cut to what its line shows', title: '托'.repeat(100_000), shown: `${'托'.repeat(LINE_LENGTH)}…` },
+    { case: 'a short title, as it is', title: '我的订单', shown: '我的订单' },
+    { case: 'a title drawn by the page, as it is', title: <b>钱包 · 明细</b>, shown: '钱包 · 明细' },
+  ])('shows $case', ({ title, shown }) => {
+    const { container } = render(<MivoAppbar title={title} />);
+    expect(container.querySelector('.mivo-appbar-title')?.textContent).toBe(shown);
   });
 });
