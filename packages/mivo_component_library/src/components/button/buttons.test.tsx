@@ -56,6 +56,7 @@ describe('a busy button', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(button);
     rerender(<ButtonNotarizeWidget text="支付" textColor="#FFFFFF" fontSize={16} color="#007EFF" radius={50} padding="10px 0" onTap={onTap} />);
+    expect(button).not.toHaveAttribute('aria-busy');
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
