@@ -6,17 +6,21 @@ import { RoundCheckBox } from './round_check_box';
 
 describe('RoundCheckBox', () => {
   it.each([
-    { case: 'state 1', state: 1, look: 'checked', checked: true },
-    { case: 'state 2', state: 2, look: 'disc', checked: false },
-    { case: 'state 0', state: 0, look: 'ring', checked: false },
-    { case: 'state 5', state: 5, look: 'ring', checked: false },
-    { case: 'state -1', state: -1, look: 'ring', checked: false },
-  ])('draws $look for $case', ({ state, look, checked }) => {
+    // The circle drawn: the blue filled one with its check mark, the grey disc's ring, or the empty grey ring.
+    { case: 'state 1', state: 1, look: 'checked', checked: true, circle: { fill: '#007EFF' }, checkMark: true },
+    { case: 'state 2', state: 2, look: 'disc', checked: false, circle: { fill: 'none', stroke: '#DDDDDD' }, checkMark: false },
+    { case: 'state 0', state: 0, look: 'ring', checked: false, circle: { fill: 'none', stroke: '#979797' }, checkMark: false },
+    { case: 'state 5', state: 5, look: 'ring', checked: false, circle: { fill: 'none', stroke: '#979797' }, checkMark: false },
+    { case: 'state -1', state: -1, look: 'ring', checked: false, circle: { fill: 'none', stroke: '#979797' }, checkMark: false },
+  ])('draws $look for $case', ({ state, look, checked, circle, checkMark }) => {
     render(<RoundCheckBox size={20} state={state} />);
     const mark = screen.getByRole('checkbox');
     expect(mark).toHaveAttribute('data-state', look);
     expect(mark).toHaveAttribute('aria-checked', String(checked));
     expect(mark.querySelector('svg')).toHaveAttribute('width', '20');
+    const drawn = mark.querySelector('circle');
+    for (const [name, value] of Object.entries(circle)) expect(drawn).toHaveAttribute(name, value);
+    expect(mark.querySelector('path') !== null).toBe(checkMark);
   });
 
   it('follows the state its caller toggles', async () => {
