@@ -33,6 +33,18 @@ describe('LoadingImage', () => {
     expect(shown[0]).toHaveClass('mivo-loading-image-cover');
   });
 
+  it.each([
+    { case: 'an absent address', url: undefined },
+    { case: 'an empty address', url: '' },
+  ])('shows the error picture at once, loading nothing, for $case', ({ url }) => {
+    const { container } = render(<LoadingImage url={url} error="/head_default.svg" width={40} height={40} shape={ImageShape.circle} />);
+    const shown = container.querySelectorAll('img');
+    expect(phaseOf(container)).toBe('failed');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toHaveAttribute('src', '/head_default.svg');
+    expect(shown[0]).toHaveAttribute('alt', '');
+  });
+
   it('loads again when the address changes after a failure', () => {
     const { container, rerender } = render(<LoadingImage url="/a.png" width={40} height={40} shape={ImageShape.none} />);
     fireEvent.error(container.querySelectorAll('img')[1]);
