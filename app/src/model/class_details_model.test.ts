@@ -114,6 +114,17 @@ describe('ChildProduct materials', () => {
   });
 });
 
+describe('texts read as empty when missing', () => {
+  it.each([
+    { record: 'a course detail', read: () => detail('{}'), texts: ['classHourDesc', 'priceLabel', 'priceDesc'] },
+    { record: 'a course product', read: () => child('{}'), texts: ['timeDesc', 'gradeDesc', 'description', 'duplicateProduct', 'notepad', 'courseDateFlags'] },
+    { record: 'an entry of a rule group', read: () => product('{}'), texts: ['gradeDesc', 'duplicateProduct'] },
+  ])('of $record', ({ read, texts }) => {
+    const m = read() as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(texts.map((key) => [key, m[key]]))).toEqual(Object.fromEntries(texts.map((key) => [key, ''])));
+  });
+});
+
 describe('ComboOrderAsyncAddResultModel', () => {
   it('reads a poll result with its refused products and writes it back', () => {
     const { written, rewritten } = writeBack(pollText, ComboOrderAsyncAddResultModel.fromJson);
