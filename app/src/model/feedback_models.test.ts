@@ -19,14 +19,14 @@ describe('feedback records', () => {
   });
 
   it.each([
-    { case: 'no list', json: {}, replies: null, images: null },
-    { case: 'an empty list', json: { list: [] }, replies: [], images: null },
-    { case: 'null and other items skipped', json: { list: [null, 3, { recoverContent: '好的', dateCreated: 5 }, 'x'] }, replies: ['好的'], images: null },
-    { case: 'images as an object', json: { imgUrlList: { a: 1 } }, replies: null, images: null },
-    { case: 'images as a list', json: { imgUrlList: ['/a.jpg', 2] }, replies: null, images: ['/a.jpg', 2] },
-  ])('reads a thread with $case', ({ json, replies, images }) => {
+    { case: 'no list', json: {}, replies: null, images: null, shown: [] },
+    { case: 'an empty list', json: { list: [] }, replies: [], images: null, shown: [] },
+    { case: 'null and other items skipped', json: { list: [null, 3, { recoverContent: '好的', dateCreated: 5 }, 'x'] }, replies: ['好的'], images: null, shown: [] },
+    { case: 'images as an object', json: { imgUrlList: { a: 1 } }, replies: null, images: null, shown: [] },
+    { case: 'images as a list', json: { imgUrlList: ['/a.jpg', 2, null, '/b.jpg'] }, replies: null, images: ['/a.jpg', 2, null, '/b.jpg'], shown: ['/a.jpg', '/b.jpg'] },
+  ])('reads a thread with $case', ({ json, replies, images, shown }) => {
     const detail = FeedBackDetailModel.fromJson(json as JsonMap);
-    expect([detail.list?.map((reply) => reply.recoverContent) ?? null, detail.imgUrlList]).toEqual([replies, images]);
+    expect([detail.list?.map((reply) => reply.recoverContent) ?? null, detail.imgUrlList, detail.imageUrls]).toEqual([replies, images, shown]);
     expect(detail.list?.every((reply) => !reply.isExpanded && reply.maxLines === 3) ?? true).toBe(true);
   });
 
