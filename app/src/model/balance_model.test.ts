@@ -1,7 +1,7 @@
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { describe, expect, it } from 'vitest';
 import { demoFixture } from '../testing/fixtures';
-import { BalanceBackBankCardListModel, BalanceList, BalanceModel, BankCardInfoModel, FlowId } from './balance_model';
+import { BalanceBackBankCardListModel, BalanceList, BalanceModel, BalancePageRetrieve, BankCardInfoModel, FlowId } from './balance_model';
 
 const fixture = (name: string) => jsonDecode(demoFixture(`account/${name}`)) as JsonMap;
 
@@ -27,6 +27,13 @@ describe('balance records', () => {
     expect(balance.list?.map((row) => row.id)).toEqual([1]);
     expect(jsonEncode(balance.toJson())).toContain('"balanceAmount":300.0');
     expect(BalanceModel.fromJson(jsonDecode(jsonEncode(balance.toJson())) as JsonMap)).toEqual(balance);
+  });
+
+  it.each([
+    { case: 'its receiver and time', row: { id: 1, amount: 20, payee: '张三', time: 1725502350000 }, read: { amount: 20, payee: '张三', time: 1725502350000 } },
+    { case: 'a receiver and time of another kind as absent', row: { id: 2, payee: 7, time: '1725502350000' }, read: { payee: null, time: null } },
+  ])('an original-route record reads $case', ({ row, read }) => {
+    expect(BalancePageRetrieve.fromJson({ list: [row as JsonMap], total: 1 }).list?.[0]).toMatchObject(read);
   });
 
   it.each([
