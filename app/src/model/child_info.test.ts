@@ -23,6 +23,13 @@ describe('ChildInfoModel', () => {
   });
 
   it.each([
+    { case: 'without a student', text: '{"numberType":1,"schoolVO":{"id":1024}}' },
+    { case: 'with a null student', text: '{"numberType":1,"schoolVO":{"id":1024},"schoolStudentBindingVO":null}' },
+  ])('reads a school number $case', ({ text }) => {
+    expect(read(text)).toMatchObject({ numberType: 1, schoolVO: { id: 1024 }, schoolStudentBindingVO: null });
+  });
+
+  it.each([
     { case: 'no number type', text: '{}' },
     { case: 'a null number type', text: '{"numberType":null}' },
     { case: 'a number type sent as text', text: '{"numberType":"1"}' },
