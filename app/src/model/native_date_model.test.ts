@@ -16,6 +16,12 @@ describe('NativeDateModel', () => {
     expect(jsonEncode(m.userInfoModel?.toJson())).toBe(jsonEncode(new UserInfoModel().toJson()));
   });
 
+  it('reads an empty object with every text of the host empty', () => {
+    const fields = ['proxy', 'adid', 'channel', 'deviceid', 'platform', 'phoneType', 'userAgent', 'version', 'hostUrl', 'networkEnv', 'phone'] as const;
+    const m = parse('{}');
+    expect(fields.map((field) => m[field])).toEqual(fields.map(() => ''));
+  });
+
   it('writes every key and reads back the same record, the accounting switch included', () => {
     const text =
       '{"route":"/myChild","isRelease":0,"online":1,"userInfoModel":' +
