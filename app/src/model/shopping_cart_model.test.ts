@@ -23,6 +23,13 @@ describe('selection-list records', () => {
     expect(() => ShoppingDetailsModel.fromJson(json as unknown as JsonMap)).toThrow();
   });
 
+  it.each([
+    { case: 'a list that is a text', json: { selectList: 'x' }, message: '"selectList": expected list, got string' },
+    { case: 'a course that is a number', json: { selectList: [{}, 3] }, message: '"selectList"[1]: expected object' },
+  ])('names the list in the failure of $case', ({ json, message }) => {
+    expect(() => ShoppingDetailsModel.fromJson(json as unknown as JsonMap)).toThrow(message);
+  });
+
   it('writes a course back with its lists only when present', () => {
     const course = SelectList.fromJson({ productTitle: '书法', courseProductId: 1, unitClassHourPrice: 20, classTimetableList: [{ weekNum: 1, classNum: 2 }] });
     expect(jsonEncode(course.toJson())).toBe(
