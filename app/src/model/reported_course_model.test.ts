@@ -57,6 +57,14 @@ describe('reported course records', () => {
     expect(OrderProductTimetableModel.fromJson(map('{"classNum":2}')).weekDays).toEqual([]);
   });
 
+  it('reads every value of a cell under its own key and writes it back', () => {
+    const text =
+      '{"schoolTimetableId":11,"weekDay":2,"weekNum":3,"classNum":4,"unitClassHourPrice":25,"unitClassHour":1.5,"totalClassHour":16,"totalClassHourPrice":400,"status":3,' +
+      '"additionalInfo":[],"productTitle":"围棋","totalPrice":380.5,"quantity":2.5,"teacherName":"李老师","timetableDesc":"周二第3节","weekDayFullName":"星期二",' +
+      '"weekDayShortName":"周二","productId":7101,"orderId":88}';
+    expect(jsonEncode(ReportedWeekDaysModel.fromJson(map(text)).toJson())).toBe(text);
+  });
+
   it('writes the written key order, decimals with a fraction, and reads what it writes', () => {
     const row = OrderProductTimetableModel.fromJson(map('{"classNum":1,"quantity":3,"weekDays":[{"weekNum":2,"unitClassHour":1}]}'));
     const text = jsonEncode(row.toJson());
