@@ -22,6 +22,13 @@ describe('search records read leniently', () => {
     expect(Object.keys(SearchArticleModel.fromJson({ list: [{}] }).list?.[0].toJson() ?? {})).not.toContain('labelId');
   });
 
+  it('reads a user found and an entry of the server history with their values', () => {
+    const user = SearchUserModel.fromJson({ list: [{ nickName: '晨晨妈妈', logoUrl: 'https://img/u.png', followQuantity: 12.6, followFlag: 1, beFollowUserId: 77, followUserId: 88, contentQuantity: 5 }] }).list?.[0];
+    expect(user?.toJson()).toEqual({ nickName: '晨晨妈妈', logoUrl: 'https://img/u.png', followQuantity: 12, followFlag: 1, beFollowUserId: 77, followUserId: 88, contentQuantity: 5 });
+    const history = SearchModel.fromJson({ userSearchHistoryList: [{ cruxWord: '午托', searchTime: 1776490000000 }] }).userSearchHistoryList?.[0];
+    expect([history?.cruxWord, history?.searchTime]).toEqual(['午托', 1776490000000]);
+  });
+
   it('reads a suggestion field only when it has its exact kind', () => {
     const suggestions = SearchWordAssociateListModel.fromJson([{ hotWordId: 3, cruxWord: '午托' }, { hotWordId: 3.5, cruxWord: 7 }, 'x']);
     expect(suggestions.toJson()).toEqual([{ hotWordId: 3, cruxWord: '午托' }, { hotWordId: null, cruxWord: null }]);
