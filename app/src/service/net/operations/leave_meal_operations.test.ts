@@ -254,6 +254,16 @@ const cases: OperationCase[] = [
     unreadable: { result: { list: [] } },
   },
   {
+    name: 'getCheckComentListPage asked with the overlay shows it',
+    run: () => MivoNetService.getCheckComentListPage(1, 12296, null, true),
+    method: 'GET',
+    overlay: true,
+    path: '/vp-product-comment/page',
+    query: 'page=1&pageSize=20&orderId=12296&requestType=json',
+    ok: succeeds(),
+    fail: 'standard',
+  },
+  {
     name: 'getCheckComentListPage opened from the product (0) asks by productId and reads the page alike',
     run: () => MivoNetService.getCheckComentListPage(2, 3301, 0),
     method: 'GET',
