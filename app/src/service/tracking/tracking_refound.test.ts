@@ -126,6 +126,7 @@ describe('TrackingRefound', () => {
   it.each([
     { case: 'a success', reply: envelope(200, '') },
     { case: 'an empty reply', reply: { body: '' } },
+    { case: 'a blank reply', reply: { body: ' \n' } },
   ])('prints nothing after $case', async ({ reply }) => {
     kit.server().override('POST', '/operation-log/test/', reply);
     const lines: string[] = [];
