@@ -102,4 +102,18 @@ describe('share sheet blocks and report', () => {
     expect(screen.getByRole('dialog', { name: '分享至' })).toBeInTheDocument();
     expect(page.navigator.routes).toHaveLength(3);
   });
+
+  it.each([
+    { case: 'a session name without its value', ssoName: 'SESSION', ssoValue: '' },
+    { case: 'a session value without its name', ssoName: '', ssoValue: 'abc' },
+  ])('"举报" with $case is signed out: the host login opens and no report', async ({ ssoName, ssoValue }) => {
+    UserData.instance.ssoName = ssoName;
+    UserData.instance.ssoValue = ssoValue;
+    const onReport = vi.fn();
+    const { page } = open({ onReport });
+    fireEvent.click(screen.getByRole('button', { name: '举报' }));
+    await expectHostCall(page.host, 'callNativePage', 'mivoteacher://openPage?action=login');
+    expect(onReport).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog', { name: '分享至' })).toBeInTheDocument();
+  });
 });
