@@ -85,4 +85,10 @@ describe('report dialogs', () => {
     await expectHostCall(page.host, 'onlineCustomerService');
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
   });
+
+  it('the ban notice says until when the account is banned', () => {
+    const page = renderPage(<div>帖子</div>);
+    act(() => void showBannedReportDialog('2025-06-30 12:00', page.route));
+    expect(screen.getByText('封停至2025-06-30 12:00')).toBeInTheDocument();
+  });
 });
