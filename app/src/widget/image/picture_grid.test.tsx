@@ -8,6 +8,7 @@ const pictures = (count: number) => Array.from({ length: count }, (_value, index
 describe('PictureGrid', () => {
   it.each([
     { count: 1, columns: 'repeat(1, 1fr)', right: '120px' },
+    { count: 2, columns: 'repeat(2, 1fr)', right: '75px' },
     { count: 4, columns: 'repeat(2, 1fr)', right: '75px' },
     { count: 5, columns: 'repeat(3, 1fr)', right: '50px' },
   ])('lays $count pictures out in their columns and hands on the one tapped', async ({ count, columns, right }) => {
