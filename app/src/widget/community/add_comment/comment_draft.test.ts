@@ -8,6 +8,8 @@ describe('CommentDrafts', () => {
     drafts.of(5601, 12).keep('回复评论12', ['https://img.cn/a.jpg'], new Map());
     expect([drafts.of(5601).text, drafts.of(5601, 12).text, drafts.of(5601, 13).text, drafts.of(5602).text]).toEqual(['写给帖子', '回复评论12', '', '']);
     expect(drafts.of(5601, 12)).toBe(drafts.of(5601, 12));
+    // A thing not answered yet opens an empty sheet.
+    expect([drafts.of(5602).images, drafts.of(5602).stickers.size]).toEqual([[], 0]);
   });
 
   it('names a thing without an id as the one with an empty name', () => {
