@@ -364,6 +364,7 @@ describe('finishing the ladders', () => {
 
   it('no second finish while one is in flight; a failed one shows "网络错误" and the next play tries again', async () => {
     const toast = vi.spyOn(MivoToast, 'showText');
+    toast.mockClear();
     const { task, server } = await started(taskSet({ duration: ENDING }));
     let answer: (reply: TaskReply) => void = () => undefined;
     server.finishAnswer = () =>
@@ -442,6 +443,20 @@ describe('finishing the ladders', () => {
     task.dispose();
   });
 
+  it('once the count ladder is done, the feed\'s pause and leave are not sent until the next start', async () => {
+    const { task, server } = await started(taskSet({ duration: {} }));
+    server.watched = 2;
+    server.finishAnswer = () => new Promise(() => undefined);
+    await fire(1);
+    server.synced.length = 0;
+    await fire(3);
+    await fire(4);
+    expect(server.behaviours()).toEqual([]);
+    await fire(1);
+    expect(server.behaviours()).toEqual(['1 T2']);
+    task.dispose();
+  });
+
   it('a count ladder asking for 0 videos is never finished', async () => {
     const { task, server } = await started(taskSet({ duration: {}, count: { ...COUNT, accumulateValue: 0, surplusValue: 0 } }));
     await fire(1);
@@ -450,11 +465,14 @@ describe('finishing the ladders', () => {
   });
 
   it('a failed sync sets the marker back, so the next start reply finishes again', async () => {
+    const toast = vi.spyOn(MivoToast, 'showText');
+    toast.mockClear();
     const { task, server } = await started(taskSet({ duration: {} }));
     server.watched = 2;
     server.finishAnswer = () => Promise.resolve({ ok: false, code: 500, message: '失败' });
     await fire(1);
     expect(task.countFinishing).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
     await fire(1);
     expect(server.finished).toHaveLength(2);
     task.dispose();
@@ -473,5 +491,56 @@ describe('the tiles\' information dialogs', () => {
     task.showInformation(kind);
     expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([props]);
     task.dispose();
+  });
+});
+
+describe('after the feed was left', () => {
+  it('nothing more is sent: no heartbeat, no idle pause, no feed event, no second leave', async () => {
+    const { task, server } = await started();
+    // The idle timer is armed a moment after the start.
+    await time.advanceAsync(1000);
+    server.synced.length = 0;
+    task.dispose();
+    await flush();
+    await fire(1);
+    await fire(3);
+    EventBusUtils.fire(new TaskTimerStatus());
+    await time.advanceAsync(60_000);
+    expect(server.behaviours()).toEqual(['4 T1']);
+  });
+
+  it.each([
+    { case: 'granted', reply: { ok: true, result: { ...DURATION, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 7 } } },
+    { case: 'failed', reply: { ok: false, code: 500, message: '失败' } },
+  ] as { case: string; reply: TaskReply }[])('a finish $case after it shows no reward and no toast', async ({ reply }) => {
+    const toast = vi.spyOn(MivoToast, 'showText');
+    toast.mockClear();
+    const { task, server, dialogs } = await started(taskSet({ duration: ENDING }));
+    let answer: (reply: TaskReply) => void = () => undefined;
+    server.finishAnswer = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    await time.advanceAsync(3000);
+    task.dispose();
+    answer(reply);
+    await flush();
+    expect(dialogs.opened).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('the reward closed after it plays no sound, pays the badge nothing and starts no session', async () => {
+    const paid: number[] = [];
+    const owner = {};
+    EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
+    const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
+    await time.advanceAsync(3000);
+    await flush();
+    task.dispose();
+    server.synced.length = 0;
+    dialogs.opened[0]?.close();
+    await flush();
+    expect({ sound: sound.mock.calls.length, paid, sent: server.behaviours() }).toEqual({ sound: 0, paid: [], sent: [] });
+    EventBusUtils.off(CoinRewardEvent, owner);
   });
 });
