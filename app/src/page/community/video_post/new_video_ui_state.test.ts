@@ -112,6 +112,16 @@ describe('the reports and events of a page change', () => {
     viewOf(viewModel, 1, 77).setUp();
     expect(sent.slice(0, 2)).toEqual(['report 3 8212/2/2 from 501', 'task 4 8212/2 timed']);
   });
+
+  it('in a section, leaving its first video reports that video, not the post opened', async () => {
+    const viewModel = await videoPost(8212, 77);
+    viewOf(viewModel, 0, 77).setUp();
+    sent = [];
+    viewOf(viewModel, 1, 77).setUp();
+    const first = viewModel.sectionVideoList[0]?.sourceDataId;
+    expect(first).not.toBe(8212);
+    expect(sent.slice(0, 2)).toEqual([`report 3 ${first}/2/2 from 501`, `task 4 ${first}/2 timed`]);
+  });
 });
 
 describe('play and pause', () => {
@@ -184,6 +194,17 @@ describe('the actions of a video', () => {
     expect(body).toMatchObject({ postId: '8204', createUserId: 880001 });
   });
 
+  it.each([
+    { case: 'published after a draft was shown takes the draft out of the prompt', shown: '跳得好', reply: null },
+    { case: 'failed with nothing kept in the draft shows the hint', shown: '', reply: envelope(500, '评论失败') },
+  ])('a comment $case', async ({ shown, reply }) => {
+    if (reply !== null) kit.server().override('POST', COMMENT_SAVE_PATH, reply);
+    const view = viewOf(await videoPost(), 0);
+    view.draft(shown);
+    await view.sendComment('<div>跳得好</div>', '');
+    expect(view.inputHint).toBe(DEFAULT_HINT);
+  });
+
   it('a draft shows in the prompt; an empty one changes nothing', async () => {
     const view = viewOf(await videoPost(), 0);
     view.draft('');
@@ -215,6 +236,17 @@ describe('leaving and the background', () => {
     view.lifecycleChanged('resumed');
     view.lifecycleChanged('resumed');
     expect(sent).toEqual(['task 3 8201/2', VideoEnterEventBus.name]);
+  });
+
+  it('the background without a visit to the author sends no pause; the mark still shows', async () => {
+    time = installFakeClock();
+    const view = viewOf(await videoPost(), 0);
+    sent = [];
+    view.lifecycleChanged('paused');
+    time.advance(PAUSE_MARK_DELAY_MS);
+    view.lifecycleChanged('resumed');
+    expect(sent).toEqual([]);
+    expect(view.isShowPause).toBe(true);
   });
 
   it('no pause-mark timer outlives the view', async () => {
