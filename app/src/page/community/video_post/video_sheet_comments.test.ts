@@ -1,4 +1,5 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import type { returnModel } from '../../../service/event_bus/community_event_records';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
@@ -73,6 +74,19 @@ describe('the comments of a video in its sheet', () => {
     expect(sheet.comments[1]?.childrenCommentNumber).toBe(before + 1);
     await vi.waitFor(() => expect(counts).toEqual([comment.count, reply.count]));
     expect(sheet.commentCount).toBe(reply.count);
+  });
+
+  it.each([
+    { case: 'no comment record', vo: () => null },
+    { case: 'a record without an id', vo: (added: object) => ({ ...added, commentId: null }) },
+  ])('a reply the server answered with $case adds no row, loads nothing and announces nothing', async ({ vo }) => {
+    const { sheet, viewModel } = await openSheet();
+    const reply = await viewModel.addComment(String(sheet.comments[1]?.commentId), 2, 880001, '', '回复一下', '8201');
+    const children = sheet.comments[1]?.children.length;
+    const loads = pages().length;
+    await sheet.added({ count: reply.count, commentVo: vo(reply.commentVo ?? {}) } as returnModel, 1);
+    await quietFor(30);
+    expect({ children: sheet.comments[1]?.children.length, loads: pages().length, counts }).toEqual({ children, loads, counts: [] });
   });
 
   it('deleting a reply without a count from the server lowers the header by one; a failed delete changes nothing', async () => {
