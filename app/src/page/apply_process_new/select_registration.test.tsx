@@ -17,6 +17,7 @@ describe('SelectRegistration', () => {
     const page = renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
     for (const title of ['午托报名', '课后服务报名', '餐食报名', '课程材料购买']) expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByText('三年级 三年级2班')).toBeInTheDocument();
+    expect(screen.getByText('张小明')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '补充信息' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '已报课程' }));
     await waitFor(() => expect(top(page)).toMatchObject({ name: '/reportedCourse', arguments: { schoolId: 1024, childId: 5001, semester: '2024-2025学年第一学期', semesterCode: '20241', isFlutter: 1 } }));
@@ -46,10 +47,98 @@ describe('SelectRegistration', () => {
     await userEvent.click(await screen.findByText('午托报名'));
     expect(await screen.findByText('2024秋季午托服务（含午休看护）')).toBeInTheDocument();
     expect(page.navigator.routes).toHaveLength(3);
+    // Opened for an immediate registration in the page's semester.
+    const product = kit.server().requests.filter((request) => request.path === '/school/school-product/course-product/v2/7101');
+    expect(Object.fromEntries(new URLSearchParams(product.at(-1)?.query ?? ''))).toMatchObject({ schoolId: '1024', semesterCode: '20241' });
+    expect(screen.getByRole('button', { name: '立即报名' })).toBeInTheDocument();
+  });
+});
+
+describe('the menu cards', () => {
+  const requestsTo = (path: string) => kit.server().requests.filter((request) => request.path === path);
+  const params = (path: string) => new URLSearchParams(requestsTo(path).at(-1)?.query ?? '');
+
+  it('the after-school card opens the catalogue of the child, the grade and the semester', async () => {
+    renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await userEvent.click(await screen.findByText('课后服务报名'));
+    await waitFor(() => expect(requestsTo('/school/product/menu/list-user-subject')).toHaveLength(1));
+    expect(Object.fromEntries(params('/school/product/menu/list-user-subject'))).toMatchObject({ schoolId: '1024', childId: '5001', semesterCode: '20241', gradeId: '8' });
+    expect(Object.fromEntries(params('/school/product/menu/list/get/v2/side-menu'))).toMatchObject({ schoolId: '1024', childId: '5001', semesterCode: '20241' });
+    // Opened at no slot of its own: the first open one is chosen, and its courses show.
+    expect(await screen.findByRole('button', { name: '创意美术（水彩入门）' })).toBeInTheDocument();
+    expect(within(screen.getByRole('tablist', { name: '上课时间' })).getByRole('tab', { selected: true })).toHaveTextContent('周一第1节');
+  });
+
+  it.each([
+    { title: '餐食报名', categories: ['2'] },
+    { title: '课程材料购买', categories: ['7'] },
+  ])('the $title card opens the course list of its categories under its title', async ({ title, categories }) => {
+    renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await userEvent.click(await screen.findByText(title));
+    await waitFor(() => expect(requestsTo('/school/product/user/search')).toHaveLength(1));
+    expect(params('/school/product/user/search').getAll('categoryList')).toEqual(categories);
+    expect(params('/school/product/user/search').get('schoolId')).toBe('1024');
+    // The card under the list, and the list's own bar.
+    await waitFor(() => expect(screen.getAllByText(title, { ignore: '.select-registration__card-title' })).toHaveLength(1));
+  });
+
+  it('a card of a type the page does not know has no title and opens nothing', async () => {
+    kit.server().override('GET', '/school/product/menu/list/get/v2', envelope(200, '', [{ productId: null, catalogIdList: [1], typeName: '其他', type: 9, index: 0, sort: 1 }]));
+    const page = renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await userEvent.click(await screen.findByText('去报名'));
+    expect(document.querySelector('.select-registration__card-title')?.textContent).toBe('');
+    expect(page.navigator.routes).toHaveLength(2);
+    expect(requestsTo('/school/product/user/search')).toHaveLength(0);
+  });
+
+  it('an empty menu says "暂无上架课程"', async () => {
+    kit.server().override('GET', '/school/product/menu/list/get/v2', envelope(200, '', []));
+    renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    expect(await screen.findByText('暂无上架课程')).toBeInTheDocument();
+    expect(screen.queryByText('去报名')).toBeNull();
+  });
+});
+
+describe('the semester sheet', () => {
+  it.each([
+    { way: 'its 取消 row', leave: () => userEvent.click(screen.getByRole('menuitem', { name: '取消' })) },
+    { way: 'a tap outside', leave: () => userEvent.click(document.querySelector('.adm-mask')!) },
+  ])('left by $way keeps the semester and reloads nothing', async ({ leave }) => {
+    renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await screen.findByText('午托报名');
+    const menuLoads = kit.server().requests.filter((request) => request.path === '/school/product/menu/list/get/v2').length;
+    await userEvent.click(screen.getByRole('button', { name: /2024-2025学年第一学期/ }));
+    await screen.findByRole('menu', { name: '选择学期' });
+    await leave();
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '选择学期' })).toBeNull());
+    expect(kit.server().requests.filter((request) => request.path === '/school/product/menu/list/get/v2')).toHaveLength(menuLoads);
+    expect(screen.getByRole('button', { name: /2024-2025学年第一学期/ })).toBeInTheDocument();
+  });
+
+  it('without semesters says "还没有在读课程" and opens no sheet', async () => {
+    kit.server().override('GET', '/school-student-course/semester/list', envelope(200, '', { currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期', semesterList: [] }));
+    const page = renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await screen.findByText('午托报名');
+    await userEvent.click(screen.getByRole('button', { name: /2024-2025学年第一学期/ }));
+    await waitFor(() => expect([...page.toasts, ...kit.toasts()]).toContain('还没有在读课程'));
+    expect(screen.queryByRole('menu', { name: '选择学期' })).toBeNull();
   });
 });
 
 describe('the school-data form', () => {
+  it('closed without saving, comes back at the next card tapped, which opens nothing', async () => {
+    const page = renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5002, isFlutter: 1 } });
+    const dialog = await screen.findByRole('dialog', { name: '补充信息' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '补充信息' })).toBeNull());
+    await userEvent.click(screen.getByText('课后服务报名'));
+    expect(await screen.findByRole('dialog', { name: '补充信息' })).toBeInTheDocument();
+    // Only the dialog went on top of the page.
+    expect(page.navigator.routes).toHaveLength(3);
+    expect(page.navigator.routes.at(-2)).toBe(page.route);
+    expect(kit.server().requests.filter((request) => request.path === '/school/product/menu/list/get/v2/side-menu')).toHaveLength(0);
+  });
+
   it('opens for a child without a school record, is closed only by its controls and checks the grade first', async () => {
     renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5002, isFlutter: 1 } });
     const dialog = await screen.findByRole('dialog', { name: '补充信息' });
