@@ -99,6 +99,38 @@ describe('DialogCupertinoWhite', () => {
     const box = screen.getByText('请确认退餐').parentElement as HTMLElement;
     expect(box.firstElementChild).toHaveTextContent('请确认退餐');
   });
+
+  it('draws a title alone without an empty content row above its buttons', () => {
+    render(<DialogCupertinoWhite title="提示" showCancel={false} onConfirm={() => {}} />);
+    const box = screen.getByText('提示').parentElement as HTMLElement;
+    expect([...box.children].map((row) => row.textContent)).toEqual(['提示', '确定']);
+  });
+
+  it('draws a content drawn by the page as it is', () => {
+    render(<DialogCupertinoWhite content={<b>退款将原路返回</b>} showCancel={false} onConfirm={() => {}} />);
+    expect(screen.getByText('退款将原路返回').tagName).toBe('B');
+  });
+});
+
+describe('a tap on the mask', () => {
+  const dialogs = {
+    'the white dialog': (barrierDismissible?: boolean) =>
+      showDialogCupertinoWhite({ content: '是否删除该订单？', showCancel: true, onConfirm: () => {}, barrierDismissible }),
+    'the school-name dialog': (barrierDismissible?: boolean) =>
+      showDialogCircular({ content: '实验小学', onConfirm: () => {}, onCancel: () => {}, barrierDismissible }),
+  };
+
+  it.each([
+    { dialog: 'the white dialog' as const, case: 'closes it by default', dismissible: undefined, routes: 1 },
+    { dialog: 'the white dialog' as const, case: 'leaves it open where it is not dismissible', dismissible: false, routes: 2 },
+    { dialog: 'the school-name dialog' as const, case: 'closes it by default', dismissible: undefined, routes: 1 },
+    { dialog: 'the school-name dialog' as const, case: 'leaves it open where it is not dismissible', dismissible: false, routes: 2 },
+  ])('over $dialog $case', async ({ dialog, dismissible, routes }) => {
+    const navigator = renderStack();
+    act(() => void dialogs[dialog](dismissible));
+    await userEvent.click(screen.getByTestId('mivo-popup-mask'));
+    expect(navigator.routes).toHaveLength(routes);
+  });
 });
 
 describe('DialogCircular', () => {
