@@ -106,6 +106,14 @@ describe('DialogCupertinoWhite', () => {
     expect([...box.children].map((row) => row.textContent)).toEqual(['提示', '确定']);
   });
 
+  it('hands a long message from the server to the browser in short segments, with nothing lost', () => {
+    const message = 'ب'.repeat(100_000);
+    render(<DialogCupertinoWhite content={message} showCancel={false} onConfirm={() => {}} />);
+    const content = document.querySelector('.mivo-dialog-content') as HTMLElement;
+    expect(content.textContent).toBe(message);
+    expect(content.querySelectorAll('wbr').length).toBeGreaterThan(1000);
+  });
+
   it('draws a content drawn by the page as it is', () => {
     render(<DialogCupertinoWhite content={<b>退款将原路返回</b>} showCancel={false} onConfirm={() => {}} />);
     expect(screen.getByText('退款将原路返回').tagName).toBe('B');
@@ -130,6 +138,22 @@ describe('a tap on the mask', () => {
     act(() => void dialogs[dialog](dismissible));
     await userEvent.click(screen.getByTestId('mivo-popup-mask'));
     expect(navigator.routes).toHaveLength(routes);
+  });
+});
+
+describe('a cancel callback that closes the dialog', () => {
+  it.each([
+    { dialog: 'the white dialog', show: (onCancel: (close: () => void) => void) => showDialogCupertinoWhite({ content: '是否删除该订单？', showCancel: true, onConfirm: () => {}, onCancel }) },
+    { dialog: 'the school-name dialog', show: (onCancel: (close: () => void) => void) => showDialogCircular({ content: '实验小学', onConfirm: () => {}, onCancel }) },
+  ])('closes $dialog on "取消"', async ({ show }) => {
+    const navigator = renderStack();
+    let shown: Promise<unknown> = Promise.resolve();
+    act(() => {
+      shown = show((close) => close());
+    });
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(navigator.routes).toHaveLength(1);
+    await expect(shown).resolves.toBeUndefined();
   });
 });
 
