@@ -54,6 +54,9 @@ describe('the loading overlay', () => {
     act(() => first());
     expect(openOverlays()).toHaveLength(1);
     expect(isDialogLoadingShowing()).toBe(true);
+    act(() => time.advance(300));
+    expect(overlays()).toHaveLength(1);
+    expect(openOverlays()[0]).toHaveAttribute('aria-modal', 'true');
 
     act(() => second());
     expect(isDialogLoadingShowing()).toBe(false);
