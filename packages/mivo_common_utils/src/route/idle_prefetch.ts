@@ -14,7 +14,7 @@ import { importBuiltFile, pageCodeFiles, pagePictures, type PageTable } from './
 // and pictures are in, as a cached push does. The parent's first touch, key or
 // wheel stops the work at once; it goes on after a quiet second. Bounded: the pages the shown page
 // names and those they name in turn, most likely first (in the order the page's code names them),
-// and no more code than the budget in all.
+// and no more bytes of code and pictures than the budget in all.
 
 /** What the prefetch does through the browser. */
 export interface PrefetchHost {
@@ -33,7 +33,7 @@ export interface PrefetchHost {
 }
 
 export interface PrefetchLimits {
-  /** Bytes of code prefetched in all, at the most. */
+  /** Bytes of code and pictures prefetched in all, at the most. */
   readonly budget: number;
   /** 1: the pages the shown page names; 2: and those they name. */
   readonly depth: number;
@@ -71,7 +71,7 @@ export class IdlePrefetch {
     this.stopInput = host.onInput(() => this.pause());
   }
 
-  /** Bytes of code fetched so far. */
+  /** Bytes of code and pictures fetched so far. */
   get bytes(): number {
     return this.spent;
   }
