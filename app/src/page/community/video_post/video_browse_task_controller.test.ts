@@ -328,14 +328,20 @@ describe('the introduction and the guide', () => {
   });
 });
 
+/** A duration ladder that finishes 3 s in, with the coins paid to the badge counted. */
+async function durationFinished() {
+  const paid: number[] = [];
+  const owner = {};
+  EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
+  const run = await started(taskSet({ duration: ENDING }));
+  await time.advanceAsync(3000);
+  await flush();
+  return { ...run, paid, stopPaying: () => EventBusUtils.off(CoinRewardEvent, owner) };
+}
+
 describe('finishing the ladders', () => {
   it('a granted duration finish shows the reward of the reply, then the sound, its coins for the badge and the next ladder', async () => {
-    const paid: number[] = [];
-    const owner = {};
-    EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
-    const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
-    await time.advanceAsync(3000);
-    await flush();
+    const { task, server, dialogs, sound, paid, stopPaying } = await durationFinished();
     expect(server.finished).toEqual([{ type: 1, behavior: 5, time: 5000, contentType: 2, sourceDataId: 8201, token: 'T1', taskId: 6201, taskVersion: 3, cycleLadderTaskId: 62011 }]);
     expect(task.blocked).toBe(true);
     expect(dialogs.opened.map((dialog) => dialog.props)).toEqual([{ finish: 1, awardTodayCoin: 7, reachCondition: 1, title: '观看视频20秒', type: 1, dialogLabel: 'dialog-1' }]);
@@ -346,7 +352,7 @@ describe('finishing the ladders', () => {
     expect(task.durationLeft).toBe(20);
     expect(task.counting).toBe(true);
     task.dispose();
-    EventBusUtils.off(CoinRewardEvent, owner);
+    stopPaying();
   });
 
   it('a finish that is not granted shows nothing and the ladder stays finished', async () => {
@@ -530,17 +536,12 @@ describe('after the feed was left', () => {
   });
 
   it('the reward closed after it plays no sound, pays the badge nothing and starts no session', async () => {
-    const paid: number[] = [];
-    const owner = {};
-    EventBusUtils.on(CoinRewardEvent, (event) => paid.push(event.coins), owner);
-    const { task, server, dialogs, sound } = await started(taskSet({ duration: ENDING }));
-    await time.advanceAsync(3000);
-    await flush();
+    const { task, server, dialogs, sound, paid, stopPaying } = await durationFinished();
     task.dispose();
     server.synced.length = 0;
     dialogs.opened[0]?.close();
     await flush();
     expect({ sound: sound.mock.calls.length, paid, sent: server.behaviours() }).toEqual({ sound: 0, paid: [], sent: [] });
-    EventBusUtils.off(CoinRewardEvent, owner);
+    stopPaying();
   });
 });

@@ -36,17 +36,22 @@ const outcomes = [
   { outcome: 'fails' as const, header: '加载失败, 请重试', footer: '加载失败, 请重试' },
 ];
 
+/** A header over one row, refreshing with `run`; what its text says comes back. */
+function renderHeader(run: () => Promise<unknown>): () => string | null | undefined {
+  const { container } = render(
+    <MivoHeader onRefresh={run}>
+      <p>订单 1</p>
+    </MivoHeader>,
+  );
+  return () => container.querySelector('.mivo-refresh-text')?.textContent;
+}
+
 describe('MivoHeader', () => {
   pullsReachTheWindow();
 
   it('tells the parent to pull, then to let go, then that it is refreshing', async () => {
     const { run, load } = heldLoad();
-    const { container } = render(
-      <MivoHeader onRefresh={run}>
-        <p>订单 1</p>
-      </MivoHeader>,
-    );
-    const head = () => container.querySelector('.mivo-refresh-text')?.textContent;
+    const head = renderHeader(run);
     expect(head()).toBe('下拉可以刷新');
     pullDown(screen.getByText('订单 1'), 40, { hold: true });
     expect(head()).toBe('下拉可以刷新');
@@ -86,12 +91,7 @@ describe('MivoHeader', () => {
 
   it('shows "刷新成功" again after a failed refresh is followed by one that works', async () => {
     const { run, load } = heldLoad();
-    const { container } = render(
-      <MivoHeader onRefresh={run}>
-        <p>订单 1</p>
-      </MivoHeader>,
-    );
-    const head = () => container.querySelector('.mivo-refresh-text')?.textContent;
+    const head = renderHeader(run);
     pullDown(screen.getByText('订单 1'), 300);
     await load.end('fails');
     expect(head()).toBe('加载失败, 请重试');
