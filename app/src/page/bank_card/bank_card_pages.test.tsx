@@ -59,8 +59,9 @@ describe('MyBankcardList', () => {
     expect(page.navigator.routes).toHaveLength(2);
     expect(kit.server().requests.some((request) => request.path.startsWith('/pay-user-bank/') && request.path !== '/pay-user-bank/list')).toBe(false);
     await userEvent.click(screen.getByText('招商银行'));
-    await screen.findByText('银行卡详情');
-    expect(kit.server().last().path).toBe('/pay-user-bank/3102');
+    // The detail's bar can show before its read leaves.
+    await waitFor(() => expect(kit.server().last().path).toBe('/pay-user-bank/3102'));
+    expect(screen.getByText('银行卡详情')).toBeInTheDocument();
   });
 
   it('"解绑" → "删除" closes the detail and drops the card without a reload', async () => {
