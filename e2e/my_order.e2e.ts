@@ -94,10 +94,8 @@ test.describe('my orders', () => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname.replace(/.*\//, '')));
     await page.goto(startRoute(baseURL, 0));
-    // While the list is read, the details' code is made ready, and then the pictures it draws: the
-    // tap pushes a page whose chunk and pictures are in.
+    // While the list is read, the details' code is made ready: the tap pushes a page whose chunk is in.
     await expect.poll(() => fetched.some((file) => file.startsWith('mivo_order_details-') && file.endsWith('.js')), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => ['right_gray-', 'icon_service-'].every((picture) => fetched.some((file) => file.startsWith(picture))), { timeout: 15_000 }).toBe(true);
     const cases = [
       { card: '课后托管（秋季学期）', status: '待支付', title: '课后托管（秋季学期）' },
       { card: '创意美术（周四班）', status: '预报名成功', title: '创意美术（周四班）' },

@@ -10,7 +10,6 @@ import {
   pagesNamedBy,
   firstPageChunkGroups,
   firstPageTags,
-  namedPictures,
   preloadAhead,
   preloadScript,
   smallCommonGroup,
@@ -396,18 +395,6 @@ describe("the document's first frame", () => {
 
 // The pages a page can open, over a small module graph: the definitions its page and widgets
 // import, in the order its code reaches them; not what a library or a page loaded on demand defines.
-describe('the pictures a module asks for by name', () => {
-  it.each([
-    ['a name written as a text', "<img src={assetImage('right_gray.png')} />", ['right_gray.png']],
-    ['both names of a choice, each once', "assetImage(open ? 'icon_funnel_on.svg' : 'icon_funnel.svg'); assetImage('icon_funnel.svg')", ['icon_funnel_on.svg', 'icon_funnel.svg']],
-    ['a name the code works out', 'assetImage(typeIconName(type))', []],
-    ['an example in a line comment', "// assetImage('old.png')\nassetImage('new.png')", ['new.png']],
-    ['a text outside the call', "const label = 'photo.png'; assetImage(name)", []],
-  ])('reads %s', (_, code, names) => {
-    expect(namedPictures(code)).toEqual(names);
-  });
-});
-
 describe('the pages a page can open', () => {
   const graph: Record<string, { code: string; importedIds: string[]; dynamicImporters: string[] }> = {
     '/r/list_page.tsx': { code: '', importedIds: ['/r/list_row.tsx', '/r/detail_route.tsx', '/n/node_modules/lib/index.js'], dynamicImporters: ['/r/builds.tsx'] },

@@ -57,7 +57,6 @@ interface BundleAsset {
   type: 'asset';
   fileName: string;
   originalFileNames: string[];
-  source?: string | Uint8Array;
 }
 
 type Bundle = Record<string, BundleChunk | BundleAsset>;
@@ -149,30 +148,6 @@ function picturesOf(bundle: Bundle, imported: readonly string[], root: string): 
   return Object.values(bundle)
     .filter((item): item is BundleAsset => item.type === 'asset' && item.originalFileNames.some((name) => wanted.has(name)))
     .map((asset) => asset.fileName);
-}
-
-// The app's pictures asked for by name (widget/image/asset_image.ts): `assetImage('icon_hint.png')`,
-// and each name of `assetImage(on ? 'a.svg' : 'b.svg')`.
-const ASSET_CALL = /\bassetImage\(([^()]*)\)/g;
-const PICTURE_NAME = /'([^'\\]+\.(?:svg|png|jpe?g|webp))'/g;
-/** Where the pictures `assetImage` names stand, from the build's root (the app's folder). */
-const NAMED_PICTURES = 'src/assets/images/';
-
-/** The names of the app's pictures a module asks `assetImage` for as texts written in its code. */
-export function namedPictures(code: string): string[] {
-  const names = new Set<string>();
-  for (const [, call] of withoutLineComments(code).matchAll(ASSET_CALL)) for (const [, name] of call.matchAll(PICTURE_NAME)) names.add(name);
-  return [...names];
-}
-
-/** The emitted file of each picture `assetImage` can name, by that name (a picture drawn as SVG also under the names of its other forms, as `assetImage` finds it). */
-function namedPictureFiles(bundle: Bundle): (name: string) => string | undefined {
-  const byName = new Map<string, string>();
-  for (const item of Object.values(bundle)) {
-    if (item.type !== 'asset') continue;
-    for (const original of item.originalFileNames) if (original.startsWith(NAMED_PICTURES)) byName.set(original.slice(NAMED_PICTURES.length), item.fileName);
-  }
-  return (name) => byName.get(name) ?? byName.get(`${name.replace(/\.[^.]*$/, '')}.svg`);
 }
 
 /** The id of the document's data block that holds the table of each first page's files. */
@@ -463,8 +438,6 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
   // The route names each module defines, and each page's module the pages it can open (read from the graph once the bundle is written).
   const definedIn = new Map<string, string[]>();
   const opensOf = new Map<string, string[]>();
-  // The pictures each module asks for by name.
-  const askedPictures = new Map<string, string[]>();
   return {
     name: 'mivo-first-page-preload',
     apply: 'build',
@@ -474,10 +447,6 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
       root = config.root.endsWith('/') ? config.root : `${config.root}/`;
     },
     async transform(code, id) {
-      if (/\.tsx?$/.test(id) && code.includes('assetImage(')) {
-        const named = namedPictures(code);
-        if (named.length > 0) askedPictures.set(id, named);
-      }
       if (!id.endsWith('.tsx') || !code.includes('Page')) return null;
       // Route tables answer path names; a page pushed only by its definition has a plain name.
       for (const name of definedRouteNames(code)) names.add(name);
@@ -534,30 +503,10 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           if (module === null || !chunks(bundle).some((chunk) => chunk.moduleIds.includes(module))) return [];
           return own(filesOf(bundle, module, entryFiles, []));
         };
-        // The pictures a page's own chunk draws: those its modules import, and those they ask for by name.
-        const pictureFile = namedPictureFiles(bundle);
-        const pagePictures = (name: string): string[] => {
-          const module = moduleOf(name);
-          const chunk = module === null ? undefined : chunks(bundle).find((candidate) => candidate.moduleIds.includes(module));
-          if (!chunk) return [];
-          const files = new Set([...(chunk.viteMetadata?.importedAssets ?? [])].filter((file) => PICTURE.test(file)));
-          for (const id of chunk.moduleIds) {
-            for (const named of askedPictures.get(id) ?? []) {
-              const file = pictureFile(named);
-              if (file !== undefined) files.add(file);
-            }
-          }
-          return [...files].sort();
-        };
         const pages: Record<string, number[]> = {};
-        const drawnPictures: Record<string, number[]> = {};
         plainNames.delete(options.errorRouteName);
         const sorted = [...new Set([...names, ...plainNames])].sort();
         for (const name of sorted) pages[name] = pageFiles(name).map(indexOf);
-        for (const name of sorted) {
-          const drawn = pages[name].length > 0 ? pagePictures(name) : [];
-          if (drawn.length > 0) drawnPictures[name] = drawn.map(indexOf);
-        }
         // The pages each page can open, as indexes into the sorted names, in the order its code names them.
         const opens: Record<string, number[]> = {};
         for (const name of ['/', ...sorted]) {
@@ -567,8 +516,7 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
         }
         const sizeOf = (file: string) => {
           const part = bundle[file];
-          if (part?.type === 'chunk') return part.code.length;
-          return part?.type === 'asset' && PICTURE.test(file) ? (part.source?.length ?? 0) : 0;
+          return part?.type === 'chunk' ? part.code.length : 0;
         };
         const data = JSON.stringify({
           base,
@@ -577,7 +525,6 @@ export function firstPagePreloadPlugin(options: FirstPagePreloadOptions): Plugin
           opens,
           files: table,
           sizes: table.map(sizeOf),
-          pictures: drawnPictures,
           // The title each page's first frame shows in its bar (a start on a page without one draws no frame).
           titles: Object.fromEntries([...names].filter((name) => titles.has(name)).sort().map((name) => [name, titles.get(name)])),
           launcher: own(launcher),

@@ -62,11 +62,6 @@ class Browser implements PrefetchHost {
     return Promise.resolve();
   }
 
-  loadPicture(path: string): Promise<void> {
-    this.done.push(`picture ${path.replace('./assets/', '')}`);
-    return Promise.resolve();
-  }
-
   /** Lets every idle period the work asks for come, one after the other. */
   async idleAll(): Promise<void> {
     for (let task = this.idle.shift(); task; task = this.idle.shift()) {
@@ -171,56 +166,6 @@ describe('the pages a shown page can open', () => {
     await browser.idleAll();
     // The detail's own files count as in: it is on screen.
     expect(browser.done).toEqual(['third.js', 'page /third', 'sheet.js', 'page Sheet']);
-  });
-});
-
-// The detail draws an arrow and a hint; the list draws the hint too.
-const withPictures: PageTable = {
-  ...table,
-  files: [...table.files, 'assets/arrow.svg', 'assets/hint.svg'],
-  sizes: [...table.sizes, 3, 4],
-  pictures: { '/detail': [9, 10], '/list': [10] },
-};
-
-describe("the pictures a page's own code draws", () => {
-  it('come after its chunk, one an idle period, leaving out those the shown page drew', async () => {
-    const prefetch = new IdlePrefetch(withPictures, browser, { ...limits, depth: 1 });
-    prefetch.pageShown('/list');
-    time.advance(400);
-    const periods: string[][] = [];
-    for (let task = browser.idle.shift(); task; task = browser.idle.shift()) {
-      const before = browser.done.length;
-      task();
-      await settled();
-      periods.push(browser.done.slice(before));
-    }
-    // The last period leaves out the big help page, for the budget.
-    expect(periods).toEqual([['model.js'], ['detail.js'], ['page /detail'], ['picture arrow.svg'], ['sheet.js'], ['page Sheet'], []]);
-    expect(prefetch.bytes).toBe(58);
-  });
-
-  it('count against the budget: a page whose pictures would pass it is left out', async () => {
-    const prefetch = new IdlePrefetch(withPictures, browser, { ...limits, depth: 1, budget: 52 });
-    prefetch.pageShown('/list');
-    time.advance(400);
-    await browser.idleAll();
-    expect(browser.done).toEqual(['sheet.js', 'page Sheet']);
-  });
-
-  it('still to come when another page is shown are fetched once that page leads back to it, without its chunk again', async () => {
-    const prefetch = new IdlePrefetch(withPictures, browser, { ...limits, depth: 1 });
-    prefetch.pageShown('/list');
-    time.advance(400);
-    for (let step = 0; step < 3; step++) {
-      browser.idle.shift()?.();
-      await settled();
-    }
-    expect(browser.done).toEqual(['model.js', 'detail.js', 'page /detail']);
-    prefetch.pageShown('/third');
-    prefetch.pageShown('/list');
-    time.advance(400);
-    await browser.idleAll();
-    expect(browser.done.slice(3)).toEqual(['picture arrow.svg', 'sheet.js', 'page Sheet']);
   });
 });
 

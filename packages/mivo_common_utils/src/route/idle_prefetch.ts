@@ -2,19 +2,16 @@ import { logFailure } from '../log/log_failure';
 import { Clock } from '../time/clock';
 import { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
-import { importBuiltFile, pageCodeFiles, pagePictures, type PageTable } from './page_table';
+import { importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
 
 // The pages a page can open are made ready while the parent reads it: once the page has been on
 // top a moment, its replies are in and the browser is idle, their code files are fetched and run one at a time, each
 // in an idle period of its own (the files a page imports before the page itself, so that no file
-// runs more than its own code), then the page's chunk is loaded with its stylesheets, and then the
-// pictures its own code draws are fetched and read, one an idle period (a picture drawn as SVG is
-// parsed as a document of its own when it comes in: several milliseconds each on a phone, which a
-// first push would otherwise spend before its first frame). A tap then pushes a page whose code
-// and pictures are in, as a cached push does. The parent's first touch, key or
+// runs more than its own code), and then the page's chunk is loaded with its stylesheets. A tap
+// then pushes a page whose code is in, as a cached push does. The parent's first touch, key or
 // wheel stops the work at once; it goes on after a quiet second. Bounded: the pages the shown page
 // names and those they name in turn, most likely first (in the order the page's code names them),
-// and no more bytes of code and pictures than the budget in all.
+// and no more code than the budget in all.
 
 /** What the prefetch does through the browser. */
 export interface PrefetchHost {
@@ -26,14 +23,12 @@ export interface PrefetchHost {
   importFile(path: string): Promise<unknown>;
   /** Loads a page's chunk by its route name, its stylesheets linked. */
   preloadPage(name: string): Promise<void>;
-  /** Fetches and reads one picture of the build, by its address as the document links it, and keeps it; never fails. */
-  loadPicture(path: string): Promise<void>;
   /** The page on top is still at work (its replies are not all in): the prefetch waits. */
   busy(): boolean;
 }
 
 export interface PrefetchLimits {
-  /** Bytes of code and pictures prefetched in all, at the most. */
+  /** Bytes of code prefetched in all, at the most. */
   readonly budget: number;
   /** 1: the pages the shown page names; 2: and those they name. */
   readonly depth: number;
@@ -71,7 +66,7 @@ export class IdlePrefetch {
     this.stopInput = host.onInput(() => this.pause());
   }
 
-  /** Bytes of code and pictures fetched so far. */
+  /** Bytes of code fetched so far. */
   get bytes(): number {
     return this.spent;
   }
@@ -83,7 +78,7 @@ export class IdlePrefetch {
 
   /** A page is on top: its own files are in, and the pages it can open are made ready next. */
   pageShown(name: string): void {
-    for (const file of [...(this.table.pages[name] ?? []), ...pagePictures(this.table, name)]) this.loaded.add(file);
+    for (const file of this.table.pages[name] ?? []) this.loaded.add(file);
     this.ready.add(name);
     this.queue = this.pagesFrom(name);
     this.wait(this.limits.settle);
@@ -114,18 +109,7 @@ export class IdlePrefetch {
       order.push(...next);
       level = next;
     }
-    return order.filter((page) => !this.finished(page) && !this.skipped.has(page));
-  }
-
-  /** The page's chunk is in, and so are its pictures. */
-  private finished(page: string): boolean {
-    return this.ready.has(page) && pagePictures(this.table, page).every((file) => this.loaded.has(file));
-  }
-
-  /** A file or picture is being fetched: its bytes count against the budget. */
-  private take(file: number): void {
-    this.loaded.add(file);
-    this.spent += this.table.sizes[file] ?? 0;
+    return order.filter((page) => !this.ready.has(page) && !this.skipped.has(page));
   }
 
   /** The parent touched the screen: nothing more until a quiet moment. */
@@ -149,7 +133,7 @@ export class IdlePrefetch {
     };
   }
 
-  /** One file, one page's chunk or one picture, then the next idle period. */
+  /** One file, or one page's chunk, then the next idle period. */
   private async step(): Promise<void> {
     if (this.running) return;
     const page = this.queue[0];
@@ -162,31 +146,21 @@ export class IdlePrefetch {
     const waits = this.waits;
     try {
       const files = pageCodeFiles(this.table, page).filter((file) => !this.loaded.has(file));
-      const pictures = pagePictures(this.table, page).filter((file) => !this.loaded.has(file));
-      const cost = [...files, ...pictures].reduce((sum, file) => sum + (this.table.sizes[file] ?? 0), 0);
+      const cost = files.reduce((sum, file) => sum + (this.table.sizes[file] ?? 0), 0);
       // The budget is checked once a page, before its first file.
-      if (files.length + pictures.length > 0 && !this.started.has(page) && this.spent + cost > this.limits.budget) {
+      if (files.length > 0 && !this.started.has(page) && this.spent + cost > this.limits.budget) {
         this.skipped.add(page);
         this.queue.shift();
       } else if (files.length > 0) {
         this.started.add(page);
         const file = files[0];
-        this.take(file);
+        this.loaded.add(file);
+        this.spent += this.table.sizes[file] ?? 0;
         await this.host.importFile(this.table.base + this.table.files[file]).catch(logFailure(`prefetching ${this.table.files[file]}`));
-      } else if (!this.ready.has(page)) {
-        this.started.add(page);
-        this.ready.add(page);
-        if (pictures.length === 0) this.queue.shift();
-        await this.host.preloadPage(page);
       } else {
-        const picture = pictures[0];
-        if (picture === undefined) {
-          this.queue.shift();
-        } else {
-          this.take(picture);
-          if (pictures.length === 1) this.queue.shift();
-          await this.host.loadPicture(this.table.base + this.table.files[picture]);
-        }
+        this.queue.shift();
+        this.ready.add(page);
+        await this.host.preloadPage(page);
       }
     } finally {
       this.running = false;
@@ -215,18 +189,8 @@ export function browserPrefetchHost(preloadPage: (name: string) => Promise<void>
     },
     importFile: (path) => importBuiltFile(path, win.document),
     preloadPage,
-    loadPicture: (path) => {
-      const picture = win.document.createElement('img');
-      picture.src = new URL(path, win.document.baseURI).href;
-      // Held, so that the browser keeps the picture read for the page that draws it.
-      keptPictures.add(picture);
-      return picture.decode().catch(() => undefined);
-    },
   };
 }
-
-/** The pictures the prefetch has read: within the prefetch's budget. */
-const keptPictures = new Set<HTMLImageElement>();
 
 /** Tells the prefetch which page is on top after each change of the stack. */
 export class PrefetchObserver extends NavigatorObserver {

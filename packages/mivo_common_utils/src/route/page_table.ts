@@ -16,10 +16,8 @@ export interface PageTable {
   /** The pages each page can open, as indexes into `names`, most likely first. */
   readonly opens: Readonly<Record<string, readonly number[]>>;
   readonly files: readonly string[];
-  /** The size of each code file and picture in bytes (0 for a stylesheet). */
+  /** The size of each code file in bytes (0 for what is not code). */
   readonly sizes: readonly number[];
-  /** The app's pictures each page's own code draws, as indexes into `files` (none for most pages). */
-  readonly pictures?: Readonly<Record<string, readonly number[]>>;
 }
 
 /** The id of the document's block that holds the table (written by the build's first-page step). */
@@ -43,11 +41,6 @@ const CODE = /\.js$/;
 /** A page's code files (indexes into `files`), each after what it imports; none for a page the table lacks. */
 export function pageCodeFiles(table: PageTable, page: string): number[] {
   return (table.pages[page] ?? []).filter((file) => CODE.test(table.files[file] ?? ''));
-}
-
-/** The pictures a page's own code draws (indexes into `files`); none for a page the table lacks. */
-export function pagePictures(table: PageTable, page: string): readonly number[] {
-  return table.pictures?.[page] ?? [];
 }
 
 /** The code files run so far, by their address as the document links them. */
