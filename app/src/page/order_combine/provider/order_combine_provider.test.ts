@@ -40,6 +40,11 @@ describe('OrderCombineModel', () => {
     expect(written).toContain('"totalAmount":541.0');
     expect(jsonEncode(OrderCombineModel.fromJson(JSON.parse(written) as JsonMap).toJson())).toBe(written);
   });
+
+  it('writes every child with its lines as they were read', () => {
+    const written = JSON.parse(jsonEncode(OrderCombineModel.fromJson(orders['90701']).toJson())) as { studentList: JsonMap[] };
+    expect(written.studentList).toEqual(orders['90701'].studentList);
+  });
 });
 
 describe('OrderCombineProvider', () => {
