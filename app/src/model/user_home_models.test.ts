@@ -67,6 +67,12 @@ describe('user home records read each value as received', () => {
     expect(UserPostListModel.fromJson(jsonDecode(jsonEncode(list.toJson())) as JsonMap).toJson()).toEqual(list.toJson());
   });
 
+  it('reads a whole page as the server sends it, its counts, sort and offset kept', () => {
+    const json = { total: 23, page: 2, pageSize: 10, list: [post({})], pageCount: 3, queryTimeStamp: 1709017200000, sortName: 'dateCreated', sortOrder: 1, offSet: 10 };
+    const { list, ...rest } = UserPostListModel.fromJson(json).toJson();
+    expect([rest, (list as JsonMap[]).map((item) => item.sourceDataId)]).toEqual([{ total: 23, page: 2, pageSize: 10, pageCount: 3, queryTimeStamp: 1709017200000, sortName: 'dateCreated', sortOrder: 1, offSet: 10 }, [8201]]);
+  });
+
   it('reads every demo list and profile', () => {
     const fixture = jsonDecode(demoFixture('community/user_post_list')) as { users: Record<string, Record<string, JsonMap[]>> };
     for (const lists of Object.values(fixture.users)) {
