@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewStateModel } from 'mivo_common_utils/base/view_model/view_state_model';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { accountOperations } from './operations/account_operations';
 import { cancelledBy, type OperationCancel } from './operations/frame';
 import { MivoNetService } from './operations/registration_operations';
-import { envelope } from './testing/net_test_server';
+import { envelope, type HeldRequest } from './testing/net_test_server';
 import { useDemoServer } from './testing/operation_cases';
 import { reply } from '../../testing/test_kit';
 
@@ -33,6 +33,16 @@ const sources = [
   },
 ];
 
+/**
+ * Waits for the client to close the held request: well before the client's own 20 s time-out,
+ * which would close it as well.
+ */
+async function endedOnTheWire(held: HeldRequest): Promise<void> {
+  let ended = false;
+  void held.aborted.then(() => (ended = true));
+  await vi.waitFor(() => expect(ended).toBe(true), { timeout: 5_000 });
+}
+
 describe('cancelling an operation', () => {
   it.each(sources)('ends a GET on the wire and calls no callback when $source', async ({ make }) => {
     const { cancel, fire } = make();
@@ -40,12 +50,45 @@ describe('cancelling an operation', () => {
     const pending = accountOperations.getChildInfoData('S20240001', cancel);
     await held.arrived;
     fire();
-    await held.aborted;
+    await endedOnTheWire(held);
     const out = await pending;
     expect(out).toEqual(reply());
     expect(kit.toasts()).toEqual([]);
     expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
     expect(HttpManager.cancelTags).toEqual([]);
+  });
+
+  it.each([
+    { verb: 'POST', path: '/course-school-student/binding/S20240001', run: (cancel: OperationCancel) => accountOperations.bindingChild('S20240001', cancel) },
+    { verb: 'PUT', path: '/user/selected/children', run: (cancel: OperationCancel) => accountOperations.selectMychild(5002, cancel) },
+    { verb: 'DELETE', path: '/childrenJson/delete/children/5002', run: (cancel: OperationCancel) => accountOperations.delectMychild('5002', cancel) },
+  ])('ends a $verb on the wire when its signal aborts', async ({ verb, path, run }) => {
+    const controller = new AbortController();
+    const held = kit.server().hold(verb, path);
+    const pending = run(cancelledBy(controller.signal));
+    await held.arrived;
+    controller.abort();
+    await endedOnTheWire(held);
+    await pending;
+    expect(kit.toasts()).toEqual([]);
+    expect(HttpManager.cancelTags).toEqual([]);
+  });
+
+  it('ends only the request of the signal that aborts, when two run side by side', async () => {
+    const first = new AbortController();
+    const second = new AbortController();
+    const held = kit.server().hold('GET', '/course-school-student/loadByNumber');
+    const aborted = accountOperations.getChildInfoData('S20240001', cancelledBy(first.signal));
+    await held.arrived;
+    const other = kit.server().hold('GET', '/school/school-user/school/get/v2');
+    const answered = accountOperations.getSchoolNumber('SZ1024', cancelledBy(second.signal));
+    await other.arrived;
+    first.abort();
+    await endedOnTheWire(held);
+    other.answer(envelope(200, '查询成功', { id: 1024, name: '阳光实验小学' }));
+    expect(await aborted).toEqual(reply());
+    const school = await answered;
+    expect([school.state, school.data?.name]).toEqual([ViewState.succeed, '阳光实验小学']);
   });
 
   it('passes the arguments before the cancel as they were given', async () => {
