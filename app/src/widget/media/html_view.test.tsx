@@ -84,6 +84,13 @@ describe('HtmlView sanitising', () => {
     expect(root.innerHTML).toBe('');
   });
 
+  it('draws the new HTML when the view is given another, sanitised as the first', () => {
+    const { root, rerender } = renderHtml('<p>第一版</p>');
+    rerender(<HtmlView html={'<p>第二版<img src="x" onerror="alert(1)"></p>'} />);
+    expect(root.textContent).toBe('第二版');
+    expect(root.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+
   it('drops a style attribute left with nothing', () => {
     const { root } = renderHtml('<p style="background: url(https://t.example/p.png)">正文</p>');
     expect(root.querySelector('p')?.hasAttribute('style')).toBe(false);
