@@ -186,3 +186,116 @@ describe('ImageBrowse presses', () => {
     expect(image().style.transform).toBe('translate(0px, 0px) scale(1)');
   });
 });
+
+describe('ImageBrowse taps on the page clock', () => {
+  const images = ['https://img.mivo-care.cn/a.jpg', 'https://img.mivo-care.cn/b.jpg'];
+  let now: number;
+
+  /** A browser whose page clock the test moves, and whose frames run at once, the zoom's end stamped. */
+  function browse(initialIndex = 0) {
+    now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (step: FrameRequestCallback) => {
+      step(now + 1000);
+      return 0;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    renderPage(<ImageBrowse images={images} initialIndex={initialIndex} aspectRatio={0.5} fit="contain" onBack={() => undefined} onSave={() => undefined} />);
+    const page = document.querySelectorAll<HTMLElement>('.mivo-browse-page')[initialIndex];
+    const transform = () => (page.querySelector('img') as HTMLElement).style.transform;
+    const tap = (after: number, at = { x: 0, y: 0 }, lift = at) => {
+      now += after;
+      fireEvent.pointerDown(page, { pointerId: 1, clientX: at.x, clientY: at.y });
+      fireEvent.pointerUp(page, { pointerId: 1, clientX: lift.x, clientY: lift.y });
+    };
+    return { page, transform, tap };
+  }
+
+  it('zooms around the tapped point of the picture', () => {
+    const { page, transform, tap } = browse();
+    vi.spyOn(page, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 20, y: 40, width: 200, height: 400 }));
+    tap(0, { x: 150, y: 300 });
+    tap(100, { x: 150, y: 300 });
+    // The point 30 px right of and 60 px below the centre stays under the finger.
+    expect(transform()).toBe('translate(-30px, -60px) scale(2)');
+  });
+
+  it.each([
+    { case: 'taps 279 ms apart zoom', gap: 279, scale: '2' },
+    { case: 'taps 280 ms apart do not', gap: 280, scale: '1' },
+  ])('$case', ({ gap, scale }) => {
+    const { transform, tap } = browse();
+    tap(0);
+    tap(gap);
+    expect(transform()).toBe(`translate(0px, 0px) scale(${scale})`);
+  });
+
+  it('a third quick tap starts a new double tap: it takes a fourth to zoom back', () => {
+    const { transform, tap } = browse();
+    tap(0);
+    tap(100);
+    tap(100);
+    expect(transform()).toBe('translate(0px, 0px) scale(2)');
+    tap(100);
+    expect(transform()).toBe('translate(0px, 0px) scale(1)');
+  });
+
+  it.each([
+    { case: 'a tap lifted 8 px away counts', lift: { x: 8, y: 0 }, scale: '2' },
+    { case: 'a tap lifted 9 px away is a drag', lift: { x: 9, y: 0 }, scale: '1' },
+  ])('$case', ({ lift, scale }) => {
+    const { transform, tap } = browse();
+    tap(0);
+    tap(100, { x: 0, y: 0 }, lift);
+    expect(transform()).toMatch(new RegExp(`scale\\(${scale}\\)$`));
+  });
+
+  it('a finger moved within 8 px still offers the save', async () => {
+    const time = installFakeClock();
+    const { page } = browse();
+    fireEvent.pointerDown(page, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(page, { pointerId: 1, clientX: 18, clientY: 10 });
+    await act(() => time.advanceAsync(500));
+    expect(await screen.findByRole('menu', { name: '保存图片' })).toBeInTheDocument();
+  });
+
+  it('a zoomed picture does not follow a pointer that hovers without pressing', () => {
+    const { page, transform, tap } = browse();
+    tap(0);
+    tap(100);
+    fireEvent.pointerMove(page, { pointerId: 7, clientX: 60, clientY: 60 });
+    fireEvent.pointerMove(page, { pointerId: 7, clientX: 90, clientY: 90 });
+    expect(transform()).toBe('translate(0px, 0px) scale(2)');
+  });
+});
+
+describe('ImageBrowse page', () => {
+  const images = ['https://img.mivo-care.cn/a.jpg', 'https://img.mivo-care.cn/b.jpg', 'https://img.mivo-care.cn/c.jpg'];
+
+  it.each([
+    { initialIndex: 1, counter: '2/3' },
+    { initialIndex: 5, counter: '3/3' },
+  ])('asked for picture $initialIndex counts $counter', ({ initialIndex, counter }) => {
+    renderPage(<ImageBrowse images={images} initialIndex={initialIndex} aspectRatio={0.5} fit="fill" onBack={() => undefined} onSave={() => undefined} />);
+    expect(screen.getByLabelText('图片序号')).toHaveTextContent(counter);
+  });
+
+  it('keeps the browser\'s own menu off a long-pressed picture, and tags each picture with its address for the enlarging', () => {
+    renderPage(<ImageBrowse images={[images[0], '']} initialIndex={0} aspectRatio={0.5} fit="fill" onBack={() => undefined} onSave={() => undefined} />);
+    const pages = document.querySelectorAll('.mivo-browse-page');
+    expect(fireEvent.contextMenu(pages[0])).toBe(false);
+    expect([...pages].map((page) => page.querySelector('img')?.getAttribute('data-hero-tag') ?? null)).toEqual([images[0], null]);
+  });
+
+  it('a tap beside the save sheet closes it and saves nothing', async () => {
+    const time = installFakeClock();
+    const onSave = vi.fn();
+    renderPage(<ImageBrowse images={images} initialIndex={0} aspectRatio={0.5} fit="fill" onBack={() => undefined} onSave={onSave} />);
+    fireEvent.pointerDown(document.querySelectorAll('.mivo-browse-page')[0], { pointerId: 1, clientX: 10, clientY: 10 });
+    await act(() => time.advanceAsync(500));
+    await screen.findByRole('menu', { name: '保存图片' });
+    fireEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '保存图片' })).toBeNull());
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
