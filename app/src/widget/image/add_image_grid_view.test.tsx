@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { demoMediaUrl } from 'mivo_host/simulated_host';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, routeNames } from '../../testing/render_page';
 import { FakeVideoPlayer } from '../media/testing/fake_video_player';
@@ -82,6 +83,40 @@ describe('AddImageGridView photos', () => {
       expect(onChanged.mock.calls[0][0]).toEqual(shown);
     }
     expect([shownPhotos(), addTile() !== null]).toEqual([shown, tile]);
+  });
+
+  it('a form that starts with more photos than the grid holds shows the first ones and no add tile', () => {
+    showGrid({ photoList: photos(4) }, 3);
+    expect([shownPhotos(), addTile()]).toEqual([photos(3), null]);
+  });
+
+  it('the add tile takes the focus from the field being typed in, so the keyboard goes down under the sheet', async () => {
+    showGrid();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    await pick('拍摄照片');
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
+  it('reports a change to the form\'s handler of the moment, not to the one it started with', () => {
+    const reported: string[] = [];
+    function Form() {
+      const [name, setName] = useState('first');
+      return (
+        <>
+          <button type="button" onClick={() => setName('second')}>
+            换
+          </button>
+          <AddImageGridView maxCount={9} photoList={photos(2)} onChanged={(list) => reported.push(`${name} ${list.length}`)} />
+        </>
+      );
+    }
+    renderPage(<Form />);
+    fireEvent.click(screen.getByRole('button', { name: '换' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
+    expect(reported).toEqual(['second 1']);
   });
 
   it('a photo opens enlarged with its address and a tag that tells equal addresses apart', async () => {
