@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { STICKERS_PATH } from '../../../service/net/operations/community_operations';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { installFakeClock } from '../../../testing/test_kit';
+import { installFakeClock, quietFor } from '../../../testing/test_kit';
 import { CommentDraft } from './comment_draft';
 import { CommentComposer, CommentOpenMode, OPEN_MODE_DELAY_MS, type CommentComposerOptions } from './comment_composer';
 
-useDemoServer();
+const kit = useDemoServer();
 
 interface Sheet {
   options?: Partial<CommentComposerOptions>;
@@ -175,5 +176,57 @@ describe('CommentComposer pictures and stickers', () => {
     s.sheet.selectGroup(1);
     await vi.waitFor(() => expect(s.sheet.stickers.imageList[0]?.name).toBe('放学啦'));
     expect(s.sheet.stickers.shown).not.toBe(first);
+  });
+});
+
+describe('CommentComposer album, sticker button and groups', () => {
+  it('an album closed without a photo keeps the picture already attached', async () => {
+    const s = composer({ album: [] });
+    s.sheet.images = ['https://img.cn/p/1.jpg'];
+    await s.sheet.pickPicture();
+    expect(s.sheet.picture).toBe('https://img.cn/p/1.jpg');
+  });
+
+  it('the sticker button with the keyboard down brings the keyboard back and loads no stickers', () => {
+    const s = composer();
+    s.sheet.toggleStickers();
+    expect([s.events, s.sheet.stickers.shown]).toEqual([['focus'], null]);
+  });
+
+  it('a field without a caret takes the sticker at the end of its text', async () => {
+    const s = composer({ caret: null });
+    s.sheet.setKeyboardInset(300);
+    s.sheet.setText('好');
+    s.sheet.toggleStickers();
+    await vi.waitFor(() => expect(s.sheet.stickers.imageList.length).toBeGreaterThan(0));
+    const [smile] = s.sheet.stickers.imageList;
+    s.sheet.pickSticker(smile);
+    expect(s.sheet.text).toBe(`好[[${smile.name ?? ''}-${smile.id ?? ''}]]`);
+  });
+
+  it('a sticker typed inside the text leaves the field where it is', async () => {
+    const s = composer({ caret: 0 });
+    s.sheet.setKeyboardInset(300);
+    s.sheet.setText('好');
+    s.sheet.toggleStickers();
+    await vi.waitFor(() => expect(s.sheet.stickers.imageList.length).toBeGreaterThan(0));
+    s.sheet.pickSticker(s.sheet.stickers.imageList[0]);
+    expect(s.events).toEqual(['blur']);
+  });
+
+  it('going back to a group shows its stickers as they were, without asking again', async () => {
+    const s = composer();
+    s.sheet.setKeyboardInset(300);
+    s.sheet.toggleStickers();
+    await vi.waitFor(() => expect(s.sheet.stickers.imageList.length).toBeGreaterThan(0));
+    s.sheet.selectGroup(1);
+    await vi.waitFor(() => expect(s.sheet.stickers.imageList[0]?.name).toBe('放学啦'));
+    s.sheet.selectGroup(0);
+    s.sheet.selectGroup(1);
+    // Nothing marks a request that should not go out: the server is given a moment to see one.
+    await quietFor(100);
+    expect(s.sheet.stickers.imageList[0]?.name).toBe('放学啦');
+    const pages = kit.server().requests.filter((request) => request.path === STICKERS_PATH).map((request) => new URLSearchParams(request.query).get('groupId'));
+    expect([s.sheet.groupIndex, pages]).toEqual([1, ['11', '12']]);
   });
 });
