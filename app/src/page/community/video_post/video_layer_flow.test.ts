@@ -11,6 +11,7 @@ import { installFakeClock, settled, type FakeTime } from '../../../testing/test_
 import type { AddCommentProps } from '../../../widget/community/add_comment/add_comment';
 import { VideoStatus, VPVideoController } from '../../../widget/media/feed_video_controller';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
+import { NewVoteActivityModel } from '../../../model/post_records';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { NewVideoUIState } from './new_video_ui_state';
 import { DOUBLE_TAP_MS, VideoLayerFlow, type VideoLayerPorts } from './video_layer_flow';
@@ -78,8 +79,8 @@ function signIn(userId = 880012) {
 
 const requests = (path: string) => kit.server().requests.filter((request) => request.path === path);
 
-async function layerOf(index = 0, enterType = 1): Promise<VideoLayerFlow> {
-  const viewModel = new NewDetailePageViewModel(2, 8201);
+async function layerOf(index = 0, enterType = 1, sourceDataId = 8201): Promise<VideoLayerFlow> {
+  const viewModel = new NewDetailePageViewModel(2, sourceDataId);
   await viewModel.loadData();
   const controller = new VPVideoController(() => new FakeVideoPlayer(`v${index}`), `v${index}`);
   return new VideoLayerFlow(new NewVideoUIState(viewModel, controller, { index, enterType, pageStartTime: 500, linkSectionId: 0 }), ports);
@@ -188,6 +189,13 @@ describe('the comments sheet, deleting, sharing and the author', () => {
     await layer.comments.run();
     expect(sent).toEqual(['comments of 8203, vote 601, page reset']);
     expect(layer.ui.viewModel.communityModel).toBe(layer.ui.model);
+  });
+
+  it('the comments sheet of a post without a vote has none, even after a vote was shown elsewhere', async () => {
+    const layer = await layerOf(0, 1, 5259);
+    layer.ui.voteChanged(new NewVoteActivityModel({ id: 601, title: '放学后先写作业还是先玩？' }));
+    await layer.comments.run();
+    expect(sent).toEqual(['comments of 5259, vote none, page reset']);
   });
 
   it.each([
