@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
@@ -6,7 +6,7 @@ import { textbookDownloadPage } from './textbook_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
-useDemoServer();
+const kit = useDemoServer();
 
 /** The titles of the host's download tasks, oldest first. */
 const taskTitles = (listText: string) => (JSON.parse(listText) as { title: string }[]).map((task) => task.title);
@@ -21,5 +21,37 @@ describe('MivoTextbookDownload "下载"', () => {
     fireEvent.click(await screen.findByRole('button', { name: '下载' }));
     if (confirm) fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(taskTitles(page.host.downloads.listText())).toEqual([...before, title]));
+  });
+});
+
+describe('MivoTextbookDownload', () => {
+  it('a non-member who cancels the question downloads nothing', async () => {
+    const page = renderPage(textbookDownloadPage, { args: { id: 120102 } });
+    const before = page.host.downloads.listText();
+    fireEvent.click(await screen.findByRole('button', { name: '下载' }));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByText('是否确定下载该章节知识点？')).toBeNull());
+    expect(page.host.downloads.listText()).toBe(before);
+  });
+
+  it('"查看" opens the document in the host\'s viewer', async () => {
+    const page = renderPage(textbookDownloadPage, { args: { id: 120101 } });
+    fireEvent.click(await screen.findByRole('button', { name: '查看' }));
+    await waitFor(() => expect(page.host.calls('callEnclosureWebview')).toHaveLength(1));
+  });
+
+  it('"更多章节" goes back to the page under it', async () => {
+    const page = renderPage(textbookDownloadPage, { args: { id: 120101 } });
+    fireEvent.click(await screen.findByRole('button', { name: /更多章节/ }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+    expect(kit.server().requests.some((request) => request.path.startsWith('/kpp-online-course/kpp-teaching-material/'))).toBe(false);
+  });
+
+  it('"更多章节" on the first page opens the textbook of the knowledge point', async () => {
+    const page = renderPage(textbookDownloadPage, { args: { id: 120101 } });
+    act(() => void page.navigator.removeRoute(page.navigator.routes[0]));
+    fireEvent.click(await screen.findByRole('button', { name: /更多章节/ }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
+    await waitFor(() => expect(kit.server().requests.filter((request) => request.path === '/kpp-online-course/kpp-teaching-material/1201')).toHaveLength(1));
   });
 });
