@@ -96,6 +96,7 @@ describe('GradientCircularProgressIndicator', () => {
   it.each([
     { case: 'value 0', value: 0, sweep: 0 },
     { case: 'a negative value', value: -0.5, sweep: 0 },
+    { case: 'a value that is not a number', value: Number.NaN, sweep: 0 },
     { case: 'value 0.8', value: 0.8, sweep: 0.8 * 2 * Math.PI },
     { case: 'value 1.5', value: 1.5, sweep: 2 * Math.PI },
   ])('draws the clamped part of the total angle for $case', ({ value, sweep }) => {
@@ -112,5 +113,77 @@ describe('GradientCircularProgressIndicator', () => {
     expect(segments.length).toBeGreaterThan(1);
     expect(segments[0]).toHaveAttribute('stroke', 'rgb(158, 158, 158)');
     expect(segments[segments.length - 1]).toHaveAttribute('stroke', 'rgb(250, 250, 250)');
+  });
+
+  const strokes = (container: HTMLElement) => [...container.querySelectorAll('[data-arc-segment]')].map((segment) => segment.getAttribute('stroke'));
+
+  it.each([
+    {
+      case: 'two colours, from the first to the second',
+      colors: ['#000000', '#ffffff'],
+      value: 0.04,
+      drawn: ['rgb(0, 0, 0)', 'rgb(128, 128, 128)', 'rgb(255, 255, 255)'],
+    },
+    {
+      case: 'three colours, through the middle one',
+      colors: ['#FF0000', '#00FF00', '#0000FF'],
+      value: 0.07,
+      drawn: ['rgb(255, 0, 0)', 'rgb(128, 128, 0)', 'rgb(0, 255, 0)', 'rgb(0, 128, 128)', 'rgb(0, 0, 255)'],
+    },
+    { case: 'one colour, all along', colors: ['#007EFF'], value: 0.04, drawn: ['#007EFF', '#007EFF', '#007EFF'] },
+    { case: 'no colour, as nothing', colors: [], value: 0.04, drawn: ['transparent', 'transparent', 'transparent'] },
+    {
+      case: 'a colour it cannot read, as black',
+      colors: ['grey', '#FFFFFF'],
+      value: 0.04,
+      drawn: ['rgb(0, 0, 0)', 'rgb(128, 128, 128)', 'rgb(255, 255, 255)'],
+    },
+  ])('sweeps $case', ({ colors, value, drawn }) => {
+    const { container } = render(<GradientCircularProgressIndicator radius={20} colors={colors} value={value} />);
+    expect(strokes(container)).toEqual(drawn);
+  });
+
+  /** The point a path starts at and the point it ends at, as [x, y]. */
+  function ends(segment: Element): [number[], number[]] {
+    const numbers = (segment.getAttribute('d') ?? '').match(/-?\d+(\.\d+)?/g)!.map(Number);
+    return [numbers.slice(0, 2), numbers.slice(-2)];
+  }
+
+  it.each([
+    { case: 'a quarter of a turn ends at the right', value: 0.25, totalAngle: undefined, end: [39, 20] },
+    { case: 'all of a half turn ends at the bottom', value: 1, totalAngle: Math.PI, end: [20, 39] },
+  ])('starts at the top and runs clockwise, inside the stroke: $case', ({ value, totalAngle, end }) => {
+    const { container } = render(
+      <GradientCircularProgressIndicator radius={20} strokeWidth={2} colors={['#9E9E9E']} value={value} totalAngle={totalAngle} />,
+    );
+    const svg = container.querySelector('svg')!;
+    expect(svg).toHaveAttribute('width', '40');
+    expect(svg).toHaveAttribute('height', '40');
+    const segments = [...container.querySelectorAll('[data-arc-segment]')];
+    expect(ends(segments[0])[0]).toEqual([20, 1]);
+    expect(segments[0].getAttribute('d')).toContain(' A 19 19 0 0 1 ');
+    expect(ends(segments[segments.length - 1])[1]).toEqual(end);
+    // Each piece runs on a little past where the next begins, so that no seam shows between them.
+    const angle = ([x, y]: number[]) => Math.atan2(y - 20, x - 20);
+    for (let i = 0; i + 1 < segments.length; i += 1) {
+      expect(angle(ends(segments[i])[1])).toBeGreaterThan(angle(ends(segments[i + 1])[0]) + 0.005);
+    }
+  });
+
+  it('rounds the two ends of the arc only when asked, and draws the ring behind it in the background colour', () => {
+    const { container, rerender } = render(<GradientCircularProgressIndicator radius={20} colors={['#9E9E9E']} value={0.07} />);
+    const caps = () => [...container.querySelectorAll('[data-arc-segment]')].map((segment) => segment.getAttribute('stroke-linecap'));
+    expect(caps()).toEqual(['butt', 'butt', 'butt', 'butt', 'butt']);
+    expect(container.querySelector('circle')).toBeNull();
+
+    rerender(
+      <GradientCircularProgressIndicator radius={20} strokeWidth={3} colors={['#9E9E9E']} value={0.07} strokeCapRound backgroundColor="#EEEEEE" />,
+    );
+    expect(caps()).toEqual(['round', 'butt', 'butt', 'butt', 'round']);
+    const ring = container.querySelector('circle')!;
+    expect(ring).toHaveAttribute('stroke', '#EEEEEE');
+    expect(ring).toHaveAttribute('r', '18.5');
+    expect(ring).toHaveAttribute('stroke-width', '3');
+    expect(ring).toHaveAttribute('fill', 'none');
   });
 });
