@@ -163,7 +163,7 @@ describe('GradientCircularProgressIndicator', () => {
     expect(ends(segments[0])[0]).toEqual([20, 1]);
     expect(segments[0].getAttribute('d')).toContain(' A 19 19 0 0 1 ');
     expect(ends(segments[segments.length - 1])[1]).toEqual(end);
-    // Each piece runs on a little past where the next begins, so that no seam shows between them.
+    // Each arc segment runs on a little past where the next begins, so that no seam shows between them.
     const angle = ([x, y]: number[]) => Math.atan2(y - 20, x - 20);
     for (let i = 0; i + 1 < segments.length; i += 1) {
       expect(angle(ends(segments[i])[1])).toBeGreaterThan(angle(ends(segments[i + 1])[0]) + 0.005);
