@@ -1,14 +1,12 @@
+import { buildVariable } from 'mivo_common_utils/utils/build_variable';
+
 // Build settings: the back-end addresses, the module marker and the developer login's test
 // credentials. Each can be overridden at build time through a VITE_ variable; the addresses'
 // defaults serve the standalone run, whose test back end is the demo back end on the page's own
 // origin. The test credentials have no default: a build carries them only when it is given them
 // (the standalone run gives the demo back end's, scripts/start.mjs).
 
-/** A build variable, read when asked; an empty one is none. */
-export function buildVariable(name: string): string | undefined {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+export { buildVariable };
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:5173';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyTexts, ContentPages, QuickPayPolicyPages } from './content_pages';
 
 // The addresses of a build given no VITE_MIVO_* address of its own.
@@ -40,5 +40,21 @@ describe('the about page footer', () => {
       company: '深圳米沃教育科技有限公司',
       siteFiling: '粤ICP备2024000000号-1',
     });
+  });
+});
+
+describe('a build that leaves its address settings blank', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('opens the known hosts, as a build that names none', () => {
+    for (const name of ['VITE_MIVO_CONTENT_HOST', 'VITE_MIVO_QUALIFICATION_PICTURE', 'VITE_MIVO_COMPANY_SITE', 'VITE_MIVO_QUICK_PAY_CONTENT_HOST']) vi.stubEnv(name, '');
+    expect([ContentPages.personalInfoChecklist, ContentPages.qualificationPicture, ContentPages.companyWebsite, QuickPayPolicyPages.userAgreement]).toEqual([
+      `${CONTENT}/pi-collection-use-checklist`,
+      `${CONTENT}/images/qualification.png`,
+      'https://www.mivo-care.cn',
+      'https://content.mivo-care.cn/%e5%ae%b6%e9%95%bf%e7%ab%af%e7%94%a8%e6%88%b7%e5%8d%8f%e8%ae%ae',
+    ]);
   });
 });

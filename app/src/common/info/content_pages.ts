@@ -1,15 +1,14 @@
+import { buildVariable } from 'mivo_common_utils/utils/build_variable';
+
 // The content host's pages that the app opens in the host's web view, and the other outside pages
 // of the profile, settings and policy pages. Each host can be overridden at build time through a
 // VITE_ variable; the content host addresses a page by its percent-encoded title.
-
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
 /** The product's name as the content host's page titles spell it. */
 const PRODUCT_NAME = 'Mivo';
 
 function contentHost(): string {
-  return env.VITE_MIVO_CONTENT_HOST ?? 'https://content.mivo-care.cn';
+  return buildVariable('VITE_MIVO_CONTENT_HOST') ?? 'https://content.mivo-care.cn';
 }
 
 /** A content-host page by its title. */
@@ -35,34 +34,34 @@ export const ContentPages = {
   },
   /** The company's qualification picture. */
   get qualificationPicture(): string {
-    return env.VITE_MIVO_QUALIFICATION_PICTURE ?? `${contentHost()}/images/qualification.png`;
+    return buildVariable('VITE_MIVO_QUALIFICATION_PICTURE') ?? `${contentHost()}/images/qualification.png`;
   },
   get companyWebsite(): string {
-    return env.VITE_MIVO_COMPANY_SITE ?? 'https://www.mivo-care.cn';
+    return buildVariable('VITE_MIVO_COMPANY_SITE') ?? 'https://www.mivo-care.cn';
   },
   /** The site's record on the public-security filing service. */
   get publicSecurityRecord(): string {
-    return env.VITE_MIVO_PUBLIC_SECURITY_RECORD ?? 'https://beian.mps.gov.cn/#/query/webSearch?code=44030502009999';
+    return buildVariable('VITE_MIVO_PUBLIC_SECURITY_RECORD') ?? 'https://beian.mps.gov.cn/#/query/webSearch?code=44030502009999';
   },
   /** The national ICP filing service's query page. */
   get icpQuery(): string {
-    return env.VITE_MIVO_ICP_QUERY ?? 'https://beian.miit.gov.cn/';
+    return buildVariable('VITE_MIVO_ICP_QUERY') ?? 'https://beian.miit.gov.cn/';
   },
   get claimsHelpArticle(): string {
-    return env.VITE_MIVO_CLAIMS_HELP ?? 'https://mp.weixin.qq.com/s/mivo-claims-help';
+    return buildVariable('VITE_MIVO_CLAIMS_HELP') ?? 'https://mp.weixin.qq.com/s/mivo-claims-help';
   },
   get insuranceNoticeArticle(): string {
-    return env.VITE_MIVO_INSURANCE_NOTICE ?? 'https://mp.weixin.qq.com/s/mivo-insurance-notice';
+    return buildVariable('VITE_MIVO_INSURANCE_NOTICE') ?? 'https://mp.weixin.qq.com/s/mivo-insurance-notice';
   },
   /** The insurance partner's product-terms page. */
   get insuranceTerms(): string {
-    return env.VITE_MIVO_INSURANCE_TERMS ?? 'https://www.insurer-partner.example.cn/product/terms/child-accident';
+    return buildVariable('VITE_MIVO_INSURANCE_TERMS') ?? 'https://www.insurer-partner.example.cn/product/terms/child-accident';
   },
 };
 
 /** The host name (without scheme) of the policy pages that the quick-payment card consent links to. */
 function quickPayContentHost(): string {
-  return env.VITE_MIVO_QUICK_PAY_CONTENT_HOST ?? new URL(contentHost()).host;
+  return buildVariable('VITE_MIVO_QUICK_PAY_CONTENT_HOST') ?? new URL(contentHost()).host;
 }
 
 /** A page of the quick-payment consent's host by its title, percent-encoded with lower-case digits. */

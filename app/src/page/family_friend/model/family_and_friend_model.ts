@@ -1,11 +1,10 @@
 import { int, declareRecord, str } from 'mivo_common_utils/utils/record_schema';
-
-const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+import { buildVariable } from 'mivo_common_utils/utils/build_variable';
 
 export const FamilyAndFriendSettings = {
   /** The parent avatar shown for a relative without a photo, on the service's image host. */
   get defaultAvatarUrl(): string {
-    return env.VITE_MIVO_DEFAULT_PARENT_AVATAR ?? 'https://img.mivo-care.cn/parent_default_avatar.png';
+    return buildVariable('VITE_MIVO_DEFAULT_PARENT_AVATAR') ?? 'https://img.mivo-care.cn/parent_default_avatar.png';
   },
 };
 

@@ -1,13 +1,12 @@
 import { pushEditChild as pushEditChildPage } from '../../child/edit_child/edit_child_route';
+import { buildVariable } from 'mivo_common_utils/utils/build_variable';
 
 // Where the order details page leads outside itself.
 
-const env: Record<string, string | undefined> = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
-
 /** The insurance notice and the insurer's policy terms: settings of the build. */
 export const InsuranceSettings = {
-  noticeUrl: env.VITE_MIVO_INSURANCE_NOTICE_URL ?? 'https://m.mivo-care.cn/article/insurance-notice',
-  termsUrl: env.VITE_MIVO_INSURANCE_TERMS_URL ?? 'https://m.mivo-care.cn/insurance/terms',
+  noticeUrl: buildVariable('VITE_MIVO_INSURANCE_NOTICE_URL') ?? 'https://m.mivo-care.cn/article/insurance-notice',
+  termsUrl: buildVariable('VITE_MIVO_INSURANCE_TERMS_URL') ?? 'https://m.mivo-care.cn/insurance/terms',
 };
 
 export interface EditChildArgs {
