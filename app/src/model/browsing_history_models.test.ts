@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
 import { demoFixture } from '../testing/fixtures';
+import pageText from './__fixtures__/browsing_history_models.json?raw';
+import { compactJson, writeBack } from './__fixtures__/fixture_json';
 import { BrowsingHistoryListModel, BrowsingHistoryModel } from './browsing_history_models';
 
 const item = (extra: JsonMap): JsonMap => ({ type: 1, sourceDataId: 8101, ...extra });
@@ -34,6 +36,12 @@ describe('browsing history records read each value as received', () => {
     const record = BrowsingHistoryModel.fromJson(item({ isLike: null, labelId: [3, '7'] }));
     expect([record.isLike, record.likeCount, record.coverRatio, record.labelId]).toEqual([null, null, null, [3, '7']]);
     expect(BrowsingHistoryListModel.fromJson({ total: 0 }).list).toBeNull();
+  });
+
+  it('reads a goods record with every key and its promotion, and writes the page back key for key', () => {
+    const { written, rewritten } = writeBack(pageText, BrowsingHistoryListModel.fromJson);
+    expect(written).toBe(compactJson(pageText));
+    expect(rewritten).toBe(written);
   });
 
   it('writes every key back in order, absent values as null', () => {
