@@ -640,6 +640,108 @@ describe('children, school and account results', () => {
     expect(kit.mivoToasts()).toEqual([]);
   });
 
+  it.each([
+    { case: 'a list, of which only the objects', result: [{ fuId: 8101 }, null, 8102, '外婆', [{ fuId: 8103 }], { fuId: 8104 }], relatives: [{ fuId: 8101 }, { fuId: 8104 }] },
+    { case: 'an object, as no relative', result: { fuId: 8101 }, relatives: [] },
+    { case: 'none, as no relative', result: null, relatives: [] },
+  ])('getFamilyUserListV2 and getChildRelatives keep $case', async ({ result, relatives }) => {
+    kit.server().override('GET', '/familyUser/getFamilyUserListV2', envelope(200, 'ok', result));
+    kit.server().override('GET', '/familyUser/user-child/list/get', envelope(200, 'ok', result));
+    for (const out of [await MivoNetService.getFamilyUserListV2(), await MivoNetService.getChildRelatives(5001)]) {
+      expect([out.state, out.data]).toEqual([ViewState.succeed, relatives]);
+    }
+  });
+
+  it.each([
+    {
+      case: 'searchSimilarStudent without a school or a grade',
+      run: () => MivoNetService.searchSimilarStudent('张小', '三年级2班', 0, -1),
+      query: 'keyword=%E5%BC%A0%E5%B0%8F&className=%E4%B8%89%E5%B9%B4%E7%BA%A72%E7%8F%AD&schoolId=&gradeId=&requestType=json',
+    },
+    {
+      case: 'searchSimilarStudent with the first school and grade',
+      run: () => MivoNetService.searchSimilarStudent('张小', '', 1, 1),
+      query: 'keyword=%E5%BC%A0%E5%B0%8F&className=&schoolId=1&gradeId=1&requestType=json',
+    },
+    {
+      case: 'checkSameName without a grade or a class',
+      run: () => MivoNetService.checkSameName('刘一鸣', '', 0, 1024),
+      query: 'schoolId=1024&childName=%E5%88%98%E4%B8%80%E9%B8%A3&gradeId=&className=&requestType=json',
+    },
+    {
+      case: 'checkParentPhone without a grade or a class',
+      run: () => MivoNetService.checkParentPhone(1024, 0, '', 62101, '5746'),
+      query: 'fourPhoneNum=5746&schoolStudentId=62101&targetSchoolId=1024&targetGradeId=&targetClassName=&requestType=json',
+    },
+  ])('$case sends those filters empty', async ({ run, query }) => {
+    await run();
+    expect(kit.server().last().query).toBe(query);
+  });
+
+  it('claimVirtualUser sends the certificate number when there is one', async () => {
+    await MivoNetService.claimVirtualUser('440305201703150012', 6101, 7001);
+    expect(kit.server().last().body).toBe('{"idCard":"440305201703150012","childId":6101,"virtualUserLinkId":7001}');
+  });
+
+  it.each([
+    { case: 'a refusal', reply: envelope(500, '服务繁忙'), code: 500, toast: '500:服务繁忙' },
+    { case: 'a result the card page cannot read', reply: envelope(200, 'ok', { list: 'none' }), code: -201, toast: /^-201:未知异常: Error: no list$/ },
+  ])('a card read shows $case as the kit\'s toast "code:message" and keeps the code', async ({ reply, code, toast }) => {
+    kit.server().override('GET', '/pay-user-bank/list', reply);
+    const out = await MivoNetService.getMyBankcardList((result) => {
+      const list = (result as { list?: unknown }).list;
+      if (!Array.isArray(list)) throw new Error('no list');
+      return list;
+    });
+    expect([out.state, out.code]).toEqual([ViewState.error, code]);
+    expect(kit.mivoToasts()).toEqual([expect.stringMatching(typeof toast === 'string' ? `^${toast}$` : toast)]);
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it('sendBankcardSms shows a refusal\'s message as the kit\'s toast and keeps its code', async () => {
+    kit.server().override('POST', '/pay-user-bank/save-send-sms', envelope(1001, '手机号格式不正确'));
+    const out = await MivoNetService.sendBankcardSms({ bankType: 1, accountPhone: '1382654' });
+    expect([out.state, out.code, out.message]).toEqual([ViewState.error, 1001, '手机号格式不正确']);
+    expect(kit.mivoToasts()).toEqual(['手机号格式不正确']);
+  });
+
+  it.each([
+    { case: 'a fraction, cut to its whole part', result: { id: 3102.7 }, id: 3102 },
+    { case: 'a text, as 0', result: { id: '3102' }, id: 0 },
+    { case: 'no id, as 0', result: {}, id: 0 },
+    { case: 'a result that is not an object, as 0', result: [3102], id: 0 },
+  ])('sendBankcardSms reads a binding id of $case', async ({ result, id }) => {
+    kit.server().override('POST', '/pay-user-bank/save-send-sms', envelope(200, 'ok', result));
+    const out = await MivoNetService.sendBankcardSms({ bankType: 1 });
+    expect([out.state, out.data]).toEqual([ViewState.succeed, id]);
+  });
+
+  it.each([
+    { case: 'a result that is not a list', result: { thumb: '/a.jpg' } },
+    { case: 'a first advert that is not an object', result: ['/a.jpg', { thumb: '/b.jpg' }] },
+    { case: 'a first advert whose thumb is not a text', result: [{ thumb: 7 }, { thumb: '/b.jpg' }] },
+    { case: 'no advert', result: [] },
+  ])('getChildInfoAdThumb gives none for $case', async ({ result }) => {
+    kit.server().override('GET', '/ad/ad-position/list-advert-detail/v2/', envelope(200, 'ok', result));
+    const out = await MivoNetService.getChildInfoAdThumb();
+    expect([out.state, out.data]).toEqual([ViewState.succeed, null]);
+  });
+
+  it('getFilePath gives none for no address, without a toast', async () => {
+    kit.server().override('GET', '/safeguard-order/app/policyDownload/77001', envelope(200, 'ok', null));
+    expect(await MivoNetService.getFilePath(77001)).toBeNull();
+    expect(kit.toasts()).toEqual([]);
+  });
+
+  it.each([
+    { case: 'none', result: null },
+    { case: 'a list', result: [{ name: '王丽' }] },
+  ])('updateUserInfoV3 gives no saved value for a result of $case', async ({ result }) => {
+    kit.server().override('GET', '/user/updateUserInfoV3', envelope(200, 'ok', result));
+    const out = await MivoNetService.updateUserInfoV3({ name: '王丽' });
+    expect([out.state, out.data]).toEqual([ViewState.succeed, { name: null, nickname: null, gender: null, birthday: null, signature: null }]);
+  });
+
   it('getFilePath toasts a result that is not a text and answers none', async () => {
     kit.server().override('GET', '/safeguard-order/app/policyDownload/77001', envelope(200, 'ok', 77001));
     expect(await MivoNetService.getFilePath(77001)).toBeNull();
