@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowVideoProgressNum } from './show_video_progress_num';
+import { FakeVideoPlayer } from './testing/fake_video_player';
+import { VideoProgressBar } from './video_progress_bar';
+import { installFakeClock, type FakeTime } from '../../testing/test_kit';
+
+// The progress bar's gestures on a fake player of 10 s, the bar 200 px wide from x = 50: a tap,
+// a touch resting 100 ms or 500 ms, a sideways drag that seeks, and what the bar draws.
+
+let time: FakeTime;
+const owner = {};
+let events: boolean[];
+
+beforeEach(() => {
+  time = installFakeClock();
+  events = [];
+  EventBusUtils.on(ShowVideoProgressNum, (event) => events.push(event.status), owner);
+});
+
+afterEach(() => {
+  EventBusUtils.off(ShowVideoProgressNum, owner);
+});
+
+async function renderBar({ playing = false, feedStyle = false, initialized = true } = {}) {
+  const log: string[] = [];
+  const player = new FakeVideoPlayer('v', { log, duration: 10_000 });
+  if (initialized) await player.initialize();
+  if (playing) await player.play();
+  const parentTap = vi.fn();
+  const view = render(
+    <div onClick={parentTap} onPointerDown={parentTap}>
+      <VideoProgressBar controller={player} feedStyle={feedStyle} barHeight={2} handleRadius={6} height={42} />
+    </div>,
+  );
+  const bar = screen.getByRole('slider', { name: '播放进度' });
+  bar.getBoundingClientRect = () => ({ left: 50, top: 0, width: 200, height: 42, right: 250, bottom: 42, x: 50, y: 0, toJSON: () => ({}) }) as DOMRect;
+  const form = () => [bar.getAttribute('data-bar-height'), bar.getAttribute('data-handle-radius')];
+  return { ...view, player, log, bar, form, parentTap };
+}
+
+const down = (bar: HTMLElement, x = 100, y = 20, button = 0) => fireEvent.pointerDown(bar, { clientX: x, clientY: y, button, pointerId: 1 });
+const move = (bar: HTMLElement, x: number, y = 20) => fireEvent.pointerMove(bar, { clientX: x, clientY: y, pointerId: 1 });
+const up = (bar: HTMLElement) => fireEvent.pointerUp(bar, { pointerId: 1 });
+
+describe('VideoProgressBar touches', () => {
+  it('a tap shows the touched form and the time count, for two seconds; the video behind hears nothing of it', async () => {
+    const { bar, form, parentTap } = await renderBar();
+    expect(form()).toEqual(['2', '6']);
+    down(bar);
+    up(bar);
+    fireEvent.click(bar);
+    await act(() => time.advanceAsync(0));
+    expect(form()).toEqual(['12', '16']);
+    expect(events).toEqual([true]);
+    expect(parentTap).not.toHaveBeenCalled();
+    await act(() => time.advanceAsync(2000));
+    expect(form()).toEqual(['2', '0']);
+    expect(events).toEqual([true, false]);
+  });
+
+  it('a touch resting 100 ms grows the bar without the time count, for two seconds; moves of a press held 500 ms seek nothing', async () => {
+    const { bar, form, log } = await renderBar({ playing: true });
+    log.length = 0;
+    down(bar);
+    await act(() => time.advanceAsync(99));
+    expect(form()).toEqual(['2', '6']);
+    await act(() => time.advanceAsync(1));
+    expect([form(), events]).toEqual([['12', '16'], []]);
+    await act(() => time.advanceAsync(400));
+    move(bar, 200);
+    up(bar);
+    expect(log).toEqual([]);
+    await act(() => time.advanceAsync(1599));
+    expect(form()).toEqual(['12', '16']);
+    await act(() => time.advanceAsync(1));
+    expect(form()).toEqual(['2', '0']);
+  });
+
+  it('a secondary button does nothing', async () => {
+    const { bar, form, parentTap } = await renderBar();
+    down(bar, 100, 20, 2);
+    act(() => time.advance(600));
+    up(bar);
+    expect([form(), events]).toEqual([['2', '6'], []]);
+    expect(parentTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { case: '7 px sideways', x: 107, y: 20 },
+    { case: 'more down than sideways', x: 110, y: 31 },
+  ])('a move of $case is no drag: the touch ends as a tap and seeks nothing', async ({ x, y }) => {
+    const { bar, form, log } = await renderBar({ playing: true });
+    down(bar);
+    move(bar, x, y);
+    up(bar);
+    expect(form()).toEqual(['12', '16']);
+    expect(log.filter((line) => / (seek|pause)/.test(line))).toEqual([]);
+  });
+});
+
+describe('VideoProgressBar drags', () => {
+  it('in the touched form a sideways drag pauses the playing video, seeks to the share under the finger and plays on when lifted', async () => {
+    const { bar, player, log } = await renderBar({ playing: true });
+    down(bar);
+    up(bar);
+    log.length = 0;
+    down(bar, 100);
+    move(bar, 150);
+    expect(log).toEqual(['v pause', 'v seek 5000']);
+    move(bar, 300);
+    expect(log.at(-1)).toBe('v seek 10000');
+    act(() => time.advance(600));
+    move(bar, 0);
+    expect(log.at(-1)).toBe('v seek 0');
+    up(bar);
+    expect(log.at(-1)).toBe('v play');
+    expect(player.value.isPlaying).toBe(true);
+  });
+
+  it('on a resting bar a quick drag seeks nothing and plays the video on', async () => {
+    const { bar, log } = await renderBar({ playing: true });
+    log.length = 0;
+    down(bar, 100);
+    move(bar, 150);
+    up(bar);
+    expect(log).toEqual(['v pause', 'v play']);
+  });
+
+  it('a drag the system took plays the video on; a cancelled touch that was no drag changes nothing', async () => {
+    const { bar, log } = await renderBar({ playing: true });
+    down(bar);
+    up(bar);
+    down(bar, 100);
+    move(bar, 150);
+    fireEvent.pointerCancel(bar, { pointerId: 1 });
+    expect(log.slice(-2)).toEqual(['v seek 5000', 'v play']);
+    log.length = 0;
+    down(bar);
+    fireEvent.pointerCancel(bar, { pointerId: 1 });
+    act(() => time.advance(600));
+    move(bar, 200);
+    up(bar);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('VideoProgressBar drawing', () => {
+  it('draws the played part, the buffered ranges and the round handle; the time in seconds', async () => {
+    const { bar, player, container } = await renderBar();
+    act(() => player.report({ position: 2500, buffered: [{ start: 0, end: 4000 }, { start: 6000, end: 5000 }] }));
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuemax')]).toEqual(['3', '10']);
+    const parts = [...container.querySelectorAll<HTMLElement>('.mivo-progress-bar__part')];
+    expect(parts.map((part) => [part.style.left, part.style.width])).toEqual([
+      ['0px', '100%'],
+      ['0%', '40%'],
+      ['60%', '0%'],
+      ['0px', '25%'],
+    ]);
+    // Centred in the 42 px touch area.
+    expect(parts[0].style.top).toBe('20px');
+    const handle = container.querySelector<HTMLElement>('.mivo-progress-bar__handle');
+    expect([handle?.style.left, handle?.style.top, handle?.style.width]).toEqual(['calc(25% - 6px)', '15px', '12px']);
+    expect(container.querySelector('.mivo-progress-bar__feed-handle')).toBeNull();
+  });
+
+  it('the feed\'s bar shows its small handle only while touched', async () => {
+    const { bar, container } = await renderBar({ feedStyle: true });
+    expect(container.querySelector('.mivo-progress-bar__handle')).toBeNull();
+    expect(container.querySelector('.mivo-progress-bar__feed-handle')).toBeNull();
+    down(bar);
+    up(bar);
+    expect(container.querySelector('.mivo-progress-bar__feed-handle')).not.toBeNull();
+  });
+
+  it('draws only the background while the video is not ready', async () => {
+    const { container } = await renderBar({ initialized: false });
+    expect(container.querySelectorAll('.mivo-progress-bar__part')).toHaveLength(1);
+    expect(container.querySelector('.mivo-progress-bar__handle')).toBeNull();
+  });
+
+  it('takes a new bar height and handle from its owner', async () => {
+    const { player, rerender, bar } = await renderBar();
+    rerender(
+      <div>
+        <VideoProgressBar controller={player} feedStyle={false} barHeight={4} handleRadius={9} height={42} />
+      </div>,
+    );
+    expect([bar.getAttribute('data-bar-height'), bar.getAttribute('data-handle-radius')]).toEqual(['4', '9']);
+  });
+});
