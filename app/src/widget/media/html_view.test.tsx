@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_HTML } from './__fixtures__/hostile_html';
-import { safeInlineStyle } from './html_sanitizer';
+import { safeInlineStyle, sanitizeHtml } from './html_sanitizer';
 import { attributeNumber, videoBoxAspectRatio } from './html_widget_factory';
 import { HtmlView } from './html_view';
 import { FakeVideoPlayer } from './testing/fake_video_player';
@@ -72,6 +72,15 @@ describe('HtmlView sanitising', () => {
     { case: 'empty and broken declarations', style: ' color: red ;; bogus ; font-size: 16px ', kept: 'color: red; font-size: 16px' },
   ])('drops from an inline style $case', ({ style, kept }) => {
     expect(safeInlineStyle(style)).toBe(kept);
+  });
+
+  it.each([
+    { case: 'a javascript: poster', html: '<video src="https://v.example/a.webm" poster="javascript:alert(1)"></video>', kept: '<video src="https://v.example/a.webm"></video>' },
+    { case: 'an http(s) poster', html: '<video poster="https://img.example/p.jpg"></video>', kept: '<video poster="https://img.example/p.jpg"></video>' },
+    { case: 'an inline picture as a video source', html: '<video src="data:image/png;base64,iVBORw0KGgo="></video>', kept: '<video></video>' },
+    { case: 'an address on an element that is no link', html: '<div href="https://www.example.com/x">文</div>', kept: '<div>文</div>' },
+  ])('keeps of $case only what its player or the web view takes', ({ html, kept }) => {
+    expect(sanitizeHtml(html)).toBe(kept);
   });
 
   it('keeps a link to a path of the back end', () => {
@@ -222,6 +231,8 @@ describe('HtmlView links', () => {
     { case: 'a path of the back end', html: '<a href="/h5/course?id=3">外链</a>', opened: [['/h5/course?id=3']] },
     { case: 'a mail address', html: '<a href="mailto:a@b.c">外链</a>', opened: [] },
     { case: 'a javascript: address', html: '<a href="javascript:alert(1)">外链</a>', opened: [] },
+    { case: 'a javascript: address with a tab inside its scheme', html: '<a href="java&#9;script:alert(1)">外链</a>', opened: [] },
+    { case: 'a javascript: address in capitals after blanks', html: '<a href="  JAVASCRIPT:alert(1)">外链</a>', opened: [] },
   ])('a tap on a link to $case opens only a usable address in the host\'s web view, never in the page', ({ html, opened }) => {
     const { webPages } = renderLinks(html);
     // fireEvent returns false once the page's own navigation was prevented.
