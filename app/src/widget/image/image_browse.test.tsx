@@ -31,6 +31,7 @@ describe('saveNetworkImage', () => {
     await saveNetworkImage('https://img.mivo-care.cn/daily/p1.jpg?x=1');
     expect(fetch).toHaveBeenCalledExactlyOnceWith('https://img.mivo-care.cn/daily/p1.jpg?x=1', { credentials: 'omit' });
     expect([downloads, toasts]).toEqual([[{ href: 'blob:picture', download: 'p1.jpg' }], ['图片保存成功']]);
+    expect(MivoToast.showText).toHaveBeenCalledWith('图片保存成功', { inCenter: true });
   });
 
   it.each([
@@ -47,6 +48,7 @@ describe('saveNetworkImage', () => {
     { url: 'data:image/png;base64,AAAA', saved: null },
     { url: 'http://img.mivo-care.cn/a.jpg', saved: 'http://img.mivo-care.cn/a.jpg' },
     { url: '/demo/media/photo_2.jpg', saved: `${location.origin}/demo/media/photo_2.jpg` },
+    { url: 'http://[img.mivo-care.cn/a.jpg', saved: null },
   ])('the address $url is downloaded as $saved', ({ url, saved }) => {
     expect(saveableAddress(url)).toBe(saved);
   });
@@ -241,12 +243,12 @@ describe('ImageBrowse taps on the page clock', () => {
   });
 
   it.each([
-    { case: 'a tap lifted 8 px away counts', lift: { x: 8, y: 0 }, scale: '2' },
-    { case: 'a tap lifted 9 px away is a drag', lift: { x: 9, y: 0 }, scale: '1' },
+    { case: 'a tap lifted 8 px away counts', lift: { x: 18, y: 10 }, scale: '2' },
+    { case: 'a tap lifted 9 px away is a drag', lift: { x: 10, y: 19 }, scale: '1' },
   ])('$case', ({ lift, scale }) => {
     const { transform, tap } = browse();
-    tap(0);
-    tap(100, { x: 0, y: 0 }, lift);
+    tap(0, { x: 10, y: 10 });
+    tap(100, { x: 10, y: 10 }, lift);
     expect(transform()).toMatch(new RegExp(`scale\\(${scale}\\)$`));
   });
 
@@ -257,6 +259,14 @@ describe('ImageBrowse taps on the page clock', () => {
     fireEvent.pointerMove(page, { pointerId: 1, clientX: 18, clientY: 10 });
     await act(() => time.advanceAsync(500));
     expect(await screen.findByRole('menu', { name: '保存图片' })).toBeInTheDocument();
+  });
+
+  it('two fingers that land on one spot zoom nothing as they part', () => {
+    const { page, transform } = browse();
+    fireEvent.pointerDown(page, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerDown(page, { pointerId: 2, clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(page, { pointerId: 2, clientX: 150, clientY: 100 });
+    expect(transform()).toBe('translate(0px, 0px) scale(1)');
   });
 
   it('a zoomed picture does not follow a pointer that hovers without pressing', () => {
