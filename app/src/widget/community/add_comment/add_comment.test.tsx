@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { STICKERS_PATH } from '../../../service/net/operations/community_operations';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { showAddComment, type AddCommentProps } from './add_comment';
+import { stickerPageSize } from './add_comment_rules';
 import { CommentDraft } from './comment_draft';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
-useDemoServer();
+const kit = useDemoServer();
 
 function open(props: AddCommentProps = {}) {
   return showOn(renderPage(<div>帖子</div>), props);
@@ -123,6 +125,76 @@ describe('AddComment', () => {
     fireEvent.click(screen.getByRole('tab', { name: '大表情' }));
     fireEvent.click(await screen.findByRole('button', { name: '放学啦' }));
     expect(await screen.findByRole('img', { name: '评论图片' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'Enter closes the sheet with the text', key: { key: 'Enter' }, closed: [['写好了']] },
+    { case: 'Shift+Enter is a new line', key: { key: 'Enter', shiftKey: true }, closed: [] },
+    { case: 'Enter that ends a word being composed stays', key: { key: 'Enter', isComposing: true }, closed: [] },
+    { case: 'another key stays', key: { key: 'a' }, closed: [] },
+  ])('$case', async ({ key, closed }) => {
+    const { onClose, field, type } = open();
+    type('写好了');
+    fireEvent.keyDown(field, key);
+    await waitFor(() => expect(screen.queryByRole('region', { name: '发表评论' }) === null).toBe(closed.length > 0));
+    expect(onClose.mock.calls).toEqual(closed);
+  });
+
+  it('opens with the field focused for typing, the panel saying there are no stickers until they are opened', () => {
+    const { field } = open();
+    expect(document.activeElement).toBe(field);
+    expect(screen.getByText('暂无表情包')).toBeInTheDocument();
+  });
+
+  it('marks the sticker group chosen', async () => {
+    const { page } = open();
+    await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    await screen.findByRole('button', { name: '微笑' });
+    const selected = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent);
+    expect(selected()).toEqual(['小豆表情']);
+    fireEvent.click(screen.getByRole('tab', { name: '大表情' }));
+    expect(selected()).toEqual(['大表情']);
+  });
+
+  describe('the keyboard', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** A browser's visual viewport, shortened by what the keyboard covers and scrolled by `offsetTop`. */
+    function viewport(covered: number, offsetTop = 0) {
+      const view = Object.assign(new EventTarget(), { height: window.innerHeight - covered - offsetTop, offsetTop });
+      vi.stubGlobal('visualViewport', view);
+      return (nowCovered: number) => {
+        view.height = window.innerHeight - nowCovered - view.offsetTop;
+        view.dispatchEvent(new Event('resize'));
+      };
+    }
+    const stickerButton = () => screen.getByRole('button', { name: /^(表情|键盘)$/ }).getAttribute('aria-label');
+    const sizesAsked = () => kit.server().requests.filter((request) => request.path === STICKERS_PATH).map((request) => new URLSearchParams(request.query).get('pageSize'));
+
+    it('the host\'s report of the keyboard going down brings the keyboard button back', async () => {
+      const { page } = open();
+      await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+      expect(stickerButton()).toBe('表情');
+      await act(() => page.host.keyboardHide(300 * window.devicePixelRatio));
+      expect(stickerButton()).toBe('键盘');
+    });
+
+    it('in a browser it is what it takes off the visual viewport, scrolled as it may be, and it is followed', async () => {
+      const resize = viewport(300, 40);
+      open();
+      expect(stickerButton()).toBe('表情');
+      fireEvent.click(screen.getByRole('button', { name: '表情' }));
+      await waitFor(() => expect(sizesAsked()).toEqual([String(stickerPageSize(window.innerWidth, 300))]));
+      resize(0);
+      await waitFor(() => expect(stickerButton()).toBe('键盘'));
+    });
+
+    it('a viewport taller than the window covers nothing', () => {
+      viewport(-50);
+      open();
+      expect(stickerButton()).toBe('键盘');
+    });
   });
 
   describe('with a draft', () => {
