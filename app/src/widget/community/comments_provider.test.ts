@@ -39,6 +39,14 @@ describe('CommentsProvider', () => {
     expect([provider.groupList, onLoaded.mock.calls.length, kit.server().requests.length]).toEqual([[], 1, 2]);
   });
 
+  it('tells the sheet the groups have come when no group\'s stickers are asked for', async () => {
+    const provider = new CommentsProvider();
+    const told = vi.fn(() => provider.groupList.length);
+    provider.addListener(told);
+    await provider.getListAll(5, 8, () => undefined);
+    expect(told.mock.results.map((result) => result.value as number)).toEqual([2]);
+  });
+
   it('a failed group list calls nothing back, shows no group and no stickers, and no message', async () => {
     kit.server().override('GET', STICKER_GROUPS_PATH, envelope(500, '服务繁忙'));
     const provider = new CommentsProvider();
