@@ -5,6 +5,7 @@ import { CupertinoPageRoute } from 'mivo_common_utils/route/page_routes';
 import { RouteSettings } from 'mivo_common_utils/route/route';
 import { PageLoadingFrame } from 'mivo_component_library/components/route/page_loading_frame';
 import { describe, expect, it, vi } from 'vitest';
+import { takeDocumentTap } from './first_frame';
 import { MyApp } from './my_app';
 import { MivoNetService } from './service/net/operations/session_operations';
 import './route/app_pages';
@@ -37,5 +38,24 @@ describe("the first frame of a page the document draws", () => {
     await screen.findByRole('status', { name: '加载中' });
     await expect(container.innerHTML).toMatchFileSnapshot('./route/page_first_frame.html');
     navigator.dispose();
+  });
+});
+
+describe('the tap the document\'s frame saw', () => {
+  it.each([
+    { case: 'the third button', tap: 2, taken: 2 },
+    { case: 'the first button', tap: 0, taken: 0 },
+    { case: 'no tap', tap: undefined, taken: null },
+    { case: 'a negative index', tap: -1, taken: null },
+    { case: 'a fraction', tap: 1.5, taken: null },
+    { case: 'an index written as text', tap: '2' as unknown as number, taken: null },
+  ])('$case is taken as $taken, once, and the frame stops listening', ({ tap, taken }) => {
+    const stop = vi.fn();
+    const win = { MivoFirstFrame: { tap, stop } } as unknown as Window;
+    expect([takeDocumentTap(win), takeDocumentTap(win), stop.mock.calls.length, win.MivoFirstFrame]).toEqual([taken, null, 1, undefined]);
+  });
+
+  it('without a frame there is nothing to take', () => {
+    expect(takeDocumentTap({} as Window)).toBeNull();
   });
 });
