@@ -159,6 +159,12 @@ describe('AddImageGridView video', () => {
     expect([onChanged.mock.calls, addTile() !== null, screen.queryByRole('button', { name: '播放视频' })]).toEqual([[[[], '', false]], true, null]);
   });
 
+  it('gives the player no source for a video whose address is not http(s)', async () => {
+    const { players } = showGrid({ coverImageUrl: COVER, videoUrl: 'ftp://u.example/clip.webm' });
+    await waitFor(() => expect(players.length).toBeGreaterThan(0));
+    expect(players.map((player) => player.dataSource)).toEqual(['']);
+  });
+
   it('releases its player when the page goes away', async () => {
     const { page, log, players } = showGrid({ coverImageUrl: COVER, videoUrl: VIDEO });
     await waitFor(() => expect(log).toContain(`${VIDEO} looping false`));
