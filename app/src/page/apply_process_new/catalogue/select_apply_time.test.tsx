@@ -113,6 +113,40 @@ describe('course cards', () => {
     await openedCourse(page, 7205);
   });
 
+  const course = (fields: Record<string, unknown>) => ({
+    courseProductId: 7201,
+    productTitle: '创意美术（水彩入门）',
+    weekNum: 1,
+    weekNumName: '周一',
+    classNum: 2,
+    classNumName: '第1节',
+    totalClassHour: 12,
+    price: 180,
+    status: 1,
+    onlyRegistrationFlag: 1,
+    tiedSaleFlag: 0,
+    tiedSaleDesc: null,
+    catalogTagType: 2,
+    teacherName: '林晓',
+    shoppingCartFlag: 0,
+    ...fields,
+  });
+  it.each([
+    { case: 'a basic course', fields: { catalogTagType: 1 }, tag: '基础托管', teacher: '任课教师：林晓', tied: null },
+    { case: 'an interest course', fields: { catalogTagType: 2 }, tag: '兴趣拓展', teacher: '任课教师：林晓', tied: null },
+    { case: 'a course of another kind', fields: { catalogTagType: 5 }, tag: '兴趣拓展', teacher: '任课教师：林晓', tied: null },
+    { case: 'a course of no kind, without a teacher', fields: { catalogTagType: null, teacherName: null }, tag: null, teacher: null, tied: null },
+    { case: 'a tied course', fields: { tiedSaleFlag: 1, tiedSaleDesc: '首次报名需搭配编程教材一起购买' }, tag: '兴趣拓展', teacher: '任课教师：林晓', tied: '首次报名需搭配编程教材一起购买' },
+    { case: 'a course tied with no text, closed', fields: { tiedSaleFlag: 1, status: 3 }, tag: '兴趣拓展', teacher: '任课教师：林晓', tied: '' },
+  ])('draw $case with its badge, teacher and tie', async ({ fields, tag, teacher, tied }) => {
+    kit.server().override('GET', COURSES, envelope(200, '', [course(fields)]));
+    await openCatalogue();
+    const drawn = card('创意美术（水彩入门）');
+    expect(drawn.querySelector('.catalog-tag')?.textContent ?? null).toBe(tag);
+    expect([...drawn.querySelectorAll('.course-card__line')].find((line) => line.textContent?.startsWith('任课教师'))?.textContent ?? null).toBe(teacher);
+    expect(drawn.querySelector('.course-card__tied')?.textContent ?? null).toBe(tied);
+  });
+
   // onlyRegistrationFlag × tied sale × in the list, each through the card's button.
   type Seed = readonly [number, number, readonly (readonly [number, number])[]] | null;
   it.each<{ case: string; seed: Seed; slotTab: RegExp; title: string; result: string }>([
