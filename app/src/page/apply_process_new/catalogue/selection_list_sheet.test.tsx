@@ -63,6 +63,17 @@ describe('the selection-list sheet', () => {
     expect(within(first).getByText('共12课时')).toBeInTheDocument();
   });
 
+  it('a card shows the price of its hours, of its meal and its total', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    kit.server().override('GET', DETAILS, envelope(200, '', { totalPrice: 192.5, selectList: [{ ...item(7201, '创意美术（水彩入门）', [{ productTitle: '营养午餐', price: 12.5 }]), totalPrice: 192.5 }] }));
+    await openCatalogue();
+    await openList();
+    const [drawn] = [...cards()] as HTMLElement[];
+    expect(drawn.querySelector('.cart-card__row:not(.cart-card__meal)')).toHaveTextContent(/共12课时.*180\.00/);
+    expect(drawn.querySelector('.cart-card__meal')).toHaveTextContent(/营养午餐.*12\.50/);
+    expect(drawn.querySelector('.cart-card__total')).toHaveTextContent(/合计:.*192\.50/);
+  });
+
   it('removing the last course leaves the sheet open and empty, and "确认报名" then refuses', async () => {
     await seedCart(7201, 1, [[1, 2]]);
     await openCatalogue();
