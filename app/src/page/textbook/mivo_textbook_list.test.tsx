@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../common/info/user_data';
+import { SendCookieEvent } from '../../service/event_bus/send_cookie_event';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
@@ -59,6 +61,18 @@ describe('the textbook list', () => {
     // Each list loaded once: the hidden one stayed.
     expect(subjectsAsked()).toEqual(['2', '1']);
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(2);
+  });
+
+  it('a textbook tapped without a session asks for the login and opens once the session comes', async () => {
+    Object.assign(UserData.instance, { ssoName: null, ssoValue: null });
+    const page = renderPage(textbookListPage, { args: { index: 1 } });
+    fireEvent.click(await screen.findByText(textOf('数学 三年级下册')));
+    await waitFor(() => expect(page.host.calls('callNativePage').map((call) => call.args)).toEqual(['mivoteacher://openPage?action=login']));
+    const before = page.navigator.routes.length;
+    Object.assign(UserData.instance, { ssoName: 'MIVO_SESSION', ssoValue: 'simulated-session' });
+    act(() => EventBusUtils.fire(new SendCookieEvent()));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(before + 1));
+    await waitFor(() => expect(requestsTo(`${TEXTBOOKS}/2202`)).toHaveLength(1));
   });
 
   it.each([
