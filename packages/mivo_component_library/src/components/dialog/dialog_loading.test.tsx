@@ -131,12 +131,25 @@ describe('GradientCircularProgressIndicator', () => {
       drawn: ['rgb(255, 0, 0)', 'rgb(128, 128, 0)', 'rgb(0, 255, 0)', 'rgb(0, 128, 128)', 'rgb(0, 0, 255)'],
     },
     { case: 'one colour, all along', colors: ['#007EFF'], value: 0.04, drawn: ['#007EFF', '#007EFF', '#007EFF'] },
+    { case: 'two colours over a sliver, in the first colour', colors: ['#FF0000', '#0000FF'], value: 0.01, drawn: ['rgb(255, 0, 0)'] },
     { case: 'no colour, as nothing', colors: [], value: 0.04, drawn: ['transparent', 'transparent', 'transparent'] },
     {
       case: 'a colour it cannot read, as black',
       colors: ['grey', '#FFFFFF'],
       value: 0.04,
       drawn: ['rgb(0, 0, 0)', 'rgb(128, 128, 128)', 'rgb(255, 255, 255)'],
+    },
+    {
+      case: 'colours written without "#" or with spaces about them',
+      colors: ['FFFFFF', ' #FF0000 '],
+      value: 0.04,
+      drawn: ['rgb(255, 255, 255)', 'rgb(255, 128, 128)', 'rgb(255, 0, 0)'],
+    },
+    {
+      case: 'a colour with a digit too many or with text before it, as black',
+      colors: ['#FFFFFF0', 'x#FFFFFF', '#FFFFFF'],
+      value: 0.07,
+      drawn: ['rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(128, 128, 128)', 'rgb(255, 255, 255)'],
     },
   ])('sweeps $case', ({ colors, value, drawn }) => {
     const { container } = render(<GradientCircularProgressIndicator radius={20} colors={colors} value={value} />);
