@@ -185,6 +185,14 @@ describe('the customer-service dialog', () => {
     CustomerServiceSettings.phone = '400-123-4567';
   });
 
+  it('offers the default line where the build names none, until the app sets another', async () => {
+    vi.resetModules();
+    const fresh = await import('./customer_service_settings');
+    expect(fresh.CustomerServiceSettings.phone).toBe('400-000-0000');
+    fresh.CustomerServiceSettings.phone = '400-820-8820';
+    expect(fresh.CustomerServiceSettings.phone).toBe('400-820-8820');
+  });
+
   it('closes before the call sheet opens, and the sheet dials and stays until "取消"', async () => {
     const navigator = renderStack();
     const callPhone = vi.spyOn(MivoPlatformChannel.instance, 'callPhone').mockResolvedValue();
