@@ -106,8 +106,11 @@ describe('the textbook page', () => {
     expect(combinationsAsked()).toEqual([]);
   });
 
-  it('a textbook without chapters keeps the menus over the empty view, and the catalogue has nothing', async () => {
-    kit.server().override('GET', BY_COMBINATION, envelope(200, '', { id: 1202, name: '语文 三年级下册', volume: 2, subject: 1, gradeId: 8, isVip: 0, kppChapterList: [] }));
+  it.each([
+    { case: 'a textbook without chapters', result: { id: 1202, name: '语文 三年级下册', volume: 2, subject: 1, gradeId: 8, isVip: 0, kppChapterList: [] } },
+    { case: 'a combination without a textbook', result: null },
+  ])('$case keeps the menus over the empty view, and the catalogue has nothing', async ({ result }) => {
+    kit.server().override('GET', BY_COMBINATION, envelope(200, '', result));
     const page = await openMaths();
     fireEvent.click(column(/^上册/));
     fireEvent.click(within(menu()!).getByRole('button', { name: '下册' }));

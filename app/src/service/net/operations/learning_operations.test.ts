@@ -376,6 +376,11 @@ describe('learning results', () => {
     expect(labels.map((label) => [label.id, label.name])).toEqual([[null, null]]);
   });
 
+  it('queryTextbook for a combination without a textbook succeeds with none', async () => {
+    const out = await MivoNetService.queryTextbook(2, 3, 12);
+    expect([out.state, out.data]).toEqual([ViewState.succeed, null]);
+  });
+
   it('getGradeList skips a null item', async () => {
     kit.server().override('GET', '/kpp-online-course/kpp-teaching-material/grade-list', envelope(200, 'ok', [null, { gradeId: 8, gradeName: '三年级' }]));
     expect((await MivoNetService.getGradeList()).data).toHaveLength(1);

@@ -24,7 +24,7 @@ import { BasicCourseModel } from '../../../model/basic_course_model';
 import type { VideoPlayTimesModel } from '../../../model/video_play_times_model';
 import { VideoShareModel } from '../../../model/video_share_model';
 import { DownloadRecordListModel } from '../../../model/download_record_list_model';
-import { computed, dataOp, get, keepMessage, memberList, path, plainOp, post, recordResult, recordList, stateData, toastFailure, withCode, type Reader,  } from './frame';
+import { computed, dataOp, get, keepMessage, memberList, objectResult, path, plainOp, post, recordResult, recordList, stateData, toastFailure, withCode, type Reader,  } from './frame';
 
 // Learning: enrolled school courses with their details, timetable and evaluation; the cost and
 // orders of renewals and arrears; advert reports; textbooks, knowledge points and extracurricular
@@ -161,8 +161,10 @@ export const learningOperations = {
     get('/kpp-online-course/kpp-teaching-material/grade-list'),
   ),
 
+  // A combination the school has no textbook for is answered with none: a success the page
+  // shows as its empty view, its menus kept for another choice.
   queryTextbook: dataOp(
-    { read: recordResult(TextbookDetailsModel.fromJson) },
+    { read: computed((result) => (result === null ? null : TextbookDetailsModel.fromJson(objectResult(result)))) },
     (volume: string | number | null, subject: string | number | null, gradeId: string | number | null) =>
       get('/kpp-online-course/kpp-teaching-material/get', { query: { volume, subject, gradeId }, loading: true }),
   ),
