@@ -605,6 +605,13 @@ describe('registration results', () => {
     expect([out.state, out.data]).toEqual([ViewState.succeed, []]);
   });
 
+  it('getMyChildren shows the loading overlay only when asked to', async () => {
+    await MivoNetService.getMyChildren(true);
+    expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
+    await MivoNetService.getMyChildren(false);
+    expect(kit.overlays()).toEqual({ shown: 1, open: 0 });
+  });
+
   it('getMyChildren drops the back end message on failure', async () => {
     kit.server().override('GET', '/childrenJson/my-children-v2', envelope(500, '网络繁忙'));
     expect((await MivoNetService.getMyChildren(true)).message).toBe('');
