@@ -151,10 +151,18 @@ describe('"sendCookie"', () => {
     expect(server.requests[0].headers).toMatchObject({ cookie: 'MIVO_SSO=', 'protocol-token': '' });
   });
 
+  it('reads a value sent as null as the empty text', async () => {
+    await host.sendCookie({ ssoName: 'MIVO_SSO', ssoValue: null });
+    await ping();
+    expect(server.requests[0].headers).toMatchObject({ cookie: 'MIVO_SSO=', 'protocol-token': '' });
+  });
+
   it.each([
     { case: 'no arguments', args: null, failed: false },
     { case: 'a list', args: ['MIVO_SSO', 'v'], failed: true },
     { case: 'a text that is not JSON', args: 'ssoName=MIVO_SSO', failed: true },
+    { case: 'a JSON text that holds no object', args: '["MIVO_SSO","v"]', failed: true },
+    { case: 'a number', args: 7, failed: true },
     { case: 'an entry that is not a text', args: { ssoName: 'MIVO_SSO', ssoValue: 12 }, failed: true },
   ])('changes nothing for $case', async ({ args, failed }) => {
     const reply = await host.sendCookie(args);
