@@ -180,6 +180,14 @@ describe('AddComment', () => {
       expect(stickerButton()).toBe('键盘');
     });
 
+    it('the host reports it in device pixels: on a 3x screen 900 is a 300 px panel', async () => {
+      vi.stubGlobal('devicePixelRatio', 3);
+      const { page } = open();
+      await act(() => page.host.keyboardShow(900));
+      fireEvent.click(screen.getByRole('button', { name: '表情' }));
+      await waitFor(() => expect(sizesAsked()).toEqual([String(stickerPageSize(window.innerWidth, 300))]));
+    });
+
     it('in a browser it is what it takes off the visual viewport, scrolled as it may be, and it is followed', async () => {
       const resize = viewport(300, 40);
       open();
