@@ -27,6 +27,12 @@ describe('BalanceDetail', () => {
       requests: ['records?flowId=9101&page=1&pageSize=10&requestType=json', 'records?flowId=9101&page=1&pageSize=10&requestType=json'],
     },
     {
+      case: 'a retrieval opened without flows',
+      args: { flowIds: null, withdrawalApplyFlag: 0, withdrawalFlowId: 0, afterRetrieveFlag: 0 },
+      tabs: false,
+      requests: ['records?page=1&pageSize=10&requestType=json', 'records?page=1&pageSize=10&requestType=json'],
+    },
+    {
       case: 'one withdrawal',
       args: { flowIds: [], withdrawalApplyFlag: 0, withdrawalFlowId: 12, afterRetrieveFlag: 0 },
       tabs: false,
@@ -83,6 +89,24 @@ describe('BalanceDetail', () => {
       '转账至银行卡已申请收款银行 中国工商银行收款卡号 6222 0212 3456 7890 123申请时间 2024-09-01 08:00:00¥ 50.0',
       '转账至银行卡已到账收款银行 中国工商银行收款卡号 6222 0212 3456 7890 123到账时间 2024-09-07 08:00:00¥ 66.0',
     ]);
+  });
+
+  it('a record without its texts leaves them blank', async () => {
+    kit.server().override('GET', RECORDS, envelope(200, '', { total: 1, page: 1, pageSize: 10, list: [{ id: 1, status: 3, time: null, amount: 5 }] }));
+    kit.server().override('GET', APPLICATIONS, envelope(200, '', { total: 1, page: 1, pageSize: 10, list: [{ id: 2, status: 0, time: null, applyAmount: 7 }] }));
+    renderPage(balanceDetailPage, { args: { flowIds: [9201, 9202], withdrawalApplyFlag: 1, withdrawalFlowId: 0, afterRetrieveFlag: 0 } });
+    await waitFor(() => expect(screen.getAllByRole('listitem', { hidden: true })).toHaveLength(2));
+    expect(screen.getAllByRole('listitem', { hidden: true }).map((row) => row.textContent)).toEqual([
+      '款项接收人 到账时间 1970-01-01 08:00:00¥ 5.0',
+      '收款银行 收款卡号 申请时间 1970-01-01 08:00:00¥ 7.0',
+    ]);
+  });
+
+  it('a failed record page shows no error view of its own', async () => {
+    kit.server().override('GET', RECORDS, envelope(500, '服务繁忙'));
+    renderPage(balanceDetailPage, { args: { flowIds: [9101], withdrawalApplyFlag: 0, withdrawalFlowId: 0, afterRetrieveFlag: 0 } });
+    await waitFor(() => expect(document.querySelector('.balance-record-empty')).not.toBeNull());
+    expect(document.querySelector('.balance-records')?.textContent).toBe('');
   });
 
   it('a failed record page is toasted and leaves the box empty', async () => {
