@@ -334,6 +334,12 @@ describe('GetBackCash', () => {
     expect(page.navigator.routes).toHaveLength(2);
   });
 
+  it('an amount handed over as text counts as none', async () => {
+    renderPage(getBackCashPage, { args: { balanceAmount: '300', balanceApplyType: 0 } });
+    expect(await screen.findByText('0.0')).toBeInTheDocument();
+    expect(screen.queryByText(/300/)).toBeNull();
+  });
+
   it('a refused confirmation shows the reply\'s message and stays', async () => {
     kit.server().override('POST', CONFIRM, envelope(1002, '余额已变化'));
     const page = renderPage(getBackCashPage, { args: { balanceAmount: 300, balanceApplyType: 1 } });
