@@ -220,6 +220,7 @@ describe('flow rows and the details', () => {
     { text: 'X6222 0212 34', out: 'X6222 0212 34' },
     { text: ' 6222  0212 ', out: '6222 0212' },
     { text: '', out: '' },
+    { text: 'X', out: 'X' },
   ])('formatNumberWithSpaces("$text") is "$out"', ({ text, out }) => {
     expect(formatNumberWithSpaces(text)).toBe(out);
   });
