@@ -94,6 +94,9 @@ describe('HtmlVideoUI', () => {
     await flush();
     expect(players[0].value.isPlaying).toBe(true);
     expect(screen.getByRole('button', { name: '全屏' })).toBeInTheDocument();
+    // The bar's progress carries its round handle at rest, and the time of the 10 s video.
+    expect(document.querySelector('.mivo-html-video__bar .mivo-progress-bar__handle')).not.toBeNull();
+    expect(document.querySelector('.mivo-html-video__time')?.textContent).toBe('00:00/00:10');
     await act(async () => screen.getByRole('button', { name: '视频' }).click());
     await flush();
     expect(players[0].value.isPlaying).toBe(false);
