@@ -109,6 +109,16 @@ describe('the controls of a video layer', () => {
     await waitFor(() => expect(sent).toEqual([line]));
   });
 
+  it.each([
+    { case: "another parent's video with goods and without a vote", index: 1, goods: ['视频商品'], topic: [] },
+    { case: 'a video with a vote and without goods', index: 3, goods: [], topic: ['放学后先写作业还是先玩？'] },
+  ])('$case has the controls it needs and no more', async ({ index, goods, topic }) => {
+    signIn();
+    const { layer } = await layerAt(index);
+    const names = layer.getAllByRole('button').map((button: HTMLElement) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(names).toEqual(['返回', '分享', ...goods, '作者主页', '+ 关注', ...topic, '爱评论的人运气都不会差~', '点赞', '收藏', '评论']);
+  });
+
   it('the vote topic opens the comments of its video', async () => {
     const { layer } = await layerAt(3);
     fireEvent.click(layer.getByRole('button', { name: /放学后先写作业/ }));
@@ -130,6 +140,8 @@ describe('the controls of a video layer', () => {
     const { layer } = await layerAt(3);
     const like = layer.getByRole('button', { name: '点赞' });
     const collect = layer.getByRole('button', { name: '收藏' });
+    const icons = () => [like, collect].map((button) => button.querySelector('img')?.getAttribute('src'));
+    expect(icons()).toEqual([expect.stringMatching(/\/video_like\.svg$/), expect.stringMatching(/\/video_collect\.svg$/)]);
     expect([like, collect].map((button) => [button.getAttribute('aria-pressed'), button.textContent])).toEqual([
       ['false', '560'],
       ['false', '12'],
@@ -139,10 +151,7 @@ describe('the controls of a video layer', () => {
     fireEvent.click(collect);
     await waitFor(() => expect(collect).toHaveAttribute('aria-pressed', 'true'));
     expect([like.textContent, collect.textContent]).toEqual(['561', '13']);
-    expect([like, collect].map((button) => button.querySelector('img')?.getAttribute('src'))).toEqual([
-      expect.stringContaining('video_like-2.svg'),
-      expect.stringContaining('video_collect-2.svg'),
-    ]);
+    expect(icons()).toEqual([expect.stringMatching(/\/video_like-2\.svg$/), expect.stringMatching(/\/video_collect-2\.svg$/)]);
   });
 
   it('"+ 关注" turns to "✓ 已关注" at once and takes no second tap until the follow request is answered', async () => {
