@@ -73,6 +73,11 @@ describe('user home records read each value as received', () => {
     expect([rest, (list as JsonMap[]).map((item) => item.sourceDataId)]).toEqual([{ total: 23, page: 2, pageSize: 10, pageCount: 3, queryTimeStamp: 1709017200000, sortName: 'dateCreated', sortOrder: 1, offSet: 10 }, [8201]]);
   });
 
+  it("reads a post's heat, likes and audience as sent", () => {
+    const counts = { initialCalorific: 12.5, calorific: 30.5, likeCount: 3, designatedArea: 2, designatedGrade: 4, articleType: 2 };
+    expect(UserPostModel.fromJson(post(counts))).toMatchObject(counts);
+  });
+
   it('reads every demo list and profile', () => {
     const fixture = jsonDecode(demoFixture('community/user_post_list')) as { users: Record<string, Record<string, JsonMap[]>> };
     for (const lists of Object.values(fixture.users)) {
