@@ -43,7 +43,7 @@ describe('the video coin task tiles', () => {
   ])('$case: $tiles', async ({ duration, count, tiles }) => {
     await tilesOf(duration, count);
     await screen.findAllByRole('button', { name: /^赚\d+币$/ });
-    expect(screen.getAllByRole('button', { name: /^赚\d+币$/ }).map((tile) => tile.textContent)).toEqual(tiles);
+    expect(screen.getAllByRole('button').map((tile) => tile.textContent)).toEqual(tiles);
   });
 
   it.each([
