@@ -6,8 +6,6 @@ import { buildVariable } from 'mivo_common_utils/utils/build_variable';
 // origin. The test credentials have no default: a build carries them only when it is given them
 // (the standalone run gives the demo back end's, scripts/start.mjs).
 
-export { buildVariable };
-
 function pageOrigin(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://127.0.0.1:5173';
 }

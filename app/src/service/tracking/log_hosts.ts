@@ -1,4 +1,5 @@
-import { BuildSettings, buildVariable } from '../../common/info/build_settings';
+import { buildVariable } from 'mivo_common_utils/utils/build_variable';
+import { BuildSettings } from '../../common/info/build_settings';
 
 // The three operation-log services, settings of the build. The test ones default to the demo back
 // end's mounts on the test user back end.

@@ -1,4 +1,5 @@
-import { BuildSettings, buildVariable } from '../../../common/info/build_settings';
+import { buildVariable } from 'mivo_common_utils/utils/build_variable';
+import { BuildSettings } from '../../../common/info/build_settings';
 
 // The community back end's two base URLs, settings of the build. The test one defaults to the
 // demo back end's community mount on the test user back end.

@@ -15,7 +15,7 @@ import { ListAllImageByGroupId, ListAllModel } from '../../../model/sticker_mode
 import { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour } from '../../../model/post_records';
 import { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
 import { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
-import { computed, dataFalse, dataOp, del, get, int, keepMessage, mapOrNone, memberList, mivoToastFailure, objectMap, objectResult, path, plainOp, post, put, recordResult, recordList, withCode, silentFailure, stateData, toastFailure, toastText, trueData, type PlainOptions, type PlainSuccess,  } from './frame';
+import { computed, dataFalse, dataOp, del, get, int, keepMessage, mapOrNone, memberList, mivoToastFailure, objectMap, path, plainOp, post, put, recordOrNone, recordResult, recordList, withCode, silentFailure, stateData, toastFailure, toastText, trueData, type PlainOptions, type PlainSuccess,  } from './frame';
 import { courseTimePageRequest, postDetailRequest } from './community_requests';
 
 // The community: a post's detail page (the post, its comments and replies, the mute check, the
@@ -350,7 +350,7 @@ export const communityOperations = {
 
   /** One feedback with every reply; a reply without a result succeeds with none. */
   getFeedBackDetail: dataOp(
-    { read: computed((result) => (result === null ? null : FeedBackDetailModel.fromJson(objectResult(result)))), fail: withCode },
+    { read: recordOrNone(FeedBackDetailModel.fromJson), fail: withCode },
     (id: string) => get('/user-comment/page-detail', { query: { id, page: 1, pageSize: 1000 } }),
   ),
 

@@ -221,6 +221,11 @@ export function recordResult<T>(fromJson: (json: JsonMap) => T): Reader<T> {
   return (result, _message, out) => succeed(out, fromJson(objectResult(result)));
 }
 
+/** The result read by a record's reader, or none when the server answers with none: a success either way. */
+export function recordOrNone<T>(fromJson: (json: JsonMap) => T): Reader<T> {
+  return (result, _message, out) => succeed(out, result === null ? null : fromJson(objectResult(result)));
+}
+
 export interface ListRules {
   /**
    * A result that is not a list: 'empty' gives an empty list, 'emptyWhenNull' an empty list for

@@ -24,7 +24,7 @@ import { BasicCourseModel } from '../../../model/basic_course_model';
 import type { VideoPlayTimesModel } from '../../../model/video_play_times_model';
 import { VideoShareModel } from '../../../model/video_share_model';
 import { DownloadRecordListModel } from '../../../model/download_record_list_model';
-import { computed, dataOp, get, keepMessage, memberList, objectResult, path, plainOp, post, recordResult, recordList, stateData, toastFailure, withCode, type Reader,  } from './frame';
+import { computed, dataOp, get, keepMessage, memberList, path, plainOp, post, recordOrNone, recordResult, recordList, stateData, toastFailure, withCode, type Reader,  } from './frame';
 
 // Learning: enrolled school courses with their details, timetable and evaluation; the cost and
 // orders of renewals and arrears; advert reports; textbooks, knowledge points and extracurricular
@@ -164,7 +164,7 @@ export const learningOperations = {
   // A combination the school has no textbook for is answered with none: a success the page
   // shows as its empty view, its menus kept for another choice.
   queryTextbook: dataOp(
-    { read: computed((result) => (result === null ? null : TextbookDetailsModel.fromJson(objectResult(result)))) },
+    { read: recordOrNone(TextbookDetailsModel.fromJson) },
     (volume: string | number | null, subject: string | number | null, gradeId: string | number | null) =>
       get('/kpp-online-course/kpp-teaching-material/get', { query: { volume, subject, gradeId }, loading: true }),
   ),
