@@ -6,6 +6,7 @@ import { defineConfig, type TestProjectConfiguration } from 'vitest/config';
 import { demoBackendPlugin } from './demo/vite_plugin.js';
 import { assetUrlBesideChunk } from './scripts/asset_url.js';
 import { engineRegExpCheck } from './scripts/engine_regexps.js';
+import { eagerCompilePlugin } from './scripts/eager_compile.js';
 import { closureGroup, firstPageChunkGroups, firstPagePreloadPlugin, smallCommonGroup, STYLESHEET } from './scripts/first_page_preload.js';
 import { recordReadersPlugin } from './scripts/record_readers.js';
 
@@ -92,6 +93,7 @@ export default defineConfig({
     demoBackendPlugin(),
     firstPagePreloadPlugin(firstPage),
     engineRegExpCheck(),
+    eagerCompilePlugin(),
   ],
   resolve: {
     alias: Object.entries(aliases).map(([find, replacement]) => ({ find, replacement })),

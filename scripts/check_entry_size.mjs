@@ -5,7 +5,8 @@
 // each page's own chunk (the page and the code only it uses), with what its push fetches beyond
 // the entry listed beside it (shared chunks: operation families, the controls' libraries, fetched
 // once for every page that uses them). With the build's hidden source maps it also refuses a page
-// that takes in the all-families service, and it refuses chunks that import each other.
+// that takes in the all-families service, and it refuses chunks that import each other and chunks
+// without the eager-compile comment at their top.
 // Pages are split by route, so these stay small unless a page slips into the entry or a page
 // takes in more than it uses (the whole back-end service, say).
 //
@@ -154,6 +155,17 @@ for (const [entryKey, entry] of entries) {
     }
   }
 }
+// Every code file opens with the eager-compile comment (scripts/eager_compile.ts): anything a build
+// step puts before it turns it into a plain comment, and a page's first push compiles its code again.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const unmarked = Object.values(manifest)
+  .map((chunk) => chunk.file)
+  .filter((file) => file.endsWith('.js') && !readFileSync(join(dist, file), 'utf8').startsWith(EAGER_COMPILE_HINT));
+if (unmarked.length > 0) {
+  console.error(`check_entry_size: ${unmarked.length} code file(s) do not open with ${EAGER_COMPILE_HINT}: ${unmarked.slice(0, 5).join(', ')}`);
+  failed = true;
+}
+
 // Chunks that import each other, directly or through others: one of them then runs before what it
 // imports from the other is defined (a chunk group that takes a module but not what it imports can
 // do this).
