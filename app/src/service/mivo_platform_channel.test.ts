@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { MivoPlatformChannel, PayKind } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { jsonEncode } from 'mivo_common_utils/utils/json_codec';
 import { JsonReadError } from 'mivo_common_utils/utils/json_reader';
@@ -162,6 +162,16 @@ describe('VavadChannelExtension wire calls', () => {
       text: '{"orderId":88,"payType":1,"channelType":2,"channelId":4,"userPayBankId":6,"balanceAmount":0.0,"paymentAmount":100.0}',
     },
     { case: 'loginResult', run: () => Ext.loginResult(() => undefined), method: 'openLogin', text: 'null' },
+    { case: 'openLoginPage', run: () => Ext.openLoginPage(), method: 'callNativePage', text: '"mivoteacher://openPage?action=login"' },
+    { case: 'customerService', run: () => Ext.customerService(), method: 'onlineCustomerService', text: 'null' },
+    { case: 'getLocalData', run: () => Ext.getLocalData('eyeTime'), method: 'getLocalData', text: '{"key":"eyeTime"}' },
+    { case: 'setLocalData', run: () => Ext.setLocalData('30', 'eyeTime'), method: 'setLocalData', text: '{"data":"30","key":"eyeTime"}' },
+    {
+      case: 'openPay of an order',
+      run: () => Ext.openPay(PayKind.orderPayChannel, 378598, 12, { payType: 3 }),
+      method: 'openOrderPayChannel',
+      text: '{"orderId":378598,"paymentAmount":12.0,"payType":3,"semesterCode":0,"id":0}',
+    },
   ])('$case sends its host method with its argument', async ({ run, method, text }) => {
     await run();
     await settled();
@@ -343,6 +353,9 @@ describe('replies read into values', () => {
     { case: 'clearMemory with a text', method: 'clearMemory', run: () => Ext.clearMemory(), reply: 'true', value: null },
     { case: 'wechatAuhorization with 1', method: 'wechatAuhorization', run: () => Ext.wechatAuhorization(), reply: 1, value: 1 },
     { case: 'wechatAuhorization with a text', method: 'wechatAuhorization', run: () => Ext.wechatAuhorization(), reply: '1', value: null },
+    { case: 'getLocalData with a text', method: 'getLocalData', run: () => Ext.getLocalData('eyeTime'), reply: '30', value: '30' },
+    { case: 'getLocalData with no value', method: 'getLocalData', run: () => Ext.getLocalData('eyeTime'), reply: null, value: null },
+    { case: 'openPay with the paid order\'s id', method: 'openOrderPayChannel', run: () => Ext.openPay(PayKind.orderPayChannel, 378598, 12), reply: 901, value: 901 },
   ])('$case', async ({ method, run, reply, value }) => {
     host.on(method).reply(reply);
     await expect(run()).resolves.toBe(value);
