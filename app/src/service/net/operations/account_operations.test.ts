@@ -5,8 +5,12 @@ import type { MyChildrenModel } from '../../../model/my_children_model';
 import type { BalanceBankCardPageRetrieve, BalanceModel, BalancePageRetrieve, BankCardInfoModel } from '../../../model/balance_model';
 import type { IdCardSaveResult } from '../../../model/id_card_save_result';
 import type { Notify } from '../../../model/notify';
+import { HttpManager } from 'mivo_common_utils/http/http_manager';
+import { LogIntercept } from 'mivo_common_utils/http/http_intercept';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
+import { reply } from '../../../testing/test_kit';
+import { cancelledBy, type OperationCancel } from './frame';
 import { answers, asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
 
 const kit = useDemoServer();
@@ -698,6 +702,19 @@ describe('children, school and account results', () => {
     expect(kit.toasts()).toEqual([]);
   });
 
+  it.each([
+    { case: 'the bound cards', run: (cancel: OperationCancel) => MivoNetService.getMyBankcardList((result) => result, cancel) },
+    { case: 'a card\'s detail', run: (cancel: OperationCancel) => MivoNetService.getMyBankcardDetail((result) => result, 3101, cancel) },
+    { case: 'the banks of a card type', run: (cancel: OperationCancel) => MivoNetService.getBankList((result) => result, 1, cancel) },
+  ])('a card page that has gone asks nothing for $case and shows nothing', async ({ run }) => {
+    const page = new AbortController();
+    page.abort();
+    const out = await run(cancelledBy(page.signal));
+    expect(out).toEqual(reply());
+    expect(kit.server().requests).toEqual([]);
+    expect([kit.toasts(), kit.mivoToasts()]).toEqual([[], []]);
+  });
+
   it('sendBankcardSms shows a refusal\'s message as the kit\'s toast and keeps its code', async () => {
     kit.server().override('POST', '/pay-user-bank/save-send-sms', envelope(1001, '手机号格式不正确'));
     const out = await MivoNetService.sendBankcardSms({ bankType: 1, accountPhone: '1382654' });
@@ -740,6 +757,16 @@ describe('children, school and account results', () => {
     kit.server().override('GET', '/user/updateUserInfoV3', envelope(200, 'ok', result));
     const out = await MivoNetService.updateUserInfoV3({ name: '王丽' });
     expect([out.state, out.data]).toEqual([ViewState.succeed, { name: null, nickname: null, gender: null, birthday: null, signature: null }]);
+  });
+
+  it('a card binding shows its SMS code masked in the debug console, the card id as it is', async () => {
+    const lines: string[] = [];
+    HttpManager.reset();
+    HttpManager.init({}, kit.server().url, [new LogIntercept((line) => lines.push(line))]);
+    await MivoNetService.bindBankCard({ id: 31, code: '864209' });
+    const request = lines.find((line) => line.startsWith('请求--onRequest'));
+    expect(request).toContain('"请求方式-post":{"id":31,"code":"******"}');
+    expect(lines.join('\n')).not.toContain('864209');
   });
 
   it('getFilePath toasts a result that is not a text and answers none', async () => {
