@@ -682,6 +682,36 @@ describe('children, school and account results', () => {
     expect(kit.server().last().query).toBe(query);
   });
 
+  it.each([
+    {
+      case: 'checkSameName',
+      run: () => MivoNetService.checkSameName('刘一鸣', '一年级1班', 1, 1024),
+      query: 'schoolId=1024&childName=%E5%88%98%E4%B8%80%E9%B8%A3&gradeId=1&className=%E4%B8%80%E5%B9%B4%E7%BA%A71%E7%8F%AD&requestType=json',
+    },
+    {
+      case: 'checkParentPhone',
+      run: () => MivoNetService.checkParentPhone(1024, 1, '一年级1班', 62101, '5746'),
+      query: 'fourPhoneNum=5746&schoolStudentId=62101&targetSchoolId=1024&targetGradeId=1&targetClassName=%25E4%25B8%2580%25E5%25B9%25B4%25E7%25BA%25A71%25E7%258F%25AD&requestType=json',
+    },
+  ])('$case sends the first grade as a grade', async ({ run, query }) => {
+    await run();
+    expect(kit.server().last().query).toBe(query);
+  });
+
+  it('deleteFamilyUser of a relative without an id sends the field empty', async () => {
+    await MivoNetService.deleteFamilyUser(null);
+    expect(kit.server().last().body).toBe('id=');
+  });
+
+  it.each([
+    { case: 'an object', result: { list: [{ id: 5001, userId: 880012 }] } },
+    { case: 'none', result: null },
+  ])('getMyChildrenV3 reads $case as no children', async ({ result }) => {
+    kit.server().override('GET', '/childrenJson/my-children-v3', envelope(200, 'ok', result));
+    const out = await MivoNetService.getMyChildrenV3();
+    expect([out.state, out.data]).toEqual([ViewState.succeed, []]);
+  });
+
   it('claimVirtualUser sends the certificate number when there is one', async () => {
     await MivoNetService.claimVirtualUser('440305201703150012', 6101, 7001);
     expect(kit.server().last().body).toBe('{"idCard":"440305201703150012","childId":6101,"virtualUserLinkId":7001}');
