@@ -799,6 +799,22 @@ describe('children, school and account results', () => {
     expect(lines.join('\n')).not.toContain('864209');
   });
 
+  it.each([
+    { case: 'an edited child', method: 'POST', path: '/childrenJson/child-v2/', run: () => MivoNetService.editChildrenInfo({ id: 5002 }) },
+    { case: 'a deleted child', method: 'DELETE', path: '/childrenJson/delete/children/5002', run: () => MivoNetService.delectMychild(5002) },
+    { case: 'a closed account', method: 'DELETE', path: '/user/destroyed', run: () => MivoNetService.destroyed() },
+  ])('$case after an expired login is not done: data false', async ({ method, path: sentTo, run }) => {
+    kit.server().override(method, sentTo, envelope(300, '登录已过期'));
+    const out = await run();
+    expect([out.state === ViewState.succeed, out.data]).toEqual([false, false]);
+  });
+
+  it('getFilePath of a policy id that can\'t be sent toasts and answers none, without a request', async () => {
+    expect(await MivoNetService.getFilePath('..')).toBeNull();
+    expect(kit.server().requests).toEqual([]);
+    expect(kit.toasts()).toEqual([expect.stringMatching(/^未知异常: PathValueError/)]);
+  });
+
   it('getFilePath toasts a result that is not a text and answers none', async () => {
     kit.server().override('GET', '/safeguard-order/app/policyDownload/77001', envelope(200, 'ok', 77001));
     expect(await MivoNetService.getFilePath(77001)).toBeNull();
