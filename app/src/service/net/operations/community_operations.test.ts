@@ -593,6 +593,15 @@ describe('community results', () => {
     expect(kit.toasts()).toEqual([toast]);
   });
 
+  it.each([
+    { case: 'a report', path: '/plaza/report-comment', run: () => MivoNetService.postComment(1, 2), toast: '已提交审核处理，感谢反馈' },
+    { case: 'a block', path: '/plaza/block-user', run: () => MivoNetService.blockUser(1), toast: '操作成功' },
+  ])('$case whose reply has an empty message shows its own text', async ({ path: sentTo, run, toast }) => {
+    kit.server().override('POST', sentTo, envelope(200, ''));
+    expect(await run()).toBe(true);
+    expect(kit.toasts()).toEqual([toast]);
+  });
+
   it('the demo refuses a report for the last reason', async () => {
     expect(await MivoNetService.postApp(6, '', [])).toBe(false);
     expect(kit.toasts()).toEqual(['该举报类型暂不受理，请选择其他类型']);
@@ -657,6 +666,17 @@ describe('post detail results', () => {
     await MivoNetService.getCommentPage('8182', 1, 10, 1, false);
     await MivoNetService.getReplyPage('8182', 1, 1, '90004');
     expect(kit.server().requests.map((request) => request.headers.version)).toEqual(['4.75.0', undefined]);
+  });
+
+  it.each([
+    { case: 'a pin', method: 'PUT', path: '/plaza/postCommentTop', run: () => MivoNetService.putCommentTop(90002, 8182, 1), own: '置顶成功' },
+    { case: 'a post deletion', method: 'DELETE', path: '/discover-home-page/delContent', run: () => MivoNetService.deletePost(1, 8182), own: '删除成功' },
+  ])('$case shows the server\'s message, and its own text for an empty one', async ({ method, path: sentTo, run, own }) => {
+    kit.server().override(method, sentTo, envelope(200, '已处理'));
+    expect(await run()).toBe(true);
+    kit.server().override(method, sentTo, envelope(200, ''));
+    expect(await run()).toBe(true);
+    expect(kit.mivoToasts()).toEqual(['已处理', own]);
   });
 
   it.each([
