@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
@@ -7,12 +7,17 @@ import type { BrowsingHistoryListModel } from '../../../model/browsing_history_m
 import type { UserHomeModel, UserPostListModel } from '../../../model/user_home_models';
 import type { AllTaskModel, BannedStatusModel, NewDiscoverDetailModel, NewVideoListModel, SystemColour } from '../../../model/post_records';
 import type { PlazaCommentListModel, PlazaCommentModel, PlazaReplyModel } from '../../../model/plaza_comment_models';
+import type { FansListModel } from '../../../model/fans_models';
+import type { SearchArticleModel, SearchModel, SearchUserModel, SearchWordAssociateListModel } from '../../../model/search_models';
+import { UserData } from '../../../common/info/user_data';
 import { demoFixture } from '../../../testing/fixtures';
 import { MivoNetService } from '../net_service';
 import { envelope } from '../testing/net_test_server';
 import { answers, asData, describeOperations, succeeds, useDemoServer, type OperationCase } from '../testing/operation_cases';
 
 const kit = useDemoServer();
+
+afterEach(() => UserData.reset());
 
 const REPORTED = '举报成功，我们会尽快核实处理';
 
@@ -576,6 +581,81 @@ const cases: OperationCase[] = [
     body: '{"type":2,"behavior":5,"token":"t1","taskId":1,"taskVersion":1,"cycleLadderTaskId":2}',
     ok: succeeds<JsonMap>((next) => expect(next).toEqual(expect.any(Object))),
     fail: 'withCode',
+  },
+  {
+    name: 'deleteHistoryBrowse sends the ids and shows "删除成功"; a failure shows "code:message"',
+    run: () => MivoNetService.deleteHistoryBrowse(['61', '62']),
+    method: 'POST',
+    path: '/user-browse-history/delete',
+    query: 'requestType=json',
+    body: '{"idList":["61","62"]}',
+    ok: answersWithToast('删除成功'),
+    fail: 'toast',
+    failToast: (message) => `500:${message}`,
+  },
+  {
+    name: 'deleteAllHistory clears the history on the server',
+    run: () => MivoNetService.deleteAllHistory(),
+    method: 'DELETE',
+    path: '/user-browse-history/delete-by-user',
+    query: '',
+    ok: answersWithToast('删除成功'),
+    fail: 'toast',
+    failToast: (message) => `500:${message}`,
+  },
+  {
+    name: 'getSearchHistoryHotWord',
+    run: () => MivoNetService.getSearchHistoryHotWord(),
+    method: 'GET',
+    path: '/discover-home-page/getHistoryHotWord',
+    query: 'requestType=json',
+    ok: succeeds<SearchModel>((words) => expect(words.hotWordList?.[0]).toMatchObject({ cruxWord: '开学准备', calorific: 9821 })),
+    fail: 'standard',
+    unreadable: { result: [] },
+  },
+  {
+    name: 'getListByHotWordAssociate asks with the typed text',
+    run: () => MivoNetService.getListByHotWordAssociate('午托'),
+    method: 'GET',
+    path: '/discover-home-page/listByHotWordAssociate',
+    query: 'cruxWord=%E5%8D%88%E6%89%98&requestType=json',
+    ok: succeeds<SearchWordAssociateListModel>((words) => expect(words.list.map((word) => word.cruxWord)).toEqual(['午托老师', '午托报名'])),
+    fail: 'standard',
+  },
+  {
+    name: 'searchArticleResultList asks 10 posts a page with the device',
+    run: () => {
+      Object.assign(UserData.instance, { deviceid: 'dev-7', phoneType: 'iPhone 15' });
+      return MivoNetService.searchArticleResultList('阅读', 3, 1);
+    },
+    method: 'POST',
+    path: '/discover-home-page/searchContentHotWord',
+    query: 'requestType=json',
+    body: '{"cruxWord":"阅读","sourceType":3,"deviceNumber":"dev-7","phoneModel":"iPhone 15","page":1,"pageSize":10,"type":1}',
+    ok: succeeds<SearchArticleModel>((found) => expect(found.list?.[0]?.title).toBe('亲子阅读30天，孩子爱上了看书')),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'searchUserResultList asks 15 users a page',
+    run: () => MivoNetService.searchUserResultList('阅读', 3, 2),
+    method: 'POST',
+    path: '/discover-home-page/searchContentHotWord',
+    query: 'requestType=json',
+    body: '{"cruxWord":"阅读","sourceType":3,"deviceNumber":"","phoneModel":"","page":2,"pageSize":15,"type":2}',
+    ok: succeeds<SearchUserModel>((found) => expect(found.list).toHaveLength(5)),
+    fail: 'standard',
+    unreadable: { result: 'x' },
+  },
+  {
+    name: 'getFansListData asks one page of 10 of a user\'s fans and keeps the message',
+    run: () => MivoNetService.getFansListData(2, 1, 880012),
+    method: 'GET',
+    path: '/plaza/my-homepage/follow-list',
+    query: 'type=2&page=1&pageSize=10&userKey=880012&requestType=json',
+    ok: succeeds<FansListModel>((fans) => expect([fans.total, fans.list?.length]).toEqual([23, 10])),
+    fail: 'standard',
+    unreadable: { result: 'x' },
   },
 ];
 
