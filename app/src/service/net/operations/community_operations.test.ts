@@ -770,6 +770,40 @@ describe('post detail results', () => {
   });
 });
 
+describe('results the post\'s features read', () => {
+  it.each([
+    { case: 'getStickers, a result that is not an object, as no sticker', method: 'GET', path: '/image/material/library/listAllImageByGroupId', run: () => MivoNetService.getStickers(11, 1, 8), result: ['x'], data: [] },
+    { case: 'bannedAccount, a result that is not an object, as {}', method: 'GET', path: '/discover-home-page/bannedAccount', run: () => MivoNetService.bannedAccount(7164), result: [1], data: {} },
+    { case: 'getCycleLadderTask, a result that is not an object, as {}', method: 'GET', path: '/zelc/coin-task/get-user-cycle-ladder-task', run: () => MivoNetService.getCycleLadderTask('2'), result: 'done', data: {} },
+    { case: 'getCircleList, only the circles that are objects', method: 'POST', path: '/plaza/circle-list', run: () => MivoNetService.getCircleList(), result: [{ id: 11 }, 'x', null, { id: 12 }], data: [{ id: 11 }, { id: 12 }] },
+    { case: 'getCircleList, a result that is not a list, as none', method: 'POST', path: '/plaza/circle-list', run: () => MivoNetService.getCircleList(), result: { id: 11 }, data: null },
+    { case: 'getStickerGroups, null groups left out', method: 'GET', path: '/image/material/library/group/listAll', run: () => MivoNetService.getStickerGroups(), result: [null, { id: 3, name: '默认' }, null], data: [expect.objectContaining({ id: 3 })] },
+  ])('$case', async ({ method, path: sentTo, run, result, data }) => {
+    kit.server().override(method, sentTo, envelope(200, 'ok', result));
+    const out = await run();
+    expect([out.state, out.data]).toEqual([ViewState.succeed, data]);
+  });
+
+  it.each([
+    { case: 'false', result: false },
+    { case: 'none', result: null },
+    { case: 'the text "true"', result: 'true' },
+    { case: '1', result: 1 },
+  ])('getGuideShow does not show the guide for $case', async ({ result }) => {
+    kit.server().override('GET', '/discover-home-page/getUserGuidePopupShow', envelope(200, 'ok', result));
+    expect(await MivoNetService.getGuideShow('dev-7')).toBe(false);
+  });
+
+  it.each([
+    { case: 'one record', path: '/user-behavior/save', run: () => MivoNetService.saveBehavior({ behaviorType: 1 }) },
+    { case: 'a batch', path: '/user-behavior/save-batch', run: () => MivoNetService.saveBehaviorBatch([{ behaviorType: 1 }]) },
+  ])('a behaviour record of $case shows the reply\'s message', async ({ path: sentTo, run }) => {
+    kit.server().override('POST', sentTo, envelope(200, '任务完成，金币+5'));
+    expect(await run()).toBe(true);
+    expect(kit.mivoToasts()).toEqual(['任务完成，金币+5']);
+  });
+});
+
 describe('feedback results', () => {
   it.each([
     { case: 'an id that is not an integer', id: '51' as unknown as number },
