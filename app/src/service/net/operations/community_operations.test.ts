@@ -735,6 +735,12 @@ describe('user home results', () => {
     expect(followed?.status).toBe(0);
   });
 
+  it('a follow after an expired login is not done: data false', async () => {
+    kit.server().override('POST', '/plaza/my-homepage/follow', envelope(300, '登录已过期'));
+    const out = await MivoNetService.postAttention(880012, 7164, 1);
+    expect([out.state === ViewState.succeed, out.data]).toEqual([false, false]);
+  });
+
   it('a follow with no one logged in sends a null user id', async () => {
     await MivoNetService.postAttention(null, 7164, 1);
     expect(kit.server().last().body).toBe('{"userId":null,"userKey":7164,"isFollow":1}');
