@@ -396,6 +396,12 @@ describe('leave and meal results', () => {
     expect([submitted.state, submitted.data, cancelled.state, cancelled.data]).toEqual([ViewState.error, false, ViewState.error, false]);
   });
 
+  it('commentDaily saved with no record in the reply still succeeds, as an empty comment', async () => {
+    kit.server().override('POST', `/children-daily/${DAILY_ID}/v2/comment`, envelope(200, '回复成功', null));
+    const out = await MivoNetService.commentDaily(DAILY_ID, 1, { refUserId: 61, refUserName: '王老师', parentId: 7001, content: '谢谢老师' });
+    expect([out.state, out.data?.id, out.data?.content]).toEqual([ViewState.succeed, null, null]);
+  });
+
   it('mealCancel of a day past its time tells why', async () => {
     const out = await MivoNetService.mealCancel(67002);
     expect([out.data, out.message]).toEqual([false, '已过撤销时间']);
