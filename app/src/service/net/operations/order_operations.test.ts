@@ -401,6 +401,13 @@ describe('order results', () => {
     expect((await MivoNetService.getSchoolDeleteOrder(124)).data).toBe(false);
   });
 
+  it('getAddressList leaves out items that are not addresses and lists the rest, the default first', async () => {
+    const address = (id: number, defaultFlag: number) => ({ id, name: '王丽', phone: '13800138000', address: '科技园1号', defaultFlag });
+    kit.server().override('GET', '/vip/mall/address/list', envelope(200, 'ok', { list: [7, address(30002, 0), 'address', null, [address(30009, 0)], address(30001, 1)] }));
+    const out = await MivoNetService.getAddressList();
+    expect([out.state, out.data?.map((item) => item.id)]).toEqual([ViewState.succeed, [30001, 30002]]);
+  });
+
   it('delectAddress answers false after an expired login, with no toast', async () => {
     kit.server().override('DELETE', '/vip/mall/address/del/30001', envelope(300, '登录已过期'));
     expect(await MivoNetService.delectAddress(30001)).toBe(false);
