@@ -408,6 +408,15 @@ describe('order results', () => {
     expect([out.state, out.data?.map((item) => item.id)]).toEqual([ViewState.succeed, [30001, 30002]]);
   });
 
+  it.each([
+    { case: 'no result', result: null },
+    { case: 'an object without a list', result: { total: 0 } },
+  ])('getAddressList reads $case as no address, a success', async ({ result }) => {
+    kit.server().override('GET', '/vip/mall/address/list', envelope(200, 'ok', result));
+    const out = await MivoNetService.getAddressList();
+    expect([out.state, out.data]).toEqual([ViewState.succeed, []]);
+  });
+
   it('delectAddress answers false after an expired login, with no toast', async () => {
     kit.server().override('DELETE', '/vip/mall/address/del/30001', envelope(300, '登录已过期'));
     expect(await MivoNetService.delectAddress(30001)).toBe(false);
