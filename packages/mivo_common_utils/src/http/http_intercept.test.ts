@@ -115,6 +115,15 @@ describe('LogIntercept', () => {
     expect(calls).toEqual([['ok', expect.objectContaining({ name: '张三' })]]);
   });
 
+  it('masks credentials that travel in a request\'s extras, going out and coming back', async () => {
+    const lines: string[] = [];
+    HttpManager.init({}, server.url, [new LogIntercept((line) => lines.push(line))]);
+    await HttpManager.post('/user/loginBySmsCode', { extra: { apiType: 'sso', token: 'wp-secret', contact: '13812345678' } });
+    const printed = lines.join('\n');
+    for (const secret of ['wp-secret', '13812345678']) expect(printed).not.toContain(secret);
+    expect(lines.filter((line) => line.includes('"apiType":"sso"'))).toHaveLength(2);
+  });
+
   it('masks the keys a form registered for its path in the request it sends there', () => {
     maskKeysOnPath('/card/bindConfirm', ['code']);
     const lines: string[] = [];
