@@ -106,6 +106,7 @@ describe('masking of texts and values of other shapes', () => {
     { case: 'an address without a hash', text: 'http://127.0.0.1/api/x?f_phone=13812345678', masked: 'http://127.0.0.1/api/x?f_phone=******' },
     { case: 'a form of longer and empty values', text: 'amount=20.50&remark=&f_phone=13812345678', masked: 'amount=20.50&remark=&f_phone=******' },
     { case: 'a JSON list text', text: '[{"f_phone":"x1","keep":1}]', masked: '[{"f_phone":"******","keep":1}]' },
+    { case: 'a form whose mobile number is typed in groups, "+" for the spaces', text: 'remark=138+1234+5678&keep=1', masked: 'remark=******&keep=1' },
     {
       case: 'a cut-off reply with a decimal under a masked key',
       text: '{"code":200,"result":{"bankAccount":6222.75,"amount":20.5,"name":"张',
