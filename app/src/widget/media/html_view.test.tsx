@@ -83,6 +83,34 @@ describe('HtmlView sanitising', () => {
     expect(sanitizeHtml(html)).toBe(kept);
   });
 
+  it('passes a clean article through as the server sent it: every tag and attribute of rich text stays', () => {
+    const article =
+      '<article><header><h1>午托</h1><h2>简介</h2></header><section><h3>一</h3><h4>二</h4><h5>三</h5><h6>四</h6>' +
+      '<p align="center">每周<b>三</b><strong>次</strong>，<i>斜</i><em>体</em><u>下</u><s>删</s><strike>旧</strike><del>去</del><ins>增</ins><mark>亮</mark>' +
+      '<small>小</small><big>大</big><sub>下标</sub><sup>上标</sup><code>码</code><abbr title="午间托管">午托</abbr><q>引</q><cite>书</cite>' +
+      '<font color="red" size="3">红</font><span style="color: blue">蓝</span><br></p>' +
+      '<center>居中</center><blockquote>名言</blockquote><pre>预排</pre><hr>' +
+      '<ul><li>一</li></ul><ol><li>二</li></ol><dl><dt>项</dt><dd>释</dd></dl>' +
+      '<figure><img src="https://img.example/a.png" alt="图" width="100" height="80"><figcaption>图注</figcaption></figure>' +
+      '<table><caption>课表</caption><colgroup><col width="50"></colgroup><thead><tr><th>时</th></tr></thead>' +
+      '<tbody><tr><td colspan="2" rowspan="1">午休</td></tr></tbody><tfoot><tr><td>完</td></tr></tfoot></table>' +
+      '<div><a href="https://www.example.com/x" title="说明">外链</a></div>' +
+      '<video src="https://v.example/a.webm" poster="https://img.example/p.jpg" autoplay="" controls="" loop="" width="400" height="300">' +
+      '<source src="https://v.example/b.webm" type="video/webm"></video>' +
+      '<iframe src="https://v.example/c.webm"></iframe></section><footer>完</footer></article>';
+    expect(sanitizeHtml(article)).toBe(article);
+  });
+
+  it.each([
+    { case: 'an id and a name that could shadow the page\'s own objects', html: '<p id="location" name="cookie">文</p>', kept: '<p>文</p>' },
+    { case: 'a class of the page\'s own look', html: '<p class="mivo-html-video">文</p>', kept: '<p>文</p>' },
+    { case: 'data- attributes', html: '<p data-video-url="https://v.example/a.webm">文</p>', kept: '<p>文</p>' },
+    { case: 'aria- attributes that hide the text from a screen reader', html: '<p aria-hidden="true" aria-label="空">文</p>', kept: '<p>文</p>' },
+    { case: 'a srcset that would load past the address check', html: '<img src="https://img.example/a.png" srcset="https://t.example/p.png 2x">', kept: '<img src="https://img.example/a.png">' },
+  ])('drops attributes rich text has no use for: $case', ({ html, kept }) => {
+    expect(sanitizeHtml(html)).toBe(kept);
+  });
+
   it('keeps a link to a path of the back end', () => {
     renderHtml('<a href="/h5/course?id=3">课程</a>');
     expect(screen.getByText('课程').getAttribute('href')).toBe('/h5/course?id=3');
