@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContentText, contentTextShown } from './content_text';
 
 const text = (length: number) => '字'.repeat(length);
@@ -28,5 +28,29 @@ describe('ContentText', () => {
   it('shows no text block for a single space', () => {
     const { container } = render(<ContentText areaHeight={300} content=" " dateText="" />);
     expect(container.querySelector('.mivo-content-text__text')).toBeNull();
+  });
+
+  it('shows no text block for a post without text', () => {
+    const { container } = render(<ContentText areaHeight={300} content="" dateText="" />);
+    expect(container.querySelector('.mivo-content-text__text')).toBeNull();
+  });
+});
+
+describe('ContentText expanded over a short area', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { case: 'a fraction of a pixel taller than the area less 50 px scrolls inside that height', areaHeight: 449, scrollHeight: '399px' },
+    { case: 'exactly as tall as the area less 50 px does not scroll', areaHeight: 450, scrollHeight: null },
+  ])('a text laid out 399.2 px high, $case', ({ areaHeight, scrollHeight }) => {
+    // The laid-out height is rounded up to 400 px.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 399.2 } as DOMRect);
+    const { container } = render(<ContentText areaHeight={areaHeight} content={text(41)} dateText="2024-03-05" />);
+    fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
+    const scroll = container.querySelector<HTMLElement>('.mivo-content-text__scroll');
+    expect(scroll?.style.maxHeight ?? null).toBe(scrollHeight);
+    expect(container.querySelector('.mivo-content-text__text')?.textContent).toBe(`收起${text(41)}`);
+    // The text is measured off the page and leaves nothing behind.
+    expect(document.body.querySelectorAll('.mivo-body-text')).toHaveLength(1);
   });
 });
