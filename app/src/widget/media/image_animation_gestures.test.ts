@@ -28,6 +28,11 @@ function picture(options: Partial<ImageGestureOptions> = {}) {
       frames.shift()?.(frameTime);
     }
   };
+  /** Runs the next frame `ms` after the last one. */
+  const frame = (ms: number) => {
+    frameTime += ms;
+    frames.shift()?.(frameTime);
+  };
   const tap = (x = 0, y = 0) => {
     gestures.down(1, x, y);
     gestures.up(1, x, y);
@@ -38,7 +43,7 @@ function picture(options: Partial<ImageGestureOptions> = {}) {
     gestures.up(1, dx, dy);
     return consumed;
   };
-  return { clock, gestures, close, animate, tap, drag };
+  return { clock, gestures, close, animate, frame, frames, tap, drag };
 }
 
 describe('ImageGestures taps', () => {
@@ -81,6 +86,43 @@ describe('ImageGestures taps', () => {
     tap(second.x, second.y);
     animate();
     expect(gestures.transform.scale).toBe(1);
+  });
+
+  it('the double tap\'s zoom is halfway at half its time and ends at 2 even when a frame comes late', () => {
+    const { clock, gestures, frame, frames, tap } = picture();
+    tap(40, 20);
+    clock.advance(100);
+    tap(40, 20);
+    frame(75);
+    expect(gestures.transform).toEqual({ scale: 1.5, x: -20, y: -10 });
+    frame(125);
+    expect(gestures.transform).toEqual({ scale: 2, x: -40, y: -20 });
+    expect(frames).toHaveLength(0);
+  });
+
+  it('a third quick tap after a double tap is a tap of its own: the picture stays zoomed and the page closes', async () => {
+    const { clock, gestures, close, animate, tap } = picture();
+    tap();
+    clock.advance(100);
+    tap();
+    animate();
+    clock.advance(100);
+    tap();
+    animate();
+    expect(gestures.transform.scale).toBe(2);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('without a long-press handler, a press held long is still a tap and closes the page', async () => {
+    const { clock, gestures, close } = picture();
+    gestures.down(1, 0, 0);
+    clock.advance(LONG_PRESS_MS * 2);
+    gestures.up(1, 0, 0);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('a press held still is a long press and no tap; a press that moves is neither', () => {
@@ -164,6 +206,19 @@ describe('ImageGestures pinch', () => {
     gestures.down(2, 400, 0);
     gestures.move(2, 10, 0);
     expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('pinched back to its own size, the finger left on the picture neither pans nor drags it, nor closes the page', async () => {
+    const { clock, gestures, close } = picture();
+    gestures.down(1, 0, 0);
+    gestures.down(2, 100, 0);
+    gestures.move(2, 50, 0);
+    gestures.up(2, 50, 0);
+    expect(gestures.move(1, 0, 300)).toBe(false);
+    gestures.up(1, 0, 300);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect([gestures.transform, gestures.offset, close.mock.calls.length]).toEqual([{ scale: 1, x: 0, y: 0 }, { x: 0, y: 0, springing: false }, 0]);
   });
 
   it('stops its timers when it goes', () => {
