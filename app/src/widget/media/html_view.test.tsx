@@ -168,6 +168,32 @@ describe('HtmlView video hook', () => {
   });
 
   it.each([
+    { value: '640px', number: null },
+    { value: 'auto', number: null },
+    { value: 'x640', number: null },
+    { value: '6 40', number: null },
+    { value: '.5', number: 0.5 },
+    { value: '640.', number: 640 },
+    { value: '+640', number: 640 },
+    { value: '-640', number: -640 },
+    { value: '1E3', number: 1000 },
+    { value: '1e-1', number: 0.1 },
+    { value: 'e3', number: null },
+  ])('reads the size attribute "$value" as $number', ({ value, number }) => {
+    expect(attributeNumber(value)).toBe(number);
+  });
+
+  it.each([
+    { case: 'a width of 0', width: 0, height: 300 },
+    { case: 'a negative width', width: -400, height: 300 },
+    { case: 'a negative height', width: 400, height: -300 },
+    { case: 'no width', width: null, height: 300 },
+    { case: 'no height', width: 400, height: null },
+  ])('gives a video box with $case the ratio 16:9', ({ width, height }) => {
+    expect(videoBoxAspectRatio(width, height)).toBe(16 / 9);
+  });
+
+  it.each([
     { case: 'a relative src and an absolute direct source child', html: '<video src="/a.webm"><source src="https://v.example/b.webm"></video>', url: 'https://v.example/b.webm' },
     { case: 'an own src before its sources', html: '<video src="https://v.example/a.webm"><source src="https://v.example/b.webm"></video>', url: 'https://v.example/a.webm' },
     { case: 'an iframe with an absolute src', html: '<iframe src="https://v.example/c.webm"></iframe>', url: 'https://v.example/c.webm' },
