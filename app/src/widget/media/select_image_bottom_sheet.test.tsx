@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
@@ -84,6 +84,13 @@ describe('SelectImageBottomSheet', () => {
     await act(async () => screen.getByRole('menuitem', { name: row }).click());
     await act(() => settled());
     expect(host.calls().map((call) => call.method)).toEqual([method]);
+  });
+
+  it('a tap beside the sheet closes it and asks the host for nothing', async () => {
+    const sheet = showSheet(true);
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('menu', { name: '选择图片' })).toBeNull());
+    expect([host.calls(), sheet.onSelectImages.mock.calls, sheet.onSelectVideo.mock.calls]).toEqual([[], [], []]);
   });
 
   it('closes first, then hands the photo on; 取消 calls nothing', async () => {
