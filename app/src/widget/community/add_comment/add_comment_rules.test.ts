@@ -23,6 +23,16 @@ describe('composeContent', () => {
     expect(composeContent(text, new Map(Object.entries(stickers)), plain)).toBe(content);
   });
 
+  it.each(['开心.', '哈哈(笑)', '赞+1', '好吗?', '星*', '^_^', '$', '{花}', '猫|狗', '[星]', '斜\\杠'])('turns a sticker named %s into its picture', (name) => {
+    const token = stickerToken(name, 3);
+    expect(composeContent(`好${token}!`, new Map([[token, 'https://img.cn/s/3.png']]), false)).toBe(`<div> 好${img('https://img.cn/s/3.png')}!</div>`);
+  });
+
+  it('keeps as text a look-alike of a sticker whose name has a dot', () => {
+    const token = stickerToken('开心.', 3);
+    expect(composeContent('[[开心x-3]]', new Map([[token, 'https://img.cn/s/3.png']]), false)).toBe('<div> [[开心x-3]]</div>');
+  });
+
   it.each(['http://a.cn/1.png', 'https://a.cn/1.png'])('keeps %s', (url) => expect(stickerImage(url)).toBe(img(url)));
   it.each(['data:image/png;base64,AA', '/demo/media/1.png', 'ftp://a.cn/1.png'])('drops %s', (url) => expect(stickerImage(url)).toBeNull());
 });
