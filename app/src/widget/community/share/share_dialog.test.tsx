@@ -55,6 +55,13 @@ describe('share sheet entries', () => {
     await closed();
     expect(props.onShare).not.toHaveBeenCalled();
   });
+
+  it('a tap beside the sheet closes it without sharing or blocking', async () => {
+    const { props, closed } = open();
+    fireEvent.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await closed();
+    expect([vi.mocked(props.onShare).mock.calls, vi.mocked(props.onNotInterested).mock.calls, kit.server().requests.filter((item) => item.path.startsWith('/plaza/block'))]).toEqual([[], [], []]);
+  });
 });
 
 describe('share sheet blocks and report', () => {
