@@ -74,6 +74,18 @@ describe('report dialogs', () => {
     expect(kit.server().requests.filter((request) => request.path === '/plaza/report-comment')).toEqual([]);
   });
 
+  it('the comment sheet\'s close picture closes it without reporting', async () => {
+    renderPage(<div>评论</div>);
+    let closed!: Promise<void>;
+    act(() => {
+      closed = showReportStyleDialog(88001);
+    });
+    await screen.findByRole('button', { name: '色情低俗' });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await closed;
+    expect(kit.server().requests.filter((request) => request.path === '/plaza/report-comment')).toEqual([]);
+  });
+
   it('the ban notice refuses back; "联系客服" closes it, leaves the page and asks for customer service', async () => {
     const page = renderPage(<div>帖子</div>);
     act(() => void showBannedReportDialog('', page.route));
