@@ -79,6 +79,9 @@ describe('HtmlView sanitising', () => {
     { case: 'an http(s) poster', html: '<video poster="https://img.example/p.jpg"></video>', kept: '<video poster="https://img.example/p.jpg"></video>' },
     { case: 'an inline picture as a video source', html: '<video src="data:image/png;base64,iVBORw0KGgo="></video>', kept: '<video></video>' },
     { case: 'an address on an element that is no link', html: '<div href="https://www.example.com/x">文</div>', kept: '<div>文</div>' },
+    { case: 'a relative poster', html: '<video src="https://v.example/a.webm" poster="/p.jpg"></video>', kept: '<video src="https://v.example/a.webm"></video>' },
+    { case: 'an inline page as a poster', html: '<video poster="data:text/html,<b>x</b>"></video>', kept: '<video></video>' },
+    { case: 'a frame with a text of its own', html: '<iframe src="https://v.example/c.webm">备用文字</iframe>', kept: '<iframe src="https://v.example/c.webm"></iframe>' },
   ])('keeps of $case only what its player or the web view takes', ({ html, kept }) => {
     expect(sanitizeHtml(html)).toBe(kept);
   });
