@@ -149,6 +149,7 @@ describe('ImageGestures drags', () => {
     { case: 'in a pager a sideways drag is the pager\'s', options: { inPager: true }, dx: 300, dy: 20, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
     { case: 'in a pager a downward drag is the picture\'s', options: { inPager: true }, dx: 20, dy: 300, consumed: true, closes: true, offset: { x: 20, y: 300, springing: false } },
     { case: 'a move within the slop is still a tap', options: {}, dx: 5, dy: 5, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
+    { case: 'a move of exactly the slop is a drag', options: {}, dx: 0, dy: 8, consumed: true, closes: false, offset: { x: 0, y: 0, springing: true } },
   ])('$case', async ({ options, dx, dy, consumed, closes, offset }) => {
     const { clock, gestures, close, drag } = picture(options);
     expect(drag(dx, dy)).toBe(consumed);
@@ -159,6 +160,29 @@ describe('ImageGestures drags', () => {
     clock.advance(DOUBLE_TAP_GAP_MS);
     await settled();
     expect(close.mock.calls.length > 0).toBe(closes || Math.hypot(dx, dy) < 8);
+  });
+
+  it('a press the system takes is no long press and no tap', async () => {
+    const { clock, gestures, close } = picture();
+    const longPress = vi.fn();
+    gestures.onLongPress = longPress;
+    gestures.down(1, 0, 0);
+    gestures.cancel(1);
+    clock.advance(LONG_PRESS_MS + DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect([longPress.mock.calls.length, close.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('a pointer that never pressed on the picture moves and lifts without effect: the tap under way still closes the page', async () => {
+    const { clock, gestures, close } = picture();
+    gestures.down(1, 0, 0);
+    expect(gestures.move(9, 0, 300)).toBe(false);
+    gestures.up(9, 0, 300);
+    expect(gestures.offset).toEqual({ x: 0, y: 0, springing: false });
+    gestures.up(1, 0, 0);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('a cancelled drag springs back', () => {
