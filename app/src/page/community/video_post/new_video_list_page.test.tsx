@@ -12,6 +12,7 @@ import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_p
 import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { postDetailPage } from '../post_detail/post_detail_route';
+import { SECTION_END_TOAST } from './new_video_list_page';
 import { DOUBLE_TAP_MS } from './new_video_ui';
 import { VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
 import { quietFor } from '../../../testing/test_kit';
@@ -91,6 +92,20 @@ describe('the video post page', () => {
     await expectHostCall(page.host, 'onlineCustomerService');
   });
 
+  it.each([
+    { case: 'a signed-out parent gets the swipe-up guide once the first frame is drawn', signedIn: false, asked: true, guides: 1 },
+    { case: 'a signed-out parent the server gives no guide gets none', signedIn: false, asked: false, guides: 0 },
+    { case: 'a signed-in parent gets one guide, the video task\'s, not a second from the feed', signedIn: true, asked: true, guides: 1 },
+  ])('$case', async ({ signedIn, asked, guides }) => {
+    if (signedIn) signIn();
+    kit.server().override('GET', '/discover-home-page/getUserGuidePopupShow', envelope(200, '', asked));
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    if (guides > 0) await screen.findByRole('dialog', { name: '上划查看更多推荐' });
+    await quietFor(50);
+    expect(screen.queryAllByRole('dialog', { name: '上划查看更多推荐' })).toHaveLength(guides);
+  });
+
   it('the own video has the delete icon; a delete with enter type 1 leaves and opens the home page', async () => {
     signIn(880001);
     const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201, enterType: 1 } });
@@ -125,6 +140,20 @@ describe('the video post page', () => {
     expect(screen.getAllByRole('region', { name: /^视频\d$/ })).toHaveLength(5);
   });
 
+  it.each([
+    { case: 'a section post rests on its own position', args: { type: 2, sourceDataId: 8212, linkSectionId: 77 }, top: 2 * 812 },
+    { case: 'a post of the plain feed rests on its first video', args: { type: 2, sourceDataId: 8201 }, top: 0 },
+  ])('$case as the pager is laid out', async ({ args, top }) => {
+    const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(812);
+    try {
+      renderPage(postDetailPage, { args });
+      await feedPage(0);
+      expect(document.querySelector<HTMLElement>('.video-feed__pager')!.scrollTop).toBe(top);
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('the author\'s home page over the feed pauses the video task; coming back fetches it again', async () => {
     const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
     const heard: string[] = [];
@@ -137,6 +166,68 @@ describe('the video post page', () => {
     await waitFor(() => expect(heard).toEqual(['task 3 8201', 'enter']));
     EventBusUtils.off(VideoBrowseTaskEventBus, page);
     EventBusUtils.off(VideoEnterEventBus, page);
+  });
+});
+
+describe('the ends of a section\'s feed', () => {
+  /** The pager, laid out as a phone would: pages of 812 px, the given number of them. */
+  function pager(pages: number): HTMLElement {
+    const element = document.querySelector<HTMLElement>('.video-feed__pager')!;
+    Object.defineProperty(element, 'clientHeight', { configurable: true, value: 812 });
+    Object.defineProperty(element, 'scrollHeight', { configurable: true, value: pages * 812 });
+    return element;
+  }
+
+  async function openFeed(sourceDataId: number, linkSectionId: number, pages: number): Promise<HTMLElement> {
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId, linkSectionId } });
+    await feedPage(0);
+    return pager(pages);
+  }
+
+  it.each([
+    { case: 'a wheel down on the last video', page: 4, pull: (element: HTMLElement) => fireEvent.wheel(element, { deltaY: 120 }) },
+    { case: 'a wheel up on the first video', page: 0, pull: (element: HTMLElement) => fireEvent.wheel(element, { deltaY: -120 }) },
+    {
+      case: 'a finger pulled up on the last video',
+      page: 4,
+      pull: (element: HTMLElement) => {
+        fireEvent.touchStart(element, { touches: [{ clientY: 500 }] });
+        fireEvent.touchMove(element, { touches: [{ clientY: 300 }] });
+      },
+    },
+    {
+      case: 'a finger pulled down on the first video',
+      page: 0,
+      pull: (element: HTMLElement) => {
+        fireEvent.touchStart(element, { touches: [{ clientY: 300 }] });
+        fireEvent.touchMove(element, { touches: [{ clientY: 500 }] });
+      },
+    },
+    { case: 'a bounce past the last video', page: 4.1, pull: () => undefined },
+  ])('$case says there are no more videos', async ({ page, pull }) => {
+    const element = await openFeed(8212, 77, 5);
+    swipeTo(page);
+    pull(element);
+    expect(kit.mivoToasts()).toEqual([SECTION_END_TOAST]);
+  });
+
+  it.each([
+    { case: 'a wheel down in the middle of the section', sourceDataId: 8212, linkSectionId: 77, pages: 5, page: 2, deltaY: 120 },
+    { case: 'a wheel up on the last video', sourceDataId: 8212, linkSectionId: 77, pages: 5, page: 4, deltaY: -120 },
+    { case: 'a wheel down on the first video', sourceDataId: 8212, linkSectionId: 77, pages: 5, page: 0, deltaY: 120 },
+    { case: 'a wheel up on the first video of a feed that is no section', sourceDataId: 8201, linkSectionId: 0, pages: 4, page: 0, deltaY: -120 },
+  ])('$case says nothing', async ({ sourceDataId, linkSectionId, pages, page, deltaY }) => {
+    const element = await openFeed(sourceDataId, linkSectionId, pages);
+    swipeTo(page);
+    fireEvent.wheel(element, { deltaY });
+    expect(kit.mivoToasts()).toEqual([]);
+  });
+
+  it('a finger moved without a touch begun on the pager says nothing', async () => {
+    const element = await openFeed(8212, 77, 5);
+    swipeTo(4);
+    fireEvent.touchMove(element, { touches: [{ clientY: 300 }] });
+    expect(kit.mivoToasts()).toEqual([]);
   });
 });
 
