@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { describe, expect, it, vi } from 'vitest';
+import { InitDialogCloseEvent } from '../../../../service/event_bus/init_dialog_close_event';
 import { renderPage } from '../../../../testing/render_page';
 import { INIT_DIALOG_MS, showInitDialog, showTaskDialog2, taskInformationLine } from './task_dialogs';
 import { conveySecondToMinute, formatSecondsByHHMMSS, formatSecondsByMMSS } from './task_time_text';
@@ -70,6 +72,53 @@ describe('task dialog lines', () => {
   });
 });
 
+describe('when a ladder\'s dialog shows', () => {
+  const info = { awardTodayCoin: 10, type: 1, reachCondition: 2, title: '再看3个视频', surplusValue: 3, dialogLabel: 'dialog-4' };
+
+  it('a reward waits under a dialog already open and shows once it has gone, with "领取"', async () => {
+    const page = renderPage(<div />);
+    let above!: ReturnType<typeof showTaskDialog2>;
+    act(() => {
+      above = showTaskDialog2({ ...info, finish: 0 }, page.route);
+    });
+    let reward!: ReturnType<typeof showTaskDialog2>;
+    act(() => {
+      reward = showTaskDialog2({ ...info, finish: 1, awardTodayCoin: 20, dialogLabel: 'dialog-1' }, page.route);
+    });
+    expect(screen.queryByRole('dialog', { name: '获得Mivo币奖励' })).toBeNull();
+    expect(reward.isOpen).toBe(false);
+    act(() => above.close());
+    const shown = await screen.findByRole('dialog', { name: '获得Mivo币奖励' });
+    expect(shown).toHaveTextContent('+20');
+    fireEvent.click(screen.getByRole('button', { name: '领取' }));
+    await expect(reward.closed).resolves.toBe('dialog-1');
+  });
+
+  it('the information of a tapped tile shows at once over a dialog already open', () => {
+    const page = renderPage(<div />);
+    act(() => void showTaskDialog2({ ...info, finish: 0, title: '看视频30秒', reachCondition: 1, surplusValue: 30 }, page.route));
+    act(() => void showTaskDialog2({ ...info, finish: 0 }, page.route));
+    expect(screen.getByRole('dialog', { name: '看视频30秒', hidden: true })).toHaveTextContent('再看00:30视频');
+    expect(screen.getByRole('dialog', { name: '再看3个视频' })).toHaveTextContent('再看3个视频');
+    expect(page.navigator.routes).toHaveLength(4);
+  });
+
+  it('closing a dialog that has gone already closes nothing else', async () => {
+    const page = renderPage(<div />);
+    let first!: ReturnType<typeof showTaskDialog2>;
+    act(() => {
+      first = showTaskDialog2({ ...info, finish: 0, title: '看视频30秒' }, page.route);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(first.closed).resolves.toBe('dialog-4');
+    act(() => void showTaskDialog2({ ...info, finish: 0 }, page.route));
+    act(() => first.close());
+    expect(first.isOpen).toBe(false);
+    expect(screen.getByRole('dialog', { name: '再看3个视频' })).toBeInTheDocument();
+    expect(page.navigator.routes).toHaveLength(3);
+  });
+});
+
 describe('introduction dialog', () => {
   it('reads the target and the coins', () => {
     const page = renderPage(<div />);
@@ -84,6 +133,42 @@ describe('introduction dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(() => time.advanceAsync(INIT_DIALOG_MS + 500));
     expect(page.navigator.routes).toHaveLength(2);
+  });
+
+  it('a task that has arrived stops its timer: it stays until the parent closes it', async () => {
+    time = installFakeClock();
+    const page = renderPage(<div />);
+    let intro!: ReturnType<typeof showInitDialog>;
+    act(() => {
+      intro = showInitDialog({ surplusValue: 30, awardTodayCoin: 10, type: 1 }, page.route);
+    });
+    act(() => EventBusUtils.fire(new InitDialogCloseEvent()));
+    await act(() => time.advanceAsync(INIT_DIALOG_MS + 500));
+    expect(intro.isOpen).toBe(true);
+    expect(screen.getByRole('dialog', { name: '今日送你限时福利' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(intro.closed).resolves.toBeUndefined();
+  });
+
+  it('waits under a dialog already open and counts its two seconds from when it shows', async () => {
+    time = installFakeClock();
+    const page = renderPage(<div />);
+    let above!: ReturnType<typeof showTaskDialog2>;
+    act(() => {
+      above = showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', surplusValue: 3, dialogLabel: 'dialog-4' }, page.route);
+    });
+    let intro!: ReturnType<typeof showInitDialog>;
+    act(() => {
+      intro = showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route);
+    });
+    await act(() => time.advanceAsync(INIT_DIALOG_MS + 500));
+    expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull();
+    act(() => above.close());
+    expect(await screen.findByRole('dialog', { name: '今日送你限时福利' })).toHaveTextContent('看30秒文章，赚10Mivo币');
+    await act(() => time.advanceAsync(INIT_DIALOG_MS - 1));
+    expect(intro.isOpen).toBe(true);
+    await act(() => time.advanceAsync(1));
+    expect(intro.isOpen).toBe(false);
   });
 
   it('its timer closes itself and leaves a dialog tapped open above it', async () => {
