@@ -77,6 +77,9 @@ describe('activity banner text', () => {
     { case: 'comments, flag 1', task: { type: 6, proportionTextFlag: 1, proportionText: '0/2', latestUserTaskResidueCommentTimes: 2 }, seconds: 0, line: ['还需评论', '2篇', '(0/2),可完成任务'] },
     { case: 'comments, other flag', task: { type: 6, latestUserTaskResidueCommentTimes: 2 }, seconds: 0, line: ['还需评论', '2篇', ',可完成任务'] },
     { case: 'another type', task: { type: 9 }, seconds: 0, line: ['已完成任务', '', ',继续答题吧'] },
+    { case: 'a status past done', task: { taskStatus: 2, type: 3 }, seconds: 5, line: ['已完成任务', '', ',继续答题吧'] },
+    { case: 'reading of the first kind, no status', task: { type: 3, taskStatus: null, proportionTextFlag: 2, proportionText: '1/3' }, seconds: 7, line: ['浏览', '7秒', ',可完成任务'] },
+    { case: 'comments without a count left', task: { type: 6 }, seconds: 0, line: ['还需评论', '0篇', ',可完成任务'] },
   ])('$case', ({ task, seconds, line }) => {
     const text = bannerLine(model(task), seconds);
     expect([text.first, text.middle, text.last]).toEqual(line);
@@ -92,6 +95,9 @@ describe('activity banner text', () => {
     ['https://h5.mivo-care.cn/next?type=1&sourceDataId=88&atTaskId=5', { type: 1, sourceDataId: 88, atTaskId: 5 }],
     ['https://h5.mivo-care.cn/next?sourceDataId=88', { type: 0, sourceDataId: 88, atTaskId: 0 }],
     ['https://h5.mivo-care.cn/next?type=1&sourceDataId=8x8&atTaskId=5', null],
+    ['https://h5.mivo-care.cn/next?type=+1&sourceDataId=%2088%20&atTaskId=-5', { type: 1, sourceDataId: 88, atTaskId: -5 }],
+    ['https://h5.mivo-care.cn/next?type=1&sourceDataId=88&atTaskId=', null],
+    ['http://[::1', null],
   ])('next post of %s', (url, post) => expect(nextPostOf(url)).toEqual(post));
 });
 
@@ -156,6 +162,70 @@ describe('activity banner count', () => {
     expect(hostCalls).toEqual([{ method: 'broseTaskInfoPost', args: { atTaskId: 9101, browseCountTime: 27, type: 3, jumpType: 0 } }]);
     await time.advanceAsync(3000);
     expect(counts.at(-1)).toBe(27);
+  });
+});
+
+describe('the activity task and the app\'s background', () => {
+  const leaveReports = () => hostCalls.filter((call) => call.method === 'flutterCallNativeBuryingPoint').map((call) => call.args);
+
+  it('the background holds the count and reports the unfinished count; back in front it counts on', async () => {
+    const task = await started();
+    await time.advanceAsync(3000);
+    task.onLifecycle('paused');
+    await settle();
+    expect(leaveReports()).toEqual([{ eventType: 10 }]);
+    await time.advanceAsync(5000);
+    expect(task.secondsShown).toBe(27);
+    task.onLifecycle('resumed');
+    await time.advanceAsync(1000);
+    expect(task.secondsShown).toBe(26);
+    expect(leaveReports()).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'the background before the first second', leave: (task: ActivityTaskController) => task.onLifecycle('paused') },
+    { case: 'leaving before the first second', leave: (task: ActivityTaskController) => task.dispose() },
+  ])('$case reports nothing', async ({ leave }) => {
+    const task = await started();
+    leave(task);
+    await settle();
+    expect(leaveReports()).toEqual([]);
+  });
+
+  it('leaving mid-count reports it once and stops counting', async () => {
+    const task = await started();
+    await time.advanceAsync(2000);
+    task.dispose();
+    await settle();
+    expect(leaveReports()).toEqual([{ eventType: 10 }]);
+    await time.advanceAsync(40_000);
+    expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH]);
+    expect(counts.at(-1)).toBe(28);
+  });
+
+  it('a task that fails to load shows nothing and counts nothing', async () => {
+    replies.set(ACTIVITY_TASK_PATH, null);
+    const task = await started();
+    await time.advanceAsync(5000);
+    expect(task.visible).toBe(false);
+    expect(counts).toEqual([]);
+  });
+
+  it('a task that arrives after the page has gone counts nothing', async () => {
+    const task = new ActivityTaskController({ browseCountTime: 0, atTaskId: 9101, onNextActivityPost: () => undefined });
+    task.start();
+    task.dispose();
+    await time.advanceAsync(5000);
+    expect([task.visible, counts]).toEqual([false, []]);
+  });
+
+  it('a finish that fails keeps the last second shown and asks no more', async () => {
+    replies.set(ACTIVITY_TASK_PATH, reading({ browseDuration: 2 }));
+    replies.set(ACTIVITY_FINISH_PATH, null);
+    const task = await started();
+    await time.advanceAsync(5000);
+    expect(task.secondsShown).toBe(1);
+    expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH, ACTIVITY_FINISH_PATH]);
   });
 });
 
