@@ -7,7 +7,7 @@ import { UserData } from '../../../common/info/user_data';
 import type { WxShareModel } from '../../../model/wx_share_model';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { COMMENT_PAGE_PATH } from '../../../service/net/operations/community_operations';
+import { COMMENT_PAGE_PATH, CYCLE_TASK_FETCH_PATH } from '../../../service/net/operations/community_operations';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
@@ -104,6 +104,19 @@ describe('the video post page', () => {
     if (guides > 0) await screen.findByRole('dialog', { name: '上划查看更多推荐' });
     await quietFor(50);
     expect(screen.queryAllByRole('dialog', { name: '上划查看更多推荐' })).toHaveLength(guides);
+  });
+
+  it.each([
+    { case: 'a signed-in parent sees the video coin task over the feed', signedIn: true, tiles: 2 },
+    { case: 'a signed-out parent sees no coin task and none is asked for', signedIn: false, tiles: 0 },
+  ])('$case', async ({ signedIn, tiles }) => {
+    if (signedIn) signIn();
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    if (tiles > 0) await screen.findAllByRole('button', { name: /^赚\d+币$/ });
+    else await quietFor(50);
+    expect(screen.queryAllByRole('button', { name: /^赚\d+币$/ })).toHaveLength(tiles);
+    expect(requests(CYCLE_TASK_FETCH_PATH).length > 0).toBe(signedIn);
   });
 
   it('the own video has the delete icon; a delete with enter type 1 leaves and opens the home page', async () => {
@@ -258,6 +271,47 @@ describe('the comments sheet of a video', () => {
     fireEvent.click(sheet.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '评论' })).not.toBeInTheDocument());
     expect(within(await feedPage(1)).getByRole('button', { name: '评论' })).toHaveTextContent('0');
+  });
+
+  const saved = () => requests('/plaza/post-comment/save').map((request) => JSON.parse(request.body) as JsonMap);
+
+  it('a comment sent from the pill is recorded as 7 for the video shown, saved on it and counted in the sheet', async () => {
+    signIn();
+    const { sheet, pill } = await openSheet(5259, 1);
+    await sheet.findByText('共3条评论');
+    fireEvent.click(pill());
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: '我家也是先写作业' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(sheet.getByText('共4条评论')).toBeInTheDocument());
+    expect(saved()).toMatchObject([{ parentId: null, commentLevel: 1 }]);
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 7)).toHaveLength(1));
+    const video = behaviours().find((record) => record.behaviorType === 7)!;
+    expect(video).toMatchObject({ type: 2, sourceDataId: 8202, postType: 2, browseStartTime: 0, browseEndTime: 0, labelList: [] });
+    expect(saved()[0]).toMatchObject({ postId: '8202', commentType: 2 });
+    await waitFor(() => expect(pill()).toHaveTextContent('爱评论的人运气都不会差~'));
+  });
+
+  it('a reply to a comment in the sheet is saved under it at the second level', async () => {
+    signIn();
+    const { sheet } = await openSheet(5259, 1);
+    const [first] = await sheet.findAllByRole('button', { name: /的评论$/ });
+    fireEvent.click(first);
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: '同感' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0]).toMatchObject({ commentLevel: 2 });
+    expect(saved()[0].parentId).not.toBeNull();
+  });
+
+  it('a muted parent tapping the pill in the sheet gets the notice and no input', async () => {
+    signIn();
+    kit.server().override('GET', '/discover-home-page/blockedAccount', envelope(200, '', { blockedStatus: 1, blockedTime: '2026-10-01 08:00' }));
+    const { pill } = await openSheet(5259, 1);
+    await waitFor(() => expect(requests('/discover-home-page/blockedAccount').length).toBeGreaterThan(0));
+    await quietFor(20);
+    fireEvent.click(pill());
+    expect(await screen.findByText(/解禁时间:2026-10-01 08:00/)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: '评论内容' })).not.toBeInTheDocument();
   });
 
   it.each([
