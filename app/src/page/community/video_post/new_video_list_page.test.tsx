@@ -15,7 +15,7 @@ import { postDetailPage } from '../post_detail/post_detail_route';
 import { SECTION_END_TOAST } from './new_video_list_page';
 import { DOUBLE_TAP_MS } from './new_video_ui';
 import { VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
-import { quietFor } from '../../../testing/test_kit';
+import { installFakeClock, quietFor } from '../../../testing/test_kit';
 import { swipeTo } from './testing/feed_pager';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -135,6 +135,39 @@ describe('the video post page', () => {
     signIn(880012);
     renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
     expect(within(await feedPage(0)).queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
+  });
+
+  it('only the pages in view are built, and only the one the pager rests nearest is the current one', async () => {
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await within(await feedPage(0)).findByRole('button', { name: '点赞' });
+    const built = () => screen.getAllByRole('region', { name: /^视频\d$/ }).filter((page) => page.childElementCount > 0).map((page) => page.getAttribute('aria-label'));
+    const current = () => screen.getAllByRole('region', { name: /^视频\d$/ }).filter((page) => page.dataset.current === 'true').map((page) => page.getAttribute('aria-label'));
+    expect([built(), current()]).toEqual([['视频1'], ['视频1']]);
+    swipeTo(1.6);
+    await within(await feedPage(2)).findByRole('button', { name: '点赞' });
+    expect([built(), current()]).toEqual([['视频2', '视频3'], ['视频3']]);
+  });
+
+  it('a swipe straight to the second video starts its reading time at the swipe', async () => {
+    const time = installFakeClock(Date.UTC(2026, 11, 29, 1, 0, 0));
+    const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await feedPage(0);
+    time.advance(5000);
+    swipeTo(1);
+    fireEvent.click(within(await feedPage(1)).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(routeNames(page.navigator)).not.toContain('/newPlazaArticleDetails'));
+    await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 3 && record.sourceDataId === 8202)).toHaveLength(1));
+    expect(behaviours().find((record) => record.behaviorType === 3 && record.sourceDataId === 8202)?.browseStartTime).toBe(Date.UTC(2026, 11, 29, 1, 0, 5));
+  });
+
+  it('a signed-in tap on the prompt opens the comment input for the video', async () => {
+    signIn();
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    const shown = within(await feedPage(0));
+    await waitFor(() => expect(requests('/discover-home-page/blockedAccount')).toHaveLength(1));
+    await quietFor(20);
+    fireEvent.click(shown.getByRole('button', { name: '爱评论的人运气都不会差~' }));
+    expect(await screen.findByRole('textbox', { name: '评论内容' })).toBeInTheDocument();
   });
 
   it('the back control reports the leave of the video shown and closes the page', async () => {
