@@ -306,6 +306,20 @@ describe('the comments sheet of a video', () => {
     expect(within(await feedPage(1)).getByRole('button', { name: '评论' })).toHaveTextContent('0');
   });
 
+  it('the sheet of a video post with a vote and without comments shows the vote in place of the empty notice', async () => {
+    kit.server().override('POST', COMMENT_PAGE_PATH, envelope(200, '', { list: [], page: 1, total: 0 }));
+    const { sheet } = await openSheet(8201, 3);
+    await sheet.findByText('共0条评论');
+    expect(sheet.getByText('放学后先写作业还是先玩？')).toBeInTheDocument();
+    expect(sheet.queryByText('暂无评论，快来评论吧~')).toBeNull();
+  });
+
+  it('a tap beside the sheet closes it', async () => {
+    await openSheet(5259, 1);
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '评论' })).not.toBeInTheDocument());
+  });
+
   const saved = () => requests('/plaza/post-comment/save').map((request) => JSON.parse(request.body) as JsonMap);
 
   it('a comment sent from the pill is recorded as 7 for the video shown, saved on it and counted in the sheet', async () => {
