@@ -26,6 +26,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function start(routeText: string): PageRoute {
@@ -76,6 +77,14 @@ describe('start-up of the root app', () => {
     start('/');
     expect(overlay).toHaveBeenCalledTimes(1);
     expect(overlay.mock.invocationCallOrder[0]).toBeLessThan(accounting.mock.invocationCallOrder[0]);
+  });
+
+  it('holds the screen upright and sends a debug build\'s requests through the proxy its route text names', () => {
+    const lock = vi.fn((_orientation: string) => Promise.resolve());
+    vi.stubGlobal('screen', { orientation: { lock } });
+    start('{"route":"/","isRelease":0,"proxy":"PROXY 10.0.0.8:8888","hostUrl":"http://test.example"}');
+    expect(lock.mock.calls).toEqual([['portrait']]);
+    expect(HttpManager.proxy).toMatchObject({ host: '10.0.0.8', port: 8888 });
   });
 
   it('runs once: a second start changes nothing', () => {
