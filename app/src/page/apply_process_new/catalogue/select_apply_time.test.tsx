@@ -154,6 +154,7 @@ describe('course cards', () => {
     { case: 'chosen on its timetable', seed: null, slotTab: /周一\s*第1节/, title: '基础托管·作业辅导', result: 'sheet' },
     { case: 'tied, none of it in the list', seed: null, slotTab: /周一\s*第2节/, title: '少儿编程（Scratch 创意动画）', result: 'sheet' },
     { case: 'tied, another slot of it in the list', seed: [7203, 1, [[2, 2]]], slotTab: /周一\s*第2节/, title: '少儿编程（Scratch 创意动画）', result: 'added' },
+    { case: 'tied, only another course in the list', seed: [7201, 1, [[1, 2]]], slotTab: /周一\s*第2节/, title: '少儿编程（Scratch 创意动画）', result: 'sheet' },
     { case: 'own slot in the list', seed: [7201, 1, [[1, 2]]], slotTab: /周一\s*第1节/, title: '创意美术（水彩入门）', result: 'slotRemoved' },
     { case: 'timetable course in the list', seed: [7202, 2, [[1, 2]]], slotTab: /周一\s*第1节/, title: '基础托管·作业辅导', result: 'asked' },
   ])('$case: $result', async ({ seed, slotTab, title, result }) => {
@@ -161,6 +162,7 @@ describe('course cards', () => {
     await openCatalogue();
     await userEvent.click(within(menu()).getByRole('tab', { name: slotTab }));
     const button = await waitFor(() => within(card(title)).getByRole('button', { name: /选课/ }));
+    const addsBefore = requestsTo('/school/order/shopping-cart/add').length;
     await userEvent.click(button);
     switch (result) {
       case 'added': {
@@ -172,7 +174,7 @@ describe('course cards', () => {
       }
       case 'sheet':
         expect(await screen.findByRole('dialog', { name: '选择报名时间' })).toBeInTheDocument();
-        expect(requestsTo('/school/order/shopping-cart/add')).toHaveLength(0);
+        expect(requestsTo('/school/order/shopping-cart/add')).toHaveLength(addsBefore);
         break;
       case 'slotRemoved': {
         await waitFor(() => expect(kit.mivoToasts()).toContain('删除成功'));
@@ -308,6 +310,14 @@ describe('the opening check', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('a check that names no course still opens its dialog, listing none', async () => {
+    kit.server().override('GET', VERIFY, envelope(200, '', { buzzStatus: 0, errorData: null }));
+    renderPage(selectApplyTimePage, { args: args() });
+    const dialog = await screen.findByRole('alertdialog', { name: '已选课程不可报' }, { timeout: 3000 });
+    expect(within(dialog).getByText('以下0门课程信息已调整。不可报课程和节次已移出选课表，请确认后重新提交。')).toBeInTheDocument();
+    expect(dialog.querySelectorAll('.fail-card')).toHaveLength(0);
+  });
+
   it('a page closed before the second never asks', async () => {
     const page = renderPage(selectApplyTimePage, { args: args(5002) });
     await screen.findByRole('tablist', { name: '上课时间' });
@@ -370,9 +380,39 @@ describe('reloads', () => {
     await waitFor(() => expect(requestsTo(SIDE_MENU).length).toBe(before + 1));
   });
 
+  it('the confirmation page closed without a result (the system back) reloads nothing', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    const page = await openCatalogue();
+    const before = requestsTo(SIDE_MENU).length;
+    await userEvent.click(screen.getByRole('button', { name: '确认报名' }));
+    await waitFor(() => expect(document.querySelector('.affirm-new')).not.toBeNull());
+    act(() => void page.navigator.pop());
+    await waitFor(() => expect(top(page)).toBe(page.route));
+    // A reload that should not come would have been sent by now.
+    await quietFor(100);
+    expect(requestsTo(SIDE_MENU).length).toBe(before);
+  });
+
+  it('"确认报名" whose check fails shows the reply\'s message and stays on the catalogue', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    kit.server().override('GET', '/school/order/shopping-cart/verify/not/remove', envelope(1001, '所选课程已调整'));
+    const page = await openCatalogue();
+    await userEvent.click(screen.getByRole('button', { name: '确认报名' }));
+    await waitFor(() => expect(kit.mivoToasts()).toContain('所选课程已调整'));
+    await quietFor(100);
+    expect(top(page)).toBe(page.route);
+    expect(document.querySelector('.affirm-new')).toBeNull();
+  });
+
   it('a return of the app to the foreground reloads everything', async () => {
     await openCatalogue();
     const before = requestsTo(SIDE_MENU).length;
+    // Going to the background reloads nothing.
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await quietFor(100);
+    expect(requestsTo(SIDE_MENU).length).toBe(before);
+    hidden.mockRestore();
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(requestsTo(SIDE_MENU).length).toBe(before + 1));
     await waitFor(() => expect(requestsTo('/school/order/shopping-cart/details').length).toBeGreaterThanOrEqual(2));
