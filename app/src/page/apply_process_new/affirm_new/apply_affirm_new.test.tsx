@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { OrderPayType } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
@@ -129,6 +130,21 @@ describe('ApplyAffirmNew', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await page.route.popped).toBe('');
   });
+
+  it('an order the queue makes is paid at the list\'s total through the host, whose paid order replaces this page', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    const page = await openAffirm();
+    page.host.on('openOrderPayChannel').reply(9001);
+    await userEvent.click(screen.getByRole('button', { name: '提交报名' }));
+    const agreement = await screen.findByRole('dialog', { name: '报名须知' });
+    await userEvent.click(within(agreement).getByRole('checkbox', { name: '我已仔细阅读' }));
+    await userEvent.click(within(agreement).getByRole('button', { name: '确定' }));
+    // The queue answers after its polls, a few seconds of real time.
+    await waitFor(() => expect(page.host.calls('openOrderPayChannel')).toHaveLength(1), { timeout: 12_000 });
+    expect(page.host.calls('openOrderPayChannel')[0].args).toMatchObject({ paymentAmount: 180, payType: OrderPayType.order });
+    await waitFor(() => expect(page.navigator.routes.at(-1)?.settings).toMatchObject({ name: '/orderCombineDetailNew', arguments: { id: 9001 } }));
+    expect(page.navigator.routes).not.toContain(page.route);
+  }, 20_000);
 
   it('a queue refusing courses (status 3 with "errorData") lists them, and "确认" leaves with ""', async () => {
     await seedCart(7203, 2, [[1, 3]], { courseServiceProductList: [{ productId: 4501 }] });
