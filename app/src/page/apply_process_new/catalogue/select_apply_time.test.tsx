@@ -198,7 +198,9 @@ describe('course cards', () => {
       await userEvent.click(within(card('基础托管·作业辅导')).getByRole('button', { name: '移出选课' }));
       return (await screen.findByText('将删除当前课程所有节次')).closest('.mivo-dialog-white') as HTMLElement;
     };
-    await userEvent.click(within(await ask()).getByRole('button', { name: '取消' }));
+    const asked = await ask();
+    expect(within(asked).getByText('是否删除')).toBeInTheDocument();
+    await userEvent.click(within(asked).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByText('将删除当前课程所有节次')).toBeNull());
     expect(requestsTo('/school/order/shopping-cart/remove')).toHaveLength(0);
 
@@ -280,6 +282,10 @@ describe('the subject panel', () => {
     await waitFor(() =>
       expect(top(page).settings).toMatchObject({ name: '/reportedCourse', arguments: { schoolId: 1024, childId: 5001, semester: '2024-2025学年第一学期', semesterCode: '20241', isFlutter: 1 } }),
     );
+    // Back on the catalogue, the panel is still closed.
+    act(() => void page.navigator.pop());
+    await waitFor(() => expect(top(page)).toBe(page.route));
+    expect(screen.queryByRole('dialog', { name: '筛选栏目' })).toBeNull();
   });
 });
 
