@@ -100,6 +100,18 @@ describe('ApplyAffirmNew', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '金额明细' })).toBeNull());
   });
 
+  it('"课表" previews the timetable with the list\'s lessons chosen; "客服" offers the customer service', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    await openAffirm();
+    await userEvent.click(within(bar()).getByRole('button', { name: '课表' }));
+    const sheet = await screen.findByRole('dialog', { name: '课表预览' });
+    await waitFor(() => expect(within(sheet).getByText('创意美术（水彩入门）').closest('.course-slots__cell')).toHaveTextContent('已选择'));
+    await userEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '课表预览' })).toBeNull());
+    await userEvent.click(within(bar()).getByRole('button', { name: '客服' }));
+    expect(await screen.findByText('联系客服')).toBeInTheDocument();
+  });
+
   it('the hours line reopens the course in the slot sheet; an addition without a cell is sent and reloads the list', async () => {
     await seedCart(7202, 2, [[1, 3]]);
     await openAffirm();
