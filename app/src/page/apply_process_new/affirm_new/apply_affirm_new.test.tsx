@@ -158,6 +158,16 @@ describe('ApplyAffirmNew', () => {
     expect(page.navigator.routes).not.toContain(page.route);
   }, 20_000);
 
+  it('a parent who agreed before is not asked again: "提交报名" sends the order at once', async () => {
+    kit.server().override('GET', '/school/school-user/school-agreement', envelope(200, '', 1));
+    await seedCart(7201, 1, [[1, 2]]);
+    await openAffirm();
+    await userEvent.click(screen.getByRole('button', { name: '提交报名' }));
+    await waitFor(() => expect(requestsTo('/school/school-order/combo/async/add/multi-select-product-order')).toHaveLength(1));
+    expect(screen.queryByRole('dialog', { name: '报名须知' })).toBeNull();
+    expect(requestsTo('/school/school-user/school-agreement/agree')).toHaveLength(0);
+  });
+
   it('a queue refusing courses (status 3 with "errorData") lists them, and "确认" leaves with ""', async () => {
     await seedCart(7203, 2, [[1, 3]], { courseServiceProductList: [{ productId: 4501 }] });
     const page = await openAffirm();
@@ -166,6 +176,8 @@ describe('ApplyAffirmNew', () => {
     await userEvent.click(within(agreement).getByRole('checkbox', { name: '我已仔细阅读' }));
     await userEvent.click(within(agreement).getByRole('button', { name: '确定' }));
     const refused = await screen.findByRole('alertdialog', { name: '报名失败' }, { timeout: 8000 });
+    // The ticked agreement was recorded at the school.
+    expect(requestsTo('/school/school-user/school-agreement/agree')).toHaveLength(1);
     expect(bodiesTo('/school/school-order/combo/async/add/multi-select-product-order')).toEqual([
       expect.objectContaining({ childId: 5001, schoolId: 1024, semesterCode: '20241', multiSelectProductList: [expect.objectContaining({ courseProductId: 7203 })] }),
     ]);
