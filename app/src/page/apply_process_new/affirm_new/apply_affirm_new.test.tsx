@@ -158,6 +158,17 @@ describe('ApplyAffirmNew', () => {
     expect(page.navigator.routes).not.toContain(page.route);
   }, 20_000);
 
+  it('an order the server turns down for a reason of its own shows that reason and stays on the page', async () => {
+    kit.server().override('GET', '/school/school-user/school-agreement', envelope(200, '', 1));
+    kit.server().override('POST', '/school/school-order/combo/async/add/multi-select-product-order', envelope(1001, '报名人数过多，请稍后再试'));
+    await seedCart(7201, 1, [[1, 2]]);
+    const page = await openAffirm();
+    await userEvent.click(screen.getByRole('button', { name: '提交报名' }));
+    await waitFor(() => expect(kit.mivoToasts()).toContain('报名人数过多，请稍后再试'));
+    expect(page.navigator.routes.at(-1)).toBe(page.route);
+    expect(page.host.calls('openOrderPayChannel')).toHaveLength(0);
+  });
+
   it('a parent who agreed before is not asked again: "提交报名" sends the order at once', async () => {
     kit.server().override('GET', '/school/school-user/school-agreement', envelope(200, '', 1));
     await seedCart(7201, 1, [[1, 2]]);
