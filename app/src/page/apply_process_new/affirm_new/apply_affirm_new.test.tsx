@@ -106,6 +106,8 @@ describe('ApplyAffirmNew', () => {
     await userEvent.click(within(bar()).getByRole('button', { name: '课表' }));
     const sheet = await screen.findByRole('dialog', { name: '课表预览' });
     await waitFor(() => expect(within(sheet).getByText('创意美术（水彩入门）').closest('.course-slots__cell')).toHaveTextContent('已选择'));
+    // The child's ordered courses are shown as well.
+    for (const cell of within(sheet).getAllByText('2024秋季午托服务（含午休看护）')) expect(cell.closest('.course-slots__cell')).toHaveTextContent('已报名');
     await userEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '课表预览' })).toBeNull());
     await userEvent.click(within(bar()).getByRole('button', { name: '客服' }));
