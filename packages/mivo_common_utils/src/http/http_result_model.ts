@@ -12,6 +12,11 @@ export const CODE_NO_CODE = -1;
 
 export const MESSAGE_EMPTY = '响应消息为空';
 
+/** The message the back end sent: '' when its reply had none (read as `MESSAGE_EMPTY`). */
+export function sentMessage(message: string): string {
+  return message === MESSAGE_EMPTY ? '' : message;
+}
+
 /** An envelope that breaks the reading rules. */
 export class EnvelopeError extends Error {
   override name = 'EnvelopeError';

@@ -3,7 +3,7 @@ import { Popup, TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useOneTap } from 'mivo_common_utils/base/view_model/use_one_tap';
 import { useOwnedNotifier } from 'mivo_common_utils/base/view_model/use_change_notifier';
-import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
+import { sentMessage } from 'mivo_common_utils/http/http_result_model';
 import { BackMethod } from 'mivo_common_utils/platform_channel/back_method_mixin';
 import { showModalBottomSheet } from 'mivo_common_utils/route/dialogs';
 import { useMivoRoute } from 'mivo_common_utils/route/route_scope';
@@ -86,7 +86,7 @@ export function PublishArticle({ photoList, coverImageUrl, videoUrl }: PublishAr
       return;
     }
     const { ok, message } = await vm.publish({ circle, content, ...media.current });
-    const text = message === MESSAGE_EMPTY ? '' : message;
+    const text = sentMessage(message);
     if (!ok) {
       MivoToast.showText(text);
       return;

@@ -1,6 +1,6 @@
 import { defineEnum } from 'mivo_common_utils/base/enum_value';
 import { ViewModelNet } from 'mivo_common_utils/base/view_model/view_model_net';
-import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
+import { sentMessage } from 'mivo_common_utils/http/http_result_model';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { isJsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
@@ -127,7 +127,7 @@ export class QualityCourseDetailsVm extends ViewModelNet {
     }
     this.shouldRefresh = true;
     void this.loadData();
-    if (reply.message !== MESSAGE_EMPTY) MivoToast.showText(reply.message);
+    MivoToast.showText(sentMessage(reply.message));
     return accepted;
   }
 }

@@ -757,12 +757,14 @@ describe('post detail results', () => {
   it.each([
     { case: 'a pin', method: 'PUT', path: '/plaza/postCommentTop', run: () => MivoNetService.putCommentTop(90002, 8182, 1), own: '置顶成功' },
     { case: 'a post deletion', method: 'DELETE', path: '/discover-home-page/delContent', run: () => MivoNetService.deletePost(1, 8182), own: '删除成功' },
-  ])('$case shows the server\'s message, and its own text for an empty one', async ({ method, path: sentTo, run, own }) => {
+  ])('$case shows the server\'s message, and its own text for an empty one or none', async ({ method, path: sentTo, run, own }) => {
     kit.server().override(method, sentTo, envelope(200, '已处理'));
     expect(await run()).toBe(true);
     kit.server().override(method, sentTo, envelope(200, ''));
     expect(await run()).toBe(true);
-    expect(kit.mivoToasts()).toEqual(['已处理', own]);
+    kit.server().override(method, sentTo, envelope(200, null));
+    expect(await run()).toBe(true);
+    expect(kit.mivoToasts()).toEqual(['已处理', own, own]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { MESSAGE_EMPTY } from 'mivo_common_utils/http/http_result_model';
+import { sentMessage } from 'mivo_common_utils/http/http_result_model';
 import { Log } from 'mivo_common_utils/log/logger';
 import { isJsonMap, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { JsonReader } from 'mivo_common_utils/utils/json_reader';
@@ -65,7 +65,7 @@ export const BLOCK_DONE_TOAST = '操作成功';
 /** The reply's message as the plain text toast, or `text` when the reply has none; then true. */
 function toastMessageOr(text: string): PlainSuccess {
   return (_result, message) => {
-    CommonUtils.showToast(message === '' || message === MESSAGE_EMPTY ? text : message);
+    CommonUtils.showToast(sentMessage(message) || text);
     return true;
   };
 }
@@ -92,7 +92,7 @@ const cycleResult = computed((result) => (isJsonMap(result) ? result : {}));
 /** The post detail page's own answers: the reply's message, or the fixed text when it has none, as the centred toast. */
 function centredToastOr(text: string): PlainSuccess {
   return (_result, message) => {
-    MivoToast.showText(message || text, { inCenter: true });
+    MivoToast.showText(sentMessage(message) || text, { inCenter: true });
     return true;
   };
 }
