@@ -253,6 +253,20 @@ describe('cancel tags', () => {
     await dioGet('/ok', ...record('third'), { tag: 'Page#1' });
     expect(calls).toEqual(['untagged ok', 'third ok']);
   });
+
+  it.each([
+    { verb: 'POST', send: (fail: () => void, ok: () => void) => dioPost('/slow', fail, ok, { params: { a: 1 }, tag: 'Page#4' }) },
+    { verb: 'PUT', send: (fail: () => void, ok: () => void) => dioPut('/slow', fail, ok, { params: { a: 1 }, tag: 'Page#4' }) },
+    { verb: 'DELETE', send: (fail: () => void, ok: () => void) => dioDelete('/slow', fail, ok, { params: { a: 1 }, tag: 'Page#4' }) },
+  ])('end a $verb of the tag without a callback', async ({ send }) => {
+    server.route('/slow', () => ({ hang: true }));
+    const calls: string[] = [];
+    const sending = send(() => calls.push('fail'), () => calls.push('ok'));
+    await vi.waitFor(() => expect(server.requests.filter((r) => r.path === '/slow')).toHaveLength(1));
+    HttpManager.cancel('Page#4');
+    await sending;
+    expect([calls, HttpManager.cancelTags]).toEqual([[], []]);
+  });
 });
 
 describe('transport failures', () => {
