@@ -197,6 +197,8 @@ describe('MivoMHarvestAddressProvider', () => {
     { case: 'the default in the middle', list: [address(1, 0), address(2, 1), address(3, null)], ids: [2, 1, 3] },
     { case: 'no default', list: [address(1, 0), null, address(3, 0)], ids: [1, 3] },
     { case: 'no list', list: 'none', ids: [] },
+    // The back end marks one default; should it mark two, none of them goes missing.
+    { case: 'two defaults, the last one', list: [address(1, 1), address(2, 0), address(3, 1)], ids: [3, 1, 2] },
   ])('lists $case with the default first', ({ list, ids }) => {
     expect(readAddressList({ list } as never).map((item) => item.id)).toEqual(ids);
   });

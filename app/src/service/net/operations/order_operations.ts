@@ -36,20 +36,23 @@ const toastedFailure: Failure<unknown> = (code, message, out) => {
   toastFailure(code, message);
 };
 
-/** Every address of the reply once, the default one first, the others in the reply's order; no "list" list gives none. */
+/**
+ * Every address of the reply once, the default one first, the others in the reply's order; no
+ * "list" list gives none. Of two marked default, the last is the default (as the address page
+ * reads it), and the other keeps its place.
+ */
 export function readAddressList(result: JsonValue | null): UserAddressModel[] {
   const list = isJsonMap(result) ? result.list : null;
   if (!Array.isArray(list)) return [];
   const addresses: UserAddressModel[] = [];
-  let defaultAddress: UserAddressModel | null = null;
+  let chosen = -1;
   for (const item of list) {
     if (item === null || !isJsonMap(item)) continue;
     const address = UserAddressModel.fromJson(item);
-    if (address.defaultFlag === 1) defaultAddress = address;
-    else addresses.push(address);
+    if (address.defaultFlag === 1) chosen = addresses.length;
+    addresses.push(address);
   }
-  if (defaultAddress !== null) addresses.unshift(defaultAddress);
-  return addresses;
+  return chosen < 0 ? addresses : [addresses[chosen], ...addresses.filter((_, index) => index !== chosen)];
 }
 
 const DELIVERY_FIELDS = ['id', 'name', 'phone', 'province', 'city', 'area', 'address'] as const;
