@@ -176,11 +176,13 @@ describe('HtmlView video hook', () => {
     { value: 'x640', number: null },
     { value: '6 40', number: null },
     { value: '.5', number: 0.5 },
+    { value: '.25', number: 0.25 },
     { value: '640.', number: 640 },
     { value: '+640', number: 640 },
     { value: '-640', number: -640 },
     { value: '1E3', number: 1000 },
     { value: '1e-1', number: 0.1 },
+    { value: '1e10', number: 1e10 },
     { value: 'e3', number: null },
   ])('reads the size attribute "$value" as $number', ({ value, number }) => {
     expect(attributeNumber(value)).toBe(number);
@@ -209,6 +211,7 @@ describe('HtmlView video hook', () => {
     { case: 'only relative addresses', html: '<video src="/a.webm"><source src="b.webm">备用文字</video>' },
     { case: 'a source that is not a direct child', html: '<video><span><source src="https://v.example/b.webm"></span>备用文字</video>' },
     { case: 'a file: address', html: '<video src="file:///sdcard/a.webm">备用文字</video>' },
+    { case: 'a picture inside but no source', html: '<video><img src="https://img.example/a.png">备用文字</video>' },
   ])('shows no player for $case', ({ html }) => {
     const { root } = renderHtml(html, true);
     expect(root.querySelector('.mivo-html-video')).toBeNull();
