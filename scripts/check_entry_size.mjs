@@ -5,8 +5,8 @@
 // each page's own chunk (the page and the code only it uses), with what its push fetches beyond
 // the entry listed beside it (shared chunks: operation families, the controls' libraries, fetched
 // once for every page that uses them). With the build's hidden source maps it also refuses a page
-// that takes in the all-families service, and it refuses chunks that import each other and chunks
-// without the eager-compile comment at their top.
+// that takes in the all-families service, and it refuses chunks that import each other and code
+// files without the eager-compile comment at their top.
 // Pages are split by route, so these stay small unless a page slips into the entry or a page
 // takes in more than it uses (the whole back-end service, say).
 //

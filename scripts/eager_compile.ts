@@ -22,14 +22,15 @@ export interface BuiltFile {
  * written beside it, gains an empty first line, so that it still points at the same places.
  */
 export function markEagerCompile(bundle: Record<string, BuiltFile>): void {
+  const marked = (text: string) => `${EAGER_COMPILE_HINT}\n${text}`;
   for (const file of Object.values(bundle)) {
-    // A script the build emits as a file of its own (the document's first-page script) is code too.
-    if (file.type === 'asset' && file.fileName.endsWith('.js') && typeof file.source === 'string' && !file.source.startsWith(EAGER_COMPILE_HINT)) {
-      file.source = `${EAGER_COMPILE_HINT}\n${file.source}`;
+    if (file.type === 'asset') {
+      // A script the build emits as a file of its own (the document's first-page script) is code too.
+      if (file.fileName.endsWith('.js') && typeof file.source === 'string' && !file.source.startsWith(EAGER_COMPILE_HINT)) file.source = marked(file.source);
       continue;
     }
-    if (file.type !== 'chunk' || file.code === undefined || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
-    file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
+    if (file.code === undefined || file.code.startsWith(EAGER_COMPILE_HINT)) continue;
+    file.code = marked(file.code);
     if (file.map) file.map.mappings = `;${file.map.mappings}`;
     const written = bundle[`${file.fileName}.map`];
     if (written?.type === 'asset' && written.source !== undefined) {
@@ -40,7 +41,7 @@ export function markEagerCompile(bundle: Record<string, BuiltFile>): void {
   }
 }
 
-/** The build step that marks every chunk, after every other step has written its code. */
+/** The build step that marks every code file, after every other step has written its code. */
 export function eagerCompilePlugin(): Plugin {
   return {
     name: 'mivo-eager-compile',
