@@ -267,6 +267,41 @@ describe('PagedListModel, beyond the replies', () => {
     expect({ state: model.viewState, message: model.message, rejected: rejected instanceof PageLoadError ? rejected.message : rejected, rows: model.rows.length }).toEqual(want);
   });
 
+  it.each([
+    { case: 'a first load', more: false, want: { state: ViewState.error, message: '请求超时', rejected: null } },
+    { case: 'a load-more', more: true, want: { state: ViewState.succeed, message: null, rejected: '请求超时' } },
+  ])('reads a page fetch that rejects with a bare text as a failure with that text, in $case', async ({ more, want }) => {
+    let calls = 0;
+    const model = new PagedListModel<string>({
+      pageSize: 3,
+      fetchPage: async () => {
+        calls += 1;
+        if (more && calls === 1) return { rows: rows(1, 3) };
+        throw '请求超时';
+      },
+    });
+    await model.refresh();
+    let rejected: unknown = null;
+    if (more) await model.loadMore().catch((error: unknown) => (rejected = error));
+    expect({ state: model.viewState, message: model.message, rejected: rejected instanceof PageLoadError ? rejected.message : rejected }).toEqual(want);
+  });
+
+  it.each<{ case: string; act: (model: PagedListModel<string>) => Promise<void>; reply: PageResult<string>; want: { refreshing: boolean; loadingMore: boolean; rows: number } }>([
+    { case: 'a refresh fails over the rows: the header stops', act: (model) => model.refresh(), reply: { error: '网络异常' }, want: { refreshing: false, loadingMore: false, rows: 3 } },
+    { case: 'a load-more fails: the footer shows it', act: (model) => model.loadMore(), reply: { error: '网络异常' }, want: { refreshing: false, loadingMore: false, rows: 3 } },
+    { case: 'a load-more brings a page: the rows grow', act: (model) => model.loadMore(), reply: { rows: rows(2, 3) }, want: { refreshing: false, loadingMore: false, rows: 6 } },
+  ])('tells its listeners when $case', async ({ act, reply, want }) => {
+    const backend = pagedBackend();
+    const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3 });
+    void model.refresh();
+    await backend.answer({ rows: rows(1, 3) });
+    const seen: { refreshing: boolean; loadingMore: boolean; rows: number }[] = [];
+    model.addListener(() => seen.push({ refreshing: model.refreshing, loadingMore: model.loadingMore, rows: model.rows.length }));
+    act(model).catch(rowsKept);
+    await backend.answer(reply);
+    expect(seen).toEqual([want]);
+  });
+
   it('keeps the rows on screen during a pull to refresh, also when a failed load-more shows the error view', async () => {
     const backend = pagedBackend();
     const model = new PagedListModel<string>({ fetchPage: backend.fetchPage, pageSize: 3, failedLoadMore: 'showError' });
