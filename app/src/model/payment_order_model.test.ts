@@ -26,6 +26,13 @@ describe('cashier records', () => {
     expect(read).toThrow();
   });
 
+  it("reads a quick-payment channel's cards by conversion: the card number's last digits as text, quotas cut to whole yuan", () => {
+    const card = { id: 6101, accountNoLast: 6688, accountPhoneLast: '8000', bankType: 1, bankName: '中国建设银行', bankLogo: '/bank_logo_ccb.png', dailyQuota: 50000.9, singleQuota: 20000, overSingleQuota: 0, overDailyQuota: 1 };
+    const model = PaymentOrderModel.fromJson({ channelList: [{ channelId: 31, title: '快捷支付', type: 3, bankAccountList: [card] }] });
+    expect(model.channelList?.[0].bankAccountList?.map((each) => ({ ...each }))).toEqual([{ ...card, accountNoLast: '6688', dailyQuota: 50000 }]);
+    expect(() => PaymentOrderModel.fromJson({ channelList: [{ type: 3, bankAccountList: [{ singleQuota: '20000' }] }] })).toThrow();
+  });
+
   it('writes the demo cashier data back whole, leaving out a list that is none', () => {
     const model = PaymentOrderModel.fromJson(jsonDecode(demoFixture('order/payment_info')) as JsonMap);
     expect(model.channelList?.map((channel) => channel.type)).toEqual([1, 1, 3]);
