@@ -41,4 +41,8 @@ describe('UserAddressModel', () => {
   ])('fails on $case', ({ text }) => {
     expect(() => read(text)).toThrow(JsonReadError);
   });
+
+  it.each(['id', 'dateCreated', 'lastUpdated', 'status', 'userId', 'defaultFlag'])('fails on a text "%s" with a message naming the key and a number', (key) => {
+    expect(() => read(`{"${key}":"1"}`)).toThrow(`"${key}": expected num, got string`);
+  });
 });
