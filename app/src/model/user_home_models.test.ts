@@ -78,6 +78,11 @@ describe('user home records read each value as received', () => {
     expect(UserPostModel.fromJson(post(counts))).toMatchObject(counts);
   });
 
+  it("reads a post's author, title, cover and ids as sent", () => {
+    const fields = { userId: 880012, postId: 9301, photoLinking: 'https://img.example/p/9301.jpg', postTitle: '午托的一天', nickName: '乐乐妈妈', headPhoto: 'https://img.example/u/880012.png', likeNumber: 12, collectionId: 77, commentType: 2, qualityTimetableTitle: '周三书法课', authorUserId: 7164, circleId: 5 };
+    expect(UserPostModel.fromJson(post(fields))).toMatchObject(fields);
+  });
+
   it('reads every demo list and profile', () => {
     const fixture = jsonDecode(demoFixture('community/user_post_list')) as { users: Record<string, Record<string, JsonMap[]>> };
     for (const lists of Object.values(fixture.users)) {
