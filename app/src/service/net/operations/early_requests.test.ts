@@ -58,6 +58,14 @@ describe('a read sent ahead of its page', () => {
     expect(seen()).toEqual(sent);
   });
 
+  it('sends a GET at once, before the page asks for it, and the page\'s own read takes that reply', async () => {
+    UserData.instance.versionNum = '372';
+    sendEarly(versionRequest(), open());
+    await expect.poll(seen).toEqual(['GET /app/versionJson/getVersionV3?appName=mivo&versionNum=372&requestType=json']);
+    const out = await sessionOperations.versionUpdate();
+    expect([out.state, seen().length]).toEqual([ViewState.succeed, 1]);
+  });
+
   it('sends a POST\'s query and body as the operation does', async () => {
     sendEarly(post(COMMENT_PAGE_PATH, { body: { postId: '8182', page: 1, pageSize: 10, commentLevel: 1, commentType: 1 }, query: { from: 'feed' }, headers: { version: '4.75.0' } }), open());
     await expect.poll(() => kit.server().requests.length).toBe(1);
