@@ -317,6 +317,16 @@ describe('addresses the host opens or downloads', () => {
     expect(host.calls()).toEqual([]);
     expect(toasts).toEqual(['网页地址无效']);
   });
+
+  it('openPdf of a link without its addresses sends them as null, without a toast', async () => {
+    await Ext.openPdf({ pdfUrl: 'https://cdn.cn/a.pdf', title: '文件浏览' });
+    await Ext.openPdf({ title: '文件浏览' });
+    expect(host.calls('openPdf').map((call) => call.argsText)).toEqual([
+      '{"pdfUrl":"https://cdn.cn/a.pdf","title":"文件浏览","isShowDownload":null,"articleJumpType":null,"originalUrl":null}',
+      '{"pdfUrl":null,"title":"文件浏览","isShowDownload":null,"articleJumpType":null,"originalUrl":null}',
+    ]);
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('replies read into values', () => {
