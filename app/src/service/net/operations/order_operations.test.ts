@@ -417,6 +417,43 @@ describe('order results', () => {
     expect([out.state, out.data]).toEqual([ViewState.succeed, []]);
   });
 
+  it('getAddressList keeps the reply\'s order when no address is the default', async () => {
+    const address = (id: number) => ({ id, name: '王丽', phone: '13800138000', address: '科技园1号', defaultFlag: 0 });
+    kit.server().override('GET', '/vip/mall/address/list', envelope(200, 'ok', { list: [address(30003), address(30002), address(30001)] }));
+    const out = await MivoNetService.getAddressList();
+    expect(out.data?.map((item) => item.id)).toEqual([30003, 30002, 30001]);
+  });
+
+  it.each([
+    { case: 'no result', result: null, field: 'id' },
+    { case: 'no address', result: { id: 15133 }, field: 'id' },
+    { case: 'an address that is a text', result: { addressModel: '科技园1号' }, field: 'id' },
+    { case: 'an address without a phone', result: { addressModel: { id: 30001, name: '王丽', province: '广东省', city: '深圳市', area: '南山区', address: '科技园1号' } }, field: 'phone' },
+  ])('getOrderDeliveryAddress of a reply with $case fails naming the missing field', async ({ result, field }) => {
+    kit.server().override('GET', '/vip/mall/order/detailV2/15133', envelope(200, 'ok', result));
+    const out = await MivoNetService.getOrderDeliveryAddress('15133');
+    expect([out.state, out.data]).toEqual([ViewState.error, null]);
+    expect(out.message).toMatch(new RegExp(`^未知异常: .*addressModel\\.${field}: missing$`));
+  });
+
+  it('getAfterSalereason of a list with a number in it fails naming the item', async () => {
+    kit.server().override('GET', '/vp-order-refund/refund-reason', envelope(200, 'ok', ['太大', 3]));
+    const out = await MivoNetService.getAfterSalereason();
+    expect([out.state, out.data]).toEqual([ViewState.error, null]);
+    expect(out.message).toMatch(/^未知异常: .*result\[1\]/);
+  });
+
+  it.each([
+    { name: 'deleteSchoolEndOrder', method: 'DELETE' as const, path: '/period-end-bill-second/delete-order-batch/90700', run: () => MivoNetService.deleteSchoolEndOrder(90700) },
+    { name: 'getSchoolDeleteOrder', method: 'DELETE' as const, path: '/school/school-order/90002', run: () => MivoNetService.getSchoolDeleteOrder(90002) },
+    { name: 'saveAddress', method: 'POST' as const, path: '/vip/mall/address/save', run: () => MivoNetService.saveAddress({ name: '李四' }) },
+    { name: 'deleteAddress', method: 'DELETE' as const, path: '/vip/mall/address/del/30002', run: () => MivoNetService.deleteAddress(30002) },
+  ])('$name ended by an expired login answers data false, not none', async ({ method, path, run }) => {
+    kit.server().override(method, path, envelope(300, '登录已过期'));
+    const out = await run();
+    expect([out.state, out.data]).toEqual([ViewState.error, false]);
+  });
+
   it('delectAddress answers false after an expired login, with no toast', async () => {
     kit.server().override('DELETE', '/vip/mall/address/del/30001', envelope(300, '登录已过期'));
     expect(await MivoNetService.delectAddress(30001)).toBe(false);
