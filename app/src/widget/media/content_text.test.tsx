@@ -25,6 +25,14 @@ describe('ContentText', () => {
     expect(container.querySelector('.mivo-content-text__text')?.textContent).toBe(`展开全文${text(40)}...`);
   });
 
+  it('folded, the text is held to two lines of 20 px; expanded, it is not', () => {
+    const { container } = render(<ContentText areaHeight={300} content={text(41)} dateText="2024-03-05" />);
+    const shown = () => container.querySelector<HTMLElement>('.mivo-content-text__text')?.style.maxHeight;
+    expect(shown()).toBe('40px');
+    fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
+    expect(shown()).toBe('200000px');
+  });
+
   it('shows no text block for a single space', () => {
     const { container } = render(<ContentText areaHeight={300} content=" " dateText="" />);
     expect(container.querySelector('.mivo-content-text__text')).toBeNull();
@@ -52,5 +60,30 @@ describe('ContentText expanded over a short area', () => {
     expect(container.querySelector('.mivo-content-text__text')?.textContent).toBe(`收起${text(41)}`);
     // The text is measured off the page and leaves nothing behind.
     expect(document.body.querySelectorAll('.mivo-body-text')).toHaveLength(1);
+  });
+
+  it('folded again after it scrolled, the cut text sits outside the scroll area', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 600 } as DOMRect);
+    const { container } = render(<ContentText areaHeight={300} content={text(41)} dateText="2024-03-05" />);
+    fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
+    expect(container.querySelector('.mivo-content-text__scroll')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /收起/ }));
+    expect(container.querySelector('.mivo-content-text__scroll')).toBeNull();
+  });
+
+  it.each([
+    { case: 'a phone 375 px wide wraps it to 9 lines, more than fit: it scrolls', screenWidth: 375, scrolls: true },
+    { case: 'a phone 455 px wide wraps it to 7 lines, which fit: it does not scroll', screenWidth: 455, scrolls: false },
+  ])('a text of 200 characters measured 40 px narrower than the screen: $case', ({ screenWidth, scrolls }) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screenWidth);
+    // Lays 14 px characters out in lines of 20 px at the width the measuring box is given.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const perLine = Math.floor(Number.parseFloat(this.style.width) / 14);
+      return { height: Math.ceil((this.textContent?.length ?? 0) / perLine) * 20 } as DOMRect;
+    });
+    // 160 px for the text: 8 lines.
+    const { container } = render(<ContentText areaHeight={210} content={text(200)} dateText="2024-03-05" />);
+    fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
+    expect(container.querySelector('.mivo-content-text__scroll') !== null).toBe(scrolls);
   });
 });
