@@ -100,6 +100,24 @@ describe('ImageGestures taps', () => {
     expect(frames).toHaveLength(0);
   });
 
+  it('a double tap while the zoom runs turns it back from where it is', () => {
+    const { clock, gestures, frame, tap } = picture();
+    tap(40, 20);
+    clock.advance(100);
+    tap(40, 20);
+    frame(75);
+    expect(gestures.transform).toEqual({ scale: 1.5, x: -20, y: -10 });
+    clock.advance(10);
+    tap(40, 20);
+    clock.advance(100);
+    tap(40, 20);
+    // Halfway back from 1.5 to 1; the first zoom has no frame left to pull it to 2.
+    frame(75);
+    expect(gestures.transform).toEqual({ scale: 1.25, x: -10, y: -5 });
+    frame(75);
+    expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
   it('a third quick tap after a double tap is a tap of its own: the picture stays zoomed and the page closes', async () => {
     const { clock, gestures, close, animate, tap } = picture();
     tap();
@@ -148,6 +166,7 @@ describe('ImageGestures drags', () => {
     { case: 'without slide-out nothing moves', options: { slideOut: false }, dx: 0, dy: 400, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
     { case: 'in a pager a sideways drag is the pager\'s', options: { inPager: true }, dx: 300, dy: 20, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
     { case: 'in a pager a downward drag is the picture\'s', options: { inPager: true }, dx: 20, dy: 300, consumed: true, closes: true, offset: { x: 20, y: 300, springing: false } },
+    { case: 'in a pager a drag as far down as sideways is the picture\'s', options: { inPager: true }, dx: 200, dy: 200, consumed: true, closes: true, offset: { x: 200, y: 200, springing: false } },
     { case: 'a move within the slop is still a tap', options: {}, dx: 5, dy: 5, consumed: false, closes: false, offset: { x: 0, y: 0, springing: false } },
     { case: 'a move of exactly the slop is a drag', options: {}, dx: 0, dy: 8, consumed: true, closes: false, offset: { x: 0, y: 0, springing: true } },
   ])('$case', async ({ options, dx, dy, consumed, closes, offset }) => {
@@ -230,6 +249,16 @@ describe('ImageGestures pinch', () => {
     gestures.down(2, 400, 0);
     gestures.move(2, 10, 0);
     expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('two fingers landing on one spot leave the picture at its size until they spread', () => {
+    const { gestures } = picture();
+    gestures.down(1, 50, 50);
+    gestures.down(2, 50, 50);
+    gestures.move(2, 50, 50);
+    expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+    gestures.move(2, 52, 50);
+    expect(gestures.transform.scale).toBe(2);
   });
 
   it('pinched back to its own size, the finger left on the picture neither pans nor drags it, nor closes the page', async () => {
