@@ -32,6 +32,8 @@ describe('selectFromSource', () => {
     { case: 'an album answer with an empty list', source: 'phoneLibrary', method: 'openPhoneLibrary', reply: { type: 0, photoList: [] } },
     { case: 'an album video', source: 'phoneLibrary', method: 'openPhoneLibrary', reply: { type: 1, videoUrl: 'https://u.cn/v.webm' }, video: ['', 'https://u.cn/v.webm'] },
     { case: 'an album video without an address', source: 'phoneLibrary', method: 'openPhoneLibrary', reply: { type: 1, coverImageUrl: 'https://u.cn/c.jpg' } },
+    { case: 'an album video with an empty photo list', source: 'phoneLibrary', method: 'openPhoneLibrary', reply: { type: 1, photoList: [], videoUrl: 'https://u.cn/v.webm' }, video: ['', 'https://u.cn/v.webm'] },
+    { case: 'an album answer of type 0 with a video address and no list', source: 'phoneLibrary', method: 'openPhoneLibrary', reply: { type: 0, videoUrl: 'https://u.cn/v.webm' } },
     { case: 'no album answer', source: 'phoneLibrary', method: 'openPhoneLibrary', reply: null },
   ])('$case', async ({ source, method, reply, images, video }) => {
     host.on(method).reply(reply);
