@@ -32,7 +32,7 @@ async function openedCourse(page: Page, courseProductId: number): Promise<void> 
   expect(requestsTo(`/school/school-product/course-product/v2/${courseProductId}`)[0].query).toContain('semesterCode=20241');
 }
 
-const slot = (weekNumName: string, classNumName: string | null, status: number, shoppingCartFlag: number, weekNum: number) => ({
+const slot = (weekNumName: string | null, classNumName: string | null, status: number, shoppingCartFlag: number, weekNum: number) => ({
   weekNum,
   weekNumName,
   classNum: 2,
@@ -42,7 +42,7 @@ const slot = (weekNumName: string, classNumName: string | null, status: number, 
 });
 
 describe('the side menu', () => {
-  const entries = [slot('周一', '第1节', 1, 1, 1), slot('周二', '第1节', 1, 2, 2), slot('周四', '第1节', -1, 0, 4), slot('周五', '第1节', 0, 1, 5), slot('周三延时服务', null, 1, 0, 3)];
+  const entries = [slot('周一', '第1节', 1, 1, 1), slot('周二', '第1节', 1, 2, 2), slot('周四', '第1节', -1, 0, 4), slot('周五', '第1节', 0, 1, 5), slot('周三延时服务', null, 1, 0, 3), slot(null, null, -1, 0, 6)];
   const BLUE = 'rgb(0, 100, 244)';
   const DARK = 'rgb(8, 22, 43)';
   const LIGHT = 'rgb(229, 231, 233)';
@@ -53,6 +53,7 @@ describe('the side menu', () => {
     { case: 'without lessons', index: 2, name: '周四', second: '(不上课)', color: LIGHT, secondColor: LIGHT, dot: false },
     { case: 'closed', index: 3, name: '周五', second: '第1节', color: LIGHT, secondColor: DARK, dot: true },
     { case: 'of six characters, without a class name', index: 4, name: '周三延时\n服务', second: null, color: DARK, secondColor: null, dot: false },
+    { case: 'without lessons, a name or a class name', index: 5, name: '', second: '(不上课)', color: LIGHT, secondColor: LIGHT, dot: false },
   ])('draws an entry $case', async ({ index, name, second, color, secondColor, dot }) => {
     kit.server().override('GET', SIDE_MENU, envelope(200, '', entries));
     renderPage(selectApplyTimePage, { args: args() });
@@ -88,6 +89,7 @@ describe('the side menu', () => {
   it('opened at a slot no entry has: nothing chosen and "暂无课程" until an entry is tapped', async () => {
     renderPage(selectApplyTimePage, { args: args(5001, 6, 9) });
     expect(await screen.findByText('暂无课程')).toBeInTheDocument();
+    expect(screen.getByText('暂无课程').parentElement!.querySelector('img')?.getAttribute('src')).toMatch(/no_data/);
     expect(within(menu()).queryByRole('tab', { selected: true })).toBeNull();
     expect(requestsTo(COURSES)).toHaveLength(0);
     await userEvent.click(within(menu()).getByRole('tab', { name: /周一\s*第2节/ }));
@@ -145,6 +147,19 @@ describe('course cards', () => {
     expect(drawn.querySelector('.catalog-tag')?.textContent ?? null).toBe(tag);
     expect([...drawn.querySelectorAll('.course-card__line')].find((line) => line.textContent?.startsWith('任课教师'))?.textContent ?? null).toBe(teacher);
     expect(drawn.querySelector('.course-card__tied')?.textContent ?? null).toBe(tied);
+  });
+
+  it.each([
+    { case: 'not in the list', fields: { shoppingCartFlag: 0 }, price: '¥ 180.00', button: '加入选课', icon: /ic_add_apply/ },
+    { case: 'with no list flag, without a price', fields: { shoppingCartFlag: null, price: null }, price: '¥ 0.00', button: '加入选课', icon: /ic_add_apply/ },
+    { case: 'in the list', fields: { shoppingCartFlag: 1, price: 95.5 }, price: '¥ 95.50', button: '移出选课', icon: /ic_reduce_apply/ },
+  ])('draw a course $case with its price and button', async ({ fields, price, button, icon }) => {
+    kit.server().override('GET', COURSES, envelope(200, '', [course(fields)]));
+    await openCatalogue();
+    const drawn = card('创意美术（水彩入门）');
+    expect(drawn.querySelector('.course-card__price-row .mivo-rich-text-money')?.textContent).toBe(price);
+    expect(within(drawn).getByRole('button', { name: /选课/ })).toHaveAccessibleName(button);
+    expect(within(drawn).getByRole('button', { name: /选课/ }).querySelector('img')?.getAttribute('src')).toMatch(icon);
   });
 
   // onlyRegistrationFlag × tied sale × in the list, each through the card's button.
