@@ -281,6 +281,15 @@ describe('the subject panel', () => {
     expect(within(panel).getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('lists "全部" and then the server\'s subjects in its order, a nameless one as a blank chip', async () => {
+    kit.server().override('GET', '/school/product/menu/list-user-subject', envelope(200, '', [{ subjectId: 12, subjectName: '编程' }, { subjectId: 14 }, { subjectId: 11, subjectName: '美术' }]));
+    await openCatalogue();
+    await userEvent.click(screen.getByRole('button', { name: '筛选' }));
+    const chips = within(screen.getByRole('dialog', { name: '筛选栏目' })).getAllByRole('button', { pressed: false });
+    expect(chips.map((chip) => chip.textContent)).toEqual(['编程', '', '美术']);
+    expect(within(screen.getByRole('dialog', { name: '筛选栏目' })).getByRole('button', { pressed: true })).toHaveTextContent('全部');
+  });
+
   it('with only "全部" the filter icon says "暂无筛选栏目" and opens nothing', async () => {
     kit.server().override('GET', '/school/product/menu/list-user-subject', envelope(200, '', []));
     await openCatalogue();

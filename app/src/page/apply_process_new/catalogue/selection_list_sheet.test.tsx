@@ -119,10 +119,13 @@ describe('the selection-list sheet', () => {
     expect(document.querySelector('.week-item__dot')).toBeNull();
   });
 
-  it('the bar\'s left block closes the sheet', async () => {
+  it('the bar\'s arrow points to open on the page and to close in the sheet, whose left block closes it', async () => {
     await seedCart(7201, 1, [[1, 2]]);
     await openCatalogue();
+    const arrow = (block: HTMLElement) => block.querySelector('img')?.getAttribute('src');
+    expect(arrow(await screen.findByRole('button', { name: '查看已选课程' }))).toMatch(/ic_open/);
     const sheet = await openList();
+    expect(arrow(within(sheet).getByRole('button', { name: '收起已选课程' }))).toMatch(/ic_close/);
     await userEvent.click(within(sheet).getByRole('button', { name: '收起已选课程' }));
     await waitFor(() => expect(listSheet()).toBeNull());
   });
