@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { OrderPayType } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
 import { describe, expect, it, vi } from 'vitest';
@@ -77,6 +77,41 @@ describe('ApplyAffirmNew', () => {
     expect(bar()).toHaveTextContent('180');
   });
 
+  const full = {
+    courseProductId: 7,
+    productTitle: '托管甲',
+    catalogTagType: 1,
+    timetableDesc: '周一第1节、周三第1节',
+    totalClassHour: 24,
+    totalClassHourPrice: 360,
+    totalPrice: 418.5,
+    courseServiceProductList: [{ productId: 1, productTitle: '作业本', quantity: 2, price: 28.5 }],
+    mealProductList: [{ productId: 2, productTitle: '午餐', quantity: 3, price: 30 }],
+  };
+  const bare = { courseProductId: 8, catalogTagType: 1 };
+  it.each([
+    { case: 'with every field', item: full, title: '托管甲', slots: '周一第1节、周三第1节', hours: '24', amount: '¥ 360.00', material: ['作业本¥ 28.50'], meal: ['午餐x3¥ 30.00'], total: '合计:¥ 418.50' },
+    { case: 'with none of its figures, materials or meals', item: bare, title: '', slots: '', hours: '', amount: '¥ 0.00', material: null, meal: null, total: '合计:¥ 0.00' },
+  ])('an entry $case shows its lines, its material and meal rows and its own total', async ({ case: _case, item, ...shown }) => {
+    kit.server().override('GET', DETAILS, envelope(200, '', { totalPrice: 500, selectList: [item] }));
+    await openAffirm();
+    const entryCard = screen.getByRole('region', { name: '基础托管' }).querySelector('.affirm-card') as HTMLElement;
+    const value = (label: string) => within(entryCard).getByText(label).parentElement!.querySelector('.affirm-row__value')!.textContent;
+    const rows = (title: string) => {
+      const block = within(entryCard).queryByText(title)?.parentElement;
+      return block ? [...block.querySelectorAll('.affirm-lines__row')].map((row) => row.textContent) : null;
+    };
+    expect({
+      title: entryCard.querySelector('.affirm-card__title')!.textContent,
+      slots: value('报名节次'),
+      hours: value('报名课时'),
+      amount: value('报名金额'),
+      material: rows('配套材料'),
+      meal: rows('餐食'),
+      total: entryCard.querySelector('.affirm-card__total')!.textContent,
+    }).toEqual(shown);
+  });
+
   it('a failed removal says "删除失败" and keeps the list', async () => {
     await seedCart(7201, 1, [[1, 2]]);
     kit.server().override('POST', '/school/order/shopping-cart/remove', envelope(1001, '不可删除'));
@@ -89,14 +124,29 @@ describe('ApplyAffirmNew', () => {
   it('"查看明细" opens the amount sheet with the three amounts (0 when absent); in the sheet it closes it', async () => {
     kit.server().override('GET', DETAILS, envelope(200, '', { totalPrice: 208.5, totalClassHourPrice: 180, selectList: [entry(1, '托管甲', 1)] }));
     await openAffirm();
+    const arrow = (scope: HTMLElement) => within(scope).getByRole('button', { name: /查看明细/ }).querySelector('img')?.getAttribute('src');
+    // The page's arrow points to open, the sheet's to close.
+    expect(arrow(bar())).toMatch(/ic_open/);
     await userEvent.click(within(bar()).getByRole('button', { name: /查看明细/ }));
     const sheet = await screen.findByRole('dialog', { name: '金额明细' });
+    expect(arrow(sheet)).toMatch(/ic_close/);
     const amount = (label: string) => within(sheet).getByText(label).parentElement!.textContent!.replace(label, '');
     expect(amount('课程金额')).toBe('¥ 180.00');
     expect(amount('材料金额')).toBe('¥ 0.00');
     expect(amount('餐食金额')).toBe('¥ 0.00');
     expect(within(sheet).getByText(/合计/)).toHaveTextContent('208.50');
     await userEvent.click(within(sheet).getByRole('button', { name: /查看明细/ }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '金额明细' })).toBeNull());
+  });
+
+  it.each([
+    { way: 'its 关闭', leave: () => userEvent.click(within(screen.getByRole('dialog', { name: '金额明细' })).getByRole('button', { name: '关闭' })) },
+    { way: 'a tap outside', leave: () => userEvent.click(document.querySelector('.adm-mask')!) },
+  ])('the amount sheet closes by $way', async ({ leave }) => {
+    await openAffirm();
+    await userEvent.click(within(bar()).getByRole('button', { name: /查看明细/ }));
+    await screen.findByRole('dialog', { name: '金额明细' });
+    await leave();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '金额明细' })).toBeNull());
   });
 
@@ -169,6 +219,20 @@ describe('ApplyAffirmNew', () => {
     await waitFor(() => expect(kit.mivoToasts()).toContain('报名人数过多，请稍后再试'));
     expect(page.navigator.routes.at(-1)).toBe(page.route);
     expect(page.host.calls('openOrderPayChannel')).toHaveLength(0);
+  });
+
+  it('"提交报名" stays disabled while the order is being placed, and comes back once it is turned down', async () => {
+    kit.server().override('GET', '/school/school-user/school-agreement', envelope(200, '', 1));
+    const held = kit.server().hold('POST', '/school/school-order/combo/async/add/multi-select-product-order');
+    await seedCart(7201, 1, [[1, 2]]);
+    await openAffirm();
+    await userEvent.click(screen.getByRole('button', { name: '提交报名' }));
+    await held.arrived;
+    expect(screen.getByRole('button', { name: '提交报名' })).toBeDisabled();
+    act(() => held.answer(envelope(1001, '报名人数过多，请稍后再试')));
+    await waitFor(() => expect(kit.mivoToasts()).toContain('报名人数过多，请稍后再试'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交报名' })).toBeEnabled());
+    expect(requestsTo('/school/school-order/combo/async/add/multi-select-product-order')).toHaveLength(1);
   });
 
   it('a parent who agreed before is not asked again: "提交报名" sends the order at once', async () => {
