@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import type { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import type { FeedBackDetailModel, FeedBackMainModel, feedBackHistoryReadModel, feedBackListItemModel, feedBackListTitleModel } from '../../../model/feedback_models';
 import type { BrowsingHistoryListModel } from '../../../model/browsing_history_models';
 import type { UserHomeModel, UserPostListModel } from '../../../model/user_home_models';
@@ -765,6 +766,16 @@ describe('post detail results', () => {
     kit.server().override(method, sentTo, envelope(200, null));
     expect(await run()).toBe(true);
     expect(kit.mivoToasts()).toEqual(['已处理', own, own]);
+  });
+
+  it.each([
+    { case: 'a pin', method: 'PUT', path: '/plaza/postCommentTop', run: () => MivoNetService.putCommentTop(90002, 8182, 1), code: 200, message: '已置顶' },
+    { case: 'a post deletion', method: 'DELETE', path: '/discover-home-page/delContent', run: () => MivoNetService.deletePost(1, 8182), code: 200, message: '已删除' },
+    { case: 'a refused post deletion', method: 'DELETE', path: '/discover-home-page/delContent', run: () => MivoNetService.deletePost(1, 8182), code: 500, message: '无权删除' },
+  ])('$case shows its toast in the middle of the post page', async ({ method, path: sentTo, run, code, message }) => {
+    kit.server().override(method, sentTo, envelope(code, message));
+    await run();
+    expect(vi.mocked(MivoToast.showText).mock.calls).toEqual([[message, { inCenter: true }]]);
   });
 
   it.each([
