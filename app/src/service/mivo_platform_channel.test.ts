@@ -318,6 +318,11 @@ describe('addresses the host opens or downloads', () => {
     expect(toasts).toEqual(['网页地址无效']);
   });
 
+  it('downloadPDF answers false for a refused address: the host took no download', async () => {
+    await expect(Ext.downloadPDF('file:///sdcard/a.pdf')).resolves.toBe(false);
+    expect([host.calls(), toasts]).toEqual([[], ['网页地址无效']]);
+  });
+
   it('openPdf of a link without its addresses sends them as null, without a toast', async () => {
     await Ext.openPdf({ pdfUrl: 'https://cdn.cn/a.pdf', title: '文件浏览' });
     await Ext.openPdf({ title: '文件浏览' });
