@@ -684,6 +684,25 @@ describe('registration results', () => {
     expect(out.data).toBeNull();
   });
 
+  it.each([
+    { case: 'no quantity', quantity: null, expected: null },
+    { case: 'a decimal quantity', quantity: 12.8, expected: 12 },
+  ])('getCourseDetails of a course with $case buys it as such', async ({ quantity, expected }) => {
+    kit.server().override('GET', '/school/school-product/school/1024/user-product/3101/', envelope(200, 'ok', { title: '篮球', price: 300, quantity }));
+    const details = (await MivoNetService.getCourseDetails(1024, 3101, 1)).data!;
+    expect(details.mainProduct?.quantity).toBe(expected);
+  });
+
+  it.each([
+    { case: 'an empty list', result: [], kind: 'list' },
+    { case: 'no result', result: null, kind: 'null' },
+  ])('applyRefund of a reply with $case fails saying a refund order was expected', async ({ result, kind }) => {
+    kit.server().override('DELETE', '/school/school-order/combo/refund-order', envelope(200, 'ok', result));
+    const out = await MivoNetService.applyRefund(90001, '孩子转学', [91001]);
+    expect([out.state, out.data]).toEqual([ViewState.error, null]);
+    expect(out.message).toMatch(new RegExp(`^未知异常: .*result: expected a non-empty list, got ${kind}$`));
+  });
+
   it('getCourseDetailsMeal makes one meal group of the meal itself', async () => {
     const details = (await MivoNetService.getCourseDetailsMeal(3201)).data!;
     const product = details.ruleGroupMealProductList![0].productList![0];
