@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { maskKeysOnPath } from './credential_mask';
 import { setDebugPrint } from './debug_print';
+import { HttpClientError } from './http_client_error';
 import { HttpInterceptor, type HttpRequestOptions, type HttpResponse } from './http_interceptor';
 import { _Printer, LogIntercept } from './http_intercept';
 import { HttpManager } from './http_manager';
@@ -136,5 +137,49 @@ describe('LogIntercept', () => {
       '请求--onRequest==map=={"url":"/api/card/bindConfirm?requestType=json","请求方式-get":{"code":"******"}}',
       '请求--onRequest==map=={"url":"/api/sms/check","请求方式-post":{"code":"kept"}}',
     ]);
+  });
+});
+
+describe('LogIntercept lines', () => {
+  const request = (options: Partial<HttpRequestOptions>): HttpRequestOptions => ({ headers: {}, extra: {}, ...options });
+  const printed = (print: (log: LogIntercept) => void): string[] => {
+    const lines: string[] = [];
+    print(new LogIntercept((line) => lines.push(line)));
+    return lines;
+  };
+
+  it.each([
+    { case: 'an empty query', options: request({ url: '/user/info', method: 'GET', params: {} }), map: '{"url":"/user/info"}' },
+    { case: 'a query of none', options: request({ url: '/user/info', method: 'GET', params: null as unknown as undefined }), map: '{"url":"/user/info"}' },
+    { case: 'no verb, as a GET', options: request({ url: '/user/info', params: { page: 1 } }), map: '{"url":"/user/info","请求方式-get":{"page":1}}' },
+    { case: 'a body of none, as its query', options: request({ url: '/order/list', method: 'POST', params: { page: 1 }, data: null }), map: '{"url":"/order/list","请求方式-post":{"page":1}}' },
+    { case: 'headers and extras of none', options: { url: '/user/info', method: 'GET', headers: null, extra: null } as unknown as HttpRequestOptions, map: '{"url":"/user/info"}' },
+  ])('a request with $case prints only what it holds', ({ options, map }) => {
+    expect(printed((log) => log.onRequest(options))).toEqual([`请求--onRequest==map==${map}`]);
+  });
+
+  it('prints a text reply as it came, and no extras when there are none', () => {
+    const reply: HttpResponse = { data: '<html>busy</html>', status: 200, statusText: 'OK', headers: {}, config: request({ url: '/user/info' }), url: 'http://127.0.0.1/user/info' };
+    expect(printed((log) => log.onResponse(reply))).toEqual(['响应数据 🎃', '请求url: http://127.0.0.1/user/info', '<html>busy</html>']);
+  });
+
+  it.each([
+    {
+      case: 'a refused status, with its request and the personal numbers masked',
+      error: new HttpClientError('Request failed with status code 502', 'badResponse', request({ url: '/pay', baseURL: 'http://127.0.0.1', method: 'post', params: { phone: '13812345678' } }), {
+        data: '',
+        status: 502,
+        statusText: 'Bad Gateway',
+        headers: {},
+        config: request({}),
+        url: 'http://127.0.0.1/pay',
+      }),
+      line: 'HttpClientError [badResponse 502]: Request failed with status code 502 (POST http://127.0.0.1/pay?phone=******)',
+    },
+    { case: 'no reply and no request', error: new HttpClientError('canceled', 'cancel'), line: 'HttpClientError [cancel]: canceled' },
+    { case: 'a message that is an address', error: new HttpClientError('http://127.0.0.1/x?phone=13812345678', 'network'), line: 'HttpClientError [network]: http://127.0.0.1/x?phone=******' },
+    { case: 'another error', error: new Error('boom'), line: 'Error: boom' },
+  ])('prints $case', ({ error, line }) => {
+    expect(printed((log) => log.onError(error))).toEqual(['请求--onError====', '异常报错 🤡', line]);
   });
 });
