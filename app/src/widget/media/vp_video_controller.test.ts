@@ -119,6 +119,33 @@ describe('VPVideoController preparation and release', () => {
     expect(log).toEqual(['v init start', 'v init end', 'v looping false', 'v dispose']);
   });
 
+  it('a prepared video plays at once while another video still loads', async () => {
+    const log: string[] = [];
+    const shown = makeController('a', log);
+    const loading = makeController('b', log, { manual: true });
+    await shown.controller.init();
+    void loading.controller.init();
+    await flush();
+    await shown.controller.play();
+    expect(log).toEqual(['a init start', 'a init end', 'a looping true', 'b init start', 'a play']);
+    loading.latest().finishInit();
+  });
+
+  it('a view left twice while its video loads: both leaves end once the player is released', async () => {
+    const log: string[] = [];
+    const { controller, latest } = makeController('v', log, { manual: true });
+    const ready = controller.init();
+    const first = controller.dispose();
+    const second = controller.dispose();
+    let ended = 0;
+    for (const leave of [first, second]) void leave.then(() => (ended += 1));
+    await flush();
+    latest().finishInit();
+    await ready;
+    await flush(20);
+    expect([ended, latest().disposed]).toEqual([2, true]);
+  });
+
   it('a dispose while a preparation fails leaves nothing to release', async () => {
     const log: string[] = [];
     const { controller, latest } = makeController('v', log, { manual: true });
