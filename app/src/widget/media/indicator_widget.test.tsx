@@ -38,6 +38,17 @@ describe('IndicatorWidget', () => {
     expect(current()).toBe(1);
   });
 
+  it('draws the end dots small while more pages lie beyond them, and the current dot marked', () => {
+    const { container } = render(<IndicatorWidget controller={new PagePosition(4)} count={7} />);
+    const drawn = [...container.querySelectorAll('.mivo-indicator__dot')]
+      .map((dot) => {
+        const current = dot.classList.contains('mivo-indicator__dot--current');
+        return dot.classList.contains('mivo-indicator__dot--small') ? (current ? 'b' : 's') : current ? 'B' : 'F';
+      })
+      .join('');
+    expect(drawn).toBe('sFFBs');
+  });
+
   it.each([
     { case: 'on a page', start: 4, label: '第5页，共7页', current: 3 },
     { case: 'between two pages', start: 2.5, label: '第1页，共7页', current: 0 },
