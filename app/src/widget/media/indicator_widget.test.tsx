@@ -38,6 +38,16 @@ describe('IndicatorWidget', () => {
     expect(current()).toBe(1);
   });
 
+  it('handed a new pager position, follows that one', () => {
+    const { container, rerender } = render(<IndicatorWidget controller={new PagePosition(0)} count={7} />);
+    const next = new PagePosition(0);
+    rerender(<IndicatorWidget controller={next} count={7} />);
+    act(() => {
+      next.value = 6;
+    });
+    expect(container.querySelector('.mivo-indicator')?.getAttribute('aria-label')).toBe('第7页，共7页');
+  });
+
   it('draws the end dots small while more pages lie beyond them, and the current dot marked', () => {
     const { container } = render(<IndicatorWidget controller={new PagePosition(4)} count={7} />);
     const drawn = [...container.querySelectorAll('.mivo-indicator__dot')]
