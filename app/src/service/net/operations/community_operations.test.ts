@@ -756,6 +756,15 @@ describe('post detail results', () => {
   });
 
   it.each([
+    { case: 'no saved comment', result: {} },
+    { case: 'a null saved comment', result: { commentVo: null } },
+  ])('saveComment whose reply carries $case succeeds with none', async ({ result }) => {
+    kit.server().override('POST', '/plaza/post-comment/save', envelope(200, '评论成功', result));
+    const saved = await MivoNetService.saveComment('90002', '8182', '好', 1, '晨晨妈妈', 0, '', 2, 880012);
+    expect([saved.state, saved.data]).toEqual([ViewState.succeed, null]);
+  });
+
+  it.each([
     { case: 'a pin', method: 'PUT', path: '/plaza/postCommentTop', run: () => MivoNetService.putCommentTop(90002, 8182, 1), own: '置顶成功' },
     { case: 'a post deletion', method: 'DELETE', path: '/discover-home-page/delContent', run: () => MivoNetService.deletePost(1, 8182), own: '删除成功' },
   ])('$case shows the server\'s message, and its own text for an empty one or none', async ({ method, path: sentTo, run, own }) => {
