@@ -249,41 +249,24 @@ describe('PagedListModel, beyond the replies', () => {
   });
 
   it.each([
-    { case: 'a first load', more: false, want: { state: ViewState.error, message: '连接已断开', rejected: null, rows: 0 } },
-    { case: 'a load-more', more: true, want: { state: ViewState.succeed, message: null, rejected: '连接已断开', rows: 3 } },
-  ])('reads a page fetch that throws as a failure with its message, in $case', async ({ more, want }) => {
+    { case: 'an error, in a first load', thrown: new Error('连接已断开'), more: false, want: { state: ViewState.error, message: '连接已断开', rejected: null, rows: 0 } },
+    { case: 'an error, in a load-more', thrown: new Error('连接已断开'), more: true, want: { state: ViewState.succeed, message: null, rejected: '连接已断开', rows: 3 } },
+    { case: 'a bare text, in a first load', thrown: '请求超时', more: false, want: { state: ViewState.error, message: '请求超时', rejected: null, rows: 0 } },
+    { case: 'a bare text, in a load-more', thrown: '请求超时', more: true, want: { state: ViewState.succeed, message: null, rejected: '请求超时', rows: 3 } },
+  ])('reads a page fetch that throws $case as a failure with its message', async ({ thrown, more, want }) => {
     let calls = 0;
     const model = new PagedListModel<string>({
       pageSize: 3,
       fetchPage: async () => {
         calls += 1;
         if (more && calls === 1) return { rows: rows(1, 3) };
-        throw new Error('连接已断开');
+        throw thrown;
       },
     });
     await model.refresh();
     let rejected: unknown = null;
     if (more) await model.loadMore().catch((error: unknown) => (rejected = error));
     expect({ state: model.viewState, message: model.message, rejected: rejected instanceof PageLoadError ? rejected.message : rejected, rows: model.rows.length }).toEqual(want);
-  });
-
-  it.each([
-    { case: 'a first load', more: false, want: { state: ViewState.error, message: '请求超时', rejected: null } },
-    { case: 'a load-more', more: true, want: { state: ViewState.succeed, message: null, rejected: '请求超时' } },
-  ])('reads a page fetch that rejects with a bare text as a failure with that text, in $case', async ({ more, want }) => {
-    let calls = 0;
-    const model = new PagedListModel<string>({
-      pageSize: 3,
-      fetchPage: async () => {
-        calls += 1;
-        if (more && calls === 1) return { rows: rows(1, 3) };
-        throw '请求超时';
-      },
-    });
-    await model.refresh();
-    let rejected: unknown = null;
-    if (more) await model.loadMore().catch((error: unknown) => (rejected = error));
-    expect({ state: model.viewState, message: model.message, rejected: rejected instanceof PageLoadError ? rejected.message : rejected }).toEqual(want);
   });
 
   it.each<{ case: string; act: (model: PagedListModel<string>) => Promise<void>; reply: PageResult<string>; want: { refreshing: boolean; loadingMore: boolean; rows: number } }>([
