@@ -27,6 +27,13 @@ function installNavigator(navigator: MivoNavigator): void {
   if (typeof document !== 'undefined') void startPrefetch(navigator);
 }
 
+/** The page on top still loads: replies are in flight, or its loading view stands (its code or its data not in). */
+export function topPageLoading(doc: Document = document): boolean {
+  if (HttpManager.requestsInFlight > 0) return true;
+  const layers = doc.querySelectorAll('[data-route-name]');
+  return layers[layers.length - 1]?.querySelector('[role="status"][aria-label="加载中"]') != null;
+}
+
 /** Resolves once the document has loaded. */
 function loaded(): Promise<void> {
   return new Promise((resolve) => {
@@ -47,7 +54,7 @@ async function startPrefetch(navigator: MivoNavigator): Promise<void> {
     const table = builtPageTable();
     if (table === null) return;
     const { IdlePrefetch, PrefetchObserver, browserPrefetchHost } = await import('mivo_common_utils/route/idle_prefetch');
-    const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(preloadPageNamed, () => HttpManager.requestsInFlight > 0)));
+    const observer = new PrefetchObserver(new IdlePrefetch(table, browserPrefetchHost(preloadPageNamed, () => topPageLoading())));
     navigator.addObserver(observer);
     observer.showCurrent();
   } catch (error) {

@@ -5,7 +5,7 @@ import type { Route } from './route';
 import { importBuiltFile, pageCodeFiles, type PageTable } from './page_table';
 
 // The pages a page can open are made ready while the parent reads it: once the page has been on
-// top a moment, its replies are in and the browser is idle, their code files are fetched and run one at a time, each
+// top a moment, is drawn and the browser is idle, their code files are fetched and run one at a time, each
 // in an idle period of its own (the files a page imports before the page itself, so that no file
 // runs more than its own code), and then the page's chunk is loaded with its stylesheets. A tap
 // then pushes a page whose code is in, as a cached push does. The parent's first touch, key or
@@ -23,7 +23,7 @@ export interface PrefetchHost {
   importFile(path: string): Promise<unknown>;
   /** Loads a page's chunk by its route name, its stylesheets linked. */
   preloadPage(name: string): Promise<void>;
-  /** The page on top is still at work (its replies are not all in): the prefetch waits. */
+  /** The page on top is still at work (its replies are not all in, or it is not drawn yet): the prefetch waits. */
   busy(): boolean;
 }
 
@@ -38,8 +38,9 @@ export interface PrefetchLimits {
   readonly quiet: number;
 }
 
-// A page is read for a second before its first tap, as a rule: the prefetch keeps out of its own loading.
-export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 1000, quiet: 1000 };
+// A parent who knows the page taps within its first second: the work begins soon after the page
+// is drawn (`busy` keeps it out of the page's own loading, and each step waits for an idle period).
+export const DEFAULT_PREFETCH_LIMITS: PrefetchLimits = { budget: 1_500_000, depth: 2, settle: 300, quiet: 1000 };
 
 export class IdlePrefetch {
   /** Files fetched and run (or known to be in: those of a page shown). */
