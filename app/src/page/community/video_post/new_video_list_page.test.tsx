@@ -7,7 +7,7 @@ import { UserData } from '../../../common/info/user_data';
 import type { WxShareModel } from '../../../model/wx_share_model';
 import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
-import { COMMENT_PAGE_PATH, CYCLE_TASK_FETCH_PATH } from '../../../service/net/operations/community_operations';
+import { COMMENT_PAGE_PATH, CYCLE_TASK_FETCH_PATH, CYCLE_TASK_SYNC_PATH } from '../../../service/net/operations/community_operations';
 import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_point_server';
 import { SquareReportProvider } from '../../../widget/community/report/square_report_provider';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
@@ -119,6 +119,14 @@ describe('the video post page', () => {
     expect(requests(CYCLE_TASK_FETCH_PATH).length > 0).toBe(signedIn);
   });
 
+  it('the video coin task starts its session on the post opened', async () => {
+    signIn();
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await screen.findAllByRole('button', { name: /^赚\d+币$/ });
+    await waitFor(() => expect(requests(CYCLE_TASK_SYNC_PATH).length).toBeGreaterThan(0));
+    expect(JSON.parse(requests(CYCLE_TASK_SYNC_PATH)[0].body)).toMatchObject({ behavior: 1, sourceDataId: 8201, contentType: 2 });
+  });
+
   it('the own video has the delete icon; a delete with enter type 1 leaves and opens the home page', async () => {
     signIn(880001);
     const page = renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201, enterType: 1 } });
@@ -146,6 +154,21 @@ describe('the video post page', () => {
     swipeTo(1.6);
     await within(await feedPage(2)).findByRole('button', { name: '点赞' });
     expect([built(), current()]).toEqual([['视频2', '视频3'], ['视频3']]);
+  });
+
+  it.each([
+    { case: 'the back control', leave: () => fireEvent.click(within(screen.getByRole('region', { name: '视频1' })).getByRole('button', { name: '返回' })) },
+    { case: 'a swipe that brings the second video into view', leave: () => swipeTo(0.4) },
+  ])('the first video left by $case counts its reading time from the page\'s opening', async ({ leave }) => {
+    const time = installFakeClock(Date.UTC(2026, 11, 29, 1, 0, 0));
+    renderPage(postDetailPage, { args: { type: 2, sourceDataId: 8201 } });
+    await within(await feedPage(0)).findByRole('button', { name: '返回' });
+    time.advance(5000);
+    leave();
+    // Left at 01:00:05: a page of an earlier test, closed on the real clock, may still report its own leave.
+    const left = () => behaviours().filter((record) => record.behaviorType === 3 && record.sourceDataId === 8201 && record.browseEndTime === Date.UTC(2026, 11, 29, 1, 0, 5));
+    await waitFor(() => expect(left()).toHaveLength(1));
+    expect(left()[0].browseStartTime).toBe(Date.UTC(2026, 11, 29, 1, 0, 0));
   });
 
   it('a swipe straight to the second video starts its reading time at the swipe', async () => {
