@@ -504,6 +504,24 @@ const cases: OperationCase[] = [
     unreadable: { result: 'ok' },
   },
   {
+    name: 'getCardMustHave of a school that asks for the ID number',
+    run: () => MivoNetService.getCardMustHave(2048),
+    method: 'GET',
+    path: '/childrenJson/id-required',
+    query: 'schoolId=2048&requestType=json',
+    ok: answers(true),
+    fail: 'silent',
+  },
+  {
+    name: 'getChildIdCardState of a child without an ID number',
+    run: () => MivoNetService.getChildIdCardState(5001),
+    method: 'GET',
+    path: '/childrenJson/get-child-id-card-new',
+    query: 'childId=5001&requestType=json',
+    ok: answers(true),
+    fail: 'mivoToast',
+  },
+  {
     name: 'getSexRequired',
     run: () => MivoNetService.getSexRequired(1024),
     method: 'GET',
@@ -582,6 +600,38 @@ describe('registration results', () => {
     kit.server().override('GET', '/school/school-order/check/child/status', envelope(200, 'ok', result));
     const out = await MivoNetService.judgeChildren(5001);
     expect([out.state, out.data]).toEqual([ViewState.succeed, data]);
+  });
+
+  it.each([
+    { case: 'false', result: false, answer: false },
+    { case: 'true', result: true, answer: true },
+    { case: 'null', result: null, answer: true },
+    { case: '0', result: 0, answer: true },
+  ])('getCardMustHave and getSexRequired read $case', async ({ result, answer }) => {
+    kit.server().override('GET', '/childrenJson/id-required', envelope(200, 'ok', result));
+    kit.server().override('GET', '/school/school-product/getBySchoolId/1024', envelope(200, 'ok', result));
+    expect([await MivoNetService.getCardMustHave(1024), await MivoNetService.getSexRequired(1024)]).toEqual([answer, answer]);
+  });
+
+  it('getCardMustHave of a school that does not ask for the ID number answers no', async () => {
+    expect(await MivoNetService.getCardMustHave(1024)).toBe(false);
+  });
+
+  it.each([
+    { case: 'isOpen 1', result: { isOpen: 1 }, answer: true },
+    { case: 'isOpen 0', result: { isOpen: 0, idCard: '110101201501011234' }, answer: false },
+    { case: 'isOpen as the text "1"', result: { isOpen: '1' }, answer: false },
+    { case: 'no record', result: null, answer: false },
+    { case: 'a list', result: [1], answer: false },
+  ])('getChildIdCardState reads $case', async ({ result, answer }) => {
+    kit.server().override('GET', '/childrenJson/get-child-id-card-new', envelope(200, 'ok', result));
+    expect(await MivoNetService.getChildIdCardState(5001)).toBe(answer);
+    expect(kit.mivoToasts()).toEqual([]);
+  });
+
+  it('getChildIdCardState answers no once the child\'s ID number is saved', async () => {
+    expect((await MivoNetService.saveChildIdCard(5001, '110101201501011234')).state).toBe(ViewState.succeed);
+    expect(await MivoNetService.getChildIdCardState(5001)).toBe(false);
   });
 
   it('agrees to the school agreement once, then reads it as agreed', async () => {
