@@ -77,6 +77,7 @@ describe('masking of debug lines', () => {
     { key: 'orderNo', value: '2023101012345678901' },
     { key: 'createTime', value: 1700000000000 },
     { key: 'amount', value: '20.50' },
+    { key: 'price', value: 20.5 },
     { key: 'studentId', value: '12345678901' },
     { key: 'serialNo', value: '9913812345678' },
     { key: 'serialNo', value: '99110101199003071234' },
@@ -106,6 +107,8 @@ describe('masking of texts and values of other shapes', () => {
     { case: 'an address without a hash', text: 'http://127.0.0.1/api/x?f_phone=13812345678', masked: 'http://127.0.0.1/api/x?f_phone=******' },
     { case: 'a form of longer and empty values', text: 'amount=20.50&remark=&f_phone=13812345678', masked: 'amount=20.50&remark=&f_phone=******' },
     { case: 'a JSON list text', text: '[{"f_phone":"x1","keep":1}]', masked: '[{"f_phone":"******","keep":1}]' },
+    { case: 'a JSON text after a line break', text: '\n  {"f_phone":"x1","keep":1}', masked: '{"f_phone":"******","keep":1}' },
+    { case: 'an address whose keys are percent-encoded throughout', text: '/api/x?id%5Fcard%5Fnew=a1&keep=1', masked: '/api/x?id%5Fcard%5Fnew=******&keep=1' },
     { case: 'a form whose mobile number is typed in groups, "+" for the spaces', text: 'remark=138+1234+5678&keep=1', masked: 'remark=******&keep=1' },
     {
       case: 'a cut-off reply with a decimal under a masked key',
@@ -124,6 +127,10 @@ describe('masking of texts and values of other shapes', () => {
       at: '1970-01-01T00:00:00.000Z',
       phone: MASK,
     });
+  });
+
+  it('prints a time that is no date as none, as the writer does', () => {
+    expect(maskValue({ at: new Date(Number.NaN), list: [new Date(Number.NaN)], phone: '1' })).toEqual({ at: null, list: [null], phone: MASK });
   });
 
   it('cuts records nested deeper than any record instead of running out of stack', () => {
