@@ -814,6 +814,22 @@ describe('registration results', () => {
     expect(await MivoNetService.agreementAgree()).toBe(false);
   });
 
+  it.each([
+    { name: 'addStuGradeClass', method: 'POST', path: '/childrenJson/add/schoolStudent', run: () => MivoNetService.addStuGradeClass(1024, 8, '三年级3班', 5001, 3101, 1) },
+    { name: 'amendOrderChild', method: 'PUT', path: '/school/school-order/order/90001/child/5002', run: () => MivoNetService.amendOrderChild(90001, 5002) },
+    { name: 'aheadApply', method: 'DELETE', path: '/school/school-order/cancel/90027', run: () => MivoNetService.aheadApply(90027) },
+  ])('$name with an expired login is not done', async ({ method, path, run }) => {
+    kit.server().override(method, path, envelope(300, '登录已过期'));
+    const out = await run();
+    expect([out.state, out.data]).toEqual([ViewState.error, false]);
+  });
+
+  it('getClassList sends the subject chosen', async () => {
+    const out = await MivoNetService.getClassList({ ...CART_OWNER, weekNum: 3, classNum: 1, subjectId: 12 });
+    expect(out.state).toBe(ViewState.succeed);
+    expect(kit.server().last().query).toBe('schoolId=1024&childId=5001&semesterCode=20241&weekNum=3&classNum=1&subjectId=12&requestType=json');
+  });
+
   it('the demo refuses the refund of a course that has started, with its message', async () => {
     expect(await MivoNetService.orderProductRefund(new RefundModel('其它原因', [880701], []))).toBe(false);
     expect(kit.mivoToasts()).toEqual(['该课程已开课，请联系客服办理退款']);
