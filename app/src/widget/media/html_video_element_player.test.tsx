@@ -96,6 +96,18 @@ describe('HtmlVideoElementPlayer preparing', () => {
   });
 
   it.each([
+    { case: 'just its size and duration', readyState: HTMLMediaElement.HAVE_METADATA },
+    { case: 'enough to play', readyState: HTMLMediaElement.HAVE_ENOUGH_DATA },
+  ])('ends at once without reloading for an element with its source that knows $case', async ({ readyState }) => {
+    const { player, video, load } = stubbedPlayer({ readyState, duration: 2 });
+    video.src = 'https://v.example/a.webm';
+    const preparing = player.initialize();
+    expect(load).not.toHaveBeenCalled();
+    await preparing;
+    expect(player.value).toMatchObject({ isInitialized: true, duration: 2000 });
+  });
+
+  it.each([
     { case: 'with its message', error: { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' }, text: 'MEDIA_ELEMENT_ERROR: Format error' },
     { case: 'without a message', error: { code: 3, message: '' }, text: 'MediaError 3' },
     { case: 'without an error on the element', error: null, text: '视频加载失败' },
@@ -142,6 +154,22 @@ describe('HtmlVideoElementPlayer value', () => {
     player.removeListener(heard);
     emit('timeupdate');
     expect(heard.mock.calls.length).toBe(player.version - 1);
+  });
+
+  it.each([
+    { event: 'progress', change: { buffered: [[0, 3]] as [number, number][] }, shows: { buffered: [{ start: 0, end: 3000 }] } },
+    { event: 'seeking', change: { currentTime: 4 }, shows: { position: 4000 } },
+    { event: 'seeked', change: { currentTime: 4 }, shows: { position: 4000 } },
+    { event: 'stalled', change: { currentTime: 4 }, shows: { position: 4000 } },
+    { event: 'playing', change: { readyState: HTMLMediaElement.HAVE_FUTURE_DATA }, shows: { isBuffering: false } },
+    { event: 'canplay', change: { readyState: HTMLMediaElement.HAVE_ENOUGH_DATA }, shows: { isBuffering: false } },
+    { event: 'error', change: { error: { code: 2, message: 'network' } }, shows: { isInitialized: false, errorDescription: 'network' } },
+  ])('follows the element\'s $event event on a playing video that waits for data', ({ event, change, shows }) => {
+    const { player, emit } = stubbedPlayer({ readyState: HTMLMediaElement.HAVE_CURRENT_DATA, paused: false, duration: 10 });
+    emit('timeupdate');
+    expect(player.value).toMatchObject({ isInitialized: true, isBuffering: true, position: 0, buffered: [], errorDescription: null });
+    emit(event, change);
+    expect(player.value).toMatchObject(shows);
   });
 
   it('reports a duration of 0 while the element\'s is not a number', () => {
