@@ -29,15 +29,16 @@ async function renderBar({ playing = false, feedStyle = false, initialized = tru
   if (initialized) await player.initialize();
   if (playing) await player.play();
   const parentTap = vi.fn();
+  const parentGesture = vi.fn();
   const view = render(
-    <div onClick={parentTap} onPointerDown={parentTap}>
+    <div onClick={parentTap} onPointerDown={parentTap} onPointerMove={parentGesture} onPointerUp={parentGesture}>
       <VideoProgressBar controller={player} feedStyle={feedStyle} barHeight={2} handleRadius={6} height={42} />
     </div>,
   );
   const bar = screen.getByRole('slider', { name: '播放进度' });
   bar.getBoundingClientRect = () => ({ left: 50, top: 0, width: 200, height: 42, right: 250, bottom: 42, x: 50, y: 0, toJSON: () => ({}) }) as DOMRect;
   const form = () => [bar.getAttribute('data-bar-height'), bar.getAttribute('data-handle-radius')];
-  return { ...view, player, log, bar, form, parentTap };
+  return { ...view, player, log, bar, form, parentTap, parentGesture };
 }
 
 const down = (bar: HTMLElement, x = 100, y = 20, button = 0) => fireEvent.pointerDown(bar, { clientX: x, clientY: y, button, pointerId: 1 });
@@ -87,6 +88,14 @@ describe('VideoProgressBar touches', () => {
     expect(parentTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a touch the system took before 100 ms leaves the bar at rest', async () => {
+    const { bar, form } = await renderBar();
+    down(bar);
+    fireEvent.pointerCancel(bar, { pointerId: 1 });
+    await act(() => time.advanceAsync(600));
+    expect([form(), events]).toEqual([['2', '6'], []]);
+  });
+
   it.each([
     { case: '7 px sideways', x: 107, y: 20 },
     { case: 'more down than sideways', x: 110, y: 31 },
@@ -101,6 +110,40 @@ describe('VideoProgressBar touches', () => {
 });
 
 describe('VideoProgressBar drags', () => {
+  it.each([
+    { case: '8 px sideways', x: 108, y: 20 },
+    { case: 'as much down as sideways', x: 110, y: 30 },
+  ])('a move of $case starts a drag', async ({ x, y }) => {
+    const { bar, log } = await renderBar({ playing: true });
+    log.length = 0;
+    down(bar);
+    move(bar, x, y);
+    expect(log).toEqual(['v pause']);
+  });
+
+  it('keeps the finger while it drags off the bar, and the video behind hears none of the drag', async () => {
+    const { bar, parentTap, parentGesture } = await renderBar({ playing: true });
+    const capture = vi.fn();
+    bar.setPointerCapture = capture;
+    down(bar);
+    move(bar, 150);
+    move(bar, 400, 90);
+    up(bar);
+    expect(capture.mock.calls).toEqual([[1]]);
+    expect([parentTap.mock.calls.length, parentGesture.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('a drag begun on a resting bar stays one that seeks nothing, however long the finger stays', async () => {
+    const { bar, form, log } = await renderBar({ playing: true });
+    log.length = 0;
+    down(bar, 100);
+    move(bar, 150);
+    await act(() => time.advanceAsync(600));
+    move(bar, 200);
+    up(bar);
+    expect([log, form(), events]).toEqual([['v pause', 'v play'], ['2', '6'], []]);
+  });
+
   it('in the touched form a sideways drag pauses the playing video, seeks to the share under the finger and plays on when lifted', async () => {
     const { bar, player, log } = await renderBar({ playing: true });
     down(bar);
