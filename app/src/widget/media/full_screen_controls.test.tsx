@@ -77,6 +77,19 @@ describe('SpeedMenu', () => {
   });
 });
 
+describe('SpeedMenu keys', () => {
+  it.each([
+    { key: 'Enter', does: 'chooses it', chosen: [['1.5']] },
+    { key: ' ', does: 'chooses nothing', chosen: [] },
+    { key: 'ArrowDown', does: 'chooses nothing', chosen: [] },
+  ])('the key "$key" on a speed $does', ({ key, chosen }) => {
+    const onChoose = vi.fn();
+    render(<SpeedMenu prefix="evf-" speeds={['1.0', '1.5']} label="倍速" open onToggle={() => undefined} onChoose={onChoose} />);
+    fireEvent.keyDown(screen.getByRole('menuitem', { name: '1.5x' }), { key });
+    expect(onChoose.mock.calls).toEqual(chosen);
+  });
+});
+
 describe('useSpeedChoice', () => {
   it('opens and closes the menu; a choice sets the speed as a number, captions it and closes', () => {
     const setSpeed = vi.fn();
