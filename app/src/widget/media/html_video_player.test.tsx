@@ -106,6 +106,17 @@ describe('HtmlVideoUI', () => {
     expect(players[0].value.isPlaying).toBe(true);
   });
 
+  it('once touched, a paused video keeps its bar and shows no start button again', async () => {
+    renderVideo();
+    await flush();
+    await act(async () => screen.getByRole('button', { name: '开始播放' }).click());
+    await flush();
+    await act(async () => screen.getByRole('button', { name: '暂停' }).click());
+    await flush();
+    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '开始播放' })).toBeNull();
+  });
+
   it('the full-screen button pauses the other ready videos of the view and opens the full page with this video', async () => {
     const other = new FakeVideoPlayer('https://v.example/other.webm');
     const list: VPVideoController[] = [];
