@@ -133,6 +133,25 @@ describe('VideoProgressBar drags', () => {
     expect([parentTap.mock.calls.length, parentGesture.mock.calls.length]).toEqual([0, 0]);
   });
 
+  it('a touch resting past 100 ms that then slides sideways drags and seeks', async () => {
+    const { bar, log, form } = await renderBar({ playing: true });
+    log.length = 0;
+    down(bar, 100);
+    await act(() => time.advanceAsync(150));
+    expect(form()).toEqual(['12', '16']);
+    move(bar, 150);
+    up(bar);
+    expect(log).toEqual(['v pause', 'v seek 5000', 'v play']);
+  });
+
+  it('a touch the system takes when none is on the bar changes nothing', async () => {
+    const { bar, form, log } = await renderBar({ playing: true });
+    log.length = 0;
+    fireEvent.pointerCancel(bar, { pointerId: 1 });
+    await act(() => time.advanceAsync(600));
+    expect([form(), log, events]).toEqual([['2', '6'], [], []]);
+  });
+
   it('a drag begun on a resting bar stays one that seeks nothing, however long the finger stays', async () => {
     const { bar, form, log } = await renderBar({ playing: true });
     log.length = 0;
