@@ -57,6 +57,14 @@ describe('DropdownMenu', () => {
     expect(menu()).toBeNull();
   });
 
+  it('opened at a number with no panel, shows an empty area that a tap on the mask still closes', () => {
+    const controller = mount();
+    act(() => controller.show(menus.length));
+    expect(clipHeight()).toBe('0px');
+    fireEvent.click(screen.getByTestId('dropdown-menu-mask'));
+    expect(controller.isShow).toBe(false);
+  });
+
   it('goes at once for a close without animation', () => {
     const controller = mount();
     act(() => controller.show(0));
