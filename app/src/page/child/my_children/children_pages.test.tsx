@@ -98,6 +98,38 @@ describe('MivoSelectChild', () => {
     expect(page.host.closed).toBeNull();
   });
 
+  const listLoads = () => kit.server().requests.filter((request) => request.path === '/childrenJson/children/list/get-v4').length;
+
+  it.each([
+    { case: '"编辑"', tap: () => userEvent.click(screen.getByRole('button', { name: '编辑' })), opens: '我的孩子' },
+    { case: '"添加小孩"', tap: () => userEvent.click(screen.getByRole('button', { name: /添加小孩/ })), opens: '输入学校编号' },
+    { case: 'a graduated child\'s "点击编辑"', tap: async () => userEvent.click((await card('张小雨')).getByRole('button', { name: '点击编辑' })), opens: '输入学校编号' },
+  ])('$case opens its page, and the list is read again on coming back', async ({ tap, opens }) => {
+    const page = renderPage(selectChildPage);
+    await card('张小明');
+    const before = listLoads();
+    await tap();
+    expect(await screen.findByText(opens)).toBeInTheDocument();
+    expect(listLoads()).toBe(before);
+    act(() => page.navigator.pop());
+    await waitFor(() => expect(listLoads()).toBe(before + 1));
+    expect(page.host.closed).toBeNull();
+  });
+
+  it.each([
+    { case: '"添加小孩" starts a new child', tap: () => userEvent.click(screen.getByRole('button', { name: /添加小孩/ })), form: '添加小孩' },
+    { case: 'a graduated child\'s "点击编辑" edits that child', tap: async () => userEvent.click((await card('张小雨')).getByRole('button', { name: '点击编辑' })), form: '修改小孩信息' },
+  ])('$case: the school found leads on to the child form', async ({ tap, form }) => {
+    renderPage(selectChildPage);
+    await card('张小明');
+    await tap();
+    await userEvent.type(await screen.findByRole('textbox', { name: '学校编号' }), '2048');
+    await userEvent.click(screen.getByRole('button', { name: /^确\s+定$/ }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await screen.findByText(form, { selector: '.mivo-appbar-title' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('输入学校编号')).not.toBeInTheDocument());
+  });
+
   it('shows the no-child view with the add button for an empty list', async () => {
     kit.server().override('GET', '/childrenJson/children/list/get-v4', envelope(200, '', []));
     renderPage(selectChildPage);
