@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
@@ -101,6 +101,54 @@ describe('MivoEditChild', () => {
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(await result).toBe(5001);
     expect(bodies()[0]).toMatchObject({ id: 5001, schoolId: 1024, schoolName: '阳光实验小学（南校区）', grade: 6, className: '一年级1班', idcardNum: '440305201501010013' });
+  });
+
+  it('a grade the school no longer offers is dropped at the class row, which asks for the grade again', async () => {
+    kit.server().override('GET', '/childrenJson/load-v2/5001', envelope(200, '', { ...(await served(5001)), grade: 99 }));
+    await open();
+    await userEvent.click(rows().klass);
+    await waitFor(() => expect(kit.mivoToasts()).toEqual(['请重新选择所在年级']));
+    expect(rows().grade).toHaveTextContent('请选择所在年级');
+    expect(rows().klass).toHaveTextContent('请选择所在班别');
+    expect(screen.queryByRole('dialog', { name: '所在班别' })).toBeNull();
+  });
+
+  it.each([
+    { row: 'grade' as const, title: '就读年级' },
+    { row: 'klass' as const, title: '所在班别' },
+  ])('the $title wheel opens at the child\'s choice, and "取消" changes nothing', async ({ row, title }) => {
+    await open();
+    await userEvent.click(rows()[row]);
+    const sheet = await screen.findByRole('dialog', { name: title });
+    expect(within(sheet).getByRole('button', { name: new RegExp(`^选择上一项：${row === 'grade' ? '二年级' : '三年级1班'}$`) })).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+    expect([rows().grade.textContent, rows().klass.textContent]).toEqual(['*年级三年级', '*班别三年级2班']);
+  });
+
+  it.each([
+    { case: 'a child without a school who is given one', schoolName: '', editType: 1, required: true },
+    { case: 'a child whose school name is missing', schoolName: null, editType: 0, required: false },
+  ])('$case: grade and class required is $required', async ({ schoolName, editType, required }) => {
+    kit.server().override('GET', '/childrenJson/load-v2/5002', envelope(200, '', { ...children[1], schoolName, grade: null, className: '' }));
+    await open({ childId: 5002, editType, ...(editType === 1 ? { schoolId: 1024, schoolName: '阳光实验小学（南校区）' } : {}) });
+    expect([starred(rows().grade), starred(rows().klass)]).toEqual([required, required]);
+    if (required) await saveShows('请选择所在年级');
+  });
+
+  it('a record with no name or ID number on file opens with both fields empty', async () => {
+    kit.server().override('GET', '/childrenJson/load-v2/5001', envelope(200, '', { ...(await served(5001)), name: null, idcardNum: null }));
+    await open();
+    expect([nameField(), idField()].map((field) => (field as HTMLInputElement).value)).toEqual(['', '']);
+  });
+
+  it('a tap on the free page area puts the keyboard away, a tap inside a field keeps it', async () => {
+    await open();
+    nameField().focus();
+    fireEvent.click(nameField());
+    expect(document.activeElement).toBe(nameField());
+    fireEvent.click(document.querySelector('.edit-child')!);
+    expect(document.activeElement).not.toBe(nameField());
   });
 
   it('a child without a school name needs no grade or class', async () => {
