@@ -1,4 +1,5 @@
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { isDialogLoadingShowing } from 'mivo_component_library/components/dialog/dialog_loading';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
@@ -94,5 +95,23 @@ describe('MivoEditChildProvider saving', () => {
     expect(await provider.editChildrenInfo('张小明', '12345', null)).toBe('身份证号格式不正确');
     expect(close).not.toHaveBeenCalled();
     expect(kit.overlays().open).toBe(0);
+  });
+
+  it.each([
+    { case: 'refused', idNumber: '12345', text: '身份证号格式不正确' },
+    { case: 'saved', idNumber: '', text: '' },
+  ])('takes the loading overlay down once the save is $case', async ({ idNumber, text }) => {
+    const { provider } = await loaded();
+    expect(await provider.editChildrenInfo('张小明', idNumber, null)).toBe(text);
+    expect(isDialogLoadingShowing()).toBe(false);
+  });
+
+  it('closes with the opened child id when the record carries none', async () => {
+    const record = (await (await fetch(`${kit.server().url}/childrenJson/load-v2/5001`)).json()) as { result: Record<string, unknown> };
+    kit.server().override('GET', '/childrenJson/load-v2/5001', envelope(200, '', { ...record.result, id: null }));
+    kit.server().override('POST', '/childrenJson/child-v2/', envelope(200, '', true));
+    const { provider, close } = await loaded();
+    expect(await provider.editChildrenInfo('张小明', '', null)).toBe('');
+    expect(close).toHaveBeenCalledWith(5001);
   });
 });
