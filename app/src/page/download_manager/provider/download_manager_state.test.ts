@@ -103,6 +103,16 @@ describe('the poll', () => {
     state.dispose();
   });
 
+  it('deals the polled tasks to the tabs again: a task the host finished moves to 已完成', async () => {
+    const { provider, state } = manager(list(task('A', 0), task('B', 1)));
+    state.start();
+    await time.advanceAsync(POLL_MS);
+    provider.answer(list(task('A', 0), task('B', 0)));
+    await settle();
+    expect([ids(state.tabList(1)), ids(state.tabList(2))]).toEqual([['B', 'A'], []]);
+    state.dispose();
+  });
+
   it('keeps ticks by id and the "全选" flag across a reordering poll', async () => {
     const { provider, state } = manager();
     state.toggleEdit();
@@ -204,6 +214,36 @@ describe('the action bar', () => {
     state.toggleEdit();
     for (const id of tap) state.tick(state.allList.find((one) => one.id === id)!);
     expect([state.canDelete, state.canOpenWith, state.canShowDetails]).toEqual([del, open, details]);
+  });
+
+  it('a second tap on a ticked row unticks it, in the count too', () => {
+    const { state } = manager();
+    state.toggleEdit();
+    for (const id of ['A', 'D', 'A']) state.tick(state.allList.find((one) => one.id === id)!);
+    expect([state.tickedIds(), state.shownCount]).toEqual([['D'], 1]);
+    expect(state.allList.filter((one) => state.isTicked(one)).map((one) => one.id)).toEqual(['D']);
+  });
+
+  it.each([
+    { case: 'every row of the tab unticked', untick: ['A'], del: false },
+    { case: 'its row left ticked', untick: [], del: true },
+  ])('"全选" in 已完成 with $case: "删除" on is $del', ({ untick, del }) => {
+    const { state } = manager();
+    state.toggleEdit();
+    state.showTab(1);
+    state.toggleAllSelect();
+    for (const id of untick) state.tick(state.allList.find((one) => one.id === id)!);
+    expect(state.canDelete).toBe(del);
+  });
+
+  it('with the buttons off, "打开方式" asks the host nothing and "详情" has no task', () => {
+    const { provider, state } = manager();
+    state.toggleEdit();
+    state.tick(state.allList.find((one) => one.id === 'B')!);
+    expect(state.detailTask()).toBeNull();
+    state.tick(state.allList.find((one) => one.id === 'A')!);
+    state.openWithSelection();
+    expect(provider.sent).toEqual([]);
   });
 
   it('a ticked task outside the tab shown leaves both buttons on; "详情" still finds it', () => {
