@@ -76,6 +76,31 @@ describe('the comments of a video in its sheet', () => {
     expect(sheet.commentCount).toBe(reply.count);
   });
 
+  it('a reload after a new comment asks for the video\'s own comments under the loading overlay', async () => {
+    const { sheet, viewModel } = await openSheet();
+    const video = viewModel.videoList[0]!;
+    const comment = await viewModel.addComment(null, 1, 880001, '', '第一条', '8201');
+    const overlays = kit.overlays().shown;
+    await sheet.added(comment, null);
+    const sent = kit.server().requests.filter((request) => request.path === COMMENT_PAGE_PATH).at(-1);
+    const body = JSON.parse(sent?.body ?? '{}') as { page: number; postId: string; commentType: number };
+    expect([body.page, body.postId, body.commentType, kit.overlays().shown - overlays]).toEqual([1, String(video.sourceDataId), video.commentType, 1]);
+  });
+
+  it.each([
+    { case: 'a reply to the first comment, with no row named, is added there and announced', index: null, row: 0, vo: true, announced: true },
+    { case: 'a reply to a row no longer loaded adds nothing and announces nothing', index: 99, row: null, vo: true, announced: false },
+    { case: 'a reply answered with no comment record adds nothing and announces nothing', index: 1, row: 1, vo: false, announced: false },
+  ])('from the reply box: $case', async ({ index, row, vo, announced }) => {
+    const { sheet, viewModel } = await openSheet();
+    const target = sheet.comments[row ?? 0]!;
+    const reply = await viewModel.addComment(String(target.commentId), 2, 880001, '', '回复一下', '8201');
+    const replies = target.children.length;
+    sheet.addReply(vo ? reply : { count: reply.count, commentVo: null }, index);
+    await quietFor(20);
+    expect({ added: target.children.length - replies, counts }).toEqual({ added: announced ? 1 : 0, counts: announced ? [reply.count] : [] });
+  });
+
   it.each([
     { case: 'no comment record', vo: () => null },
     { case: 'a record without an id', vo: (added: object) => ({ ...added, commentId: null }) },
@@ -129,6 +154,15 @@ describe('the comments of a video in its sheet', () => {
     expect(pages().at(-1)?.page).toBe(1);
   });
 
+  it('a pin from a sheet opened without its own wait still holds its request back', async () => {
+    const { sheet } = await openSheet();
+    const pinned = sheet.pinLater(sheet.comments[3]?.commentId ?? 0, 1);
+    await quietFor(100);
+    expect(kit.server().requests.some((request) => request.path === COMMENT_TOP_PATH)).toBe(false);
+    await pinned;
+    expect(kit.server().requests.filter((request) => request.path === COMMENT_TOP_PATH)).toHaveLength(1);
+  });
+
   it('folding keeps exactly the first loaded reply', async () => {
     const { sheet } = await openSheet();
     const comment = sheet.comments.find((row) => row.childrenCommentNumber > 2)!;
@@ -147,9 +181,11 @@ describe('the vote block of the sheet', () => {
     { case: 'a vote on a post of article type 2', id: 601, articleType: 2, shown: true },
     { case: 'a vote on a post of article type 1', id: 601, articleType: 1, shown: false },
     { case: 'an empty vote', id: null, articleType: 2, shown: false },
+    { case: 'a vote on a post without its content record', id: 601, articleType: null, shown: false },
   ])('$case: $shown', async ({ id, articleType, shown }) => {
     const { viewModel } = await openSheet();
-    if (viewModel.model.contentPostDetailVo !== null) viewModel.model.contentPostDetailVo.articleType = articleType;
+    if (articleType === null) viewModel.model.contentPostDetailVo = null;
+    else if (viewModel.model.contentPostDetailVo !== null) viewModel.model.contentPostDetailVo.articleType = articleType;
     expect(showsVoteBlock(viewModel, new NewVoteActivityModel({ id, type: 1 }))).toBe(shown);
   });
 });
