@@ -158,6 +158,16 @@ describe('gradient badge', () => {
     expect(gradientTaskValues.remainBrowseTime).toBe(15);
   });
 
+  it('a badge opened after another post was left paused counts from its first second', async () => {
+    const earlier = await started();
+    earlier.updateTaskId();
+    earlier.dispose();
+    expect(gradientTaskValues.isTaskPaused).toBe(true);
+    await started();
+    await time.advanceAsync(3000);
+    expect([gradientTaskValues.isTaskPaused, gradientTaskValues.remainBrowseTime]).toEqual([false, 7]);
+  });
+
   it('leaving with 12 s left stops step 13, then "updateTaskState"', async () => {
     replies.set(GRADIENT_TASK_PATH, step({ currentRemainBrowseTime: 15, unitBrowseTime: 20 }));
     const task = await started();
