@@ -117,6 +117,13 @@ describe('flyBack', () => {
     expect(animate).toHaveBeenCalledTimes(1);
   });
 
+  it('resolves at once where the browser can\'t animate', async () => {
+    element('a.jpg0', { left: 10, top: 20, width: 50, height: 40 });
+    const shown = element('a.jpg0', { left: 100, top: 300, width: 200, height: 100 });
+    Object.defineProperty(shown, 'animate', { value: undefined });
+    await expect(flyBack('a.jpg0', shown)).resolves.toBeUndefined();
+  });
+
   it.each([
     { case: 'no tag', tag: null, thumbnail: true },
     { case: 'no thumbnail on the page', tag: 'a.jpg0', thumbnail: false },
