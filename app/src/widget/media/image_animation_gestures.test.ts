@@ -143,6 +143,18 @@ describe('ImageGestures taps', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it('a long-press handler taken away while the press is held tells nobody, and the press is no tap', async () => {
+    const { clock, gestures, close } = picture();
+    gestures.onLongPress = vi.fn();
+    gestures.down(1, 0, 0);
+    gestures.onLongPress = null;
+    expect(() => clock.advance(LONG_PRESS_MS)).not.toThrow();
+    gestures.up(1, 0, 0);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('a press held still is a long press and no tap; a press that moves is neither', () => {
     const { clock, gestures, close } = picture();
     const longPress = vi.fn();
@@ -179,6 +191,28 @@ describe('ImageGestures drags', () => {
     clock.advance(DOUBLE_TAP_GAP_MS);
     await settled();
     expect(close.mock.calls.length > 0).toBe(closes || Math.hypot(dx, dy) < 8);
+  });
+
+  it('the picture follows the finger by how far it moved from where the press began', () => {
+    const { gestures } = picture();
+    gestures.down(1, 30, 200);
+    gestures.move(1, 50, 300);
+    expect(gestures.offset).toEqual({ x: 20, y: 100, springing: false });
+    gestures.move(1, 10, 260);
+    expect(gestures.offset).toEqual({ x: -20, y: 60, springing: false });
+  });
+
+  it.each([
+    { case: 'a move within the slop is still a tap', options: {}, to: { x: 203, y: 300 }, consumed: false, taps: true },
+    { case: 'in a pager a mostly downward drag is the picture\'s', options: { inPager: true }, to: { x: 205, y: 400 }, consumed: true, taps: false },
+  ])('pressed away from the corner, $case', async ({ options, to, consumed, taps }) => {
+    const { clock, gestures, close } = picture(options);
+    gestures.down(1, 200, 300);
+    expect(gestures.move(1, to.x, to.y)).toBe(consumed);
+    gestures.up(1, to.x, to.y);
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    await settled();
+    expect(close.mock.calls.length > 0).toBe(taps);
   });
 
   it('a press the system takes is no long press and no tap', async () => {
@@ -232,6 +266,22 @@ describe('ImageGestures drags', () => {
   });
 });
 
+describe('ImageGestures pan', () => {
+  it('zoomed, each move pans the picture by the finger\'s step since the last one', () => {
+    const { clock, gestures, animate, tap } = picture();
+    tap();
+    clock.advance(100);
+    tap();
+    animate();
+    gestures.down(1, 100, 50);
+    gestures.move(1, 120, 50);
+    expect(gestures.transform).toEqual({ scale: 2, x: 0, y: 0 });
+    gestures.move(1, 150, 70);
+    gestures.move(1, 140, 100);
+    expect(gestures.transform).toEqual({ scale: 2, x: 20, y: 50 });
+  });
+});
+
 describe('ImageGestures pinch', () => {
   it('two fingers scale between 1 and 4; the finger left after a pinch pans while zoomed', () => {
     const { gestures } = picture();
@@ -249,6 +299,16 @@ describe('ImageGestures pinch', () => {
     gestures.down(2, 400, 0);
     gestures.move(2, 10, 0);
     expect(gestures.transform).toEqual({ scale: 1, x: 0, y: 0 });
+  });
+
+  it('a third finger ends the pinch: once it lifts, the two left neither pinch nor move the picture', () => {
+    const { gestures } = picture();
+    gestures.down(1, 0, 0);
+    gestures.down(2, 100, 0);
+    gestures.down(3, 50, 50);
+    gestures.up(3, 50, 50);
+    expect(gestures.move(2, 300, 0)).toBe(false);
+    expect([gestures.transform, gestures.offset]).toEqual([{ scale: 1, x: 0, y: 0 }, { x: 0, y: 0, springing: false }]);
   });
 
   it('two fingers landing on one spot leave the picture at its size until they spread', () => {
