@@ -88,6 +88,17 @@ describe('ImageGestures taps', () => {
     expect(gestures.transform.scale).toBe(1);
   });
 
+  it('a second tap handled as the first one\'s wait runs out, before its timer, is a tap of its own: no zoom, the page closes', async () => {
+    const { clock, gestures, close, animate, tap } = picture();
+    // Set before the first tap, this timer falls due with the tap's wait and runs first: a busy page.
+    clock.after(DOUBLE_TAP_GAP_MS, () => tap());
+    tap();
+    clock.advance(DOUBLE_TAP_GAP_MS);
+    animate();
+    await settled();
+    expect([gestures.transform.scale, close.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('the double tap\'s zoom is halfway at half its time and ends at 2 even when a frame comes late', () => {
     const { clock, gestures, frame, frames, tap } = picture();
     tap(40, 20);
