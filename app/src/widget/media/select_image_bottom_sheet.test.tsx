@@ -4,6 +4,8 @@ import { MivoNavigatorView } from 'mivo_common_utils/route/navigator_view';
 import { MaterialPageRoute } from 'mivo_common_utils/route/page_routes';
 import { demoMediaUrl, simulatedHost as host } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PhoneLibraryModel } from '../../model/phone_library_model';
+import { hostPictures } from '../../service/host/pictures_port';
 import { SelectImageBottomSheet, selectFromSource, type ImageSource } from './select_image_bottom_sheet';
 import { settled } from '../../testing/test_kit';
 
@@ -86,6 +88,17 @@ describe('SelectImageBottomSheet', () => {
     await act(async () => screen.getByRole('menuitem', { name: row }).click());
     await act(() => settled());
     expect(host.calls().map((call) => call.method)).toEqual([method]);
+  });
+
+  it('a sheet handed its own pictures port asks that one, not the device, and hands its photo on', async () => {
+    render(<MivoNavigatorView />);
+    act(() => void MivoNavigator.instance.push(new MaterialPageRoute({ builder: () => <p>页面</p> })));
+    const sheet = settings(false, 1);
+    const takePhoto = vi.fn(() => Promise.resolve(new PhoneLibraryModel({ type: 0, photoList: ['https://u.cn/own.jpg'] })));
+    act(() => new SelectImageBottomSheet(sheet, { pictures: { ...hostPictures, takePhoto } }).show());
+    await act(async () => screen.getByRole('menuitem', { name: '拍摄照片' }).click());
+    await act(() => settled());
+    expect([takePhoto.mock.calls.length, host.calls(), sheet.onSelectImages.mock.calls]).toEqual([1, [], [[['https://u.cn/own.jpg']]]]);
   });
 
   it('a tap beside the sheet closes it and asks the host for nothing', async () => {
