@@ -216,6 +216,7 @@ describe('ImageAnimation fingers and the pager', () => {
   it.each([
     { case: 'a sideways drag in a pager moves the pager', props: { inPager: true }, to: { x: 200, y: 320 }, pagerMoves: 1, slide: 'translate(0px, 0px)' },
     { case: 'a downward drag in a pager carries the picture only', props: { inPager: true }, to: { x: 20, y: 400 }, pagerMoves: 0, slide: 'translate(20px, 100px)' },
+    { case: 'a sideways drag outside a pager carries the picture', props: {}, to: { x: 200, y: 320 }, pagerMoves: 0, slide: 'translate(200px, 20px)' },
     { case: 'a move within the slop is still the pager\'s', props: {}, to: { x: 5, y: 305 }, pagerMoves: 1, slide: 'translate(0px, 0px)' },
   ])('$case', ({ props, to, pagerMoves, slide }) => {
     const view = renderPicture(props);
