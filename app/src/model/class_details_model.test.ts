@@ -72,6 +72,14 @@ describe('Product', () => {
     expect(product(`{"quantity":${value}}`).quantity).toBe(expected);
   });
 
+  it.each([
+    { case: 'its course id', value: '3611', expected: 3611 },
+    { case: 'no course id as -1', value: null, expected: -1 },
+    { case: 'a course id sent as text as -1', value: '"3611"', expected: -1 },
+  ])('reads an entry with $case, the id its order line is sent with', ({ value, expected }) => {
+    expect(product(value === null ? '{}' : `{"childProductId":${value}}`).childProductId).toBe(expected);
+  });
+
   it('takes "childProduct" before "mealProduct", and "mealProduct" when the first is null', () => {
     expect(product('{"childProduct":{"id":1},"mealProduct":{"id":2}}').childProduct.id).toBe(1);
     expect(product('{"childProduct":null,"mealProduct":{"id":2}}').childProduct.id).toBe(2);
