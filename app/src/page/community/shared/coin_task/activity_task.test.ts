@@ -1,7 +1,7 @@
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../../../../common/utils/common_utils';
-import { BrowseTasBackEvent, BrowseTaskStopOrStartEvent, BrowseTaskStopTimeEvent, BrowseTaskStopVideoPlayEvent, BrowseTaslCloseEvent, BrowseTaslTimeCountsEvent } from '../../../../service/event_bus/integral_task_close_event';
+import { BrowseTasBackEvent, BrowseTasInfosEvent, BrowseTaskStopOrStartEvent, BrowseTaskStopTimeEvent, BrowseTaskStopVideoPlayEvent, BrowseTaslCloseEvent, BrowseTaslTimeCountsEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { VavadChannelExtension } from '../../../../service/mivo_platform_channel';
 import { BrowseActivityTaskModel } from '../../../../model/post_records';
 import { ACTIVITY_FINISH_PATH, ACTIVITY_TASK_PATH } from '../../../../service/net/operations/community_operations';
@@ -154,6 +154,45 @@ describe('activity banner count', () => {
     expect(task.task.latestUserTaskResidueCommentTimes).toBe(1);
   });
 
+  it.each([
+    { case: 'a comment task with reading seconds', task: { type: 6, browseDuration: 30, jumpType: 1, latestUserTaskResidueCommentTimes: 2 }, kind: [6, 1] },
+    { case: 'a reading task of no seconds', task: { type: 4, browseDuration: 0 }, kind: [4, null] },
+  ])('$case shows at once, tells the page its kind and never counts', async ({ task: values, kind }) => {
+    replies.set(ACTIVITY_TASK_PATH, reading(values));
+    const kinds: unknown[] = [];
+    const owner = {};
+    EventBusUtils.on(BrowseTasInfosEvent, (event) => void kinds.push([event.type, event.jumpType]), owner);
+    const task = await started();
+    expect(task.visible).toBe(true);
+    expect(kinds).toEqual([kind]);
+    await time.advanceAsync(40_000);
+    expect([counts, requested.map((request) => request.path)]).toEqual([[], [ACTIVITY_TASK_PATH]]);
+    EventBusUtils.off(BrowseTasInfosEvent, owner);
+  });
+
+  it('a reading task without seconds stays hidden and is never finished', async () => {
+    replies.set(ACTIVITY_TASK_PATH, reading({ browseDuration: null }));
+    const task = await started();
+    await time.advanceAsync(40_000);
+    expect(task.visible).toBe(false);
+    expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH]);
+  });
+
+  it('a one-second task shows the finished task and tells the page its kind again', async () => {
+    replies.set(ACTIVITY_TASK_PATH, reading({ browseDuration: 1 }));
+    replies.set(ACTIVITY_FINISH_PATH, reading({ browseDuration: 1, taskStatus: 1, jumpType: 0 }));
+    const kinds: unknown[] = [];
+    const owner = {};
+    EventBusUtils.on(BrowseTasInfosEvent, (event) => void kinds.push([event.type, event.jumpType]), owner);
+    const task = await started();
+    expect(task.visible).toBe(false);
+    await time.advanceAsync(1000);
+    expect(task.visible).toBe(true);
+    expect(bannerLine(task.task, task.secondsShown).first).toBe('已完成任务');
+    expect(kinds).toEqual([[3, null], [3, 0]]);
+    EventBusUtils.off(BrowseTasInfosEvent, owner);
+  });
+
   it('going back hands the host the seconds last reported', async () => {
     await started();
     await time.advanceAsync(3000);
@@ -201,6 +240,16 @@ describe('the activity task and the app\'s background', () => {
     await time.advanceAsync(40_000);
     expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH]);
     expect(counts.at(-1)).toBe(28);
+  });
+
+  it('once the page has gone, a comment or a going back asks nothing more', async () => {
+    const task = await started();
+    task.dispose();
+    EventBusUtils.fire(new BrowseTaslCloseEvent());
+    EventBusUtils.fire(new BrowseTasBackEvent(20, 3, 0));
+    await settle();
+    expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH]);
+    expect(hostCalls.filter((call) => call.method === 'broseTaskInfoPost')).toEqual([]);
   });
 
   it('a task that fails to load shows nothing and counts nothing', async () => {
@@ -263,6 +312,24 @@ describe('activity banner button', () => {
     task.onButton();
     expect(hostCalls.filter((call) => call.method === 'updateWebStatus')).toEqual(sent ? [{ method: 'updateWebStatus', args: { url, taskId: 9101, type: 3 } }] : []);
     expect(vi.mocked(CommonUtils.showToast).mock.calls.length).toBe(sent ? 0 : 1);
+  });
+
+  it.each([
+    { case: 'a reading task with a random post', task: { type: 3, jumpType: 1, randomUrl: 'https://h5.mivo-care.cn/next?type=1&sourceDataId=88&atTaskId=5' }, type: 3 },
+    { case: 'a comment task that goes back to the activity', task: { type: 6, browseDuration: 0, jumpType: 0, randomUrl: 'https://h5.mivo-care.cn/next?type=1&sourceDataId=88&atTaskId=5' }, type: 6 },
+    { case: 'a done comment task with a random post', task: { type: 6, browseDuration: 0, jumpType: 1, userTaskStatus: 1, randomUrl: 'https://h5.mivo-care.cn/next?type=1&sourceDataId=88&atTaskId=5' }, type: 6 },
+  ])('$case leads back to the activity\'s page and stops the video', async ({ task: values, type }) => {
+    replies.set(ACTIVITY_TASK_PATH, reading(values));
+    const heard: number[] = [];
+    const owner = {};
+    EventBusUtils.on(BrowseTaskStopVideoPlayEvent, (event) => void heard.push(event.status), owner);
+    const task = await started();
+    task.onButton();
+    await settle();
+    expect(next).toEqual([]);
+    expect(hostCalls.filter((call) => call.method === 'updateWebStatus')).toEqual([{ method: 'updateWebStatus', args: { url: 'https://h5.mivo-care.cn/activity/answer', taskId: 9101, type } }]);
+    expect([heard, task.left]).toEqual([[1], true]);
+    EventBusUtils.off(BrowseTaskStopVideoPlayEvent, owner);
   });
 
   it('a BrowseTaskStopTimeEvent leaves the count where it is', async () => {
