@@ -54,6 +54,22 @@ describe('task dialog lines', () => {
     expect(dialog.textContent).toBe('获得Mivo币奖励+15');
   });
 
+  it.each([
+    { case: 'a video ladder', finish: 0, type: 1, action: '继续', picture: /continue_video\./ },
+    { case: 'an article ladder', finish: 0, type: 2, action: '继续', picture: /continue_article\./ },
+    { case: 'a reward', finish: 1, type: 1, action: '领取', picture: /receive\./ },
+  ])('the action of $case reads "$action" and shows its own picture', ({ finish, type, action, picture }) => {
+    const page = renderPage(<div />);
+    act(() => void showTaskDialog2({ finish, awardTodayCoin: 10, type, reachCondition: 2, title: '再看3个视频', surplusValue: 3, dialogLabel: 'dialog-4' }, page.route));
+    expect(screen.getByRole('button', { name: action }).querySelector('img')?.getAttribute('src')).toMatch(picture);
+  });
+
+  it('an information card without a remainder reads none left', () => {
+    const page = renderPage(<div />);
+    act(() => void showTaskDialog2({ finish: 0, awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', dialogLabel: 'dialog-4' }, page.route));
+    expect(screen.getByRole('dialog', { name: '再读3篇文章' }).textContent).toBe('再读3篇文章再看0个文章');
+  });
+
   it('its own controls close it with its label and call back with finish; a tap outside closes it with neither', async () => {
     const page = renderPage(<div />);
     const onClosed = vi.fn();
