@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../../common/info/user_data';
-import { CYCLE_TASK_FETCH_PATH } from '../../../../service/net/operations/community_operations';
+import { CYCLE_TASK_FETCH_PATH, CYCLE_TASK_SYNC_PATH } from '../../../../service/net/operations/community_operations';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../../testing/render_page';
@@ -25,9 +25,9 @@ beforeEach(() => {
 afterEach(() => UserData.reset());
 
 /** The tiles over article 8182 for the task set the server answers. */
-function tilesOf(duration: object, count: object, openType = 0): void {
-  kit.server().override('GET', CYCLE_TASK_FETCH_PATH, envelope(200, '', { cycleTaskLadderSyncFlag: 0, cycleSyncDataSecondsInterval: 10, brushTime: 30, imageTextDurationCycleTaskModel: duration, imageTextCountCycleTaskModel: count }));
-  renderPage(<BrowseTask sourceDataId={8182} contentType={1} openType={openType} />);
+function tilesOf(duration: object, count: object, openType = 0, syncFlag = 0): ReturnType<typeof renderPage> {
+  kit.server().override('GET', CYCLE_TASK_FETCH_PATH, envelope(200, '', { cycleTaskLadderSyncFlag: syncFlag, cycleSyncDataSecondsInterval: 10, brushTime: 30, imageTextDurationCycleTaskModel: duration, imageTextCountCycleTaskModel: count }));
+  return renderPage(<BrowseTask sourceDataId={8182} contentType={1} openType={openType} />);
 }
 
 describe('the article coin task tiles', () => {
@@ -51,6 +51,19 @@ describe('the article coin task tiles', () => {
     tilesOf(DURATION, COUNT);
     fireEvent.click(await screen.findByRole('button', { name: tile }));
     expect(within(await screen.findByRole('dialog', { name: dialog })).getByText((_, element) => element?.classList.contains('task-dialog__line') ?? false)).toHaveTextContent(line);
+  });
+
+  it('the system back leaves the reading session before the page closes', async () => {
+    const page = tilesOf(DURATION, COUNT, 0, 1);
+    await screen.findAllByRole('button', { name: /^赚\d+币$/ });
+    const syncs = () => kit.server().requests.filter((request) => request.path === CYCLE_TASK_SYNC_PATH);
+    await vi.waitFor(() => expect(syncs()).toHaveLength(1));
+    await expect(page.navigator.handleSystemBack()).resolves.toBe(true);
+    expect(syncs().map((request) => JSON.parse(request.body) as object)).toEqual([
+      expect.objectContaining({ type: 2, behavior: 1, contentType: 1, sourceDataId: 8182 }),
+      expect.objectContaining({ type: 2, behavior: 4, contentType: 1, sourceDataId: 8182 }),
+    ]);
+    expect(page.navigator.routes).toHaveLength(1);
   });
 
   it('a post opened over another shows no tiles and asks for no task', async () => {
