@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { GradientCircularProgressIndicator } from './new_intergal_task_widget';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GradientTaskController } from './gradient_task';
+import { GradientCircularProgressIndicator, NewIntergalTaskWidget } from './new_intergal_task_widget';
 
 describe('the countdown ring of the graded coin task', () => {
   it.each([
@@ -23,5 +24,56 @@ describe('the countdown ring of the graded coin task', () => {
     const [done, whole] = (arc.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number);
     expect(done / whole).toBeCloseTo(0.25);
     expect(whole).toBeCloseTo(2 * Math.PI * 27.5);
+  });
+});
+
+describe('the graded coin task badge', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The badge of a task whose state the test sets; the task asks the server nothing. */
+  function badgeOf(values: Partial<GradientTaskController>, onTap?: () => void) {
+    const start = vi.spyOn(GradientTaskController.prototype, 'start').mockImplementation(() => undefined);
+    const task = Object.assign(new GradientTaskController({ taskId: 0, enterType: 1, openType: 0 }), values);
+    const view = render(<NewIntergalTaskWidget task={task} onTap={onTap} />);
+    const change = (next: Partial<GradientTaskController>) => act(() => {
+      Object.assign(task, next);
+      task.notifyListeners();
+    });
+    return { task, start, view, change, badge: () => screen.queryByRole('button', { name: 'Mivo币任务' }) };
+  }
+
+  it('shows nothing until the task is visible, then the balance; it is started once', () => {
+    const { start, change, badge } = badgeOf({ visible: false, balance: 12680 });
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(badge()).toBeNull();
+    change({ visible: true });
+    expect(badge()).toHaveTextContent('12680Mivo币');
+    change({ balance: 126800 });
+    expect(badge()).toHaveTextContent('12.7万+Mivo币');
+  });
+
+  it('tells the task when the app goes to the background and comes back', () => {
+    const { task } = badgeOf({ visible: true, balance: 10 });
+    const lifecycle = vi.spyOn(task, 'onLifecycle').mockImplementation(() => undefined);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    hidden.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(lifecycle.mock.calls).toEqual([['paused'], ['resumed']]);
+  });
+
+  it('a tap on the badge goes to the page that opened it', () => {
+    const onTap = vi.fn();
+    const { badge } = badgeOf({ visible: true, balance: 10 }, onTap);
+    fireEvent.click(badge()!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a step paid drops a coin in and lifts "+coins" while each lasts', () => {
+    const { view, change } = badgeOf({ visible: true, balance: 10, unitAward: 5 });
+    const award = () => view.container.querySelector('.intergal-task__award');
+    expect([view.container.querySelectorAll('img').length, award()?.getAttribute('aria-hidden'), award()?.textContent]).toEqual([2, 'true', '+5']);
+    change({ coinAnimation: true, rewardLabel: true });
+    expect([view.container.querySelectorAll('img').length, award()?.getAttribute('aria-hidden')]).toEqual([3, 'false']);
   });
 });
