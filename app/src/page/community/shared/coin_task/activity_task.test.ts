@@ -115,6 +115,8 @@ describe('activity banner count', () => {
     expect(counts.at(-2)).toBe(1);
     expect(counts.at(-1)).toBe(30);
     expect(bannerLine(task.task, task.secondsShown).first).toBe('已完成任务');
+    await time.advanceAsync(40_000);
+    expect(requested.map((request) => request.path)).toEqual([ACTIVITY_TASK_PATH, ACTIVITY_FINISH_PATH]);
   });
 
   it('browseCountTime 12 counts from 12', async () => {
@@ -306,6 +308,7 @@ describe('activity banner button', () => {
   it.each([
     { case: 'a web link', url: 'https://h5.mivo-care.cn/activity/answer', sent: true },
     { case: 'a javascript: link', url: 'javascript:alert(1)', sent: false },
+    { case: 'no link at all', url: undefined, sent: false },
   ])('the activity button hands the host $case only when it passes the address check', async ({ url, sent }) => {
     replies.set(ACTIVITY_TASK_PATH, reading({ goAnswerJumpLinks: url }));
     const task = await started();
