@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../../testing/render_page';
 import { installFakeClock, settled } from '../../../testing/test_kit';
+import { assetImage } from '../../../widget/image/asset_image';
 import { showTaskDialog2 } from '../shared/coin_task/task_dialogs';
 import { GUIDE_SHOWN_MS, showGuideDialog } from './guide_dialog';
 
@@ -17,11 +18,12 @@ function openOther(page: ReturnType<typeof renderPage>) {
 }
 
 describe('the swipe-up guide over the feed', () => {
-  it('shows its text and goes by itself two seconds after it has shown; a tap on the backdrop keeps it', async () => {
+  it('shows its hand and text and goes by itself two seconds after it has shown; a tap on the backdrop keeps it', async () => {
     const time = installFakeClock();
     const page = renderPage(<div />);
     act(() => void showGuideDialog(page.route));
     expect(guide()).toHaveTextContent('上划查看更多推荐');
+    expect(guide()!.querySelector('img')).toHaveAttribute('src', assetImage('zhiying.webp'));
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     await act(() => time.advanceAsync(GUIDE_SHOWN_MS - 1));
     expect(guide()).toBeInTheDocument();
