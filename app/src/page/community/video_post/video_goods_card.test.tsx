@@ -28,6 +28,12 @@ describe('the goods card of a feed video', () => {
     { case: 'platform goods without a yearly count', goods: { platformType: 2, userType: 3, totalSaleNum: 40 }, text: '护眼台灯¥59.0 年销0', mark: 'ic_taobaotip.png' },
     { case: 'own goods', goods: { platformType: 1, volume: 1200, totalSaleNum: 340 }, text: '护眼台灯¥59.0已抢340', mark: null },
     { case: 'own goods without a count', goods: {}, text: '护眼台灯¥59.0已抢0', mark: null },
+    {
+      case: 'own goods with a promotion',
+      goods: { platformType: 1, totalSaleNum: 340, taoBaoPromotionModels: [new TaoBaoPromotionModels({ promotionFee: 15 })] },
+      text: '护眼台灯券后¥59.0已抢340',
+      mark: null,
+    },
   ])('$case reads "$text"', ({ goods, text, mark }) => {
     render(<VideoGoodsCard model={videoWith(goods)} onTap={() => undefined} />);
     const card = screen.getByRole('button', { name: '视频商品' });
@@ -37,11 +43,12 @@ describe('the goods card of a feed video', () => {
     expect(card).toHaveStyle({ height: '60px' });
   });
 
-  it('platform goods with a coupon show its fee, the price after it and the price struck through', () => {
+  it('platform goods with a coupon show its fee on the ticket, the price after it and the price struck through', () => {
     render(<VideoGoodsCard model={videoWith({ platformType: 2, userType: 0, volume: 9, taoBaoPromotionModels: [new TaoBaoPromotionModels({ promotionFee: 15 })] }, { goodsPrice: 44, goodsOriginalPrice: 59 })} onTap={() => undefined} />);
     const card = screen.getByRole('button', { name: '视频商品' });
     expect(card).toHaveTextContent('护眼台灯15.0元券后¥44.0¥59.0 年销9', { normalizeWhitespace: false });
     expect(card.querySelector('s')).toHaveTextContent('¥59.0');
+    expect(card.querySelector('.video-goods__coupon')).toHaveStyle({ backgroundImage: `url("${assetImage('ic_taobaoquan.png')}")` });
     expect(card.querySelector('img')).toHaveAttribute('src', 'https://img.mivo-care.cn/lamp.jpg');
     expect(card.querySelector('img')).toHaveAttribute('width', '66');
   });
