@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import postComments from 'mivo_demo/fixtures/net_service/community/post_comment_page.json' with { type: 'json' };
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
@@ -335,6 +336,15 @@ describe('the comments sheet of a video', () => {
     await sheet.findByText('共0条评论');
     expect(sheet.getByText('放学后先写作业还是先玩？')).toBeInTheDocument();
     expect(sheet.queryByText('暂无评论，快来评论吧~')).toBeNull();
+  });
+
+  it('the sheet of a video post with a vote and with comments shows the vote above them', async () => {
+    const comments = postComments['8201'].comments.slice(0, 2);
+    kit.server().override('POST', COMMENT_PAGE_PATH, envelope(200, '', { list: comments, page: 1, total: comments.length }));
+    const { sheet } = await openSheet(8201, 3);
+    const [first] = await sheet.findAllByRole('button', { name: /的评论$/ });
+    const vote = sheet.getByText('放学后先写作业还是先玩？');
+    expect(vote.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('a tap beside the sheet closes it', async () => {
