@@ -338,13 +338,16 @@ describe('the comments sheet of a video', () => {
     expect(sheet.queryByText('暂无评论，快来评论吧~')).toBeNull();
   });
 
-  it('the sheet of a video post with a vote and with comments shows the vote above them', async () => {
+  it('the sheet of a video post with a vote and with comments shows its PK card above them', async () => {
     const comments = postComments['8201'].comments.slice(0, 2);
     kit.server().override('POST', COMMENT_PAGE_PATH, envelope(200, '', { list: comments, page: 1, total: comments.length }));
     const { sheet } = await openSheet(8201, 3);
     const [first] = await sheet.findAllByRole('button', { name: /的评论$/ });
     const vote = sheet.getByText('放学后先写作业还是先玩？');
     expect(vote.compareDocumentPosition(first) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    // The post's vote is a PK between two options: the PK card, not the options list.
+    expect(sheet.getByAltText('PK')).toBeInTheDocument();
+    expect(sheet.queryByRole('list')).toBeNull();
   });
 
   it('a tap beside the sheet closes it', async () => {
@@ -367,7 +370,7 @@ describe('the comments sheet of a video', () => {
     await waitFor(() => expect(behaviours().filter((record) => record.behaviorType === 7)).toHaveLength(1));
     const video = behaviours().find((record) => record.behaviorType === 7)!;
     expect(video).toMatchObject({ type: 2, sourceDataId: 8202, postType: 2, browseStartTime: 0, browseEndTime: 0, labelList: [] });
-    expect(saved()[0]).toMatchObject({ postId: '8202', commentType: 2 });
+    expect(saved()[0]).toMatchObject({ postId: '8202', commentType: 2, contents: '<div> 我家也是先写作业</div>', commentsImage: '' });
     await waitFor(() => expect(pill()).toHaveTextContent('爱评论的人运气都不会差~'));
   });
 
