@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { demoFixture } from '../testing/fixtures';
 import {
   AllTaskModel,
+  BannedAccountStatusModel,
+  BannedStatusModel,
+  BrowseActivityTaskModel,
   LadderTaskModel,
   NewDiscoverDetailModel,
   NewGoodsModel,
@@ -11,8 +14,11 @@ import {
   NewVoteActivityModel,
   PlazaNewModel,
   RecommendContentVosModel,
+  SystemColour,
   TaoBaoPromotionModels,
   VoteActivityOptionModelList,
+  platformTypeOf,
+  showsAsVideo,
 } from './post_records';
 
 const details = jsonDecode(demoFixture('community/content_details')) as Record<string, JsonMap>;
@@ -85,6 +91,10 @@ describe('the small records', () => {
     expect(NewVoteActivityModel.fromJson(json as JsonMap).selectOptionIndex).toBe(want);
   });
 
+  it('a vote keeps the chosen option ids as they came, of any kind', () => {
+    expect(NewVoteActivityModel.fromJson({ selectOptionIdList: [31, '32', null] }).selectOptionIdList).toEqual([31, '32']);
+  });
+
   it('a recommendation without a cover reads "" and its integers default to 0', () => {
     expect(RecommendContentVosModel.fromJson({ title: '托管', readQuantity: '9' }).toJson()).toEqual({ sourceDataId: 0, type: 0, title: '托管', coverPhoto: '', readQuantity: 0, articleType: 0 });
   });
@@ -122,10 +132,40 @@ describe('the small records', () => {
     expect([page.total, page.page, page.pageSize, page.list?.map((video) => video.id)]).toEqual([31, 2, 10, [3]]);
   });
 
+  it.each([
+    { case: 'the check-in link', read: () => SystemColour.fromJson({ checkInPageUrl: 'https://h5.mivo-care.cn/checkin' }), want: { checkInPageUrl: 'https://h5.mivo-care.cn/checkin' } },
+    { case: 'a banned account', read: () => BannedAccountStatusModel.fromJson({ bannedStatus: 1, bannedTime: '2024-03-01' }), want: { bannedStatus: 1, bannedTime: '2024-03-01' } },
+    { case: 'a muted user', read: () => BannedStatusModel.fromJson({ blockedStatus: 1, blockedTime: '2024-03-01' }), want: { blockedStatus: 1, blockedTime: '2024-03-01' } },
+    { case: 'a browse task', read: () => BrowseActivityTaskModel.fromJson({ id: 5, type: 3, browseDuration: 15, userTaskStatus: 0 }), want: { id: 5, type: 3, browseDuration: 15, userTaskStatus: 0 } },
+  ])('the reply of $case reads what was sent', ({ read, want }) => {
+    expect(read()).toMatchObject(want);
+  });
+
   it('a cycle task set needs both ladders; a ladder keeps only integers of its kind', () => {
     expect(() => AllTaskModel.fromJson({ videoDurationCycleTaskModel: {} })).toThrow(JsonReadError);
     const set = AllTaskModel.fromJson({ brushTime: 30, videoDurationCycleTaskModel: { taskId: 7, surplusValue: '60' }, videoCountCycleTaskModel: {} });
     expect([set.brushTime, set.videoDurationCycleTaskModel?.taskId, set.videoDurationCycleTaskModel?.surplusValue]).toEqual([30, 7, null]);
     expect(Object.keys(new LadderTaskModel().toJson())).toHaveLength(19);
+  });
+});
+
+describe('how a post card and a goods item are told apart', () => {
+  it.each([
+    { case: 'a video post opened by its content type', articleType: 2, linkingType: 1, video: true },
+    { case: 'an article opened in the video feed', articleType: 1, linkingType: 2, video: true },
+    { case: 'an article opened as an image list', articleType: 1, linkingType: 3, video: false },
+    { case: 'a cover link without a linking type', articleType: 4, linkingType: null, video: false },
+    { case: 'a post without either type', articleType: null, linkingType: null, video: false },
+  ])('draws $case as a video: $video', ({ articleType, linkingType, video }) => {
+    expect(showsAsVideo({ articleType, linkingType })).toBe(video);
+  });
+
+  it.each([
+    { case: 'none as the own shop', json: {}, platform: 1 },
+    { case: 'a text as the own shop', json: { platformType: '2' }, platform: 1 },
+    { case: 'a marketplace item as sent', json: { platformType: 2 }, platform: 2 },
+    { case: 'a 0 as sent', json: { platformType: 0 }, platform: 0 },
+  ])('takes a goods platform of $case', ({ json, platform }) => {
+    expect(platformTypeOf(NewGoodsModel.fromJson(json as JsonMap))).toBe(platform);
   });
 });
