@@ -94,6 +94,11 @@ describe('selection-list records', () => {
     (check as (m: typeof model) => void)(model);
   });
 
+  it('puts "全部" first in the subject filter, chosen, under the id 0 that asks for every subject', () => {
+    const all = ProductMenuListModel.all();
+    expect([all.subjectId, all.subjectName, all.status]).toEqual([0, '全部', 1]);
+  });
+
   it.each([
     { case: 'a slot with a text week', read: () => WeekMenuModel.fromJson({ weekNum: '1' }) },
     { case: 'a slot with a fractional status', read: () => WeekMenuModel.fromJson({ status: 1.5 }) },
