@@ -21,6 +21,19 @@ describe('what the supported engines lack', () => {
     expect(() => Object.hasOwn(null as never, 'a')).toThrow(TypeError);
   });
 
+  it('Object.hasOwn, where the engine has none, can be replaced later as the built-in can', async () => {
+    // A dependency's own shim, loaded after, assigns its version (in a module, a fixed one throws).
+    Reflect.deleteProperty(Object, 'hasOwn');
+    vi.resetModules();
+    await import('./engine_support');
+    const later = (): boolean => true;
+    expect(() => {
+      Object.hasOwn = later;
+    }).not.toThrow();
+    expect(Object.hasOwn).toBe(later);
+    expect(Object.keys(Object)).not.toContain('hasOwn');
+  });
+
   it('leaves a built-in Object.hasOwn alone', async () => {
     vi.resetModules();
     await import('./engine_support');
