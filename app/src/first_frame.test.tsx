@@ -58,4 +58,10 @@ describe('the tap the document\'s frame saw', () => {
   it('without a frame there is nothing to take', () => {
     expect(takeDocumentTap({} as Window)).toBeNull();
   });
+
+  it('a frame the document noted but did not draw (no listener to stop) is taken as no tap', () => {
+    // The document notes the page before it draws; with no frame for that page it never listens.
+    const win = { MivoFirstFrame: { page: '', route: '/noFrame', title: '' } } as unknown as Window;
+    expect([takeDocumentTap(win), win.MivoFirstFrame]).toEqual([null, undefined]);
+  });
 });
