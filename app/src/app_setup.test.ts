@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from 'mivo_common_utils/http/debug_print';
 import { HttpManager } from 'mivo_common_utils/http/http_manager';
-import { dioGet } from 'mivo_common_utils/http/http_utils';
+import { dioGet, dioPost } from 'mivo_common_utils/http/http_utils';
 import { startLocalServer, type LocalServer } from 'mivo_common_utils/http/testing/local_server';
 import { resetChannelTransport } from 'mivo_common_utils/platform_channel/channel_transport';
 import { MivoNativeMethodCall, MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
@@ -10,6 +10,7 @@ import { SimulatedHost } from 'mivo_host/simulated_host';
 import { WalletModuleInfo } from 'mivo_wallet/wallet_module_info';
 import { _initChannel, _initDio, _initModuleInfo, _initProxy } from './app_setup';
 import { BuildSettings } from './common/info/build_settings';
+import { CommunityHosts } from './service/net/interceptor/community_hosts';
 import { UserData } from './common/info/user_data';
 import { SendCookieEvent } from './service/event_bus/send_cookie_event';
 
@@ -17,7 +18,10 @@ let server: LocalServer;
 let printed: string[];
 
 beforeAll(async () => {
-  server = await startLocalServer({ '/ping': () => ({ body: { code: 200, message: 'ok', result: null } }) });
+  server = await startLocalServer({
+    '/ping': () => ({ body: { code: 200, message: 'ok', result: null } }),
+    '/community/feed': () => ({ body: { code: 200, message: 'ok', result: [] } }),
+  });
 });
 afterAll(() => server.close());
 
@@ -103,6 +107,22 @@ describe('_initDio', () => {
     expect(MivoPlatformChannel.baseUrlProvider()).toBe('http://test.example.cn');
   });
 
+  it('sends a request marked for the community to the community back end', async () => {
+    vi.spyOn(CommunityHosts, 'test', 'get').mockReturnValue(`${server.url}/community`);
+    user({ hostUrl: 'http://user.invalid', isRelease: 0 });
+    _initDio();
+    await dioPost('/feed', () => {}, () => {}, { options: { extra: { apiType: 'Community' } } });
+    expect(server.requests.map((request) => request.path)).toEqual(['/community/feed']);
+  });
+
+  it('sends the session with the wallet\'s full addresses on the user back end, while requests go to another base', async () => {
+    user({ hostUrl: server.url, isRelease: 1, userAgent: 'Mivo iOS10.3.1', ssoName: 'MIVO_SSO', ssoValue: 'v-1' });
+    _initDio();
+    expect(HttpManager.currentBaseUrl).toBe(BuildSettings.productionHttpHostUrl);
+    await dioGet(`${server.url}/ping`, () => {}, () => {});
+    expect(server.requests[0].headers).toMatchObject({ cookie: 'MIVO_SSO=v-1', 'protocol-token': 'v-1' });
+  });
+
   it('prints nothing per request in release builds', async () => {
     user({ hostUrl: server.url, isRelease: 2 });
     _initDio();
@@ -171,6 +191,18 @@ describe('"sendCookie"', () => {
     expect(server.requests[0].headers).toMatchObject({ cookie: 'OLD=old', 'protocol-token': 'old' });
     await Promise.resolve();
     expect(events).toBe(0);
+  });
+
+  it.each([
+    { case: 'a list', args: ['MIVO_SSO', 'v'], says: 'neither a map nor a text' },
+    { case: 'a number', args: 7, says: 'neither a map nor a text' },
+    { case: 'a JSON text that holds no object', args: '["MIVO_SSO","v"]', says: 'does not hold a JSON object' },
+    { case: 'an entry that is not a text', args: { ssoName: 'MIVO_SSO', ssoValue: 12 }, says: '"ssoValue" is not a text' },
+  ])('tells the host what was wrong with $case', async ({ args, says }) => {
+    const reply = await host.sendCookie(args);
+    const message = 'error' in reply ? reply.error.message : null;
+    expect(message).toMatch(/^JsonReadError: sendCookie: /);
+    expect(message).toContain(says);
   });
 
   it('keeps the first handler when registered again', () => {
