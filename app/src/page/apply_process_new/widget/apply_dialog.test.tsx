@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorData } from '../../../model/error_data';
 import { renderPage } from '../../../testing/render_page';
 import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
 import { QUEUE_DONE_TEXT } from '../provider/queue_progress_clock';
 import { NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
-import { showProgressDialog, type QueueDialog } from './apply_dialog';
+import { showFailDialog, showProgressDialog, type QueueDialog } from './apply_dialog';
 
 let time: FakeTime;
 
@@ -80,5 +81,50 @@ describe('the queue progress dialog', () => {
     await waitFor(() => expect(queueDialog()).toBeNull());
     await seconds(5);
     expect([provider.progress, time.pending]).toEqual([0.98, 0]);
+  });
+});
+
+describe('the list of refused courses', () => {
+  const course = (fields: Partial<ErrorData>) => Object.assign(new ErrorData(), fields);
+  const refused = [
+    course({ productTitle: '托管甲', catalogTagType: 1, timetableDesc: '周一第1节、周三第1节', totalClassHour: 24.5, totalPrice: 418.5, errorStatus: 6 }),
+    course({ productTitle: '美术乙', catalogTagType: 2, errorStatus: 8 }),
+    course({ productTitle: '其他丙', catalogTagType: 9 }),
+  ];
+
+  /** Each card's title, tag and rows, as a parent reads them. */
+  const cards = (dialog: HTMLElement) =>
+    [...dialog.querySelectorAll('.fail-card')].map((card) => ({
+      title: card.querySelector('.fail-card__title')!.textContent,
+      tag: card.querySelector('.fail-card__tag')?.textContent ?? null,
+      rows: Object.fromEntries([...card.querySelectorAll('.fail-card__row')].map((row) => [row.children[0].textContent, row.children[1].textContent])),
+    }));
+
+  it('says how many courses were changed and shows each with its tag, slots, hours, amount and reason', async () => {
+    renderPage(<div>确认报名</div>);
+    act(() => void showFailDialog(refused, () => undefined));
+    const dialog = await screen.findByRole('alertdialog', { name: '报名失败' });
+    expect(within(dialog).getByText('报名失败')).toBeInTheDocument();
+    expect(within(dialog).getByText('以下3门课程信息已调整。不可报课程和节次已移出选课表，请确认后重新提交。')).toBeInTheDocument();
+    expect(cards(dialog)).toEqual([
+      { title: '托管甲', tag: '基础托管', rows: { 报名节次: '周一第1节、周三第1节', 报名课时: '24.5', 报名金额: '￥418.5', 失败原因: '已报满' } },
+      { title: '美术乙', tag: '兴趣拓展', rows: { 报名节次: '', 报名课时: '0.0', 报名金额: '￥0.0', 失败原因: '上课时间冲突' } },
+      { title: '其他丙', tag: null, rows: { 报名节次: '', 报名课时: '0.0', 报名金额: '￥0.0', 失败原因: '已下架' } },
+    ]);
+  });
+
+  it('under its own title, "确认" closes it and then runs what the page does next', async () => {
+    renderPage(<div>确认报名</div>);
+    const onConfirm = vi.fn();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showFailDialog(refused.slice(0, 1), onConfirm, '已选课程不可报');
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: '已选课程不可报' });
+    expect(within(dialog).getByText('以下1门课程信息已调整。不可报课程和节次已移出选课表，请确认后重新提交。')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await closed;
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 });
