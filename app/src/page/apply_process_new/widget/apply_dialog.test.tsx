@@ -127,4 +127,17 @@ describe('the list of refused courses', () => {
     await closed;
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
+
+  it('a tap outside leaves it open, the page\'s next step not run', async () => {
+    renderPage(<div>确认报名</div>);
+    const onConfirm = vi.fn();
+    let closed = false;
+    act(() => void showFailDialog(refused, onConfirm).then(() => (closed = true)));
+    await screen.findByRole('alertdialog', { name: '报名失败' });
+    await userEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    await seconds(1);
+    expect(closed).toBe(false);
+    expect(screen.getByRole('alertdialog', { name: '报名失败' })).toBeInTheDocument();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });
