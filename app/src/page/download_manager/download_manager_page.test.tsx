@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../testing/render_page';
+import { assetImage } from '../../widget/image/asset_image';
 import { downloadManagerPage } from './download_manager_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -20,6 +21,19 @@ function openManager() {
   const listData = simulatedHost.reset().downloads.listText();
   return renderPage(downloadManagerPage, { args: { listData } });
 }
+
+/** The manager over the sample list with some fields of some tasks changed, which the host then keeps answering. */
+function openManagerWith(changes: Record<string, Record<string, unknown>>) {
+  const tasks = (JSON.parse(simulatedHost.reset().downloads.listText()) as Record<string, unknown>[]).map((task) => ({ ...task, ...changes[String(task.id)] }));
+  const listData = JSON.stringify(tasks);
+  simulatedHost.on('getDownloadData').reply(listData);
+  return renderPage(downloadManagerPage, { args: { listData } });
+}
+
+const CHECK_FILE = '/user-download-centre/historical-record/check-file-exist-database';
+/** The swipe action behind a row. */
+const swipeDelete = (name: string) => within(listItem(name).closest<HTMLElement>('.mivo-left-slide')!).getByRole('button', { name: '删除' });
+const barIcon = (label: string) => bar().getByRole('button', { name: label }).querySelector('img')!.getAttribute('src');
 
 describe('DownloadManagerPage', () => {
   it('lists the host tasks newest first, by tab', async () => {
@@ -148,5 +162,104 @@ describe('DownloadManagerPage', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(routes));
     if (shown !== null) expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'kind 0', downloadType: 0, asked: 1 },
+    { case: 'no kind', downloadType: null, asked: 1 },
+    { case: 'kind 3', downloadType: 3, asked: 3 },
+  ])('a finished task of $case asks the server for its file as kind $asked', async ({ downloadType, asked }) => {
+    kit.server().override('GET', CHECK_FILE, envelope(200, '', 'https://files.example/knowledge.pdf'));
+    const page = openManagerWith({ 'dl-1001': { downloadType } });
+    await userEvent.click(await screen.findByRole('listitem', { name: '数学三年级上册知识点汇总.pdf' }));
+    await waitFor(() => expect(page.host.calls('callWebview')).toHaveLength(1));
+    expect(kit.server().last().query).toMatch(new RegExp(`^sourceId=dl-1001&downloadType=${asked}(&|$)`));
+  });
+
+  it.each([
+    { case: 'an empty address', reply: envelope(200, '', '') },
+    { case: 'no address', reply: envelope(200, '', null) },
+    { case: 'a failed check', reply: envelope(500, '服务异常', null) },
+  ])('a finished task with $case opens its own page, not the web view', async ({ reply }) => {
+    kit.server().override('GET', CHECK_FILE, reply);
+    const page = openManager();
+    await userEvent.click(await screen.findByRole('listitem', { name: '数学三年级上册知识点汇总.pdf' }));
+    expect(await screen.findByRole('heading', { name: '数学三年级上册知识点汇总.pdf' })).toBeInTheDocument();
+    expect([page.navigator.routes.length, page.host.calls('callWebview')]).toEqual([3, []]);
+  });
+
+  it('shows a picture task\'s own picture and the others their kind icon, an unknown kind the first one', async () => {
+    openManagerWith({ 'dl-1004': { type: 99 } });
+    const thumb = async (name: string) => (await screen.findByRole('listitem', { name })).querySelector('.dl-thumb img')!.getAttribute('src');
+    expect(await thumb('秋游合影.jpg')).toMatch(/^http:.*\/demo\/media\/photo_1\.jpg$/);
+    expect(await thumb('口算练习100题.pdf')).toBe(assetImage('download_type_3.png'));
+    expect(await thumb('期中复习课件.pptx')).toBe(assetImage('download_type_10.png'));
+    expect(await thumb('英语听力练习.mp3')).toBe(assetImage('download_type_1.png'));
+  });
+
+  it.each([
+    { case: 'beyond 100', progress: 150, shown: '100' },
+    { case: 'below 0', progress: -20, shown: '0' },
+    { case: 'with a fraction', progress: 35.5, shown: '35.5' },
+  ])('a running task\'s bar with progress $case stands at $shown; finished ones have none', async ({ progress, shown }) => {
+    openManagerWith({ 'dl-1007': { progress } });
+    const running = await screen.findByRole('listitem', { name: '口算练习100题.pdf' });
+    expect(within(running).getByRole('progressbar').getAttribute('aria-valuenow')).toBe(shown);
+    expect(within(listItem('秋游合影.jpg')).queryByRole('progressbar')).toBeNull();
+    expect(within(listItem('古诗词朗读.mp3')).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('60');
+  });
+
+  it('a task without progress shows its bar just begun', async () => {
+    openManagerWith({ 'dl-1007': { progress: null } });
+    const running = await screen.findByRole('listitem', { name: '口算练习100题.pdf' });
+    expect(within(running).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
+  });
+
+  it.each([
+    { tab: '全部', rows: 7 },
+    { tab: '已完成', rows: 3 },
+    { tab: '进行中', rows: 3 },
+    { tab: '失败', rows: 1 },
+  ])('the tab "$tab" is marked chosen and names the list of its $rows tasks', async ({ tab, rows }) => {
+    openManager();
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('tab', { name: tab }));
+    expect(screen.getAllByRole('tab', { selected: true }).map((one) => one.textContent)).toEqual([tab]);
+    expect(within(screen.getByRole('list', { name: tab })).getAllByRole('listitem')).toHaveLength(rows);
+  });
+
+  it('a row\'s swipe "删除" asks first, then deletes that task alone', async () => {
+    const page = openManager();
+    await screen.findAllByRole('listitem');
+    await userEvent.click(swipeDelete('古诗词朗读.mp3'));
+    await userEvent.click(within(topDialog()).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect([page.host.calls('downloadManagerHandle'), screen.getAllByRole('listitem').length]).toEqual([[], 7]);
+    await userEvent.click(swipeDelete('古诗词朗读.mp3'));
+    await userEvent.click(within(topDialog()).getByRole('button', { name: '确定' }));
+    await expectHostCall(page.host, 'downloadManagerHandle', { event: 3, contentId: ['dl-1006'], isAllClick: 0 });
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: '古诗词朗读.mp3' })).not.toBeInTheDocument());
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+  });
+
+  it('edit mode: each row shows its tick in place of its control', async () => {
+    openManager();
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await userEvent.click(listItem('口算练习100题.pdf'));
+    expect(within(listItem('口算练习100题.pdf')).getByRole('img', { name: '已选' }).getAttribute('src')).toBe(assetImage('download_click_yet.png'));
+    expect(within(listItem('古诗词朗读.mp3')).getByRole('img', { name: '未选' }).getAttribute('src')).toBe(assetImage('download_click_empty.png'));
+    expect(within(listItem('口算练习100题.pdf')).queryByRole('button', { name: '暂停' })).toBeNull();
+  });
+
+  it('edit mode: with nothing ticked the bar\'s buttons are greyed and a tap on them does nothing', async () => {
+    const page = openManager();
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    expect(['删除', '打开方式', '详情'].map(barIcon)).toEqual([assetImage('download_delete_1.png'), assetImage('download_flie_1.png'), assetImage('download_detail_1.png')]);
+    for (const label of ['删除', '打开方式', '详情']) await userEvent.click(bar().getByRole('button', { name: label }));
+    expect([screen.queryByRole('dialog'), page.host.calls('downloadManagerHandle')]).toEqual([null, []]);
+    await userEvent.click(listItem('秋游合影.jpg'));
+    expect(['删除', '打开方式', '详情'].map(barIcon)).toEqual([assetImage('download_delete.png'), assetImage('download_flie.png'), assetImage('download_detail.png')]);
   });
 });
