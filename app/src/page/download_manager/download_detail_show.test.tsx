@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../testing/render_page';
+import { useTimeZone } from '../../testing/test_kit';
 import { assetImage } from '../../widget/image/asset_image';
 import { FakeVideoPlayer } from '../../widget/media/testing/fake_video_player';
 import { DownloadDetailShow } from './download_detail_show';
@@ -12,6 +13,7 @@ import { ToolboxEvent } from './toolbox_event';
 import { DownloadVideoShow } from './widget/download_video_show';
 
 const PICTURE = 'http://127.0.0.1/demo/media/photo_1.jpg';
+useTimeZone();
 
 function show(fields: Partial<ToolboxModel>) {
   const provider = new DownloadManagerProvider();
@@ -93,6 +95,31 @@ describe('DownloadDetailShow', () => {
     EventBusUtils.off(ToolboxEvent, events);
   });
 
+  it('a tap outside the delete question keeps the file and the page', async () => {
+    const { page, sent } = show({ type: 3 });
+    await userEvent.click(bar().getByRole('button', { name: '删除' }));
+    await screen.findByRole('dialog', { name: '是否确认删除？' });
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect([sent, page.navigator.routes.length]).toEqual([[], 2]);
+  });
+
+  it('details show the kind, size, place and time of the file; its close control and a tap outside close them', async () => {
+    show({ type: 2, title: '秋游合影.jpg', typeStr: '图片', size: 1572864, localFileUrl: PICTURE, date: new Date('2024-04-07T14:18:53+08:00').getTime() });
+    await userEvent.click(bar().getByRole('button', { name: '详情' }));
+    const card = await screen.findByRole('dialog', { name: '详情' });
+    const rows = Array.from(card.querySelectorAll('.dl-detail-row, .dl-detail-place'), (row) => row.textContent);
+    expect(rows).toEqual(['类型图片', '大小1.50M', `存储位置${PICTURE}`, '下载时间2024-04-07 14:18:53']);
+    expect(within(card).getByText('秋游合影.jpg')).toBeInTheDocument();
+    expect((card.querySelector('.dl-detail-icon') as HTMLImageElement).getAttribute('src')).toBe(assetImage('download_type_2.png'));
+    await userEvent.click(within(card).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await userEvent.click(bar().getByRole('button', { name: '详情' }));
+    await screen.findByRole('dialog', { name: '详情' });
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
   it('its own back control closes it with true', async () => {
     const { page } = show({ type: 3 });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -128,6 +155,14 @@ describe('DownloadVideoUIShow', () => {
     await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
     act(() => players[0].report({ position: 61_000 }));
     expect(screen.getByText('01:01/05:03')).toBeInTheDocument();
+  });
+
+  it('draws the picture only once the first tap has opened the video', async () => {
+    const { log } = video();
+    expect(document.querySelector('.mivo-video-surface')).toBeNull();
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await waitFor(() => expect(log).toContain('http://127.0.0.1/demo/media/v.webm play'));
+    expect(document.querySelector('.mivo-video-surface')).not.toBeNull();
   });
 
   it('a file that cannot be opened keeps the spinner, and each tap tries again', async () => {
