@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
@@ -53,5 +53,30 @@ describe('DownloadRecord', () => {
     expect(rows[0].querySelector('.dl-record-info')?.textContent).toMatch(/^1\.50 KB {2}1970-01-01 \d\d:00 {3}$/);
     expect(within(rows[1]).getByText('合影.PDF')).toBeInTheDocument();
     expect(rows[1].querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/demo/media/photo_1.jpg');
+  });
+
+  it('an entry picture that cannot be loaded, or is not a web address, leaves its place empty', async () => {
+    kit.server().override(
+      'GET',
+      PATH,
+      envelope(200, '', {
+        total: 2,
+        page: 1,
+        pageSize: 10,
+        pageCount: 1,
+        list: [
+          { fileName: '坏图', fileType: 'jpg', imgUrl: 'http://127.0.0.1/demo/media/missing.jpg' },
+          { fileName: '本地图', fileType: 'jpg', imgUrl: 'file:///sdcard/a.jpg' },
+        ],
+      }),
+    );
+    renderPage(downloadRecordPage);
+    const rows = await screen.findAllByTestId('dl-record-row');
+    const picture = rows[0].querySelector('img')!;
+    expect(picture.getAttribute('src')).toBe('http://127.0.0.1/demo/media/missing.jpg');
+    fireEvent.error(picture);
+    await waitFor(() => expect(rows[0].querySelector('img')).toBeNull());
+    expect(rows[0].querySelector('.dl-record-picture')).not.toBeNull();
+    expect([rows[1].querySelector('img'), rows[1].querySelector('.dl-record-picture') !== null]).toEqual([null, true]);
   });
 });
