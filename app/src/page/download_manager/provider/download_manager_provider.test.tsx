@@ -1,3 +1,5 @@
+import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
+import { HttpBaseData } from 'mivo_common_utils/http/http_base_data';
 import { Log } from 'mivo_common_utils/log/logger';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -33,6 +35,28 @@ describe('DownloadManagerProvider', () => {
     expect(fetchSpy.mock.calls.length > 0).toBe(fetched);
     expect(clicked).toEqual(saved);
     expect(logged).toEqual([line]);
+  });
+
+  it('fetches the file without the session cookies, and names a download whose address ends in "/" "image"', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('jpeg', { status: 200 }));
+    await new DownloadManagerProvider().saveImage('http://127.0.0.1/demo/media/');
+    expect(fetchSpy).toHaveBeenCalledWith('http://127.0.0.1/demo/media/', { credentials: 'omit' });
+    expect(clicked).toEqual(['image']);
+  });
+
+  it('getDownloadData gives the host\'s list text as it came', async () => {
+    simulatedHost.on('getDownloadData').reply('[{"id":"dl-1"}]');
+    await expect(new DownloadManagerProvider().getDownloadData()).resolves.toBe('[{"id":"dl-1"}]');
+  });
+
+  it.each([
+    { case: 'an address', state: ViewState.succeed, data: 'https://files.example/a.pdf', address: 'https://files.example/a.pdf' },
+    { case: 'no address', state: ViewState.succeed, data: null, address: null },
+    { case: 'an address with a failed reply', state: ViewState.error, data: 'https://files.example/a.pdf', address: null },
+  ])('getMaterialStatus gives $case as the server\'s file address', async ({ state, data, address }) => {
+    const spy = vi.spyOn(MivoNetService, 'getMaterialStatus').mockResolvedValue(Object.assign(new HttpBaseData<string>(), { state, data }));
+    await expect(new DownloadManagerProvider().getMaterialStatus('dl-1', 2)).resolves.toBe(address);
+    expect(spy).toHaveBeenCalledWith('dl-1', 2);
   });
 
   it('sends "downloadManagerHandle" with its three keys, "isAllClick" 0 unless given', async () => {
