@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { describe, expect, it, vi } from 'vitest';
@@ -33,6 +33,15 @@ function openManagerWith(changes: Record<string, Record<string, unknown>>) {
 const CHECK_FILE = '/user-download-centre/historical-record/check-file-exist-database';
 /** The swipe action behind a row. */
 const swipeDelete = (name: string) => within(listItem(name).closest<HTMLElement>('.mivo-left-slide')!).getByRole('button', { name: '删除' });
+/** A row's content, which slides left over its actions. */
+const slider = (name: string) => within(listItem(name).closest<HTMLElement>('.mivo-left-slide')!).getByTestId('left-slide-content');
+const slideOpen = (name: string) => {
+  const content = slider(name);
+  fireEvent.pointerDown(content, { pointerId: 1, clientX: 200, clientY: 20 });
+  fireEvent.pointerMove(content, { pointerId: 1, clientX: 130, clientY: 20 });
+  fireEvent.pointerUp(content, { pointerId: 1, clientX: 130, clientY: 20 });
+};
+const isOpen = (name: string) => /translateX\(-60px\)/.test(slider(name).style.transform);
 const barIcon = (label: string) => bar().getByRole('button', { name: label }).querySelector('img')!.getAttribute('src');
 
 describe('DownloadManagerPage', () => {
@@ -261,5 +270,41 @@ describe('DownloadManagerPage', () => {
     expect([screen.queryByRole('dialog'), page.host.calls('downloadManagerHandle')]).toEqual([null, []]);
     await userEvent.click(listItem('秋游合影.jpg'));
     expect(['删除', '打开方式', '详情'].map(barIcon)).toEqual([assetImage('download_delete.png'), assetImage('download_flie.png'), assetImage('download_detail.png')]);
+  });
+
+  it.each([
+    { name: '口算练习100题.pdf', control: '暂停', icon: 'download_pouse.png', size: '204.80K/2.00M' },
+    { name: '古诗词朗读.mp3', control: '开始', icon: 'download_play.png', size: '2.40M/4.00M' },
+    { name: '期中复习课件.pptx', control: '暂停', icon: 'download_pouse.png', size: '0/8.00M' },
+    { name: '英语听力练习.mp3', control: '开始', icon: 'download_play.png', size: '0/6.00M' },
+    { name: '秋游合影.jpg', control: null, icon: null, size: '1.50M/1.50M' },
+  ])('the row of $name shows $size and the control $control', async ({ name, control, icon, size }) => {
+    // The host answers its polls with the list as it was at the start.
+    openManagerWith({});
+    const row = await screen.findByRole('listitem', { name });
+    expect(within(row).getByText(size)).toBeInTheDocument();
+    const buttons = within(row).queryAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(control === null ? [] : [control]);
+    if (icon !== null) expect(buttons[0].querySelector('img')!.getAttribute('src')).toBe(assetImage(icon));
+  });
+
+  it('a row shows when its task was downloaded', async () => {
+    openManager();
+    expect(within(await screen.findByRole('listitem', { name: '秋游合影.jpg' })).getByText('2日前')).toBeInTheDocument();
+    expect(within(listItem('科学实验视频.webm')).getByText(/^昨日 \d\d:\d\d$/)).toBeInTheDocument();
+  });
+
+  it('opening one row\'s actions closes the row open before; a deletion closes them all', async () => {
+    openManager();
+    await screen.findAllByRole('listitem');
+    slideOpen('古诗词朗读.mp3');
+    expect(isOpen('古诗词朗读.mp3')).toBe(true);
+    slideOpen('秋游合影.jpg');
+    expect([isOpen('古诗词朗读.mp3'), isOpen('秋游合影.jpg')]).toEqual([false, true]);
+    slideOpen('古诗词朗读.mp3');
+    await userEvent.click(swipeDelete('秋游合影.jpg'));
+    await userEvent.click(within(topDialog()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: '秋游合影.jpg' })).not.toBeInTheDocument());
+    expect(isOpen('古诗词朗读.mp3')).toBe(false);
   });
 });
