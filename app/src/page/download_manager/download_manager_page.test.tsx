@@ -307,4 +307,13 @@ describe('DownloadManagerPage', () => {
     await waitFor(() => expect(screen.queryByRole('listitem', { name: '秋游合影.jpg' })).not.toBeInTheDocument());
     expect(isOpen('古诗词朗读.mp3')).toBe(false);
   });
+
+  it('the top bar\'s leading control shows the back picture, and in edit mode the cancel one', async () => {
+    openManager();
+    await screen.findAllByRole('listitem');
+    const leading = (name: string) => screen.getByRole('button', { name }).querySelector('img')!.getAttribute('src');
+    expect(leading('返回')).toBe(assetImage('download_pop.png'));
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    expect(leading('取消编辑')).toBe(assetImage('download_cancel_top.png'));
+  });
 });
