@@ -108,6 +108,18 @@ describe('DownloadRecordVm paging', () => {
     expect(server.toasts).toEqual(['网络异常']);
   });
 
+  it('a history that grows while it is paged through goes on to its new last page', async () => {
+    serve({ entries: 20 });
+    const vm = new DownloadRecordVm();
+    await vm.refresh();
+    vi.mocked(MivoNetService.getDownloadRecordData).mockRestore();
+    serve({ entries: 25 });
+    await vm.loadMore();
+    expect([vm.rows.length, vm.hasMore]).toEqual([20, true]);
+    await vm.loadMore();
+    expect([vm.rows.length, vm.hasMore]).toEqual([25, false]);
+  });
+
   it('a refresh started during a load-more wins: the load-more page is not appended and is asked again later', async () => {
     const { asked } = serve({ entries: 45 });
     const vm = new DownloadRecordVm();
