@@ -108,4 +108,69 @@ describe('selection-list records', () => {
   ])('fails on $case', ({ read }) => {
     expect(read).toThrow();
   });
+
+  it('reads every field of a full selection list, its courses and their lines', () => {
+    const full = {
+      totalPrice: 460.5,
+      totalClassHourPrice: 400,
+      mealTotalPrice: 40.5,
+      courserServiceTotalPrice: 20,
+      selectList: [
+        {
+          productTitle: '书法',
+          courseProductId: 8801,
+          serviceMerchantCourseProductId: 9801,
+          timetableDesc: '周一第1节',
+          totalClassHour: 16,
+          unitClassHourPrice: 25,
+          totalClassHourPrice: 400,
+          totalPrice: 460.5,
+          catalogTagType: 2,
+          classTimetableList: [{ weekNum: 1, classNum: 1 }],
+          mealProductList: [{ productId: 3201, productTitle: '午餐', quantity: 16, price: 2.5 }],
+          courseServiceProductList: [{ productId: 4301, productTitle: '画材', quantity: 1, price: 20 }],
+        },
+      ],
+    };
+    expect(JSON.parse(jsonEncode(ShoppingDetailsModel.fromJson(full).toJson()))).toEqual(full);
+  });
+
+  it('reads a lesson cell leniently: a missing or wrongly typed weekday or lesson reads 0', () => {
+    const course = SelectList.fromJson({ classTimetableList: [{}, { weekNum: '3', classNum: 2 }, { weekNum: 5, classNum: null }] });
+    expect(course.classTimetableList?.map((cell) => [cell.weekNum, cell.classNum])).toEqual([
+      [0, 0],
+      [0, 2],
+      [5, 0],
+    ]);
+  });
+
+  it('reads the check\'s message and status', () => {
+    const verify = VerifyShoppingModel.fromJson({ buzzMessage: '部分课程已下架', buzzStatus: 0 });
+    expect([verify.buzzMessage, verify.buzzStatus, verify.errorData]).toEqual(['部分课程已下架', 0, null]);
+  });
+
+  it('reads every field of a full course card', () => {
+    const card = {
+      courseProductId: 7201,
+      serviceMerchantCourseProductId: 9201,
+      productTitle: '创意美术',
+      catalogTagType: 2,
+      tiedSaleFlag: 1,
+      unitClassHour: 1.5,
+      totalClassHour: 12,
+      unitClassHourPrice: 15,
+      price: 180,
+      weekNum: 3,
+      weekNumName: '周三',
+      classNum: 2,
+      classNumName: '第2节',
+      teacherName: '王老师',
+      status: 1,
+      onlyRegistrationFlag: 0,
+      tiedSaleFalg: 0,
+      tiedSaleDesc: '需搭配画材',
+      shoppingCartFlag: 1,
+    };
+    expect(JSON.parse(jsonEncode(ApplyClassListModel.fromJson(card).toJson()))).toEqual(card);
+  });
 });
