@@ -90,6 +90,24 @@ describe('task dialog lines', () => {
   });
 });
 
+describe('the pictures of the task dialogs', () => {
+  const ladder = { awardTodayCoin: 10, type: 2, reachCondition: 2, title: '再读3篇文章', surplusValue: 3, dialogLabel: 'dialog-4' };
+
+  it.each([
+    { case: 'a reward', name: '获得Mivo币奖励', open: (page: ReturnType<typeof renderPage>) => showTaskDialog2({ ...ladder, finish: 1 }, page.route), card: /successPopBgImage\./, inside: [/coin\./, /receive\./, /download_cancel\./] },
+    { case: 'an information card', name: '再读3篇文章', open: (page: ReturnType<typeof renderPage>) => showTaskDialog2({ ...ladder, finish: 0 }, page.route), card: /\/popBgImage\./, inside: [/money\./, /continue_article\./, /download_cancel\./] },
+    { case: 'the introduction', name: '今日送你限时福利', open: (page: ReturnType<typeof renderPage>) => showInitDialog({ surplusValue: 30, awardTodayCoin: 10 }, page.route), card: /initBgPop\./, inside: [/money\./, /download_cancel\./] },
+  ])('$case draws its own card and pictures', ({ name, open, card, inside }) => {
+    const page = renderPage(<div />);
+    act(() => void open(page));
+    const dialog = screen.getByRole('dialog', { name });
+    expect(dialog.querySelector<HTMLElement>('.task-dialog__card')?.style.backgroundImage).toMatch(new RegExp(`^url\\("[^"]*${card.source}[^"]*"\\)$`));
+    const pictures = [...dialog.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+    expect(pictures).toHaveLength(inside.length);
+    inside.forEach((picture, index) => expect(pictures[index]).toMatch(picture));
+  });
+});
+
 describe('when a ladder\'s dialog shows', () => {
   const info = { awardTodayCoin: 10, type: 1, reachCondition: 2, title: '再看3个视频', surplusValue: 3, dialogLabel: 'dialog-4' };
 
