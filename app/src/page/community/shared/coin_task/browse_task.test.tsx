@@ -1,24 +1,26 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../../common/info/user_data';
 import { CYCLE_TASK_FETCH_PATH, CYCLE_TASK_SYNC_PATH } from '../../../../service/net/operations/community_operations';
 import { envelope } from '../../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../../testing/render_page';
-import { installFakeClock, quietFor } from '../../../../testing/test_kit';
+import { installFakeClock, quietFor, type FakeTime } from '../../../../testing/test_kit';
 import { BrowseTask } from './browse_task';
+import { INIT_DIALOG_DELAY_MS } from './browse_task_controller';
 
 // The article coin task's tiles over a post: what each shows and the dialog a tap opens.
 
 vi.mock('../../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
 const kit = useDemoServer();
+let time: FakeTime;
 
 const DURATION = { countTableFlag: 1, popupFlag: 0, taskId: 6101, taskVersion: 3, type: 2, reachCondition: 1, cycleLadderTaskId: 61011, title: '阅读文章90秒', accumulateValue: 90, surplusValue: 3725, awardTodayCoin: 10 };
 const COUNT = { countTableFlag: 1, popupFlag: 0, taskId: 6102, taskVersion: 3, type: 2, reachCondition: 2, cycleLadderTaskId: 61021, title: '再读3篇文章', accumulateValue: 3, surplusValue: 3, awardTodayCoin: 20 };
 
 beforeEach(() => {
-  installFakeClock(1_000);
+  time = installFakeClock(1_000);
   Object.assign(UserData.instance, { ssoName: 'MIVO_SSO', ssoValue: 'demo', userId: 880012 });
 });
 
@@ -51,6 +53,14 @@ describe('the article coin task tiles', () => {
     tilesOf(DURATION, COUNT);
     fireEvent.click(await screen.findByRole('button', { name: tile }));
     expect(within(await screen.findByRole('dialog', { name: dialog })).getByText((_, element) => element?.classList.contains('task-dialog__line') ?? false)).toHaveTextContent(line);
+  });
+
+  it('a duration ladder that asks for its introduction shows it over the post a second after the tiles', async () => {
+    tilesOf({ ...DURATION, popupFlag: 1 }, COUNT);
+    await screen.findAllByRole('button', { name: /^赚\d+币$/ });
+    expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull();
+    await act(() => time.advanceAsync(INIT_DIALOG_DELAY_MS));
+    expect(await screen.findByRole('dialog', { name: '今日送你限时福利' })).toHaveTextContent('看01分30秒文章，赚10Mivo币');
   });
 
   it('the system back leaves the reading session before the page closes', async () => {
