@@ -25,6 +25,14 @@ describe('the countdown ring of the graded coin task', () => {
     expect(done / whole).toBeCloseTo(0.25);
     expect(whole).toBeCloseTo(2 * Math.PI * 27.5);
   });
+
+  it('the track and the arc sit in the middle of the 58 px ring, the arc starting at the top', () => {
+    const { container } = render(<GradientCircularProgressIndicator progress={0.5} />);
+    expect(container.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 58 58');
+    const [track, arc] = [...container.querySelectorAll('circle')];
+    for (const circle of [track, arc]) expect([circle.getAttribute('cx'), circle.getAttribute('cy'), circle.getAttribute('r')]).toEqual(['29', '29', '27.5']);
+    expect(arc.getAttribute('transform')).toBe('rotate(-90 29 29)');
+  });
 });
 
 describe('the graded coin task badge', () => {
@@ -67,6 +75,15 @@ describe('the graded coin task badge', () => {
     const { badge } = badgeOf({ visible: true, balance: 10 }, onTap);
     fireEvent.click(badge()!);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the badge, the coins and the plate under "赚Mivo币" from their own pictures', () => {
+    const { view } = badgeOf({ visible: true, balance: 10, unitAward: 5, coinAnimation: true });
+    const sources = [...view.container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+    expect(sources).toHaveLength(3);
+    [/coin_task_bg\./, /\/coin\./, /\/coin\./].forEach((picture, index) => expect(sources[index]).toMatch(picture));
+    const plate = screen.getByText('赚Mivo币');
+    expect(plate.style.backgroundImage).toMatch(/^url\("[^"]*coin_task_plate\.[^"]*"\)$/);
   });
 
   it('a step paid drops a coin in and lifts "+coins" while each lasts', () => {
