@@ -374,6 +374,18 @@ describe('the comments sheet of a video', () => {
     await waitFor(() => expect(pill()).toHaveTextContent('爱评论的人运气都不会差~'));
   });
 
+  it('the sheet asks for the first comments of the video shown, and a comment sent from it names the post\'s author', async () => {
+    signIn();
+    const { sheet, pill } = await openSheet(5259, 1);
+    await sheet.findByText('共3条评论');
+    expect(JSON.parse(requests(COMMENT_PAGE_PATH).at(-1)!.body)).toMatchObject({ postId: '8202', commentType: 2 });
+    fireEvent.click(pill());
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容' }), { target: { value: '我家也是先写作业' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0]).toMatchObject({ postId: '8202', createUserId: 770021 });
+  });
+
   it('a reply to a comment in the sheet is saved under it at the second level', async () => {
     signIn();
     const { sheet } = await openSheet(5259, 1);
