@@ -386,6 +386,13 @@ describe('the comments sheet of a video', () => {
     expect(saved()[0]).toMatchObject({ postId: '8202', createUserId: 770021 });
   });
 
+  it('"展开更多回复" under a comment in the sheet asks for the first page of its replies', async () => {
+    const { sheet } = await openSheet(8201);
+    const replyPages = () => requests(COMMENT_PAGE_PATH).map((request) => JSON.parse(request.body) as JsonMap).filter((body) => body.commentLevel === 2);
+    fireEvent.click(await sheet.findByRole('button', { name: '展开更多回复' }));
+    await waitFor(() => expect(replyPages()).toMatchObject([{ commentId: '93004', page: 1, commentLevel: 2 }]));
+  });
+
   it('a reply to a comment in the sheet is saved under it at the second level', async () => {
     signIn();
     const { sheet } = await openSheet(5259, 1);
