@@ -339,6 +339,15 @@ describe('leaving a post', () => {
     expect([stops, taskStates, gradientTaskValues.isTaskPaused]).toEqual([[], [], true]);
   });
 
+  it('a badge without a task id, left while another badge\'s step has seconds to go, stops nothing', async () => {
+    await started();
+    await time.advanceAsync(3000);
+    expect(gradientTaskValues.remainBrowseTime).toBeGreaterThan(0);
+    const over = await started({ openType: 1 });
+    over.updateTaskId();
+    expect([stops, taskStates]).toEqual([[], []]);
+  });
+
   it('going to the background right after a finish sends no leave report', async () => {
     const task = await started();
     await time.advanceAsync(11_000);
