@@ -81,6 +81,24 @@ describe('CommentComposer send and close', () => {
     expect([s.sheet.text, draft.text, s.events]).toEqual(['', '还没写完', ['close']]);
   });
 
+  it('a sheet without a draft opens empty and sends the text as typed, every letter kept', () => {
+    const s = composer();
+    expect([s.sheet.text, s.sheet.picture, s.sheet.canSend]).toEqual(['', null, false]);
+    s.sheet.setText('Sam说得对');
+    s.sheet.send();
+    expect(s.onSend.mock.calls).toEqual([['<div> Sam说得对</div>', '']]);
+  });
+
+  it('a caller that listens to neither send nor close still gets the sheet closed and the draft kept', () => {
+    const draft = new CommentDraft();
+    const s = composer({ options: { draft, onSend: undefined, onClose: undefined } });
+    s.sheet.setText('好');
+    expect(() => s.sheet.send()).not.toThrow();
+    s.sheet.setText('还没写完');
+    expect(() => s.sheet.dismiss()).not.toThrow();
+    expect([s.events, draft.text, s.sheet.text]).toEqual([['close'], '还没写完', '']);
+  });
+
   it('opens with the draft: its text, picture and sticker tokens', () => {
     const draft = new CommentDraft();
     draft.keep('真棒[[微笑-2101]]', ['https://img.cn/p/1.jpg'], new Map([['[[微笑-2101]]', 'https://img.cn/s/1.png']]));
@@ -108,6 +126,15 @@ describe('CommentComposer opening modes', () => {
     await clock.advanceAsync(1);
     expect(s.events).toEqual(events);
     if (mode === CommentOpenMode.stickers && keyboard > 0) await vi.waitFor(() => expect(s.sheet.stickers.groupList.map((group) => group.name)).toEqual(['小豆表情', '大表情']));
+  });
+
+  it('starting the sheet runs its opening mode, once', async () => {
+    const clock = installFakeClock();
+    const s = composer({ options: { openMode: CommentOpenMode.album } });
+    s.sheet.start();
+    s.sheet.start();
+    await clock.advanceAsync(OPEN_MODE_DELAY_MS);
+    expect(s.events).toEqual(['blur', 'album', 'focus', 'keyboard']);
   });
 
   it('a sheet closed before its mode runs does nothing', () => {
