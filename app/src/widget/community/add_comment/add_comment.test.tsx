@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { STICKERS_PATH } from '../../../service/net/operations/community_operations';
+import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { showAddComment, type AddCommentProps } from './add_comment';
 import { stickerPageSize } from './add_comment_rules';
+import { CommentOpenMode } from './comment_composer';
 import { CommentDraft } from './comment_draft';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -144,6 +146,33 @@ describe('AddComment', () => {
     const { field } = open();
     expect(document.activeElement).toBe(field);
     expect(screen.getByText('暂无表情包')).toBeInTheDocument();
+  });
+
+  it('opened for a picture, it opens the host\'s album by itself a moment later and attaches the photo chosen', async () => {
+    const { page } = open({ openMode: CommentOpenMode.album });
+    expect(page.host.calls('openPhoneLibrary')).toEqual([]);
+    expect(await screen.findByRole('img', { name: '评论图片' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(page.host.calls('openPhoneLibrary')).toHaveLength(1);
+  });
+
+  it('opened for stickers with the keyboard up, it shows the first group\'s stickers by itself', async () => {
+    const { page } = open({ openMode: CommentOpenMode.stickers });
+    await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+    expect(await screen.findByRole('button', { name: '微笑' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '小豆表情' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    { case: 'has no stickers', answer: envelope(200, '', { total: 0 }) },
+    { case: 'failed to load', answer: envelope(500, '服务繁忙') },
+  ])('a group that $case says there are none and offers no delete key', async ({ answer }) => {
+    kit.server().override('GET', STICKERS_PATH, answer);
+    const { page } = open();
+    await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    await waitFor(() => expect(kit.server().requests.filter((request) => request.path === STICKERS_PATH)).toHaveLength(1));
+    expect(await screen.findByText('暂无表情包')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
   });
 
   it('marks the sticker group chosen', async () => {
