@@ -76,9 +76,12 @@ describe('AddComment', () => {
     expect(screen.queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
   });
 
-  it('an album without photos attaches nothing', async () => {
+  it.each([
+    { case: 'an empty list', reply: { type: 0, photoList: [] } },
+    { case: 'no list', reply: { type: 0 } },
+  ])('an album without photos ($case) attaches nothing', async ({ reply }) => {
     const { page } = open();
-    page.host.on('openPhoneLibrary').reply({ type: 0, photoList: [] });
+    page.host.on('openPhoneLibrary').reply(reply);
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     await expectHostCall(page.host, 'showKeyboard');
     expect(screen.queryByRole('img', { name: '评论图片' })).not.toBeInTheDocument();
@@ -99,6 +102,18 @@ describe('AddComment', () => {
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     await sheet.closed;
     await waitFor(() => expect(screen.queryByRole('region', { name: '发表评论' })).not.toBeInTheDocument());
+  });
+
+  it('a second tap on 发送 while the sheet goes away sends nothing more, nor does the backdrop close it again', async () => {
+    const { onSend, onClose, sheet, type } = open();
+    onSend.mockImplementation(() => sheet.close());
+    type('好的');
+    const send = screen.getByRole('button', { name: '发送' });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    fireEvent.click(screen.getByTestId('add-comment-backdrop'));
+    await sheet.closed;
+    expect([onSend.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('moves the buttons under the field from the 10th character on', () => {
@@ -173,6 +188,20 @@ describe('AddComment', () => {
     await waitFor(() => expect(kit.server().requests.filter((request) => request.path === STICKERS_PATH)).toHaveLength(1));
     expect(await screen.findByText('暂无表情包')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
+  });
+
+  it('the sticker button takes the focus from the field so the keyboard goes down, a sticker goes in at the caret, and the keyboard button gives the focus back', async () => {
+    const { page, field, type } = open();
+    await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+    type('真棒');
+    (field as HTMLTextAreaElement).setSelectionRange(0, 0);
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.click(await screen.findByRole('button', { name: '微笑' }));
+    expect(field).toHaveValue('[[微笑-2101]]真棒');
+    await act(() => page.host.keyboardHide(300 * window.devicePixelRatio));
+    fireEvent.click(screen.getByRole('button', { name: '键盘' }));
+    expect(document.activeElement).toBe(field);
   });
 
   it('marks the sticker group chosen', async () => {
