@@ -29,6 +29,16 @@ describe('CommentsProvider', () => {
     expect(kit.overlays().shown).toBe(2);
   });
 
+  it('opening the stickers again asks the chosen group\'s first page again, in the page size of now', async () => {
+    const provider = new CommentsProvider();
+    await provider.getListAll(0, 8, () => undefined);
+    await vi.waitFor(() => expect(provider.imageList).toHaveLength(8));
+    await provider.getBarAllImage(11, 8, false, false);
+    await provider.getListAll(0, 4, () => undefined);
+    await vi.waitFor(() => expect(provider.imageList).toHaveLength(4));
+    expect(stickerQueries().map((query) => [query.get('page'), query.get('pageSize')])).toEqual([['1', '8'], ['2', '8'], ['1', '4']]);
+  });
+
   it('a group list shorter than the index loads no stickers; no groups still calls back', async () => {
     const provider = new CommentsProvider();
     await provider.getListAll(5, 8, () => undefined);
