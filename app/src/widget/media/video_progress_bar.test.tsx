@@ -236,6 +236,15 @@ describe('VideoProgressBar drawing', () => {
     expect(container.querySelector('.mivo-progress-bar__feed-handle')).not.toBeNull();
   });
 
+  it('the feed\'s small handle sits at the end of the played part, centred in the touch area', async () => {
+    const { bar, player, container } = await renderBar({ feedStyle: true });
+    act(() => player.report({ position: 2500 }));
+    down(bar);
+    up(bar);
+    const handle = container.querySelector<HTMLElement>('.mivo-progress-bar__feed-handle');
+    expect([handle?.style.left, handle?.style.top]).toEqual(['calc(25% - 8px)', '13px']);
+  });
+
   it('draws only the background while the video is not ready', async () => {
     const { container } = await renderBar({ initialized: false });
     expect(container.querySelectorAll('.mivo-progress-bar__part')).toHaveLength(1);
