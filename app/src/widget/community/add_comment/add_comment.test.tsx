@@ -59,6 +59,7 @@ describe('AddComment', () => {
     const { onSend, type } = open({ plainMode: 1 });
     expect(screen.queryByRole('button', { name: '添加图片' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '键盘' })).not.toBeInTheDocument();
+    expect(screen.queryByText('暂无表情包')).not.toBeInTheDocument();
     type(' 吃了 & <饭> "没" ');
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     expect(onSend).toHaveBeenCalledWith('吃了 & <饭> "没"', '');
