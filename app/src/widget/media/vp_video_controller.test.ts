@@ -146,6 +146,36 @@ describe('VPVideoController preparation and release', () => {
     expect([ended, latest().disposed]).toEqual([2, true]);
   });
 
+  it('a leave while the video loads is answered only once its player is released', async () => {
+    const log: string[] = [];
+    const { controller, latest } = makeController('v', log, { manual: true });
+    const ready = controller.init();
+    let left = false;
+    const released = controller.dispose().then(() => {
+      left = true;
+    });
+    await flush();
+    expect(left).toBe(false);
+    latest().finishInit();
+    await Promise.all([ready, released]);
+    expect(latest().disposed).toBe(true);
+  });
+
+  it('a view asked twice to load and left while another video loads ahead: its video loads once, then is released', async () => {
+    const log: string[] = [];
+    const shown = makeController('x', log);
+    const other = makeController('y', log, { manual: true });
+    const first = shown.controller.init();
+    void other.controller.init();
+    const second = shown.controller.init();
+    const released = shown.controller.dispose();
+    await flush();
+    other.latest().finishInit();
+    await Promise.all([first, second, released]);
+    expect(log).toEqual(['x init start', 'x init end', 'x looping true', 'y init start', 'y init end', 'y looping true', 'x dispose']);
+    expect([shown.controller.isPrepared, shown.latest().disposed]).toEqual([false, true]);
+  });
+
   it('a dispose while a preparation fails leaves nothing to release', async () => {
     const log: string[] = [];
     const { controller, latest } = makeController('v', log, { manual: true });
