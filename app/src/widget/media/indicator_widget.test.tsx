@@ -48,6 +48,16 @@ describe('IndicatorWidget', () => {
     expect(container.querySelector('.mivo-indicator')?.getAttribute('aria-label')).toBe('第7页，共7页');
   });
 
+  it('handed a new pager position, no longer follows the one it left', () => {
+    const left = new PagePosition(0);
+    const { container, rerender } = render(<IndicatorWidget controller={left} count={7} />);
+    rerender(<IndicatorWidget controller={new PagePosition(0)} count={7} />);
+    act(() => {
+      left.value = 6;
+    });
+    expect(container.querySelector('.mivo-indicator')?.getAttribute('aria-label')).toBe('第1页，共7页');
+  });
+
   it('draws the end dots small while more pages lie beyond them, and the current dot marked', () => {
     const { container } = render(<IndicatorWidget controller={new PagePosition(4)} count={7} />);
     const drawn = [...container.querySelectorAll('.mivo-indicator__dot')]
