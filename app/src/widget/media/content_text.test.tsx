@@ -71,6 +71,19 @@ describe('ContentText expanded over a short area', () => {
     expect(container.querySelector('.mivo-content-text__scroll')).toBeNull();
   });
 
+  it('a text of 400 characters is measured whole: taller than the area, it scrolls though 200 of them would fit', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    // 23 characters of 14 px to a line of 20 px at 335 px: 400 characters take 18 lines, 200 take 9.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const perLine = Math.floor(Number.parseFloat(this.style.width) / 14);
+      return { height: Math.ceil((this.textContent?.length ?? 0) / perLine) * 20 } as DOMRect;
+    });
+    // 200 px for the text: 10 lines.
+    const { container } = render(<ContentText areaHeight={250} content={text(400)} dateText="2024-03-05" />);
+    fireEvent.click(screen.getByRole('button', { name: /展开全文/ }));
+    expect(container.querySelector<HTMLElement>('.mivo-content-text__scroll')?.style.maxHeight).toBe('200px');
+  });
+
   it.each([
     { case: 'a phone 375 px wide wraps it to 9 lines, more than fit: it scrolls', screenWidth: 375, scrolls: true },
     { case: 'a phone 455 px wide wraps it to 7 lines, which fit: it does not scroll', screenWidth: 455, scrolls: false },
