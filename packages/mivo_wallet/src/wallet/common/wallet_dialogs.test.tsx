@@ -34,6 +34,18 @@ describe('the wallet dialogs', () => {
     await waitFor(() => expect(host.customerService).toHaveBeenCalledTimes(1));
   });
 
+  it('shows the bank\'s refusal with its code, and "联系客服" closes it on the way to the customer service', async () => {
+    pageUnder();
+    await screen.findByText('钱包');
+    const host = { customerService: vi.fn(() => Promise.resolve()) };
+    act(() => void showWalletErrorDialog('您的钱包有在途资金', 'PA-4071', host));
+    expect(await screen.findByText('您的钱包有在途资金')).toBeInTheDocument();
+    expect(screen.getByText('【PA-4071】')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
+    await waitFor(() => expect(screen.queryByText('您的钱包有在途资金')).not.toBeInTheDocument());
+    expect(host.customerService).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the re-authentication over a mask that does not close it, and the binding with its way on', async () => {
     const page = pageUnder();
     await screen.findByText('钱包');
