@@ -55,6 +55,17 @@ describe('PaymentOrderProvider', () => {
     expect(host.calls('gotoPayChannel')[0].args).toEqual({ orderId: 2552616, payType: 500, channelType: 1, channelId: 11, userPayBankId: 0, balanceAmount: sent, paymentAmount: pay });
   });
 
+  it('a reload that finds the balance spent sends the host no deduction', async () => {
+    const provider = cashier(20, info({ availableBalanceAmount: 5.5 }));
+    await provider.load();
+    vi.mocked(MivoNetService.getPaymentInfo).mockResolvedValue(answer(info({ availableBalanceAmount: 0 }), { state: ViewState.succeed }));
+    await provider.addBankcard();
+    host.on('gotoPayChannel').reply({ payOrderId: 0 });
+    await provider.pay();
+    expect(provider.showsBalance).toBe(false);
+    expect(host.calls('gotoPayChannel')[0].args).toMatchObject({ balanceAmount: 0, paymentAmount: 20 });
+  });
+
   it('sends the chosen card with its channel, and clears the card for a channel of another kind', async () => {
     const provider = cashier();
     await provider.load();

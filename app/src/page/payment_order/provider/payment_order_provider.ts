@@ -119,7 +119,7 @@ export class PaymentOrderProvider extends ChangeNotifier {
   /** The deduction (the balance up to the order's total) and the amount left to pay through the channel, to the cent. */
   calculatePayAmount(): void {
     const balance = this.availableBalance;
-    if (balance > 0) this.deductionAmount = balance < this.amount ? balance : this.amount;
+    this.deductionAmount = balance > 0 ? Math.min(balance, this.amount) : 0;
     this.payAmount = this.useBalance ? Math.max(0, subtractMoney(this.amount, balance)) : this.amount;
   }
 
