@@ -66,6 +66,40 @@ describe('PaymentOrderProvider', () => {
     expect(host.calls('gotoPayChannel')[0].args).toMatchObject({ balanceAmount: 0, paymentAmount: 20 });
   });
 
+  // A parent who leaves the cashier mid-way gets no countdown, request, dialog or page from it afterwards.
+  it.each([
+    { case: 'while it loads', at: 'load' },
+    { case: 'while a card is being added', at: 'card' },
+    { case: 'while the host pays', at: 'host' },
+    { case: 'while the payment status is asked', at: 'status' },
+    { case: 'once loaded', at: 'shown' },
+  ])('leaving the cashier $case ends its work there', async ({ at }) => {
+    const provider = cashier();
+    const left = () => provider.dispose();
+    if (at === 'load') vi.mocked(MivoNetService.getPaymentInfo).mockImplementationOnce(async () => (left(), answer(info(), { state: ViewState.succeed })));
+    const loading = provider.load();
+    await loading;
+    const status = vi.spyOn(MivoNetService, 'paymentCheckPayStatus').mockImplementation(async () => {
+      if (at === 'status') left();
+      return answer(CheckPayStatusModel.fromJson({ payStatus: 1, deductionStatus: 1 }));
+    });
+    if (at === 'card') {
+      view.addBankcard.mockImplementation(async () => left());
+      await provider.addBankcard();
+    }
+    if (at === 'host' || at === 'status') {
+      host.on('gotoPayChannel').handle(() => {
+        if (at === 'host') left();
+        return { payOrderId: 880001, channelAmount: 14.5, methodType: at === 'host' ? 3 : 1 };
+      });
+      await provider.pay();
+    }
+    if (at === 'shown') left();
+    expect(PaymentCountdown.running).toBe(false);
+    expect(vi.mocked(MivoNetService.getPaymentInfo)).toHaveBeenCalledTimes(1);
+    expect([status.mock.calls.length, view.showSms.mock.calls.length, view.openSuccess.mock.calls.length, view.openOrderDetails.mock.calls.length]).toEqual([at === 'status' ? 1 : 0, 0, 0, 0]);
+  });
+
   it('sends the chosen card with its channel, and clears the card for a channel of another kind', async () => {
     const provider = cashier();
     await provider.load();
