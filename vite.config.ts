@@ -51,12 +51,13 @@ const kitChunks = {
 };
 
 /**
- * The test files of a project: all of them, or in a mutation run the tests of the folders it names
- * (MIVO_MUTATE_TESTS, comma-separated).
+ * The test files of a project: all of them, or in a mutation run the tests of the folders and the
+ * test files it names (MIVO_MUTATE_TESTS, comma-separated).
  */
 function testsOf(extension: 'ts' | 'tsx'): string[] {
-  const folders = (process.env.MIVO_MUTATE_TESTS ?? '').split(',').filter(Boolean);
-  return folders.length === 0 ? [`**/*.test.${extension}`] : folders.map((folder) => `${folder}/**/*.test.${extension}`);
+  const named = (process.env.MIVO_MUTATE_TESTS ?? '').split(',').filter(Boolean);
+  if (named.length === 0) return [`**/*.test.${extension}`];
+  return named.flatMap((each) => (/\.test\.tsx?$/.test(each) ? (each.endsWith(`.${extension}`) ? [each] : []) : [`${each}/**/*.test.${extension}`]));
 }
 
 // Components that must be checked in a real browser (the HTML sanitiser, media), in Debian's

@@ -4,7 +4,7 @@
 // call left out) and runs the tests that cover it; a change after which every test still passes
 // is listed as "Survived" with its place. Reports: reports/mutation/<folder>.html and .json.
 // The tests run are those of the folder (of a file: its folder's); `--tests a,b` names other
-// folders whose tests run as well. Other options go to Stryker as they are (e.g. --concurrency 8).
+// folders or test files whose tests run as well. Other options go to Stryker as they are (e.g. --concurrency 8).
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
