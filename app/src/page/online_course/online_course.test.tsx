@@ -413,6 +413,8 @@ describe('OnlineCourse, where a card leads', () => {
   it.each([
     { case: 'a course card without products', name: '小码王编程', action: '课程续费', change: { courseProductList: [] } },
     { case: 'a meal plan without meals', name: '营养午餐（秋季学期）', action: '餐食缴费', change: { mealProductList: [] } },
+    { case: 'a course card whose products are missing', name: '小码王编程', action: '课程续费', change: { courseProductList: null } },
+    { case: 'a meal plan whose meals are missing', name: '营养午餐（秋季学期）', action: '餐食缴费', change: { mealProductList: null } },
   ])('$case says there is nothing to renew and orders nothing', async ({ name, action, change }) => {
     const courses = cards();
     Object.assign(courses.find((c) => c.merchantName === name)!, change);
@@ -449,7 +451,7 @@ describe('OnlineCourse, where a card leads', () => {
     fireEvent.click(within(card('午托整周套餐')).getByRole('button', { name: '课程续费' }));
     await waitFor(() => expect(product).toHaveBeenCalled());
     expect(check.mock.calls[0][0]).toBe('72008');
-    expect(product.mock.calls[0][0]).toMatchObject({ childId: 5002, courseProductId: 7102, entryType: 3 });
+    expect(product.mock.calls[0][0]).toMatchObject({ schoolId: 1024, childId: 5002, courseProductId: 7102, entryType: 3, semesterCode: '20241', semester: '2024-2025学年第一学期' });
   });
 
   it('a version-3 renewal that owes lessons asks how to pay', async () => {
@@ -506,6 +508,30 @@ describe('OnlineCourse, the one-key renewal', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
     expect(payment).not.toHaveBeenCalled();
+  });
+
+  it('a refused order shows its message and asks nothing', async () => {
+    UserData.instance.userId = 880012;
+    vi.spyOn(LearningService, 'CommitOnlineCoursePayCost').mockResolvedValue(reply<OnlineCourseSchoolPayCostModel>(null, { message: '订单创建失败' }));
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    const page = await chooseFirstChild();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '一键续费' })));
+    await waitFor(() => expect(page.toasts).toContain('订单创建失败'));
+    await act(() => settled());
+    expect([screen.queryByRole('dialog', { name: '提示' }), payment.mock.calls, page.host.calls('openOrderPayChannel')]).toEqual([null, [], []]);
+  });
+
+  it('a tap beside the notice leaves it open', async () => {
+    UserData.instance.userId = 880012;
+    vi.spyOn(LearningService, 'CommitOnlineCoursePayCost').mockResolvedValue(reply(OnlineCourseSchoolPayCostModel.fromJson({ id: 91204, totalPrice: 120.5, tipsStr: '本次续费包含已欠费课时' })));
+    await chooseFirstChild();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '一键续费' })));
+    await screen.findByRole('dialog', { name: '提示' });
+    time = installFakeClock();
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    // Well past the time a closing dialog takes to leave.
+    await act(() => time.advanceAsync(1000));
+    expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
   });
 
   it('without a session asks the host for the login and sends nothing', async () => {
@@ -601,5 +627,95 @@ describe('OnlineCourse, asking again', () => {
     await act(() => settled());
     expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241', '20232', '20232']);
     expect(semesterLoads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("OnlineCourse, a card's pay action", () => {
+  /** The page with the demo's cards, each changed as given by its id. */
+  async function renderCards(changes: Record<number, Partial<OnlineCourseSchoolEndModel>> = {}) {
+    const courses = cards();
+    for (const [id, change] of Object.entries(changes)) Object.assign(courses.find((c) => c.id === Number(id))!, change);
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    const page = renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    return page;
+  }
+  const tapPay = (name: string, action: string) => fireEvent.click(within(card(name)).getByRole('button', { name: action }));
+  /** The rows of the product sheet once it is open, each with whether it is ticked. */
+  async function sheetRows() {
+    const sheet = (await screen.findByText('当前课程有多种规格,请选择缴费')).closest('.oc-sheet') as HTMLElement;
+    return within(sheet)
+      .getAllByRole('button')
+      .filter((row) => row.hasAttribute('aria-pressed'))
+      .map((row) => `${row.textContent}:${row.getAttribute('aria-pressed')}`);
+  }
+
+  it('a course card with several products lets the parent choose in the product sheet before ordering', async () => {
+    const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost');
+    await renderCards();
+    tapPay('创意美术', '课程续费');
+    expect(await sheetRows()).toEqual(['创意美术（16课时）:false', '创意美术（免费体验课）:false', '仅缴纳欠费:true']);
+    expect(order).not.toHaveBeenCalled();
+  });
+
+  it('a meal plan with meals opens the product sheet with its meals, the first ticked', async () => {
+    const order = vi.spyOn(LearningService, 'getOnlineCourseMealPayCost');
+    await renderCards({ 72004: { courseProductList: [] } });
+    tapPay('营养午餐（秋季学期）', '餐食缴费');
+    expect(await sheetRows()).toEqual(['营养午餐（两荤一素）:true', '清真午餐（需重新报名）:false']);
+    expect(order).not.toHaveBeenCalled();
+  });
+
+  it('a course card with one tag-1 product orders that product for its enrolment and opens the order payment page', async () => {
+    const courses = cards();
+    const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost').mockResolvedValue(reply(OnlineCourseSchoolPayCostModel.fromJson({ id: 91210, totalPrice: 88, buzzPayType: 0 })));
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    const page = await renderCards({ 72002: { courseProductList: courses.find((c) => c.id === 72002)!.courseProductList!.map((p) => Object.assign(p, { renewalTag: 1 })) } });
+    tapPay('小码王编程', '课程续费');
+    await waitFor(() => expect(payment.mock.calls).toEqual([[{ orderId: 91210, entryType: 1, isOrderList: false }]]));
+    expect(order.mock.calls.map((call) => [call[0], call[1]])).toEqual([[3102, 72002]]);
+    expect(page.host.calls('openOrderPayChannel')).toEqual([]);
+  });
+
+  it('a refused course order shows its message and opens nothing; the next tap orders again', async () => {
+    time = installFakeClock();
+    const order = vi.spyOn(LearningService, 'getOnlineCoursePayCost').mockResolvedValue(reply<OnlineCourseSchoolPayCostModel>(null, { message: '该商品已下架' }));
+    const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+    const page = await renderCards();
+    await act(async () => void tapPay('小码王编程', '课程续费'));
+    await waitFor(() => expect(page.toasts).toContain('该商品已下架'));
+    await act(() => settled());
+    expect([page.host.calls('openOrderPayChannel'), payment.mock.calls]).toEqual([[], []]);
+    time.advance(1600);
+    await act(async () => void tapPay('小码王编程', '课程续费'));
+    expect(order).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { case: 'type 1 opens the renewal sheet of the enrolment', type: 1, detail: [['72008', '2']] },
+    { case: 'any other type opens nothing', type: 0, detail: [] },
+  ])('a version-3 renewal check of $case', async ({ type, detail }) => {
+    const loads = vi.spyOn(LearningService, 'getOnlineCoursePayDetail').mockResolvedValue(reply(null, { message: '课程信息加载失败' }));
+    vi.spyOn(LearningService, 'getOnlineCourseRenewalValidate').mockResolvedValue(reply(new onlineCourseRenewalValidateModel({ type })));
+    const product = vi.spyOn(noonCourseDetailPage, 'element').mockReturnValue(null);
+    const page = await renderCards();
+    tapPay('午托整周套餐', '课程续费');
+    if (type === 1) await waitFor(() => expect(page.toasts).toContain('课程信息加载失败'));
+    await act(() => settled());
+    expect(loads.mock.calls.map((call) => [call[0], call[1]])).toEqual(detail);
+    expect(product).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { method: '仅缴纳欠费', mode: '1' },
+    { method: '课程缴费续费', mode: '2' },
+  ])('a version-3 card that owes lessons opens, for "$method", the sheet of its own enrolment', async ({ method, mode }) => {
+    const loads = vi.spyOn(LearningService, 'getOnlineCoursePayDetail').mockResolvedValue(reply(null, { message: '课程信息加载失败' }));
+    const page = await renderCards();
+    tapPay('晨曦托管中心（课后）', '课程续费');
+    fireEvent.click(await screen.findByRole('button', { name: method }));
+    await waitFor(() => expect(page.toasts).toContain('课程信息加载失败'));
+    expect(loads.mock.calls.map((call) => [call[0], call[1]])).toEqual([['72003', mode]]);
   });
 });
