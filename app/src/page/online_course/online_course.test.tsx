@@ -278,6 +278,47 @@ describe('OnlineCourseMyEvaluate', () => {
     expect(load.mock.calls[0][0]).toBe('0');
   });
 
+  it('sends an empty text and an anonymous evaluation when neither was touched; 匿名提交 starts ticked and a tap unticks it', async () => {
+    const sent = vi.spyOn(LearningService, 'submitOnlineCourseMyaluate').mockResolvedValue(reply(new OnlineCourseSchoolMyaluateModel({ id: 1 })));
+    renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
+    fireEvent.click(await screen.findByRole('button', { name: /中评/ }));
+    expect(screen.getAllByRole('button', { name: /好评|中评|差评/ }).map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    for (const name of ['课程质量', '平台服务', '报名体验']) fireEvent.click(within(screen.getByRole('group', { name })).getByRole('button', { name: '1星' }));
+    expect(screen.getByText('0/100')).toBeInTheDocument();
+    const anonymous = () => screen.getByRole('button', { name: /匿名提交/ }).getAttribute('aria-pressed');
+    const shown = [anonymous()];
+    fireEvent.click(screen.getByRole('button', { name: /匿名提交/ }));
+    shown.push(anonymous());
+    fireEvent.click(screen.getByRole('button', { name: /匿名提交/ }));
+    expect([...shown, anonymous()]).toEqual(['true', 'false', 'true']);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '提交' })));
+    await waitFor(() => expect(sent).toHaveBeenCalledWith('', 2, 2, 2, '2', '1', '72001', expect.anything()));
+  });
+
+  it('an evaluation form opened again starts without the stars given in the last one', async () => {
+    const page = renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
+    const first = await screen.findByRole('group', { name: '课程质量' });
+    fireEvent.click(within(first).getByRole('button', { name: '3星' }));
+    expect(await screen.findByText('一般')).toBeInTheDocument();
+    await act(async () => void page.navigator.push(onlineCourseMyEvaluatePage.route({ record, title: '课程评价' })));
+    const again = await waitFor(() => {
+      const group = screen.getByRole('group', { name: '课程质量' });
+      expect(group).not.toBe(first);
+      return group;
+    });
+    expect(within(again).queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(again.parentElement?.textContent).toBe('课程质量');
+  });
+
+  it('a stored evaluation\'s stars cannot be tapped, and an enrolment or evaluation without names or text shows none', async () => {
+    vi.spyOn(LearningService, 'getOnlineCourseMyaluate').mockResolvedValue(reply(OnlineCourseSchoolMyaluateModel.fromJson({ evaluation: 1, courseQualityScore: 4, platformServiceScore: 6, orderExperienceScore: 8 })));
+    renderPage(onlineCourseMyEvaluatePage, { args: { record: '72001', title: '我的评价' } });
+    expect(await screen.findByText('好评')).toBeInTheDocument();
+    const stars = within(screen.getByRole('group', { name: '课程质量' })).getAllByRole('button');
+    expect(stars.map((star) => (star as HTMLButtonElement).disabled)).toEqual([true, true, true, true, true]);
+    expect(['.oc-eval__course', '.oc-eval__child', '.oc-eval__school', '.oc-eval__content'].map((line) => document.querySelector(line)?.textContent)).toEqual(['', ' ', '', '']);
+  });
+
   it('keeps at most 100 characters of the text', async () => {
     renderPage(onlineCourseMyEvaluatePage, { args: { record, title: '课程评价' } });
     const text = await screen.findByRole('textbox', { name: '评价内容' });
