@@ -495,6 +495,20 @@ describe('OnlineCourse, where a card leads', () => {
     expect(product.mock.calls[0][0]).toMatchObject({ schoolId: 1024, childId: 5002, courseProductId: 7102, entryType: 3, semesterCode: '20241', semester: '2024-2025学年第一学期' });
   });
 
+  it('a version-3 renewal of an enrolment without semester opens the course product page with an empty one', async () => {
+    const courses = cards();
+    Object.assign(courses.find((c) => c.id === 72008)!, { semesterCode: null, semester: null });
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    vi.spyOn(LearningService, 'getOnlineCourseRenewalValidate').mockResolvedValue(reply(new onlineCourseRenewalValidateModel({ type: 2 })));
+    const product = vi.spyOn(noonCourseDetailPage, 'element').mockReturnValue(null);
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(within(card('午托整周套餐')).getByRole('button', { name: '课程续费' }));
+    await waitFor(() => expect(product).toHaveBeenCalled());
+    expect(product.mock.calls[0][0]).toMatchObject({ courseProductId: 7102, semesterCode: '', semester: '' });
+  });
+
   it('a version-3 renewal that owes lessons asks how to pay', async () => {
     serve();
     renderPage(onlineCoursePage);
