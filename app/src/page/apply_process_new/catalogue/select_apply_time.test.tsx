@@ -6,7 +6,8 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../testing/render_page';
 import { catalogueArgs, catalogueKit, courseCard, sideMenu, type RenderedCatalogue } from '../testing/catalogue_page_kit';
 import { selectApplyTimePage } from './select_apply_time_route';
-import { quietFor } from '../../../testing/test_kit';
+import { installFakeClock, quietFor } from '../../../testing/test_kit';
+import { OPENING_CHECK_MS } from './select_apply_time';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -354,6 +355,21 @@ describe('the opening check', () => {
     act(() => void page.navigator.pop());
     // Past the second after which an open page asks: no check may go out.
     await quietFor(1300);
+    expect(requestsTo(VERIFY)).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a page still sliding away when the second comes never asks', async () => {
+    const time = installFakeClock();
+    const page = renderPage(selectApplyTimePage, { args: args(5002) });
+    await screen.findByRole('tablist', { name: '上课时间' });
+    await act(() => time.advanceAsync(OPENING_CHECK_MS - 100));
+    act(() => void page.navigator.pop());
+    // The second comes while the page is still drawn, on its way out.
+    await act(() => time.advanceAsync(150));
+    expect(page.container.querySelector('.select-apply')).not.toBeNull();
+    await act(() => time.advanceAsync(1000));
+    await quietFor(100);
     expect(requestsTo(VERIFY)).toHaveLength(0);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
