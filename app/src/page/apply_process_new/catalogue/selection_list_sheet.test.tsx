@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../../service/net/testing/net_test_server';
@@ -128,6 +128,16 @@ describe('the selection-list sheet', () => {
     expect(arrow(within(sheet).getByRole('button', { name: '收起已选课程' }))).toMatch(/ic_close/);
     await userEvent.click(within(sheet).getByRole('button', { name: '收起已选课程' }));
     await waitFor(() => expect(listSheet()).toBeNull());
+  });
+
+  it('a tap on the shade closes the sheet and keeps the list as it was', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    await openCatalogue();
+    await openList();
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(listSheet()).toBeNull());
+    expect(requestsTo(REMOVE)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '查看已选课程' })).toHaveTextContent('1个课程');
   });
 
   it('the hours line reopens the course\'s choice; adding it marks no card', async () => {
