@@ -450,6 +450,19 @@ describe('reloads', () => {
     expect(document.querySelector('.affirm-new')).toBeNull();
   });
 
+  it('"确认报名" is greyed while its check runs and can be tapped again once the check refuses', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    const held = kit.server().hold('GET', '/school/order/shopping-cart/verify/not/remove');
+    await openCatalogue();
+    await userEvent.click(screen.getByRole('button', { name: '确认报名' }));
+    await held.arrived;
+    expect(screen.getByRole('button', { name: '确认报名' })).toBeDisabled();
+    act(() => held.answer(envelope(1001, '所选课程已调整')));
+    await waitFor(() => expect(kit.mivoToasts()).toContain('所选课程已调整'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '确认报名' })).toBeEnabled());
+    expect(requestsTo('/school/order/shopping-cart/verify/not/remove')).toHaveLength(1);
+  });
+
   it('a return of the app to the foreground reloads everything', async () => {
     await openCatalogue();
     const before = requestsTo(SIDE_MENU).length;
