@@ -299,6 +299,13 @@ describe('the subject panel', () => {
     expect(screen.queryByRole('dialog', { name: '筛选栏目' })).toBeNull();
   });
 
+  it('the app bar shows the reported-courses and filter icons', async () => {
+    await openCatalogue();
+    const icon = (name: string) => screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src');
+    expect(icon('已报课程')).toMatch(/ic_registration_right/);
+    expect(icon('筛选')).toMatch(/ic_registration_screen/);
+  });
+
   it('the reported-courses icon closes the panel and opens the reported courses', async () => {
     const page = await openCatalogue();
     await userEvent.click(screen.getByRole('button', { name: '筛选' }));
