@@ -333,6 +333,25 @@ describe('the knowledge point document', () => {
   });
 });
 
+describe('an extracurricular book opened', () => {
+  it('shares the book as a book, opens its file in the host\'s viewer and records the access', async () => {
+    const access = vi.spyOn(MivoNetService, 'addPDFAccess').mockResolvedValue(reply<boolean>(null, { state: ViewState.succeed }));
+    const book = new OutsideBookModel({ id: 5101, name: '猜猜我有多爱你', coverUrl: 'https://img.mivo-care.cn/book/5101.png', filePath: 'https://files.mivo-care.cn/book/5101.pdf' });
+    openers.openOutsideBook(book);
+    await settled();
+    expect(simulatedHost.calls().map((call) => call.method)).toEqual(['socialShare', 'callEnclosureWebview']);
+    expect(simulatedHost.calls('socialShare')[0].args).toEqual({
+      imageUrl: 'https://img.mivo-care.cn/book/5101.png',
+      title: '猜猜我有多爱你',
+      subtitle: 'Vantri课外读物推荐',
+      fileType: 2,
+      targetTypeId: 5101,
+    });
+    expect(simulatedHost.calls('callEnclosureWebview')[0].args).toBe('https://files.mivo-care.cn/book/5101.pdf');
+    expect(access.mock.calls).toEqual([[2, 5101]]);
+  });
+});
+
 describe('the loads of the list tabs', () => {
   const textbooks = [new TextbookModel({ id: 2201, name: '数学 三年级上册' })];
 
