@@ -74,6 +74,21 @@ describe('the selection-list sheet', () => {
     expect(drawn.querySelector('.cart-card__total')).toHaveTextContent(/合计:.*192\.50/);
   });
 
+  it('a course sent without its title, slots, hours, meals or prices draws blank lines, no meal row and zero amounts', async () => {
+    await seedCart(7201, 1, [[1, 2]]);
+    kit.server().override('GET', DETAILS, envelope(200, '', { totalPrice: 0, selectList: [{ courseProductId: 7201, mealProductList: null }] }));
+    await openCatalogue();
+    await openList();
+    const [drawn] = [...cards()] as HTMLElement[];
+    expect(drawn.querySelector('.cart-card__title')?.textContent).toBe('');
+    expect(drawn.querySelector('.cart-card__chosen')?.textContent).toBe('已选：');
+    expect(drawn.querySelector('.cart-card__count')?.textContent).toBe('共课时');
+    expect(drawn.querySelector('.cart-card__meal')).toBeNull();
+    expect(drawn.querySelector('.cart-card__total')).toHaveTextContent(/合计:.*0\.00/);
+    const icon = (selector: string) => drawn.querySelector(`${selector} img`)?.getAttribute('src');
+    expect([icon('.cart-card__remove'), icon('.cart-card__count')]).toEqual([expect.stringMatching(/ic_reduce_apply/), expect.stringMatching(/ic_blue_r/)]);
+  });
+
   it('removing the last course leaves the sheet open and empty, and "确认报名" then refuses', async () => {
     await seedCart(7201, 1, [[1, 2]]);
     await openCatalogue();
