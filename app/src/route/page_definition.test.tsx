@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Log } from 'mivo_common_utils/log/logger';
+import { PageRouteType, type MivoRouteSettings } from 'mivo_common_utils/route/mivo_route';
+import { CupertinoPageRoute, MaterialPageRoute, MivoTransparentPageRoute } from 'mivo_common_utils/route/page_routes';
+import { RouteArgs } from 'mivo_common_utils/route/route_arguments';
 import { usePageRoute } from 'mivo_common_utils/route/route_scope';
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { renderPage, routeNames } from '../testing/render_page';
@@ -100,6 +103,19 @@ describe('page definitions', () => {
   });
 });
 
+describe('a page pushed directly', () => {
+  it.each([
+    { case: 'no transition', type: undefined, route: CupertinoPageRoute, reported: null },
+    { case: 'the material transition', type: PageRouteType.material, route: MaterialPageRoute, reported: PageRouteType.material },
+    { case: 'the transparent one', type: PageRouteType.transparent, route: MivoTransparentPageRoute, reported: PageRouteType.transparent },
+  ])('slides in with the transition its definition names: $case', ({ type, route, reported }) => {
+    const page = definePage<{ schoolId: number }>({ name: '/directTransition', title: '选择孩子', type });
+    const pushed = page.route({ schoolId: 8 });
+    expect(pushed).toBeInstanceOf(route);
+    expect((pushed.settings as MivoRouteSettings).toJson()).toMatchObject({ name: '/directTransition', arguments: { schoolId: 8 }, routeName: '选择孩子', pageRouteType: reported });
+  });
+});
+
 describe('a page closing its own route', () => {
   it('closes from under a dialog or page on top of it, with its result', async () => {
     const { page } = defineChildPicker();
@@ -187,6 +203,15 @@ describe('a page opened before its chunk is in', () => {
     // Its chunk now in, the page sends nothing ahead of its model.
     renderPage(page, { args: { schoolId: 13 } });
     expect(sent).toHaveLength(1);
+  });
+
+  it("sends the first page's reads through its definition when start-up asks, with the arguments read", () => {
+    const sent: number[] = [];
+    const { page } = defineWithEarly(({ schoolId }) => void sent.push(schoolId));
+    page.sendFirstReads(new RouteArgs({ schoolId: 21 }));
+    expect(sent).toEqual([21]);
+    // A first page whose build is not in yet sends nothing and still opens.
+    expect(() => definePage({ name: '/notBuiltYet', title: '未注册' }).sendFirstReads(new RouteArgs({ schoolId: 21 }))).not.toThrow();
   });
 
   it('sends them once its loading view is committed, in a task of their own where the browser schedules tasks', () => {
