@@ -62,6 +62,8 @@ describe('MainProjectRoute', () => {
     { case: 'a name that looks like JSON and is not', name: '{abc}', asked: '{abc}' },
     { case: 'a name of another case', name: '/MyOrder', asked: '/MyOrder' },
     { case: 'a name with a trailing blank', name: '/ ', asked: '/ ' },
+    { case: 'start parameters after a blank', name: ` ${startName({ route: '/myOrder', param: '{"tabIndex":2}' })}`, asked: ` ${startName({ route: '/myOrder', param: '{"tabIndex":2}' })}` },
+    { case: 'start parameters before a blank', name: `${startName({ route: '/myOrder', param: '{"tabIndex":2}' })} `, asked: `${startName({ route: '/myOrder', param: '{"tabIndex":2}' })} ` },
   ])('hands on $case', ({ name, asked }) => {
     const { route, end } = table();
     expect(route.routeSettings({ keep: true }, name)).toBeNull();
@@ -95,6 +97,8 @@ describe('the first page start-up prepares', () => {
     { case: 'a start-parameter text without param', text: startName({ route: '/orderDetails' }), page: '订单详情', tab: null },
     { case: 'a name only opening like the start parameters', text: '{/myOrder', page: null, tab: null },
     { case: 'a name only closing like the start parameters', text: '/myOrder}', page: null, tab: null },
+    { case: 'start parameters after a blank', text: ` ${startName({ route: '/myOrder', param: '{"tabIndex":2}' })}`, page: null, tab: null },
+    { case: 'start parameters before a blank', text: `${startName({ route: '/myOrder', param: '{"tabIndex":2}' })} `, page: null, tab: null },
     { case: 'a name no row has', text: '/nowhere', page: null, tab: null },
     { case: 'a start-parameter text naming no row', text: startName({ route: '/nowhere', param: '{"tabIndex":5}' }), page: null, tab: 5 },
   ])('is read from $case', ({ text, page, tab }) => {
