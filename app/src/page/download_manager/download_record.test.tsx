@@ -11,6 +11,13 @@ vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: ()
 const kit = useDemoServer();
 const PATH = '/user-download-centre/historical-record/page';
 
+/** The history page over one page of the given entries; its rows once drawn. */
+async function showHistory(list: Record<string, unknown>[]): Promise<HTMLElement[]> {
+  kit.server().override('GET', PATH, envelope(200, '', { total: list.length, page: 1, pageSize: 10, pageCount: 1, list }));
+  renderPage(downloadRecordPage);
+  return screen.findAllByTestId('dl-record-row');
+}
+
 describe('DownloadRecord', () => {
   it('shows the first ten entries with their icons, titles and size lines', async () => {
     renderPage(downloadRecordPage);
@@ -33,22 +40,10 @@ describe('DownloadRecord', () => {
   });
 
   it('titles an entry without extension with a full stop, and an entry with a picture shows it', async () => {
-    kit.server().override(
-      'GET',
-      PATH,
-      envelope(200, '', {
-        total: 2,
-        page: 1,
-        pageSize: 10,
-        pageCount: 1,
-        list: [
-          { fileName: 'notes', fileSize: 1536, downloadDate: 0 },
-          { fileName: '合影', fileType: 'PDF', imgUrl: 'http://127.0.0.1/demo/media/photo_1.jpg' },
-        ],
-      }),
-    );
-    renderPage(downloadRecordPage);
-    const rows = await screen.findAllByTestId('dl-record-row');
+    const rows = await showHistory([
+      { fileName: 'notes', fileSize: 1536, downloadDate: 0 },
+      { fileName: '合影', fileType: 'PDF', imgUrl: 'http://127.0.0.1/demo/media/photo_1.jpg' },
+    ]);
     expect(within(rows[0]).getByText('notes.')).toBeInTheDocument();
     expect(rows[0].querySelector('.dl-record-info')?.textContent).toMatch(/^1\.50 KB {2}1970-01-01 \d\d:00 {3}$/);
     expect(within(rows[1]).getByText('合影.PDF')).toBeInTheDocument();
@@ -56,22 +51,10 @@ describe('DownloadRecord', () => {
   });
 
   it('an entry picture that cannot be loaded, or is not a web address, leaves its place empty', async () => {
-    kit.server().override(
-      'GET',
-      PATH,
-      envelope(200, '', {
-        total: 2,
-        page: 1,
-        pageSize: 10,
-        pageCount: 1,
-        list: [
-          { fileName: '坏图', fileType: 'jpg', imgUrl: 'http://127.0.0.1/demo/media/missing.jpg' },
-          { fileName: '本地图', fileType: 'jpg', imgUrl: 'file:///sdcard/a.jpg' },
-        ],
-      }),
-    );
-    renderPage(downloadRecordPage);
-    const rows = await screen.findAllByTestId('dl-record-row');
+    const rows = await showHistory([
+      { fileName: '坏图', fileType: 'jpg', imgUrl: 'http://127.0.0.1/demo/media/missing.jpg' },
+      { fileName: '本地图', fileType: 'jpg', imgUrl: 'file:///sdcard/a.jpg' },
+    ]);
     const picture = rows[0].querySelector('img')!;
     expect(picture.getAttribute('src')).toBe('http://127.0.0.1/demo/media/missing.jpg');
     fireEvent.error(picture);
