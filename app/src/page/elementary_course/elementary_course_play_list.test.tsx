@@ -20,7 +20,7 @@ const fixture = (name: string) => jsonDecode(demoFixture(`learning/${name}`)) as
 const gridChapters = BasicCourseModel.fromJson(fixture('basic_course_list')['8001']).courseChapterModelList.reverse();
 const videoAdvert = AdvertisingModel.fromJson(fixture('advertising_data')['8001']);
 
-function open({ advert = new AdvertisingModel(), ishasAdvert = false, index = 0 } = {}) {
+function open({ advert = new AdvertisingModel(), ishasAdvert = false, index = 0, manual = false } = {}) {
   const players: FakeVideoPlayer[] = [];
   const page = renderPage(
     <ElementaryCoursePlayList
@@ -30,7 +30,7 @@ function open({ advert = new AdvertisingModel(), ishasAdvert = false, index = 0 
       ishasAdvert={ishasAdvert}
       courseId={8001}
       makePlayer={(url) => {
-        const player = new FakeVideoPlayer(url);
+        const player = new FakeVideoPlayer(url, { manual });
         players.push(player);
         return player;
       }}
@@ -226,5 +226,51 @@ describe('ElementaryCoursePlayList', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: '客服' }));
     expect(await screen.findByText('联系客服')).toBeInTheDocument();
+  });
+
+  it("shows the starting chapter's cover under a spinner while its video loads, then under the play button", async () => {
+    const { players } = open({ index: 2, manual: true });
+    const video = screen.getByTestId('ecp-video');
+    expect(within(video).getByRole('progressbar', { name: '视频加载中' })).toBeInTheDocument();
+    expect(within(video).queryByRole('button', { name: '播放' })).toBeNull();
+    expect(video.querySelector('.ecp-cover')).toHaveAttribute('src', '/demo/media/video_cover.jpg');
+    act(() => players[0].finishInit());
+    await within(video).findByRole('button', { name: '播放' });
+    expect([within(video).queryByRole('progressbar'), video.querySelector('.ecp-cover')?.getAttribute('src')]).toEqual([null, '/demo/media/video_cover.jpg']);
+  });
+
+  it('shows no cover picture when the starting chapter has none', async () => {
+    open({ index: 10 });
+    await screen.findByRole('button', { name: '播放' });
+    expect(screen.getByTestId('ecp-video').querySelector('.ecp-cover')).toBeNull();
+  });
+
+  it("shows each row's cover picture", async () => {
+    open();
+    const rows = await screen.findAllByTestId('ecp-row');
+    expect(rows.map((row) => row.querySelector('.ecp-row-cover img')?.getAttribute('src'))).toEqual([
+      '/demo/media/photo_1.jpg',
+      '/demo/media/photo_2.jpg',
+      '/demo/media/photo_3.jpg',
+      '/demo/media/video_cover.jpg',
+      '/demo/media/photo_1.jpg',
+      '/demo/media/photo_2.jpg',
+    ]);
+  });
+
+  it.each([' ', 'Tab', 'ArrowDown'])('a row leaves the chapter as it is on the %j key', async (key) => {
+    open();
+    fireEvent.keyDown((await screen.findAllByTestId('ecp-row'))[1], { key });
+    expect(screen.getByText('第6课 复习与儿歌', { selector: '.ecp-name' })).toBeInTheDocument();
+  });
+
+  it('reports nothing more when the module is shown without coming back from the cache', async () => {
+    const { page } = open();
+    await screen.findByRole('button', { name: '播放' });
+    act(() => void window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: false })));
+    act(() => page.navigator.pop());
+    await waitFor(() => expect(posts('/online-course/chapter/view-log/')).toHaveLength(1));
+    await quietFor(100);
+    expect(posts('/online-course/chapter/view-log/')).toHaveLength(1);
   });
 });
