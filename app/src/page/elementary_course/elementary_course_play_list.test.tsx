@@ -274,3 +274,96 @@ describe('ElementaryCoursePlayList', () => {
     expect(posts('/online-course/chapter/view-log/')).toHaveLength(1);
   });
 });
+
+describe('the advert over the play list', () => {
+  const pictureAdvert = AdvertisingModel.fromJson({ id: 16, contentUrl: '', imageUrl: '/demo/media/photo_3.jpg', linkUrl: '/activity/reading', autoCloseSwitch: 0, autoCloseTime: 1 });
+  const videoAndPicture = AdvertisingModel.fromJson({ id: 17, contentUrl: '/demo/media/sample_landscape.webm', imageUrl: '/demo/media/photo_3.jpg', linkUrl: '/activity/reading', autoCloseSwitch: 0, autoCloseTime: 5 });
+  const visibility = (state: 'hidden' | 'visible') => {
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    spy.mockRestore();
+  };
+
+  it('shows a spinner until the advert video is ready, then the video; its picture stays hidden', async () => {
+    const { players } = open({ advert: videoAndPicture, ishasAdvert: true, manual: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    expect(within(overlay).getByRole('progressbar', { name: '视频加载中' })).toBeInTheDocument();
+    expect(overlay.querySelector('[data-video-source="/demo/media/sample_landscape.webm"]')).toBeNull();
+    act(() => players[1].finishInit());
+    await waitFor(() => expect(within(overlay).queryByRole('progressbar')).toBeNull());
+    expect(overlay.querySelector('[data-video-source="/demo/media/sample_landscape.webm"]')).not.toBeNull();
+    expect(overlay.querySelector('img[alt="广告"]')).not.toBeVisible();
+  });
+
+  it('full screen, an advert with a video and a picture plays its video and mutes it', async () => {
+    const { players } = open({ advert: videoAndPicture, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(true));
+    fireEvent.click(within(overlay).getByRole('button', { name: '全屏' }));
+    const full = (await screen.findByTestId('evf-gestures')).parentElement!;
+    expect(full.querySelector('[data-video-source="/demo/media/sample_landscape.webm"]')).not.toBeNull();
+    expect(within(full).queryByRole('img', { name: '广告' })).toBeNull();
+    fireEvent.click(within(full).getByRole('button', { name: '静音' }));
+    expect([players[1].value.volume, players[0].value.volume]).toEqual([0, 1]);
+  });
+
+  it("shows a picture advert's picture and starts its countdown once the picture has loaded; then 关闭广告 plays the chapter", async () => {
+    const { page, players } = open({ advert: pictureAdvert, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    const picture = within(overlay).getByRole('img', { name: '广告' });
+    expect([picture.getAttribute('src'), players.length, within(overlay).queryByRole('progressbar')]).toEqual(['/demo/media/photo_3.jpg', 1, null]);
+    await act(() => quietFor(1200));
+    expect(within(overlay).getByRole('button', { name: '1s后可关闭广告' })).toBeInTheDocument();
+    fireEvent.load(picture);
+    fireEvent.click(await within(overlay).findByRole('button', { name: '关闭广告' }, { timeout: 3000 }));
+    await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
+    expect(overlay).not.toBeVisible();
+    // The chip's tap is not a tap on the advert.
+    expect(page.host.calls('callWebview')).toHaveLength(0);
+  });
+
+  it('a tap on the advert itself opens its page and reports the click', async () => {
+    const { page } = open({ advert: pictureAdvert, ishasAdvert: true });
+    fireEvent.click(within(await screen.findByTestId('advert-overlay')).getByRole('img', { name: '广告' }));
+    await expectHostCall(page.host, 'callWebview', '/activity/reading');
+    await waitFor(() => expect(posts('/video/advert/click/').map((r) => r.query)).toEqual(['videoAdvertId=16&requestType=json']));
+  });
+
+  it("shares the course card from the advert's 分享", async () => {
+    const { page } = open({ advert: pictureAdvert, ishasAdvert: true });
+    await waitFor(() => expect(posts('/online-course/detail/8001/share-url')).toHaveLength(2));
+    await act(() => quietFor(50));
+    fireEvent.click(within(screen.getByTestId('advert-overlay')).getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '微信好友' }));
+    await expectHostCall(page.host, 'wechatShare', expect.objectContaining({ url: 'https://m.mivo.example.cn/share/online-course/8001', title: '拼音启蒙基础课', wechatType: 1 }));
+  });
+
+  it('pauses the advert video in the background and plays it again when the app comes back, over the list and full screen, where its countdown holds', async () => {
+    const { players } = open({ advert: videoAdvert, ishasAdvert: true });
+    const overlay = await screen.findByTestId('advert-overlay');
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(true));
+    visibility('hidden');
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(false));
+    visibility('visible');
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(true));
+    fireEvent.click(within(overlay).getByRole('button', { name: '全屏' }));
+    const full = (await screen.findByTestId('evf-gestures')).parentElement!;
+    visibility('hidden');
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(false));
+    // The full screen's countdown holds in the background too.
+    const chip = within(full).getByText(/s后可关闭广告$/).textContent;
+    await act(() => quietFor(1200));
+    expect(within(full).getByText(/s后可关闭广告$/).textContent).toBe(chip);
+    visibility('visible');
+    await waitFor(() => expect(players[1].value.isPlaying).toBe(true));
+  });
+
+  it("full screen, a picture advert has no mute button and a tap on its picture opens the advert's page", async () => {
+    const { page } = open({ advert: pictureAdvert, ishasAdvert: true });
+    fireEvent.click(within(await screen.findByTestId('advert-overlay')).getByRole('button', { name: '全屏' }));
+    const full = (await screen.findByTestId('evf-gestures')).parentElement!;
+    expect(within(full).queryByRole('button', { name: '静音' })).toBeNull();
+    fireEvent.click(within(full).getByRole('img', { name: '广告' }));
+    await expectHostCall(page.host, 'callWebview', '/activity/reading');
+  });
+});
