@@ -15,7 +15,7 @@ const chapters = [8101, 8102, 8103].map((id, index) =>
 );
 const videoAdvert = AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', imageUrl: '', autoCloseSwitch: 1, autoCloseTime: 5 });
 
-function setUp({ advert = videoAdvert, ishasAdvert = true, index = 0 } = {}) {
+function setUp({ advert = videoAdvert, ishasAdvert = true, index = 0, manual = false } = {}) {
   let clock = 1_700_000_000_000;
   const log: string[] = [];
   const players: FakeVideoPlayer[] = [];
@@ -24,7 +24,7 @@ function setUp({ advert = videoAdvert, ishasAdvert = true, index = 0 } = {}) {
     { index, basicModel: chapters, advertisingData: advert, ishasAdvert, courseId: 8001 },
     {
       makePlayer: (url) => {
-        const player = new FakeVideoPlayer(url, { log });
+        const player = new FakeVideoPlayer(url, { log, manual });
         players.push(player);
         return player;
       },
@@ -215,5 +215,15 @@ describe('PlayListModel chapters and advert', () => {
     const { model } = setUp();
     model.toggleControls();
     expect([noVideo.showControls, model.showControls]).toEqual([false, true]);
+  });
+});
+
+describe('PlayListModel before the players and the list have answered', () => {
+  it('shows the play button, not pause, while the starting video loads, and lists no chapter before the list arrives', () => {
+    kit.server().hold('GET', '/online-course/detail/8001');
+    const { model } = setUp({ ishasAdvert: false, manual: true });
+    model.start();
+    expect([model.isPlaying, model.basicModel]).toEqual([false, []]);
+    model.dispose();
   });
 });
