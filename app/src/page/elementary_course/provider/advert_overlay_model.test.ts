@@ -377,3 +377,44 @@ describe('advert rules of the overlay and the full-screen page', () => {
     expect([advert().value.isPlaying, advert().disposed]).toEqual([false, true]);
   });
 });
+
+describe('AdvertOverlayModel once counted down', () => {
+  it('closes a picture advert that closes itself and lets the chapter go on', async () => {
+    const events = heardEvents();
+    const { model } = overlay({ id: 16, imageUrl: 'advert.jpg', autoCloseSwitch: 1, autoCloseTime: 1 });
+    model.show();
+    model.pictureLoaded();
+    await time.advanceAsync(1000);
+    await settle();
+    expect([model.isShow, events]).toEqual([false, ['2/null']]);
+    model.dispose();
+  });
+
+  it.each([
+    { case: 'a video advert without a picture', json: { id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 2 } as JsonMap, plays: true },
+    { case: 'a picture advert', json: { id: 16, imageUrl: 'advert.jpg', autoCloseSwitch: 0, autoCloseTime: 2 } as JsonMap, plays: null },
+  ])('after a chapter switch, $case counts down to "关闭广告" and stays; its video plays on: $plays', async ({ json, plays }) => {
+    const { model, advert } = overlay(json);
+    model.show();
+    model.pictureLoaded();
+    await settle();
+    EventBusUtils.fire(new AdvertisingEvent(1, 0));
+    await settle();
+    await time.advanceAsync(2000);
+    await settle();
+    expect([model.countdownText, model.isShow, model.advertController ? advert().value.isPlaying : null]).toEqual(['关闭广告', true, plays]);
+    model.dispose();
+  });
+
+  it('repeats the video of an advert the viewer closes while its chip reads "关闭广告"', async () => {
+    const { model, advert } = overlay({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 0, autoCloseTime: 1 });
+    model.show();
+    await settle();
+    await time.advanceAsync(1000);
+    expect(model.countdownText).toBe('关闭广告');
+    advert().report({ position: 10_000, duration: 10_000, isPlaying: false });
+    await settle();
+    expect([advert().value.position, advert().value.isPlaying]).toEqual([0, true]);
+    model.dispose();
+  });
+});
