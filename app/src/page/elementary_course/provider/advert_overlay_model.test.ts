@@ -418,3 +418,24 @@ describe('AdvertOverlayModel once counted down', () => {
     model.dispose();
   });
 });
+
+describe('AdvertFullModel after the advert', () => {
+  it('back from the background after a video advert closed itself, the chapter plays on where it stood and nothing is posted again', async () => {
+    const events = heardEvents();
+    const chapter = new FakeVideoPlayer('chapter.webm');
+    await chapter.initialize();
+    const advert = new FakeVideoPlayer('advert.webm');
+    const session = new AdvertSession(AdvertisingModel.fromJson({ id: 15, contentUrl: 'advert.webm', autoCloseSwitch: 1, autoCloseTime: 5 }), chapter);
+    const model = new AdvertFullModel(session, { controller: advert, isAdvert: true, isImageAdvert: false, countdown: 1 });
+    model.startCountdown();
+    await time.advanceAsync(1000);
+    await settle();
+    chapter.report({ position: 4000 });
+    model.lifecycleChanged('paused');
+    model.lifecycleChanged('resumed');
+    await time.advanceAsync(2000);
+    await settle();
+    expect([chapter.value.position, events]).toEqual([4000, ['2/1']]);
+    model.dispose();
+  });
+});
