@@ -83,6 +83,13 @@ describe('the paged lists', () => {
     expect(kit.toasts()).toEqual(['服务繁忙', '服务繁忙']);
   });
 
+  it('a failed first flow page leaves the list at its error, "加载失败"', async () => {
+    kit.server().override('GET', FLOW, envelope(500, '服务繁忙'));
+    const list = new BalanceFlowList();
+    await list.refresh().catch(() => undefined);
+    expect([list.rows.length, list.message, kit.toasts()]).toEqual([0, '加载失败', ['服务繁忙']]);
+  });
+
   it('takes the balance from the first page only', async () => {
     const list = new BalanceFlowList();
     await list.refresh();
