@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
@@ -157,10 +157,11 @@ describe('MivoCourseDetails texts and taps', () => {
     expect(screen.queryByText('全彩印刷')).toBeNull();
   });
 
-  it('closes the page from "返回" when opened to show a chosen product', async () => {
+  it('closes the page from the bottom bar\'s "返回" when opened to show a chosen product', async () => {
     vi.mocked(MivoNetService.getCourseDetails).mockResolvedValue(reply(ClassDetailsModel.fromJson({ title: '课后托管', status: 1 })));
     const page = renderPage(courseDetailsPage, { args: courseArgs(1) });
-    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await screen.findByText('课后托管');
+    await userEvent.click(within(page.container.querySelector<HTMLElement>('.course-details-bottom')!).getByText('返回'));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
   });
 
