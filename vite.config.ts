@@ -57,7 +57,10 @@ const kitChunks = {
 function testsOf(extension: 'ts' | 'tsx'): string[] {
   const named = (process.env.MIVO_MUTATE_TESTS ?? '').split(',').filter(Boolean);
   if (named.length === 0) return [`**/*.test.${extension}`];
-  return named.flatMap((each) => (/\.test\.tsx?$/.test(each) ? (each.endsWith(`.${extension}`) ? [each] : []) : [`${each}/**/*.test.${extension}`]));
+  return named.flatMap((each) => {
+    if (!/\.test\.tsx?$/.test(each)) return [`${each}/**/*.test.${extension}`];
+    return each.endsWith(`.test.${extension}`) ? [each] : [];
+  });
 }
 
 // Components that must be checked in a real browser (the HTML sanitiser, media), in Debian's
