@@ -151,6 +151,21 @@ describe('course cards', () => {
   });
 
   it.each([
+    { case: 'an open course in dark with an orange price', status: 1, title: 'rgb(8, 22, 43)', line: 'rgb(156, 161, 170)', teacher: 'rgb(8, 22, 43)', price: 'rgb(250, 100, 0)' },
+    { case: 'a full course greyed', status: 2, title: 'rgb(156, 161, 170)', line: 'rgb(205, 208, 212)', teacher: 'rgb(205, 208, 212)', price: 'rgb(156, 161, 170)' },
+    { case: 'a closed course greyed', status: 3, title: 'rgb(156, 161, 170)', line: 'rgb(205, 208, 212)', teacher: 'rgb(205, 208, 212)', price: 'rgb(156, 161, 170)' },
+  ])('draw $case', async ({ status, title, line, teacher, price }) => {
+    kit.server().override('GET', COURSES, envelope(200, '', [course({ status })]));
+    await openCatalogue();
+    const drawn = card('创意美术（水彩入门）');
+    expect(drawn.querySelector<HTMLElement>('.course-card__title')!.style.color).toBe(title);
+    const lines = [...drawn.querySelectorAll<HTMLElement>('.course-card__line')];
+    expect(lines.map((each) => each.style.color)).toEqual([line, line]);
+    expect(within(lines[1]).getByText('林晓').style.color).toBe(teacher);
+    expect(drawn.querySelector<HTMLElement>('.course-card__price-row .mivo-rich-text-money')!.style.color).toBe(price);
+  });
+
+  it.each([
     { case: 'not in the list', fields: { shoppingCartFlag: 0 }, price: '¥ 180.00', button: '加入选课', icon: /ic_add_apply/ },
     { case: 'with no list flag, without a price', fields: { shoppingCartFlag: null, price: null }, price: '¥ 0.00', button: '加入选课', icon: /ic_add_apply/ },
     { case: 'in the list', fields: { shoppingCartFlag: 1, price: 95.5 }, price: '¥ 95.50', button: '移出选课', icon: /ic_reduce_apply/ },
