@@ -99,6 +99,32 @@ describe('the menu cards', () => {
   });
 });
 
+describe('the child and the semester', () => {
+  it('a child without a name or a class shows blanks, not placeholders', async () => {
+    kit.server().override('GET', '/childrenJson/school-student-child', envelope(200, '', { id: 5001, childId: 5001, schoolStudentId: 61001, confirmFlag: 1, gender: 1, gradeId: 8 }));
+    renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await screen.findByText('午托报名');
+    expect(document.querySelector('.select-registration__name')?.textContent).toBe('');
+    expect(document.querySelector('.select-registration__grade')?.textContent).toBe('三年级 ');
+  });
+
+  it('without a current semester the page says "全部" and opens the reported courses with no semester code', async () => {
+    kit.server().override('GET', '/school-student-course/semester/list', envelope(200, '', { currentSemesterCode: null, currentSemester: null, semesterList: [] }));
+    const page = renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    expect(await screen.findByRole('button', { name: '全部' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '已报课程' }));
+    await waitFor(() => expect(top(page)).toMatchObject({ name: '/reportedCourse', arguments: { semester: '全部', semesterCode: '' } }));
+  });
+
+  it("a school requiring a certificate number opens the form for a child who has none", async () => {
+    kit.server().override('GET', '/childrenJson/get-school-setting/1024', envelope(200, '', { idCardMust: 1, studentGenderMust: 0 }));
+    renderPage(selectRegistrationPage, { args: { schoolId: 1024, childId: 5001, isFlutter: 1 } });
+    await userEvent.click(await screen.findByText('餐食报名'));
+    expect(await screen.findByRole('dialog', { name: '补充信息' })).toBeInTheDocument();
+    expect(kit.server().requests.filter((request) => request.path === '/school/product/user/search')).toHaveLength(0);
+  });
+});
+
 describe('the semester sheet', () => {
   it.each([
     { way: 'its 取消 row', leave: () => userEvent.click(screen.getByRole('menuitem', { name: '取消' })) },
