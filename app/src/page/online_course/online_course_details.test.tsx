@@ -16,6 +16,10 @@ const kit = useDemoServer();
 
 const ARGS = { id: '45280', studentMealManagementId: '-1', courseProductId: '15227' };
 const detailRequests = () => kit.server().requests.filter((request) => request.path.startsWith('/school-student-course/v2/'));
+/** Enrolment 45280 as the demo serves it, with some fields changed. */
+type Enrolment = Record<string, unknown> & { courseList: Record<string, unknown>[] };
+const enrolment = () => (JSON.parse(demoFixture('learning/online_course_details_cases')) as Record<string, Enrolment>)['45280'];
+const serveEnrolment = (patch: Partial<Enrolment>) => kit.server().override('GET', '/school-student-course/v2/45280/-1/15227', envelope(200, '', { ...enrolment(), ...patch }));
 
 beforeAll(() => onlineCourseDetailsPage.preload());
 
@@ -79,8 +83,21 @@ describe('OnlineCourseDetails', () => {
     const dialog = await screen.findByRole('dialog', { name: '计费说明' });
     expect([...dialog.querySelectorAll('.ocd-billing__entry-title')].map((title) => title.textContent)).toEqual(['已报课时', '已退课时', '已消课时', '剩余待消课时', '欠费课时']);
     expect(within(dialog).getByText('若课时余额不足时进行消课则会产生欠费课时。欠费课时可通过课程缴费或续费进行抵消。')).toBeInTheDocument();
+    expect([...dialog.querySelectorAll('.ocd-billing__entry-text')].map((text) => text.textContent?.slice(0, 8))).toEqual(['报名该课程的总课', '部分退款后，此处', '小孩在课程班级中', '课程的课时余额。', '若课时余额不足时']);
     fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '计费说明' })).toBeNull());
+  });
+
+  it('"计费说明" stays open on a tap beside it', async () => {
+    const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+    await screen.findByText('彩虹美术工作室');
+    fireEvent.click(screen.getByRole('button', { name: '计费说明' }));
+    await screen.findByRole('dialog', { name: '计费说明' });
+    const open = page.navigator.routes.length;
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    await act(() => settled());
+    expect(page.navigator.routes).toHaveLength(open);
+    expect(screen.getByRole('dialog', { name: '计费说明' })).toBeInTheDocument();
   });
 
   it('asks for the enrolment again when the module comes back to the front', async () => {
@@ -140,6 +157,102 @@ describe('OnlineCourseDetails', () => {
     expect(screen.getByText('开课日期：2024-09-10')).toBeInTheDocument();
     const [first] = screen.getAllByTestId('lesson-row');
     expect(first.textContent).toBe('已签到09月10日 16:30-18:00已用餐周二消耗课时1.5');
+  });
+
+  describe('the header and counts', () => {
+    const cellTexts = () => [...document.querySelectorAll('.ocd-cell')].map((cell) => cell.textContent);
+    const headerTexts = () => ['.ocd-chip', '.ocd-header__title', '.ocd-header__label', '.ocd-header__child', '.ocd-header__school'].map((selector) => document.querySelector(selector)?.textContent);
+
+    it.each([
+      {
+        case: 'a course with meals: the school name as title, every count and the meal row',
+        id: '45280',
+        header: ['已续费2次', '彩虹美术工作室', '已欠费', '张小明2024-2025学年第一学期', '阳光实验小学'],
+        total: '课程总课时 16课时',
+        cells: ['16已报课时', '19已消耗课时', '0剩余课时', '0已退课时', '3欠费课时', '12已用餐(份)', '58剩余可用餐(份)', '1已退餐(份)', '0欠费餐次(份)'],
+      },
+      {
+        case: 'a course without meals: the course name as title, no meal counts',
+        id: '45290',
+        header: ['未报名', '围棋启蒙（秋季学期）', '未分班', '张小明2024-2025学年第一学期', '阳光实验小学'],
+        total: '课程总课时 16课时',
+        cells: ['16已报课时', '4已消耗课时', '12剩余课时', '0已退课时', '0欠费课时'],
+      },
+    ])('$case', async ({ id, header, total, cells }) => {
+      renderPage(onlineCourseDetailsPage, { args: { ...ARGS, id } });
+      await screen.findByText(header[1]);
+      expect(headerTexts()).toEqual(header);
+      expect(document.querySelector('.ocd-counts__total')?.textContent).toBe(total);
+      expect(cellTexts()).toEqual(cells);
+    });
+
+    it('a meal count alone shows the meals eaten but no meal row', async () => {
+      serveEnrolment({ remainMealQuantity: null });
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await screen.findByText('彩虹美术工作室');
+      expect(cellTexts()).toEqual(['16已报课时', '19已消耗课时', '0剩余课时', '0已退课时', '3欠费课时', '12已用餐(份)']);
+    });
+
+    it('an enrolment without label, child, semester, school or totals shows those places empty', async () => {
+      serveEnrolment({ label: null, childName: null, semester: null, schoolName: null, merchantCourseLessonCount: null });
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await screen.findByText('彩虹美术工作室');
+      expect(headerTexts()).toEqual(['已续费2次', '彩虹美术工作室', '', '', '']);
+      expect(document.querySelector('.ocd-counts__total')?.textContent).toBe('课程总课时 课时');
+    });
+
+    // Owed lessons (by the owed course quantity) and owed meals show their count in red from one on.
+    it.each([
+      { case: 'nothing owed', patch: { oweCourseQuantity: 0, oweMealQuantity: 0 }, red: [] },
+      { case: 'no owed quantities at all', patch: { oweCourseQuantity: null, oweMealQuantity: null }, red: [] },
+      { case: 'one course owed', patch: { oweCourseQuantity: 1, oweMealQuantity: 0 }, red: ['欠费课时'] },
+      { case: 'one meal owed', patch: { oweCourseQuantity: 0, oweMealQuantity: 1 }, red: ['欠费餐次(份)'] },
+      { case: 'both owed', patch: { oweCourseQuantity: 2, oweMealQuantity: 3 }, red: ['欠费课时', '欠费餐次(份)'] },
+    ])('$case: red counts $red', async ({ patch, red }) => {
+      serveEnrolment(patch);
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await screen.findByText('彩虹美术工作室');
+      const redLabels = [...document.querySelectorAll('.ocd-cell__value--red')].map((value) => value.nextElementSibling?.textContent);
+      expect(redLabels).toEqual(red);
+    });
+  });
+
+  describe('the class card', () => {
+    const lines = () => [...document.querySelectorAll('.ocd-class__line')].map((line) => line.textContent);
+    const stamp = () => document.querySelector('.ocd-class__stamp')?.getAttribute('src');
+
+    it('shows the class\'s times, room and status stamp, and those of the class switched to', async () => {
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+      expect(lines()).toEqual(['开课日期：2024-09-10', '上课时间：周二、周四', '课\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0室：艺术楼201']);
+      expect(stamp()).toMatch(/in_class_icon/);
+      fireEvent.click(screen.getByRole('button', { name: '切换' }));
+      fireEvent.click(within(await screen.findByRole('list', { name: '切换班级' })).getByRole('button', { name: '少儿美术 B班' }));
+      await waitFor(() => expect(document.querySelector('.ocd-class__name')?.textContent).toBe('少儿美术 B班'));
+      expect(stamp()).toMatch(/class_daishangke/);
+      // B班 takes no count off per lesson.
+      expect(screen.queryByText(/每节考勤消耗/)).toBeNull();
+    });
+
+    it.each([
+      { case: 'one class', classes: 1, switch: false },
+      { case: 'two classes', classes: 2, switch: true },
+    ])('$case: 切换 offered $switch', async ({ classes, switch: offered }) => {
+      serveEnrolment({ courseList: enrolment().courseList.slice(0, classes) });
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+      expect(screen.queryByRole('button', { name: '切换' }) !== null).toBe(offered);
+    });
+
+    it('a class without name or known status shows an empty name and no stamp', async () => {
+      const [first] = enrolment().courseList;
+      serveEnrolment({ courseList: [{ ...first, courseName: null, status: null }] });
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+      expect(document.querySelector('.ocd-class__name')?.textContent).toBe('');
+      expect(stamp()).toBeUndefined();
+      expect(screen.getByRole('button', { name: '联系老师' })).toBeInTheDocument();
+    });
   });
 
   it('without a class says the timetable comes after the class is set, without meal counts, and refuses a barred renewal', async () => {
