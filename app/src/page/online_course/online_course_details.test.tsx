@@ -9,6 +9,9 @@ import { onlineCourseDetailsPage } from './online_course_route';
 import { settled } from '../../testing/test_kit';
 import { leaveCoursePage } from '../course_leave/course_leave_route';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
+import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
+import { isDialogLoadingShowing } from 'mivo_component_library/components/dialog/dialog_loading';
+import { OnlineCourseDetails } from './online_course_details';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -296,5 +299,78 @@ describe('OnlineCourseDetails', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '联系客服' })).toBeNull());
   });
-});
 
+  describe('the pay button', () => {
+    const product = (productId: number, productTitle: string) => ({ productId, productTitle, productCatalogId: 3, renewalTag: 0 });
+    const sheetRows = () => [...document.querySelectorAll('.oc-sheet__row')].map((row) => [row.textContent, row.getAttribute('aria-pressed')]);
+
+    it.each([
+      { case: 'renewal flag 1 with lessons ordered', patch: { renewalFlag: 1 }, button: null },
+      { case: 'renewal flag 7', patch: { renewalFlag: 7 }, button: '课程续费' },
+      { case: 'nothing ordered yet', patch: { renewalFlag: 1, orderCourseQuantity: 0 }, button: '课程缴费' },
+    ])('$case: $button', async ({ patch, button }) => {
+      serveEnrolment(patch);
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await screen.findByText('彩虹美术工作室');
+      expect(screen.queryByRole('button', { name: /课程续费|课程缴费/ })?.textContent ?? null).toBe(button);
+    });
+
+    it('a course renewed under flag 4 opens the confirm page of its product and orders nothing', async () => {
+      serveEnrolment({ renewalFlag: 4 });
+      const affirm = vi.spyOn(applyAffirmPage, 'open').mockResolvedValue(undefined);
+      const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      await waitFor(() => expect(affirm.mock.calls).toEqual([[{ schoolId: 1024, productId: 15227, childId: 5001, catalogType: 1 }]]));
+      await act(() => settled());
+      expect(page.host.calls('openOrderPayChannel')).toEqual([]);
+    });
+
+    it('without products says there is nothing to renew', async () => {
+      serveEnrolment({ courseProductList: [] });
+      const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      await expectToast(page, '没有可续费商品');
+      expect(screen.queryByText('当前课程有多种规格,请选择缴费')).toBeNull();
+    });
+
+    it('with several products lets the parent choose, the first ticked', async () => {
+      serveEnrolment({ courseProductList: [product(15227, '秋季学期'), product(15228, '寒假班')] });
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      expect(await screen.findByText('当前课程有多种规格,请选择缴费')).toBeInTheDocument();
+      expect(sheetRows()).toEqual([
+        ['秋季学期', 'true'],
+        ['寒假班', 'false'],
+      ]);
+    });
+
+    it('an enrolment opened as owing offers its product and "仅缴纳欠费" to choose from', async () => {
+      renderPage(<OnlineCourseDetails id={45280} studentMealManagementId={-1} courseProductId={15227} owePaymentFlag={1} />);
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      expect(await screen.findByText('当前课程有多种规格,请选择缴费')).toBeInTheDocument();
+      expect(sheetRows()).toEqual([
+        ['少儿美术（秋季学期）', 'true'],
+        ['仅缴纳欠费', 'false'],
+      ]);
+    });
+
+    it('a refused renewal shows its message, takes the loading down and opens no payment', async () => {
+      kit.server().override('POST', '/school/school-order/combo/renew/v2', envelope(1001, '该课程暂不支持续费'));
+      const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      await expectToast(page, '该课程暂不支持续费');
+      expect(isDialogLoadingShowing()).toBe(false);
+      expect(page.host.calls('openOrderPayChannel')).toEqual([]);
+    });
+
+    it('a renewal orders the enrolment\'s product for this enrolment', async () => {
+      UserData.instance.userId = 880012;
+      const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      await expectHostCall(page.host, 'openOrderPayChannel');
+      const order = kit.server().requests.find((request) => request.path === '/school/school-order/combo/renew/v2');
+      expect(JSON.parse(String(order?.body))).toEqual({ courseProductId: 15227, studentCourseId: 45280 });
+      expect(isDialogLoadingShowing()).toBe(false);
+    });
+  });
+});
