@@ -238,3 +238,84 @@ describe('QualityCourseDetails failed load', () => {
     expect(kit.server().requests.filter((request) => request.path === LESSON_DETAIL_PATH)).toHaveLength(2);
   });
 });
+
+describe('QualityCourseDetails lesson sections', () => {
+  const lesson = (patch: Record<string, unknown>) => kit.server().override('GET', LESSON_DETAIL_PATH, envelope(200, '', { lockStatus: 1, courseTimetableStatus: 2, childName: '王小明', ...patch }));
+  const section = (name: string) => screen.getByRole('region', { name });
+
+  it('the header shows the course, chapter, lesson and class time, with the lock only on a locked lesson', async () => {
+    open(1457);
+    await screen.findByText('广播与消息：三幕小剧场');
+    const header = document.querySelector('.qc-info__card') as HTMLElement;
+    expect([header.querySelector('.qc-info__line')?.textContent, header.querySelector('.qc-info__lesson')?.textContent]).toEqual(['少儿编程 Scratch 创意班第8课2024-04-17 周三 15:40-16:40', '广播与消息：三幕小剧场']);
+    expect(within(header).queryByRole('img', { name: '未解锁' })).toBeNull();
+  });
+
+  it('a locked lesson shows the lock beside its class time', async () => {
+    open(1461);
+    await screen.findByText('课程暂未解锁~');
+    expect(within(document.querySelector('.qc-info__card') as HTMLElement).getByRole('img', { name: '未解锁' })).toBeInTheDocument();
+  });
+
+  it("the assignment's text and picture; a tap on the picture opens it full screen", async () => {
+    const page = open(1457);
+    const homework = within(await screen.findByRole('region', { name: '作业' }));
+    expect(homework.getByText('以“我的一天”为主题，用广播让至少两个角色完成一段三幕小剧场，并把运行画面拍照提交。')).toBeInTheDocument();
+    fireEvent.click(homework.getByRole('button', { name: '作业图片' }));
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/imageAnimation'));
+    expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ imageUrl: expect.stringMatching(/\/demo\/media\/photo_3\.jpg$/) });
+  });
+
+  it.each([
+    { case: 'neither text, video nor picture', homework: { homeworkContent: null, homeworkVideo: null, homeworkImgUrl: null }, hint: true, picture: false },
+    { case: 'an empty text and an empty picture address', homework: { homeworkContent: '', homeworkVideo: null, homeworkImgUrl: '' }, hint: false, picture: false },
+    { case: 'a picture only', homework: { homeworkContent: null, homeworkVideo: null, homeworkImgUrl: '/demo/media/photo_3.jpg' }, hint: false, picture: true },
+  ])('an assignment with $case: hint $hint, picture $picture', async ({ homework, hint, picture }) => {
+    lesson({ homework: { homeworStatus: 0, childHomework: [], ...homework } });
+    open(1457);
+    await screen.findByRole('region', { name: '作业' });
+    expect([within(section('作业')).queryByText('本节课暂无作业内容') !== null, within(section('作业')).queryByRole('button', { name: '作业图片' }) !== null]).toEqual([hint, picture]);
+  });
+
+  it('a missed lesson names the child in both sections', async () => {
+    open(1454);
+    await screen.findByRole('region', { name: '作业' });
+    expect(within(section('学情报告')).getByText(/缺课/).parentElement?.textContent).toBe('王小明同学缺课，未参加此课程的学习，老师将不会发布学情报告');
+    expect(within(section('作业')).getByText(/缺课/).parentElement?.textContent).toBe('王小明同学缺课，未参加此课程的学习，老师将不会发布作业哦');
+  });
+
+  it.each([
+    { case: 'with a learning focus', id: 1457, focus: true },
+    { case: 'with an empty learning focus', id: 1456, focus: false },
+  ])('a published report $case', async ({ id, focus }) => {
+    open(id);
+    await screen.findByText(/【课堂效果】/);
+    expect(within(section('学情报告')).queryByText(/【学习重点】/) !== null).toBe(focus);
+  });
+
+  it('a classroom picture without an address opens nothing', async () => {
+    lesson({ studentStudyReport: { studentStudyReportStatus: 1, classroomEffectsDesc: '很好', classroomEffectsResourceType: 0, classroomEffectsResourceUrl: '' } });
+    const page = open(1457);
+    fireEvent.click(await screen.findByRole('button', { name: '课堂图片' }));
+    await act(() => settled());
+    expect(routeNames(page.navigator)).not.toContain('/imagePageView');
+  });
+
+  it.each([1, 2])('a banner of kind %i opens no report even with a report id', async (kind) => {
+    lesson({ latestTimetableBannerShowStatus: 1, latestTimetableBannerStatus: kind, latestTimetableBannerDesc: '横幅', finalEvaluationReportId: 3301 });
+    const page = open(1457);
+    fireEvent.click(await screen.findByRole('button', { name: '横幅' }));
+    await act(() => settled());
+    expect(page.host.calls('callWebview')).toEqual([]);
+  });
+
+  it('the hand-in page shows the lesson as a compact card and the assignment without the earlier work', async () => {
+    open(1455);
+    fireEvent.click(await screen.findByRole('button', { name: '重新提交' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '手机相册' }));
+    await waitFor(() => expect(document.querySelector('.qc-info-compact')).not.toBeNull());
+    expect(document.querySelector('.qc-info-compact')?.textContent).toBe('少儿编程 Scratch 创意班 第6课声音与音乐2024-04-17 周三 15:40-16:40');
+    // Only the details page below shows the work handed in before.
+    expect(screen.getAllByText('王小明的作业')).toHaveLength(1);
+  });
+});
