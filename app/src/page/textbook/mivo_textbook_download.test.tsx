@@ -54,4 +54,18 @@ describe('MivoTextbookDownload', () => {
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
     await waitFor(() => expect(kit.server().requests.filter((request) => request.path === '/kpp-online-course/kpp-teaching-material/1201')).toHaveLength(1));
   });
+
+  it('shows the point under its name with its textbook and chapter, and asks for it again when the module comes back', async () => {
+    renderPage(textbookDownloadPage, { args: { id: 120101 } });
+    await screen.findByRole('button', { name: '查看' });
+    // The title keeps its characters from breaking with zero-width spaces.
+    const shown = (element: Element | null) => element?.textContent?.replace(/\u200b/g, '');
+    expect(shown(document.querySelector('.mivo-appbar-title'))).toBe('古诗三首');
+    expect([...document.querySelectorAll('.tb-point-line')].map(shown)).toEqual(['教材语文 三年级上册', '章节第二单元 金色的秋天']);
+    const asked = () => kit.server().requests.filter((request) => request.path === '/kpp-online-course/kpp-knowledge-point/120101').length;
+    const before = asked();
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(asked()).toBe(before + 1));
+  });
 });
+
