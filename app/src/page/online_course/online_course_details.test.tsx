@@ -6,7 +6,7 @@ import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
 import { onlineCourseDetailsPage } from './online_course_route';
-import { settled } from '../../testing/test_kit';
+import { installFakeClock, settled } from '../../testing/test_kit';
 import { leaveCoursePage } from '../course_leave/course_leave_route';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
@@ -247,12 +247,13 @@ describe('OnlineCourseDetails', () => {
       expect(screen.queryByRole('button', { name: '切换' }) !== null).toBe(offered);
     });
 
-    it('a class without name or known status shows an empty name and no stamp', async () => {
+    it('a class without name, dates, room or known status shows those places empty and no stamp', async () => {
       const [first] = enrolment().courseList;
-      serveEnrolment({ courseList: [{ ...first, courseName: null, status: null }] });
+      serveEnrolment({ courseList: [{ ...first, courseName: null, startDate: null, weekDays: null, classRoom: null, status: null }] });
       renderPage(onlineCourseDetailsPage, { args: ARGS });
       await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
       expect(document.querySelector('.ocd-class__name')?.textContent).toBe('');
+      expect(lines()).toEqual(['开课日期：', '上课时间：', '课\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0室：']);
       expect(stamp()).toBeUndefined();
       expect(screen.getByRole('button', { name: '联系老师' })).toBeInTheDocument();
     });
@@ -373,4 +374,83 @@ describe('OnlineCourseDetails', () => {
       expect(isDialogLoadingShowing()).toBe(false);
     });
   });
+
+  describe('asking again', () => {
+    const timetableRequests = () => kit.server().requests.filter((request) => request.path === '/school-student-course/course-timetable/45281').length;
+    const filterTo = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+      fireEvent.click(await screen.findByRole('button', { name }));
+    };
+    const panelOpen = () => screen.queryByRole('button', { name: '全部' }) !== null;
+
+    it('back from a page above, the shown class\'s timetable comes again under the filter chosen', async () => {
+      const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+      await filterTo('已签到');
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(2));
+      await waitFor(() => expect(panelOpen()).toBe(false));
+      const before = timetableRequests();
+      fireEvent.click(screen.getByRole('button', { name: '请假' }));
+      await waitFor(() => expect(page.route.isCurrent).toBe(false));
+      act(() => page.navigator.pop());
+      await waitFor(() => expect(timetableRequests()).toBe(before + 1));
+      await act(() => settled());
+      expect([screen.getAllByTestId('lesson-row').length, panelOpen()]).toEqual([2, false]);
+    });
+
+    it('back in the front with a filter chosen, the timetable comes again and the filter panel opens; going to the background asks nothing', async () => {
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await waitFor(() => expect(screen.getAllByTestId('lesson-row')).toHaveLength(7));
+      await filterTo('已签到');
+      await waitFor(() => expect(panelOpen()).toBe(false));
+      const change = (state: DocumentVisibilityState) =>
+        act(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+          document.dispatchEvent(new Event('visibilitychange'));
+        });
+      try {
+        const details = detailRequests().length;
+        const timetables = timetableRequests();
+        change('hidden');
+        await act(() => settled());
+        expect([detailRequests().length, timetableRequests()]).toEqual([details, timetables]);
+        change('visible');
+        await waitFor(() => expect(timetableRequests()).toBe(timetables + 1));
+        expect(detailRequests()).toHaveLength(details + 1);
+        await waitFor(() => expect(panelOpen()).toBe(true));
+      } finally {
+        Reflect.deleteProperty(document, 'visibilityState');
+      }
+    });
+  });
+
+  it('a second pay tap within 1500 ms of a finished renewal does nothing; a later one renews again', async () => {
+    UserData.instance.userId = 880012;
+    const time = installFakeClock();
+    const orders = () => kit.server().requests.filter((request) => request.path === '/school/school-order/combo/renew/v2').length;
+    const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+    const button = await screen.findByRole('button', { name: '课程续费' });
+    fireEvent.click(button);
+    await waitFor(() => expect(page.host.calls('openOrderPayChannel')).toHaveLength(1));
+    await act(() => settled());
+    time.advance(1000);
+    fireEvent.click(button);
+    await act(() => settled());
+    expect(orders()).toBe(1);
+    time.advance(600);
+    fireEvent.click(button);
+    await waitFor(() => expect(orders()).toBe(2));
+    await waitFor(() => expect(page.host.calls('openOrderPayChannel')).toHaveLength(2));
+  });
+
+  it('an owing enrolment opened with its meal plan pays only the arrears of both on "仅缴纳欠费"', async () => {
+    renderPage(<OnlineCourseDetails id={45280} studentMealManagementId={55001} courseProductId={15227} owePaymentFlag={1} />);
+    fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+    fireEvent.click(await screen.findByRole('button', { name: /仅缴纳欠费/ }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    const arrears = () => kit.server().requests.find((request) => request.path === '/school/school-order/combo/only-arrears-course-and-meal/add');
+    await waitFor(() => expect(arrears()).toBeDefined());
+    expect(JSON.parse(String(arrears()?.body))).toMatchObject({ studentCourseId: '45280', studentMealManagementId: 55001 });
+  });
 });
+
