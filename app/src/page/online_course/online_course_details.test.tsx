@@ -10,6 +10,7 @@ import { installFakeClock, settled } from '../../testing/test_kit';
 import { leaveCoursePage } from '../course_leave/course_leave_route';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
+import { orderPaymentPage } from '../order_payment/order_payment_route';
 import { isDialogLoadingShowing } from 'mivo_component_library/components/dialog/dialog_loading';
 import { OnlineCourseDetails } from './online_course_details';
 
@@ -314,6 +315,8 @@ describe('OnlineCourseDetails', () => {
       renderPage(onlineCourseDetailsPage, { args: ARGS });
       await screen.findByText('彩虹美术工作室');
       expect(screen.queryByRole('button', { name: /课程续费|课程缴费/ })?.textContent ?? null).toBe(button);
+      // Without a text there is no pay bar at all.
+      expect(document.querySelector('.ocd-pay') !== null).toBe(button !== null);
     });
 
     it('a course renewed under flag 4 opens the confirm page of its product and orders nothing', async () => {
@@ -353,6 +356,15 @@ describe('OnlineCourseDetails', () => {
         ['少儿美术（秋季学期）', 'true'],
         ['仅缴纳欠费', 'false'],
       ]);
+    });
+
+    it('a product tagged 1 opens the order payment page of the order instead of the host payment', async () => {
+      serveEnrolment({ courseProductList: [{ ...product(15227, '少儿美术（秋季学期）'), renewalTag: 1 }] });
+      const payment = vi.spyOn(orderPaymentPage, 'open').mockResolvedValue(undefined);
+      const page = renderPage(onlineCourseDetailsPage, { args: ARGS });
+      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
+      await waitFor(() => expect(payment).toHaveBeenCalledTimes(1));
+      expect(page.host.calls('openOrderPayChannel')).toEqual([]);
     });
 
     it('a refused renewal shows its message, takes the loading down and opens no payment', async () => {
