@@ -395,6 +395,27 @@ describe('OnlineCourse, where a card leads', () => {
     expect(document.querySelector('.oc-pill__text')?.textContent).toBe('2024-2025学年第一学期');
   });
 
+  it('a semester with a code but no name, picked, asks for its courses and leaves the pill without a name', async () => {
+    const { courseLoads } = serve();
+    vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockResolvedValue(reply(OnlineCourseListModel.fromJson({ currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期', semesterList: [{ code: '20241', semester: '2024-2025学年第一学期' }, { code: '20232' }] })));
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    fireEvent.click(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' }));
+    const rows = within((await screen.findByText('选择学期')).parentElement!).getAllByRole('button');
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(courseLoads.mock.calls.map((call) => call[0])).toEqual(['20241', '20232']));
+    expect(document.querySelector('.oc-pill__text')?.textContent).toBe('');
+  });
+
+  it("a failed course list says 加载失败 on the page and the reply's message in a toast", async () => {
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply<OnlineCourseSchoolEndModel[]>(null, { message: '服务繁忙' }));
+    const page = renderPage(onlineCoursePage);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(page.toasts).toEqual(['服务繁忙']);
+    expect(screen.queryAllByTestId('course-card')).toEqual([]);
+  });
+
   it('says there are no courses when the semesters come without a list', async () => {
     serve();
     vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockResolvedValue(reply(OnlineCourseListModel.fromJson({ currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期' })));
