@@ -416,6 +416,15 @@ describe('OnlineCourse, where a card leads', () => {
     expect(screen.queryAllByTestId('course-card')).toEqual([]);
   });
 
+  it('a meal plan offers no evaluation, and a course without a pay action offers its evaluation alone', async () => {
+    serve();
+    renderPage(onlineCoursePage);
+    await screen.findAllByTestId('course-card');
+    const actions = (name: string) => within(card(name)).queryAllByRole('button').map((button) => button.textContent);
+    expect(actions('晨曦托管中心')).toEqual([expect.stringMatching(/^(课程评价|我的评价)$/)]);
+    expect(actions('营养午餐（秋季学期）')).not.toContainEqual(expect.stringMatching(/评价/));
+  });
+
   it('says there are no courses when the semesters come without a list', async () => {
     serve();
     vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockResolvedValue(reply(OnlineCourseListModel.fromJson({ currentSemesterCode: '20241', currentSemester: '2024-2025学年第一学期' })));
