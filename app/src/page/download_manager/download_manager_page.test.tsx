@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { describe, expect, it, vi } from 'vitest';
@@ -308,12 +308,50 @@ describe('DownloadManagerPage', () => {
     expect(isOpen('古诗词朗读.mp3')).toBe(false);
   });
 
-  it('the top bar\'s leading control shows the back picture, and in edit mode the cancel one', async () => {
+  it('the top bar shows the back and edit pictures, and in edit mode the cancel one', async () => {
     openManager();
     await screen.findAllByRole('listitem');
     const leading = (name: string) => screen.getByRole('button', { name }).querySelector('img')!.getAttribute('src');
     expect(leading('返回')).toBe(assetImage('download_pop.png'));
+    expect(leading('编辑')).toBe(assetImage('download_choose.png'));
     await userEvent.click(screen.getByRole('button', { name: '编辑' }));
     expect(leading('取消编辑')).toBe(assetImage('download_cancel_top.png'));
+  });
+
+  it('the rows follow the host\'s list as it changes, a second after another', async () => {
+    openManagerWith({});
+    expect(within(await screen.findByRole('listitem', { name: '口算练习100题.pdf' })).getByText('204.80K/2.00M')).toBeInTheDocument();
+    const tasks = (JSON.parse(simulatedHost.downloads.listText()) as Record<string, unknown>[])
+      .filter((task) => task.id !== 'dl-1002')
+      .map((task) => (task.id === 'dl-1007' ? { ...task, progress: 50 } : task));
+    simulatedHost.on('getDownloadData').reply(JSON.stringify(tasks));
+    await waitFor(() => expect(within(listItem('口算练习100题.pdf')).getByText('1.00M/2.00M')).toBeInTheDocument(), { timeout: 3000 });
+    expect(screen.queryByRole('listitem', { name: '秋游合影.jpg' })).toBeNull();
+  });
+
+  it('a task ticked and then dropped by the host: "详情" opens nothing and the list stays', async () => {
+    openManagerWith({});
+    await screen.findAllByRole('listitem');
+    await userEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await userEvent.click(listItem('秋游合影.jpg'));
+    const tasks = (JSON.parse(simulatedHost.downloads.listText()) as Record<string, unknown>[]).filter((task) => task.id !== 'dl-1002');
+    simulatedHost.on('getDownloadData').reply(JSON.stringify(tasks));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: '秋游合影.jpg' })).toBeNull(), { timeout: 3000 });
+    await userEvent.click(bar().getByRole('button', { name: '详情' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+  });
+
+  it('a file deleted on its own page leaves the manager at once, before the host answers again', async () => {
+    const page = openManager();
+    await userEvent.click(await screen.findByRole('listitem', { name: '秋游合影.jpg' }));
+    await screen.findByRole('heading', { name: '秋游合影.jpg' });
+    page.host.on('getDownloadData').neverReply();
+    await userEvent.click(bar().getByRole('button', { name: '删除' }));
+    await userEvent.click(within(topDialog()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '秋游合影.jpg' })).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: '秋游合影.jpg' })).not.toBeInTheDocument());
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
   });
 });
