@@ -43,11 +43,16 @@ describe('DownloadRecord', () => {
     const rows = await showHistory([
       { fileName: 'notes', fileSize: 1536, downloadDate: 0 },
       { fileName: '合影', fileType: 'PDF', imgUrl: 'http://127.0.0.1/demo/media/photo_1.jpg' },
+      { fileType: 'pdf' },
     ]);
     expect(within(rows[0]).getByText('notes.')).toBeInTheDocument();
     expect(rows[0].querySelector('.dl-record-info')?.textContent).toMatch(/^1\.50 KB {2}1970-01-01 \d\d:00 {3}$/);
     expect(within(rows[1]).getByText('合影.PDF')).toBeInTheDocument();
     expect(rows[1].querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/demo/media/photo_1.jpg');
+    // Without a name the title is the extension alone; without an extension the kind icon is the other one, unnamed.
+    expect(rows[2].querySelector('.dl-record-title')?.textContent).toBe('.pdf');
+    const icon = rows[0].querySelector('img.dl-record-icon')!;
+    expect([icon.getAttribute('src'), icon.getAttribute('alt')]).toEqual([assetImage('other.png'), '']);
   });
 
   it('an entry picture that cannot be loaded, or is not a web address, leaves its place empty', async () => {
