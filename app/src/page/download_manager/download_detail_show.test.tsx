@@ -45,6 +45,32 @@ describe('DownloadDetailShow', () => {
     for (const [kind, find] of Object.entries(shown)) expect(find() !== null, kind).toBe(kind === preview);
   });
 
+  it('shows each bar button with its picture', () => {
+    show({ type: 2, localFileUrl: PICTURE });
+    const pictures = bar()
+      .getAllByRole('button')
+      .map((button) => [button.textContent, button.querySelector('img')!.getAttribute('src')]);
+    expect(pictures).toEqual([
+      ['发送文件', assetImage('download_send.png')],
+      ['打开方式', assetImage('download_open.png')],
+      ['保存相册', assetImage('download_save.png')],
+      ['详情', assetImage('download_detail.png')],
+      ['删除', assetImage('download_delete.png')],
+    ]);
+  });
+
+  it('the other-kind preview shows its picture; a task without id, title or file asks the host with an empty id', async () => {
+    const { sent } = show({ type: 7, id: null, title: null });
+    expect(document.querySelector('.dl-other-picture')!.getAttribute('src')).toBe(assetImage('download_otherflie.png'));
+    expect(screen.getByRole('heading').textContent).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: '使用其他方式打开' }));
+    await userEvent.click(bar().getByRole('button', { name: '发送文件' }));
+    expect(sent).toEqual([
+      [4, ['']],
+      [5, ['']],
+    ]);
+  });
+
   it('uses only http(s) files: a device path shows the empty grey preview', () => {
     show({ type: 2, localFileUrl: 'file:///sdcard/photo.jpg' });
     expect(document.querySelector('.dl-preview-grey')).not.toBeNull();
