@@ -121,10 +121,11 @@ describe('DownloadDetailShow', () => {
     EventBusUtils.off(ToolboxEvent, events);
   });
 
-  it('a tap outside the delete question keeps the file and the page', async () => {
+  it('the delete question shows its picture; a tap outside it keeps the file and the page', async () => {
     const { page, sent } = show({ type: 3 });
     await userEvent.click(bar().getByRole('button', { name: '删除' }));
-    await screen.findByRole('dialog', { name: '是否确认删除？' });
+    const question = await screen.findByRole('dialog', { name: '是否确认删除？' });
+    expect(question.querySelector('img')!.getAttribute('src')).toBe(assetImage('download_delete_show.png'));
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect([sent, page.navigator.routes.length]).toEqual([[], 2]);
@@ -138,7 +139,9 @@ describe('DownloadDetailShow', () => {
     expect(rows).toEqual(['类型图片', '大小1.50M', `存储位置${PICTURE}`, '下载时间2024-04-07 14:18:53']);
     expect(within(card).getByText('秋游合影.jpg')).toBeInTheDocument();
     expect((card.querySelector('.dl-detail-icon') as HTMLImageElement).getAttribute('src')).toBe(assetImage('download_type_2.png'));
-    await userEvent.click(within(card).getByRole('button', { name: '关闭' }));
+    const close = within(card).getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img')!.getAttribute('src')).toBe(assetImage('download_cancel.png'));
+    await userEvent.click(close);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await userEvent.click(bar().getByRole('button', { name: '详情' }));
     await screen.findByRole('dialog', { name: '详情' });
@@ -166,7 +169,7 @@ describe('DownloadVideoUIShow', () => {
     return { log, players, view };
   }
 
-  it('waits for a tap, then plays, pauses and plays again from the pause picture', async () => {
+  it('waits for a tap, then plays with nothing over the picture, pauses and plays again from the pause picture', async () => {
     const { log, players } = video({ duration: (3600 + 5 * 60 + 3) * 1000 });
     expect(screen.getByRole('progressbar', { name: '视频加载中' })).toBeInTheDocument();
     expect(screen.getByText('00:00/00:00')).toBeInTheDocument();
@@ -176,8 +179,13 @@ describe('DownloadVideoUIShow', () => {
     expect(log.slice(0, 3)).toEqual(['http://127.0.0.1/demo/media/v.webm init start', 'http://127.0.0.1/demo/media/v.webm init end', 'http://127.0.0.1/demo/media/v.webm looping true']);
     expect(screen.getByText('00:00/05:03')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { name: '视频加载中' })).not.toBeInTheDocument();
+    // While it plays nothing covers the picture; the progress row has the round handle.
+    expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
+    expect(document.querySelector('.mivo-progress-bar__handle')).not.toBeNull();
     await userEvent.click(screen.getByTestId('dl-video-controls'));
-    await userEvent.click(await screen.findByRole('button', { name: '播放' }));
+    const play = await screen.findByRole('button', { name: '播放' });
+    expect(play.querySelector('img')!.getAttribute('src')).toBe(assetImage('icon_pause.png'));
+    await userEvent.click(play);
     await waitFor(() => expect(players[0].value.isPlaying).toBe(true));
     act(() => players[0].report({ position: 61_000 }));
     expect(screen.getByText('01:01/05:03')).toBeInTheDocument();
