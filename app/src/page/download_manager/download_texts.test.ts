@@ -67,8 +67,14 @@ describe('history texts', () => {
   });
 
   it.each([
+    ['txt', 'txt.png'],
     ['pdf', 'pdf.png'],
     ['PDF', 'other.png'],
+    ['mp4', 'video.png'],
+    ['rmvb', 'video.png'],
+    ['docx', 'word.png'],
+    ['doc', 'word.png'],
+    ['ppt', 'ppt.png'],
     ['jpeg', 'img.png'],
     ['acc', 'music.png'],
     ['aac', 'other.png'],
