@@ -69,6 +69,28 @@ describe('DownloadRecordVm paging', () => {
     expect(vm.hasMore).toBe(more);
   });
 
+  it.each([
+    { case: 'the last of three full pages', history: { entries: 30 }, loads: 2, rows: 30 },
+    { case: 'a short second page without a page count', history: { entries: 15, noPageCount: true }, loads: 1, rows: 15 },
+  ])('the list ends at $case', async ({ history, loads, rows }) => {
+    serve(history);
+    const vm = new DownloadRecordVm();
+    await vm.refresh();
+    for (let i = 0; i < loads; i++) await vm.loadMore();
+    expect([vm.rows.length, vm.hasMore]).toEqual([rows, false]);
+  });
+
+  it('a load-more reply without a list adds no rows', async () => {
+    serve({ entries: 25 });
+    const vm = new DownloadRecordVm();
+    await vm.refresh();
+    vi.mocked(MivoNetService.getDownloadRecordData).mockResolvedValueOnce(
+      Object.assign(new HttpBaseData<DownloadRecordListModel>(), { state: ViewState.succeed, data: new DownloadRecordListModel({ total: 25, page: 2, pageSize: 10, pageCount: 3 }) }),
+    );
+    await vm.loadMore();
+    expect(names(vm)).toHaveLength(10);
+  });
+
   it('an empty history shows the empty view', async () => {
     serve({ entries: 0 });
     const vm = new DownloadRecordVm();
