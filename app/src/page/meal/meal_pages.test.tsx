@@ -9,7 +9,7 @@ import { expectHostCall, expectToast, renderPage, routeNames } from '../../testi
 import { haveDinnerDetailPage, haveDinnerPage } from './meal_route';
 import { mealDetailsPage, mealRecordPage } from './meal_pages_route';
 import { demoFixture } from '../../testing/fixtures';
-import { quietFor } from '../../testing/test_kit';
+import { expectStillShown, quietFor } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -152,7 +152,7 @@ describe('the plans list and its renewal chooser', () => {
     const dialog = await chooserDialog();
     fireEvent.click(screen.getByTestId('mivo-popup-mask'));
     await settle();
-    expect(screen.getByRole('dialog', { name: '请选择餐食商品' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '请选择餐食商品' }));
     expect(within(dialog).getByTestId('meal-product-list')).toHaveStyle({ height: '61px' });
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '请选择餐食商品' })).toBeNull());

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ContentPages } from '../../../common/info/content_pages';
 import { renderPage } from '../../../testing/render_page';
+import { expectStillShown } from '../../../testing/test_kit';
 import { buildUserInfoInputField, showAgreementDialog, showWxDialog } from './user_info_widgets';
 
 /** The host's web-view addresses opened so far. */
@@ -49,7 +50,7 @@ describe('both dialogs', () => {
     act(() => void open());
     expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('mivo-popup-mask'));
-    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name }));
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { settled } from 'mivo_common_utils/testing/settled';
+import { expectStillShown } from 'mivo_common_utils/testing/still_shown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import type { AnyPageDefinition } from 'mivo_common_utils/route/page_definition';
@@ -12,10 +13,12 @@ function pageUnder() {
   return renderWalletPage({ build: () => <p>钱包</p> } as unknown as AnyPageDefinition);
 }
 
-async function tapMaskOnceShown(page: ReturnType<typeof pageUnder>) {
+/** Taps the mask once the dialog is up: the dialog showing `text` must stay. */
+async function tapMaskOnceShown(page: ReturnType<typeof pageUnder>, text: string | RegExp) {
   await waitFor(() => expect(page.navigator.routes.at(-1)?.isActive).toBe(true));
   fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
   await act(() => settled());
+  expectStillShown(screen.getByText(text));
 }
 
 describe('the wallet dialogs', () => {
@@ -26,7 +29,7 @@ describe('the wallet dialogs', () => {
     act(() => void showWalletErrorDialog(null, null, host));
     expect(await screen.findByText('无法重新认证，请联系客服处理')).toBeInTheDocument();
     expect(screen.queryByText(/【/)).not.toBeInTheDocument();
-    await tapMaskOnceShown(page);
+    await tapMaskOnceShown(page, '无法重新认证，请联系客服处理');
     fireEvent.click(screen.getByRole('button', { name: '暂不处理' }));
     await waitFor(() => expect(screen.queryByText('无法重新认证，请联系客服处理')).not.toBeInTheDocument());
     act(() => void showWalletErrorDialog('您的钱包有在途资金', 'PA-4071', host));
@@ -52,7 +55,7 @@ describe('the wallet dialogs', () => {
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => void (answer = askReauthenticate()));
     expect(await screen.findByText(/您已提交过身份信息，/)).toBeInTheDocument();
-    await tapMaskOnceShown(page);
+    await tapMaskOnceShown(page, /您已提交过身份信息，/);
     fireEvent.click(screen.getByRole('button', { name: '暂不' }));
     expect(await answer).toBe(false);
     act(() => void (answer = askBindCard()));

@@ -12,6 +12,7 @@ import { refused, succeed } from '../testing/replies';
 import { renderWalletPage } from '../testing/wallet_page_kit';
 import { openWalletPage } from './open_wallet_route';
 import { settled } from 'mivo_common_utils/testing/settled';
+import { expectStillShown } from 'mivo_common_utils/testing/still_shown';
 
 beforeAll(() => openWalletPage.preload());
 afterEach(() => vi.restoreAllMocks());
@@ -246,7 +247,7 @@ describe('OpenWallet: the identity step', () => {
     await waitFor(() => expect(page.navigator.routes.at(-1)?.isActive).toBe(true));
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     await act(() => settled());
-    expect(screen.getByText(hint)).toBeInTheDocument();
+    expectStillShown(screen.getByText(hint));
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     await waitFor(() => expect(screen.queryByText(hint)).not.toBeInTheDocument());
     expect(screen.getByLabelText('姓 名')).toHaveValue('李四');
