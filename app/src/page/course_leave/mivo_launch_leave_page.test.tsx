@@ -9,7 +9,7 @@ import { MivoNetService } from '../../service/net/operations/leave_meal_operatio
 import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { launchLeavePage } from './course_leave_route';
-import { reply, settled } from '../../testing/test_kit';
+import { expectStillShown, reply, settled } from '../../testing/test_kit';
 import { hostPictures } from '../../service/host/pictures_port';
 import { PhoneLibraryModel } from '../../model/phone_library_model';
 
@@ -223,7 +223,7 @@ describe('MivoLaunchLeavePage: the form', () => {
     const no = await screen.findByRole('button', { name: '否' });
     fireEvent.click(screen.getByTestId('mivo-popup-mask'));
     await settled();
-    expect(screen.getByRole('dialog', { name: '配餐提示' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '配餐提示' }));
     fireEvent.click(no);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '配餐提示' })).toBeNull());
     expect(post).not.toHaveBeenCalled();
