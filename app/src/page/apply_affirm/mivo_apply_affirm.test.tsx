@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
-import { quietFor } from '../../testing/test_kit';
+import { expectStillShown, quietFor } from '../../testing/test_kit';
 import { expectHostCall, expectToast, renderPage, routeNames, type RenderedPage } from '../../testing/render_page';
 import { orderPaymentPage } from '../order_payment/order_payment_route';
 import { applyAffirmPage } from './apply_affirm_route';
@@ -83,7 +83,7 @@ describe('MivoApplyAffirm: what it shows', () => {
     expect(total()).toBe(amount);
     await userEvent.click(within(affirm()).getByRole('button', { name: label }));
     // Only "立即报名" acts: it asks for the agreement first.
-    if (label === '立即报名') expect(await screen.findByRole('dialog', { name: '报名须知' })).toBeInTheDocument();
+    if (label === '立即报名') expectStillShown(await screen.findByRole('dialog', { name: '报名须知' }));
     else expect(screen.queryByRole('dialog', { name: '报名须知' })).toBeNull();
   });
 
@@ -176,7 +176,7 @@ describe('MivoApplyAffirm: the checks before the order', () => {
     await userEvent.click(within(affirm()).getByRole('button', { name: '立即报名' }));
     let agreement = await screen.findByRole('dialog', { name: '报名须知' });
     await userEvent.click(within(agreement).getByRole('button', { name: '确定' }));
-    expect(screen.getByRole('dialog', { name: '报名须知' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '报名须知' }));
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '报名须知' })).toBeNull());
     expect(requestsTo('PUT', '/school/school-user/school-agreement/agree')).toHaveLength(0);

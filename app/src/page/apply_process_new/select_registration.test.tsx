@@ -5,6 +5,7 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { renderPage } from '../../testing/render_page';
 import { selectRegistrationPage } from './select_registration_route';
+import { expectStillShown } from '../../testing/test_kit';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -158,7 +159,7 @@ describe('the school-data form', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '补充信息' })).toBeNull());
     await userEvent.click(screen.getByText('课后服务报名'));
-    expect(await screen.findByRole('dialog', { name: '补充信息' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name: '补充信息' }));
     // Only the dialog went on top of the page.
     expect(page.navigator.routes).toHaveLength(3);
     expect(page.navigator.routes.at(-2)).toBe(page.route);
@@ -174,7 +175,7 @@ describe('the school-data form', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '班别' }));
     await waitFor(() => expect(kit.mivoToasts()).toContain('请先选择年级'));
     await userEvent.click(document.querySelector('.adm-mask') ?? document.body);
-    expect(screen.getByRole('dialog', { name: '补充信息' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '补充信息' }));
   });
 
   it('saves a grade and class, closes and reloads the child without asking again', async () => {

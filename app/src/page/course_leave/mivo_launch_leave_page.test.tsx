@@ -71,7 +71,7 @@ describe('MivoLaunchLeavePage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '是' }));
     await waitFor(() => expect(page.toasts).toContain('请假失败'));
     expect(fired).not.toHaveBeenCalled();
-    expect(screen.getByRole('dialog', { name: '配餐提示' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '配餐提示' }));
   });
 
   describe('the leave type row', () => {

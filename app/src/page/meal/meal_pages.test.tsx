@@ -143,7 +143,7 @@ describe('the plans list and its renewal chooser', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await expectHostCall(page.host, 'openOrderPayChannel');
     await waitFor(() => expect(within(dialog).getByRole('button', { name: '确定' })).toHaveAttribute('aria-busy', 'true'));
-    expect(screen.getByRole('dialog', { name: '请选择餐食商品' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '请选择餐食商品' }));
   });
 
   it('"取消" closes the chooser without a request; a tap beside it does not', async () => {

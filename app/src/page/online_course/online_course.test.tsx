@@ -12,7 +12,7 @@ import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { onlineCourseMyEvaluatePage, onlineCourseMyEvaluateResultPage } from './online_course_pages_route';
 import { onlineCoursePage } from './online_course_route';
-import { reply, installFakeClock, settled, type FakeTime } from '../../testing/test_kit';
+import { expectStillShown, installFakeClock, reply, settled, type FakeTime } from '../../testing/test_kit';
 import { MivoNavigator } from 'mivo_common_utils/route/navigator';
 import { CupertinoPageRoute, type PageRoute } from 'mivo_common_utils/route/page_routes';
 import { UserData } from '../../common/info/user_data';
@@ -616,7 +616,7 @@ describe('OnlineCourse, the one-key renewal', () => {
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     // Well past the time a closing dialog takes to leave.
     await act(() => time.advanceAsync(1000));
-    expect(screen.getByRole('dialog', { name: '提示' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '提示' }));
   });
 
   it('without a session asks the host for the login and sends nothing', async () => {

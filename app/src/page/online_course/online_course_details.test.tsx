@@ -6,7 +6,7 @@ import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, expectToast, renderPage } from '../../testing/render_page';
 import { onlineCourseDetailsPage } from './online_course_route';
-import { installFakeClock, settled } from '../../testing/test_kit';
+import { expectStillShown, installFakeClock, settled } from '../../testing/test_kit';
 import { leaveCoursePage } from '../course_leave/course_leave_route';
 import { onlineCourseMyEvaluatePage } from './online_course_pages_route';
 import { applyAffirmPage } from '../apply_affirm/apply_affirm_route';
@@ -71,7 +71,7 @@ describe('OnlineCourseDetails', () => {
     await screen.findByText('彩虹美术工作室');
     const before = detailRequests().length;
     fireEvent.click(screen.getByRole('button', { name: '计费说明' }));
-    expect(await screen.findByRole('dialog', { name: '计费说明' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name: '计费说明' }));
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
     fireEvent.click(screen.getByRole('button', { name: '请假' }));
     await waitFor(() => expect(page.route.isCurrent).toBe(false));

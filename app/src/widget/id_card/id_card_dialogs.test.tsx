@@ -9,7 +9,7 @@ import { expectHostCall, expectToast, renderPage } from '../../testing/render_pa
 import { IdCardSaveResult } from '../../model/id_card_save_result';
 import { hintMessageRuns, showHintAlterWidget } from './show_hint_alter_widget';
 import { showDefineAlertWidget } from './show_define_alert_widget';
-import { quietFor, reply } from '../../testing/test_kit';
+import { expectStillShown, quietFor, reply } from '../../testing/test_kit';
 import { ViewState } from 'mivo_common_utils/base/view_model/view_state';
 import { isLoadingShowing } from 'mivo_common_utils/http/loading_port';
 
@@ -201,7 +201,7 @@ describe('ShowHintAlterWidget', () => {
 
     await userEvent.click(submit);
     expect(MivoNetService.verifyParentPhone).toHaveBeenLastCalledWith('5746', 6101);
-    expect(screen.getByRole('dialog', { name: '验证手机号' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '验证手机号' }));
     await userEvent.click(submit);
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '验证手机号' })).toBeNull());
@@ -314,7 +314,7 @@ describe('the phone-digit card', () => {
     await waitFor(() => expect(MivoNetService.verifyParentPhone).toHaveBeenCalledWith('0000', 6101));
     await act(() => quietFor(500));
     expect(onDone).not.toHaveBeenCalled();
-    expect(screen.getByRole('dialog', { name: '验证手机号' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '验证手机号' }));
   });
 
   it('draws a child sent without phone, grade or class with nothing in their place', async () => {

@@ -9,6 +9,7 @@ import iconEyeShow from '../../assets/images/icon_eye_show.svg';
 import { showCertificateTypeDialog, showWalletTypeDialog } from './dialog_select_type';
 import { MivoTextController, TextFieldContainer } from './text_field_container';
 import { MivoTextController as MivoTextControllerNew, TextFieldContainerNew } from './text_field_container_new';
+import { expectStillShown } from 'mivo_common_utils/testing/still_shown';
 
 function openPage() {
   render(<MivoNavigatorView />);
@@ -188,7 +189,7 @@ describe('the pickers', () => {
     act(() => {
       closed = showWalletTypeDialog(null, 2, onConfirm, ['平安钱包', '农行钱包', '民生钱包']);
     });
-    expect(await screen.findByRole('dialog', { name: '请选择钱包' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name: '请选择钱包' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await closed;
     expect(onConfirm.mock.calls).toEqual([[2, '民生钱包']]);
@@ -202,7 +203,7 @@ describe('the pickers', () => {
     act(() => {
       closed = showCertificateTypeDialog(null, 0, ['身份证', '中国护照'], onConfirm);
     });
-    expect(await screen.findByRole('dialog', { name: '证件类型' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name: '证件类型' }));
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await closed;
     act(() => {

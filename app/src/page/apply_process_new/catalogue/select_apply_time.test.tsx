@@ -6,7 +6,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { renderPage } from '../../../testing/render_page';
 import { catalogueArgs, catalogueKit, courseCard, sideMenu, type RenderedCatalogue } from '../testing/catalogue_page_kit';
 import { selectApplyTimePage } from './select_apply_time_route';
-import { installFakeClock, quietFor } from '../../../testing/test_kit';
+import { expectStillShown, installFakeClock, quietFor } from '../../../testing/test_kit';
 import { OPENING_CHECK_MS } from './select_apply_time';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -204,7 +204,7 @@ describe('course cards', () => {
         break;
       }
       case 'sheet':
-        expect(await screen.findByRole('dialog', { name: '选择报名时间' })).toBeInTheDocument();
+        expectStillShown(await screen.findByRole('dialog', { name: '选择报名时间' }));
         expect(requestsTo('/school/order/shopping-cart/add')).toHaveLength(addsBefore);
         break;
       case 'slotRemoved': {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { renderPage } from '../../../testing/render_page';
-import { installFakeClock } from '../../../testing/test_kit';
+import { expectStillShown, installFakeClock } from '../../../testing/test_kit';
 import { applyDialogPage, applyProcessNewEntryPage } from './dev_entry_route';
 
 describe('developer previews', () => {
@@ -18,7 +18,7 @@ describe('developer previews', () => {
     await userEvent.click(await screen.findByRole('button', { name: '报名须知' }));
     const dialog = await screen.findByRole('dialog', { name: '报名须知' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(screen.getByRole('dialog', { name: '报名须知' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '报名须知' }));
     await userEvent.click(within(dialog).getByRole('checkbox', { name: '我已仔细阅读' }));
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '报名须知' })).toBeNull());
@@ -34,7 +34,7 @@ describe('developer previews', () => {
     expect(within(dialog).queryByRole('button', { name: '年级' })).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(['请选择所在年级']));
-    expect(screen.getByRole('dialog', { name: '补充信息' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '补充信息' }));
   });
 
   it('the failure preview says "失败"; the queue preview starts at 97 % and "取消排队" closes it after the overlay', async () => {
@@ -70,7 +70,7 @@ describe('developer previews', () => {
     });
     const page = renderPage(applyDialogPage);
     await userEvent.click(await screen.findByRole('button', { name: '报名进度条' }));
-    expect(await screen.findByRole('dialog', { name: '正在报名' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name: '正在报名' }));
     await act(() => clock.advanceAsync(3000));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '正在报名' })).toBeNull());
     const before = clocks.length;

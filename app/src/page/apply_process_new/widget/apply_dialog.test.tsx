@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorData } from '../../../model/error_data';
 import { renderPage } from '../../../testing/render_page';
-import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+import { expectStillShown, installFakeClock, type FakeTime } from '../../../testing/test_kit';
 import { QUEUE_DONE_TEXT } from '../provider/queue_progress_clock';
 import { NoonCourseDetailProvider } from '../provider/noon_course_detail_provider';
 import { showFailDialog, showProgressDialog, type QueueDialog } from './apply_dialog';
@@ -137,7 +137,7 @@ describe('the list of refused courses', () => {
     await userEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     await seconds(1);
     expect(closed).toBe(false);
-    expect(screen.getByRole('alertdialog', { name: '报名失败' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('alertdialog', { name: '报名失败' }));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

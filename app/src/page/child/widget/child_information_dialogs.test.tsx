@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../testing/render_page';
 import { ChildInformationRelevanceModel } from '../model/child_information_model';
+import { expectStillShown } from '../../../testing/test_kit';
 import {
   relevancePanelHeight,
   showGoConnetStudentDialog,
@@ -35,7 +36,7 @@ describe('the consent of a parent without a child yet', () => {
       ['/webView/index.html#/login/privacyStatement?isAgreed=1', true],
       ['/webView/index.html#/login/childInformationProtection', false],
     ]);
-    expect(screen.getByRole('dialog', { name: '个人信息保护提示' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '个人信息保护提示' }));
     expect(onCancel).not.toHaveBeenCalled();
   });
 

@@ -16,7 +16,7 @@ import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_pag
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
 import { saveNetworkImage } from '../../../widget/image/image_browse';
-import { installFakeClock, quietFor, settled } from '../../../testing/test_kit';
+import { expectStillShown, installFakeClock, quietFor, settled } from '../../../testing/test_kit';
 import { handleSystemBack } from 'mivo_common_utils/route/system_back';
 import { INIT_DIALOG_DELAY_MS } from '../shared/coin_task/browse_task_controller';
 
@@ -477,7 +477,7 @@ describe("the reading task's introduction and an open comment input", () => {
     expect(document.activeElement).toBe(field);
     expect(screen.getByRole('button', { name: '发送' })).not.toHaveAttribute('aria-hidden');
     await act(() => handleSystemBack(page.navigator));
-    expect(await screen.findByRole('dialog', { name: '今日送你限时福利' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name: '今日送你限时福利' }));
   });
 
   it('never shows when the page has closed first', async () => {

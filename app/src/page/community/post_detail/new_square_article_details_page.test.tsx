@@ -11,6 +11,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { DOCK_AFTER_PX, DOCKED_CLASS } from './docked_tasks';
 import { postDetailPage } from './post_detail_route';
+import { expectStillShown } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -102,7 +103,7 @@ describe('NewSquareArticleDetailsPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '+ 关注' }));
     await expectHostCall(page.host, 'openLogin');
     if (followed) expect(await screen.findByRole('button', { name: '✓ 已关注' })).toBeInTheDocument();
-    else expect(await screen.findByRole('alertdialog', { name: '封号处理说明' })).toBeInTheDocument();
+    else expectStillShown(await screen.findByRole('alertdialog', { name: '封号处理说明' }));
     const follows = kit.server().requests.filter((request) => request.path.startsWith('/plaza/my-homepage/follow'));
     expect(follows).toHaveLength(followed ? 1 : 0);
   });

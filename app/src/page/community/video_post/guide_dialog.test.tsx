@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../../testing/render_page';
-import { installFakeClock, settled } from '../../../testing/test_kit';
+import { expectStillShown, installFakeClock, settled } from '../../../testing/test_kit';
 import { assetImage } from '../../../widget/image/asset_image';
 import { showTaskDialog2 } from '../shared/coin_task/task_dialogs';
 import { GUIDE_SHOWN_MS, showGuideDialog } from './guide_dialog';
@@ -57,7 +57,7 @@ describe('the swipe-up guide over the feed', () => {
     openOther(page);
     await act(() => time.advanceAsync(GUIDE_SHOWN_MS));
     await waitFor(() => expect(guide()).toBeNull());
-    expect(screen.getByRole('dialog', { name: '再看3个视频' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '再看3个视频' }));
     expect(page.navigator.routes).toHaveLength(3);
   });
 
@@ -88,7 +88,7 @@ describe('the swipe-up guide over the feed', () => {
     openOther(page);
     await act(() => time.advanceAsync(GUIDE_SHOWN_MS + 500));
     // Only its timer has ended: the guide stays under the dialog, and the dialog stays.
-    expect(screen.getByRole('dialog', { name: '再看3个视频' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '再看3个视频' }));
     expect(page.navigator.routes).toHaveLength(4);
   });
 });

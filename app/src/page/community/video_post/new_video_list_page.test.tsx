@@ -16,7 +16,7 @@ import { postDetailPage } from '../post_detail/post_detail_route';
 import { SECTION_END_TOAST } from './new_video_list_page';
 import { DOUBLE_TAP_MS } from './new_video_ui';
 import { VideoBrowseTaskEventBus, VideoEnterEventBus } from './video_events';
-import { installFakeClock, quietFor } from '../../../testing/test_kit';
+import { expectStillShown, installFakeClock, quietFor } from '../../../testing/test_kit';
 import { swipeTo } from './testing/feed_pager';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -72,7 +72,7 @@ describe('the video post page', () => {
     fireEvent.click(area);
     fireEvent.click(area);
     await expectHostCall(page.host, 'openLogin');
-    expect(await screen.findByRole('alertdialog', { name: '封号处理说明' })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('alertdialog', { name: '封号处理说明' }));
     expect(requests('/plaza/like-or-collection')).toHaveLength(0);
     // Past the single-tap window: no like may follow it.
     await quietFor(DOUBLE_TAP_MS + 20);

@@ -36,7 +36,7 @@ describe('the profile agreement dialog', () => {
     act(() => void showAgreementDialog(onConfirm));
     await userEvent.click(await screen.findByRole('button', { name: link }));
     await waitFor(() => expect(opened(page)).toEqual([address()]));
-    expect(screen.getByRole('dialog', { name: '用户协议' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '用户协议' }));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });
@@ -48,7 +48,7 @@ describe('both dialogs', () => {
   ])('"$name" stays on a tap outside', async ({ name, open }) => {
     renderPage(<div />);
     act(() => void open());
-    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+    expectStillShown(await screen.findByRole('dialog', { name }));
     await userEvent.click(screen.getByTestId('mivo-popup-mask'));
     expectStillShown(screen.getByRole('dialog', { name }));
   });

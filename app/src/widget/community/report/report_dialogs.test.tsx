@@ -4,6 +4,7 @@ import { envelope } from '../../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { showBannedReportDialog, showReportStyleDialog, showSquareReportDialog } from './report_dialogs';
+import { expectStillShown } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -30,7 +31,7 @@ describe('report dialogs', () => {
     fireEvent.click(reason);
     await waitFor(() => expect(page.toasts).toContain('举报失败'));
     expect(kit.server().requests.filter((request) => request.path === '/plaza/report-comment')).toHaveLength(1);
-    expect(screen.getByRole('dialog', { name: '请选择举报类型' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '请选择举报类型' }));
   });
 
   it('"朋友圈" calls onShare with 2 after the sheet has closed', async () => {

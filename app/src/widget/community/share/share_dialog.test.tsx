@@ -6,6 +6,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage } from '../../../testing/render_page';
 import { pushPostReport } from '../../../page/community/report/square_report_route';
 import { shareEntries, showShareDialog, type ShareDialogProps } from './share_dialog';
+import { expectStillShown } from '../../../testing/test_kit';
 
 vi.mock('../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -89,7 +90,7 @@ describe('share sheet blocks and report', () => {
     fireEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(page.toasts).toContain('操作失败'));
     expect(props.onNotInterested).toHaveBeenCalledTimes(notInterested);
-    expect(screen.getByRole('dialog', { name: '分享至' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '分享至' }));
     expect(page.host.calls('handlePlazaPost')).toHaveLength(0);
   });
 
@@ -106,7 +107,7 @@ describe('share sheet blocks and report', () => {
     const { page } = open();
     fireEvent.click(screen.getByRole('button', { name: '举报' }));
     await expectHostCall(page.host, 'callNativePage', 'mivoteacher://openPage?action=login');
-    expect(screen.getByRole('dialog', { name: '分享至' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '分享至' }));
     expect(page.navigator.routes).toHaveLength(3);
   });
 
@@ -121,6 +122,6 @@ describe('share sheet blocks and report', () => {
     fireEvent.click(screen.getByRole('button', { name: '举报' }));
     await expectHostCall(page.host, 'callNativePage', 'mivoteacher://openPage?action=login');
     expect(onReport).not.toHaveBeenCalled();
-    expect(screen.getByRole('dialog', { name: '分享至' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '分享至' }));
   });
 });

@@ -11,6 +11,7 @@ import { openNoonCourseDetail } from '../../noon_course_detail/noon_course_detai
 import { OrderProductTimetableModel, ReportedWeekDaysModel } from '../../../../model/reported_course_model';
 import { ReportedCourseProvider } from '../provider/reported_course_provider';
 import { getSelectedData, showTimetablePreview } from './timetable_preview_sheet';
+import { expectStillShown } from '../../../../testing/test_kit';
 
 vi.mock('../../../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 vi.mock('../../catalogue/select_apply_time_route', () => ({ openSelectApplyTime: vi.fn(() => Promise.resolve(undefined)) }));
@@ -109,7 +110,7 @@ describe('showTimetablePreview', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: cell }));
     expect(vi.mocked(openNoonCourseDetail).mock.calls).toHaveLength(noon);
     expect(vi.mocked(openSelectApplyTime).mock.calls.map(([args]) => args)).toEqual(catalogue);
-    expect(screen.getByRole('dialog', { name: '课表预览' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '课表预览' }));
   });
 
   it('draws no timetable for a school without one, and still counts the undecided courses', async () => {

@@ -5,7 +5,7 @@ import { InitDialogCloseEvent } from '../../../../service/event_bus/init_dialog_
 import { renderPage } from '../../../../testing/render_page';
 import { INIT_DIALOG_MS, showInitDialog, showTaskDialog2, taskInformationLine } from './task_dialogs';
 import { conveySecondToMinute, formatSecondsByHHMMSS, formatSecondsByMMSS } from './task_time_text';
-import { installFakeClock, type FakeTime } from '../../../../testing/test_kit';
+import { expectStillShown, installFakeClock, type FakeTime } from '../../../../testing/test_kit';
 
 let time: FakeTime;
 
@@ -150,7 +150,7 @@ describe('when a ladder\'s dialog shows', () => {
     act(() => void showTaskDialog2({ ...info, finish: 0 }, page.route));
     act(() => first.close());
     expect(first.isOpen).toBe(false);
-    expect(screen.getByRole('dialog', { name: '再看3个视频' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '再看3个视频' }));
     expect(page.navigator.routes).toHaveLength(3);
   });
 });
@@ -181,7 +181,7 @@ describe('introduction dialog', () => {
     act(() => EventBusUtils.fire(new InitDialogCloseEvent()));
     await act(() => time.advanceAsync(INIT_DIALOG_MS + 500));
     expect(intro.isOpen).toBe(true);
-    expect(screen.getByRole('dialog', { name: '今日送你限时福利' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '今日送你限时福利' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect(intro.closed).resolves.toBeUndefined();
   });
@@ -219,7 +219,7 @@ describe('introduction dialog', () => {
     await act(() => time.advanceAsync(INIT_DIALOG_MS));
     expect(intro.isOpen).toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '今日送你限时福利' })).toBeNull());
-    expect(screen.getByRole('dialog', { name: '再读3篇文章' })).toBeInTheDocument();
+    expectStillShown(screen.getByRole('dialog', { name: '再读3篇文章' }));
     expect(page.navigator.routes).toHaveLength(3);
   });
 });
