@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settled } from '../testing/settled';
 import { installFakeClock, type FakeTime } from '../time/fake_time';
-import { IdlePrefetch, PrefetchObserver, type PrefetchHost, type PrefetchLimits } from './idle_prefetch';
+import { DEFAULT_PREFETCH_LIMITS, IdlePrefetch, PrefetchObserver, type PrefetchHost, type PrefetchLimits } from './idle_prefetch';
 import { documentPageTable, type PageTable } from './page_table';
 import { MivoNavigator } from './navigator';
 import { CupertinoPageRoute } from './page_routes';
@@ -99,12 +99,56 @@ describe('the pages a shown page can open', () => {
   it.each([
     { case: 'one page deep', depth: 1, done: ['model.js', 'detail.js', 'page /detail', 'sheet.js', 'page Sheet'] },
     { case: 'a budget that a second page would pass', depth: 2, budget: 60, done: ['model.js', 'detail.js', 'page /detail', 'sheet.js', 'page Sheet'] },
+    { case: 'a budget the third page fills exactly', depth: 2, budget: 62, done: ['model.js', 'detail.js', 'page /detail', 'sheet.js', 'page Sheet', 'third.js', 'page /third'] },
   ])('stops at $case', async ({ depth, budget = 1000, done }) => {
     const prefetch = new IdlePrefetch(table, browser, { ...limits, depth, budget });
     prefetch.pageShown('/list');
     time.advance(400);
     await browser.idleAll();
     expect(browser.done).toEqual(done);
+  });
+
+  it("with the app's limits begins 300 ms after the page is shown and goes two pages deep", async () => {
+    const prefetch = new IdlePrefetch(table, browser);
+    prefetch.pageShown('/list');
+    time.advance(DEFAULT_PREFETCH_LIMITS.settle - 1);
+    expect(browser.idle).toHaveLength(0);
+    time.advance(1);
+    await browser.idleAll();
+    expect(browser.done).toEqual(['model.js', 'detail.js', 'page /detail', 'sheet.js', 'page Sheet', 'help.js', 'page /help', 'third.js', 'page /third']);
+  });
+
+  it('makes a page two pages open ready once', async () => {
+    const both: PageTable = { ...table, opens: { '/list': [0, 3], '/detail': [3] } };
+    const prefetch = new IdlePrefetch(both, browser, limits);
+    prefetch.pageShown('/list');
+    time.advance(400);
+    await browser.idleAll();
+    expect(browser.done).toEqual(['model.js', 'detail.js', 'page /detail', 'third.js', 'page /third']);
+  });
+
+  it('a touch while a file is still coming holds the next one back for the quiet second, and no second file is asked meanwhile', async () => {
+    let arrive: () => void = () => undefined;
+    browser.importFile = (path) => {
+      browser.done.push(path.replace('./assets/', ''));
+      return new Promise((resolve) => (arrive = () => resolve(undefined)));
+    };
+    const prefetch = new IdlePrefetch(table, browser, limits);
+    prefetch.pageShown('/list');
+    time.advance(400);
+    browser.idle.shift()?.();
+    await settled();
+    browser.touch();
+    time.advance(1000);
+    // The quiet second has passed while the first file is still on its way.
+    browser.idle.shift()?.();
+    await settled();
+    expect(browser.done).toEqual(['model.js']);
+    arrive();
+    await settled();
+    expect(browser.idle).toHaveLength(0);
+    expect(browser.done).toEqual(['model.js']);
+    prefetch.dispose();
   });
 
   it('goes on past a file that failed to load, and never fetches a page twice', async () => {
@@ -184,6 +228,17 @@ describe('the prefetch in the app', () => {
     await settled();
     // The dialog's closing shows the detail again.
     expect(shown).toEqual(['/list', '/detail', '/detail', '/list']);
+    void navigator.pushReplacement(page('/third'));
+    time.advance(1000);
+    // A page taken out from under the top one leaves the top one shown.
+    const help = page('/help');
+    void navigator.push(help);
+    time.advance(1000);
+    void navigator.push(page('/detail'));
+    time.advance(1000);
+    navigator.removeRoute(help);
+    await settled();
+    expect(shown.slice(4)).toEqual(['/third', '/help', '/detail', '/detail']);
     navigator.dispose();
   });
 
@@ -191,6 +246,8 @@ describe('the prefetch in the app', () => {
     { case: 'the table', text: JSON.stringify(table), read: table },
     { case: 'no table (a development server)', text: null, read: null },
     { case: 'a table without the pages it opens', text: JSON.stringify({ base: './', pages: {}, files: [] }), read: null },
+    ...(['base', 'pages', 'names', 'opens', 'files', 'sizes'] as const).map((field) => ({ case: `a table without its ${field}`, text: JSON.stringify({ ...table, [field]: undefined }), read: null })),
+    { case: 'a table whose base is no text', text: JSON.stringify({ ...table, base: 1 }), read: null },
     { case: 'text that is no JSON', text: '{', read: null },
   ])('reads $case from the document', ({ text, read }) => {
     const doc = { getElementById: (id: string) => (id === 'mivo-first-page' && text !== null ? { textContent: text } : null) } as unknown as Document;
