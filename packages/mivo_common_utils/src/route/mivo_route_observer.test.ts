@@ -59,14 +59,21 @@ describe('route accounting', () => {
     void navigator.push(new MaterialPageRoute({ builder: () => null, settings: new RouteSettings({ name: '/plain' }) }));
     navigator.pop();
     void mivoRoute.pushReplacement(RouteHandler.instance.getRouteSettings({ name: '/known/b' }).createRoute());
+    // The sheet on top gave way to the page; the dialog under it stays.
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/known/first', null, '/known/b']);
     navigator.removeRoute(navigator.routes[1]);
     expect(reported()).toEqual([]);
   });
 
-  it('reports nothing while the switch is off', () => {
+  it('reports nothing while the switch is off, as it is until start-up turns it on', () => {
     navigator.start('/known/first');
     void mivoRoute.pushNamed('/known/second');
+    const fresh = new MivoRouteObserver();
+    const other = new MivoNavigator({ onGenerateRoute: navigator.onGenerateRoute, observers: [fresh] });
+    other.start('/known/first');
+    void fresh.pushNamed('/known/second');
     expect(reported()).toEqual([]);
+    other.dispose();
   });
 
   it('never fails a push when the host call fails', async () => {
