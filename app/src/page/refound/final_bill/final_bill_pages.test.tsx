@@ -13,6 +13,8 @@ import { finalBillPage } from './final_bill_route';
 import { ConfirmBillModel, FinalDetailModel } from '../../../model/final_bill_models';
 import { FinalBillProvider } from './provider/final_bill_provider';
 import { reply, installFakeClock, type FakeTime } from '../../../testing/test_kit';
+import { MivoNetService } from '../../../service/net/operations/order_operations';
+import type { OperationCancel } from '../../../service/net/operations/frame';
 
 let time: FakeTime;
 
@@ -159,5 +161,19 @@ describe('RefoundDetail', () => {
     expect(await screen.findByText(label)).toBeInTheDocument();
     expect(screen.getByText('查看我的上学期余额账户')).toBeInTheDocument();
     expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a bill page left while it loads', () => {
+  it('ends its request', async () => {
+    let cancel: OperationCancel | undefined;
+    vi.spyOn(MivoNetService, 'getBillRefundDetailByUser').mockImplementation((_billId, given) => {
+      cancel = given;
+      return new Promise(() => undefined);
+    });
+    const page = renderPage(refoundDetailPage, { args: { billId: 17 } });
+    await waitFor(() => expect(cancel?.cancelled).toBe(false));
+    act(() => void page.navigator.pop());
+    await waitFor(() => expect(cancel?.cancelled).toBe(true));
   });
 });
