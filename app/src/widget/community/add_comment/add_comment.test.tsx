@@ -216,6 +216,60 @@ describe('AddComment', () => {
     expect(selected()).toEqual(['大表情']);
   });
 
+  describe('the field as it fills', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** A field laid out 20 characters to a 17 px line, as a phone draws it. */
+    function linesOfTwenty() {
+      return vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this instanceof HTMLTextAreaElement ? 17 * Math.ceil(this.value.length / 20) : 0;
+      });
+    }
+    const barHeight = () => document.querySelector<HTMLElement>('.mivo-add-comment__bar')?.style.height;
+
+    it('the bar grows a line with each line of the text, up to three, and shrinks back', () => {
+      linesOfTwenty();
+      const { type } = open();
+      const grown = ['x'.repeat(15), 'x'.repeat(30), 'x'.repeat(50), 'x'.repeat(120), 'x'.repeat(30)].map((text) => {
+        type(text);
+        return barHeight();
+      });
+      expect(grown).toEqual(['82px', '99px', '116px', '116px', '99px']);
+    });
+
+    it.each([
+      { case: 'in the middle goes in at the caret and leaves the view as it is', caret: 1, value: '真[[微笑-2101]]棒', scrolls: [] },
+      { case: 'at the end is appended and brings the end into view', caret: 2, value: '真棒[[微笑-2101]]', scrolls: [[{ top: 34, behavior: 'smooth' }]] },
+    ])('a small sticker with the caret $case', async ({ caret, value, scrolls }) => {
+      const scrollTo = vi.fn();
+      Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollTo', { configurable: true, value: scrollTo });
+      try {
+        const { page, field, type } = open();
+        await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+        type('真棒');
+        (field as HTMLTextAreaElement).setSelectionRange(caret, caret);
+        fireEvent.click(screen.getByRole('button', { name: '表情' }));
+        vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(34);
+        fireEvent.click(await screen.findByRole('button', { name: '微笑' }));
+        expect(field).toHaveValue(value);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        expect(scrollTo.mock.calls).toEqual(scrolls);
+      } finally {
+        delete (HTMLTextAreaElement.prototype as { scrollTo?: unknown }).scrollTo;
+      }
+    });
+
+    it('the sheet stands as tall as the keyboard and the bar, and a picture row more once one is attached', async () => {
+      const { page } = open();
+      const sheetHeight = () => screen.getByRole('region', { name: '发表评论' }).style.height;
+      await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+      expect(sheetHeight()).toBe('365px');
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+      await screen.findByRole('img', { name: '评论图片' });
+      expect(sheetHeight()).toBe('434px');
+    });
+  });
+
   describe('the keyboard', () => {
     afterEach(() => vi.unstubAllGlobals());
 
