@@ -205,6 +205,18 @@ describe('AddComment', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it('draws each sticker with the picture the comment then carries', async () => {
+    const { page, onSend } = open();
+    await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+    fireEvent.click(screen.getByRole('button', { name: '表情' }));
+    const smile = await screen.findByRole('button', { name: '微笑' });
+    const drawn = smile.querySelector('img')?.getAttribute('src');
+    expect(drawn).toMatch(/^http:\/\/.+\.jpg$/);
+    fireEvent.click(smile);
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(onSend.mock.calls[0][0]).toContain(`<img src="${drawn}"`);
+  });
+
   it('marks the sticker group chosen', async () => {
     const { page } = open();
     await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
@@ -267,6 +279,15 @@ describe('AddComment', () => {
       fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
       await screen.findByRole('img', { name: '评论图片' });
       expect(sheetHeight()).toBe('434px');
+    });
+
+    it('the sticker panel takes the keyboard\'s place, its grid all of it below the group tabs', async () => {
+      const { page } = open();
+      await act(() => page.host.keyboardShow(300 * window.devicePixelRatio));
+      fireEvent.click(screen.getByRole('button', { name: '表情' }));
+      await screen.findByRole('button', { name: '微笑' });
+      const heightOf = (selector: string) => document.querySelector<HTMLElement>(selector)?.style.height;
+      expect([heightOf('.mivo-add-comment__panel'), heightOf('.mivo-add-comment__grid-area')]).toEqual(['300px', '241px']);
     });
   });
 
