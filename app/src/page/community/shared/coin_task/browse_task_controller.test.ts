@@ -5,6 +5,7 @@ import { CommonUtils } from '../../../../common/utils/common_utils';
 import { BrowseTaskBrushTimeEvent } from '../../../../service/event_bus/browse_task_brush_time_event';
 import { BrowseTaskDisposeEvent } from '../../../../service/event_bus/browse_task_dispose_event';
 import { BrowseTaskStopEvent } from '../../../../service/event_bus/browse_task_stop_event';
+import { InitDialogCloseEvent } from '../../../../service/event_bus/init_dialog_close_event';
 import { CoinRewardEvent } from '../../../../service/event_bus/integral_task_close_event';
 import { LeaveArticlePageEvent } from '../../../../service/event_bus/leave_article_page_event';
 import { TaskStastEvent } from '../../../../service/event_bus/task_stast_event';
@@ -222,6 +223,20 @@ describe('cycle-ladder task start and timers', () => {
     expect(dialogs.inits).toBe(0);
     await time.advanceAsync(1000);
     expect(dialogs.last().props).toEqual({ surplusValue: 30, awardTodayCoin: 10, type: 2, init: true });
+  });
+
+  it('closing the introduction tells the page it has gone', async () => {
+    const closes: string[] = [];
+    const owner = {};
+    EventBusUtils.on(InitDialogCloseEvent, () => closes.push('closed'), owner);
+    api.task = taskSet({ duration: { popupFlag: 1 } });
+    await started();
+    await time.advanceAsync(1000);
+    expect(closes).toEqual([]);
+    dialogs.last().handle.close();
+    await settle();
+    expect(closes).toEqual(['closed']);
+    EventBusUtils.off(InitDialogCloseEvent, owner);
   });
 
   it('idles after brushTime seconds without a touch; a touch sends a start and counts on', async () => {
@@ -564,6 +579,17 @@ describe('after a duration reward', () => {
     expect(api.behaviors()).toEqual([1, 1, 2]);
   });
 
+  it('the count ladder keeps the remainder worked out from the first reply, however far the count has gone since', async () => {
+    api.task = taskSet({ duration: { surplusValue: 3 }, interval: 1 });
+    api.readCount = 1;
+    const task = await started();
+    api.readCount = 3;
+    await time.advanceAsync(3000);
+    dialogs.last().resolve('dialog-1');
+    await settle();
+    expect([task.countLadder.surplusValue, api.finishes.length]).toEqual([2, 1]);
+  });
+
   it('without a next ladder that runs, no new session starts and nothing counts', async () => {
     api.task = taskSet({ duration: { surplusValue: 1 } });
     api.finishReply = () => ok({ ...ladder({ countTableFlag: 0 }), cycleTaskLadderSyncFlag: 1, previousLadderTaskStatus: 1, previousLadderTaskAwardTodayCoin: 10 });
@@ -634,6 +660,32 @@ describe('the app going to the background and back', () => {
     task.onLifecycle(state);
     await settle();
     expect([api.fetches, task.profileVisit]).toEqual([fetches, visit && state === 'paused']);
+  });
+});
+
+describe('the document hidden and shown again', () => {
+  /** The page's document, which tells of the app going to the background and back. */
+  const page = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+  function show(state: DocumentVisibilityState) {
+    page.visibilityState = state;
+    page.dispatchEvent(new Event('visibilitychange'));
+  }
+  beforeEach(() => vi.stubGlobal('document', page));
+  afterEach(() => {
+    for (const controller of controllers.splice(0)) controller.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  it('after a profile visit fetches the task set again and starts a session', async () => {
+    const task = await started();
+    EventBusUtils.fire(new LeaveArticlePageEvent());
+    await time.advanceAsync(100);
+    show('hidden');
+    await settle();
+    expect(api.fetches).toBe(1);
+    show('visible');
+    await settle();
+    expect([api.fetches, api.behaviors(), task.profileVisit]).toEqual([2, [1, 4, 1], false]);
   });
 });
 
