@@ -360,6 +360,26 @@ describe('count ladder finish', () => {
     expect(task.countLadder.taskId).toBe(162);
   });
 
+  it('granted: the reading stands still without a pause record while the reward shows, and goes on with a new session once it is closed', async () => {
+    api.readCount = 3;
+    const task = await started();
+    expect(dialogs.last().props.dialogLabel).toBe('dialog-2');
+    await time.advanceAsync(2000);
+    expect([api.behaviors(), task.durationLadder.surplusValue]).toEqual([[1], 30]);
+    dialogs.last().resolve('dialog-2');
+    await settle();
+    await time.advanceAsync(1000);
+    expect([api.behaviors(), task.durationLadder.surplusValue]).toEqual([[1, 1], 29]);
+  });
+
+  it('not granted: no reward dialog, no sound, and the reading counts on', async () => {
+    api.readCount = 3;
+    api.finishReply = () => ok({ ...ladder({ taskId: 162 }), previousLadderTaskStatus: 0 });
+    const task = await started();
+    await time.advanceAsync(1000);
+    expect([api.finishes.length, dialogs.shown.length, sounds.count, task.durationLadder.surplusValue]).toEqual([1, 0, 0, 29]);
+  });
+
   it('a fetch while the count finish is out sends no second one', async () => {
     api.readCount = 3;
     let answer!: (reply: TaskReply) => void;
