@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import type { JsonMap } from 'mivo_common_utils/utils/json_codec';
+import contentDetails from 'mivo_demo/fixtures/net_service/community/content_details.json' with { type: 'json' };
 import postComments from 'mivo_demo/fixtures/net_service/community/post_comment_page.json' with { type: 'json' };
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -348,6 +349,15 @@ describe('the comments sheet of a video', () => {
     // The post's vote is a PK between two options: the PK card, not the options list.
     expect(sheet.getByAltText('PK')).toBeInTheDocument();
     expect(sheet.queryByRole('list')).toBeNull();
+  });
+
+  it('the sheet of a video whose vote is no PK shows the options card', async () => {
+    const post = structuredClone(contentDetails['8201']) as unknown as { contentPostDetailVo: JsonMap; otherVideoList: JsonMap[] };
+    for (const record of [post.contentPostDetailVo, post.otherVideoList[2]]) record.voteActivityModel = { ...(record.voteActivityModel as JsonMap), type: 2 };
+    kit.server().override('GET', '/discover-home-page/content-details', envelope(200, '', post));
+    const { sheet } = await openSheet(8201, 3);
+    expect(await sheet.findByRole('list')).toHaveTextContent(/先写作业.*先玩一会/);
+    expect(sheet.queryByAltText('PK')).toBeNull();
   });
 
   it('a tap beside the sheet closes it', async () => {
