@@ -83,6 +83,16 @@ beforeEach(() => {
   browser = new Browser();
 });
 
+/** The list shown and its settle time past: the first idle period has asked for the first file. */
+async function listWithFirstFileAsked(): Promise<IdlePrefetch> {
+  const prefetch = new IdlePrefetch(table, browser, limits);
+  prefetch.pageShown('/list');
+  time.advance(400);
+  browser.idle.shift()?.();
+  await settled();
+  return prefetch;
+}
+
 describe('the pages a shown page can open', () => {
   it('are made ready once the page has been on top a moment: each file after what it imports, then the page, nearest pages first', async () => {
     const prefetch = new IdlePrefetch(table, browser, limits);
@@ -133,11 +143,7 @@ describe('the pages a shown page can open', () => {
       browser.done.push(path.replace('./assets/', ''));
       return new Promise((resolve) => (arrive = () => resolve(undefined)));
     };
-    const prefetch = new IdlePrefetch(table, browser, limits);
-    prefetch.pageShown('/list');
-    time.advance(400);
-    browser.idle.shift()?.();
-    await settled();
+    const prefetch = await listWithFirstFileAsked();
     browser.touch();
     time.advance(1000);
     // The quiet second has passed while the first file is still on its way.
@@ -164,11 +170,7 @@ describe('the pages a shown page can open', () => {
   });
 
   it("stops at the parent's touch and goes on after a quiet second", async () => {
-    const prefetch = new IdlePrefetch(table, browser, limits);
-    prefetch.pageShown('/list');
-    time.advance(400);
-    browser.idle.shift()?.();
-    await settled();
+    const prefetch = await listWithFirstFileAsked();
     browser.touch();
     await browser.idleAll();
     expect(browser.done).toEqual(['model.js']);
