@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BankCardInfo } from '../../../model/bank_card_info';
 import { TrackingRefound } from '../../../service/tracking/tracking_refound';
 import { demoFixture } from '../../../testing/fixtures';
-import { expectHostCall, renderPage } from '../../../testing/render_page';
+import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { refoundDetailPage } from '../refound_detail/refound_detail_route';
 import { RefoundDetailNewModel } from '../../../model/refound_detail_models';
 import { RefoundDetailProvider } from '../refound_detail/provider/refound_detail_provider';
@@ -155,12 +155,13 @@ describe('RefoundDetail', () => {
   it.each([
     { case: 'direction 2', json: { ...details()['30942'] }, label: '余额总计', amount: '120' },
     { case: 'no direction', json: { totalRefundAmount: 30.5, totalBalanceAmount: 99 }, label: '余额总计', amount: '30' },
-  ])('shows the balance wording with $case', async ({ json, label, amount }) => {
+  ])('shows the balance wording with $case, and its link opens the balance account', async ({ json, label, amount }) => {
     serveDetail(json);
-    renderPage(refoundDetailPage, { args: { billId: 30942 } });
+    const page = renderPage(refoundDetailPage, { args: { billId: 30942 } });
     expect(await screen.findByText(label)).toBeInTheDocument();
-    expect(screen.getByText('查看我的上学期余额账户')).toBeInTheDocument();
     expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText('查看我的上学期余额账户'));
+    await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/lastTermBalance'));
   });
 });
 
