@@ -337,25 +337,31 @@ describe('OnlineCourseDetails', () => {
       expect(screen.queryByText('当前课程有多种规格,请选择缴费')).toBeNull();
     });
 
-    it('with several products lets the parent choose, the first ticked', async () => {
-      serveEnrolment({ courseProductList: [product(15227, '秋季学期'), product(15228, '寒假班')] });
-      renderPage(onlineCourseDetailsPage, { args: ARGS });
+    it.each([
+      {
+        case: 'with several products lets the parent choose, the first ticked',
+        open: () => {
+          serveEnrolment({ courseProductList: [product(15227, '秋季学期'), product(15228, '寒假班')] });
+          renderPage(onlineCourseDetailsPage, { args: ARGS });
+        },
+        rows: [
+          ['秋季学期', 'true'],
+          ['寒假班', 'false'],
+        ],
+      },
+      {
+        case: 'an enrolment opened as owing offers its product and "仅缴纳欠费" to choose from',
+        open: () => renderPage(<OnlineCourseDetails id={45280} studentMealManagementId={-1} courseProductId={15227} owePaymentFlag={1} />),
+        rows: [
+          ['少儿美术（秋季学期）', 'true'],
+          ['仅缴纳欠费', 'false'],
+        ],
+      },
+    ])('$case', async ({ open, rows }) => {
+      open();
       fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
       expect(await screen.findByText('当前课程有多种规格,请选择缴费')).toBeInTheDocument();
-      expect(sheetRows()).toEqual([
-        ['秋季学期', 'true'],
-        ['寒假班', 'false'],
-      ]);
-    });
-
-    it('an enrolment opened as owing offers its product and "仅缴纳欠费" to choose from', async () => {
-      renderPage(<OnlineCourseDetails id={45280} studentMealManagementId={-1} courseProductId={15227} owePaymentFlag={1} />);
-      fireEvent.click(await screen.findByRole('button', { name: '课程续费' }));
-      expect(await screen.findByText('当前课程有多种规格,请选择缴费')).toBeInTheDocument();
-      expect(sheetRows()).toEqual([
-        ['少儿美术（秋季学期）', 'true'],
-        ['仅缴纳欠费', 'false'],
-      ]);
+      expect(sheetRows()).toEqual(rows);
     });
 
     it('a product tagged 1 opens the order payment page of the order instead of the host payment', async () => {
