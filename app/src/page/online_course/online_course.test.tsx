@@ -456,6 +456,22 @@ describe('OnlineCourse, where a card leads', () => {
     expect(pushed()[0][1]).toMatchObject({ id: 72005, courseProductId: -1 });
   });
 
+  it.each([
+    { case: 'shows them', change: {}, reason: '该课程已结课，不支持一键续费', shown: ['进行中', '创意美术', '张小明2024-2025学年第一学期', '阳光实验小学', '不可选原因:该课程已结课，不支持一键续费'] },
+    { case: 'leaves them empty when missing', change: { label: null, merchantName: null, childName: null, semester: null, schoolName: null }, reason: null, shown: ['', '', '', '', '不可选原因:'] },
+  ])("a card's tag, course, child, semester and school, and a barred card's reason: $case", async ({ change, reason, shown }) => {
+    const courses = cards();
+    Object.assign(courses.find((c) => c.id === 72005)!, change);
+    Object.assign(courses.find((c) => c.id === 72006)!, { forbidSelectedReason: reason });
+    serve();
+    vi.spyOn(LearningService, 'getOnlineCourseListsModel').mockResolvedValue(reply(courses));
+    renderPage(onlineCoursePage);
+    const art = (await screen.findAllByTestId('course-card'))[courses.findIndex((c) => c.id === 72005)];
+    const texts = ['.oc-card__tag', '.oc-card__name', '.oc-card__line2', '.oc-card__line3'].map((selector) => art.querySelector(selector)?.textContent);
+    fireEvent.click(screen.getByRole('button', { name: '一键续费' }));
+    expect([...texts, within(card('少儿围棋')).getByText(/不可选/).textContent]).toEqual(shown);
+  });
+
   it('acts on a pay tap again only 1500 ms after the last one, also when that one has ended', async () => {
     time = installFakeClock();
     const page = await renderWithRenewalBarred();
@@ -478,6 +494,16 @@ describe('OnlineCourse, where a card leads', () => {
     await screen.findAllByTestId('course-card');
     fireEvent.click(screen.getByText('2024-2025学年第一学期', { selector: '.oc-pill__text' }));
     expect(page.toasts).toContain('还没有在读课程');
+    expect(screen.queryByText('选择学期')).toBeNull();
+  });
+
+  it('a tap on the semester pill before the semesters are in says there are no courses and opens no sheet', async () => {
+    serve();
+    vi.spyOn(RegistrationService, 'getOnlineCourseListModel').mockReturnValue(new Promise(() => undefined));
+    const page = renderPage(onlineCoursePage);
+    fireEvent.click(document.querySelector('.oc-pill') as HTMLElement);
+    await act(() => settled());
+    expect(page.toasts).toEqual(['还没有在读课程']);
     expect(screen.queryByText('选择学期')).toBeNull();
   });
 
