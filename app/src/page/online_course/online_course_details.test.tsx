@@ -205,6 +205,13 @@ describe('OnlineCourseDetails', () => {
       expect(document.querySelector('.ocd-counts__total')?.textContent).toBe('课程总课时 课时');
     });
 
+    it('a count the back end leaves out shows an empty cell', async () => {
+      serveEnrolment({ orderCourseLessonCount: null, refundCourseLessonCount: null });
+      renderPage(onlineCourseDetailsPage, { args: ARGS });
+      await screen.findByText('彩虹美术工作室');
+      expect(cellTexts().slice(0, 4)).toEqual(['已报课时', '19已消耗课时', '0剩余课时', '已退课时']);
+    });
+
     // Owed lessons (by the owed course quantity) and owed meals show their count in red from one on.
     it.each([
       { case: 'nothing owed', patch: { oweCourseQuantity: 0, oweMealQuantity: 0 }, red: [] },
