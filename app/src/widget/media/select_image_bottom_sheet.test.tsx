@@ -101,9 +101,12 @@ describe('SelectImageBottomSheet', () => {
     expect([takePhoto.mock.calls.length, host.calls(), sheet.onSelectImages.mock.calls]).toEqual([1, [], [[['https://u.cn/own.jpg']]]]);
   });
 
-  it('a tap beside the sheet closes it and asks the host for nothing', async () => {
+  it.each([
+    { way: 'a tap beside the sheet', tap: () => fireEvent.click(document.querySelector('.adm-mask')!) },
+    { way: '取消', tap: () => fireEvent.click(screen.getByRole('menuitem', { name: '取消' })) },
+  ])('$way closes it and asks the host for nothing', async ({ tap }) => {
     const sheet = showSheet(true);
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    tap();
     await waitFor(() => expect(screen.queryByRole('menu', { name: '选择图片' })).toBeNull());
     expect([host.calls(), sheet.onSelectImages.mock.calls, sheet.onSelectVideo.mock.calls]).toEqual([[], [], []]);
   });
