@@ -181,6 +181,17 @@ describe('VideoProgressBar drags', () => {
     expect(player.value.isPlaying).toBe(true);
   });
 
+  it('a bar not laid out yet (no width) seeks to the start, not past the end', async () => {
+    const { bar, log } = await renderBar({ playing: true });
+    bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 0, height: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
+    down(bar);
+    up(bar);
+    log.length = 0;
+    down(bar, 100);
+    move(bar, 150);
+    expect(log).toEqual(['v pause', 'v seek 0']);
+  });
+
   it('on a resting bar a quick drag seeks nothing and plays the video on', async () => {
     const { bar, log } = await renderBar({ playing: true });
     log.length = 0;
@@ -234,6 +245,17 @@ describe('VideoProgressBar drawing', () => {
     down(bar);
     up(bar);
     expect(container.querySelector('.mivo-progress-bar__feed-handle')).not.toBeNull();
+  });
+
+  it.each([
+    { case: 'the round-handle bar', feedStyle: false, initialized: true, handles: ['mivo-progress-bar__handle'] },
+    { case: "the feed's bar of a video not ready", feedStyle: true, initialized: false, handles: [] },
+  ])('a tap on $case shows no small feed handle', async ({ feedStyle, initialized, handles }) => {
+    const { bar, container } = await renderBar({ feedStyle, initialized });
+    down(bar);
+    up(bar);
+    const shown = [...container.querySelectorAll('.mivo-progress-bar__handle, .mivo-progress-bar__feed-handle')].map((each) => each.className);
+    expect(shown).toEqual(handles);
   });
 
   it('the feed\'s small handle sits at the end of the played part, centred in the touch area', async () => {
