@@ -183,6 +183,17 @@ describe('the controls of a video layer', () => {
   });
 });
 
+describe('the post text', () => {
+  it('expanded, a long text scrolls within half the screen less the controls around it', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 600 } as DOMRect);
+    const { layer } = await layerAt(0);
+    fireEvent.click(layer.getByRole('button', { name: /展开全文/ }));
+    // 700 / 2 - 161.5 for the text and the date, less 50 for the date.
+    expect(document.querySelector<HTMLElement>('.mivo-content-text__scroll')?.style.maxHeight).toBe('138.5px');
+  });
+});
+
 describe('the pause mark', () => {
   let clock: FakeTime;
   beforeEach(() => {
