@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
+import { simulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { NewVoteActivityModel } from '../../../model/post_records';
@@ -117,6 +118,20 @@ describe('the controls of a video layer', () => {
     const { layer } = await layerAt(index);
     const names = layer.getAllByRole('button').map((button: HTMLElement) => button.getAttribute('aria-label') ?? button.textContent);
     expect(names).toEqual(['返回', '分享', ...goods, '作者主页', '+ 关注', ...topic, '爱评论的人运气都不会差~', '点赞', '收藏', '评论']);
+  });
+
+  it('the goods card asks the host for the goods of the video shown', async () => {
+    const host = simulatedHost.install();
+    const { layer } = await layerAt(2);
+    fireEvent.click(layer.getByRole('button', { name: '视频商品' }));
+    await waitFor(() => expect(host.calls('callModalGoodsDetail').map((call) => call.args)).toEqual([expect.objectContaining({ articleId: '8203' })]));
+  });
+
+  it('the back, share and delete buttons of an own video show their pictures', async () => {
+    signIn(880021);
+    const { layer } = await layerAt(1);
+    const pictures = ['返回', '分享', '删除'].map((name) => layer.getByRole('button', { name }).querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual([expect.stringMatching(/\/icon_back_bg\.svg$/), expect.stringMatching(/\/icon_share_bg\.svg$/), expect.stringMatching(/\/discover_delete\.(png|svg)$/)]);
   });
 
   it('the vote topic opens the comments of its video', async () => {
