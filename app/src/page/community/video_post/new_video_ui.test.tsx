@@ -223,6 +223,7 @@ describe('the pause mark', () => {
     await settled();
     expect(player.log.at(-1)).toBe('v1 pause');
     const mark = await layer.findByRole('button', { name: '播放' });
+    expect(mark.querySelector('img')?.getAttribute('src')).toMatch(/\/icon_pause\.(png|svg)$/);
     fireEvent.click(mark);
     await settled();
     expect(player.log.at(-1)).toBe('v1 play');
