@@ -11,6 +11,7 @@ import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_p
 import { FOLLOW_PATH } from '../../../service/net/operations/community_operations';
 import { VideoStatus, VPVideoController } from '../../../widget/media/feed_video_controller';
 import { FakeVideoPlayer } from '../../../widget/media/testing/fake_video_player';
+import { defaultHostPorts } from '../../../service/host/host_ports';
 import { DEFAULT_HINT } from '../../../widget/community/add_comment/add_comment_rules';
 import { COMMENT_SAVE_PATH } from '../../../service/net/operations/community_operations';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
@@ -91,6 +92,23 @@ describe('the reports and events of a page change', () => {
     expect(lines).toEqual(last);
   });
 
+  it('a page built without a clock of its own stamps its reports with the app\'s clock and sends no labels', async () => {
+    installFakeClock(7_000);
+    const reports: BasePointModel[] = [];
+    vi.mocked(NewDetaiBasePointServer.getInstance().basePoint).mockImplementation((model: BasePointModel) => {
+      reports.push(model);
+      return Promise.resolve();
+    });
+    const viewModel = await videoPost();
+    viewOf(viewModel, 0).setUp();
+    const controller = new VPVideoController(() => new FakeVideoPlayer('v1'), 'v1');
+    new NewVideoUIState(viewModel, controller, { index: 1, enterType: 0, pageStartTime: 500, linkSectionId: 0 }).setUp();
+    expect(reports.map((report) => [report.behaviorType, report.browseEndTime, report.labelList])).toEqual([
+      [3, 7_000, []],
+      [2, 7_000, []],
+    ]);
+  });
+
   it('tells the host the video shown and its coupons, and keeps the direction', async () => {
     const host = simulatedHost.install();
     const viewModel = await videoPost();
@@ -152,6 +170,27 @@ describe('the actions of a video', () => {
     expect(view.model.likeNumber).toBe(1288);
     expect(sent.filter((line) => line.startsWith('report'))).toEqual(['report 5 8201/2/2 from 500', 'report 6 8201/2/2 from 500']);
     expect(kit.server().requests.filter((request) => request.path === '/plaza/like-or-collection')).toHaveLength(2);
+  });
+
+  it.each([
+    { action: 'like', type: 1 },
+    { action: 'collect', type: 2 },
+  ] as const)('a $action asks the server to set it, the next one to take it back', async ({ action, type }) => {
+    const view = viewOf(await videoPost(), 1);
+    await view[action]();
+    await view[action]();
+    const bodies = kit.server().requests.filter((request) => request.path === '/plaza/like-or-collection').map((request) => JSON.parse(request.body ?? '{}') as object);
+    expect(bodies).toEqual([expect.objectContaining({ type, status: 1 }), expect.objectContaining({ type, status: 2 })]);
+  });
+
+  it('the share sheet\'s share sends the host the link, title, text and cover of the video shown, to the WeChat chosen', async () => {
+    const wxShare = vi.fn<(share: object) => Promise<void>>(() => Promise.resolve());
+    const controller = new VPVideoController(() => new FakeVideoPlayer('v1'), 'v1');
+    const view = new NewVideoUIState(await videoPost(), controller, { index: 1, enterType: 0, pageStartTime: 500, linkSectionId: 0 }, () => 9000, { ...defaultHostPorts, sharing: { ...defaultHostPorts.sharing, wxShare } });
+    view.share(2);
+    expect(wxShare.mock.calls).toEqual([
+      [expect.objectContaining({ url: 'https://h5.mivo-care.cn/share/8202', title: '孩子最爱的保温杯，冬天上', desc: '孩子最爱的保温杯，冬天上学喝上热水，妈妈', img: expect.stringMatching(/\/demo\/media\/video_cover\.jpg$/) as string, wechatType: 2 })],
+    ]);
   });
 
   it('a collect of a feed video reports its own content id', async () => {
