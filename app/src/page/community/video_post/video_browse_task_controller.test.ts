@@ -435,6 +435,29 @@ describe('finishing the ladders', () => {
     task.dispose();
   });
 
+  it('after a count finish not granted, the next play counts the duration down again', async () => {
+    const { task, server } = await started();
+    server.watched = 2;
+    server.finishAnswer = () => Promise.resolve({ ok: true, result: { ...COUNT, previousLadderTaskStatus: 0 } });
+    await fire(1);
+    expect(server.finished).toHaveLength(1);
+    await fire(1);
+    expect(task.counting).toBe(true);
+    task.dispose();
+  });
+
+  it.each([
+    { case: 'without the videos watched', watched: undefined },
+    { case: 'with a watched count that is no number', watched: Number.NaN },
+  ])('a start reply $case leaves the count tile as it was and finishes nothing', async ({ watched }) => {
+    const { task, server } = await started(taskSet({ duration: {} }), {}, (fake) => {
+      fake.watched = watched as unknown as number;
+    });
+    await fire(1);
+    expect([task.countLeft, server.finished]).toEqual([2, []]);
+    task.dispose();
+  });
+
   it('a failed sync after a count finish not granted lets the next start reply finish again', async () => {
     const { task, server } = await started(taskSet({ duration: {} }));
     server.watched = 2;
@@ -513,6 +536,13 @@ describe('after the feed was left', () => {
     EventBusUtils.fire(new TaskTimerStatus());
     await time.advanceAsync(60_000);
     expect(server.behaviours()).toEqual(['4 T1']);
+  });
+
+  it('the countdown stops with it: a ladder 3 s from its end is not finished', async () => {
+    const { task, server } = await started(taskSet({ duration: ENDING }));
+    task.dispose();
+    await time.advanceAsync(5000);
+    expect(server.finished).toEqual([]);
   });
 
   it.each([
