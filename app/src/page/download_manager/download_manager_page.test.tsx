@@ -308,6 +308,16 @@ describe('DownloadManagerPage', () => {
     expect(isOpen('古诗词朗读.mp3')).toBe(false);
   });
 
+  it('a row slid open stays open on its own task when the host drops a task above it', async () => {
+    openManagerWith({});
+    await screen.findAllByRole('listitem');
+    slideOpen('古诗词朗读.mp3');
+    const tasks = (JSON.parse(simulatedHost.downloads.listText()) as Record<string, unknown>[]).filter((task) => task.id !== 'dl-1007');
+    simulatedHost.on('getDownloadData').reply(JSON.stringify(tasks));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: '口算练习100题.pdf' })).toBeNull(), { timeout: 3000 });
+    expect([isOpen('古诗词朗读.mp3'), isOpen('期中复习课件.pptx')]).toEqual([true, false]);
+  });
+
   it('the top bar shows the back and edit pictures, and in edit mode the cancel one', async () => {
     openManager();
     await screen.findAllByRole('listitem');
