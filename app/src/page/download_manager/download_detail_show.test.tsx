@@ -149,6 +149,16 @@ describe('DownloadDetailShow', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('a video task plays its own file once tapped', async () => {
+    const opened = vi.spyOn(HTMLMediaElement.prototype, 'src', 'set');
+    show({ type: 4, localFileUrl: 'http://127.0.0.1/demo/media/v.webm' });
+    await userEvent.click(screen.getByTestId('dl-video-controls'));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('http://127.0.0.1/demo/media/v.webm'));
+    // jsdom loads no video: the file is reported unreadable, which frees the player for the next page.
+    act(() => void (opened.mock.contexts[0] as HTMLMediaElement).dispatchEvent(new Event('error')));
+    opened.mockRestore();
+  });
+
   it('its own back control closes it with true', async () => {
     const { page } = show({ type: 3 });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
