@@ -91,6 +91,16 @@ describe('DownloadRecordVm paging', () => {
     expect(names(vm)).toHaveLength(10);
   });
 
+  it('a first reply without a list shows the empty view, with no rows', async () => {
+    serve({ entries: 0 });
+    vi.mocked(MivoNetService.getDownloadRecordData).mockResolvedValueOnce(
+      Object.assign(new HttpBaseData<DownloadRecordListModel>(), { state: ViewState.succeed, data: new DownloadRecordListModel({ total: 0, page: 1, pageSize: 10, pageCount: 0 }) }),
+    );
+    const vm = new DownloadRecordVm();
+    await vm.refresh();
+    expect([vm.viewState, vm.rows]).toEqual([ViewState.empty, []]);
+  });
+
   it('an empty history shows the empty view', async () => {
     serve({ entries: 0 });
     const vm = new DownloadRecordVm();
