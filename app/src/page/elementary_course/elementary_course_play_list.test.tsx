@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
-import { describe, expect, it, vi } from 'vitest';
+import { MivoPlatformChannel } from 'mivo_common_utils/platform_channel/mivo_platform_channel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
 import { expectHostCall, renderPage } from '../../testing/render_page';
@@ -9,6 +10,7 @@ import { ElementaryCoursePlayList } from './elementary_course_play_list';
 import { AdvertisingModel } from '../../model/advertising_model';
 import { BasicCourseModel } from '../../model/basic_course_model';
 import { quietFor } from '../../testing/test_kit';
+import { playableUrl } from './share_course';
 
 vi.mock('../../widget/media/screen_orientation', () => ({ enterImmersive: vi.fn(async () => undefined), leaveImmersive: vi.fn(async () => undefined) }));
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -365,5 +367,25 @@ describe('the advert over the play list', () => {
     expect(within(full).queryByRole('button', { name: '静音' })).toBeNull();
     fireEvent.click(within(full).getByRole('img', { name: '广告' }));
     await expectHostCall(page.host, 'callWebview', '/activity/reading');
+  });
+});
+
+describe("the chapter's video address", () => {
+  let saved: () => string;
+  beforeEach(() => {
+    saved = MivoPlatformChannel.baseUrlProvider;
+    MivoPlatformChannel.baseUrlProvider = () => 'https://m.example.cn';
+  });
+  afterEach(() => {
+    MivoPlatformChannel.baseUrlProvider = saved;
+  });
+
+  it.each([
+    { case: 'an https video', text: 'https://cdn.example.cn/chapter.mp4', url: 'https://cdn.example.cn/chapter.mp4' },
+    { case: 'a path of the back end', text: '/media/chapter.mp4', url: 'https://m.example.cn/media/chapter.mp4' },
+    { case: 'a javascript: address', text: 'javascript:alert(1)', url: '' },
+    { case: 'an empty address', text: '', url: '' },
+  ])('the player gets $case as "$url"', ({ text, url }) => {
+    expect(playableUrl(text)).toBe(url);
   });
 });
