@@ -73,7 +73,8 @@ describe('ElementatyCourseList', () => {
     await vi.waitFor(() => expect(MivoNetService.getAdvertisingData).toHaveBeenCalledWith(8001));
     await userEvent.click(cards[2]);
     fireEvent.keyDown(cards[4], { key: 'Enter' });
-    fireEvent.keyDown(cards[4], { key: ' ' });
+    // Another key on another card opens nothing.
+    fireEvent.keyDown(cards[1], { key: ' ' });
     const chapters = course('8001').courseChapterModelList.map((chapter) => chapter.id);
     expect(opened()).toEqual([
       { index: 2, basicModel: chapters, advertisingData, ishasAdvert, courseId: 8001 },
