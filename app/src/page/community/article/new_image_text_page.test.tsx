@@ -325,18 +325,19 @@ describe('the goods card of the article bar', () => {
     expect(record).toMatchObject({ type: 1, sourceDataId: 8182, articleType: 1, placingProductsId: 3003 });
   });
 
-  it.each<{ case: string; goods: JsonMap; badge: string | null; cover: boolean; price: string; original: string | null }>([
-    { case: 'a Taobao item', goods: {}, badge: 'ic_taobaotip', cover: true, price: '89.0', original: '¥129.0' },
-    { case: 'a Taobao item of user type 3', goods: { userType: 3 }, badge: 'ic_taobaotip', cover: true, price: '89.0', original: '¥129.0' },
-    { case: 'a Tmall item', goods: { userType: 1 }, badge: 'ic_tianmaotip', cover: true, price: '89.0', original: '¥129.0' },
-    { case: 'an own-shop item without a cover or an original price', goods: { platformType: 1, coverUrl: null, originalPrice: null }, badge: null, cover: false, price: '89.0', original: null },
-    { case: 'an item with an original price of 0 and no price', goods: { originalPrice: 0, price: null }, badge: 'ic_taobaotip', cover: true, price: '', original: null },
-  ])('the card shows $case with its badge, cover and prices', async ({ goods, badge, cover, price, original }) => {
+  it.each<{ case: string; goods: JsonMap; badge: string | null; cover: boolean; name: string; price: string; original: string | null }>([
+    { case: 'a Taobao item', goods: {}, badge: 'ic_taobaotip', cover: true, name: '护眼台灯升级...', price: '89.0', original: '¥129.0' },
+    { case: 'a Taobao item of user type 3', goods: { userType: 3 }, badge: 'ic_taobaotip', cover: true, name: '护眼台灯升级...', price: '89.0', original: '¥129.0' },
+    { case: 'a Tmall item', goods: { userType: 1 }, badge: 'ic_tianmaotip', cover: true, name: '护眼台灯升级...', price: '89.0', original: '¥129.0' },
+    { case: 'an own-shop item without a name, a cover or an original price', goods: { platformType: 1, name: null, coverUrl: null, originalPrice: null }, badge: null, cover: false, name: '', price: '89.0', original: null },
+    { case: 'an item with an original price of 0 and no price', goods: { originalPrice: 0, price: null }, badge: 'ic_taobaotip', cover: true, name: '护眼台灯升级...', price: '', original: null },
+  ])('the card shows $case with its badge, cover, name and prices', async ({ goods, badge, cover, name, price, original }) => {
     serveGoods(1, goods);
     renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
     const card = await screen.findByRole('button', { name: '商品', hidden: true });
     const pictures = [...card.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
     expect(pictures.map((src) => (src.includes('/demo/media/') ? 'cover' : /(ic_\w+)\./.exec(src)?.[1]))).toEqual([...(cover ? ['cover'] : []), ...(badge === null ? [] : [badge])]);
+    expect(card.querySelector('.article-goods__name')?.textContent).toBe(name);
     expect(card.querySelector('.article-goods__amount')).toHaveTextContent(price === '' ? /^$/ : price);
     expect(card.querySelector('s')?.textContent ?? null).toBe(original);
     expect(screen.queryByRole('button', { name: '爱评论的人运气都不会差~', hidden: true })).toBeNull();
