@@ -37,9 +37,10 @@ describe('ArticleComments', () => {
     expect([comments.viewState, comments.comments.length]).toEqual([ViewState.empty, 0]);
   });
 
-  it('shows the first page, then the next; the footer has no more at 12 of 12', async () => {
+  it('shows the first page with the post\'s count, then the next; the footer has no more at 12 of 12', async () => {
     const { model, comments } = await opened();
     expect([comments.commentsLoading, comments.comments.length, model.commentPage.hasMore]).toEqual([false, 10, true]);
+    expect([comments.commentCount, model.communityModel?.commentNumber]).toEqual([18, 18]);
     await model.commentPage.loadMore();
     expect([comments.comments.length, model.commentPage.hasMore]).toEqual([12, false]);
   });
