@@ -173,6 +173,14 @@ describe('IdentityApproveFlow "下一步"', () => {
     expect(save).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
+  it('an enterprise sends the firm and credit code as typed over the stored ones', async () => {
+    const save = vi.spyOn(WalletPageRequests, 'saveApproveInfoV2').mockResolvedValue(succeed());
+    const s = scene({ accountType: 2, record: { accountType: 2, legalName: '王丽', lecertiCode: ID, companyName: '晨光托管', companyCreditCode: '91330106MA2B1234X5' } });
+    s.flow.prefill();
+    expect(await next(s, { firmName: '晨光托管二部', creditCode: '91330106MA2B5678Y6' })).toEqual(['confirm']);
+    expect(save.mock.calls[0][0]).toMatchObject({ companyName: '晨光托管二部', companyCreditCode: '91330106MA2B5678Y6' });
+  });
+
   it.each([
     { case: 'an approval moves the opening to the bank card', reply: succeed<never>(), steps: [1] },
     { case: 'a refusal keeps the step', reply: refused<never>('证件号码有误'), steps: [] },
