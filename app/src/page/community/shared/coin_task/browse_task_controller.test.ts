@@ -584,6 +584,13 @@ describe('the information dialogs of the tiles', () => {
     await time.advanceAsync(1000);
     expect(dialogs.last().props).toMatchObject({ dialogLabel: 'dialog-1', title: '' });
   });
+
+  it('a count ladder without a title shows none in its reward', async () => {
+    api.task = taskSet({ count: { title: null } });
+    api.readCount = 3;
+    await started();
+    expect(dialogs.last().props).toMatchObject({ dialogLabel: 'dialog-2', title: '' });
+  });
 });
 
 describe('after a duration reward', () => {
