@@ -26,6 +26,13 @@ describe('the ordered course cards', () => {
     expect(rows(bare)).toEqual(['报名课时1.5', '任教老师']);
   });
 
+  it('each card shows its price with the yuan sign, and the unpaid tip stands over the course awaiting payment only', () => {
+    const { container } = render(<CourseCardList courses={[course({ totalPrice: 180, status: 1 }), course({ productTitle: '围棋', totalPrice: 99.5, status: 0 })]} />);
+    const items = [...container.querySelectorAll('.course-card-list__item')];
+    expect(items.map((item) => item.querySelector('.course-card__price')?.textContent)).toEqual(['￥180.0', '￥99.5']);
+    expect(items.map((item) => item.querySelector('.course-card__tip')?.textContent ?? null)).toEqual([null, UNPAID_TIP]);
+  });
+
   it('cards open only where the list is tappable, each with its own course', async () => {
     const { unmount } = render(<CourseCardList courses={[course()]} />);
     expect(screen.queryByRole('button')).toBeNull();
