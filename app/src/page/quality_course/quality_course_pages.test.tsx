@@ -251,6 +251,19 @@ describe('QualityCourseDetails lesson sections', () => {
     expect(within(header).queryByRole('img', { name: '未解锁' })).toBeNull();
   });
 
+  it.each([
+    { case: 'the lesson as served', patch: null, texts: ['少儿编程 Scratch 创意班第8课2024-04-17 周三 15:40-16:40', '广播与消息：三幕小剧场'], cover: /\/demo\/media\/video_cover\.jpg$/, introduction: true },
+    { case: 'a lesson without any of them', patch: {}, texts: ['', ''], cover: /^$/, introduction: false },
+  ])('the header of $case: its texts, cover and introduction', async ({ patch, texts, cover, introduction }) => {
+    if (patch) lesson(patch);
+    open(1457);
+    await screen.findByRole('region', { name: '作业' });
+    const header = document.querySelector('.qc-info') as HTMLElement;
+    expect([header.querySelector('.qc-info__line')?.textContent, header.querySelector('.qc-info__lesson')?.textContent]).toEqual(texts);
+    expect(header.querySelector('.qc-info__cover')?.getAttribute('src') ?? '').toMatch(cover);
+    expect(screen.queryByTestId('lesson-introduction') !== null).toBe(introduction);
+  });
+
   it('a locked lesson shows the lock beside its class time', async () => {
     open(1461);
     await screen.findByText('课程暂未解锁~');
