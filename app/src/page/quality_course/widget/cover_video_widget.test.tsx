@@ -56,6 +56,15 @@ describe('CoverVideoWidget preparation', () => {
     await waitFor(() => expect(mark(box())).toBe('failed'));
   });
 
+  it('a player error reported while the play mark shows turns it into "视频加载失败"', async () => {
+    const { players, box } = showBox();
+    await waitFor(() => expect(players[0]?.initWaiting).toBe(true));
+    await act(async () => players[0].finishInit());
+    await waitFor(() => expect(mark(box())).toBe('play'));
+    await act(async () => players[0].report({ errorDescription: 'decode error' }));
+    await waitFor(() => expect(mark(box())).toBe('failed'));
+  });
+
   it.each(['', 'ftp://v.example/lesson.webm', 'javascript:alert(1)'])('the unplayable address "%s" fails at once without a player', async (videoUrl) => {
     const { players, box } = showBox({ videoUrl });
     await waitFor(() => expect(mark(box())).toBe('failed'));
