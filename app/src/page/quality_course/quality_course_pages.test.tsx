@@ -290,6 +290,16 @@ describe('QualityCourseDetails lesson sections', () => {
     expect([within(section('作业')).queryByText('本节课暂无作业内容') !== null, within(section('作业')).queryByRole('button', { name: '作业图片' }) !== null]).toEqual([hint, picture]);
   });
 
+  it.each([
+    { case: 'a video only', picture: null },
+    { case: 'a video and a picture', picture: '/demo/media/photo_3.jpg' },
+  ])('an assignment with $case shows the video box alone, without the hint', async ({ picture }) => {
+    lesson({ homework: { homeworStatus: 0, childHomework: [], homeworkContent: null, homeworkVideo: '/demo/media/sample_landscape.webm', homeworkImgUrl: picture } });
+    open(1457);
+    const homework = within(await screen.findByRole('region', { name: '作业' }));
+    expect([homework.queryByText('本节课暂无作业内容'), homework.queryAllByRole('button', { name: '播放视频' }).length, homework.queryByRole('button', { name: '作业图片' })]).toEqual([null, 1, null]);
+  });
+
   it('a missed lesson names the child in both sections', async () => {
     open(1454);
     await screen.findByRole('region', { name: '作业' });
