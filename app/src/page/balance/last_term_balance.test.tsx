@@ -1,11 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { simulatedHost } from 'mivo_host/simulated_host';
 import { expectHostCall, renderPage, routeNames } from '../../testing/render_page';
-import { useTimeZone } from '../../testing/test_kit';
+import { expectStillShown, useTimeZone } from '../../testing/test_kit';
 import { defaultHostPorts } from '../../service/host/host_ports';
 import { installToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { getBackCashPage, getBankCardPage } from './balance_pages_route';
@@ -54,15 +54,18 @@ describe('LastTermBalance', () => {
     expect(document.querySelector('.balance-block-amount')?.textContent).toBe('¥300.0');
   });
 
-  it('"取回" refused by the back end offers the receiving card titled "添加银行卡"', async () => {
+  it('"取回" refused by the back end offers the receiving card titled "添加银行卡"; a tap beside the offer keeps it', async () => {
     kit.server().override('GET', '/user/balance/withdrawal/apply/judgeUserWithdrawalAccount', envelope(500, '余额含其他支付方式订单'));
     const page = renderPage(lastTermBalancePage);
     await userEvent.click(await screen.findByRole('button', { name: '取回' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('余额含其他支付方式订单，无法原路返回。')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    expectStillShown(dialog);
     await userEvent.click(within(dialog).getByRole('button', { name: '添加银行卡' }));
     expect(await screen.findByText('余额取现和期末账单退款中，无法原路退回的金额将直接转账至银行卡，请仔细确认卡号')).toBeInTheDocument();
     expect(page.navigator.routes).toHaveLength(3);
+    expect([...document.querySelectorAll('.mivo-appbar-title')].at(-1)?.textContent).toBe('添加银行卡');
   });
 
   it('a failed first page shows "暂无明细" without the buttons', async () => {
