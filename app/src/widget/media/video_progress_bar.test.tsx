@@ -44,6 +44,14 @@ async function renderBar({ playing = false, feedStyle = false, initialized = tru
 const down = (bar: HTMLElement, x = 100, y = 20, button = 0) => fireEvent.pointerDown(bar, { clientX: x, clientY: y, button, pointerId: 1 });
 const move = (bar: HTMLElement, x: number, y = 20) => fireEvent.pointerMove(bar, { clientX: x, clientY: y, pointerId: 1 });
 const up = (bar: HTMLElement) => fireEvent.pointerUp(bar, { pointerId: 1 });
+/** A tap that brings the touched form, then a finger that goes down at x 100 and drags to 150; the log starts after the tap. */
+const tapThenDrag = (bar: HTMLElement, log: string[]) => {
+  down(bar);
+  up(bar);
+  log.length = 0;
+  down(bar, 100);
+  move(bar, 150);
+};
 
 describe('VideoProgressBar touches', () => {
   it('a tap shows the touched form and the time count, for two seconds; the video behind hears nothing of it', async () => {
@@ -165,11 +173,7 @@ describe('VideoProgressBar drags', () => {
 
   it('in the touched form a sideways drag pauses the playing video, seeks to the share under the finger and plays on when lifted', async () => {
     const { bar, player, log } = await renderBar({ playing: true });
-    down(bar);
-    up(bar);
-    log.length = 0;
-    down(bar, 100);
-    move(bar, 150);
+    tapThenDrag(bar, log);
     expect(log).toEqual(['v pause', 'v seek 5000']);
     move(bar, 300);
     expect(log.at(-1)).toBe('v seek 10000');
@@ -184,11 +188,7 @@ describe('VideoProgressBar drags', () => {
   it('a bar not laid out yet (no width) seeks to the start, not past the end', async () => {
     const { bar, log } = await renderBar({ playing: true });
     bar.getBoundingClientRect = () => ({ left: 0, top: 0, width: 0, height: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
-    down(bar);
-    up(bar);
-    log.length = 0;
-    down(bar, 100);
-    move(bar, 150);
+    tapThenDrag(bar, log);
     expect(log).toEqual(['v pause', 'v seek 0']);
   });
 
