@@ -42,6 +42,8 @@ describe('the queue progress dialog', () => {
       expect(dialog.showing).toBe(true);
       await seconds(1);
       expect([provider.queueStatus, provider.queueText]).toEqual([2, QUEUE_DONE_TEXT]);
+      // The status line the parent reads as the dialog goes.
+      expect(queueDialog()?.querySelector('.apply-dialog__queue-text')?.textContent).toBe(QUEUE_DONE_TEXT);
       await waitFor(() => expect(queueDialog()).toBeNull());
       expect(dialog.showing).toBe(false);
     }

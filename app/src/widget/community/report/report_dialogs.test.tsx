@@ -87,12 +87,14 @@ describe('report dialogs', () => {
     expect(kit.server().requests.filter((request) => request.path === '/plaza/report-comment')).toEqual([]);
   });
 
-  it('the ban notice refuses back; "联系客服" closes it, leaves the page and asks for customer service', async () => {
+  it('the ban notice refuses back and a tap outside; "联系客服" closes it, leaves the page and asks for customer service', async () => {
     const page = renderPage(<div>帖子</div>);
     act(() => void showBannedReportDialog('', page.route));
     expect(screen.getByText('封停至')).toBeInTheDocument();
     await act(() => page.navigator.handleSystemBack());
     expect(page.navigator.routes).toHaveLength(3);
+    fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
+    expectStillShown(screen.getByRole('alertdialog', { name: '封号处理说明' }));
     expect(screen.getByRole('alertdialog', { name: '封号处理说明' }).textContent?.replaceAll('\u200B', '')).toContain('平台现对您的账号采取禁封处理，你将无法使用社区功能');
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
     await expectHostCall(page.host, 'onlineCustomerService');
