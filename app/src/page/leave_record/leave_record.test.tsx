@@ -11,8 +11,9 @@ import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
 import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
-import { quietFor } from '../../testing/test_kit';
+import { expectStillShown, quietFor } from '../../testing/test_kit';
 import { recordPill, withdrawnLine } from './leave_record';
+import { mealRecordButton } from './leave_meal_record';
 import { leaveMealRecordPage, leaveRecordPage } from './leave_record_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -258,6 +259,17 @@ describe('LeaveMealRecord', () => {
   });
 });
 
+describe('LeaveMealRecord rows', () => {
+  it.each([
+    { status: 0, text: '撤销请假', active: true },
+    { status: 1, text: '撤销请假', active: false },
+    { status: 2, text: '已撤销', active: false },
+    { status: null, text: '撤销请假', active: false },
+  ])('status $status shows "$text", lit only while the leave may be withdrawn', ({ status, text, active }) => {
+    expect(mealRecordButton(status)).toEqual({ text, active });
+  });
+});
+
 describe('LeaveMealRecord: what does nothing and what leaves', () => {
   const args = { mealPlanId: 55001, productName: '秋季学期营养午餐（A套餐）', mealQuantity: 20, childName: '张小明' };
 
@@ -274,7 +286,7 @@ describe('LeaveMealRecord: what does nothing and what leaves', () => {
     // A tap beside the question leaves it open.
     fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!);
     await act(() => quietFor(400));
-    expect(dialog).toBeInTheDocument();
+    expectStillShown(dialog);
     fireEvent.click(within(dialog).getByText('否'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([cancel.mock.calls.length, page.toasts]).toEqual([0, []]);
