@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
+import { quietFor } from '../../testing/test_kit';
 import { textbookDetailsPage } from './textbook_details_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
@@ -11,9 +13,14 @@ const kit = useDemoServer();
 
 const BY_COMBINATION = '/kpp-online-course/kpp-teaching-material/get';
 const VIP = '/vipcard/vipcard/load-vip-vard-setting';
+const GRADES = '/kpp-online-course/kpp-teaching-material/grade-list';
 
 /** The demo's 数学 三年级上册: two chapters of two and one knowledge points. */
 const MATHS = { id: 2201, volume: 1, subject: 2, gradeId: 8 };
+
+/** The demo's reply for 数学 三年级上册, or for another of its textbooks by id. */
+const textbook = (id: number): Record<string, unknown> =>
+  id === MATHS.id ? JSON.parse(demoFixture('learning/textbook_details')) : JSON.parse(demoFixture('learning/textbook_details_cases'))[id];
 
 const combinationsAsked = () =>
   kit
@@ -33,6 +40,13 @@ const header = () => document.querySelector('.tb-header') as HTMLElement;
 const column = (label: string | RegExp) => within(header()).getByRole('button', { name: label });
 const menu = () => screen.queryByTestId('dropdown-menu');
 const title = () => plain(document.querySelector('.mivo-appbar-title')?.textContent ?? null);
+/** The rows of the open menu, each with whether it is marked as the column's choice. */
+const menuRows = () => within(menu()!).getAllByRole('button').map((row) => [plain(row.textContent), row.classList.contains('tb-menu-row-on')]);
+const choose = (columnLabel: RegExp, option: string) => {
+  fireEvent.click(column(columnLabel));
+  fireEvent.click(within(menu()!).getByRole('button', { name: option }));
+};
+const grade = (gradeId: number, gradeName: string | null) => ({ gradeId, gradeName });
 const sections = () => screen.queryAllByTestId('tb-section').map((section) => plain(section.querySelector('.tb-section-title')!.textContent));
 
 async function openMaths(args: Record<string, unknown> = MATHS, firstPoint = '认识秒') {
@@ -126,6 +140,51 @@ describe('the textbook page', () => {
     fireEvent.click(within(menu()!).getByRole('button', { name: '上册' }));
     await waitFor(() => expect(combinationsAsked()).toHaveLength(2));
   });
+
+  it.each([
+    { case: "the server's grades", grades: envelope(200, '', [grade(6, '一年级'), grade(7, '二年级'), grade(8, '三年级'), grade(9, '四年级')]), rows: ['一年级', '二年级', '三年级', '四年级'] },
+    { case: 'the grades failing', grades: envelope(500, '年级加载失败'), rows: ['一年级', '二年级', '三年级'] },
+    { case: "the opened grade first of the server's, beside one without a name", grades: envelope(200, '', [grade(8, '三年级'), grade(9, null)]), rows: ['三年级', ''] },
+  ])('the grade menu with $case lists $rows, marks the opened grade and asks with it', async ({ grades, rows }) => {
+    kit.server().override('GET', GRADES, grades);
+    await openMaths();
+    fireEvent.click(column(/^三年级/));
+    expect(menuRows()).toEqual(rows.map((name) => [name, name === '三年级']));
+    choose(/^上册/, '下册');
+    await waitFor(() => expect(combinationsAsked()).toEqual([{ volume: '2', subject: '2', gradeId: '8' }]));
+  });
+
+  it('a chosen grade is the one its menu marks and the one later changes ask with', async () => {
+    await openMaths();
+    choose(/^三年级/, '一年级');
+    // 数学 一年级上册 is no textbook of the demo's: the menus stay over the empty view.
+    expect(await screen.findByText(textOf('暂无数据'))).toBeInTheDocument();
+    fireEvent.click(column(/^一年级/));
+    expect(menuRows().filter(([, marked]) => marked)).toEqual([['一年级', true]]);
+    choose(/^上册/, '下册');
+    await waitFor(() => expect(combinationsAsked()).toHaveLength(2));
+    expect(combinationsAsked()[1]).toEqual({ volume: '2', subject: '2', gradeId: '6' });
+    expect(title()).toBe('数学一年级下册');
+  });
+
+  it("with the opened grade missing from the server's grades the menus still ask for what is chosen", async () => {
+    kit.server().override('GET', GRADES, envelope(200, '', [grade(6, '一年级'), grade(9, '四年级')]));
+    await openMaths();
+    expect(title()).toBe('数学三年级上册');
+    choose(/^上册/, '下册');
+    await waitFor(() => expect(combinationsAsked()).toHaveLength(1));
+    // The server lists no 三年级 to ask with.
+    expect(combinationsAsked()[0]).toMatchObject({ volume: '2', subject: '2' });
+    fireEvent.click(column(/^三年级/));
+    expect(menuRows()).toEqual([
+      ['一年级', false],
+      ['四年级', false],
+    ]);
+    fireEvent.click(within(menu()!).getByRole('button', { name: '四年级' }));
+    await waitFor(() => expect(combinationsAsked()).toHaveLength(2));
+    expect(combinationsAsked()[1]).toEqual({ volume: '2', subject: '2', gradeId: '9' });
+    expect(title()).toBe('数学四年级下册');
+  });
 });
 
 describe('the catalogue', () => {
@@ -178,5 +237,33 @@ describe('"升级会员"', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(combinationsAsked()).toEqual([{ volume: '1', subject: '2', gradeId: '8' }]));
     expect(sections()).toHaveLength(2);
+  });
+
+  it.each([
+    { case: "the shown textbook now a member's", answer: () => envelope(200, '', { ...textbook(2201), isVip: 1 }), upgrade: false },
+    { case: 'no textbook for the combination', answer: () => envelope(200, '', null), upgrade: true },
+    { case: "another textbook, a member's", answer: () => envelope(200, '', textbook(1202)), upgrade: true },
+    { case: 'a failure', answer: () => envelope(500, '服务繁忙'), upgrade: true },
+  ])('back in the foreground with $case, the chapters stay and "升级会员" shows: $upgrade', async ({ answer, upgrade }) => {
+    await openMaths();
+    const shown = sections();
+    kit.server().override('GET', BY_COMBINATION, answer());
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(combinationsAsked()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '升级会员' }) !== null).toBe(upgrade));
+    // Nothing marks a reply that is dropped.
+    await quietFor(150);
+    expect([sections(), screen.queryByRole('button', { name: '升级会员' }) !== null]).toEqual([shown, upgrade]);
+  });
+
+  it('the app going to the background asks for nothing, coming back asks once', async () => {
+    await openMaths();
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    hidden.mockRestore();
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(combinationsAsked()).toHaveLength(1));
+    await quietFor(150);
+    expect(combinationsAsked()).toHaveLength(1);
   });
 });

@@ -41,6 +41,7 @@ describe('the login gate of the textbook list', () => {
   it.each([
     { session: 'none', name: null, value: null, opens: false },
     { session: 'a name only', name: 'MIVO_SESSION', value: null, opens: false },
+    { session: 'a value only', name: null, value: 'abc', opens: false },
     { session: 'both', name: 'MIVO_SESSION', value: 'abc', opens: true },
     { session: 'both empty', name: '', value: '', opens: true },
   ])('with $session a tap opens at once: $opens', async ({ name, value, opens }) => {
@@ -113,6 +114,11 @@ describe('the textbook page', () => {
     expect(conditions.title).toBe('数学二年级上册');
     expect([SUBJECT, GRADE, VOLUME].map((column) => conditions.options[column].filter((o) => o.selected).map((o) => o.name))).toEqual([['数学'], ['二年级'], ['上册']]);
   });
+
+  it.each([
+    { case: 'an unknown subject', subject: null, volume: 1, title: '三年级上册' },
+    { case: 'an unknown volume', subject: 1, volume: null, title: '语文三年级下册' },
+  ])('the title of a textbook with $case: $title', ({ subject, volume, title }) => expect(new TextbookConditions(subject, 8, volume).title).toBe(title));
 
   it('names grade 9 by its grade name and queries it once the server grades are taken', () => {
     const conditions = new TextbookConditions(1, 9, 3);
