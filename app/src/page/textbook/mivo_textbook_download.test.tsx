@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
+import { quietFor } from '../../testing/test_kit';
 import { textbookDownloadPage } from './textbook_route';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
 const kit = useDemoServer();
+
+const POINT = '/kpp-online-course/kpp-knowledge-point/120101';
+const pointAsked = () => kit.server().requests.filter((request) => request.path === POINT).length;
+/** The texts of the page's lines, without the zero-width breaks put between their characters. */
+const lineText = (element: Element) => element.textContent?.replace(/\u200b/g, '');
 
 /** The titles of the host's download tasks, oldest first. */
 const taskTitles = (listText: string) => (JSON.parse(listText) as { title: string }[]).map((task) => task.title);
@@ -67,5 +75,28 @@ describe('MivoTextbookDownload', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(asked()).toBe(before + 1));
   });
-});
 
+  it('asks for the point again only when the module comes back, not when it goes to the background', async () => {
+    renderPage(textbookDownloadPage, { args: { id: 120101 } });
+    await screen.findByRole('button', { name: '查看' });
+    const before = pointAsked();
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    hidden.mockRestore();
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(pointAsked()).toBe(before + 1));
+    await quietFor(150);
+    expect(pointAsked()).toBe(before + 1);
+  });
+
+  it.each([
+    { case: 'without a serial number name', missing: 'serialNumberName', line: '章节 金色的秋天' },
+    { case: 'without a chapter name', missing: 'chapterName', line: '章节第二单元 ' },
+  ])('a point $case shows the rest of its chapter', async ({ missing, line }) => {
+    const point = { ...JSON.parse(demoFixture('learning/knowledge_cases'))['120101'], [missing]: null };
+    kit.server().override('GET', POINT, envelope(200, '', point));
+    renderPage(textbookDownloadPage, { args: { id: 120101 } });
+    await screen.findByRole('button', { name: '查看' });
+    expect([...document.querySelectorAll('.tb-point-line')].map(lineText)).toEqual(['教材语文 三年级上册', line]);
+  });
+});

@@ -5,6 +5,7 @@ import { UserData } from '../../common/info/user_data';
 import { SendCookieEvent } from '../../service/event_bus/send_cookie_event';
 import { envelope } from '../../service/net/testing/net_test_server';
 import { useDemoServer } from '../../service/net/testing/operation_cases';
+import { demoFixture } from '../../testing/fixtures';
 import { renderPage } from '../../testing/render_page';
 import { textbookListPage } from './textbook_route';
 
@@ -13,6 +14,7 @@ vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: ()
 const kit = useDemoServer();
 
 const COLUMNS = '/kpp-online-course/kpp-teaching-material/columns';
+const LABELS = '/kpp-online-course/kpp-label';
 const TEXTBOOKS = '/kpp-online-course/kpp-teaching-material';
 const BOOKS = '/kpp-online-course/kpp-textbook';
 
@@ -28,6 +30,11 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const shownPanel = () => screen.getAllByRole('tabpanel').filter((panel) => !panel.hidden);
 const labelLine = () => plain(screen.getByTestId('tb-label-line').textContent);
 const filterButton = () => screen.getByRole('button', { name: '筛选' });
+/** The demo's page of extracurricular books. */
+const demoBooks = () => JSON.parse(demoFixture('learning/outside_books')) as { list: Record<string, unknown>[] };
+/** Each book row's name and label chips. */
+const bookRows = () =>
+  [...shownPanel()[0].querySelectorAll('.tb-row')].map((row) => [plain(row.querySelector('.tb-name')!.textContent), [...row.querySelectorAll('.tb-book-labels > *')].map((label) => label.textContent)]);
 const chip = (name: string) => within(screen.getByTestId('tb-filter-panel')).getByRole('button', { name });
 
 beforeEach(() => void Object.assign(UserData.instance, { ssoName: 'MIVO_SESSION', ssoValue: 'simulated-session' }));
@@ -150,6 +157,60 @@ describe('the extracurricular books', () => {
     await openBooks();
     expect(screen.queryByTestId('tb-label-line')).toBeNull();
     expect(screen.queryByRole('button', { name: '筛选' })).toBeNull();
+  });
+
+  it('each book shows its label chips, a book without labels none', async () => {
+    const books = demoBooks();
+    books.list.push({ id: 5104, name: '小王子', coverUrl: 'https://img.mivo-care.cn/book/5104.png', filePath: 'https://files.mivo-care.cn/book/5104.pdf' });
+    kit.server().override('GET', BOOKS, envelope(200, '', books));
+    await openBooks();
+    expect(bookRows()).toEqual([
+      ['猜猜我有多爱你', ['绘本']],
+      ['十万个为什么（少儿版）', ['科普', '童话']],
+      ['三字经绘本', ['国学经典', '绘本']],
+      ['小王子', []],
+    ]);
+  });
+
+  it('a filtered query shows the loading view in place of the books until its reply', async () => {
+    await openBooks();
+    await openFilter();
+    fireEvent.click(chip('科普'));
+    const held = kit.server().hold('GET', BOOKS);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await held.arrived;
+    expect(within(shownPanel()[0]).getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText(textOf('猜猜我有多爱你'))).toBeNull();
+    const books = demoBooks();
+    held.answer(envelope(200, '', { ...books, list: books.list.filter((book) => book.id === 5102) }));
+    expect(await screen.findByText(textOf('十万个为什么（少儿版）'))).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(labelLine()).toBe('科普');
+  });
+
+  it('the panel, first opened, gives its chips the height they take', async () => {
+    // The test's document lays nothing out: the hidden copy the chips are measured in is 120 high.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = this.classList.contains('tb-chips-measure') ? 120 : 0;
+      return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 0, height, toJSON: () => ({}) };
+    });
+    await openBooks();
+    await openFilter();
+    const panel = screen.getByTestId('tb-filter-panel');
+    // 120 for the chips and the panel's fixed 114, within half the screen's height.
+    expect([(panel.firstElementChild as HTMLElement).style.height, (panel.closest('.dropdown-menu__clip') as HTMLElement).style.height]).toEqual(['120px', '234px']);
+  });
+
+  it('a label without a name is applied without a text in the label bar', async () => {
+    kit.server().override('GET', LABELS, envelope(200, '', [{ id: 3, name: '绘本' }, { id: 20, name: null }]));
+    await openBooks();
+    await openFilter();
+    const chips = within(screen.getByTestId('tb-filter-panel')).getAllByRole('button', { pressed: false });
+    expect(chips.map((each) => each.textContent)).toEqual(['绘本', '']);
+    chips.forEach((each) => fireEvent.click(each));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(labelsAsked().at(-1)).toEqual(['3', '20']));
+    expect(labelLine()).toBe('绘本');
   });
 
   it('a tapped book opens in the host\'s viewer', async () => {
