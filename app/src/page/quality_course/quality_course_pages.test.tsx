@@ -8,6 +8,7 @@ import { LESSON_DETAIL_PATH } from '../../service/net/operations/learning_operat
 import { QualityCourseDetails } from './quality_course_details';
 import { qualityCourseDetailsPage } from './quality_course_route';
 import { settled } from '../../testing/test_kit';
+import { BuildSettings } from '../../common/info/build_settings';
 
 vi.mock('../../../../demo/routes/media_routes', () => ({ registerMediaRoutes: () => undefined }));
 
@@ -32,12 +33,13 @@ describe('QualityCourseDetails sections by status', () => {
   });
 
   it.each([
-    { case: 'a video first, then a picture: only the video', id: 1455, videos: 1, pictures: 0 },
-    { case: 'two pictures: the grid', id: 1456, videos: 0, pictures: 2 },
+    { case: 'a video first, then a picture: only the video', id: 1455, videos: 1, pictures: [] },
+    { case: 'two pictures: the grid, in their order', id: 1456, videos: 0, pictures: ['/demo/media/photo_1.jpg', '/demo/media/photo_2.jpg'] },
   ])('handed-in work, $case', async ({ id, videos, pictures }) => {
     open(id);
     const work = (await screen.findByText('王小明的作业')).closest('.qc-my-homework') as HTMLElement;
-    expect([within(work).queryAllByRole('button', { name: '播放视频' }).length, within(work).queryAllByRole('button', { name: /^图片/ }).length]).toEqual([videos, pictures]);
+    const shown = within(work).queryAllByRole('button', { name: /^图片/ }).map((cell) => new URL(cell.querySelector('img')?.getAttribute('src') ?? '', location.href).pathname);
+    expect([within(work).queryAllByRole('button', { name: '播放视频' }).length, shown]).toEqual([videos, pictures]);
   });
 });
 
@@ -54,6 +56,22 @@ describe('QualityCourseDetails classroom effect', () => {
     expect(within(box).queryAllByRole('button', { name: '课堂图片' })).toHaveLength(pictures);
   });
 
+  it.each([
+    { case: 'once it has loaded it shows without the ring', fire: fireEvent.load, after: 'shown' },
+    { case: 'one that fails to load leaves no broken picture', fire: fireEvent.error, after: 'none' },
+  ])('a classroom picture shows a loading ring at first; $case', async ({ fire, after }) => {
+    open(1456);
+    const box = await report();
+    const state = () => {
+      const picture = within(box).queryByRole('button', { name: '课堂图片' });
+      if (picture === null) return 'none';
+      return picture.querySelector('.adm-spin-loading') ? 'loading' : 'shown';
+    };
+    const before = state();
+    fire(within(box).getByRole('button', { name: '课堂图片' }).querySelector('img')!);
+    expect([before, state()]).toEqual(['loading', after]);
+  });
+
   it('a tap on the picture opens it full screen, alone; a picture that fails to load goes away', async () => {
     const page = open(1456);
     const picture = within(await report()).getByRole('button', { name: '课堂图片' });
@@ -61,7 +79,8 @@ describe('QualityCourseDetails classroom effect', () => {
     await waitFor(() => expect(routeNames(page.navigator).at(-1)).toBe('/imagePageView'));
     expect(page.navigator.routes.at(-1)?.settings.arguments).toEqual({ imageList: [expect.stringMatching(/\/demo\/media\/photo_2\.jpg$/)], selectIndex: 0 });
     fireEvent.error(picture.querySelector('img')!);
-    expect(within(await report()).queryByRole('button', { name: '课堂图片' })).toBeNull();
+    // The lesson page lies under the pager now, hidden from the accessibility tree.
+    expect(within(await report()).queryByRole('button', { name: '课堂图片', hidden: true })).toBeNull();
   });
 });
 
@@ -70,7 +89,8 @@ describe('QualityCourseDetails banner and links', () => {
     const page = open(1455);
     fireEvent.click(await screen.findByRole('button', { name: '结课测评报告已生成，点击查看' }));
     await waitFor(() => expect(page.host.calls('callWebview').length).toBe(1));
-    expect(String(page.host.calls('callWebview')[0].args)).toMatch(/\/webView\/index\.html#\/evaluationReport\?id=3301$/);
+    // Asked without the web view's head, so the host gets the user back end's address.
+    expect(page.host.calls('callWebview').map((call) => call.args)).toEqual([`${BuildSettings.testHostUrl}/webView/index.html#/evaluationReport?id=3301`]);
   });
 
   it.each([
@@ -93,6 +113,27 @@ describe('QualityCourseDetails banner and links', () => {
     open(1457);
     await screen.findByText('学情报告');
     expect(screen.queryByRole('button', { name: '横幅' }) !== null).toBe(shown);
+  });
+
+  it('a banner without its text shows empty', async () => {
+    kit.server().override('GET', LESSON_DETAIL_PATH, envelope(200, '', { lockStatus: 1, courseTimetableStatus: 2, latestTimetableBannerShowStatus: 1, latestTimetableBannerStatus: 2 }));
+    open(1457);
+    await screen.findByText('学情报告');
+    expect(document.querySelector('.qc-banner')?.textContent).toBe('');
+  });
+
+  it.each([
+    { case: 'its thumbnail as the cover', thumb: '/demo/media/photo_2.jpg', cover: /\/demo\/media\/photo_2\.jpg$/ },
+    { case: 'no cover picture without a thumbnail', thumb: null, cover: /^$/ },
+  ])('the catalogue-8 demonstration shows $case', async ({ thumb, cover }) => {
+    kit.server().override(
+      'GET',
+      LESSON_DETAIL_PATH,
+      envelope(200, '', { lockStatus: 1, courseTimetableStatus: 2, qualityCatalogId: 8, childName: '王小明', homework: { homeworStatus: 1, childHomework: [{ type: 0, resourceThumbUrl: thumb, resourceUrl: '/webView/index.html#/homeworkDemo?id=1' }] } }),
+    );
+    open(1462);
+    const demo = await screen.findByRole('button', { name: /查看演示/ });
+    expect(demo.querySelector('.qc-demo__cover')?.getAttribute('src') ?? '').toMatch(cover);
   });
 
   it.each([
@@ -280,14 +321,34 @@ describe('QualityCourseDetails lesson sections', () => {
   });
 
   it.each([
-    { case: 'neither text, video nor picture', homework: { homeworkContent: null, homeworkVideo: null, homeworkImgUrl: null }, hint: true, picture: false },
-    { case: 'an empty text and an empty picture address', homework: { homeworkContent: '', homeworkVideo: null, homeworkImgUrl: '' }, hint: false, picture: false },
-    { case: 'a picture only', homework: { homeworkContent: null, homeworkVideo: null, homeworkImgUrl: '/demo/media/photo_3.jpg' }, hint: false, picture: true },
-  ])('an assignment with $case: hint $hint, picture $picture', async ({ homework, hint, picture }) => {
+    { case: 'neither text, video nor picture', homework: { homeworkContent: null, homeworkVideo: null, homeworkImgUrl: null }, hint: true, text: null, picture: false },
+    { case: 'an empty text and an empty picture address', homework: { homeworkContent: '', homeworkVideo: null, homeworkImgUrl: '' }, hint: false, text: null, picture: false },
+    { case: 'a picture only', homework: { homeworkContent: null, homeworkVideo: null, homeworkImgUrl: '/demo/media/photo_3.jpg' }, hint: false, text: null, picture: true },
+    { case: 'a text only', homework: { homeworkContent: '画一只会走路的小猫', homeworkVideo: null, homeworkImgUrl: null }, hint: false, text: '画一只会走路的小猫', picture: false },
+  ])('an assignment with $case: hint $hint, text $text, picture $picture', async ({ homework, hint, text, picture }) => {
     lesson({ homework: { homeworStatus: 0, childHomework: [], ...homework } });
     open(1457);
     await screen.findByRole('region', { name: '作业' });
-    expect([within(section('作业')).queryByText('本节课暂无作业内容') !== null, within(section('作业')).queryByRole('button', { name: '作业图片' }) !== null]).toEqual([hint, picture]);
+    expect([
+      within(section('作业')).queryByText('本节课暂无作业内容') !== null,
+      section('作业').querySelector('.qc-assignment__content')?.textContent ?? null,
+      within(section('作业')).queryByRole('button', { name: '作业图片' }) !== null,
+    ]).toEqual([hint, text, picture]);
+  });
+
+  it('homework marked handed in without any picture or video shows the assignment and no work of the child', async () => {
+    lesson({ homework: { homeworStatus: 1, childHomework: [], homeworkContent: '画一只会走路的小猫' } });
+    open(1457);
+    const homework = within(await screen.findByRole('region', { name: '作业' }));
+    expect([homework.queryByText('画一只会走路的小猫') !== null, homework.queryByText(/的作业$/), screen.queryByRole('button', { name: '重新提交' }) !== null]).toEqual([true, null, true]);
+  });
+
+  it('the work of a child without a name is titled 的作业', async () => {
+    lesson({ childName: null, homework: { homeworStatus: 1, childHomework: [{ type: 0, resourceUrl: '/demo/media/photo_1.jpg' }] } });
+    open(1457);
+    await screen.findByRole('region', { name: '作业' });
+    const work = screen.getByText('的作业').closest('.qc-my-homework') as HTMLElement;
+    expect(within(work).getAllByRole('button', { name: /^图片/ })).toHaveLength(1);
   });
 
   it.each([
@@ -300,17 +361,23 @@ describe('QualityCourseDetails lesson sections', () => {
     expect([homework.queryByText('本节课暂无作业内容'), homework.queryAllByRole('button', { name: '播放视频' }).length, homework.queryByRole('button', { name: '作业图片' })]).toEqual([null, 1, null]);
   });
 
-  it('a missed lesson names the child in both sections', async () => {
-    open(1454);
+  it.each([
+    { case: 'names the child', id: 1454, patch: null, name: '王小明' },
+    { case: 'of a child without a name starts at 同学', id: 1457, patch: { absenceClassStatus: 1, childName: null }, name: '' },
+  ])('a missed lesson $case in both sections', async ({ id, patch, name }) => {
+    if (patch) lesson(patch);
+    open(id);
     await screen.findByRole('region', { name: '作业' });
-    expect(within(section('学情报告')).getByText(/缺课/).parentElement?.textContent).toBe('王小明同学缺课，未参加此课程的学习，老师将不会发布学情报告');
-    expect(within(section('作业')).getByText(/缺课/).parentElement?.textContent).toBe('王小明同学缺课，未参加此课程的学习，老师将不会发布作业哦');
+    expect(within(section('学情报告')).getByText(/缺课/).parentElement?.textContent).toBe(`${name}同学缺课，未参加此课程的学习，老师将不会发布学情报告`);
+    expect(within(section('作业')).getByText(/缺课/).parentElement?.textContent).toBe(`${name}同学缺课，未参加此课程的学习，老师将不会发布作业哦`);
   });
 
   it.each([
-    { case: 'with a learning focus', id: 1457, focus: true },
-    { case: 'with an empty learning focus', id: 1456, focus: false },
-  ])('a published report $case', async ({ id, focus }) => {
+    { case: 'with a learning focus', id: 1457, report: null, focus: true },
+    { case: 'with an empty learning focus', id: 1456, report: null, focus: false },
+    { case: 'without a learning focus', id: 1457, report: { studentStudyReportStatus: 1, classroomEffectsDesc: '很好' }, focus: false },
+  ])('a published report $case', async ({ id, report, focus }) => {
+    if (report) lesson({ studentStudyReport: report });
     open(id);
     await screen.findByText(/【课堂效果】/);
     expect(within(section('学情报告')).queryByText(/【学习重点】/) !== null).toBe(focus);
@@ -322,6 +389,13 @@ describe('QualityCourseDetails lesson sections', () => {
     fireEvent.click(await screen.findByRole('button', { name: '课堂图片' }));
     await act(() => settled());
     expect(routeNames(page.navigator)).not.toContain('/imagePageView');
+  });
+
+  it('a classroom effect of the picture kind without an address shows no picture', async () => {
+    lesson({ studentStudyReport: { studentStudyReportStatus: 1, classroomEffectsDesc: '很好', classroomEffectsResourceType: 0 } });
+    open(1457);
+    await screen.findByText(/【课堂效果】/);
+    expect(within(section('学情报告')).queryByRole('button', { name: '课堂图片' })).toBeNull();
   });
 
   it.each([1, 2])('a banner of kind %i opens no report even with a report id', async (kind) => {
@@ -340,5 +414,14 @@ describe('QualityCourseDetails lesson sections', () => {
     expect(document.querySelector('.qc-info-compact')?.textContent).toBe('少儿编程 Scratch 创意班 第6课声音与音乐2024-04-17 周三 15:40-16:40');
     // Only the details page below shows the work handed in before.
     expect(screen.getAllByText('王小明的作业')).toHaveLength(1);
+  });
+
+  it("the hand-in page's card of a lesson without its titles and class time shows no text", async () => {
+    lesson({});
+    open(1457);
+    fireEvent.click(await screen.findByRole('button', { name: '提交作业' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '手机相册' }));
+    await waitFor(() => expect(document.querySelector('.qc-info-compact')).not.toBeNull());
+    expect(document.querySelector('.qc-info-compact')?.textContent?.trim()).toBe('');
   });
 });
