@@ -80,6 +80,17 @@ describe('CoverVideoWidget preparation', () => {
     expect([box().querySelector('.qc-cover-video__cover'), box().querySelector('.mivo-video-surface')?.getAttribute('data-video-source')]).toEqual([null, VIDEO]);
   });
 
+  it.each([
+    { case: 'with a cover, once ready', thumbUrl: 'https://img.example/cover.jpg', run: (player: FakeVideoPlayer) => player.finishInit(), shown: 'play' },
+    { case: 'without a cover, after a player error', thumbUrl: null, run: (player: FakeVideoPlayer) => (player.finishInit(), player.report({ errorDescription: 'decode error' })), shown: 'failed' },
+  ])('$case it keeps the shape of the page and shows no first frame, whatever the video size', async ({ thumbUrl, run, shown }) => {
+    const { players, box } = showBox({ thumbUrl, player: { manual: true, width: 300, height: 600 } });
+    await waitFor(() => expect(players[0]?.initWaiting).toBe(true));
+    await act(async () => run(players[0]));
+    await waitFor(() => expect(mark(box())).toBe(shown));
+    expect([box().getAttribute('style'), box().querySelector('.mivo-video-surface')]).toEqual([null, null]);
+  });
+
   it('releases the player when it goes away, also while it is still loading', async () => {
     const { page, log, players } = showBox();
     await waitFor(() => expect(players[0]?.initWaiting).toBe(true));
@@ -110,5 +121,17 @@ describe('CoverVideoWidget full screen', () => {
     fireEvent.click(await within(top()).findByRole('button', { name: '返回' }));
     await waitFor(() => expect(log.slice(-2)).toEqual([`${VIDEO} pause`, `${VIDEO} seek 0`]));
     expect([page.navigator.routes.length, players.length, players[0].value.isPlaying, players[0].disposed, mark(box())]).toEqual([2, 1, false, false, 'play']);
+  });
+
+  it('a video that could not load opens the full-screen page too; back from it, the player that never loaded is not rewound', async () => {
+    const { page, log, players, box } = showBox({ player: { failWith: 'network error' } });
+    await waitFor(() => expect(mark(box())).toBe('failed'));
+    fireEvent.click(box());
+    await waitFor(() => expect(page.navigator.routes.length).toBe(3));
+    const top = () => document.querySelectorAll<HTMLElement>('.mivo-route')[document.querySelectorAll('.mivo-route').length - 1];
+    fireEvent.click(await within(top()).findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes.length).toBe(2));
+    await act(() => settled());
+    expect([log.filter((line) => line.includes(' seek ')), players.length, mark(box())]).toEqual([[], 1, 'failed']);
   });
 });
