@@ -12,6 +12,9 @@ import { NewDetaiBasePointServer } from '../../../service/point/new_detai_base_p
 import { demoFixture } from '../../../testing/fixtures';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { NewGoodsModel } from '../../../model/post_records';
+import { PlazaReplyModel } from '../../../model/plaza_comment_models';
+import { ReturnModelEvent } from '../../../service/event_bus/integral_task_close_event';
+import { EventBusUtils } from 'mivo_common_utils/utils/event_bus_utils';
 import { NewDetailePageViewModel } from '../post_detail/provider/new_detaile_page_view_model';
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { handleArticleLink, pushToThirdFlagsGoodsDetail } from './article_links';
@@ -627,5 +630,66 @@ describe('a link tapped in the article body', () => {
     fireEvent.click(await screen.findByText('儿童护眼台灯', { selector: 'a' }));
     await expectHostCall(page.host, 'callFullGoodsDetail', { productId: '3001', discoveryContentType: 1 });
     expect(page.host.calls('callWebview')).toEqual([]);
+  });
+});
+
+describe('the comment list of the article', () => {
+  /** The comment or reply row that shows the text. */
+  const rowOf = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
+
+  async function opened(userId = 880012) {
+    signIn(userId);
+    const page = renderPage(postDetailPage, { args: { type: 1, sourceDataId: 8182 } });
+    await screen.findByText('有的，已通过国家护眼认证');
+    return page;
+  }
+
+  it.each([
+    { case: 'a comment', text: '我们家孩子放学先吃点水果再写作业，效果不错', expand: false },
+    { case: 'a reply under a comment', text: '谢谢回复', expand: true },
+  ])('$case deleted by the author of the article leaves the list and the count', async ({ text, expand }) => {
+    await opened(770021);
+    expect(screen.getByText('共18条评论')).toBeInTheDocument();
+    if (expand) fireEvent.click(screen.getByRole('button', { name: '展开更多回复', hidden: true }));
+    await screen.findByText(text);
+    fireEvent.contextMenu(rowOf(text));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '删除', hidden: true }));
+    fireEvent.click(within(await screen.findByRole('alertdialog', { hidden: true })).getByRole('button', { name: '确定', hidden: true }));
+    await waitFor(() => expect(screen.getByText('共17条评论')).toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByText(text)).not.toBeInTheDocument());
+    expect(kit.server().requests.filter((request) => request.path === '/plaza/post-comment/delete').map((request) => JSON.parse(request.body) as JsonMap)).toHaveLength(1);
+  });
+
+  it('"展开更多回复" shows the further replies of a comment under it', async () => {
+    await opened();
+    expect(screen.queryByText('谢谢回复')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '展开更多回复', hidden: true }));
+    const replies = rowOf('有的，已通过国家护眼认证').closest('.comment-row__replies') as HTMLElement;
+    await waitFor(() => expect(within(replies).getByText('谢谢回复')).toBeInTheDocument());
+  });
+
+  it('a reply written on the comment\'s picture page shows under that comment with the new count', async () => {
+    await opened();
+    const reply = new PlazaReplyModel({ commentId: 95001, commentLevel: 2, userName: '王丽', contents: '<div>图片页写的回复</div>' });
+    // Row 1: the pinned comment comes first.
+    act(() => EventBusUtils.fire(new ReturnModelEvent({ count: 19, commentVo: reply }, 1)));
+    await waitFor(() => expect(screen.getByText('共19条评论')).toBeInTheDocument());
+    expect(screen.getByText('图片页写的回复').closest('.comment-row--first')).toBe(rowOf('我们家孩子放学先吃点水果再写作业，效果不错').closest('.comment-row--first'));
+  });
+
+  it.each([
+    { case: 'a comment', level: 1, open: () => fireEvent.click(screen.getByRole('button', { name: '评论', hidden: true })) },
+    { case: 'a reply', level: 2, open: () => fireEvent.click(rowOf('我们家孩子放学先吃点水果再写作业，效果不错')) },
+  ])('$case the server saves without giving its id adds nothing and reloads nothing', async ({ level, open }) => {
+    await opened();
+    kit.server().override('POST', '/plaza/post-comment/save', envelope(200, '', { commentVo: { commentLevel: level, contents: '<div> 周末也这样安排</div>' } }));
+    const firstPages = () => kit.server().requests.filter((request) => request.path === '/plaza/post-comment/page' && (JSON.parse(request.body) as JsonMap).commentLevel === 1);
+    open();
+    fireEvent.change(await screen.findByRole('textbox', { name: '评论内容', hidden: true }), { target: { value: '周末也这样安排' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送', hidden: true }));
+    await waitFor(() => expect(kit.mivoToasts()).toContain('你的回复已发布'));
+    // A first-level comment would come with page 1 again half a second after the scroll.
+    await quietFor(700);
+    expect([screen.queryByText('共18条评论') !== null, firstPages().length, screen.queryByText('周末也这样安排')]).toEqual([true, 1, null]);
   });
 });

@@ -8,7 +8,7 @@ import { useDemoServer } from '../../../service/net/testing/operation_cases';
 import { expectHostCall, renderPage, routeNames } from '../../../testing/render_page';
 import { postDetailPage } from '../post_detail/post_detail_route';
 import { loadImageRatio } from './image_ratio';
-import { installFakeClock, type FakeTime } from '../../../testing/test_kit';
+import { installFakeClock, quietFor, type FakeTime } from '../../../testing/test_kit';
 
 let time: FakeTime;
 
@@ -146,5 +146,41 @@ describe('coin tasks over the image post', () => {
     // The demo counts this post as read once the session has started: 3 − 1 left.
     await waitFor(() => expect(screen.getByRole('button', { name: '赚20币' })).toHaveTextContent('再看文章2个赚20币'));
     expect(await screen.findByRole('button', { name: 'Mivo币任务' })).toHaveTextContent('12680Mivo币');
+  });
+});
+
+describe('the comment gate of a signed-out parent', () => {
+  const input = () => screen.queryByRole('textbox', { name: '评论内容', hidden: true });
+
+  it.each([
+    { case: 'a banned account gets the ban notice and no input', banned: 1, muted: 0, notice: '封号处理说明', opened: false },
+    { case: 'a muted account gets the mute notice and no input', banned: 0, muted: 1, notice: '禁言', opened: false },
+    { case: 'an account neither banned nor muted gets the input', banned: 0, muted: 0, notice: null, opened: true },
+  ])('logs in from the pill first; $case', async ({ banned, muted, notice, opened }) => {
+    kit.server().override('GET', '/discover-home-page/bannedAccount', envelope(200, '', { bannedStatus: banned, bannedTime: '2026-12-31' }));
+    kit.server().override('GET', '/discover-home-page/blockedAccount', envelope(200, '', { blockedStatus: muted, blockedTime: '2026-10-01 08:00' }));
+    const page = await openPost();
+    page.host.on('openLogin').reply({ ssoName: 'MIVO_SSO', ssoValue: 'demo', userId: 880012 });
+    fireEvent.click(screen.getByRole('button', { name: '爱评论的人运气都不会差~' }));
+    await expectHostCall(page.host, 'openLogin');
+    if (notice === '封号处理说明') expect(await screen.findByRole('alertdialog', { name: notice, hidden: true })).toBeInTheDocument();
+    else if (notice !== null) expect(await screen.findByText(/您的账号处于禁言状态/)).toBeInTheDocument();
+    else expect(await screen.findByRole('textbox', { name: '评论内容', hidden: true })).toBeInTheDocument();
+    // Whatever the checks answered last has come back by now.
+    await quietFor(100);
+    expect([input() !== null, screen.queryByText(/您的账号处于禁言状态/) !== null]).toEqual([opened, notice === '禁言']);
+  });
+});
+
+describe('the delete control of the image post', () => {
+  it.each([
+    { case: 'shows on the own post', userId: 770021, shown: true },
+    { case: 'is not on somebody else\'s post', userId: 880012, shown: false },
+    { case: 'is not there for a signed-out parent', userId: null, shown: false },
+  ])('$case', async ({ userId, shown }) => {
+    if (userId !== null) signIn(userId);
+    await openPost();
+    await screen.findByText('共0条评论');
+    expect(screen.queryByRole('button', { name: '删除', hidden: true }) !== null).toBe(shown);
   });
 });
