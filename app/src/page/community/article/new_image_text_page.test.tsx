@@ -130,6 +130,28 @@ describe('links of the article body', () => {
     expect(host.calls('jumpMethod')).toEqual([]);
   });
 
+  it('an address that begins with its jump type is no web address: refused with the toast', async () => {
+    const host = simulatedHost.install();
+    const page = renderPage(<div />);
+    handleArticleLink(await article(), 'articleJumpType=3');
+    expect(page.toasts).toContain('网页地址无效');
+    expect(host.calls('jumpMethod')).toEqual([]);
+  });
+
+  it('an empty address opens nothing, even with goods and a material listed without an address', async () => {
+    const host = simulatedHost.install();
+    const page = renderPage(<div />);
+    const model = await article();
+    const post = model.model.contentPostDetailVo;
+    if (post === null) throw new Error('no post');
+    post.articleVpProductModels = [new NewGoodsModel({ url: '', productId: 5 })];
+    post.articleVpMaterialModels = [new NewGoodsModel({ url: '', materialId: 6, skipUrl: `${H}/material/6/detail` })];
+    handleArticleLink(model, '');
+    await settled();
+    expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
+    expect(page.toasts).toEqual([]);
+  });
+
   it.each([
     { case: 'a marketplace address that is not http(s) is refused with the toast', goods: { platformType: 2, itemUrl: 'javascript:alert(1)' }, toasts: ['网页地址无效'] },
     { case: 'a marketplace item without an address is refused with the toast', goods: { platformType: 2 }, toasts: ['网页地址无效'] },
