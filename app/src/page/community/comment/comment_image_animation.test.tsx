@@ -110,6 +110,37 @@ describe('CommentImageAnimation', () => {
   });
 
   it.each([
+    { case: '"取消"', leave: () => fireEvent.click(screen.getByRole('menuitem', { name: '取消' })) },
+    { case: 'a tap beside the sheet', leave: () => fireEvent.click(screen.getAllByTestId('mivo-popup-mask').at(-1)!) },
+  ])('$case closes the save sheet and saves nothing', async ({ leave }) => {
+    const page = open({ format: 'jpg' });
+    time = installFakeClock();
+    const picture = screen.getByRole('img', { name: '图片' });
+    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+    act(() => time.advance(600));
+    fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+    await screen.findByRole('menu', { name: '保存图片' });
+    leave();
+    await act(() => time.advanceAsync(1000));
+    expect([screen.queryByRole('menu', { name: '保存图片' }), page.host.calls('getPicDownLoadUrl')]).toEqual([null, []]);
+  });
+
+  it('"返回" leaves the picture page', async () => {
+    const page = open();
+    const before = page.navigator.routes.length;
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(before - 1));
+    expect(page.host.closed).toBeNull();
+  });
+
+  it('"图片评论" opens the reply sheet on the album', async () => {
+    const page = open();
+    fireEvent.click(screen.getByRole('button', { name: '图片评论' }));
+    expect(await screen.findByRole('textbox', { name: '评论内容' })).toBeInTheDocument();
+    await expectHostCall(page.host, 'openPhoneLibrary', { allowSelectedVideo: false, maxSelectedCount: 1, maxSelectedVideoDuration: 90 });
+  });
+
+  it.each([
     { url: 'javascript:alert(1)', format: 'jpg', sent: null },
     { url: '/demo/media/photo_1.jpg', format: 'jpg', sent: null },
     { url: PICTURE, format: 'jpg"><x', sent: { url: PICTURE, format: null } },
