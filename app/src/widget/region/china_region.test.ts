@@ -25,6 +25,9 @@ describe('regions of China', () => {
     expect(guangdong?.children?.[0].value).toBe(WHOLE_AREA);
     expect(shenzhen?.children?.[0].value).toBe(WHOLE_AREA);
     expect(shenzhen?.children?.find((option) => option.value === '南山区')?.children).toBeUndefined();
+    // A district of a city without districts below it gets no "全部" column of its own.
+    const hongKong = provinces.find((option) => option.value === '香港特别行政区');
+    expect(hongKong?.children?.find((option) => option.value === '中西區')?.children).toBeUndefined();
     expect(regionPickerOptions(table, false)[0].value).toBe('北京市');
   });
 });
