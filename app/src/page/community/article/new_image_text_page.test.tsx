@@ -122,18 +122,13 @@ describe('links of the article body', () => {
     await waitFor(() => expect(host.calls('callThirdFlagGoodsDetail').map((call) => call.args)).toEqual([args]));
   });
 
-  it('a jump link that is not http(s) is refused with the toast', async () => {
+  it.each([
+    { case: 'a jump link that is not http(s)', link: 'javascript:alert(1)//?articleJumpType=3' },
+    { case: 'an address that begins with its jump type, no web address', link: 'articleJumpType=3' },
+  ])('$case is refused with the toast', async ({ link }) => {
     const host = simulatedHost.install();
     const page = renderPage(<div />);
-    handleArticleLink(await article(), 'javascript:alert(1)//?articleJumpType=3');
-    expect(page.toasts).toContain('网页地址无效');
-    expect(host.calls('jumpMethod')).toEqual([]);
-  });
-
-  it('an address that begins with its jump type is no web address: refused with the toast', async () => {
-    const host = simulatedHost.install();
-    const page = renderPage(<div />);
-    handleArticleLink(await article(), 'articleJumpType=3');
+    handleArticleLink(await article(), link);
     expect(page.toasts).toContain('网页地址无效');
     expect(host.calls('jumpMethod')).toEqual([]);
   });

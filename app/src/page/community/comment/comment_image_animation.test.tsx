@@ -35,6 +35,14 @@ async function send(text: string) {
   fireEvent.click(screen.getByRole('button', { name: '发送' }));
 }
 
+/** A finger held on the picture past the long press, then lifted (the fake clock is installed). */
+function longPressPicture() {
+  const picture = screen.getByRole('img', { name: '图片' });
+  fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+  act(() => time.advance(600));
+  fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+}
+
 describe('CommentImageAnimation', () => {
   it.each([
     { height: 39, toggle: false, box: '39px' },
@@ -101,10 +109,7 @@ describe('CommentImageAnimation', () => {
   it('a long press offers saving; "保存" hands the picture and its format to the host', async () => {
     const page = open({ format: 'jpg' });
     time = installFakeClock();
-    const picture = screen.getByRole('img', { name: '图片' });
-    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
-    act(() => time.advance(600));
-    fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+    longPressPicture();
     fireEvent.click(await screen.findByRole('menuitem', { name: '保存' }));
     await expectHostCall(page.host, 'getPicDownLoadUrl', { url: PICTURE, format: 'jpg' });
   });
@@ -115,10 +120,7 @@ describe('CommentImageAnimation', () => {
   ])('$case closes the save sheet and saves nothing', async ({ leave }) => {
     const page = open({ format: 'jpg' });
     time = installFakeClock();
-    const picture = screen.getByRole('img', { name: '图片' });
-    fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100 });
-    act(() => time.advance(600));
-    fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100 });
+    longPressPicture();
     await screen.findByRole('menu', { name: '保存图片' });
     leave();
     await act(() => time.advanceAsync(1000));
