@@ -94,8 +94,7 @@ describe('the textbook page', () => {
 
   it('the volume and grade menus ask with their own column changed only', async () => {
     await openMaths();
-    fireEvent.click(column(/^上册/));
-    fireEvent.click(within(menu()!).getByRole('button', { name: '下册' }));
+    choose(/^上册/, '下册');
     await waitFor(() => expect(combinationsAsked()).toHaveLength(1));
     fireEvent.click(column(/^三年级/));
     // The server's grades replaced the built-in ones.
@@ -126,8 +125,7 @@ describe('the textbook page', () => {
   ])('$case keeps the menus over the empty view, and the catalogue has nothing', async ({ result }) => {
     kit.server().override('GET', BY_COMBINATION, envelope(200, '', result));
     const page = await openMaths();
-    fireEvent.click(column(/^上册/));
-    fireEvent.click(within(menu()!).getByRole('button', { name: '下册' }));
+    choose(/^上册/, '下册');
     expect(await screen.findByText(textOf('暂无数据'))).toBeInTheDocument();
     expect(sections()).toEqual([]);
     expect(title()).toBe('数学三年级下册');
@@ -136,8 +134,7 @@ describe('the textbook page', () => {
     await waitFor(() => expect([...page.toasts, ...kit.toasts()]).toEqual(['暂无章节数据']));
     expect(menu()).toBeNull();
     // The menus still change the combination.
-    fireEvent.click(column(/^下册/));
-    fireEvent.click(within(menu()!).getByRole('button', { name: '上册' }));
+    choose(/^下册/, '上册');
     await waitFor(() => expect(combinationsAsked()).toHaveLength(2));
   });
 
@@ -209,8 +206,7 @@ describe('the catalogue', () => {
     fireEvent.click(column(/目录/));
     expect(within(menu()!).getAllByRole('button')).toHaveLength(2);
     fireEvent.click(column(/目录/));
-    fireEvent.click(column(/^数学/));
-    fireEvent.click(within(menu()!).getByRole('button', { name: '语文' }));
+    choose(/^数学/, '语文');
     await screen.findByText(textOf('古诗三首'));
     fireEvent.click(column(/目录/));
     expect(within(menu()!).getAllByRole('button')).toHaveLength(3);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { jsonDecode, type JsonMap } from 'mivo_common_utils/utils/json_codec';
 import { MivoToast } from 'mivo_component_library/components/toast/mivo_toast';
 import { receivedRecords } from 'mivo_demo/routes/log_routes';
-import { simulatedHost } from 'mivo_host/simulated_host';
+import { simulatedHost, type SimulatedHost } from 'mivo_host/simulated_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../common/info/user_data';
 import { envelope } from '../../../service/net/testing/net_test_server';
@@ -41,7 +41,22 @@ async function article(sourceDataId = 8182): Promise<NewDetailePageViewModel> {
   return model;
 }
 
+/** The loaded article with its post record, to change what its body links to. */
+async function articleWithPost() {
+  const model = await article();
+  const post = model.model.contentPostDetailVo;
+  if (post === null) throw new Error('no post');
+  return { model, post };
+}
+
 describe('links of the article body', () => {
+  /** No page, goods or material opened (the coupon view is the article's own) and no toast. */
+  async function expectNothingOpened(host: SimulatedHost, page: { toasts: readonly string[] }) {
+    await settled();
+    expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
+    expect(page.toasts).toEqual([]);
+  }
+
   const goodsTwice = () => [
     new NewGoodsModel({ url: `${H}/x`, productId: 1 }),
     new NewGoodsModel({ url: `${H}/g`, productId: 2 }),
@@ -68,10 +83,9 @@ describe('links of the article body', () => {
 
   it('an "articleJumpType" without a value goes to the goods; the second matching goods of four opens', async () => {
     const host = simulatedHost.install();
-    const model = await article();
+    const { model, post } = await articleWithPost();
     handleArticleLink(model, `${H}/j?articleJumpType=`);
-    if (model.model.contentPostDetailVo === null) throw new Error('no post');
-    model.model.contentPostDetailVo.articleVpProductModels = goodsTwice();
+    post.articleVpProductModels = goodsTwice();
     handleArticleLink(model, `${H}/g`);
     await waitFor(() => expect(host.calls('callFullGoodsDetail').map((call) => call.args)).toEqual([{ productId: '2', discoveryContentType: 1 }]));
     expect(host.calls('jumpMethod')).toEqual([]);
@@ -80,18 +94,14 @@ describe('links of the article body', () => {
   it('a material with an empty page, an unknown or malformed link and a link of a post without materials open nothing and say nothing', async () => {
     const host = simulatedHost.install();
     const page = renderPage(<div />);
-    const model = await article();
-    const post = model.model.contentPostDetailVo;
-    if (post === null) throw new Error('no post');
+    const { model, post } = await articleWithPost();
     post.articleVpMaterialModels?.splice(0, 1, new NewGoodsModel({ url: `${H}/m`, skipUrl: '' }));
     handleArticleLink(model, `${H}/m`);
     handleArticleLink(model, `${H}/nothing`);
     handleArticleLink(model, 'http://[');
     post.articleVpMaterialModels = null;
     handleArticleLink(model, `${H}/nothing`);
-    await settled();
-    expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
-    expect(page.toasts).toEqual([]);
+    await expectNothingOpened(host, page);
   });
 
   it('a goods link reports the tap with its product, then opens the goods', async () => {
@@ -136,15 +146,11 @@ describe('links of the article body', () => {
   it('an empty address opens nothing, even with goods and a material listed without an address', async () => {
     const host = simulatedHost.install();
     const page = renderPage(<div />);
-    const model = await article();
-    const post = model.model.contentPostDetailVo;
-    if (post === null) throw new Error('no post');
+    const { model, post } = await articleWithPost();
     post.articleVpProductModels = [new NewGoodsModel({ url: '', productId: 5 })];
     post.articleVpMaterialModels = [new NewGoodsModel({ url: '', materialId: 6, skipUrl: `${H}/material/6/detail` })];
     handleArticleLink(model, '');
-    await settled();
-    expect(host.calls().filter((call) => call.method !== 'openCouponView')).toEqual([]);
-    expect(page.toasts).toEqual([]);
+    await expectNothingOpened(host, page);
   });
 
   it.each([
